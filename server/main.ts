@@ -1,0 +1,6 @@
+import { buildDemoServer } from './app';
+import { demoServerPort } from './ports';
+
+const app = await buildDemoServer({ staticRoot: process.env.DEMO_STATIC ?? 'dist' });
+await app.listen({ host: '127.0.0.1', port: demoServerPort() });
+console.log(`演示服务器: http://127.0.0.1:${demoServerPort()}/host/`);

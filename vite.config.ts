@@ -1,0 +1,28 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { demoServerPort, testBasePaths } from './server/ports.ts';
+
+// One origin for the browser: the dev server forwards the demo server's paths to it.
+const target = `http://127.0.0.1:${demoServerPort()}`;
+const proxy = Object.fromEntries(testBasePaths.map((path) => [path, { target, ws: path === '/socket.io' }]));
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    target: 'es2020',
+    rollupOptions: {
+      input: {
+        module: resolve(import.meta.dirname, 'index.html'),
+        host: resolve(import.meta.dirname, 'host/index.html'),
+      },
+    },
+    manifest: true,
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.VITE_PORT ?? 5173), strictPort: false, proxy },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,tsx}'],
+    environment: 'happy-dom',
+    setupFiles: ['src/testSetup.ts'],
+  },
+});
