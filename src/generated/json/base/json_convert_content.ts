@@ -12,14 +12,11 @@ import { writtenNumberText } from '../../../tools/ServerJson';
 
 export type JsonMap = Record<string, unknown>;
 
-export interface JsonEntity {
-  fromJson(json: JsonMap): this;
-  toJson(): JsonMap;
-}
+type AnyEntity = JsonConvert<unknown>;
 
-type EntityClass<E = JsonEntity> = new () => E;
+type EntityClass<E = AnyEntity> = new () => E;
 
-type Field =
+export type Field =
   | { readonly key: string; readonly member: string; readonly kind: 'text' | 'integer' | 'truth' }
   // `type` is a function, so that a table can name classes of a file that is still loading.
   | {
@@ -43,12 +40,12 @@ type MembersOf<T, V> = {
   string;
 
 type EntityMembersOf<T> = {
-  [K in keyof T]-?: NonNullable<T[K]> extends JsonEntity ? K : never;
+  [K in keyof T]-?: NonNullable<T[K]> extends AnyEntity ? K : never;
 }[keyof T] &
   string;
 
 type ListMembersOf<T> = {
-  [K in keyof T]-?: NonNullable<T[K]> extends readonly JsonEntity[] ? K : never;
+  [K in keyof T]-?: NonNullable<T[K]> extends readonly AnyEntity[] ? K : never;
 }[keyof T] &
   string;
 
@@ -109,7 +106,7 @@ function formatPath(path: readonly (string | number)[]): string {
 
 // The base of every fund entity: `fromJson` fills this fresh entity from an answer map and returns it;
 // `toJson` gives a new map.
-export abstract class JsonConvert<T> implements JsonEntity {
+export abstract class JsonConvert<T> {
   abstract jsonKeys(): KeyTable<T>;
 
   fromJson(json: JsonMap): this {
@@ -148,7 +145,7 @@ function readJson(entity: object, json: JsonMap, table: KeyTable<unknown>): void
         break;
       case 'list': {
         // Set before the checks, so that a failure leaves the rows converted so far.
-        const list: JsonEntity[] = [];
+        const list: AnyEntity[] = [];
         members[field.member] = list;
         if (!Array.isArray(value)) throw wrongShape('a list', field.key);
         for (const [index, element] of value.entries()) {
@@ -168,9 +165,9 @@ export function writeJson(entity: object, table: KeyTable<unknown>): JsonMap {
   for (const field of table.fields) {
     const value = members[field.member] ?? null;
     if (field.kind === 'nested') {
-      if (value !== null) json[field.key] = (value as JsonEntity).toJson();
+      if (value !== null) json[field.key] = (value as AnyEntity).toJson();
     } else if (field.kind === 'list') {
-      if (value !== null) json[field.key] = (value as JsonEntity[]).map((element) => element.toJson());
+      if (value !== null) json[field.key] = (value as AnyEntity[]).map((element) => element.toJson());
     } else {
       json[field.key] = value;
     }
