@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SignUtil } from '../src/tools/SignUtil';
@@ -54,7 +56,11 @@ describe('demo server', () => {
   });
 
   it('takes a query string of many kilobytes', async () => {
-    const { body } = await post('/pelmo/app/getMemInfo.php', signedQuery({ note: '长'.repeat(20_000) }), demoTokens.adviser);
+    const { body } = await post(
+      '/pelmo/app/getMemInfo.php',
+      signedQuery({ note: '长'.repeat(20_000) }),
+      demoTokens.adviser,
+    );
     expect(body).toMatchObject({ returncode: '0' });
   });
 
@@ -79,7 +85,9 @@ describe('demo server', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       });
-    expect((await switchFault({ path: '/pelmo/app/getMemInfo.php', fault: { kind: 'http500' } })).status).toBe(200);
+    expect(
+      (await switchFault({ path: '/pelmo/app/getMemInfo.php', fault: { kind: 'http500' } })).status,
+    ).toBe(200);
     expect((await post('/pelmo/app/getMemInfo.php', signedQuery({}), demoTokens.adviser)).status).toBe(500);
     expect((await switchFault({ path: '/pelmo/app/getMemInfo.php', fault: null })).status).toBe(200);
     expect((await post('/pelmo/app/getMemInfo.php', signedQuery({}), demoTokens.adviser)).status).toBe(200);
@@ -87,4 +95,9 @@ describe('demo server', () => {
       expect((await switchFault(bad)).status).toBe(400);
     }
   });
+});
+
+it('keeps the development and test settings the same demo values', () => {
+  const values = (file: string) => readFileSync(resolve(import.meta.dirname, '..', file), 'utf8');
+  expect(values('.env.development')).toBe(values('.env.test'));
 });

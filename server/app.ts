@@ -33,7 +33,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   const api = createDemoApi(app, loadMembers());
   for (const register of Object.values(routes)) register(api);
   app.setNotFoundHandler((request, reply) => {
-    console.warn(`演示服务器没有这个地址: ${request.method} ${request.url.split('?')[0]}`);
+    if (request.method === 'POST') console.warn(`演示服务器没有这个接口: ${request.url.split('?')[0]}`);
     reply.code(404).send({ returncode: '1', returnmsg: '接口不存在' });
   });
   return app;

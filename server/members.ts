@@ -16,5 +16,7 @@ type MemberFixture = Record<DemoRole, Pick<DemoMember, 'mem' | 'profile'>>;
 export function loadMembers(): Map<string, DemoMember> {
   const fixture = readFixture<MemberFixture>('members.json');
   const roles = Object.keys(demoTokens) as DemoRole[];
-  return new Map(roles.map((role) => [demoTokens[role], { role, token: demoTokens[role], ...fixture[role] }]));
+  return new Map(
+    roles.map((role) => [demoTokens[role], { role, token: demoTokens[role], ...fixture[role] }]),
+  );
 }

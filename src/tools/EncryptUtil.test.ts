@@ -22,13 +22,12 @@ function keyBody(pem: string): string {
 }
 
 describe('aesDecode', () => {
-  it.each([
-    'https://media.example.com/video/2024/理财入门.m3u8',
-    'data/upload/video/a.mp4',
-    'x',
-  ])('deciphers what the server enciphered: %s', (plain) => {
-    expect(EncryptUtil.aesDecode(serverEncipher(plain))).toBe(plain);
-  });
+  it.each(['https://media.example.com/video/2024/理财入门.m3u8', 'data/upload/video/a.mp4', 'x'])(
+    'deciphers what the server enciphered: %s',
+    (plain) => {
+      expect(EncryptUtil.aesDecode(serverEncipher(plain))).toBe(plain);
+    },
+  );
 
   it.each([
     ['a plain relative address', 'video/2024/a.mp4'],

@@ -42,7 +42,9 @@ export class EncryptUtil {
 
   /** RSA (PKCS#1 v1.5) of the text's UTF-8 bytes under a PEM public-key body, as Base64. */
   static rsaEncrypt(plainText: string, keyBody: string): string {
-    const key = forge.pki.publicKeyFromPem(`-----BEGIN PUBLIC KEY-----\n${keyBody}\n-----END PUBLIC KEY-----`);
+    const key = forge.pki.publicKeyFromPem(
+      `-----BEGIN PUBLIC KEY-----\n${keyBody}\n-----END PUBLIC KEY-----`,
+    );
     return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(plainText), 'RSAES-PKCS1-V1_5'));
   }
 

@@ -38,8 +38,13 @@ export class GlobeConst {
     testSetSelected = buildType !== 'release' && buildType !== 'RELEASE';
   }
 
+  /** The main base of the test set, whichever set is selected. */
+  static testMainBase(): string {
+    return `http://${Settings.testHost}/pelmo/`;
+  }
+
   static get _pelmo_url(): string {
-    return testSetSelected ? `http://${Settings.testHost}/pelmo/` : `https://${Settings.apiHost}/`;
+    return testSetSelected ? GlobeConst.testMainBase() : `https://${Settings.apiHost}/`;
   }
 
   static get _pelmo_api_v2(): string {

@@ -47,16 +47,16 @@ describe('SignUtil', () => {
   it.each([
     ['keys differing in case collapse, later wins', { Page: '1', page: '2' }, 'page=2'],
     ['keys with blanks around them collapse', { ' page ': '1', 'page\u0085': '3' }, 'page=3'],
-    ['keys are lower-cased before encoding', { 'É': 'x' }, '%C3%A9=x'],
+    ['keys are lower-cased before encoding', { É: 'x' }, '%C3%A9=x'],
     ['a blank-only value signs as empty', { a: ' \u3000\u00a0\ufeff\u0085\u2028' }, 'a='],
     ['null and undefined sign as empty', { a: null, b: undefined }, 'a=&b='],
     ['numbers and truth values by their text', { n: 42, t: true, f: false }, 'f=false&n=42&t=true'],
     ['non-ASCII values in UTF-8 upper-case hex', { k: '理财€' }, 'k=%E7%90%86%E8%B4%A2%E2%82%AC'],
     ['"~" stays, reserved marks are encoded', { k: "~*!'()+ &=" }, 'k=~%2A%21%27%28%29%2B%20%26%3D'],
     ['code-unit order: a < a_b < ab', { ab: '3', a_b: '2', a: '1' }, 'a=1&a_b=2&ab=3'],
-    ['"%" sorts before digits and letters', { a1: '1', '基': '2' }, '%E5%9F%BA=2&a1=1'],
+    ['"%" sorts before digits and letters', { a1: '1', 基: '2' }, '%E5%9F%BA=2&a1=1'],
     ['an empty map gives an empty text', {}, ''],
-    ['a lone surrogate signs as U+FFFD', { k: 'a\ud800b', ['\udc00']: '' }, '%EF%BF%BD=&k=a%EF%BF%BDb'],
+    ['a lone surrogate signs as U+FFFD', { k: 'a\ud800b', '\udc00': '' }, '%EF%BF%BD=&k=a%EF%BF%BDb'],
   ])('%s', (_name, params, text) => {
     expect(canonical(params)).toBe(text);
     expect(signer.buildSignature(params, T)).toBe(expectedSignature(text, T));
