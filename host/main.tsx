@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { DevHost } from './DevHost';
+import './host.css';
 
-createRoot(document.getElementById('host-root')!).render(
-  <iframe title="module" src="/index.html" style={{ width: 390, height: 844 }} />,
-);
+createRoot(document.getElementById('host-root')!).render(<DevHost />);

@@ -1,0 +1,45 @@
+import { hostScreens } from './HostScreens';
+import { hostSession } from './HostSession';
+import { registerHostMethod, wire } from './HostWire';
+import { LoginScreen } from './LoginScreen';
+
+const P = 'Vela_Module_MethodChannel_';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function pretty(value: unknown): string {
+  return JSON.stringify(value, null, 2);
+}
+
+registerHostMethod('native_Login', () => {
+  const id = hostScreens.push(
+    '登录',
+    <LoginScreen
+      onLogin={(token) => {
+        hostSession.setToken(token);
+        hostScreens.close(id);
+        wire.sendEvent({ header: hostSession.header(), eventTag: 'loginStatusChanged' });
+        wire.openRoute('LaunchAdPage');
+      }}
+    />,
+  );
+  return null;
+});
+
+registerHostMethod(`${P}nativeGlobalJump`, (args) => {
+  const android = isMap(args) && isMap(args.a_params_map) ? args.a_params_map : undefined;
+  hostScreens.push(String(android?.classpath ?? '原生页面'), <pre className="host-pre">{pretty(args)}</pre>);
+  return null;
+});
+
+registerHostMethod(`${P}showShareDialog`, (args) => {
+  hostScreens.push('分享', <pre className="host-pre">{pretty(args)}</pre>);
+  return null;
+});
+
+registerHostMethod(`${P}startShareImage`, (args) => {
+  hostScreens.push('分享图片', <pre className="host-pre">{pretty(args)}</pre>);
+  return null;
+});

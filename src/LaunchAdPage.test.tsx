@@ -1,0 +1,56 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LaunchAdPage } from './LaunchAdPage';
+import { AppManage } from './tools/AppManage';
+import { ChannelUtil } from './tools/ChannelUtil';
+import { CustomPageRouter } from './tools/page/CustomPageRouter';
+import { NavigatorState, NavigatorView } from './tools/page/Navigator';
+import { SpUtil } from './tools/SpUtil';
+
+let calls: string[];
+let nav: NavigatorState;
+
+function start(token: string) {
+  AppManage._sharedInstance().header = { token };
+  nav = new NavigatorState();
+  render(<NavigatorView navigator={nav} />);
+  act(() => void nav.push(CustomPageRouter.still(<LaunchAdPage params={{}} />)));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+  calls = [];
+  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation(async (method) => {
+    calls.push(method);
+    return null as never;
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('LaunchAdPage', () => {
+  it('opens the tab host when logged in and records the first run', () => {
+    start('t');
+    expect(SpUtil.getBool('isFirstIn')).toBe(false);
+    expect(nav.routes).toHaveLength(2);
+    expect(calls).not.toContain('native_Login');
+  });
+
+  it('asks the host for its login once when logged out, and pushes nothing', () => {
+    start('');
+    expect(nav.routes).toHaveLength(1);
+    expect(calls.filter((c) => c === 'native_Login')).toHaveLength(1);
+  });
+
+  it('lifts the host launch cover once, 500 ms after the first frame', () => {
+    start('');
+    act(() => vi.advanceTimersByTime(100));
+    expect(calls).not.toContain('Vela_Module_MethodChannel_removeLaunchHolder');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(calls.filter((c) => c === 'Vela_Module_MethodChannel_removeLaunchHolder')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,123 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect } from 'react';
+import { CommonErrorView } from './customWidget/CommonErrorView';
+import { MainRoute } from './MainRoute';
+import { AppManage } from './tools/AppManage';
+import { EventBusUtil, onNativeNotifyEvent } from './tools/EventBusUtil';
+import { GlobeConst } from './tools/GlobeConst';
+import { hostBridge } from './tools/host/WebViewHostBridge';
+import { CustomPageRouter } from './tools/page/CustomPageRouter';
+import { installBackKey, Navigator, NavigatorView, type RouteSpec } from './tools/page/Navigator';
+
+const RSA_METHOD = 'Vela_Module_MethodChannel_RSA_encrypt';
+
+class HostEventTypeError extends Error {}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(event: Record<string, unknown>, key: string): string {
+  const value = event[key];
+  if (typeof value !== 'string') throw new HostEventTypeError(key);
+  return value;
+}
+
+function map(event: Record<string, unknown>, key: string): Record<string, unknown> {
+  const value = event[key];
+  if (!isMap(value)) throw new HostEventTypeError(key);
+  return value;
+}
+
+// Review states the module knows; anything else is "no review".
+export function reviewState(value: unknown): number {
+  const n = Number.parseInt(String(value), 10);
+  return n === 1 || n === 2 ? n : 0;
+}
+
+export class QVXModuleState {
+  initState(): void {
+    const bridge = hostBridge();
+    bridge.events.subscribe(
+      (event) => this._getData(event),
+      (error) => this._getError(error),
+    );
+    bridge.setRouteRequestHandler((name, args) => {
+      void Navigator.root.push(this.routeFactory(name, args));
+    });
+    this.registNativeToVelaMethods();
+  }
+
+  // Session keys in a fixed order, then the tag, so that listeners of the tag see the new session.
+  // A mistyped value stops the event at its key.
+  _getData(event: unknown): void {
+    if (!isMap(event)) return;
+    const session = AppManage._sharedInstance();
+    try {
+      if ('webHostUrl' in event) session.webHostUrl = text(event, 'webHostUrl');
+      if ('skinInfo' in event) session.skinInfo = map(event, 'skinInfo');
+      if ('header' in event) session.header = map(event, 'header');
+      if ('vpnUrl' in event) session.vpnUrl = text(event, 'vpnUrl');
+      if ('build_type' in event) {
+        session.buildType = text(event, 'build_type');
+        GlobeConst.changeRequestUrl();
+      }
+      if ('showListAd' in event) text(event, 'showListAd');
+      if ('ash_state' in event) session.ash_state = reviewState(event.ash_state);
+      if (session.webHostUrl === '') session.webHostUrl = GlobeConst.testMainBase();
+      if ('eventTag' in event) {
+        EventBusUtil._sharedInstance().fire(new onNativeNotifyEvent(text(event, 'eventTag'), event));
+      }
+    } catch (error) {
+      if (!(error instanceof HostEventTypeError)) throw error;
+      console.debug('宿主事件类型错误', error.message);
+    }
+  }
+
+  _getError(error: unknown): void {
+    console.debug('宿主事件流出错', String(error));
+  }
+
+  registNativeToVelaMethods(): void {
+    hostBridge().setMethodCallHandler((method, args) => this.handleHostCall(method, args));
+  }
+
+  handleHostCall(method: string, args?: unknown): unknown {
+    if (method === RSA_METHOD) return this.rsaEncrypt(args);
+    return null;
+  }
+
+  // The host's login screen encrypts the password with the module's key; nothing of it is logged.
+  private async rsaEncrypt(args: unknown): Promise<string> {
+    const plainText = isMap(args) ? args.plainText : undefined;
+    if (typeof plainText !== 'string') throw new Error('plainText 不是文本');
+    // Loaded on demand: the cipher library stays out of the start-up bundle.
+    const { EncryptUtil } = await import('./tools/EncryptUtil');
+    return EncryptUtil.rsaEncrypt(plainText, EncryptUtil.moduleRsaKeyBody());
+  }
+
+  routeFactory(name: string, args: Record<string, unknown>): RouteSpec {
+    const builder = MainRoute.routerMap[name];
+    if (builder) return builder(args);
+    return CustomPageRouter.router(<UnknownRoutePage name={name} />, name);
+  }
+}
+
+function UnknownRoutePage({ name }: { name: string }) {
+  return <CommonErrorView title={name} message="页面暂未开放" onBack={() => Navigator.root.pop()} />;
+}
+
+const rootState = new QVXModuleState();
+
+export function QVXModule() {
+  useEffect(() => {
+    rootState.initState();
+    return installBackKey(Navigator.root);
+  }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <NavigatorView navigator={Navigator.root} />
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppManage } from './AppManage';
+import { ChannelUtil } from './ChannelUtil';
+import { KvState } from './page/KvState';
+import { PageState } from './page/PageState';
+
+class Plain extends PageState {}
+class Kv extends KvState {
+  pops = 0;
+  foreground = 0;
+  override onPop() {
+    this.pops++;
+  }
+  override enterForeground() {
+    this.foreground++;
+  }
+}
+
+function open<S extends PageState<unknown>>(state: S): S {
+  state.mount();
+  return state;
+}
+
+const session = AppManage._sharedInstance();
+let calls: [string, unknown][];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  session.pageStates = [];
+  calls = [];
+  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation(async (method, args) => {
+    calls.push([method, args]);
+    return null as never;
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('page life reports', () => {
+  it('begin lists the state and tells the host, then the bar colour', () => {
+    const page = open(new Plain());
+    session.nativePageBeginMethod(page, 'LaunchAdPage');
+    expect(session.pageStates).toEqual([page]);
+    expect(calls).toEqual([
+      ['pageBegin', { name: 'LaunchAdPage' }],
+      ['Vela_Module_MethodChannel_SystemTitleColor', '0'],
+    ]);
+  });
+
+  it('end calls onPop on the newest page base 300 ms later', () => {
+    const below = open(new Kv());
+    const above = open(new Plain());
+    session.nativePageBeginMethod(below, 'homePage');
+    session.nativePageBeginMethod(above, 'X');
+    session.nativePageEndMethod(above, 'X');
+    expect(calls.at(-1)).toEqual(['pageEnd', { name: 'X' }]);
+    vi.advanceTimersByTime(299);
+    expect(below.pops).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(below.pops).toBe(1);
+  });
+
+  it.each([
+    ['the newest is no page base', () => [open(new Kv()), open(new Plain())], 0],
+    ['the list becomes empty', () => [], 0],
+  ])('schedules no onPop when %s', (_name, make, pops) => {
+    const states = make() as PageState<unknown>[];
+    for (const s of states) session.nativePageBeginMethod(s, 'S');
+    const closing = open(new Plain());
+    session.nativePageEndMethod(closing, 'Closing');
+    vi.advanceTimersByTime(400);
+    const kv = states.find((s) => s instanceof Kv) as Kv | undefined;
+    expect(kv?.pops ?? 0).toBe(pops);
+    expect(calls.at(-1)).toEqual(['pageEnd', { name: 'Closing' }]);
+  });
+
+  it('skips onPop for a page base disposed during the delay', () => {
+    const below = open(new Kv());
+    session.nativePageBeginMethod(below, 'homePage');
+    session.nativePageEndMethod(open(new Plain()), 'Unlisted');
+    below.unmount();
+    vi.advanceTimersByTime(300);
+    expect(below.pops).toBe(0);
+  });
+
+  it('walks the page bases oldest first on foreground', () => {
+    const a = open(new Kv());
+    const b = open(new Kv());
+    session.nativePageBeginMethod(a, 'A');
+    session.nativePageBeginMethod(open(new Plain()), 'P');
+    session.nativePageBeginMethod(b, 'B');
+    session.appDidEnterForeground();
+    expect([a.foreground, b.foreground]).toEqual([1, 1]);
+  });
+});
+
+describe('session', () => {
+  it('starts logged out with no review and class "0"', () => {
+    const fresh = new (AppManage as unknown as new () => AppManage)();
+    expect([fresh.getLoginStatus(), fresh.ash_state, fresh.ish_state, fresh.classId]).toEqual([
+      false,
+      0,
+      0,
+      '0',
+    ]);
+  });
+
+  it('notifies review changes only for a different value, and hides only under state 1', () => {
+    const heard = vi.fn();
+    const off = session.ashNotifier.addListener(heard);
+    session.ash_state = 2;
+    session.ash_state = 2;
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(session.AuditHide()).toBe(false);
+    session.ash_state = 1;
+    expect(session.AuditHide()).toBe(true);
+    session.ash_state = 0;
+    off();
+  });
+
+  it('share answers "" at once and then calls the host', async () => {
+    expect(session.showShareDialog(undefined, { share_title: 't', share_brief: 'b', share_url: 'u' })).toBe(
+      '',
+    );
+    await vi.waitFor(() =>
+      expect(calls.map((c) => c[0])).toContain('Vela_Module_MethodChannel_showShareDialog'),
+    );
+  });
+});

@@ -1,0 +1,143 @@
+import { ChannelUtil, HOST_METHOD_PREFIX } from './ChannelUtil';
+import { EventBusUtil, onVelaNotifyEvent } from './EventBusUtil';
+import { PermissionUtils } from './PermissionUtils';
+import type { BuildContext } from './page/BuildContext';
+import type { PageState } from './page/PageState';
+import { isKvState } from './page/PageState';
+import { ValueNotifier } from './ValueNotifier';
+
+const ON_POP_DELAY_MS = 300;
+
+// The session the host fills and the module's own cross-page state.
+export class AppManage {
+  private static instance?: AppManage;
+
+  webHostUrl = '';
+  buildType = '';
+  header: Record<string, unknown> = {};
+  skinInfo: Record<string, unknown> = {};
+  readonly ishNotifier = new ValueNotifier(0);
+  readonly ashNotifier = new ValueNotifier(0);
+  vpnUrl = '';
+  classId = '0';
+  tabRefreshFlags = [false, false, false, false];
+  pageStates: PageState<unknown>[] = [];
+
+  static _sharedInstance(): AppManage {
+    AppManage.instance ??= new AppManage();
+    return AppManage.instance;
+  }
+
+  get ash_state(): number {
+    return this.ashNotifier.value;
+  }
+
+  set ash_state(value: number) {
+    this.ashNotifier.value = value;
+  }
+
+  get ish_state(): number {
+    return this.ishNotifier.value;
+  }
+
+  set ish_state(value: number) {
+    this.ishNotifier.value = value;
+  }
+
+  AuditHide(): boolean {
+    return this.ash_state === 1;
+  }
+
+  getLoginStatus(): boolean {
+    const token = this.header.token;
+    return typeof token === 'string' && token !== '';
+  }
+
+  showShareDialog(context: BuildContext | undefined, share: Record<string, string>): string {
+    void PermissionUtils.requestPermission_Storage(context).then((granted) => {
+      if (granted) return ChannelUtil.communicateFunction(`${HOST_METHOD_PREFIX}showShareDialog`, share);
+    });
+    return '';
+  }
+
+  startShareImage(context: BuildContext | undefined, image: { filePath: string; type: string }): void {
+    void PermissionUtils.requestPermission_Storage(context).then((granted) => {
+      if (granted) ChannelUtil.fire(`${HOST_METHOD_PREFIX}startShareImage`, image);
+    });
+  }
+
+  nativeBannerClick(banner: Record<string, unknown>): void {
+    ChannelUtil.fire(`${HOST_METHOD_PREFIX}bannerClick`, banner);
+  }
+
+  moveTaskToBack(): void {
+    ChannelUtil.fire(`${HOST_METHOD_PREFIX}moveTaskToBack`);
+  }
+
+  showUpdateDialog(showToast?: unknown): void {
+    ChannelUtil.fire(`${HOST_METHOD_PREFIX}showUpdateDialog`, showToast ?? null);
+  }
+
+  SystemTitleColor(): void {
+    ChannelUtil.fire(`${HOST_METHOD_PREFIX}SystemTitleColor`, '0');
+  }
+
+  async ShowLoginPage(): Promise<void> {
+    try {
+      await ChannelUtil.communicateFunction('native_Login', {});
+    } catch (error) {
+      console.debug('登录页打开失败', error instanceof Error ? error.message : '');
+    }
+  }
+
+  // Closing the keyboard is taking the focus away from the field that has it.
+  endEditing(context?: BuildContext): void {
+    if (!context) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+  }
+
+  changeHomeIndex(index: number): void {
+    EventBusUtil._sharedInstance().fire(new onVelaNotifyEvent('changeHomeIndex', { index }));
+  }
+
+  changeClass(classId: string): void {
+    this.classId = classId;
+    ChannelUtil.fire(`${HOST_METHOD_PREFIX}changeClass`, { class_id: classId });
+  }
+
+  nativePageBeginMethod(state: PageState<unknown>, name: string): void {
+    try {
+      this.pageStates.push(state);
+      ChannelUtil.fire('pageBegin', { name });
+      this.SystemTitleColor();
+    } catch (error) {
+      console.error('页面开始上报失败', error);
+    }
+  }
+
+  nativePageEndMethod(state: PageState<unknown>, name: string): void {
+    try {
+      const index = this.pageStates.indexOf(state);
+      if (index >= 0) this.pageStates.splice(index, 1);
+      const newest = this.pageStates.at(-1);
+      if (newest && isKvState(newest)) {
+        // A page disposed before the delay ends gets no hook.
+        setTimeout(() => {
+          if (newest.mounted) newest.onPop();
+        }, ON_POP_DELAY_MS);
+      }
+      ChannelUtil.fire('pageEnd', { name });
+    } catch (error) {
+      console.error('页面结束上报失败', error);
+    }
+  }
+
+  appDidEnterForeground(): void {
+    for (const state of [...this.pageStates]) if (isKvState(state)) state.enterForeground();
+  }
+
+  appDidEnterBackground(): void {
+    for (const state of [...this.pageStates]) if (isKvState(state)) state.enterBackground();
+  }
+}

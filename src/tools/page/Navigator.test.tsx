@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChannelUtil } from '../ChannelUtil';
+import { CustomPageRouter } from './CustomPageRouter';
+import { DialogRouter } from './DialogRouter';
+import { NavigatorState, NavigatorView } from './Navigator';
+import { PageState } from './PageState';
+import { usePageState } from './usePageState';
+
+class CounterState extends PageState<{ label: string }> {
+  count = 0;
+  static begun: string[] = [];
+  static ended: string[] = [];
+  override initState() {
+    CounterState.begun.push(this.args.label);
+  }
+  override dispose() {
+    CounterState.ended.push(this.args.label);
+  }
+  add() {
+    this.setState(() => this.count++);
+  }
+}
+
+function Counter(props: { label: string }) {
+  const s = usePageState(CounterState, props, props.label);
+  return (
+    <button type="button" onClick={() => s.add()}>
+      {props.label}:{s.count}
+    </button>
+  );
+}
+
+function Broken(): never {
+  throw new Error('render fault');
+}
+
+let nav: NavigatorState;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  CounterState.begun = [];
+  CounterState.ended = [];
+  nav = new NavigatorState();
+  render(<NavigatorView navigator={nav} />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('Navigator', () => {
+  it('keeps the page below mounted with its state while another is on top', async () => {
+    act(() => void nav.push(CustomPageRouter.router(<Counter label="A" />)));
+    act(() => screen.getByText('A:0').click());
+    act(() => void nav.push(CustomPageRouter.router(<Counter label="B" />)));
+    act(() => vi.advanceTimersByTime(300));
+    act(() => nav.pop());
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.getByText('A:1')).toBeTruthy();
+    expect(screen.queryByText('B:0')).toBeNull();
+    expect(CounterState.begun).toEqual(['A', 'B']);
+    expect(CounterState.ended).toEqual(['B']);
+  });
+
+  it('hands the pop result to the pusher', async () => {
+    act(() => void nav.push(CustomPageRouter.router(<Counter label="A" />)));
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push(CustomPageRouter.router(<Counter label="B" />));
+    });
+    act(() => nav.pop({ seek: 12 }));
+    await expect(result).resolves.toEqual({ seek: 12 });
+  });
+
+  it('refuses back on a dialog that may not close and never pops the bottom route', () => {
+    act(() => void nav.push(CustomPageRouter.router(<Counter label="A" />)));
+    act(() => void nav.push(DialogRouter(<p>提示</p>, { canBack: false })));
+    act(() => nav.handleBack());
+    expect(screen.getByText('提示')).toBeTruthy();
+    act(() => nav.pop());
+    act(() => nav.handleBack());
+    expect(screen.getByText('A:0')).toBeTruthy();
+  });
+
+  it('removes a route with everything above it', () => {
+    act(() => void nav.push(CustomPageRouter.router(<Counter label="A" />)));
+    act(() => void nav.push(CustomPageRouter.router(<Counter label="B" />)));
+    act(() => void nav.push(DialogRouter(<p>提示</p>)));
+    act(() => nav.removeRoute(nav.routes[1]));
+    act(() => vi.advanceTimersByTime(300));
+    expect(nav.routes).toHaveLength(1);
+    expect(CounterState.ended).toEqual(['B']);
+  });
+
+  it('shows the error view for a page that fails to render, with a way back', () => {
+    act(() => void nav.push(CustomPageRouter.router(<Counter label="A" />)));
+    act(() => void nav.push(CustomPageRouter.router(<Broken />, 'BrokenPage')));
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    act(() => screen.getByLabelText('返回').click());
+    act(() => vi.advanceTimersByTime(300));
+    expect(nav.routes).toHaveLength(1);
+  });
+});
