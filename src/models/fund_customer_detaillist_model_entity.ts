@@ -68,6 +68,7 @@ export class FundCustomerDetaillistModelList extends JsonConvert<FundCustomerDet
   gmsj: string | null = null;
   fhfs: string | null = null;
   firstDayDt: string | null = null;
+  // The one truth value among the texts (key so spelled).
   isExpaned = false;
 
   jsonKeys(): KeyTable<FundCustomerDetaillistModelList> {

@@ -1,3 +1,4 @@
+import { NumberUtils } from '../../../tools/NumberUtils';
 import { writtenNumberText } from '../../../tools/ServerJson';
 
 // Conversion of the fund entities. Each entity class declares its key table (in its file's helper
@@ -107,6 +108,7 @@ function formatPath(path: readonly (string | number)[]): string {
 // The base of every fund entity: `fromJson` fills this fresh entity from an answer map and returns it;
 // `toJson` gives a new map.
 export abstract class JsonConvert<T> {
+  // The keys this type reads and writes, in their order.
   abstract jsonKeys(): KeyTable<T>;
 
   fromJson(json: JsonMap): this {
@@ -186,9 +188,7 @@ function textOf(value: unknown, json: JsonMap, key: string): string {
 // exponent in the shortest text that reads back, with ".0" on whole values ("2.0", "100000.0").
 function numberText(value: number, written: string | undefined): string {
   if (written === undefined) return String(value);
-  if (/^-?\d+$/.test(written)) return BigInt(written).toString();
-  const shortest = String(value);
-  return Number.isInteger(value) && !shortest.includes('e') ? `${shortest}.0` : shortest;
+  return /^-?\d+$/.test(written) ? BigInt(written).toString() : NumberUtils.realText(value);
 }
 
 function isJsonMap(value: unknown): value is JsonMap {
