@@ -1,0 +1,132 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SignUtil } from '../../src/tools/SignUtil';
+import { buildDemoServer } from '../app';
+import { demoSignKey } from '../demoSettings';
+import { demoTokens } from '../demoTokens';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildDemoServer();
+});
+
+afterAll(() => app.close());
+
+type Answer = Record<string, unknown> & { returncode: string };
+
+async function call(path: string, params: Record<string, string> = {}, token: string = demoTokens.trainee) {
+  const all = { ...params, url_timestamp: String(Date.now()) };
+  const url_sign = new SignUtil(demoSignKey).buildSignature(all, all.url_timestamp);
+  const response = await app.inject({
+    method: 'POST',
+    url: `${path}?${new URLSearchParams({ ...all, url_sign })}`,
+    headers: { token },
+  });
+  return response.json() as Answer;
+}
+
+const titles = (rows: unknown) =>
+  (rows as { title?: string; fundShortName?: string }[]).map((r) => r.title ?? r.fundShortName);
+
+describe('global search answers', () => {
+  it('searches every module by keyword, a few each in "全部" and paged in a module', async () => {
+    const all = await call('/fund_module/homePagePelmo/searchIndex', { text: '基金', type: '0' });
+    expect((all.course as unknown[]).length).toBeGreaterThan(0);
+    expect(titles(all.course).every((t) => t?.includes('基金'))).toBe(true);
+    expect(all.is_vip).toBe('0');
+
+    const page1 = await call('/fund_module/homePagePelmo/searchIndex', {
+      text: '混合',
+      type: '4',
+      page: '1',
+      limit: '20',
+    });
+    const page2 = await call('/fund_module/homePagePelmo/searchIndex', {
+      text: '混合',
+      type: '4',
+      page: '2',
+      limit: '20',
+    });
+    expect((page1.fund as unknown[]).length).toBe(20);
+    expect((page2.fund as unknown[]).length).toBeGreaterThan(0);
+    expect((page2.fund as unknown[]).length).toBeLessThan(20);
+    expect(page1.course).toBeUndefined();
+  });
+
+  it('keeps each member their own history, newest first, until cleared', async () => {
+    await call('/fund_module/homePagePelmo/hit', { text: '定投' });
+    await call('/fund_module/homePagePelmo/hit', { text: '债券' });
+    await call('/fund_module/homePagePelmo/hit', { text: '定投' });
+    const common = await call('/fund_module/homePagePelmo/common');
+    expect(common.hit).toEqual([{ text: '定投' }, { text: '债券' }]);
+    expect((common.modList as { codno: string }[])[0].codno).toBe('0');
+    expect((await call('/fund_module/homePagePelmo/common', {}, demoTokens.adviser)).hit).toEqual([]);
+
+    await call('/fund_module/homePagePelmo/delHistory');
+    expect((await call('/fund_module/homePagePelmo/common')).hit).toEqual([]);
+  });
+
+  it('remembers a follow in both searches', async () => {
+    const follow = await call('/fund_module/fund/updatefundfollow.php', {
+      fund_code: '017532',
+      isfollow: '1',
+    });
+    expect(follow.returncode).toBe('0');
+    const picker = await call('/fund_module/investment/searchFundOrInsurance', {
+      keyword: '017532',
+      page: '1',
+      limit: '20',
+      type: '1',
+      feild: '',
+    });
+    expect(picker.fundList).toEqual([expect.objectContaining({ fundCode: '017532', isfollow: '1' })]);
+    const global = await call('/fund_module/homePagePelmo/searchIndex', {
+      text: '鼎元',
+      type: '4',
+      page: '1',
+      limit: '20',
+    });
+    expect(global.fund).toEqual([expect.objectContaining({ isfollow: '1' })]);
+    expect(
+      (await call('/fund_module/fund/updatefundfollow.php', { fund_code: 'nope', isfollow: '1' })).returncode,
+    ).toBe('1');
+    expect(
+      (await call('/fund_module/fund/updatefundfollow.php', { fund_code: '017532', isfollow: '0' }, ''))
+        .returncode,
+    ).toBe('-99');
+  });
+
+  it('gives the picker funds, insurance or both by type', async () => {
+    const both = await call('/fund_module/investment/searchFundOrInsurance', {
+      keyword: '',
+      page: '1',
+      limit: '20',
+      type: '0',
+      feild: '',
+    });
+    expect((both.fundList as unknown[]).length).toBe(20);
+    expect((both.insuranceList as unknown[]).length).toBe(20);
+    const insurance = await call('/fund_module/investment/searchFundOrInsurance', {
+      keyword: '重疾',
+      page: '1',
+      limit: '20',
+      type: '2',
+      feild: '',
+    });
+    expect(insurance.fundList).toEqual([]);
+    const rows = insurance.insuranceList as { insureName: string; bqType: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((i) => `${i.insureName}${i.bqType}`.includes('重疾'))).toBe(true);
+  });
+
+  it('searches and pages the recommended list', async () => {
+    const first = await call('/pelmo/sornaCommon/zdkListV3.php', { page: '1', limit: '20', key: '' });
+    const third = await call('/pelmo/sornaCommon/zdkListV3.php', { page: '3', limit: '20', key: '' });
+    expect((first.zdkList as unknown[]).length).toBe(20);
+    expect((third.zdkList as unknown[]).length).toBe(5);
+    const found = await call('/pelmo/sornaCommon/zdkListV3.php', { page: '1', limit: '20', key: '实习' });
+    expect(titles(found.zdkList).every((t) => t?.includes('实习'))).toBe(true);
+  });
+});

@@ -1,0 +1,187 @@
+import type { DemoApi, DemoParams, DemoRequest } from '../api';
+import { readFixture } from '../fixtures';
+
+type Row = Record<string, string>;
+
+interface Catalog {
+  funds: Row[];
+  courses: Row[];
+  gwnt: Row[];
+  practice: Row[];
+  live: Row[];
+  insurance: Row[];
+  zdk: Row[];
+}
+
+// The tabs the global search offers, "全部" first.
+const MODULES = [
+  { codno: '0', codname: '全部' },
+  { codno: '1', codname: '课程' },
+  { codno: '2', codname: '岗位内推' },
+  { codno: '3', codname: '实习' },
+  { codno: '4', codname: '基金' },
+  { codno: '5', codname: '直播' },
+];
+const HISTORY_LIMIT = 10;
+// What the "全部" tab gets of each module.
+const ALL_TAB_COUNTS = { course: 3, gwnt: 3, practice: 5, fund: 3, live: 2 };
+const VIP_ROLES = new Set(['adviser']);
+
+function whole(text: string | undefined, fallback: number): number {
+  const n = Number.parseInt(text ?? '', 10);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+function pageOf<T>(rows: T[], params: DemoParams): T[] {
+  const limit = whole(params.limit, 20);
+  const start = (whole(params.page, 1) - 1) * limit;
+  return rows.slice(start, start + limit);
+}
+
+// Titles match as typed; pinyin initials and codes without regard to case.
+function matches(
+  keyword: string,
+  exact: (string | undefined)[],
+  loose: (string | undefined)[] = [],
+): boolean {
+  if (keyword === '') return true;
+  const lower = keyword.toLowerCase();
+  return (
+    exact.some((field) => field?.includes(keyword)) ||
+    loose.some((field) => field?.toLowerCase().includes(lower))
+  );
+}
+
+function memberKey(request: DemoRequest): string | undefined {
+  return request.member?.token;
+}
+
+// Search history, follows and the searchable catalogue; all in memory, fresh at each start.
+export default function search(api: DemoApi): void {
+  const catalog = readFixture<Catalog>('search/catalog.json');
+  const histories = new Map<string, string[]>();
+  const fundFollows = new Map<string, Set<string>>();
+  const insuranceFollows = new Map<string, Set<string>>();
+
+  const followsOf = (store: Map<string, Set<string>>, request: DemoRequest): Set<string> => {
+    const key = memberKey(request) ?? '';
+    let set = store.get(key);
+    if (!set) {
+      set = new Set();
+      store.set(key, set);
+    }
+    return set;
+  };
+
+  const fundRow = (fund: Row, request: DemoRequest): Row => {
+    const { score: _score, ...row } = fund;
+    return { ...row, isfollow: followsOf(fundFollows, request).has(fund.fundCode) ? '1' : '0' };
+  };
+
+  const findFunds = (keyword: string) =>
+    catalog.funds.filter((f) => matches(keyword, [f.fundShortName], [f.fundCode, f.fundShortSpell]));
+
+  const courseRow = ({ teacher: _teacher, ...course }: Row) => course;
+
+  const found = (keyword: string) => ({
+    course: catalog.courses.filter((c) => matches(keyword, [c.title, c.teacher])).map(courseRow),
+    gwnt: catalog.gwnt.filter((g) => matches(keyword, [g.title, g.companyname, g.address])),
+    practice: catalog.practice.filter((p) => matches(keyword, [p.title])),
+    fund: findFunds(keyword),
+    live: catalog.live.filter((l) => matches(keyword, [l.title, l.memname])),
+  });
+
+  api.fund('homePagePelmo/common', (_params, request) => {
+    const key = memberKey(request);
+    const hit = (key ? (histories.get(key) ?? []) : []).map((text) => ({ text }));
+    return { hit, modList: MODULES };
+  });
+
+  api.fund('homePagePelmo/delHistory', (_params, request) => {
+    const key = memberKey(request);
+    if (key) histories.delete(key);
+    return { returnmsg: '清空成功' };
+  });
+
+  // The newest keyword first, each once.
+  api.fund('homePagePelmo/hit', (params, request) => {
+    const key = memberKey(request);
+    const text = (params.text ?? '').trim();
+    if (key && text !== '') {
+      const list = (histories.get(key) ?? []).filter((entry) => entry !== text);
+      histories.set(key, [text, ...list].slice(0, HISTORY_LIMIT));
+    }
+    return {};
+  });
+
+  api.fund('homePagePelmo/searchIndex', (params, request) => {
+    const keyword = params.text ?? '';
+    const lists = found(keyword);
+    const is_vip = request.member && VIP_ROLES.has(request.member.role) ? '1' : '0';
+    const funds = (rows: Row[]) => rows.map((fund) => fundRow(fund, request));
+    if ((params.type ?? '0') === '0') {
+      return {
+        is_vip,
+        course: lists.course.slice(0, ALL_TAB_COUNTS.course),
+        gwnt: lists.gwnt.slice(0, ALL_TAB_COUNTS.gwnt),
+        practice: lists.practice.slice(0, ALL_TAB_COUNTS.practice),
+        fund: funds(lists.fund.slice(0, ALL_TAB_COUNTS.fund)),
+        live: lists.live.slice(0, ALL_TAB_COUNTS.live),
+      };
+    }
+    switch (params.type) {
+      case '1':
+        return { is_vip, course: pageOf(lists.course, params) };
+      case '2':
+        return { is_vip, gwnt: pageOf(lists.gwnt, params) };
+      case '3':
+        return { is_vip, practice: pageOf(lists.practice, params) };
+      case '4':
+        return { is_vip, fund: funds(pageOf(lists.fund, params)) };
+      case '5':
+        return { is_vip, live: pageOf(lists.live, params) };
+      default:
+        return { is_vip };
+    }
+  });
+
+  // "has_score" keeps the funds that carry a rating, the ones fund practice can score.
+  api.fund('investment/searchFundOrInsurance', (params, request) => {
+    const keyword = params.keyword ?? '';
+    const type = params.type ?? '1';
+    const funds = findFunds(keyword).filter((f) => params.feild !== 'has_score' || f.score !== '');
+    const insurance = catalog.insurance.filter((i) => matches(keyword, [i.insureName, i.company, i.bqType]));
+    const follows = followsOf(insuranceFollows, request);
+    return {
+      fundList: type === '2' ? [] : pageOf(funds, params).map((fund) => fundRow(fund, request)),
+      insuranceList:
+        type === '1'
+          ? []
+          : pageOf(insurance, params).map((row) => ({ ...row, isfollow: follows.has(row.id) ? 1 : 0 })),
+    };
+  });
+
+  api.fund('fund/updatefundfollow.php', (params, request) => {
+    const code = params.fund_code ?? '';
+    if (!catalog.funds.some((f) => f.fundCode === code)) return { returncode: '1', returnmsg: '基金不存在' };
+    const follows = followsOf(fundFollows, request);
+    if (params.isfollow === '1') follows.add(code);
+    else follows.delete(code);
+    return { returnmsg: params.isfollow === '1' ? '已加入自选' : '已取消自选' };
+  });
+
+  api.fund('insure/updateinsurefollow.php', (params, request) => {
+    const id = params.id ?? '';
+    if (!catalog.insurance.some((i) => i.id === id)) return { returncode: '1', returnmsg: '保险产品不存在' };
+    const follows = followsOf(insuranceFollows, request);
+    if (params.isfollow === '1') follows.add(id);
+    else follows.delete(id);
+    return { returnmsg: params.isfollow === '1' ? '关注成功' : '已取消关注' };
+  });
+
+  api.pelmo('sornaCommon/zdkListV3.php', (params) => {
+    const key = params.key ?? '';
+    const rows = catalog.zdk.filter((row) => matches(key, [row.title, row.teacher_name]));
+    return { zdkList: pageOf(rows, params) };
+  });
+}
