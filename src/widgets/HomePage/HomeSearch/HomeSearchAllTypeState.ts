@@ -1,0 +1,53 @@
+import { type Fund, HomeSearchModel } from '../../../models2/HomeSearchModel';
+import { GlobeConst } from '../../../tools/GlobeConst';
+import { HttpUtil } from '../../../tools/HttpUtil';
+import { PageState } from '../../../tools/page/PageState';
+import { recordSearchHistory, updateFundFollow } from './searchActions';
+
+export interface AllTypeArgs {
+  /** Selects the tab of a module code ("更多 >" of a section). */
+  onMore: (code: string) => void;
+}
+
+// The "全部" tab: a few results of every module for the keyword.
+export class HomeSearchAllTypeViewState extends PageState<AllTypeArgs> {
+  lastKeyword = '';
+  answer?: HomeSearchModel;
+  memberFlag = '0';
+  /** Changes whenever a new answer should show from its top. */
+  scrollToTop = 0;
+  private sentKeyword = '';
+  private generation = 0;
+
+  checkShouldRequest(keyword: string): void {
+    if (keyword !== this.lastKeyword) void this.refreshWithKeyword(keyword);
+  }
+
+  async refreshWithKeyword(keyword: string): Promise<void> {
+    // The keyword already asked for is on its way; a second hand-off must not repeat it.
+    if (keyword === '' || keyword === this.lastKeyword || keyword === this.sentKeyword) return;
+    const generation = ++this.generation;
+    this.sentKeyword = keyword;
+    const r = await HttpUtil.post(GlobeConst.searchIndex, { text: keyword, type: '0' });
+    if (generation !== this.generation) return;
+    this.sentKeyword = '';
+    if (!r.ok) {
+      console.debug('搜索失败', r.error.returnmsg);
+      return;
+    }
+    this.setState(() => {
+      this.lastKeyword = keyword;
+      this.answer = HomeSearchModel.fromJson(r.value);
+      this.memberFlag = this.answer.is_vip ?? '';
+      this.scrollToTop++;
+    });
+  }
+
+  recordSearchHistory(): void {
+    if (this.lastKeyword !== '') recordSearchHistory(this.lastKeyword);
+  }
+
+  updateFundFollow(fund: Fund): Promise<void> {
+    return updateFundFollow(fund, () => this.setState());
+  }
+}

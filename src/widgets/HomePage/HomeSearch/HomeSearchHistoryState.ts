@@ -1,0 +1,39 @@
+import { GlobeConst } from '../../../tools/GlobeConst';
+import { HttpUtil } from '../../../tools/HttpUtil';
+import { PageState } from '../../../tools/page/PageState';
+import { readHistory } from './homeSearchLogic';
+
+export interface HistoryArgs {
+  /** Searches a chosen entry at once. */
+  onChoose: (text: string) => void;
+}
+
+// The keywords searched before, as the page's first request brought them.
+export class HomeSearchHistoryViewState extends PageState<HistoryArgs> {
+  entries: string[] = [];
+  private deleting = false;
+
+  override initState(): void {
+    console.debug('historyView initState');
+  }
+
+  reloadWithData(answer: Record<string, unknown>): void {
+    this.setState(() => {
+      this.entries = readHistory(answer.hit);
+    });
+  }
+
+  async deleteHistory(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    const r = await HttpUtil.post(GlobeConst.delHistory, {});
+    this.deleting = false;
+    if (!r.ok) {
+      console.debug('清空搜索历史失败', r.error.returnmsg);
+      return;
+    }
+    this.setState(() => {
+      this.entries = [];
+    });
+  }
+}

@@ -1,0 +1,68 @@
+import { GlobeConst } from '../../../tools/GlobeConst';
+import { HttpUtil } from '../../../tools/HttpUtil';
+import { PageState } from '../../../tools/page/PageState';
+import { HomeSearchHistoryViewState } from './HomeSearchHistoryState';
+import { HomeSearchResultViewState } from './HomeSearchResultState';
+import { readModules } from './homeSearchLogic';
+import { startViewState } from './viewStates';
+
+export const SEARCH_DELAY_MS = 500;
+
+// The global search: the box, the wait between typing and searching, and the first request that
+// brings the history and the result tabs.
+export class HomeSearchPageState extends PageState<Record<string, never>> {
+  keyword = '';
+  commonAnswer?: Record<string, unknown>;
+  history!: HomeSearchHistoryViewState;
+  result!: HomeSearchResultViewState;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  override initState(): void {
+    this.result = startViewState(this, new HomeSearchResultViewState(), {});
+    this.history = startViewState(this, new HomeSearchHistoryViewState(), {
+      onChoose: (text) => this.chooseHistory(text),
+    });
+    this.own(() => {
+      for (const timer of this.timers) clearTimeout(timer);
+    });
+    this.setState();
+    void this.requestHistoryInfo();
+  }
+
+  /** Every change of the box: shown at once, searched once the text has rested. */
+  onTextChanged(text: string): void {
+    this.setState(() => {
+      this.keyword = text;
+    });
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.checkShoudRequest(text);
+    }, SEARCH_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  chooseHistory(text: string): void {
+    this.setState(() => {
+      this.keyword = text;
+    });
+    this.checkShoudRequest(text);
+  }
+
+  checkShoudRequest(text: string): void {
+    if (this.keyword === text) this.result.tabOrKeywordChanged(text);
+  }
+
+  async requestHistoryInfo(): Promise<void> {
+    const r = await HttpUtil.post(GlobeConst.homeSearchCommon, {});
+    if (!r.ok) {
+      console.debug('搜索历史加载失败', r.error.returnmsg);
+      return;
+    }
+    this.history.reloadWithData(r.value);
+    const modules = readModules(r.value.modList);
+    if (modules && modules.length > 0) this.result.reloadWithModleList(modules);
+    this.setState(() => {
+      this.commonAnswer = r.value;
+    });
+  }
+}

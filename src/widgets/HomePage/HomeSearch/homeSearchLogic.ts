@@ -1,0 +1,174 @@
+import type { Course, Fund, Gwnt, HomeSearchModel, Live, Practice } from '../../../models2/HomeSearchModel';
+
+/** A result tab: the module's code (the search's "type") and its label. */
+export interface SearchModule {
+  codno: string;
+  codname: string;
+}
+
+export const DEFAULT_MODULES: SearchModule[] = [
+  { codno: '0', codname: '全部' },
+  { codno: '1', codname: '课程' },
+  { codno: '2', codname: '岗位内推' },
+  { codno: '3', codname: '实习' },
+  { codno: '4', codname: '基金' },
+  { codno: '5', codname: '直播' },
+];
+
+export type ResultKind = 'course' | 'gwnt' | 'practice' | 'fund' | 'live';
+export type ResultItem = Course | Gwnt | Practice | Fund | Live;
+
+/** The answer's list of each module code; "0" (all) and unknown codes have none. */
+export const LIST_OF_MODULE: Record<string, ResultKind | undefined> = {
+  '1': 'course',
+  '2': 'gwnt',
+  '3': 'practice',
+  '4': 'fund',
+  '5': 'live',
+};
+
+/** The sections of "全部", in order, with the tab each one's "更多 >" selects. */
+export const ALL_TAB_SECTIONS: { kind: ResultKind; code: string; title: string }[] = [
+  { kind: 'course', code: '1', title: '课程' },
+  { kind: 'gwnt', code: '2', title: '岗位内推' },
+  { kind: 'practice', code: '3', title: '实习' },
+  { kind: 'fund', code: '4', title: '基金' },
+  { kind: 'live', code: '5', title: '直播' },
+];
+
+export function resultsOf(answer: HomeSearchModel, kind: ResultKind): ResultItem[] {
+  return answer[kind] ?? [];
+}
+
+export function isEmptyAnswer(answer: HomeSearchModel): boolean {
+  return ALL_TAB_SECTIONS.every(({ kind }) => resultsOf(answer, kind).length === 0);
+}
+
+/** The modules of the common answer; anything but a list of maps leaves the tabs as they are. */
+export function readModules(value: unknown): SearchModule[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value
+    .filter((m): m is Record<string, unknown> => typeof m === 'object' && m !== null)
+    .map((m) => ({ codno: String(m.codno ?? ''), codname: String(m.codname ?? '') }));
+}
+
+/** The history entries of the common answer; a missing list is empty. */
+export function readHistory(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((m): m is Record<string, unknown> => typeof m === 'object' && m !== null)
+    .map((m) => String(m.text ?? ''));
+}
+
+/** What a course card shows under its title: a text, a price in yuan, or nothing. */
+export type PriceLine = { kind: 'text'; text: string } | { kind: 'price'; amount: string } | { kind: 'none' };
+
+const isZero = (amount: string | undefined) => amount === '0' || amount === '0.00';
+
+export function coursePriceLine(course: Course, memberFlag: string): PriceLine {
+  if (course.isSeries === '2') return { kind: 'none' };
+  const member = memberFlag === '1';
+  const vipFree = member && course.vipFree === '1';
+  if (course.payType === '1') {
+    if (isZero(course.goldCost)) return { kind: 'text', text: '限时免费' };
+    if (vipFree) return { kind: 'text', text: 'VIP免费' };
+    return { kind: 'text', text: `积分${course.goldCost ?? ''}` };
+  }
+  if (isZero(course.courseMoney)) return { kind: 'text', text: '限时免费' };
+  if (vipFree) return { kind: 'text', text: 'VIP免费' };
+  return { kind: 'price', amount: (member ? course.vipMoney : course.courseMoney) ?? '' };
+}
+
+/** A native page of the host, for Android and iOS. */
+export interface NativeJump {
+  a_params_map: Record<string, string>;
+  i_params_map: Record<string, string>;
+}
+
+/** Where a tap on a result card leads; `openSearchTarget` opens it. */
+export type SearchTarget =
+  | { kind: 'page'; page: string; args: Record<string, string> }
+  | { kind: 'nativeJump'; jump: NativeJump }
+  | { kind: 'live'; liveId: string }
+  | { kind: 'nothing' };
+
+// The search's own rule: only "isSeries" "1" is a module page, then the course type picks the host page.
+export function courseTarget(course: Course): SearchTarget {
+  const id = course.id ?? '';
+  if (course.isSeries === '1')
+    return { kind: 'page', page: 'CourseSeriesDetails', args: { seriesId: id, classId: '0' } };
+  const type = course.courseType;
+  if (type === '2' || type === '4' || type === '6') {
+    return {
+      kind: 'nativeJump',
+      jump: {
+        a_params_map: {
+          classpath: 'com.Mirabond.pelmo_vela_project.activity.course.MorviInformationActivity',
+          course_id: id,
+        },
+        i_params_map: {
+          classpath: 'QVXNewversionCourseDetailController',
+          class_id: '0',
+          course_id: id,
+          newVersionCourseType: '1',
+        },
+      },
+    };
+  }
+  if (type === '3' || type === '1') {
+    return {
+      kind: 'nativeJump',
+      jump: {
+        a_params_map: {
+          classpath: 'com.Mirabond.pelmo_vela_project.activity.web.CourseWebViewActivity',
+          course_id: id,
+        },
+        i_params_map: {
+          classpath: 'InfomationDetailViewController',
+          course_id: id,
+          course_title: course.title ?? '',
+        },
+      },
+    };
+  }
+  return { kind: 'nothing' };
+}
+
+export const jobTarget = (job: Gwnt): SearchTarget => ({
+  kind: 'page',
+  page: 'ShixiShiXunDetailPage',
+  args: { jobId: job.jobid ?? '' },
+});
+
+export const practiceTarget = (practice: Practice): SearchTarget => ({
+  kind: 'page',
+  page: 'PracticeInfoPage',
+  args: { typeId: practice.id ?? '' },
+});
+
+export const fundTarget = (fundCode: string): SearchTarget => ({
+  kind: 'page',
+  page: 'FundSingleDetailPage',
+  args: { fundCode, showType: 'kShowType' },
+});
+
+export const liveTarget = (live: Live): SearchTarget => ({ kind: 'live', liveId: live.liveid ?? '' });
+
+/** The flag a follow button sends: the opposite of the item's. */
+export function toggledFollow(flag: string | undefined): string {
+  return flag === '1' ? '0' : '1';
+}
+
+export function followToast(flag: string): string {
+  return flag === '1' ? '已加入自选' : '已取消自选';
+}
+
+/** A yield's colour: green when it holds "-", red otherwise (also when empty). */
+export function yieldColor(thisYear: string): number {
+  return thisYear.includes('-') ? 0xff1db270 : 0xffef4034;
+}
+
+export function liveBadge(status: string | undefined): string {
+  const name = status === '1' ? 'live_living' : status === '2' ? 'live_playBack' : 'live_noStart';
+  return `images/xueYuan/${name}.png`;
+}
