@@ -3,69 +3,152 @@ import { type JsonMap, TolerantJson } from './TolerantJson';
 // The global search answer ("homePagePelmo/searchIndex") and its five kinds of result, read
 // tolerantly: a missing or mistyped key leaves its field empty.
 
-type TextFields<K extends string> = { [P in K]?: string };
+type TextKeys<T> = readonly (keyof T & string)[];
 
-// One class per result kind over its key list, in the answer's order.
-function textRecord<const K extends readonly string[]>(keys: K) {
-  return class {
-    static readonly keys = keys;
-
-    static fromJson<T extends object>(this: new () => T, map: JsonMap): T {
-      const item = new this() as TextFields<string>;
-      for (const key of keys) item[key] = TolerantJson.text(map, key);
-      return item as T;
-    }
-
-    toJson(): JsonMap {
-      const fields = this as unknown as TextFields<string>;
-      return Object.fromEntries(keys.map((key) => [key, fields[key] ?? null]));
-    }
-  };
+// Every result kind is a record of texts, read and written in the order of its keys.
+function readTexts<T extends object>(item: T, map: JsonMap, keys: TextKeys<T>): T {
+  for (const key of keys) (item as Record<string, unknown>)[key] = TolerantJson.text(map, key);
+  return item;
 }
 
-const liveKeys = ['livestatus', 'title', 'date', 'liveid', 'cover', 'count', 'memname'] as const;
-export class Live extends textRecord(liveKeys) {}
-export interface Live extends TextFields<(typeof liveKeys)[number]> {}
+function writeTexts<T extends object>(item: T, keys: TextKeys<T>): JsonMap {
+  return Object.fromEntries(keys.map((key) => [key, item[key] ?? null]));
+}
 
-const practiceKeys = ['title', 'id', 'count', 'picurl'] as const;
-export class Practice extends textRecord(practiceKeys) {}
-export interface Practice extends TextFields<(typeof practiceKeys)[number]> {}
+export class Live {
+  livestatus?: string;
+  title?: string;
+  date?: string;
+  liveid?: string;
+  cover?: string;
+  count?: string;
+  memname?: string;
 
-const gwntKeys = ['title', 'companyname', 'address', 'salary', 'jobid'] as const;
-export class Gwnt extends textRecord(gwntKeys) {}
-export interface Gwnt extends TextFields<(typeof gwntKeys)[number]> {}
+  static readonly keys: TextKeys<Live> = [
+    'livestatus',
+    'title',
+    'date',
+    'liveid',
+    'cover',
+    'count',
+    'memname',
+  ];
 
-const courseKeys = [
-  'isRecommend',
-  'courseType',
-  'appstoreId',
-  'courseMoney',
-  'vipMoney',
-  'title',
-  'picPath',
-  'payType',
-  'goldCost',
-  'clicknum',
-  'id',
-  'vipFree',
-  'isSeries',
-  'appstorepMoney',
-] as const;
-export class Course extends textRecord(courseKeys) {}
-export interface Course extends TextFields<(typeof courseKeys)[number]> {}
+  static fromJson(map: JsonMap): Live {
+    return readTexts(new Live(), map, Live.keys);
+  }
 
-const fundKeys = [
-  'fundType',
-  'thisYear',
-  'fundCode',
-  'serverFundCode',
-  'fundShortSpell',
-  'fundShortName',
-  'isHot',
-  'isfollow',
-] as const;
-export class Fund extends textRecord(fundKeys) {}
-export interface Fund extends TextFields<(typeof fundKeys)[number]> {}
+  toJson(): JsonMap {
+    return writeTexts(this, Live.keys);
+  }
+}
+
+export class Practice {
+  title?: string;
+  id?: string;
+  count?: string;
+  picurl?: string;
+
+  static readonly keys: TextKeys<Practice> = ['title', 'id', 'count', 'picurl'];
+
+  static fromJson(map: JsonMap): Practice {
+    return readTexts(new Practice(), map, Practice.keys);
+  }
+
+  toJson(): JsonMap {
+    return writeTexts(this, Practice.keys);
+  }
+}
+
+export class Gwnt {
+  title?: string;
+  companyname?: string;
+  address?: string;
+  salary?: string;
+  jobid?: string;
+
+  static readonly keys: TextKeys<Gwnt> = ['title', 'companyname', 'address', 'salary', 'jobid'];
+
+  static fromJson(map: JsonMap): Gwnt {
+    return readTexts(new Gwnt(), map, Gwnt.keys);
+  }
+
+  toJson(): JsonMap {
+    return writeTexts(this, Gwnt.keys);
+  }
+}
+
+export class Course {
+  isRecommend?: string;
+  courseType?: string;
+  appstoreId?: string;
+  courseMoney?: string;
+  vipMoney?: string;
+  title?: string;
+  picPath?: string;
+  payType?: string;
+  goldCost?: string;
+  clicknum?: string;
+  id?: string;
+  vipFree?: string;
+  isSeries?: string;
+  appstorepMoney?: string;
+
+  static readonly keys: TextKeys<Course> = [
+    'isRecommend',
+    'courseType',
+    'appstoreId',
+    'courseMoney',
+    'vipMoney',
+    'title',
+    'picPath',
+    'payType',
+    'goldCost',
+    'clicknum',
+    'id',
+    'vipFree',
+    'isSeries',
+    'appstorepMoney',
+  ];
+
+  static fromJson(map: JsonMap): Course {
+    return readTexts(new Course(), map, Course.keys);
+  }
+
+  toJson(): JsonMap {
+    return writeTexts(this, Course.keys);
+  }
+}
+
+export class Fund {
+  fundType?: string;
+  thisYear?: string;
+  fundCode?: string;
+  serverFundCode?: string;
+  fundShortSpell?: string;
+  fundShortName?: string;
+  isHot?: string;
+  isfollow?: string;
+
+  static readonly keys: TextKeys<Fund> = [
+    'fundType',
+    'thisYear',
+    'fundCode',
+    'serverFundCode',
+    'fundShortSpell',
+    'fundShortName',
+    'isHot',
+    'isfollow',
+  ];
+
+  static fromJson(map: JsonMap): Fund {
+    return readTexts(new Fund(), map, Fund.keys);
+  }
+
+  toJson(): JsonMap {
+    return writeTexts(this, Fund.keys);
+  }
+}
 
 export class HomeSearchModel {
   returnmsg?: string;

@@ -1,6 +1,5 @@
 import type { FundSearchItem } from '../../models2/fund/FundSearchItem';
 import type { InsuranceSearchItem } from '../../models2/InsuranceSearchItem';
-import { NumberUtils } from '../../tools/NumberUtils';
 
 /** 0 funds and insurance, 1 funds only, 2 insurance only. */
 export type SearchType = number;
@@ -13,16 +12,6 @@ export interface VaDevSearchArgs {
   searchStr: string;
   /** Passed to the server as it is ("" or "has_score"). */
   feild: string;
-}
-
-/** The page's inputs from a route's argument map. */
-export function vaDevSearchArgs(map: Record<string, unknown>): VaDevSearchArgs {
-  return {
-    type: NumberUtils.intParse(String(map.type ?? '1')),
-    isSelect: map.isSelect !== '0',
-    searchStr: '',
-    feild: '',
-  };
 }
 
 /** What the picker hands its opener. */
