@@ -1,0 +1,151 @@
+import { useEffect, useRef } from 'react';
+import { AppColor } from '../../tools/AppColor';
+import { type FontWeight, HighLightTextSpan, TextRuns } from '../../tools/HighLightTextSpan';
+import { usePageState } from '../../tools/page/usePageState';
+import { LoadMoreFooter } from '../HomePage/HomeSearch/views/pendingKit';
+import { VaDevSearchState } from './VaDevSearchState';
+import { followImage, type PickerRow } from './vaDevSearchLogic';
+import './VaDevSearch.css';
+
+/** The inputs its openers give: the search type, the picker mode, the first keyword and the field. */
+export interface VaDevSearchProps {
+  searchType: number;
+  isSelect: boolean;
+  searchText: string;
+  field: string;
+}
+
+function Line(props: {
+  text: string;
+  keyword: string;
+  size: number;
+  color: number;
+  weight: FontWeight;
+  className: string;
+}) {
+  const runs = HighLightTextSpan.getTextSpanList(props.text, props.keyword, AppColor.mainColor, props.size, {
+    fontColor: props.color,
+    fontWeight: props.weight,
+  });
+  return <TextRuns runs={runs} className={props.className} />;
+}
+
+function ProductRow({
+  row,
+  s,
+}: {
+  row: Extract<PickerRow, { kind: 'fund' | 'insurance' }>;
+  s: VaDevSearchState;
+}) {
+  const fund = row.kind === 'fund' ? row.fund : undefined;
+  const title = fund
+    ? (fund.fundShortName ?? '')
+    : row.kind === 'insurance'
+      ? (row.product.insureName ?? '')
+      : '';
+  const second = fund ? (fund.fundCode ?? '') : row.kind === 'insurance' ? (row.product.company ?? '') : '';
+  return (
+    <div className="vadev-row">
+      <button type="button" className="vadev-row-open" onClick={() => s.cellClick(row)} aria-label={title}>
+        <Line
+          className="vadev-row-title"
+          text={title}
+          keyword={s.keyword}
+          size={15}
+          color={0xff333333}
+          weight="normal"
+        />
+        <Line
+          className="vadev-row-second"
+          text={second}
+          keyword={s.keyword}
+          size={14}
+          color={0xff999999}
+          weight={fund ? 600 : 'normal'}
+        />
+      </button>
+      {!s.args.isSelect && (
+        <button
+          type="button"
+          className="vadev-follow"
+          aria-label={followImage(row).includes('add') ? '关注' : '取消关注'}
+          onClick={() => void s.addBtnClick(row)}
+        >
+          <img src={followImage(row)} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function Rows({ s }: { s: VaDevSearchState }) {
+  return s.rows.map((row, index) => {
+    switch (row.kind) {
+      case 'history':
+        return (
+          <div key="history" className="vadev-header">
+            历史记录
+          </div>
+        );
+      case 'header':
+        return (
+          <div key={row.title} className="vadev-header">
+            {row.title}
+            {row.more && (
+              <button type="button" className="vadev-more" onClick={() => s.moreBtnClick(row.more!)}>
+                更多 &gt;
+              </button>
+            )}
+          </div>
+        );
+      default:
+        // biome-ignore lint/suspicious/noArrayIndexKey: a row's place is its identity
+        return <ProductRow key={index} row={row} s={s} />;
+    }
+  });
+}
+
+// The fund and insurance search: browse and follow, or pick one for the page that opened it.
+export function VaDevSearch(props: VaDevSearchProps) {
+  const s = usePageState(
+    VaDevSearchState,
+    { type: props.searchType, isSelect: props.isSelect, searchStr: props.searchText, feild: props.field },
+    'VaDevSearch',
+  );
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div className="page vadev-page">
+      <div className="vadev-app-bar">
+        <div className="vadev-box">
+          <img src="images/icon_home_top_search.png" alt="" />
+          <input
+            ref={input}
+            value={s.keyword}
+            placeholder="请输入搜索内容"
+            aria-label="搜索基金或保险"
+            onChange={(e) => s.onTextChanged(e.target.value)}
+          />
+        </div>
+        <button type="button" className="vadev-done" onClick={() => s.close()}>
+          完成
+        </button>
+      </div>
+      <div className="vadev-list">
+        <Rows s={s} />
+        {s.pagesMore && (
+          <LoadMoreFooter
+            hasMore={s.footer !== 'noMore'}
+            loadMore={async () => {
+              await s.loadMoreData();
+              return s.footer === 'failed' ? 'failed' : 'done';
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
