@@ -68,6 +68,19 @@ describe('budgetVerdict', () => {
     ]);
   });
 
+  it.each([
+    { id: 'node_modules/echarts/lib/chart/line.js', eager: 'echarts' },
+    { id: 'node_modules/@zxing/library/esm/index.js', eager: '@zxing/' },
+    { id: 'node_modules/node-forge/lib/rsa.js', eager: 'node-forge' },
+    { id: 'node_modules/echarts-for-react/index.js', eager: undefined },
+    { id: 'node_modules/@noble/hashes/sha2.js', eager: undefined },
+    { id: 'src/widgets/echarts/Echarts.tsx', eager: undefined },
+  ])('fails on $id at start-up only when its package is lazy-only, whatever the size', ({ id, eager }) => {
+    const verdict = budgetVerdict({ ...sizes, modules: [...modules, { id, bytes: 100, gzip: 50 }] });
+    expect(verdict.ok).toBe(eager === undefined);
+    if (eager) expect(verdict.lines[1]).toBe(`start-up loads packages that only some pages use: ${eager}`);
+  });
+
   it('names the largest files and modules, largest first, when over', () => {
     const text = budgetVerdict(sizes, 50 * 1024).lines.join('\n');
     expect(text).toContain('exceeded by 24.2 KB');

@@ -60,16 +60,40 @@ export function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
+// Packages only some pages use (charts, players, the chat socket, the scanner, their crypto):
+// start-up must reach them through lazy imports, whatever their size.
+export const LAZY_ONLY_PACKAGES = [
+  'echarts',
+  'zrender',
+  'hls.js',
+  'mpegts.js',
+  'socket.io-client',
+  'engine.io-client',
+  '@zxing/',
+  'node-forge',
+  '@noble/ciphers',
+];
+
+function lazyOnlyPackage(moduleId: string): string | undefined {
+  const path = moduleId.replace(/^node_modules\//, '');
+  if (path === moduleId) return undefined;
+  return LAZY_ONLY_PACKAGES.find((name) => path.startsWith(name.endsWith('/') ? name : `${name}/`));
+}
+
 export function budgetVerdict(sizes: StartupSizes, budget = JS_BUDGET_BYTES): BudgetVerdict {
   const js = sum(sizes.js);
   const figures = `start-up JS ${kb(js)} gzip in ${sizes.js.length} files (budget ${kb(budget)}), CSS ${kb(sum(sizes.css))} gzip`;
-  if (js <= budget) return { ok: true, lines: [`bundle budget: ${figures}`] };
+  const eager = [
+    ...new Set(sizes.modules.map((m) => lazyOnlyPackage(m.id)).filter((name) => name !== undefined)),
+  ];
+  if (js <= budget && eager.length === 0) return { ok: true, lines: [`bundle budget: ${figures}`] };
   const files = [...sizes.js].sort((a, b) => b.gzip - a.gzip).slice(0, LISTED);
   const modules = [...sizes.modules].sort((a, b) => b.gzip - a.gzip).slice(0, LISTED);
   return {
     ok: false,
     lines: [
-      `bundle budget exceeded by ${kb(js - budget)}: ${figures}`,
+      js > budget ? `bundle budget exceeded by ${kb(js - budget)}: ${figures}` : `bundle budget: ${figures}`,
+      ...(eager.length > 0 ? [`start-up loads packages that only some pages use: ${eager.join(', ')}`] : []),
       'largest start-up files (gzip):',
       ...files.map((f) => `  ${kb(f.gzip).padStart(9)}  ${f.file}`),
       'largest start-up modules (gzip of each minified module alone):',
