@@ -7,7 +7,12 @@ import { demoServerPort, testBasePaths } from './server/ports.ts';
 const target = `http://127.0.0.1:${demoServerPort()}`;
 const proxy = Object.fromEntries(testBasePaths.map((path) => [path, { target, ws: path === '/socket.io' }]));
 
-export default defineConfig({
+// The browser tests' own pages are built into the test bundle only.
+const testPages = {
+  charts: resolve(import.meta.dirname, 'e2e/pages/charts.html'),
+};
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
     target: 'es2020',
@@ -15,6 +20,7 @@ export default defineConfig({
       input: {
         module: resolve(import.meta.dirname, 'index.html'),
         host: resolve(import.meta.dirname, 'host/index.html'),
+        ...(mode === 'test' ? testPages : {}),
       },
     },
     manifest: true,
@@ -25,4 +31,4 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['src/testSetup.ts'],
   },
-});
+}));
