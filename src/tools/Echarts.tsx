@@ -43,7 +43,7 @@ export interface EchartsProps {
 }
 
 // Two options are the same chart when their JSON forms match; a formatter counts by its source.
-export function optionKey(option: EchartsOption): string {
+function optionKey(option: EchartsOption): string {
   return JSON.stringify(option, (_key, value: unknown) =>
     typeof value === 'function' ? `function:${String(value)}` : value,
   );
