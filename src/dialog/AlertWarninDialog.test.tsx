@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FundWarningModelList } from '../models/fund_warning_model_entity';
 import { FundEventWarnModel } from '../models2/fund/FundEventWarnModel';
 import type { BuildContext } from '../tools/page/BuildContext';
 import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
@@ -40,12 +41,14 @@ describe('AlertWarninDialog', () => {
   });
 
   it('shows a single warning row and closes with "customer" from the footer', async () => {
-    const result = open({
-      fundCode: '110011',
-      fundShortName: '易方达',
-      warnContent: '规模下降',
-      warnDate: '2024-01-05',
+    const row = new FundWarningModelList().fromJson({
+      fund_code: '110011',
+      fund_short_name: '易方达',
+      warn_content: '规模下降',
+      warn_date: '2024-01-05',
     });
+    const result = open(row);
+    expect(screen.getByText('(110011)易方达')).toBeTruthy();
     expect(screen.getByText('规模下降')).toBeTruthy();
     fireEvent.click(screen.getByText('查看该基金下的客户'));
     await expect(result).resolves.toBe('customer');

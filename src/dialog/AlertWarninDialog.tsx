@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import type { FundWarningModelList } from '../models/fund_warning_model_entity';
 import { FundEventWarnModel } from '../models2/fund/FundEventWarnModel';
 import { AppColor } from '../tools/AppColor';
 import { cssColor } from '../tools/HexColor';
@@ -7,25 +8,20 @@ import { DialogRouter } from '../tools/page/DialogRouter';
 import { Navigator, RouteContext } from '../tools/page/Navigator';
 import './AlertWarninDialog.css';
 
-// One event-warning row of the fund warning page (the fields the dialog reads).
-export interface FundWarningRow {
-  fundCode?: string | null;
-  fundShortName?: string | null;
-  warnContent?: string | null;
-  warnDate?: string | null;
-}
-
 // "deatil" (spelled so): open the fund's detail page; "customer": open the holders of the fund.
 export type AlertWarninResult = 'deatil' | 'customer';
 
+// One event-warning row of the fund warning page, or the unread warnings of one fund.
+export type AlertWarninModel = FundWarningModelList | FundEventWarnModel;
+
 export interface AlertWarninDialogProps {
-  warnModel: FundWarningRow | FundEventWarnModel;
+  warnModel: AlertWarninModel;
 }
 
 // Shows the dialog and resolves with the way on the user chose, or undefined when it was closed.
 export function showAlertWarninDialog(
   context: BuildContext,
-  warnModel: FundWarningRow | FundEventWarnModel,
+  warnModel: AlertWarninModel,
 ): Promise<AlertWarninResult | undefined> {
   return Navigator.of(context).push<AlertWarninResult>(
     DialogRouter(<AlertWarninDialog warnModel={warnModel} />, { barrierDismissible: true }),
@@ -36,7 +32,7 @@ export function showAlertWarninDialog(
 export function AlertWarninDialog({ warnModel }: AlertWarninDialogProps) {
   const context = useContext(RouteContext);
   const close = (result?: AlertWarninResult) => context?.navigator.removeRoute(context.route, result);
-  const warnings: Pick<FundWarningRow, 'warnContent' | 'warnDate'>[] =
+  const warnings: { warnContent?: string | null; warnDate?: string | null }[] =
     warnModel instanceof FundEventWarnModel ? (warnModel.childList ?? []) : [warnModel];
   return (
     // A tap around the card is a tap on the dimmed barrier.
