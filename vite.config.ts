@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => ({
       },
     },
     manifest: true,
+    // The charting library is one lazily loaded chunk of its own; start-up never loads it.
+    chunkSizeWarningLimit: 1200,
   },
   server: { host: '127.0.0.1', port: Number(process.env.VITE_PORT ?? 5173), strictPort: false, proxy },
   test: {
