@@ -1,70 +1,54 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { cssColor } from './HexColor';
 
-export type FontWeight = 'normal' | 'bold' | number;
-
-/** One styled run of a line of text. */
-export interface TextRun {
+export interface TextPiece {
   text: string;
-  color: number;
-  fontSize: number;
-  fontWeight: FontWeight;
+  highlighted: boolean;
+}
+
+// Left to right, exact and without overlaps; no empty pieces.
+export function splitByKeyword(content: string, keyword: string): TextPiece[] {
+  if (keyword === '' || !content.includes(keyword)) return [{ text: content, highlighted: false }];
+  const pieces: TextPiece[] = [];
+  let rest = content;
+  let at = rest.indexOf(keyword);
+  while (at >= 0) {
+    if (at > 0) pieces.push({ text: rest.slice(0, at), highlighted: false });
+    pieces.push({ text: keyword, highlighted: true });
+    rest = rest.slice(at + keyword.length);
+    at = rest.indexOf(keyword);
+  }
+  if (rest !== '') pieces.push({ text: rest, highlighted: false });
+  return pieces;
 }
 
 export interface HighLightOptions {
   fontColor?: number;
-  fontWeight?: FontWeight;
+  fontWeight?: number;
   selectFontSize?: number;
-  selectFontWeight?: FontWeight;
+  selectFontWeight?: number;
 }
 
-// Search results mark the typed keyword in a line of server text. The runs are plain text that the
-// view renders as React text, so a title can never become markup.
 export const HighLightTextSpan = {
+  // The content as text runs, every occurrence of the keyword in the highlight style.
   getTextSpanList(
     content: string,
     keyword: string,
     highlightColor: number,
     fontSize: number,
-    options: HighLightOptions = {},
-  ): TextRun[] {
-    const fontWeight = options.fontWeight ?? 'normal';
-    const plain = (text: string): TextRun => ({
-      text,
-      color: options.fontColor ?? 0xff333333,
-      fontSize,
-      fontWeight,
-    });
-    if (keyword === '' || !content.includes(keyword)) return [plain(content)];
-    const marked: TextRun = {
-      text: keyword,
-      color: highlightColor,
-      fontSize: options.selectFontSize ?? fontSize,
-      fontWeight: options.selectFontWeight ?? fontWeight,
+    { fontColor = 0xff333333, fontWeight = 400, selectFontSize, selectFontWeight }: HighLightOptions = {},
+  ): ReactElement[] {
+    const normal: CSSProperties = { color: cssColor(fontColor), fontSize, fontWeight };
+    const highlight: CSSProperties = {
+      color: cssColor(highlightColor),
+      fontSize: selectFontSize ?? fontSize,
+      fontWeight: selectFontWeight ?? fontWeight,
     };
-    const runs: TextRun[] = [];
-    content.split(keyword).forEach((piece, index) => {
-      if (index > 0) runs.push({ ...marked });
-      if (piece !== '') runs.push(plain(piece));
-    });
-    return runs;
+    return splitByKeyword(content, keyword).map((piece, index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the runs spell the content in order
+      <span key={index} style={piece.highlighted ? highlight : normal}>
+        {piece.text}
+      </span>
+    ));
   },
 };
-
-function runStyle(run: TextRun): CSSProperties {
-  return { color: cssColor(run.color), fontSize: run.fontSize, fontWeight: run.fontWeight };
-}
-
-/** A line of highlighted runs; `className` sets the line's box (lines, ellipsis). */
-export function TextRuns({ runs, className }: { runs: TextRun[]; className?: string }) {
-  return (
-    <span className={className}>
-      {runs.map((run, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: runs have no identity beyond their place
-        <span key={index} style={runStyle(run)}>
-          {run.text}
-        </span>
-      ))}
-    </span>
-  );
-}

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppColor } from '../../tools/AppColor';
-import { type FontWeight, HighLightTextSpan, TextRuns } from '../../tools/HighLightTextSpan';
+import { HighLightTextSpan } from '../../tools/HighLightTextSpan';
 import { usePageState } from '../../tools/page/usePageState';
 import { LoadMoreFooter } from '../HomePage/HomeSearch/views/pendingKit';
 import { VaDevSearchState } from './VaDevSearchState';
@@ -20,14 +20,14 @@ function Line(props: {
   keyword: string;
   size: number;
   color: number;
-  weight: FontWeight;
+  weight: number;
   className: string;
 }) {
   const runs = HighLightTextSpan.getTextSpanList(props.text, props.keyword, AppColor.mainColor, props.size, {
     fontColor: props.color,
     fontWeight: props.weight,
   });
-  return <TextRuns runs={runs} className={props.className} />;
+  return <span className={props.className}>{runs}</span>;
 }
 
 function ProductRow({
@@ -53,7 +53,7 @@ function ProductRow({
           keyword={s.keyword}
           size={15}
           color={0xff333333}
-          weight="normal"
+          weight={400}
         />
         <Line
           className="vadev-row-second"
@@ -61,7 +61,7 @@ function ProductRow({
           keyword={s.keyword}
           size={14}
           color={0xff999999}
-          weight={fund ? 600 : 'normal'}
+          weight={fund ? 600 : 400}
         />
       </button>
       {!s.args.isSelect && (

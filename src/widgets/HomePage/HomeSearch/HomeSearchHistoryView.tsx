@@ -31,10 +31,10 @@ export function HomeSearchHistoryView({
         <EmptyView isShow text="暂无搜索记录" topSpace={25} bottomSpace={25} />
       ) : (
         <div className="search-history-chips">
-          {s.entries.map((text, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: an entry's place is its identity
+          {s.entries.map((text) => (
+            // The server keeps each keyword once.
             <button
-              key={index}
+              key={text}
               type="button"
               className="search-history-chip"
               onClick={() => s.args.onChoose(text)}

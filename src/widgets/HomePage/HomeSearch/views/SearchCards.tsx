@@ -1,7 +1,7 @@
 import type { Course, Fund, Gwnt, Live, Practice } from '../../../../models2/HomeSearchModel';
 import { GlobeConst } from '../../../../tools/GlobeConst';
 import { cssColor } from '../../../../tools/HexColor';
-import { type FontWeight, HighLightTextSpan, TextRuns } from '../../../../tools/HighLightTextSpan';
+import { HighLightTextSpan } from '../../../../tools/HighLightTextSpan';
 import { coursePriceLine, liveBadge, yieldColor } from '../homeSearchLogic';
 import { CoverImage } from './CoverImage';
 import './SearchCards.css';
@@ -13,14 +13,14 @@ function Marked(props: {
   keyword: string;
   size: number;
   color: number;
-  weight?: FontWeight;
+  weight?: number;
   className?: string;
 }) {
   const runs = HighLightTextSpan.getTextSpanList(props.text ?? '', props.keyword, HIGHLIGHT, props.size, {
     fontColor: props.color,
-    fontWeight: props.weight ?? 'normal',
+    fontWeight: props.weight,
   });
-  return <TextRuns runs={runs} className={props.className} />;
+  return <span className={props.className}>{runs}</span>;
 }
 
 interface CardProps<T> {
