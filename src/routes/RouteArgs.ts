@@ -19,16 +19,24 @@ export class RouteArgs {
     return this.raw;
   }
 
+  private has(key: string): boolean {
+    return Object.hasOwn(this.whole(), key);
+  }
+
+  private value(key: string): unknown {
+    return this.has(key) ? this.whole()[key] : undefined;
+  }
+
   /** A text that must be there. */
   req(key: string): string {
-    const value = this.whole()[key];
+    const value = this.value(key);
     if (typeof value !== 'string') throw new RouteArgumentError(key);
     return value;
   }
 
   /** A text, or nothing when the key is absent or null. */
   opt(key: string): string | undefined {
-    const value = this.whole()[key];
+    const value = this.value(key);
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'string') throw new RouteArgumentError(key);
     return value;
@@ -41,12 +49,12 @@ export class RouteArgs {
 
   /** "" only when the key is absent; a null value stays nothing. */
   keyed(key: string): string | undefined {
-    return Object.hasOwn(this.whole(), key) ? this.opt(key) : '';
+    return this.has(key) ? this.opt(key) : '';
   }
 
   /** A map, or nothing when the key is absent or null. */
   map(key: string): Record<string, unknown> | undefined {
-    const value = this.whole()[key];
+    const value = this.value(key);
     if (value === undefined || value === null) return undefined;
     if (!isMap(value)) throw new RouteArgumentError(key);
     return value;
@@ -54,23 +62,23 @@ export class RouteArgs {
 
   /** A whole number read from the value's text, "1" when absent or null; 0 when it does not parse. */
   num(key: string): number {
-    return NumberUtils.intParse(String(this.whole()[key] ?? '1'));
+    return NumberUtils.intParse(String(this.value(key) ?? '1'));
   }
 
   /** false only for the text "0"; the number 0 gives true. */
   not0(key: string): boolean {
-    return this.whole()[key] !== '0';
+    return this.value(key) !== '0';
   }
 
   /** By-fund mode when the value's text is "1" (the text or the number). */
   mode(key: string): kFundCustomerDetailPage {
-    return String(this.whole()[key]) === '1'
+    return String(this.value(key)) === '1'
       ? kFundCustomerDetailPage.kFundCustomerDetailPageFund
       : kFundCustomerDetailPage.kFundCustomerDetailPageNone;
   }
 
   /** true only for the text "1"; the number 1 gives false. */
   is1(key: string): boolean {
-    return this.whole()[key] === '1';
+    return this.value(key) === '1';
   }
 }
