@@ -3,6 +3,7 @@ import { GlobalJumpPanel } from './GlobalJumpPanel';
 import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
 import { wire } from './HostWire';
+import { PickerPanel } from './PickerPanel';
 import './methods';
 
 const EVENT_TAGS = [
@@ -138,7 +139,7 @@ function LogPanel() {
 }
 
 // The side panels, top to bottom; each tool of the host is one panel component.
-const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel];
+const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, PickerPanel];
 
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);

@@ -13,6 +13,8 @@ import { installBackKey, Navigator, NavigatorView, type RouteSpec } from './tool
 const RSA_METHOD = 'Vela_Module_MethodChannel_RSA_encrypt';
 // The development host's jump box; production builds do not answer it.
 const DEV_GLOBAL_JUMP = 'devGlobalJump';
+// The development host's page opener: answers with what the page closes with (a picker's choice).
+const DEV_OPEN_ROUTE = 'devOpenRoute';
 
 class HostEventTypeError extends Error {}
 
@@ -87,8 +89,11 @@ export class QVXModuleState {
 
   handleHostCall(method: string, args?: unknown): unknown {
     if (method === RSA_METHOD) return this.rsaEncrypt(args);
-    if (method === DEV_GLOBAL_JUMP && import.meta.env.MODE !== 'production') {
+    if (import.meta.env.MODE === 'production') return null;
+    if (method === DEV_GLOBAL_JUMP)
       AppManage._sharedInstance().case99GlobalJump(typeof args === 'string' ? args : '');
+    if (method === DEV_OPEN_ROUTE && isMap(args) && typeof args.name === 'string') {
+      return Navigator.root.push(this.routeFactory(args.name, isMap(args.args) ? args.args : {}));
     }
     return null;
   }

@@ -79,12 +79,17 @@ function buildEntries(): RouteEntry[] {
     routeEntry('FamousTeacherDetailsPage', 'FamousTeacherDetailsPage', (a) => ({
       teacherId: a.req('teacher_id'),
     })),
-    routeEntry('VaDevSearch', 'VaDevSearch', (a) => ({
-      searchType: a.num('type'),
-      isSelect: a.not0('isSelect'),
-      searchText: '',
-      field: '',
-    })),
+    routeEntry(
+      'VaDevSearch',
+      'VaDevSearch',
+      (a) => ({
+        searchType: a.num('type'),
+        isSelect: a.not0('isSelect'),
+        searchText: '',
+        field: '',
+      }),
+      { load: () => import('../widgets/VaDev/VaDevSearch') },
+    ),
     routeEntry('PracticeCertDetailPage', 'PracticeCertDetailPage', (a) => ({ typeId: a.req('type_id') })),
     routeEntry('PracticeDescriptionPage', 'PracticeDescriptionPage', (a) => ({ typeId: a.req('type_id') })),
     routeEntry('PracticeInfoPage', 'PracticeInfoPage', (a) => ({ typeId: a.req('type_id') })),
@@ -109,7 +114,9 @@ function buildEntries(): RouteEntry[] {
     routeEntry('FundManagerInfoPage', 'FundManagerInfoPage', (a) => ({
       managerCode: a.opt('fundManagerCode'),
     })),
-    routeEntry('DeserveWatchListPage', 'DeserveWatchListPage', none),
+    routeEntry('DeserveWatchListPage', 'DeserveWatchListPage', none, {
+      load: () => import('../widgets/HomePage/DeserveWatchListPage'),
+    }),
     routeEntry('FamousTeacherListPage', 'FamousTeacherListPage', none),
     routeEntry('FinancialMessageDetailsPage', 'FinancialMessageDetailsPage', (a) => ({
       id: a.req('id'),

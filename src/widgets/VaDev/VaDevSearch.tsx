@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { VaDevSearchProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { HighLightTextSpan } from '../../tools/HighLightTextSpan';
 import { usePageState } from '../../tools/page/usePageState';
@@ -6,14 +7,6 @@ import { LoadMoreFooter } from '../HomePage/HomeSearch/views/pendingKit';
 import { VaDevSearchState } from './VaDevSearchState';
 import { followImage, type PickerRow } from './vaDevSearchLogic';
 import './VaDevSearch.css';
-
-/** The inputs its openers give: the search type, the picker mode, the first keyword and the field. */
-export interface VaDevSearchProps {
-  searchType: number;
-  isSelect: boolean;
-  searchText: string;
-  field: string;
-}
 
 function Line(props: {
   text: string;
