@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type HeldRequest, holdRequests, startState } from '../../testing/fakeServer';
+import { DeserveWatchListPageState, WATCH_SEARCH_DELAY_MS } from './DeserveWatchListState';
+
+let held: HeldRequest[];
+
+const items = (n: number, title = '基金课') =>
+  Array.from({ length: n }, (_, i) => ({ course_id: String(i), title: `${title}${i}`, is_series: '1' }));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  held = holdRequests();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the recommended list', () => {
+  it('asks for page 1 of all on opening and shows nothing until then', () => {
+    const s = startState(new DeserveWatchListPageState(), {});
+    expect(held.map((r) => r.params)).toMatchObject([{ page: 1, limit: 20, key: '' }]);
+    expect(s.loaded).toBe(false);
+  });
+
+  it.each([
+    ['quick letters', ['a', 'ab', 'abc'], 'abc'],
+    ['a letter typed and deleted', ['a', ''], ''],
+  ])('sends one request 300 ms after %s', (_name, texts, sent) => {
+    const s = startState(new DeserveWatchListPageState(), {});
+    for (const text of texts) {
+      s.onTextChanged(text);
+      vi.advanceTimersByTime(100);
+    }
+    vi.advanceTimersByTime(WATCH_SEARCH_DELAY_MS - 101);
+    expect(held).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(held.slice(1).map((r) => r.params.key)).toEqual([sent]);
+  });
+
+  it('pages on after 20 rows, ends at fewer, and a pull starts again at page 1', async () => {
+    const s = startState(new DeserveWatchListPageState(), {});
+    await held[0].answer({ zdkList: items(20) });
+    expect([s.page, s.hasMore]).toEqual([2, true]);
+    void s.loadMore();
+    expect(held[1].params).toMatchObject({ page: 2 });
+    await held[1].answer({ zdkList: items(19) });
+    expect([s.rows.length, s.hasMore]).toEqual([39, false]);
+    void s.refreshData();
+    await held[2].answer({ zdkList: items(3, '新') });
+    expect(s.rows.map((r) => r.title)).toEqual(['新0', '新1', '新2']);
+  });
+
+  it('keeps the rows and ends paging on an empty later page; an empty first page is empty', async () => {
+    const s = startState(new DeserveWatchListPageState(), {});
+    await held[0].answer({ zdkList: [] });
+    expect([s.loaded, s.rows.length]).toEqual([true, 0]);
+    void s.refreshData();
+    await held[1].answer({ zdkList: items(20) });
+    void s.loadMore();
+    await held[2].answer({});
+    expect([s.rows.length, s.hasMore]).toEqual([20, false]);
+  });
+
+  it('keeps the rows after a failure, or an answer the home model refuses', async () => {
+    const s = startState(new DeserveWatchListPageState(), {});
+    await held[0].answer({ zdkList: items(20) });
+    const more = s.loadMore();
+    await held[1].answer({ zdkList: [{ title: 5 }] });
+    expect(await more).toBe('failed');
+    expect([s.rows.length, s.page]).toEqual([20, 2]);
+    const again = s.refreshData();
+    await held[2].fail();
+    expect(await again).toBe('failed');
+    expect([s.rows.length, s.refreshFailed]).toEqual([20, true]);
+  });
+
+  it('drops a page of the keyword before the one searched now', async () => {
+    const s = startState(new DeserveWatchListPageState(), {});
+    await held[0].answer({ zdkList: items(20) });
+    void s.loadMore();
+    s.onTextChanged('实习');
+    vi.advanceTimersByTime(WATCH_SEARCH_DELAY_MS);
+    await held[2].answer({ zdkList: items(2, '实习') });
+    await held[1].answer({ zdkList: items(20) });
+    expect(s.rows.map((r) => r.title)).toEqual(['实习0', '实习1']);
+  });
+});
