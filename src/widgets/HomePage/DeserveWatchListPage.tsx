@@ -75,7 +75,7 @@ export function DeserveWatchListPage() {
               </div>
             )}
             {s.loaded && s.rows.length > 0 && (
-              <LoadMoreFooter hasMore={s.hasMore} loadMore={() => s.loadMore()} />
+              <LoadMoreFooter hasMore={s.canLoadMore} loadMore={() => s.loadMore()} />
             )}
           </PullToRefresh>
         </div>

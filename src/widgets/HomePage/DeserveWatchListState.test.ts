@@ -77,6 +77,12 @@ describe('the recommended list', () => {
     expect([s.rows.length, s.refreshFailed]).toEqual([20, true]);
   });
 
+  it('asks for no next page while the first page is on its way', () => {
+    const s = startState(new DeserveWatchListPageState(), {});
+    void s.loadMore();
+    expect(held).toHaveLength(1);
+  });
+
   it('drops a page of the keyword before the one searched now', async () => {
     const s = startState(new DeserveWatchListPageState(), {});
     await held[0].answer({ zdkList: items(20) });

@@ -19,6 +19,7 @@ export class DeserveWatchListPageState extends PageState<Record<string, never>> 
   rows: ZdkList[] = [];
   hasMore = true;
   refreshFailed = false;
+  refreshing = false;
   // A refresh (a new keyword or a pull) starts a generation; older answers are dropped.
   private generation = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -48,10 +49,19 @@ export class DeserveWatchListPageState extends PageState<Record<string, never>> 
 
   refreshData(): Promise<WatchLoad> {
     this.generation++;
+    this.setState(() => {
+      this.refreshing = true;
+    });
     return this.requestData(1);
   }
 
+  /** Pulling up may ask for the next page: more follow, and no first page is on its way. */
+  get canLoadMore(): boolean {
+    return this.hasMore && !this.refreshing;
+  }
+
   loadMore(): Promise<WatchLoad> {
+    if (!this.canLoadMore) return Promise.resolve('stale');
     return this.requestData(this.page);
   }
 
@@ -64,13 +74,17 @@ export class DeserveWatchListPageState extends PageState<Record<string, never>> 
       console.debug('值得看加载失败', r.ok ? '数据格式错误' : r.error.returnmsg);
       this.setState(() => {
         this.loaded = true;
-        if (page === 1) this.refreshFailed = true;
+        if (page === 1) {
+          this.refreshFailed = true;
+          this.refreshing = false;
+        }
       });
       return 'failed';
     }
     this.setState(() => {
       this.loaded = true;
       this.refreshFailed = false;
+      this.refreshing = false;
       this.rows = page === 1 ? arrived : [...this.rows, ...arrived];
       this.page = page + 1;
       this.hasMore = arrived.length >= this.limit;

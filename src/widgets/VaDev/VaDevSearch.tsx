@@ -131,7 +131,7 @@ export function VaDevSearch(props: VaDevSearchProps) {
         <Rows s={s} />
         {s.pagesMore && (
           <LoadMoreFooter
-            hasMore={s.footer !== 'noMore'}
+            hasMore={s.canLoadMore}
             loadMore={async () => {
               await s.loadMoreData();
               return s.footer === 'failed' ? 'failed' : 'done';

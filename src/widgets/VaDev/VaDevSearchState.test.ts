@@ -65,6 +65,16 @@ describe('searching', () => {
     expect([s.funds.length, s.footer, s.page]).toEqual([39, 'noMore', 2]);
   });
 
+  it('asks for no next page while a first page is on its way, and a failed first page again as page 1', async () => {
+    const s = startState(new VaDevSearchState(), args({ type: 1 }));
+    void s.loadMoreData();
+    expect(held).toHaveLength(1);
+    await held[0].fail();
+    expect(s.footer).toBe('failed');
+    void s.loadMoreData();
+    expect(held[1].params).toMatchObject({ page: 1 });
+  });
+
   it('keeps rows and shows the failed footer when a page fails; a retry asks for the same page', async () => {
     const s = startState(new VaDevSearchState(), args({ type: 1 }));
     await held[0].answer({ fundList: funds(20) });

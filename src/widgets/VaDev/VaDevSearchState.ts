@@ -2,7 +2,7 @@ import { FundSearchItem } from '../../models2/fund/FundSearchItem';
 import { InsuranceSearchItem } from '../../models2/InsuranceSearchItem';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
-import { KvState } from '../../tools/page/KvState';
+import { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
 import { followToast, fundTarget, toggledFollow } from '../HomePage/HomeSearch/homeSearchLogic';
 import { openSearchTarget } from '../HomePage/HomeSearch/openSearchTarget';
@@ -27,25 +27,31 @@ function maps(value: unknown): Record<string, unknown>[] {
 }
 
 // The fund and insurance search: a browser with follow buttons, or a picker for the fund tools.
-export class VaDevSearchState extends KvState<VaDevSearchArgs> {
+export class VaDevSearchState extends PageState<VaDevSearchArgs> {
   keyword = '';
-  page = 1;
+  /** The last page that arrived; 0 before the first. */
+  page = 0;
   readonly limit = PICKER_PAGE_SIZE;
   funds: FundSearchItem[] = [];
   insurance: InsuranceSearchItem[] = [];
   footer: FooterState = 'idle';
   // Every keystroke searches; only the answer to the newest first page (and its pages) is shown.
   private generation = 0;
+  private firstPagePending = false;
   private readonly following = new WeakSet<object>();
 
   override initState(): void {
-    super.initState();
     this.keyword = this.args.searchStr;
     void this.refreshData();
   }
 
   get pagesMore(): boolean {
     return this.args.type === 1 || this.args.type === 2;
+  }
+
+  /** Pulling up may ask for the next page: this type pages, more follow, no first page is on its way. */
+  get canLoadMore(): boolean {
+    return this.pagesMore && this.footer !== 'noMore' && !this.firstPagePending;
   }
 
   get rows(): PickerRow[] {
@@ -61,10 +67,14 @@ export class VaDevSearchState extends KvState<VaDevSearchArgs> {
 
   refreshData(): Promise<void> {
     this.generation++;
+    this.setState(() => {
+      this.firstPagePending = true;
+    });
     return this.requestData(1);
   }
 
   loadMoreData(): Promise<void> {
+    if (!this.canLoadMore) return Promise.resolve();
     return this.requestData(this.page + 1);
   }
 
@@ -82,6 +92,7 @@ export class VaDevSearchState extends KvState<VaDevSearchArgs> {
       console.debug('基金保险搜索失败', r.error.returnmsg);
       this.setState(() => {
         this.footer = 'failed';
+        this.firstPagePending = false;
       });
       return;
     }
@@ -89,6 +100,7 @@ export class VaDevSearchState extends KvState<VaDevSearchArgs> {
     const insuranceMaps = maps(r.value.insuranceList);
     this.setState(() => {
       this.page = page;
+      this.firstPagePending = false;
       if (page === 1) {
         this.funds = [];
         this.insurance = [];

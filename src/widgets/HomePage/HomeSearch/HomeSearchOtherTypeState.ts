@@ -42,12 +42,20 @@ export class HomeSearchOtherTypeViewState extends PageState<OtherTypeArgs> {
   refreshWithKeyword(keyword: string): Promise<PageLoad> {
     if (keyword === '') return Promise.resolve('stale');
     this.generation++;
-    this.sentKeyword = keyword;
+    this.setState(() => {
+      this.sentKeyword = keyword;
+    });
     return this.requestPage(keyword, 1);
+  }
+
+  /** Pulling up may ask for the next page: more follow, and no new keyword's first page is on its way. */
+  get canLoadMore(): boolean {
+    return this.hasMore && this.sentKeyword === '';
   }
 
   /** The next page; resolves once it is in (or failed), so the footer knows when to ask again. */
   addMoreData(): Promise<PageLoad> {
+    if (!this.canLoadMore) return Promise.resolve('stale');
     return this.requestPage(this.lastKeyword, this.page + 1);
   }
 
@@ -61,15 +69,20 @@ export class HomeSearchOtherTypeViewState extends PageState<OtherTypeArgs> {
       limit: this.pageSize,
     });
     if (generation !== this.generation) return 'stale';
-    if (page === 1) this.sentKeyword = '';
     if (!r.ok) {
       console.debug('搜索失败', r.error.returnmsg);
+      if (page === 1) {
+        this.setState(() => {
+          this.sentKeyword = '';
+        });
+      }
       return 'failed';
     }
     const answer = HomeSearchModel.fromJson(r.value);
     const kind = LIST_OF_MODULE[this.args.code];
     const arrived = kind ? resultsOf(answer, kind) : [];
     this.setState(() => {
+      this.sentKeyword = '';
       this.lastKeyword = keyword;
       this.memberFlag = answer.is_vip ?? '';
       this.items = page === 1 ? [...arrived] : [...this.items, ...arrived];

@@ -45,7 +45,7 @@ export function HomeSearchOtherTypeView({ state }: { state: HomeSearchOtherTypeV
           ))}
         </div>
       )}
-      <LoadMoreFooter hasMore={s.hasMore} loadMore={() => s.addMoreData()} />
+      <LoadMoreFooter hasMore={s.canLoadMore} loadMore={() => s.addMoreData()} />
     </div>
   );
 }

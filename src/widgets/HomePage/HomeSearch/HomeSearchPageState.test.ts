@@ -205,6 +205,15 @@ describe('a typed tab', () => {
     expect([tab.lastKeyword, tab.page]).toEqual(['债券', 1]);
   });
 
+  it('asks for no next page of the old keyword while a new one is on its way', async () => {
+    const tab = await openFundTab();
+    await searches()[1].answer({ fund: funds(20) });
+    tab.checkShouldRequest('债券');
+    expect(tab.canLoadMore).toBe(false);
+    expect(await tab.addMoreData()).toBe('stale');
+    expect(searches()).toHaveLength(3);
+  });
+
   it('reads an answer without its list as an empty page', async () => {
     const tab = await openFundTab();
     await searches()[1].answer({ course: [{ title: '混合基金' }] });

@@ -1,0 +1,77 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const log = (page: Page) => page.getByLabel('宿主消息记录');
+const module = (page: Page) => page.frameLocator('iframe[title="module"]');
+const HIGHLIGHT = 'rgb(255, 99, 74)';
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/demo/home', {
+    data: { ashState: 0, popups: { class: false, gjzl: false, zidingyi: 0, sign: false } },
+  });
+  await page.addInitScript(() => {
+    localStorage.setItem('devHostToken', 'demo-token-trainee');
+    localStorage.setItem('showGuide', '"1"');
+  });
+  await page.goto('/host/');
+});
+
+test('search a fund name, page the fund tab, follow a fund, then find and clear the keyword in the history', async ({
+  page,
+}) => {
+  const app = module(page);
+  await app.getByRole('button', { name: '搜索' }).click();
+  const box = app.getByPlaceholder('请输入搜索内容');
+  await expect(box).toBeFocused();
+  await expect(app.getByText('暂无搜索记录')).toBeVisible();
+
+  await box.pressSequentially('混合');
+  const all = app.getByRole('tabpanel', { name: '全部' });
+  const funds = all.getByRole('region', { name: '基金' });
+  await expect(funds.getByRole('button', { name: '鼎元中小盘混合' })).toBeVisible();
+  await expect(funds.getByText('混合', { exact: true }).first()).toHaveCSS('color', HIGHLIGHT);
+  await page.screenshot({ path: 'test-results/search-all.png' });
+
+  await app.getByRole('tab', { name: '基金' }).click();
+  const fundTab = app.getByRole('tabpanel', { name: '基金' });
+  const rows = fundTab.getByRole('button', { name: /自选/ });
+  await expect(rows).toHaveCount(20);
+  await fundTab.getByText('- 加载中 -').scrollIntoViewIfNeeded();
+  await expect(fundTab.getByText('- 没有更多内容了 -')).toBeVisible();
+  expect(await rows.count()).toBeGreaterThan(20);
+
+  await fundTab.getByRole('button', { name: '+ 自选' }).first().click();
+  await expect(fundTab.getByRole('button', { name: '- 自选' })).toHaveCount(1);
+  await expect(app.getByText('已加入自选')).toBeVisible();
+  await page.screenshot({ path: 'test-results/search-fund-tab.png' });
+
+  // A tapped card records the keyword; the history shows it the next time the page opens.
+  await fundTab.getByRole('button', { name: '鼎元中小盘混合' }).click();
+  await expect(app.getByText('页面暂未开放')).toBeVisible();
+  await page.getByRole('button', { name: '返回键' }).click();
+  await app.getByRole('button', { name: '取消' }).click();
+  await app.getByRole('button', { name: '搜索' }).click();
+  const chip = app.getByRole('button', { name: '混合', exact: true });
+  await expect(chip).toBeVisible();
+  await page.screenshot({ path: 'test-results/search-history.png' });
+
+  await app.getByRole('button', { name: '清空搜索历史' }).click();
+  await app.getByRole('dialog').getByRole('button', { name: '清空' }).click();
+  await expect(app.getByText('暂无搜索记录')).toBeVisible();
+  await expect(chip).toHaveCount(0);
+});
+
+test('the picker hands the picked fund to its opener', async ({ page }) => {
+  const app = module(page);
+  await expect(app.getByRole('tab', { name: '首页' })).toBeVisible();
+  await page.getByRole('button', { name: '选择基金', exact: true }).click();
+  await app.getByPlaceholder('请输入搜索内容').pressSequentially('鼎元');
+  const row = app.getByRole('button', { name: '鼎元中小盘混合' });
+  await expect(row).toBeVisible();
+  await expect(row.getByText('鼎元', { exact: true })).toHaveCSS('color', 'rgb(216, 184, 82)');
+  await page.screenshot({ path: 'test-results/search-picker.png' });
+  await row.click();
+  await expect(log(page).locator('li[data-method="devOpenRoute"]')).toContainText(
+    '→ {"type":"1","id":"017532","name":"鼎元中小盘混合"}',
+  );
+  await expect(app.getByRole('tab', { name: '首页' })).toBeVisible();
+});
