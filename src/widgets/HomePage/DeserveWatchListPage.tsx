@@ -1,11 +1,11 @@
-import { PullToRefresh } from 'antd-mobile';
+import { CustomWidget } from '../../customWidget/CustomWidget';
 import type { ZdkList } from '../../models2/HomeModels';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { Navigator } from '../../tools/page/Navigator';
 import { usePageState } from '../../tools/page/usePageState';
+import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
+import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { DeserveWatchListPageState } from './DeserveWatchListState';
 import { CoverImage } from './HomeSearch/views/CoverImage';
-import { EmptyView, LoadMoreFooter } from './HomeSearch/views/pendingKit';
 import { openCourse } from './openHomeTarget';
 import './DeserveWatchListPage.css';
 
@@ -38,27 +38,16 @@ export function DeserveWatchListPage() {
   const open = (row: ZdkList) => openCourse(s.context, row);
   return (
     <div className="page watch-page">
-      <div className="watch-app-bar">
-        <button
-          type="button"
-          className="watch-back"
-          aria-label="返回"
-          onClick={() => Navigator.of(s.context).pop()}
-        >
-          <img src="images/back_no.png" alt="" />
-        </button>
-        <span className="watch-title">值得看</span>
-      </div>
+      {CustomWidget.getWhiteCommonAppBar(s.context, '值得看')}
       <div className="watch-body">
         <div className="watch-list">
-          <PullToRefresh
-            onRefresh={async () => {
-              if ((await s.refreshData()) === 'failed') throw new Error('刷新失败');
-            }}
-            renderText={(status) => PULL_TEXTS[status]}
+          <RefreshFrame
+            controller={s.list.controller}
+            onRefresh={() => s.refreshData()}
+            onLoad={() => s.loadMore()}
           >
-            {s.loaded && s.rows.length === 0 ? (
-              <EmptyView isShow text="暂无数据" topSpace={100} bottomSpace={100} />
+            {s.list.firstLoadDone && s.rows.length === 0 ? (
+              <KvRefreshEmpty isShow text="暂无数据" topSpace={100} bottomSpace={100} />
             ) : (
               <div className="watch-grid">
                 {pairs(s.rows).map(([left, right], index) => (
@@ -74,10 +63,7 @@ export function DeserveWatchListPage() {
                 ))}
               </div>
             )}
-            {s.loaded && s.rows.length > 0 && (
-              <LoadMoreFooter hasMore={s.canLoadMore} loadMore={() => s.loadMore()} />
-            )}
-          </PullToRefresh>
+          </RefreshFrame>
         </div>
         <div className="watch-search">
           <div className="watch-search-box">

@@ -22,7 +22,7 @@ describe('the recommended list', () => {
   it('asks for page 1 of all on opening and shows nothing until then', () => {
     const s = startState(new DeserveWatchListPageState(), {});
     expect(held.map((r) => r.params)).toMatchObject([{ page: 1, limit: 20, key: '' }]);
-    expect(s.loaded).toBe(false);
+    expect(s.list.firstLoadDone).toBe(false);
   });
 
   it.each([
@@ -43,11 +43,11 @@ describe('the recommended list', () => {
   it('pages on after 20 rows, ends at fewer, and a pull starts again at page 1', async () => {
     const s = startState(new DeserveWatchListPageState(), {});
     await held[0].answer({ zdkList: items(20) });
-    expect([s.page, s.hasMore]).toEqual([2, true]);
+    expect(s.list.hasMore).toBe(true);
     void s.loadMore();
     expect(held[1].params).toMatchObject({ page: 2 });
     await held[1].answer({ zdkList: items(19) });
-    expect([s.rows.length, s.hasMore]).toEqual([39, false]);
+    expect([s.rows.length, s.list.hasMore]).toEqual([39, false]);
     void s.refreshData();
     await held[2].answer({ zdkList: items(3, '新') });
     expect(s.rows.map((r) => r.title)).toEqual(['新0', '新1', '新2']);
@@ -56,25 +56,25 @@ describe('the recommended list', () => {
   it('keeps the rows and ends paging on an empty later page; an empty first page is empty', async () => {
     const s = startState(new DeserveWatchListPageState(), {});
     await held[0].answer({ zdkList: [] });
-    expect([s.loaded, s.rows.length]).toEqual([true, 0]);
+    expect([s.list.firstLoadDone, s.rows.length]).toEqual([true, 0]);
     void s.refreshData();
     await held[1].answer({ zdkList: items(20) });
     void s.loadMore();
     await held[2].answer({});
-    expect([s.rows.length, s.hasMore]).toEqual([20, false]);
+    expect([s.rows.length, s.list.hasMore]).toEqual([20, false]);
   });
 
   it('keeps the rows after a failure, or an answer the home model refuses', async () => {
     const s = startState(new DeserveWatchListPageState(), {});
     await held[0].answer({ zdkList: items(20) });
-    const more = s.loadMore();
+    void s.loadMore();
     await held[1].answer({ zdkList: [{ title: 5 }] });
-    expect(await more).toBe('failed');
-    expect([s.rows.length, s.page]).toEqual([20, 2]);
-    const again = s.refreshData();
-    await held[2].fail();
-    expect(await again).toBe('failed');
-    expect([s.rows.length, s.refreshFailed]).toEqual([20, true]);
+    expect([s.rows.length, s.list.controller.loadState]).toEqual([20, 'failed']);
+    void s.loadMore();
+    expect(held[2].params).toMatchObject({ page: 2 });
+    void s.refreshData();
+    await held[3].fail();
+    expect([s.rows.length, s.list.controller.refreshFailed]).toEqual([20, true]);
   });
 
   it('asks for no next page while the first page is on its way', () => {

@@ -2,26 +2,28 @@ import { HomeModel, type ZdkList } from '../../models2/HomeModels';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { PageState } from '../../tools/page/PageState';
+import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
 
 export const WATCH_SEARCH_DELAY_MS = 300;
 export const WATCH_PAGE_SIZE = 20;
 
-/** How a load ended: in, failed (rows kept), or dropped as older than the keyword. */
-export type WatchLoad = 'done' | 'failed' | 'stale';
+// An answer the home model refuses counts as a failure; one without the list as an empty page.
+function readRows(answer: Record<string, unknown>): ZdkList[] | undefined {
+  try {
+    return HomeModel.fromJson(answer).zdkList ?? [];
+  } catch {
+    return undefined;
+  }
+}
 
 // The recommended list behind the home tab's "值得看": searched by keyword, 20 a page.
 export class DeserveWatchListPageState extends PageState<Record<string, never>> {
-  /** The next page to ask for. */
-  page = 1;
   readonly limit = WATCH_PAGE_SIZE;
   key = '';
-  loaded = false;
-  rows: ZdkList[] = [];
-  hasMore = true;
-  refreshFailed = false;
-  refreshing = false;
-  // A refresh (a new keyword or a pull) starts a generation; older answers are dropped.
-  private generation = 0;
+  readonly list = new PagedList<ZdkList>({
+    fetchPage: (page) => this.requestData(page),
+    onChange: () => this.setState(),
+  });
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   override initState(): void {
@@ -29,6 +31,10 @@ export class DeserveWatchListPageState extends PageState<Record<string, never>> 
       for (const timer of this.timers) clearTimeout(timer);
     });
     void this.refreshData();
+  }
+
+  get rows(): ZdkList[] {
+    return this.list.rows;
   }
 
   onTextChanged(text: string): void {
@@ -47,57 +53,22 @@ export class DeserveWatchListPageState extends PageState<Record<string, never>> 
     if (this.key === text) void this.refreshData();
   }
 
-  refreshData(): Promise<WatchLoad> {
-    this.generation++;
-    this.setState(() => {
-      this.refreshing = true;
-    });
-    return this.requestData(1);
+  refreshData(): Promise<void> {
+    return this.list.refresh();
   }
 
-  /** Pulling up may ask for the next page: more follow, and no first page is on its way. */
-  get canLoadMore(): boolean {
-    return this.hasMore && !this.refreshing;
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
   }
 
-  loadMore(): Promise<WatchLoad> {
-    if (!this.canLoadMore) return Promise.resolve('stale');
-    return this.requestData(this.page);
-  }
-
-  private async requestData(page: number): Promise<WatchLoad> {
-    const generation = this.generation;
+  // A failure shows no message: the header or footer says so and the rows stay.
+  private async requestData(page: number): Promise<PageResult<ZdkList>> {
     const r = await HttpUtil.post(GlobeConst.zdkList, { page, limit: this.limit, key: this.key });
-    if (generation !== this.generation) return 'stale';
-    const arrived = r.ok ? readRows(r.value) : undefined;
-    if (!arrived) {
+    const rows = r.ok ? readRows(r.value) : undefined;
+    if (!rows) {
       console.debug('值得看加载失败', r.ok ? '数据格式错误' : r.error.returnmsg);
-      this.setState(() => {
-        this.loaded = true;
-        if (page === 1) {
-          this.refreshFailed = true;
-          this.refreshing = false;
-        }
-      });
-      return 'failed';
+      return { ok: false, message: '' };
     }
-    this.setState(() => {
-      this.loaded = true;
-      this.refreshFailed = false;
-      this.refreshing = false;
-      this.rows = page === 1 ? arrived : [...this.rows, ...arrived];
-      this.page = page + 1;
-      this.hasMore = arrived.length >= this.limit;
-    });
-    return 'done';
-  }
-}
-
-// An answer the home model refuses counts as a failure; one without the list as an empty page.
-function readRows(answer: Record<string, unknown>): ZdkList[] | undefined {
-  try {
-    return HomeModel.fromJson(answer).zdkList ?? [];
-  } catch {
-    return undefined;
+    return { ok: true, rows, hasMore: rows.length >= this.limit };
   }
 }

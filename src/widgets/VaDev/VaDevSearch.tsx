@@ -3,7 +3,7 @@ import type { VaDevSearchProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { HighLightTextSpan } from '../../tools/HighLightTextSpan';
 import { usePageState } from '../../tools/page/usePageState';
-import { LoadMoreFooter } from '../HomePage/HomeSearch/views/pendingKit';
+import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { VaDevSearchState } from './VaDevSearchState';
 import { followImage, type PickerRow } from './vaDevSearchLogic';
 import './VaDevSearch.css';
@@ -127,18 +127,13 @@ export function VaDevSearch(props: VaDevSearchProps) {
           完成
         </button>
       </div>
-      <div className="vadev-list">
+      <RefreshFrame
+        controller={s.list.controller}
+        onLoad={s.pagesMore ? () => s.loadMoreData() : undefined}
+        className="vadev-list"
+      >
         <Rows s={s} />
-        {s.pagesMore && (
-          <LoadMoreFooter
-            hasMore={s.canLoadMore}
-            loadMore={async () => {
-              await s.loadMoreData();
-              return s.footer === 'failed' ? 'failed' : 'done';
-            }}
-          />
-        )}
-      </div>
+      </RefreshFrame>
     </div>
   );
 }

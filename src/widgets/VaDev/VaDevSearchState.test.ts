@@ -57,22 +57,18 @@ describe('searching', () => {
   it('pages funds on while a page holds 20 and then says no more follow', async () => {
     const s = startState(new VaDevSearchState(), args({ type: 1 }));
     await held[0].answer({ fundList: funds(20) });
-    expect(s.footer).toBe('idle');
+    expect(s.list.hasMore).toBe(true);
     const more = s.loadMoreData();
     expect(held[1].params).toMatchObject({ page: 2 });
     await held[1].answer({ fundList: funds(19) });
     await more;
-    expect([s.funds.length, s.footer, s.page]).toEqual([39, 'noMore', 2]);
+    expect([s.funds.length, s.list.controller.loadState]).toEqual([39, 'noMore']);
   });
 
-  it('asks for no next page while a first page is on its way, and a failed first page again as page 1', async () => {
+  it('asks for no next page while a first page is on its way', async () => {
     const s = startState(new VaDevSearchState(), args({ type: 1 }));
     void s.loadMoreData();
     expect(held).toHaveLength(1);
-    await held[0].fail();
-    expect(s.footer).toBe('failed');
-    void s.loadMoreData();
-    expect(held[1].params).toMatchObject({ page: 1 });
   });
 
   it('keeps rows and shows the failed footer when a page fails; a retry asks for the same page', async () => {
@@ -80,7 +76,7 @@ describe('searching', () => {
     await held[0].answer({ fundList: funds(20) });
     void s.loadMoreData();
     await held[1].fail();
-    expect([s.funds.length, s.footer]).toEqual([20, 'failed']);
+    expect([s.funds.length, s.list.controller.loadState]).toEqual([20, 'failed']);
     void s.loadMoreData();
     expect(held[2].params).toMatchObject({ page: 2 });
   });
@@ -89,8 +85,7 @@ describe('searching', () => {
     const s = startState(new VaDevSearchState(), args({ type: 0 }));
     await held[0].answer({ fundList: funds(1), insuranceList: products(2) });
     expect(kinds(s)).toEqual(['history', '基金1', 'fund', '保险2', 'insurance', 'insurance']);
-    expect(s.pagesMore).toBe(false);
-    expect(s.footer).toBe('idle');
+    expect([s.pagesMore, s.list.hasMore]).toEqual([false, false]);
   });
 
   it('shows only insurance for type 2 though the answer has funds, and the history row only for no keyword', async () => {

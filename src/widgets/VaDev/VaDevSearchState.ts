@@ -5,7 +5,8 @@ import { HttpUtil } from '../../tools/HttpUtil';
 import { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
 import { followToast, fundTarget, toggledFollow } from '../HomePage/HomeSearch/homeSearchLogic';
-import { openSearchTarget } from '../HomePage/HomeSearch/openSearchTarget';
+import { openHomeTarget } from '../HomePage/openHomeTarget';
+import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import {
   moreResult,
   type PickerRow,
@@ -18,7 +19,7 @@ import {
 
 export const PICKER_PAGE_SIZE = 20;
 
-type FooterState = 'idle' | 'noMore' | 'failed';
+type Product = FundSearchItem | InsuranceSearchItem;
 
 function maps(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value)
@@ -29,15 +30,12 @@ function maps(value: unknown): Record<string, unknown>[] {
 // The fund and insurance search: a browser with follow buttons, or a picker for the fund tools.
 export class VaDevSearchState extends PageState<VaDevSearchArgs> {
   keyword = '';
-  /** The last page that arrived; 0 before the first. */
-  page = 0;
   readonly limit = PICKER_PAGE_SIZE;
-  funds: FundSearchItem[] = [];
-  insurance: InsuranceSearchItem[] = [];
-  footer: FooterState = 'idle';
-  // Every keystroke searches; only the answer to the newest first page (and its pages) is shown.
-  private generation = 0;
-  private firstPagePending = false;
+  // Every keystroke searches again; only the answer for the newest keyword is shown.
+  readonly list = new PagedList<Product>({
+    fetchPage: (page) => this.requestData(page),
+    onChange: () => this.setState(),
+  });
   private readonly following = new WeakSet<object>();
 
   override initState(): void {
@@ -45,13 +43,17 @@ export class VaDevSearchState extends PageState<VaDevSearchArgs> {
     void this.refreshData();
   }
 
+  /** Only funds alone or insurance alone page on. */
   get pagesMore(): boolean {
     return this.args.type === 1 || this.args.type === 2;
   }
 
-  /** Pulling up may ask for the next page: this type pages, more follow, no first page is on its way. */
-  get canLoadMore(): boolean {
-    return this.pagesMore && this.footer !== 'noMore' && !this.firstPagePending;
+  get funds(): FundSearchItem[] {
+    return this.list.rows.filter((row) => row instanceof FundSearchItem);
+  }
+
+  get insurance(): InsuranceSearchItem[] {
+    return this.list.rows.filter((row) => row instanceof InsuranceSearchItem);
   }
 
   get rows(): PickerRow[] {
@@ -66,20 +68,15 @@ export class VaDevSearchState extends PageState<VaDevSearchArgs> {
   }
 
   refreshData(): Promise<void> {
-    this.generation++;
-    this.setState(() => {
-      this.firstPagePending = true;
-    });
-    return this.requestData(1);
+    return this.list.refresh();
   }
 
   loadMoreData(): Promise<void> {
-    if (!this.canLoadMore) return Promise.resolve();
-    return this.requestData(this.page + 1);
+    return this.list.loadMore();
   }
 
-  async requestData(page: number): Promise<void> {
-    const generation = this.generation;
+  // A failure shows no message: the footer shows it, the rows stay.
+  async requestData(page: number): Promise<PageResult<Product>> {
     const r = await HttpUtil.post(GlobeConst.searchFundOrInsurance, {
       keyword: this.keyword,
       page,
@@ -87,34 +84,18 @@ export class VaDevSearchState extends PageState<VaDevSearchArgs> {
       type: this.args.type,
       feild: this.args.feild,
     });
-    if (generation !== this.generation) return;
     if (!r.ok) {
       console.debug('基金保险搜索失败', r.error.returnmsg);
-      this.setState(() => {
-        this.footer = 'failed';
-        this.firstPagePending = false;
-      });
-      return;
+      return { ok: false, message: '' };
     }
-    const fundMaps = maps(r.value.fundList);
-    const insuranceMaps = maps(r.value.insuranceList);
-    this.setState(() => {
-      this.page = page;
-      this.firstPagePending = false;
-      if (page === 1) {
-        this.funds = [];
-        this.insurance = [];
-        this.footer = 'idle';
-      }
-      this.funds.push(...fundMaps.map((m) => FundSearchItem.fromJson(m)));
-      this.insurance.push(...insuranceMaps.map((m) => InsuranceSearchItem.fromJson(m)));
-      if (this.pagesMore) {
-        const arrived = this.args.type === 1 ? fundMaps : insuranceMaps;
-        this.footer = arrived.length >= this.limit ? 'idle' : 'noMore';
-      } else if (this.footer === 'failed') {
-        this.footer = 'idle';
-      }
-    });
+    const funds = maps(r.value.fundList).map((m) => FundSearchItem.fromJson(m));
+    const insurance = maps(r.value.insuranceList).map((m) => InsuranceSearchItem.fromJson(m));
+    const paged = this.args.type === 1 ? funds : insurance;
+    return {
+      ok: true,
+      rows: [...funds, ...insurance],
+      hasMore: this.pagesMore && paged.length >= this.limit,
+    };
   }
 
   cellClick(row: PickerRow): void {
@@ -146,11 +127,7 @@ export class VaDevSearchState extends PageState<VaDevSearchArgs> {
   }
 
   // The row's flag flips once the server took the change; a tap while it is on its way is ignored.
-  private async follow(
-    row: FundSearchItem | InsuranceSearchItem,
-    url: string,
-    params: Record<string, string>,
-  ): Promise<void> {
+  private async follow(row: Product, url: string, params: Record<string, string>): Promise<void> {
     if (this.following.has(row)) return;
     this.following.add(row);
     const isfollow = toggledFollow(row.isfollow);
@@ -173,6 +150,6 @@ export class VaDevSearchState extends PageState<VaDevSearchArgs> {
   }
 
   private openFund(fundCode: string): void {
-    openSearchTarget(this.context, fundTarget(fundCode));
+    openHomeTarget(this.context, fundTarget(fundCode));
   }
 }

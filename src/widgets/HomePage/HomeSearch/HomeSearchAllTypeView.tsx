@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode, useEffect, useRef } from 'react';
+import { KvRefreshEmpty } from '../../LoadingDialog/KvRefreshEmpty';
 import type { HomeSearchAllTypeViewState } from './HomeSearchAllTypeState';
 import { ALL_TAB_SECTIONS, isEmptyAnswer, resultsOf } from './homeSearchLogic';
 import { useViewStateOf } from './viewStates';
-import { EmptyView } from './views/pendingKit';
 import { ResultCard } from './views/ResultCard';
 import './HomeSearch.css';
 
@@ -21,7 +21,7 @@ export function HomeSearchAllTypeView({ state }: { state: HomeSearchAllTypeViewS
   const answer = s.answer;
   let body: ReactNode = null;
   if (answer && isEmptyAnswer(answer)) {
-    body = <EmptyView isShow text="暂无数据" topSpace={150} bottomSpace={100} />;
+    body = <KvRefreshEmpty isShow text="暂无数据" topSpace={150} bottomSpace={100} />;
   } else if (answer) {
     body = ALL_TAB_SECTIONS.filter(({ kind }) => resultsOf(answer, kind).length > 0).map(
       ({ kind, code, title }) => {

@@ -1,6 +1,6 @@
+import { KvRefreshEmpty } from '../../LoadingDialog/KvRefreshEmpty';
 import type { HomeSearchHistoryViewState } from './HomeSearchHistoryState';
 import { useViewStateOf } from './viewStates';
-import { EmptyView } from './views/pendingKit';
 import './HomeSearch.css';
 
 // The keywords searched before, as chips; the bin clears them all after a confirmation.
@@ -28,7 +28,7 @@ export function HomeSearchHistoryView({
         )}
       </div>
       {s.entries.length === 0 ? (
-        <EmptyView isShow text="暂无搜索记录" topSpace={25} bottomSpace={25} />
+        <KvRefreshEmpty isShow text="暂无搜索记录" topSpace={25} bottomSpace={25} />
       ) : (
         <div className="search-history-chips">
           {s.entries.map((text) => (

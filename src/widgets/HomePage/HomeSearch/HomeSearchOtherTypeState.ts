@@ -2,6 +2,7 @@ import { type Fund, HomeSearchModel } from '../../../models2/HomeSearchModel';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { HttpUtil } from '../../../tools/HttpUtil';
 import { PageState } from '../../../tools/page/PageState';
+import { PagedList, type PageResult } from '../../LoadingDialog/PagedList';
 import { LIST_OF_MODULE, type ResultItem, resultsOf } from './homeSearchLogic';
 import { recordSearchHistory, updateFundFollow } from './searchActions';
 
@@ -14,83 +15,72 @@ export interface OtherTypeArgs {
 
 export const SEARCH_PAGE_SIZE = 20;
 
-/** How a page request ended: in, failed (nothing changed), or dropped as older than the keyword. */
-export type PageLoad = 'done' | 'failed' | 'stale';
-
 // One module's results, page by page.
 export class HomeSearchOtherTypeViewState extends PageState<OtherTypeArgs> {
   lastKeyword = '';
   memberFlag = '0';
-  items: ResultItem[] = [];
-  /** Pages loaded for the last keyword. */
-  page = 0;
   readonly pageSize = SEARCH_PAGE_SIZE;
-  hasMore = true;
-  scrollToTop = 0;
+  readonly list = new PagedList<ResultItem>({
+    fetchPage: (page) => this.fetchPage(page),
+    onChange: () => this.setState(),
+  });
+  // The keyword of the newest search, until its first page is in.
   private sentKeyword = '';
-  // A new keyword starts a new generation; pages of an older one are dropped when they arrive.
-  private generation = 0;
+  // The keyword the pages are asked for: the last searched one, or the one on its way.
+  private pageKeyword = '';
 
   override initState(): void {
     void this.refreshWithKeyword(this.args.keyword);
+  }
+
+  get items(): ResultItem[] {
+    return this.list.rows;
   }
 
   checkShouldRequest(keyword: string): void {
     if (keyword !== this.lastKeyword && keyword !== this.sentKeyword) void this.refreshWithKeyword(keyword);
   }
 
-  refreshWithKeyword(keyword: string): Promise<PageLoad> {
-    if (keyword === '') return Promise.resolve('stale');
-    this.generation++;
+  // The rows shown stay until the new keyword's first page is in; then the list starts at its top.
+  async refreshWithKeyword(keyword: string): Promise<void> {
+    if (keyword === '') return;
+    this.sentKeyword = keyword;
+    this.pageKeyword = keyword;
+    await this.list.refresh();
+    if (this.sentKeyword !== keyword) return;
+    this.sentKeyword = '';
+    if (this.list.controller.refreshFailed) {
+      this.pageKeyword = this.lastKeyword;
+      return;
+    }
     this.setState(() => {
-      this.sentKeyword = keyword;
+      this.lastKeyword = keyword;
     });
-    return this.requestPage(keyword, 1);
+    if (this.items.length > 0) this.list.controller.scrollToTop();
   }
 
-  /** Pulling up may ask for the next page: more follow, and no new keyword's first page is on its way. */
-  get canLoadMore(): boolean {
-    return this.hasMore && this.sentKeyword === '';
+  /** The next page (pulling up). */
+  addMoreData(): Promise<void> {
+    return this.list.loadMore();
   }
 
-  /** The next page; resolves once it is in (or failed), so the footer knows when to ask again. */
-  addMoreData(): Promise<PageLoad> {
-    if (!this.canLoadMore) return Promise.resolve('stale');
-    return this.requestPage(this.lastKeyword, this.page + 1);
-  }
-
-  private async requestPage(keyword: string, page: number): Promise<PageLoad> {
-    if (keyword === '') return 'stale';
-    const generation = this.generation;
+  // No message on a failure: the footer shows it, and the rows stay.
+  private async fetchPage(page: number): Promise<PageResult<ResultItem>> {
     const r = await HttpUtil.post(GlobeConst.searchIndex, {
-      text: keyword,
+      text: this.pageKeyword,
       type: this.args.code,
       page,
       limit: this.pageSize,
     });
-    if (generation !== this.generation) return 'stale';
     if (!r.ok) {
       console.debug('搜索失败', r.error.returnmsg);
-      if (page === 1) {
-        this.setState(() => {
-          this.sentKeyword = '';
-        });
-      }
-      return 'failed';
+      return { ok: false, message: '' };
     }
     const answer = HomeSearchModel.fromJson(r.value);
+    this.memberFlag = answer.is_vip ?? '';
     const kind = LIST_OF_MODULE[this.args.code];
-    const arrived = kind ? resultsOf(answer, kind) : [];
-    this.setState(() => {
-      this.sentKeyword = '';
-      this.lastKeyword = keyword;
-      this.memberFlag = answer.is_vip ?? '';
-      this.items = page === 1 ? [...arrived] : [...this.items, ...arrived];
-      this.hasMore = arrived.length >= this.pageSize;
-      this.page = page;
-      if (page === 1 && this.items.length > 0) this.scrollToTop++;
-    });
-    return 'done';
+    const rows = kind ? resultsOf(answer, kind) : [];
+    return { ok: true, rows, hasMore: rows.length >= this.pageSize };
   }
 
   recordSearchHistory(): void {

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
+import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisibility';
+import { CommonTipsDialog } from '../../../dialog/CommonTipsDialog';
 import { DialogRouter } from '../../../tools/page/DialogRouter';
 import { Navigator } from '../../../tools/page/Navigator';
 import { usePageState } from '../../../tools/page/usePageState';
 import { HomeSearchHistoryView } from './HomeSearchHistoryView';
 import { HomeSearchPageState } from './HomeSearchPageState';
 import { HomeSearchResultView } from './HomeSearchResultView';
-import { ConfirmDialog } from './views/pendingKit';
 import './HomeSearch.css';
 
 // Hidden layers stay laid out, so that the results keep their scroll positions.
@@ -15,6 +16,7 @@ const layerClass = (shown: boolean) => (shown ? 'search-layer' : 'search-layer s
 export function HomeSearchPage() {
   const s = usePageState(HomeSearchPageState, {}, 'HomeSearchPageState');
   const input = useRef<HTMLInputElement>(null);
+  useEndEditingOnKeyboardHide(s.context);
   useEffect(() => {
     // After the first frame, so that the keyboard opens with the page.
     const frame = requestAnimationFrame(() => input.current?.focus());
@@ -24,7 +26,7 @@ export function HomeSearchPage() {
   const deleteClick = () => {
     void Navigator.of(s.context).push(
       DialogRouter(
-        <ConfirmDialog
+        <CommonTipsDialog
           content="确定要清空搜索历史吗？"
           sureStr="清空"
           onSure={() => void s.history.deleteHistory()}

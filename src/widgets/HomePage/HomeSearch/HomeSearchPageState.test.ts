@@ -169,55 +169,57 @@ describe('a typed tab', () => {
     page.result.selectTab(1);
     return page.result.typedViews[1] as HomeSearchOtherTypeViewState;
   };
+  const names = (tab: HomeSearchOtherTypeViewState) => tab.items.map((f) => ('fundShortName' in f ? f.fundShortName : ''));
 
   it('pages on while a page holds 20 rows and stops at fewer', async () => {
     const tab = await openFundTab();
     await searches()[1].answer({ fund: funds(20) });
-    expect(tab.hasMore).toBe(true);
+    expect(tab.list.hasMore).toBe(true);
     const more = tab.addMoreData();
-    expect(searches()[2].params).toMatchObject({ page: 2 });
+    expect(searches()[2].params).toEqual({ text: '混合', type: '4', page: 2, limit: 20 });
     await searches()[2].answer({ fund: funds(19) });
-    expect(await more).toBe('done');
+    await more;
     expect(tab.items).toHaveLength(39);
-    expect(tab.hasMore).toBe(false);
+    expect(tab.list.controller.loadState).toBe('noMore');
   });
 
-  it('keeps its rows and page after a failed page, so that pulling up asks for it again', async () => {
+  it('keeps its rows after a failed page, so that pulling up asks for the same page again', async () => {
     const tab = await openFundTab();
     await searches()[1].answer({ fund: funds(20) });
-    const more = tab.addMoreData();
+    void tab.addMoreData();
     await searches()[2].fail();
-    expect(await more).toBe('failed');
-    expect([tab.items.length, tab.page]).toEqual([20, 1]);
+    expect([tab.items.length, tab.list.controller.loadState]).toEqual([20, 'failed']);
     void tab.addMoreData();
     expect(searches()[3].params).toMatchObject({ page: 2 });
   });
 
-  it('drops pages of an older keyword that arrive late', async () => {
+  it('replaces the rows with a new keyword's first page, dropping a late page of the old one', async () => {
     const tab = await openFundTab();
     await searches()[1].answer({ fund: funds(20) });
-    const more = tab.addMoreData();
+    void tab.addMoreData();
     tab.checkShouldRequest('债券');
+    expect(names(tab)).toHaveLength(20);
     await searches()[3].answer({ fund: funds(2, '债券') });
     await searches()[2].answer({ fund: funds(20) });
-    expect(await more).toBe('stale');
-    expect(tab.items.map((f) => ('fundShortName' in f ? f.fundShortName : ''))).toEqual(['债券0', '债券1']);
-    expect([tab.lastKeyword, tab.page]).toEqual(['债券', 1]);
+    expect(names(tab)).toEqual(['债券0', '债券1']);
+    expect(tab.lastKeyword).toBe('债券');
+    void tab.addMoreData();
+    expect(searches()).toHaveLength(4);
   });
 
-  it('asks for no next page of the old keyword while a new one is on its way', async () => {
+  it('asks for no next page while a new keyword is on its way, and searches it only once', async () => {
     const tab = await openFundTab();
     await searches()[1].answer({ fund: funds(20) });
     tab.checkShouldRequest('债券');
-    expect(tab.canLoadMore).toBe(false);
-    expect(await tab.addMoreData()).toBe('stale');
+    tab.checkShouldRequest('债券');
+    void tab.addMoreData();
     expect(searches()).toHaveLength(3);
   });
 
   it('reads an answer without its list as an empty page', async () => {
     const tab = await openFundTab();
     await searches()[1].answer({ course: [{ title: '混合基金' }] });
-    expect([tab.items.length, tab.hasMore]).toEqual([0, false]);
+    expect([tab.items.length, tab.list.hasMore, tab.list.firstLoadDone]).toEqual([0, false, true]);
   });
 });
 

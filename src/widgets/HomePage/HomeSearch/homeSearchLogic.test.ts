@@ -100,7 +100,7 @@ describe('the search course-opening rule', () => {
     expect(courseTarget(course({ isSeries: '1' }))).toEqual({
       kind: 'page',
       page: 'CourseSeriesDetails',
-      args: { seriesId: '', classId: '0' },
+      props: { seriesId: '', classId: '0' },
     });
   });
 });

@@ -1,4 +1,5 @@
 import type { Course, Fund, Gwnt, HomeSearchModel, Live, Practice } from '../../../models2/HomeSearchModel';
+import type { HomeTarget } from '../homeTargets';
 
 /** A result tab: the module's code (the search's "type") and its label. */
 export interface SearchModule {
@@ -79,24 +80,11 @@ export function coursePriceLine(course: Course, memberFlag: string): PriceLine {
   return { kind: 'price', amount: (member ? course.vipMoney : course.courseMoney) ?? '' };
 }
 
-/** A native page of the host, for Android and iOS. */
-export interface NativeJump {
-  a_params_map: Record<string, string>;
-  i_params_map: Record<string, string>;
-}
-
-/** Where a tap on a result card leads; `openSearchTarget` opens it. */
-export type SearchTarget =
-  | { kind: 'page'; page: string; args: Record<string, string> }
-  | { kind: 'nativeJump'; jump: NativeJump }
-  | { kind: 'live'; liveId: string }
-  | { kind: 'nothing' };
-
 // The search's own rule: only "isSeries" "1" is a module page, then the course type picks the host page.
-export function courseTarget(course: Course): SearchTarget {
+export function courseTarget(course: Course): HomeTarget {
   const id = course.id ?? '';
   if (course.isSeries === '1')
-    return { kind: 'page', page: 'CourseSeriesDetails', args: { seriesId: id, classId: '0' } };
+    return { kind: 'page', page: 'CourseSeriesDetails', props: { seriesId: id, classId: '0' } };
   const type = course.courseType;
   if (type === '2' || type === '4' || type === '6') {
     return {
@@ -134,25 +122,25 @@ export function courseTarget(course: Course): SearchTarget {
   return { kind: 'nothing' };
 }
 
-export const jobTarget = (job: Gwnt): SearchTarget => ({
+export const jobTarget = (job: Gwnt): HomeTarget => ({
   kind: 'page',
   page: 'ShixiShiXunDetailPage',
-  args: { jobId: job.jobid ?? '' },
+  props: { jobId: job.jobid ?? '' },
 });
 
-export const practiceTarget = (practice: Practice): SearchTarget => ({
+export const practiceTarget = (practice: Practice): HomeTarget => ({
   kind: 'page',
   page: 'PracticeInfoPage',
-  args: { typeId: practice.id ?? '' },
+  props: { typeId: practice.id ?? '' },
 });
 
-export const fundTarget = (fundCode: string): SearchTarget => ({
+export const fundTarget = (fundCode: string): HomeTarget => ({
   kind: 'page',
   page: 'FundSingleDetailPage',
-  args: { fundCode, showType: 'kShowType' },
+  props: { fundCode, showType: 'kShowType' },
 });
 
-export const liveTarget = (live: Live): SearchTarget => ({ kind: 'live', liveId: live.liveid ?? '' });
+export const liveTarget = (live: Live): HomeTarget => ({ kind: 'live', liveId: live.liveid ?? '' });
 
 /** The flag a follow button sends: the opposite of the item's. */
 export function toggledFollow(flag: string | undefined): string {

@@ -1,5 +1,7 @@
 import type { Course, Fund, Gwnt, Live, Practice } from '../../../../models2/HomeSearchModel';
 import type { BuildContext } from '../../../../tools/page/BuildContext';
+import type { HomeTarget } from '../../homeTargets';
+import { openHomeTarget } from '../../openHomeTarget';
 import {
   courseTarget,
   fundTarget,
@@ -8,9 +10,7 @@ import {
   practiceTarget,
   type ResultItem,
   type ResultKind,
-  type SearchTarget,
 } from '../homeSearchLogic';
-import { openSearchTarget } from '../openSearchTarget';
 import { CourseCard, FundCard, JobCard, LiveCard, PracticeCard } from './SearchCards';
 
 /** What a result view gives its cards: its keyword, member flag and card actions. */
@@ -23,10 +23,10 @@ export interface CardHost {
 }
 
 // Course and fund cards open first and record after; the others record first. Neither waits.
-function opener(host: CardHost, target: SearchTarget, recordFirst: boolean) {
+function opener(host: CardHost, target: HomeTarget, recordFirst: boolean) {
   return () => {
     if (recordFirst) host.recordSearchHistory();
-    openSearchTarget(host.context, target);
+    openHomeTarget(host.context, target);
     if (!recordFirst) host.recordSearchHistory();
   };
 }
