@@ -169,7 +169,8 @@ describe('a typed tab', () => {
     page.result.selectTab(1);
     return page.result.typedViews[1] as HomeSearchOtherTypeViewState;
   };
-  const names = (tab: HomeSearchOtherTypeViewState) => tab.items.map((f) => ('fundShortName' in f ? f.fundShortName : ''));
+  const names = (tab: HomeSearchOtherTypeViewState) =>
+    tab.items.map((f) => ('fundShortName' in f ? f.fundShortName : ''));
 
   it('pages on while a page holds 20 rows and stops at fewer', async () => {
     const tab = await openFundTab();
@@ -193,7 +194,7 @@ describe('a typed tab', () => {
     expect(searches()[3].params).toMatchObject({ page: 2 });
   });
 
-  it('replaces the rows with a new keyword's first page, dropping a late page of the old one', async () => {
+  it('replaces the rows with the first page of a new keyword, dropping a late page of the old one', async () => {
     const tab = await openFundTab();
     await searches()[1].answer({ fund: funds(20) });
     void tab.addMoreData();
