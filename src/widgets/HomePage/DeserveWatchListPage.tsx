@@ -9,13 +9,6 @@ import { CoverImage } from './HomeSearch/views/CoverImage';
 import { openCourse } from './openHomeTarget';
 import './DeserveWatchListPage.css';
 
-const PULL_TEXTS = {
-  pulling: '松开手刷新',
-  canRelease: '松开手刷新',
-  refreshing: '刷新中',
-  complete: '刷新完成',
-};
-
 function ZdkCard({ row, onTap }: { row: ZdkList; onTap: () => void }) {
   return (
     <button type="button" className="watch-card" onClick={onTap}>
