@@ -3,6 +3,7 @@ import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
 import { wire } from './HostWire';
 import './methods';
+import { WebPagePanel } from './WebPagePanel';
 
 const EVENT_TAGS = [
   'enterForeground',
@@ -137,7 +138,7 @@ function LogPanel() {
 }
 
 // The side panels, top to bottom; each tool of the host is one panel component.
-const PANELS = [SessionPanel, EventPanel];
+const PANELS = [SessionPanel, EventPanel, WebPagePanel];
 
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);
