@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { DialogRouter } from '../tools/page/DialogRouter';
 import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
 import { ChoosePayTypeDialog } from './ChoosePayTypeDialog';
 
 let nav: NavigatorState;
-let callBack: ReturnType<typeof vi.fn>;
-let onDismiss: ReturnType<typeof vi.fn>;
+let callBack: Mock<(index: number) => void>;
+let onDismiss: Mock<() => void>;
 
 function open(payBtnTitle?: string) {
   act(() => void nav.push(DialogRouter(<p>页面</p>)));
@@ -21,8 +21,8 @@ function open(payBtnTitle?: string) {
 }
 
 beforeEach(() => {
-  callBack = vi.fn();
-  onDismiss = vi.fn();
+  callBack = vi.fn<(index: number) => void>();
+  onDismiss = vi.fn<() => void>();
   nav = new NavigatorState();
   render(<NavigatorView navigator={nav} />);
 });

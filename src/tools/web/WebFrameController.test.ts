@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { WebFrameController, type WebFrameEvents } from './WebFrameController';
 
 const OPERATOR = 'https://m.operator.example';
 
-let win: EventTarget & { history: { go: ReturnType<typeof vi.fn> } };
-let frameWindow: { postMessage: ReturnType<typeof vi.fn> };
+let win: EventTarget & { history: { go: Mock<(delta: number) => void> } };
+let frameWindow: { postMessage: Mock<(message: unknown, targetOrigin: string) => void> };
 let frame: EventTarget & { ownerDocument: { defaultView: unknown }; contentWindow: unknown };
-let events: { [K in keyof WebFrameEvents]: ReturnType<typeof vi.fn> };
+let events: { [K in keyof WebFrameEvents]: Mock<WebFrameEvents[K]> };
 let controller: WebFrameController;
 let detach: () => void;
 
@@ -27,8 +27,8 @@ afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  win = Object.assign(new EventTarget(), { history: { go: vi.fn() } });
-  frameWindow = { postMessage: vi.fn() };
+  win = Object.assign(new EventTarget(), { history: { go: vi.fn<(delta: number) => void>() } });
+  frameWindow = { postMessage: vi.fn<(message: unknown, targetOrigin: string) => void>() };
   frame = Object.assign(new EventTarget(), {
     ownerDocument: { defaultView: win },
     contentWindow: frameWindow,
@@ -49,7 +49,7 @@ beforeEach(() => {
 
 describe('WebFrameController', () => {
   it('hands on channel messages of its own frame on an allowed origin only', () => {
-    const other = { postMessage: vi.fn() };
+    const other = { postMessage: () => {} };
     const cases: [string, unknown, { origin?: string; source?: unknown }, boolean][] = [
       ['its frame, allowed origin', { channel: 'closePage', message: '' }, {}, true],
       ['another window', { channel: 'closePage', message: '' }, { source: other }, false],

@@ -2,6 +2,8 @@
 // @vitest-environment-options {"settings": {"enableIframePageLoading": true, "navigation": {"disableChildFrameNavigation": true}}}
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MainRoute } from '../../MainRoute';
+import type { MyWebView_newProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
@@ -10,7 +12,6 @@ import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
 import { MyWebView_new } from './MyWebView_new';
-import type { MyWebViewArgs } from './MyWebView_newState';
 
 const ORIGIN = 'http://localhost:3000';
 const PAGE = `${ORIGIN}/pelmo_app_web/demo/learn.html`;
@@ -19,7 +20,7 @@ let nav: NavigatorState;
 let hostCalls: [string, unknown][];
 let frames: { postMessage: ReturnType<typeof vi.fn> }[];
 
-function open(args: Partial<MyWebViewArgs> = {}) {
+function open(args: Partial<MyWebView_newProps> = {}) {
   act(() => void nav.push(CustomPageRouter.router(<MyWebView_new url={PAGE} {...args} />, 'MyWebView')));
   act(() => vi.advanceTimersByTime(300));
   // happy-dom loads no frame pages: each frame gets a window that records what the page sends it.
@@ -242,5 +243,18 @@ describe('MyWebView_new', () => {
     fromFrame({ channel: 'createOrder', message: JSON.stringify({ certId: '101' }) });
     await act(async () => {});
     expect(screen.getByRole('button', { name: '立即支付199.00元' })).toBeTruthy();
+  });
+
+  it('opens by the route name "MyWebView" with the address and title the host sends', async () => {
+    const open = MainRoute.routerMap.get('MyWebView');
+    act(() => void nav.push(open!({ url: 'h5/index.html', title: '网页' })));
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    act(() => vi.advanceTimersByTime(300));
+    expect(title()).toBe('网页');
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
+      `${ORIGIN}/pelmo/h5/index.html?token=T1`,
+    );
   });
 });

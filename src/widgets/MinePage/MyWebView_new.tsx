@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
+import type { MyWebView_newProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { usePageState } from '../../tools/page/usePageState';
-import { _MyWebView_newState, type MyWebViewArgs } from './MyWebView_newState';
+import { _MyWebView_newState } from './MyWebView_newState';
 import { TintedIcon, WebAppBar } from './views/WebAppBar';
 import './MyWebView_new.css';
 
@@ -77,7 +78,7 @@ function WebFrame({ s }: { s: _MyWebView_newState }) {
 }
 
 // The general web page.
-export function MyWebView_new(props: MyWebViewArgs) {
+export function MyWebView_new(props: MyWebView_newProps) {
   const s = usePageState(_MyWebView_newState, props, 'MyWebView');
   const { autoNavStyle, autoWebStyle, hideTitle } = s.settings;
   const webBackground = (color: number) => (autoWebStyle ? cssColor(color) : '#fff');

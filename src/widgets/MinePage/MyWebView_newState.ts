@@ -1,6 +1,8 @@
+import type { MyWebView_newProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
+import type { NativeJumpMaps } from '../../tools/GlobalJump';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { KvState } from '../../tools/page/KvState';
@@ -9,28 +11,16 @@ import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { WebFrameController, type WebFrameEvents } from '../../tools/web/WebFrameController';
 import type { FrameCommand } from '../../tools/web/webBridgeProtocol';
-import { type NativeJump, runWebChannel, type WebChannelPage, webChannelNames } from './webChannels';
+import { runWebChannel, type WebChannelPage, webChannelNames } from './webChannels';
 import { paySheetRoute, purchaseDoneRoute } from './webDialogs';
 import { WebImageSaver } from './webImageSaver';
 import { type OrderPage, type OrderRequest, WebOrders } from './webOrders';
 import { liveRoute, type PageTarget, routeFor } from './webPageTargets';
 import { isOperatorAddress, webViewAddress } from './webViewAddress';
 
-export interface MyWebViewArgs {
-  url: string;
-  webTitle?: string;
-  web_detail_url2?: string;
-  webInitScale?: number;
-  autoNavStyle?: boolean;
-  autoWebStyle?: boolean;
-  hideTitle?: boolean;
-  share_title?: string;
-  share_desc?: string;
-}
+export type MyWebViewSettings = Required<MyWebView_newProps>;
 
-export type MyWebViewSettings = Required<MyWebViewArgs>;
-
-export function webViewSettings(args: MyWebViewArgs): MyWebViewSettings {
+export function webViewSettings(args: MyWebView_newProps): MyWebViewSettings {
   return {
     url: args.url,
     webTitle: args.webTitle ?? '',
@@ -51,7 +41,7 @@ const BACK_CHECK_MS = 100;
 // The general web page: an operator's page in a frame under the common title bar, driving the
 // module through its channels.
 export class _MyWebView_newState
-  extends KvState<MyWebViewArgs>
+  extends KvState<MyWebView_newProps>
   implements WebChannelPage, OrderPage, WebFrameEvents
 {
   webController?: WebFrameController;
@@ -224,7 +214,7 @@ export class _MyWebView_newState
     ChannelUtil.fire(method, args);
   }
 
-  nativeGlobalJump(jump: NativeJump): void {
+  nativeGlobalJump(jump: NativeJumpMaps): void {
     AppManage._sharedInstance().nativeGlobalJump(jump);
   }
 

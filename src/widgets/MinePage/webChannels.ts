@@ -1,18 +1,14 @@
+import type { MyWebView_newProps } from '../../routes/pageProps';
+import type { NativeJumpMaps } from '../../tools/GlobalJump';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
-import type { MyWebViewArgs } from './MyWebView_newState';
 import { type JsonMap, jsonObject, requiredText, textOf } from './webMessage';
 import type { OrderRequest } from './webOrders';
 import type { PageTarget } from './webPageTargets';
 import { webViewAddress } from './webViewAddress';
 
 const HOST = 'Vela_Module_MethodChannel_';
-
-export interface NativeJump {
-  a_params_map: Record<string, string>;
-  i_params_map: Record<string, string>;
-}
 
 // What the channels may do to their web page.
 export interface WebChannelPage {
@@ -24,7 +20,7 @@ export interface WebChannelPage {
   pushLive(liveId: string): void;
   reloadRootUrl(): void;
   callHost(method: string, args?: unknown): void;
-  nativeGlobalJump(jump: NativeJump): void;
+  nativeGlobalJump(jump: NativeJumpMaps): void;
   globalJump(jumpParams: string): void;
   share(share: Record<string, string>): void;
   saveImage(path: string): void;
@@ -59,12 +55,12 @@ function json<T>(read: (map: JsonMap) => T | undefined) {
   };
 }
 
-function nativeJump(android: Record<string, string>, ios: Record<string, string>): NativeJump {
+function nativeJump(android: Record<string, string>, ios: Record<string, string>): NativeJumpMaps {
   return { a_params_map: android, i_params_map: ios };
 }
 
 // Module "4" of the global jump: a web page built from the message.
-function jumpWebPage(map: JsonMap): MyWebViewArgs | undefined {
+function jumpWebPage(map: JsonMap): MyWebView_newProps | undefined {
   const webTitle = requiredText(map, 'title', '');
   const share_title = requiredText(map, 'shareTitle', '');
   const share_desc = requiredText(map, 'shareDesc', '');

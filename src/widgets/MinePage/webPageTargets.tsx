@@ -1,14 +1,21 @@
-import { useContext } from 'react';
-import { CommonErrorView } from '../../customWidget/CommonErrorView';
+import type {
+  ClassDetailPageProps,
+  FinancialMessageDetailsPageProps,
+  MyWebView_newProps,
+} from '../../routes/pageProps';
+import { EntryView, PAGE_NOT_BUILT, PageErrorView } from '../../routes/RouteEntry';
+import { routeEntries } from '../../routes/routeEntries';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { RouteContext, type RouteSpec } from '../../tools/page/Navigator';
+import type { RouteSpec } from '../../tools/page/Navigator';
 import { MyWebView_new } from './MyWebView_new';
-import type { MyWebViewArgs } from './MyWebView_newState';
 
 // The module pages a web page opens, with the inputs it gives them.
 export type PageTarget =
-  | { page: 'MyWebView_new'; args: MyWebViewArgs }
-  | { page: 'ClassDetailPage'; classId: string; className?: string }
+  | { page: 'MyWebView_new'; args: MyWebView_newProps }
+  | ({ page: 'ClassDetailPage' } & ClassDetailPageProps)
+  | ({ page: 'FinancialMessageDetailsPage' } & FinancialMessageDetailsPageProps)
+  | { page: 'PracticeListPage' }
+  | { page: 'ExamSystemPage_2' }
   | { page: 'CourseDetails'; courseId: string; classId: string }
   | { page: 'CourseSeriesDetails'; seriesId: string; classId: string }
   | {
@@ -19,30 +26,24 @@ export type PageTarget =
       appId: string;
       fileId: string;
       psign: string;
-    }
-  | { page: 'FinancialMessageDetailsPage'; id: string; mode: number }
-  | { page: 'PracticeListPage' }
-  | { page: 'ExamSystemPage_2' };
+    };
 
-function NotBuiltPage({ name }: { name: string }) {
-  const context = useContext(RouteContext);
-  return (
-    <CommonErrorView
-      title={name}
-      message="页面暂未开放"
-      onBack={() => context?.navigator.removeRoute(context.route)}
-    />
-  );
+function notBuilt(name: string): RouteSpec {
+  return CustomPageRouter.router(<PageErrorView title={name} message={PAGE_NOT_BUILT} />, name);
 }
 
 export function routeFor(target: PageTarget): RouteSpec {
   if (target.page === 'MyWebView_new') {
     return CustomPageRouter.router(<MyWebView_new {...target.args} />, 'MyWebView');
   }
-  return CustomPageRouter.router(<NotBuiltPage name={target.page} />, target.page);
+  const { page, ...props } = target;
+  // Pages with a route name open through their entry, which knows whether they are built yet.
+  const entry = routeEntries().get(page);
+  if (!entry) return notBuilt(page);
+  return CustomPageRouter.router(<EntryView entry={entry} props={props} />, page);
 }
 
-// The live classes pick their page from the live status; that page is not built yet.
+// The live classes pick their page from the live status; the picker is not built yet.
 export function liveRoute(_liveId: string): RouteSpec {
-  return CustomPageRouter.router(<NotBuiltPage name="LivePushUtil" />, 'LivePushUtil');
+  return notBuilt('LivePushUtil');
 }
