@@ -23,13 +23,23 @@ test('an operator page opens pages, walks its history, and sells a certificate t
   await openLearningPage(page);
   await expect(module(page).getByRole('progressbar')).toHaveCSS('opacity', '0');
 
-  // A link inside the page: the close icon shows; back walks the history, then closes.
-  await webPage(page, 0).getByRole('link', { name: '证书报名（页内跳转）' }).click();
-  await expect(webPage(page, 0).getByRole('heading', { name: '证书报名' })).toBeVisible();
-  await expect(module(page).getByLabel('关闭')).toBeVisible();
+  // A link inside the page: the close icon shows; back walks the history (the title bar's back icon
+  // and the host's back key alike), then closes the page.
+  const followLink = async () => {
+    await webPage(page, 0).getByRole('link', { name: '证书报名（页内跳转）' }).click();
+    await expect(webPage(page, 0).getByRole('heading', { name: '证书报名' })).toBeVisible();
+    await expect(module(page).getByLabel('关闭')).toBeVisible();
+  };
+  const backOnFirstPage = async () => {
+    await expect(webPage(page, 0).getByRole('heading', { name: '璞岚学习中心' })).toBeVisible();
+    await expect(module(page).getByLabel('关闭')).toHaveCount(0);
+  };
+  await followLink();
+  await module(page).getByLabel('返回').click();
+  await backOnFirstPage();
+  await followLink();
   await page.getByRole('button', { name: '返回键' }).click();
-  await expect(webPage(page, 0).getByRole('heading', { name: '璞岚学习中心' })).toBeVisible();
-  await expect(module(page).getByLabel('关闭')).toHaveCount(0);
+  await backOnFirstPage();
   await module(page).getByLabel('返回').click();
   await expect(webRoutes(page)).toHaveCount(0);
 
@@ -61,10 +71,13 @@ test('an operator page opens pages, walks its history, and sells a certificate t
 
 test('messages from a page on another origin change nothing', async ({ page }) => {
   await openLearningPage(page);
+  // The foreign page's last message is "closePage": once the module has dropped it, all are handled.
+  const lastDropped = page.waitForEvent('console', (line) => line.text().includes('已丢弃 closePage'));
   await webPage(page, 0).getByRole('button', { name: '打开外站页面' }).click();
   await expect(webRoutes(page)).toHaveCount(2);
   const foreign = webPage(page, 1);
   await expect(foreign.getByText('已发送')).toBeVisible();
+  await lastDropped;
   // It got no token, and its close, push, order and fake title messages were all dropped.
   await expect(foreign.locator('#query')).toHaveText('（无）');
   await expect(webRoutes(page)).toHaveCount(2);
@@ -72,4 +85,17 @@ test('messages from a page on another origin change nothing', async ({ page }) =
   await expect(module(page).getByRole('button', { name: /立即支付/ })).toHaveCount(0);
   await expect(module(page).getByText('外站消息')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/webpage-foreign.png' });
+});
+
+test('after a general order is paid, the page is asked for its result by the trade number', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('devHostToken', 'demo-token-trainee'));
+  await page.goto('/host/');
+  await expect(module(page).getByRole('tab', { name: '首页' })).toBeVisible();
+  await page.getByRole('button', { name: '打开证书报名' }).click();
+  await webPage(page, 0).getByRole('button', { name: '立即购买' }).click();
+  await module(page).getByRole('button', { name: '立即支付99元' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(webPage(page, 0).locator('#result')).toHaveText(/^正在查询订单 WEB\d+ 的支付结果$/);
 });
