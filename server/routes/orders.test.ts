@@ -30,7 +30,7 @@ afterAll(async () => {
   await site.close();
 });
 
-async function post(path: string, params: Record<string, string>, token = demoTokens.trainee) {
+async function post(path: string, params: Record<string, string>, token: string = demoTokens.trainee) {
   const all = { ...params, url_timestamp: String(Date.now()) };
   const url_sign = new SignUtil(demoSignKey).buildSignature(all, all.url_timestamp);
   const query = new URLSearchParams({ ...all, url_sign });
