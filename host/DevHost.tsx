@@ -5,6 +5,7 @@ import { hostSession } from './HostSession';
 import { wire } from './HostWire';
 import { PickerPanel } from './PickerPanel';
 import './methods';
+import { WebPagePanel } from './WebPagePanel';
 
 const EVENT_TAGS = [
   'enterForeground',
@@ -139,7 +140,7 @@ function LogPanel() {
 }
 
 // The side panels, top to bottom; each tool of the host is one panel component.
-const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, PickerPanel];
+const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, WebPagePanel, PickerPanel];
 
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);

@@ -5,4 +5,7 @@ export const loginRequired: ReadonlySet<string> = new Set([
   '/fund_module/homePagePelmo/delHistory',
   '/fund_module/insure/updateinsurefollow.php',
   '/pelmo/app/getMemInfo.php',
+  '/pelmo/cert/createOrder.php',
+  '/pelmo/pay/createOrder.php',
+  '/pelmo/pay/newCreateOrder.php',
 ]);
