@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, type TouchEvent, useRef } from 'react';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
 import { HomeSearchAllTypeView } from './HomeSearchAllTypeView';
@@ -7,10 +7,23 @@ import type { HomeSearchResultViewState } from './HomeSearchResultState';
 import { useViewStateOf } from './viewStates';
 import './HomeSearch.css';
 
+const SWIPE_MIN_PX = 60;
+
 // The result tabs over their pages. A page made once stays in place, hidden while another shows,
 // so its results and scroll position are there when its tab is chosen again.
 export function HomeSearchResultView({ state }: { state: HomeSearchResultViewState }) {
   const s = useViewStateOf(state);
+  const touchStart = useRef<{ x: number; y: number }>(undefined);
+  // A sideways swipe over the pages moves to the neighbouring tab.
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touchStart.current;
+    const touch = e.changedTouches[0];
+    touchStart.current = undefined;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < Math.abs(touch.clientY - start.y)) return;
+    s.selectTab(s.selectedIndex + (dx < 0 ? 1 : -1));
+  };
   return (
     <div className="search-result">
       <div
@@ -31,7 +44,14 @@ export function HomeSearchResultView({ state }: { state: HomeSearchResultViewSta
           </button>
         ))}
       </div>
-      <div className="search-tab-pages">
+      <div
+        className="search-tab-pages"
+        onTouchStart={(e) => {
+          const touch = e.touches[0];
+          touchStart.current = touch && { x: touch.clientX, y: touch.clientY };
+        }}
+        onTouchEnd={onTouchEnd}
+      >
         {s.moduleList.map((module, index) => {
           const shown = index === s.selectedIndex;
           const page =
