@@ -11,6 +11,8 @@ import { CustomPageRouter } from './tools/page/CustomPageRouter';
 import { installBackKey, Navigator, NavigatorView, type RouteSpec } from './tools/page/Navigator';
 
 const RSA_METHOD = 'Vela_Module_MethodChannel_RSA_encrypt';
+// Development aid: the development host opens the shared dialogs with sample content.
+const DEV_SHOW_DIALOG = 'devShowDialog';
 
 class HostEventTypeError extends Error {}
 
@@ -85,7 +87,16 @@ export class QVXModuleState {
 
   handleHostCall(method: string, args?: unknown): unknown {
     if (method === RSA_METHOD) return this.rsaEncrypt(args);
+    if (method === DEV_SHOW_DIALOG && import.meta.env.MODE !== 'production') return this.devShowDialog(args);
     return null;
+  }
+
+  // Development aid, absent from release builds; loaded on demand like every other sample.
+  private async devShowDialog(args: unknown): Promise<unknown> {
+    const name = isMap(args) ? args.name : undefined;
+    if (typeof name !== 'string') throw new Error('name 不是文本');
+    const { showSampleDialog } = await import('./dialog/sampleDialogs');
+    return showSampleDialog(name);
   }
 
   // The host's login screen encrypts the password with the module's key; nothing of it is logged.

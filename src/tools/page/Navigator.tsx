@@ -36,6 +36,7 @@ export class NavigatorState {
   routes: RouteEntry[] = [];
   private nextId = 1;
   private listeners = new Set<() => void>();
+  private backHandlers = new Map<RouteEntry, () => void>();
   private version = 0;
 
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
@@ -50,6 +51,14 @@ export class NavigatorState {
       if (entry.phase === 'entering') setTimeout(() => this.settle(entry, 'shown'), SLIDE_MS);
       this.changed();
     });
+  }
+
+  // A page that handles the back key itself (a web page walking its own history) while it is on top.
+  handleBackWith(route: RouteEntry, handler: () => void): () => void {
+    this.backHandlers.set(route, handler);
+    return () => {
+      if (this.backHandlers.get(route) === handler) this.backHandlers.delete(route);
+    };
   }
 
   canPop(): boolean {
@@ -81,7 +90,9 @@ export class NavigatorState {
     const top = this.liveRoutes().at(-1);
     if (!top) return;
     if (top.spec.willPop && !top.spec.willPop()) return;
-    if (this.canPop()) this.removeRoute(top);
+    const handler = this.backHandlers.get(top);
+    if (handler) handler();
+    else if (this.canPop()) this.removeRoute(top);
   }
 
   isTop(route: RouteEntry): boolean {
@@ -117,6 +128,7 @@ export class NavigatorState {
 
   private drop(entry: RouteEntry): void {
     if (!this.routes.includes(entry)) return;
+    this.backHandlers.delete(entry);
     this.routes = this.routes.filter((r) => r !== entry);
     this.changed();
   }

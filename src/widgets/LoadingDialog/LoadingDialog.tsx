@@ -1,0 +1,15 @@
+import { SpinLoading } from 'antd-mobile';
+import './LoadingDialog.css';
+
+// The blocking "加载中" box around a request that must not be interrupted. Taps around it are
+// swallowed; the page that pushed it pops it when the request is over.
+export function LoadingDialog() {
+  return (
+    <div className="loading-dialog-page" role="presentation">
+      <div className="loading-dialog-box" role="alert" aria-busy="true">
+        <SpinLoading color="default" />
+        <span className="loading-dialog-text">加载中</span>
+      </div>
+    </div>
+  );
+}
