@@ -100,7 +100,9 @@ export function CommonTextView({ onSend, onTextChanged, cacheKey }: CommonTextVi
       <button
         type="button"
         className="text-view-send"
-        style={{ color: inputText.length > 0 ? cssColor(AppColor.mainColor) : '#999999' }}
+        style={{
+          color: inputText.length > 0 ? cssColor(AppColor.mainColor) : cssColor(AppColor.color_999999),
+        }}
         onClick={onSend}
       >
         发布

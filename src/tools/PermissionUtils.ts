@@ -71,10 +71,10 @@ export const browserPermissionService: PermissionService = {
   },
 };
 
-// Closes the route a request pushed (its own explanation panel), whatever lies above it by now.
-function closeRoute(navigator: NavigatorState, spec: RouteSpec): void {
-  const route = navigator.routes.find((entry) => entry.spec === spec);
-  if (route) navigator.removeRoute(route);
+// Closes the explanation panel a request pushed, and nothing that was pushed above it since.
+function closePanel(navigator: NavigatorState, panel: RouteSpec): void {
+  const route = navigator.routes.find((entry) => entry.spec === panel);
+  if (route) navigator.removeRouteOnly(route);
 }
 
 // Asks for a permission with the explanation panel over the page while the system prompt is
@@ -97,7 +97,7 @@ export class PermissionUtils {
     );
     void navigator.push(panel);
     const granted = await PermissionUtils.service.request(permission);
-    closeRoute(navigator, panel);
+    closePanel(navigator, panel);
     if (!granted) PermissionUtils.showTipsDialog(navigator, texts.deniedTitle, texts.deniedContent);
     return granted;
   }
