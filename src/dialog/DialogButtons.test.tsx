@@ -6,7 +6,7 @@ import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import { DialogRouter, DialogRouter2 } from '../tools/page/DialogRouter';
 import { ModalDialogRoute } from '../tools/page/ModalDialogRoute';
 import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
-import { LoadingDialog } from '../widgets/LoadingDialog/LoadingDialog';
+import { LoadingDialog, showLoadingDialog } from '../widgets/LoadingDialog/LoadingDialog';
 import { CertConfirmNameDialog } from './CertConfirmNameDialog';
 import { CommonBottomSheetDialog } from './CommonBottomSheetDialog';
 import { CommonCenterSelectDialog } from './CommonCenterSelectDialog';
@@ -277,6 +277,18 @@ describe('dialog buttons and the back key', () => {
     expect(nav.routes).toHaveLength(2);
     expect(screen.queryByText('要删除这个作业吗？')).toBeNull();
     expect(screen.getByText('已删除')).toBeTruthy();
+  });
+
+  it('closes the loading box when its opener says so, and nothing that covered it since', () => {
+    let close = () => {};
+    act(() => {
+      close = showLoadingDialog({ navigator: nav, route: nav.routes[0] });
+    });
+    act(confirm);
+    act(() => close());
+    expect(nav.routes.map((route) => route.spec.name)).toEqual([undefined, undefined]);
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.getByText('确定要退出登录吗？')).toBeTruthy();
   });
 
   it('draws the see-through routes over the page: 54 % black, or not dimmed at all', () => {

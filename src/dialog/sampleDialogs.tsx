@@ -6,7 +6,7 @@ import type { BuildContext } from '../tools/page/BuildContext';
 import { DialogRouter, DialogRouter2 } from '../tools/page/DialogRouter';
 import { ModalDialogRoute } from '../tools/page/ModalDialogRoute';
 import { Navigator, type NavigatorState, type RouteEntry, type RouteSpec } from '../tools/page/Navigator';
-import { LoadingDialog } from '../widgets/LoadingDialog/LoadingDialog';
+import { showLoadingDialog } from '../widgets/LoadingDialog/LoadingDialog';
 import { CertConfirmNameDialog } from './CertConfirmNameDialog';
 import { CommonBottomSheetDialog } from './CommonBottomSheetDialog';
 import { CommonCenterSelectDialog } from './CommonCenterSelectDialog';
@@ -166,12 +166,7 @@ const samples: Record<string, Sample> = {
     ),
   // The page that shows the box closes it when its request is over; here after three seconds.
   LoadingDialog: (context) => {
-    const route = DialogRouter(<LoadingDialog />);
-    push(context, route);
-    setTimeout(() => {
-      const entry = context.navigator.routes.find((candidate) => candidate.spec === route);
-      if (entry) context.navigator.removeRoute(entry);
-    }, 3000);
+    setTimeout(showLoadingDialog(context), 3000);
   },
   cupertinoAlertDialog: (context, report) =>
     CustomWidget.cupertinoAlertDialog(context, '\n您确定要删除易方达蓝筹精选基金吗?', () =>

@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { CommonTipsDialog } from '../dialog/CommonTipsDialog';
 import { PermissionTipsDialog } from '../dialog/PermissionTipsDialog';
 import type { BuildContext } from './page/BuildContext';
-import { DialogRouter, DialogRouter2 } from './page/DialogRouter';
-import { Navigator, type NavigatorState, type RouteSpec } from './page/Navigator';
+import { closeRoute, DialogRouter, DialogRouter2 } from './page/DialogRouter';
+import { Navigator, type NavigatorState } from './page/Navigator';
 
 export type AppPermission = 'storage' | 'camera' | 'microphone';
 
@@ -71,12 +71,6 @@ export const browserPermissionService: PermissionService = {
   },
 };
 
-// Closes the explanation panel a request pushed, and nothing that was pushed above it since.
-function closePanel(navigator: NavigatorState, panel: RouteSpec): void {
-  const route = navigator.routes.find((entry) => entry.spec === panel);
-  if (route) navigator.removeRouteOnly(route);
-}
-
 // Asks for a permission with the explanation panel over the page while the system prompt is
 // open. The promise is true once the permission is held (the panel has closed), false after a
 // refusal (the refusal notice is showing). Each request closes only its own panel, so a second
@@ -97,7 +91,7 @@ export class PermissionUtils {
     );
     void navigator.push(panel);
     const granted = await PermissionUtils.service.request(permission);
-    closePanel(navigator, panel);
+    closeRoute(navigator, panel);
     if (!granted) PermissionUtils.showTipsDialog(navigator, texts.deniedTitle, texts.deniedContent);
     return granted;
   }

@@ -1,4 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
+import type { BuildContext } from '../../tools/page/BuildContext';
+import { closeRoute, DialogRouter } from '../../tools/page/DialogRouter';
+import { Navigator } from '../../tools/page/Navigator';
 import './LoadingDialog.css';
 
 // The blocking "加载中" box around a request that must not be interrupted. Taps around it are
@@ -12,4 +15,12 @@ export function LoadingDialog() {
       </div>
     </div>
   );
+}
+
+// Shows the box over the page; the returned function closes it (and nothing pushed above it).
+export function showLoadingDialog(context: BuildContext): () => void {
+  const navigator = Navigator.of(context);
+  const route = DialogRouter(<LoadingDialog />, { name: 'LoadingDialog' });
+  void navigator.push(route);
+  return () => closeRoute(navigator, route);
 }
