@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { DialogsPanel } from './DialogsPanel';
+import { GlobalJumpPanel } from './GlobalJumpPanel';
 import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
 import { wire } from './HostWire';
 import './methods';
+import { WebPagePanel } from './WebPagePanel';
 
 const EVENT_TAGS = [
   'enterForeground',
@@ -138,7 +140,7 @@ function LogPanel() {
 }
 
 // The side panels, top to bottom; each tool of the host is one panel component.
-const PANELS = [SessionPanel, EventPanel, DialogsPanel];
+const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, WebPagePanel, DialogsPanel];
 
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);

@@ -1,6 +1,15 @@
 import { buildDemoServer } from './app';
-import { demoServerPort } from './ports';
+import { demoForeignPort, demoServerPort } from './ports';
+import { buildForeignSite } from './webPages';
 
-const app = await buildDemoServer({ staticRoot: process.env.DEMO_STATIC ?? 'dist' });
+const foreignPort = demoForeignPort();
+const staticRoot = process.env.DEMO_STATIC ?? 'dist';
+const app = await buildDemoServer({
+  staticRoot,
+  foreignOrigin: foreignPort ? `http://127.0.0.1:${foreignPort}` : undefined,
+});
 await app.listen({ host: '127.0.0.1', port: demoServerPort() });
-console.log(`演示服务器: http://127.0.0.1:${demoServerPort()}/host/`);
+if (foreignPort) await (await buildForeignSite()).listen({ host: '127.0.0.1', port: foreignPort });
+// In development Vite serves the module and forwards the server paths here.
+const address = `http://127.0.0.1:${demoServerPort()}`;
+console.log(staticRoot ? `演示服务器: ${address}/host/` : `演示服务器接口: ${address}`);

@@ -20,12 +20,15 @@ export interface RouteSpec {
   // Asked on the back key; false keeps the route (dialogs that back may not close).
   willPop?: () => boolean;
   name?: string;
+  // What the host sent with the name, for routes the host opened.
+  arguments?: unknown;
 }
 
 export interface RouteEntry {
   readonly id: number;
   readonly spec: RouteSpec;
-  phase: 'entering' | 'shown' | 'leaving';
+  // 'replaced': a page that gave its place to another stays painted under it until that one is in.
+  phase: 'entering' | 'shown' | 'leaving' | 'replaced';
   readonly finish: (result: unknown) => void;
 }
 
@@ -51,6 +54,20 @@ export class NavigatorState {
       if (entry.phase === 'entering') setTimeout(() => this.settle(entry, 'shown'), SLIDE_MS);
       this.changed();
     });
+  }
+
+  // A replacing push: the new route takes the old one's place; the old one receives no result.
+  pushReplacement<T = unknown>(route: RouteEntry, spec: RouteSpec): Promise<T | undefined> {
+    const live = this.liveRoutes();
+    const index = live.indexOf(route);
+    if (index < 0) return this.push<T>(spec);
+    for (const above of live.slice(index + 1).reverse()) this.leave(above, undefined);
+    route.finish(undefined);
+    route.phase = 'replaced';
+    const pushed = this.push<T>(spec);
+    if (spec.transition === 'slide') setTimeout(() => this.drop(route), SLIDE_MS);
+    else this.drop(route);
+    return pushed;
   }
 
   // A page that handles the back key itself (a web page walking its own history) while it is on top.
@@ -112,7 +129,7 @@ export class NavigatorState {
   snapshot = (): number => this.version;
 
   private liveRoutes(): RouteEntry[] {
-    return this.routes.filter((r) => r.phase !== 'leaving');
+    return this.routes.filter((r) => r.phase !== 'leaving' && r.phase !== 'replaced');
   }
 
   private leave(entry: RouteEntry, result: unknown): void {
@@ -126,7 +143,7 @@ export class NavigatorState {
   }
 
   private settle(entry: RouteEntry, phase: RouteEntry['phase']): void {
-    if (entry.phase === 'leaving' || !this.routes.includes(entry)) return;
+    if (entry.phase === 'leaving' || entry.phase === 'replaced' || !this.routes.includes(entry)) return;
     entry.phase = phase;
     this.changed();
   }
