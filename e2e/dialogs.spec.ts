@@ -54,7 +54,7 @@ test('dialogs from the host panel: veil, callbacks after closing, back refused w
     '{"callback":"onConfirm","value":[{"name":"王老师","id":"100231"}],"dialogOpen":false}',
   );
 
-  await panel(page).getByRole('button', { name: '单按钮通知（返回键无效）' }).click();
+  await panel(page).getByRole('button', { name: '单按钮通知（不可返回）' }).click();
   const notice = module(page).getByRole('dialog', { name: '提示' });
   await expect(notice).toBeVisible();
   await page.getByRole('button', { name: '返回键', exact: true }).click();
@@ -69,7 +69,7 @@ test('dialogs from the host panel: veil, callbacks after closing, back refused w
 
 const SHOWCASE: [button: string, file: string][] = [
   ['确认框', 'confirm'],
-  ['单按钮通知（返回键无效）', 'notice'],
+  ['单按钮通知（不可返回）', 'notice'],
   ['装饰通知', 'tips2'],
   ['HTML 通知', 'html'],
   ['底部选项', 'bottom-sheet'],

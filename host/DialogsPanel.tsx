@@ -4,7 +4,7 @@ import { wire } from './HostWire';
 // host call is answered with the callbacks once the dialog has closed (see the log).
 const DIALOGS: [name: string, label: string][] = [
   ['CommonTipsDialog', '确认框'],
-  ['CommonTipsDialogNotice', '单按钮通知（返回键无效）'],
+  ['CommonTipsDialogNotice', '单按钮通知（不可返回）'],
   ['CommonTipsDialog2', '装饰通知'],
   ['CommonHtmlTipsDialog', 'HTML 通知'],
   ['CommonBottomSheetDialog', '底部选项'],
