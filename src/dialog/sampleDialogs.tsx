@@ -177,8 +177,6 @@ const samples: Record<string, Sample> = {
   },
 };
 
-export const sampleDialogNames = Object.keys(samples);
-
 function whenClosed(navigator: NavigatorState, route: RouteEntry): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
