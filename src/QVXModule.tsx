@@ -15,6 +15,8 @@ const RSA_METHOD = 'Vela_Module_MethodChannel_RSA_encrypt';
 const DEV_GLOBAL_JUMP = 'devGlobalJump';
 // The development host's page opener: answers with what the page closes with (a picker's choice).
 const DEV_OPEN_ROUTE = 'devOpenRoute';
+// Development aid: the development host opens the shared dialogs with sample content.
+const DEV_SHOW_DIALOG = 'devShowDialog';
 
 class HostEventTypeError extends Error {}
 
@@ -90,12 +92,22 @@ export class QVXModuleState {
   handleHostCall(method: string, args?: unknown): unknown {
     if (method === RSA_METHOD) return this.rsaEncrypt(args);
     if (import.meta.env.MODE === 'production') return null;
-    if (method === DEV_GLOBAL_JUMP)
+    if (method === DEV_GLOBAL_JUMP) {
       AppManage._sharedInstance().case99GlobalJump(typeof args === 'string' ? args : '');
+    }
+    if (method === DEV_SHOW_DIALOG) return this.devShowDialog(args);
     if (method === DEV_OPEN_ROUTE && isMap(args) && typeof args.name === 'string') {
       return Navigator.root.push(this.routeFactory(args.name, isMap(args.args) ? args.args : {}));
     }
     return null;
+  }
+
+  // Development aid, absent from release builds; loaded on demand like every other sample.
+  private async devShowDialog(args: unknown): Promise<unknown> {
+    const name = isMap(args) ? args.name : undefined;
+    if (typeof name !== 'string') throw new Error('name 不是文本');
+    const { showSampleDialog } = await import('./dialog/sampleDialogs');
+    return showSampleDialog(name);
   }
 
   // The host's login screen encrypts the password with the module's key; nothing of it is logged.
