@@ -1,7 +1,7 @@
 import { LaunchAdPage } from './LaunchAdPage';
 import { CustomPageRouter } from './tools/page/CustomPageRouter';
 import type { RouteSpec } from './tools/page/Navigator';
-import { HomePage } from './widgets/HomePage/HomePage';
+import { homePageRoute } from './widgets/HomePage/HomePage';
 
 type RouteBuilder = (args: Record<string, unknown>) => RouteSpec;
 
@@ -9,7 +9,6 @@ export const MainRoute = {
   routerMap: {
     '/': (args) => CustomPageRouter.still(<LaunchAdPage params={args} />, 'LaunchAdPage'),
     LaunchAdPage: (args) => CustomPageRouter.still(<LaunchAdPage params={args} />, 'LaunchAdPage'),
-    home_pager: (args) =>
-      CustomPageRouter.router(<HomePage showAd={String(args.showAd ?? '')} />, 'home_pager'),
+    home_pager: (args) => homePageRoute(String(args.showAd ?? '')),
   } as Record<string, RouteBuilder>,
 };
