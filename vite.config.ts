@@ -7,7 +7,12 @@ import { demoServerPort, testBasePaths } from './server/ports.ts';
 const target = `http://127.0.0.1:${demoServerPort()}`;
 const proxy = Object.fromEntries(testBasePaths.map((path) => [path, { target, ws: path === '/socket.io' }]));
 
-export default defineConfig({
+// The browser tests' own pages are built into the test bundle only.
+const testPages = {
+  charts: resolve(import.meta.dirname, 'e2e/pages/charts.html'),
+};
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
     target: 'es2020',
@@ -15,9 +20,12 @@ export default defineConfig({
       input: {
         module: resolve(import.meta.dirname, 'index.html'),
         host: resolve(import.meta.dirname, 'host/index.html'),
+        ...(mode === 'test' ? testPages : {}),
       },
     },
     manifest: true,
+    // The charting library is one lazily loaded chunk of its own; start-up never loads it.
+    chunkSizeWarningLimit: 1200,
   },
   server: { host: '127.0.0.1', port: Number(process.env.VITE_PORT ?? 5173), strictPort: false, proxy },
   test: {
@@ -25,4 +33,4 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['src/testSetup.ts'],
   },
-});
+}));

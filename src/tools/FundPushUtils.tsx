@@ -1,0 +1,42 @@
+import { useContext } from 'react';
+import { CommonErrorView } from '../customWidget/CommonErrorView';
+import { AppManage } from './AppManage';
+import type { BuildContext } from './page/BuildContext';
+import { CustomPageRouter } from './page/CustomPageRouter';
+import { Navigator, RouteContext, type RouteSpec } from './page/Navigator';
+
+// Plan type of the financial plan page.
+export type FundPlanType = 0 | 1;
+const INVESTMENT_PLAN: FundPlanType = 0;
+const INSURANCE_PLAN: FundPlanType = 1;
+
+// The two entries into the financial plan page; a logged-out user gets the host's login first.
+export const FundPushUtils = {
+  pushInsurancePage(context: BuildContext): void {
+    pushPlanPage(context, INSURANCE_PLAN);
+  },
+  pushInvestPage(context: BuildContext): void {
+    pushPlanPage(context, INVESTMENT_PLAN);
+  },
+};
+
+function pushPlanPage(context: BuildContext, planType: FundPlanType): void {
+  const session = AppManage._sharedInstance();
+  if (!session.getLoginStatus()) {
+    void session.ShowLoginPage();
+    return;
+  }
+  void Navigator.of(context).push(fundPlanRoute(planType));
+}
+
+// The financial plan page arrives with its own feature; until then its route shows the notice that
+// the route table shows for every page not open yet.
+function fundPlanRoute(_planType: FundPlanType): RouteSpec {
+  return CustomPageRouter.router(<PlanPageNotOpen />, 'FundPlanPage');
+}
+
+function PlanPageNotOpen() {
+  const context = useContext(RouteContext);
+  const back = () => context?.navigator.removeRoute(context.route);
+  return <CommonErrorView title="FundPlanPage" message="页面暂未开放" onBack={back} />;
+}
