@@ -72,7 +72,11 @@ function Certificates({ s, model }: SectionProps) {
             className="home-cell home-certificate-cell"
             onClick={() => s.open(certificateTarget(entry, s.loggedIn))}
           >
-            <HomeImage src={GlobeConst.getFormatPicUrl(entry.pic_path ?? '')} alt={entry.title ?? ''} />
+            <HomeImage
+              cached
+              src={GlobeConst.getFormatPicUrl(entry.pic_path ?? '')}
+              alt={entry.title ?? ''}
+            />
           </button>
         ))}
       </div>
