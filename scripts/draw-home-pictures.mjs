@@ -77,7 +77,7 @@ function intern({ bg, title, sub, art }) {
       <div style="font-size:13px;font-weight:800;line-height:17px">${title}</div>
       <div style="font-size:8px;margin-top:4px;opacity:.85">${sub}</div>
       <div style="position:absolute;left:9px;bottom:9px;font-size:8px;padding:1px 6px;border-radius:7px;background:rgba(255,255,255,.25)">线上实习</div>
-      <div style="position:absolute;right:4px;bottom:22px;transform:scale(.5);transform-origin:right bottom">${art}</div></div>`,
+      <div style="position:absolute;right:6px;bottom:7px;transform:scale(.36);transform-origin:right bottom;opacity:.9">${art}</div></div>`,
   };
 }
 

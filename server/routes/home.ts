@@ -62,8 +62,10 @@ function readSwitches(value: unknown, current: PopupSwitches): PopupSwitches {
 
 export default function home(api: DemoApi): void {
   const state: HomeDemoState = { ashState: 0, popups: { ...noPopups } };
-  // Closed pop-ups stay away, as on the real server, until the switches are set again.
+  // Closed pop-ups stay away, and the sign-in comes once a day, as on the real server, until the
+  // switches are set again.
   const closedFrames = new Set<string>();
+  const signedIn = new Set<string>();
   const open = (frame: { frame_id: string }) => !closedFrames.has(frame.frame_id);
 
   function classPopup(request: DemoRequest): DemoAnswer {
@@ -87,6 +89,7 @@ export default function home(api: DemoApi): void {
     if ('popups' in body) {
       state.popups = readSwitches(body.popups, state.popups);
       closedFrames.clear();
+      signedIn.clear();
     }
     return { ...state };
   });
@@ -104,9 +107,12 @@ export default function home(api: DemoApi): void {
 
   api.pelmo('sornaCustom/getClassInfo.php?', (_params, request) => {
     const member = loggedInMember(request);
-    const signIn = state.popups.sign
-      ? { msg: '签到成功', lxqd: '5', zcsc: '128', jrjl: '10', mrjl: '15' }
-      : { msg: '' };
+    const firstToday = !signedIn.has(member.token);
+    signedIn.add(member.token);
+    const signIn =
+      state.popups.sign && firstToday
+        ? { msg: '签到成功', lxqd: '5', zcsc: '128', jrjl: '10', mrjl: '15' }
+        : { msg: '' };
     return { ...CURRENT_CLASS[member.role], ...signIn };
   });
 

@@ -9,6 +9,8 @@ const GUIDE_PAGES = ['images/cert_gain/guide1.png', 'images/cert_gain/guide2.png
 export class GuidePageState extends PageState<Record<string, never>> {
   index = 0;
   pager?: HTMLElement;
+  // While a tap moves the pager, the scroll positions on the way do not change the page shown.
+  private movingTo?: number;
 
   override dispose(): void {
     // However the guide was closed, the tab host goes on with its pop-ups.
@@ -19,6 +21,10 @@ export class GuidePageState extends PageState<Record<string, never>> {
     const pager = this.pager;
     if (!pager || pager.clientWidth === 0) return;
     const index = Math.round(pager.scrollLeft / pager.clientWidth);
+    if (this.movingTo !== undefined) {
+      if (pager.scrollLeft !== this.movingTo * pager.clientWidth) return;
+      this.movingTo = undefined;
+    }
     if (index !== this.index) this.setState(() => (this.index = index));
   }
 
@@ -28,6 +34,7 @@ export class GuidePageState extends PageState<Record<string, never>> {
       return;
     }
     this.setState(() => (this.index += 1));
+    this.movingTo = this.index;
     this.pager?.scrollTo({ left: this.index * this.pager.clientWidth, behavior: 'smooth' });
   }
 }
