@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { GlobalJumpPanel } from './GlobalJumpPanel';
 import { HomePanel } from './HomePanel';
 import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
@@ -138,7 +139,7 @@ function LogPanel() {
 }
 
 // The side panels, top to bottom; each tool of the host is one panel component.
-const PANELS = [SessionPanel, EventPanel, HomePanel];
+const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, HomePanel];
 
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);

@@ -1,10 +1,11 @@
 import { AppManage } from './tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from './tools/ChannelUtil';
+import { CustomPageRouter } from './tools/page/CustomPageRouter';
 import { KvState } from './tools/page/KvState';
 import { Navigator } from './tools/page/Navigator';
 import { usePageState } from './tools/page/usePageState';
 import { SpUtil } from './tools/SpUtil';
-import { homePageRoute } from './widgets/HomePage/HomePage';
+import { HomePage } from './widgets/HomePage/HomePage';
 
 const LAUNCH_HOLDER_DELAY_MS = 500;
 
@@ -38,7 +39,7 @@ export class LaunchAdPageState extends KvState<{ params: Record<string, unknown>
     this.homeOpened = true;
     const session = AppManage._sharedInstance();
     if (session.getLoginStatus()) {
-      void Navigator.of(this.context).push(homePageRoute('0'));
+      void Navigator.of(this.context).push(CustomPageRouter.router(<HomePage showAd="0" />, 'home_pager'));
     } else {
       void session.ShowLoginPage();
     }

@@ -14,7 +14,7 @@ beforeAll(async () => {
 
 afterAll(() => app.close());
 
-async function post(path: string, params: Record<string, string> = {}, token = demoTokens.trainee) {
+async function post(path: string, params: Record<string, string> = {}, token: string = demoTokens.trainee) {
   const all = { ...params, url_timestamp: String(Date.now()) };
   const url_sign = new SignUtil(demoSignKey).buildSignature(all, all.url_timestamp);
   const query = new URLSearchParams({ ...all, url_sign }).toString();

@@ -63,9 +63,13 @@ describe('HomeFragment', () => {
     expect(shownSections()).toEqual([]);
     await answer({ ok: true, value: demoAnswer });
     expect(shownSections()).toEqual(SECTIONS);
-    act(() => void (AppManage._sharedInstance().ash_state = 1));
+    act(() => {
+      AppManage._sharedInstance().ash_state = 1;
+    });
     expect(shownSections()).toEqual(['轮播图', '在线实习', '推广位', '值得看', '职场技能']);
-    act(() => void (AppManage._sharedInstance().ash_state = 2));
+    act(() => {
+      AppManage._sharedInstance().ash_state = 2;
+    });
     expect(shownSections()).toEqual(SECTIONS);
   });
 
@@ -117,6 +121,7 @@ describe('HomeFragment', () => {
     fireEvent.click(screen.getByText('高净值客户KYC沟通话术20讲'));
     const jump = hostCalls.find((c) => c.method === 'Vela_Module_MethodChannel_nativeGlobalJump');
     expect(jump?.args).toMatchObject({ a_params_map: { course_id: '5203', class_id: '0' } });
+    expect(AppManage._sharedInstance().tabRefreshFlags[2]).toBe(true);
     fireEvent.click(screen.getByText('基金定投的底层逻辑：穿越牛熊的纪律'));
     expect(nav.routes.at(-1)?.spec.name).toBe('CourseSeriesDetails');
   });

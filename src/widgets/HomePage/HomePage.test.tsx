@@ -4,9 +4,10 @@ import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
+import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
 import { SpUtil } from '../../tools/SpUtil';
-import { homePageRoute } from './HomePage';
+import { HomePage } from './HomePage';
 import { _HomePageState } from './HomePageState';
 
 type Answer = (params: Record<string, unknown>) => HttpResult | Promise<HttpResult>;
@@ -60,7 +61,7 @@ async function settle() {
 
 async function start(showAd = '0') {
   render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(homePageRoute(showAd)));
+  act(() => void nav.push(CustomPageRouter.router(<HomePage showAd={showAd} />, 'home_pager')));
   await settle();
 }
 

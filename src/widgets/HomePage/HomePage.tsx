@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonErrorView } from '../../customWidget/CommonErrorView';
 import { AppColor } from '../../tools/AppColor';
-import { AppManage } from '../../tools/AppManage';
 import { cssColor } from '../../tools/HexColor';
-import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import type { RouteSpec } from '../../tools/page/Navigator';
 import { usePageState } from '../../tools/page/usePageState';
 import { SkinUtils } from '../../tools/SkinUtils';
 import { HomeFragment } from './HomeFragment';
@@ -74,15 +71,4 @@ export function HomePage(props: { showAd: string }) {
       <BottomBar s={s} />
     </div>
   );
-}
-
-/** The route of the tab host; the back key sends the app to the background instead of closing it. */
-export function homePageRoute(showAd: string): RouteSpec {
-  return {
-    ...CustomPageRouter.router(<HomePage showAd={showAd} />, 'home_pager'),
-    willPop: () => {
-      AppManage._sharedInstance().moveTaskToBack();
-      return false;
-    },
-  };
 }

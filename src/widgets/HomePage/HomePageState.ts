@@ -12,6 +12,7 @@ import { TokenUrl } from '../../tools/TokenUrl';
 import { guideRoute } from './guideRoute';
 import type { HomeFragmentState } from './HomeFragmentState';
 import { type HomeTabState, TabKey } from './HomeTab';
+import { classPageTarget } from './homeTargets';
 import { openHomeTarget } from './openHomeTarget';
 import { popupRoute } from './startupPopupRoutes';
 import {
@@ -45,6 +46,11 @@ export class _HomePageState extends KvState<{ showAd: string }> {
 
   override initState(): void {
     super.initState();
+    // The back key never closes the tab host, however it was opened: the app goes to the background.
+    this.context.route.spec.willPop = () => {
+      AppManage._sharedInstance().moveTaskToBack();
+      return false;
+    };
     const bus = EventBusUtil._sharedInstance();
     this.own(bus.on(onVelaNotifyEvent, (event) => this.onVelaEvent(event.name, event.params)));
     this.own(bus.on(onNativeNotifyEvent, (event) => this.onNativeEvent(event.eventTag, event.params)));
@@ -243,6 +249,6 @@ export class _HomePageState extends KvState<{ showAd: string }> {
   }
 
   private openClassPage(classId: string): void {
-    openHomeTarget(this.context, { kind: 'page', page: 'ClassDetailPage', props: { classId } });
+    openHomeTarget(this.context, classPageTarget(classId));
   }
 }

@@ -1,4 +1,5 @@
 import type { CycleList, Research, SxsxList, ZcjnList, ZdkList, ZxsxList } from '../../models2/HomeModels';
+import type { MyWebView_newProps, NoProps, PageProps } from '../../routes/pageProps';
 import { HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { TokenUrl } from '../../tools/TokenUrl';
 
@@ -10,7 +11,7 @@ export interface NativeJump {
 
 /** Where a tap on the home tab leads: computed from the answer, then opened by `openHomeTarget`. */
 export type HomeTarget =
-  | { kind: 'page'; page: string; props: Record<string, string | boolean | number> }
+  | { kind: 'page'; page: keyof TargetPages; props: object }
   | { kind: 'nativeJump'; jump: NativeJump }
   | { kind: 'hostMethod'; method: string; args: Record<string, string> }
   | { kind: 'globalJump'; text: string }
@@ -23,7 +24,14 @@ export const ANDROID_COURSE = 'com.Mirabond.pelmo_vela_project.activity.course.M
 export const IOS_WEB_COURSE = 'InfomationDetailViewController';
 export const IOS_COURSE = 'QVXNewversionCourseDetailController';
 
-function page(name: string, props: Record<string, string | boolean | number> = {}): HomeTarget {
+// Pages the home tab opens that the host's route table does not name.
+interface OffTablePages {
+  CourseSeriesDetails: { seriesId: string; classId: string };
+  HomeSearchPage: NoProps;
+}
+type TargetPages = PageProps & OffTablePages;
+
+function page<N extends keyof TargetPages>(name: N, props: TargetPages[N]): HomeTarget {
   return { kind: 'page', page: name, props };
 }
 
@@ -66,7 +74,7 @@ const bannerByModule: Record<string, (entry: CycleList, place: BannerPlace) => H
   '2': (entry) => hostCoursePage(entry.course_type, entry.module_id ?? '', entry.title ?? ''),
   '3': (entry) => page('CourseSeriesDetails', { seriesId: entry.module_id ?? '', classId: '0' }),
   '4': (entry, place) => {
-    const props: Record<string, string | boolean> = {
+    const props: MyWebView_newProps = {
       url: TokenUrl.webViewUrl(entry.info_url ?? ''),
       webTitle: entry.title ?? '',
       share_title: entry.share_title ?? '',
@@ -79,7 +87,7 @@ const bannerByModule: Record<string, (entry: CycleList, place: BannerPlace) => H
     }
     return page('MyWebView_new', props);
   },
-  '5': () => page('ShixiShiXunPage'),
+  '5': () => page('ShixiShiXunPage', {}),
   '6': (entry) => ({ kind: 'live', liveId: entry.module_id ?? '' }),
   '7': (entry) => ({
     kind: 'hostMethod',
@@ -121,8 +129,13 @@ export function skillTarget(entry: ZcjnList): HomeTarget {
 
 /** The fixed entries of the home tab: the search bar, the scanner and the sections' "全部". */
 export const homeEntries = {
-  search: page('HomeSearchPage'),
-  scan: page('ScanPage'),
-  allJobs: page('ShixiShiXunPage'),
-  allRecommended: page('DeserveWatchListPage'),
+  search: page('HomeSearchPage', {}),
+  scan: page('ScanPage', {}),
+  allJobs: page('ShixiShiXunPage', {}),
+  allRecommended: page('DeserveWatchListPage', {}),
 } satisfies Record<string, HomeTarget>;
+
+/** A class's home page, from the new-class pop-up or the host's "gotoClassDetailPage". */
+export function classPageTarget(classId: string): HomeTarget {
+  return page('ClassDetailPage', { classId });
+}
