@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { CommonErrorView } from '../../customWidget/CommonErrorView';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
@@ -63,7 +63,7 @@ export function HomePage(props: { showAd: string }) {
               hidden={index !== s.currentIndex}
               aria-hidden={index !== s.currentIndex}
             >
-              {tab.page(s)}
+              <Suspense fallback={null}>{tab.page(s)}</Suspense>
             </div>
           ) : null,
         )}

@@ -3,7 +3,20 @@ import { AppManage } from '../../tools/AppManage';
 import type { PageState } from '../../tools/page/PageState';
 import { useViewState } from '../../tools/page/useViewState';
 
-// The contract between the tab host and its four tab pages.
+// The contract between the tab host and its four tab pages. A tab page's state implements
+// `HomeTabState`; its view takes the tab host's key and makes its state with `useHomeTabState`:
+//
+//   export class ShiCaoPageState extends PageState<Record<string, never>> implements HomeTabState {
+//     onPageShow() { if (takeTabReloadFlag(HomeTabIndex.practice)) void this.reload(); }
+//     onLoginChanged() { this.loginStatusChanged(); }
+//   }
+//   export function ShiCaoPage({ tabKey }: HomeTabProps<ShiCaoPageState>) {
+//     const s = useHomeTabState(ShiCaoPageState, tabKey);
+//     ...
+//   }
+//
+// and takes its place in `HOME_TABS` (HomePage.tsx), loaded lazily:
+//   { label: '实操', icon: 'skin_main_nav_3', page: (s) => <ShiCaoPage tabKey={s.tabKeys[1]} /> }
 
 /** The tabs by index, as the reload flags of `AppManage.tabRefreshFlags` number them. */
 export const HomeTabIndex = { home: 0, practice: 1, academy: 2, mine: 3 } as const;
@@ -22,18 +35,19 @@ export class TabKey<S extends HomeTabState = HomeTabState> {
   currentState?: S;
 }
 
-/** The props the tab host gives every tab page. */
+/** The props the tab host gives every tab page; absent where the page is opened on its own. */
 export interface HomeTabProps<S extends HomeTabState = HomeTabState> {
-  tabKey: TabKey<S>;
+  tabKey?: TabKey<S>;
 }
 
 /** A tab page's state: created once for the tab's life and reachable through the tab host's key. */
 export function useHomeTabState<S extends PageState<Record<string, never>> & HomeTabState>(
   StateClass: new () => S,
-  tabKey: TabKey<S>,
+  tabKey: TabKey<S> | undefined,
 ): S {
   const state = useViewState(StateClass, {});
   useEffect(() => {
+    if (!tabKey) return;
     tabKey.currentState = state;
     return () => {
       if (tabKey.currentState === state) tabKey.currentState = undefined;
