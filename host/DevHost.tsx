@@ -5,6 +5,7 @@ import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
 import { wire } from './HostWire';
 import './methods';
+import { WebPagePanel } from './WebPagePanel';
 
 const EVENT_TAGS = [
   'enterForeground',
@@ -139,7 +140,7 @@ function LogPanel() {
 }
 
 // The side panels, top to bottom; each tool of the host is one panel component.
-const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, HomePanel];
+const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, WebPagePanel, HomePanel];
 
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);

@@ -5,5 +5,8 @@ export const loginRequired: ReadonlySet<string> = new Set([
   '/pelmo/app/closeGJZL.php',
   '/pelmo/app/closeZDYFrame.php',
   '/pelmo/app/getMemInfo.php',
+  '/pelmo/cert/createOrder.php',
+  '/pelmo/pay/createOrder.php',
+  '/pelmo/pay/newCreateOrder.php',
   '/pelmo/sornaCustom/getClassInfo.php',
 ]);

@@ -8,7 +8,6 @@ import { NumberUtils } from '../../tools/NumberUtils';
 import { KvState } from '../../tools/page/KvState';
 import { Navigator } from '../../tools/page/Navigator';
 import { SpUtil } from '../../tools/SpUtil';
-import { TokenUrl } from '../../tools/TokenUrl';
 import { guideRoute } from './guideRoute';
 import type { HomeFragmentState } from './HomeFragmentState';
 import { type HomeTabState, TabKey } from './HomeTab';
@@ -18,6 +17,7 @@ import { popupRoute } from './startupPopupRoutes';
 import {
   closeEndpoint,
   homeInfoPopup,
+  hostPageAddress,
   type PopupEntry,
   reviewStateOf,
   textOf,
@@ -206,7 +206,7 @@ export class _HomePageState extends KvState<{ showAd: string }> {
   showZiDingYiDialoag(entry: PopupEntry): void {
     this.showPopup(entry, () => {
       if (entry.type === 'gjzl') {
-        const address = TokenUrl.withToken(textOf(entry.params.url));
+        const address = hostPageAddress(entry.params);
         openHomeTarget(this.context, {
           kind: 'nativeJump',
           jump: {

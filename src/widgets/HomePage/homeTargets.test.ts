@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CycleList, Research, ZdkList } from '../../models2/HomeModels';
 import { AppManage } from '../../tools/AppManage';
-import { Settings } from '../../tools/Settings';
-import { TokenUrl } from '../../tools/TokenUrl';
 import { bannerTarget, certificateTarget, courseTarget, type HomeTarget } from './homeTargets';
 
-const MAIN = 'https://api.pelmo-demo.invalid/';
 const webCourse = (id: string, title: string): HomeTarget => ({
   kind: 'nativeJump',
   jump: {
@@ -31,7 +28,6 @@ const page = (name: string, props: Record<string, unknown> = {}) => ({ kind: 'pa
 
 beforeEach(() => {
   AppManage._sharedInstance().header = { token: 'tk1' };
-  vi.spyOn(Settings, 'operatorOrigins', 'get').mockReturnValue(['https://api.pelmo-demo.invalid']);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -54,7 +50,7 @@ describe('course-opening rule', () => {
 describe('banner jump table', () => {
   const web = (extra: Record<string, unknown>) =>
     page('MyWebView_new', {
-      url: `${MAIN}h5/a.html?x=1&token=tk1`,
+      url: 'h5/a.html?x=1',
       webTitle: '打卡',
       share_title: '分享标题',
       share_desc: '',
@@ -107,7 +103,7 @@ describe('banner jump table', () => {
   });
 });
 
-describe('certificate cells and the token', () => {
+describe('certificate cells', () => {
   it.each([
     [false, { url: 'h5/cert.html' }, { kind: 'login' }],
     [true, { title: '基金从业' }, { kind: 'nothing' }],
@@ -115,7 +111,7 @@ describe('certificate cells and the token', () => {
       true,
       { url: 'h5/cert.html', title: '基金从业' },
       page('MyWebView_new', {
-        url: `${MAIN}h5/cert.html?token=tk1`,
+        url: 'h5/cert.html',
         webTitle: '基金从业',
         autoNavStyle: false,
         autoWebStyle: false,
@@ -133,15 +129,5 @@ describe('certificate cells and the token', () => {
     ],
   ])('logged in %s, %j opens %j', (loggedIn, entry, target) => {
     expect(certificateTarget(Research.fromJson(entry), loggedIn)).toEqual(target);
-  });
-
-  it.each([
-    [`${MAIN}h5/gjzl.html?`, `${MAIN}h5/gjzl.html?&token=tk1`],
-    [`${MAIN}h5/gjzl.html`, `${MAIN}h5/gjzl.html?token=tk1`],
-    [`${MAIN}h5/gjzl.html?a=1`, `${MAIN}h5/gjzl.html?a=1&token=tk1`],
-    ['https://api.pelmo-demo.invalid.evil.example/x?', 'https://api.pelmo-demo.invalid.evil.example/x?'],
-    ['h5/relative.html?', 'h5/relative.html?'],
-  ])('adds the token to %s only on the operator hosts', (address, expected) => {
-    expect(TokenUrl.withToken(address)).toBe(expected);
   });
 });

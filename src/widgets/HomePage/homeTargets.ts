@@ -1,7 +1,6 @@
 import type { CycleList, Research, SxsxList, ZcjnList, ZdkList, ZxsxList } from '../../models2/HomeModels';
 import type { MyWebView_newProps, NoProps, PageProps } from '../../routes/pageProps';
 import { HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
-import { TokenUrl } from '../../tools/TokenUrl';
 
 /** A native page of the host, for Android and iOS, as `AppManage.nativeGlobalJump` takes it. */
 export interface NativeJump {
@@ -75,7 +74,7 @@ const bannerByModule: Record<string, (entry: CycleList, place: BannerPlace) => H
   '3': (entry) => page('CourseSeriesDetails', { seriesId: entry.module_id ?? '', classId: '0' }),
   '4': (entry, place) => {
     const props: MyWebView_newProps = {
-      url: TokenUrl.webViewUrl(entry.info_url ?? ''),
+      url: entry.info_url ?? '',
       webTitle: entry.title ?? '',
       share_title: entry.share_title ?? '',
       share_desc: entry.share_desc ?? '',
@@ -102,10 +101,13 @@ export function bannerTarget(entry: CycleList, place: BannerPlace): HomeTarget {
   return bannerByModule[entry.module ?? '']?.(entry, place) ?? { kind: 'nothing' };
 }
 
-/** A certificate cell: the web page of its "url" for a logged-in user, else the host's login. */
+/**
+ * A certificate cell: the web page of its "url" for a logged-in user, else the host's login. The web
+ * page makes the address absolute and adds the token where it may go.
+ */
 export function certificateTarget(entry: Research, loggedIn: boolean): HomeTarget {
   if (!loggedIn) return { kind: 'login' };
-  const url = TokenUrl.webViewUrl(entry.url ?? '');
+  const url = entry.url ?? '';
   if (url === '') return { kind: 'nothing' };
   return page('MyWebView_new', {
     url,

@@ -1,5 +1,16 @@
-import { describe, expect, it } from 'vitest';
-import { closeEndpoint, homeInfoPopup, versionAnswerPopups } from './startupPopups';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppManage } from '../../tools/AppManage';
+import { Settings } from '../../tools/Settings';
+import { closeEndpoint, homeInfoPopup, hostPageAddress, versionAnswerPopups } from './startupPopups';
+
+const OPS = 'https://ops.example/';
+
+beforeEach(() => {
+  AppManage._sharedInstance().header = { token: 'tk1' };
+  vi.spyOn(Settings, 'operatorOrigins', 'get').mockReturnValue(['https://ops.example']);
+});
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('start-up pop-ups of the answers', () => {
   it.each([
@@ -28,5 +39,15 @@ describe('start-up pop-ups of the answers', () => {
     [{}, 'app/closeZDYFrame.php'],
   ])('a closed %j is reported to %s', (params, path) => {
     expect(closeEndpoint(params).endsWith(path)).toBe(true);
+  });
+
+  it.each([
+    [`${OPS}gjzl.html?`, `${OPS}gjzl.html?&token=tk1`],
+    [`${OPS}gjzl.html`, `${OPS}gjzl.html?token=tk1`],
+    [`${OPS}gjzl.html?a=1`, `${OPS}gjzl.html?a=1&token=tk1`],
+    ['https://ops.example.evil.example/x?', 'https://ops.example.evil.example/x?'],
+    ['gjzl.html?', 'gjzl.html?'],
+  ])('the host web page %s gets the token only on the operator hosts: %s', (url, address) => {
+    expect(hostPageAddress({ url })).toBe(address);
   });
 });

@@ -1,5 +1,6 @@
 import { GlobeConst } from '../../tools/GlobeConst';
 import { NumberUtils } from '../../tools/NumberUtils';
+import { isOperatorAddress } from '../MinePage/webViewAddress';
 
 // The start-up pop-ups the version check and the home information queue, and how each reports its close.
 
@@ -53,4 +54,14 @@ export function closeEndpoint(params: Record<string, unknown>): string {
   if (frameType === '1' || frameType === '2') return GlobeConst.closeFrame;
   if (frameType === '3') return GlobeConst.closeGJZL;
   return GlobeConst.closeZDYFrame;
+}
+
+/**
+ * The host web page of a "gjzl" pop-up: its "url" with "token=" and the login token after "?" or
+ * "&", on the operator's hosts only; any other host gets the address as it came.
+ */
+export function hostPageAddress(params: Record<string, unknown>): string {
+  const url = textOf(params.url);
+  if (!isOperatorAddress(url)) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}token=${GlobeConst.getToken}`;
 }
