@@ -5,6 +5,7 @@ export const loginRequired: ReadonlySet<string> = new Set([
   '/pelmo/app/closeGJZL.php',
   '/pelmo/app/closeZDYFrame.php',
   '/pelmo/app/getMemInfo.php',
+  '/pelmo/app/setRealname.php',
   '/pelmo/cert/createOrder.php',
   '/pelmo/pay/createOrder.php',
   '/pelmo/pay/newCreateOrder.php',

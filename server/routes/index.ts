@@ -2,3 +2,4 @@
 export { default as home } from './home';
 export { default as member } from './member';
 export { default as orders } from './orders';
+export { default as realName } from './realName';

@@ -35,7 +35,7 @@ function TopBar({ s }: { s: HomeFragmentState }) {
       >
         <img src="images/icon_home_top_search.png" alt="" />
       </button>
-      <button type="button" className="home-scan" aria-label="扫一扫" onClick={() => s.openScanner()}>
+      <button type="button" className="home-scan" aria-label="扫一扫" onClick={() => void s.openScanner()}>
         <img src="images/icon_scan.png" alt="" />
       </button>
     </div>

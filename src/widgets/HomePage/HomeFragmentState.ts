@@ -3,6 +3,7 @@ import { AnswerOrder } from '../../tools/AnswerOrder';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
+import { PermissionUtils } from '../../tools/PermissionUtils';
 import { PageState } from '../../tools/page/PageState';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from './HomeTab';
 import { type HomeTarget, homeEntries } from './homeTargets';
@@ -82,7 +83,7 @@ export class HomeFragmentState extends PageState<Record<string, never>> implemen
     openHomeTarget(this.context, target);
   }
 
-  openScanner(): void {
-    this.open(homeEntries.scan);
+  async openScanner(): Promise<void> {
+    if (await PermissionUtils.requestPermission_Camera(this.context)) this.open(homeEntries.scan);
   }
 }

@@ -288,7 +288,8 @@ describe('start-up pop-ups', () => {
     SpUtil.put('showGuide', '1');
     answers[VERSION] = () => ok({ bean: popupsAnswer.bean });
     await start();
-    fireEvent.click(screen.getByRole('button', { name: '查看' }));
+    expect(screen.getByRole('dialog', { name: '恭喜您加入：财富管理训练营' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '立即学习' }));
     await settle();
     expect(tabHost().currentIndex).toBe(2);
     expect(routeNames()).toEqual(['home_pager']);
@@ -300,7 +301,7 @@ describe('start-up pop-ups', () => {
     SpUtil.put('showGuide', '1');
     answers[VERSION] = () => ok({ beanGjzl: popupsAnswer.beanGjzl });
     await start();
-    fireEvent.click(screen.getByRole('button', { name: '查看' }));
+    fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
     await settle();
     const [jump] = callsOf('Vela_Module_MethodChannel_nativeGlobalJump');
     expect(jump.args).toEqual({

@@ -47,10 +47,8 @@ export class _HomePageState extends KvState<{ showAd: string }> {
   override initState(): void {
     super.initState();
     // The back key never closes the tab host, however it was opened: the app goes to the background.
-    this.context.route.spec.willPop = () => {
-      AppManage._sharedInstance().moveTaskToBack();
-      return false;
-    };
+    const { navigator, route } = this.context;
+    this.own(navigator.handleBackWith(route, () => AppManage._sharedInstance().moveTaskToBack()));
     const bus = EventBusUtil._sharedInstance();
     this.own(bus.on(onVelaNotifyEvent, (event) => this.onVelaEvent(event.name, event.params)));
     this.own(bus.on(onNativeNotifyEvent, (event) => this.onNativeEvent(event.eventTag, event.params)));
