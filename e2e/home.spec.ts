@@ -71,7 +71,7 @@ test('course cards open their targets; the review state hides the certificates a
   await page.goto('/host/');
   const home = module(page);
   await expect(home.getByLabel('岗位内推')).toBeVisible();
-  await page.locator('.host-phone').screenshot({ path: 'test-results/home-tab.png' });
+  await page.locator('iframe[title="module"]').screenshot({ path: 'test-results/home-tab.png' });
 
   await home.getByText('高净值客户KYC沟通话术20讲').click();
   const jump = log(page).locator('li[data-method="Vela_Module_MethodChannel_nativeGlobalJump"]');
