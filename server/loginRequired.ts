@@ -4,9 +4,13 @@ export const loginRequired: ReadonlySet<string> = new Set([
   '/fund_module/fund/updatefundfollow.php',
   '/fund_module/homePagePelmo/delHistory',
   '/fund_module/insure/updateinsurefollow.php',
+  '/pelmo/app/closeFrame.php',
+  '/pelmo/app/closeGJZL.php',
+  '/pelmo/app/closeZDYFrame.php',
   '/pelmo/app/getMemInfo.php',
   '/pelmo/app/setRealname.php',
   '/pelmo/cert/createOrder.php',
   '/pelmo/pay/createOrder.php',
   '/pelmo/pay/newCreateOrder.php',
+  '/pelmo/sornaCustom/getClassInfo.php',
 ]);
