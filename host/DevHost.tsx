@@ -142,7 +142,15 @@ function LogPanel() {
 }
 
 // The side panels, top to bottom; each tool of the host is one panel component.
-const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, WebPagePanel, DialogsPanel, HomePanel, PickerPanel];
+const PANELS = [
+  SessionPanel,
+  EventPanel,
+  GlobalJumpPanel,
+  WebPagePanel,
+  DialogsPanel,
+  HomePanel,
+  PickerPanel,
+];
 
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);

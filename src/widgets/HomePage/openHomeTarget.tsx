@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { EntryView, PAGE_NOT_BUILT, PageErrorView } from '../../routes/RouteEntry';
 import { routeEntries } from '../../routes/routeEntries';
 import { AppManage } from '../../tools/AppManage';
@@ -7,8 +8,14 @@ import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { Navigator, type RouteSpec } from '../../tools/page/Navigator';
 import { type CourseItem, courseTarget, type HomeTarget } from './homeTargets';
 
+// The search page has no route name: the home tab's search bar is its one opener.
+const HomeSearchPage = lazy(async () => ({
+  default: (await import('./HomeSearch/HomeSearchPage')).HomeSearchPage,
+}));
+
 // Pages of the route table by their class name; the others show the not-built view until they land.
 function pageRoute(page: string, props: object): RouteSpec {
+  if (page === 'HomeSearchPage') return CustomPageRouter.router(<HomeSearchPage />, page);
   const entry = [...routeEntries().values()].find((candidate) => candidate.page === page);
   const view = entry ? (
     <EntryView entry={entry} props={props} />
