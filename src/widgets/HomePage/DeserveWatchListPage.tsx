@@ -5,14 +5,14 @@ import { usePageState } from '../../tools/page/usePageState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { DeserveWatchListPageState } from './DeserveWatchListState';
-import { CoverImage } from './HomeSearch/views/CoverImage';
 import { openCourse } from './openHomeTarget';
+import { HomeImage } from './views/HomeImage';
 import './DeserveWatchListPage.css';
 
 function ZdkCard({ row, onTap }: { row: ZdkList; onTap: () => void }) {
   return (
     <button type="button" className="watch-card" onClick={onTap}>
-      <CoverImage className="watch-card-pic" src={GlobeConst.getFormatPicUrl(row.pic_path ?? '')} />
+      <HomeImage className="watch-card-pic" src={GlobeConst.getFormatPicUrl(row.pic_path ?? '')} />
       <span className="watch-card-title">{row.title ?? ''}</span>
       <span className="watch-card-count">{`${row.clicknum ?? ''}人学习`}</span>
     </button>

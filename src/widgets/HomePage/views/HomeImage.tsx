@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
 import { MyCachedNetworkImage } from '../../../customWidget/MyCachedNetworkImage';
+import './HomeImage.css';
 
 const ERROR_PICTURE = 'images/icon_image_error.png';
 
@@ -10,6 +11,8 @@ interface HomeImageProps {
   alt?: string;
   /** Through the module's picture store, with the operator's Referer (the certificate cells). */
   cached?: boolean;
+  /** A picture shown while it loads, in place of the spinner. */
+  placeholder?: string;
 }
 
 function Spinner() {
@@ -41,13 +44,14 @@ export function HomeImage(props: HomeImageProps) {
   );
 }
 
-function LoadingImage({ src, alt = '' }: HomeImageProps) {
+function LoadingImage({ src, alt = '', placeholder }: HomeImageProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(src === '' ? 'failed' : 'loading');
   if (state === 'failed') return <img src={ERROR_PICTURE} alt={alt} />;
   return (
     <>
       <img src={src} alt={alt} onLoad={() => setState('shown')} onError={() => setState('failed')} />
-      {state === 'loading' && <Spinner />}
+      {state === 'loading' &&
+        (placeholder ? <img className="home-image-placeholder" src={placeholder} alt="" /> : <Spinner />)}
     </>
   );
 }
