@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { moduleSizes } from './scripts/moduleSizes.ts';
 import { demoServerPort, testBasePaths } from './server/ports.ts';
 
 // One origin for the browser: the dev server forwards the demo server's paths to it.
@@ -13,7 +14,7 @@ const testPages = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), moduleSizes()],
   build: {
     target: 'es2020',
     rollupOptions: {
@@ -29,7 +30,12 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1', port: Number(process.env.VITE_PORT ?? 5173), strictPort: false, proxy },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,tsx}'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'host/**/*.test.{ts,tsx}',
+      'server/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.ts',
+    ],
     environment: 'happy-dom',
     setupFiles: ['src/testSetup.ts'],
   },

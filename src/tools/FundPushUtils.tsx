@@ -1,9 +1,8 @@
-import { useContext } from 'react';
-import { CommonErrorView } from '../customWidget/CommonErrorView';
+import { PAGE_NOT_BUILT, PageErrorView } from '../routes/RouteEntry';
 import { AppManage } from './AppManage';
 import type { BuildContext } from './page/BuildContext';
 import { CustomPageRouter } from './page/CustomPageRouter';
-import { Navigator, RouteContext, type RouteSpec } from './page/Navigator';
+import { Navigator, type RouteSpec } from './page/Navigator';
 
 // Plan type of the financial plan page.
 export type FundPlanType = 0 | 1;
@@ -32,11 +31,8 @@ function pushPlanPage(context: BuildContext, planType: FundPlanType): void {
 // The financial plan page arrives with its own feature; until then its route shows the notice that
 // the route table shows for every page not open yet.
 function fundPlanRoute(_planType: FundPlanType): RouteSpec {
-  return CustomPageRouter.router(<PlanPageNotOpen />, 'FundPlanPage');
-}
-
-function PlanPageNotOpen() {
-  const context = useContext(RouteContext);
-  const back = () => context?.navigator.removeRoute(context.route);
-  return <CommonErrorView title="FundPlanPage" message="页面暂未开放" onBack={back} />;
+  return CustomPageRouter.router(
+    <PageErrorView title="FundPlanPage" message={PAGE_NOT_BUILT} />,
+    'FundPlanPage',
+  );
 }
