@@ -12,16 +12,14 @@ const { BarcodeFormat, QRCodeWriter } = zxing;
 const root = resolve(import.meta.dirname, '..');
 const store = (name) => resolve(root, 'server/data/picstore/news', name);
 const asset = (name) => resolve(root, 'public/images', name);
-const testImage = resolve(root, 'src/widgets/HomePage/testdata/class-code-qr.png');
+const testImage = resolve(root, 'src/widgets/HomePage/testing/class-code-qr.png');
 
 const font = `font-family: "Noto Sans CJK SC", "PingFang SC", sans-serif;`;
 const base = `*{margin:0;padding:0;box-sizing:border-box} body{${font} overflow:hidden;background:transparent} .pic{position:relative;overflow:hidden}`;
 
 // A teacher in a suit, from the chest up.
 function person({ skin = '#f3d3b8', hair, suit, tie, long = false }) {
-  const hairBack = long
-    ? `<path d="M28 44 C26 18 94 18 92 44 L96 96 L24 96 Z" fill="${hair}"/>`
-    : '';
+  const hairBack = long ? `<path d="M28 44 C26 18 94 18 92 44 L96 96 L24 96 Z" fill="${hair}"/>` : '';
   return `<svg viewBox="0 0 120 130" width="120" height="130">
     ${hairBack}
     <path d="M8 130 C10 100 30 88 60 88 C90 88 110 100 112 130 Z" fill="${suit}"/>
@@ -36,12 +34,60 @@ function person({ skin = '#f3d3b8', hair, suit, tie, long = false }) {
 }
 
 const teachers = [
-  { id: 201, name: '周明远', title: '资深财富管理讲师', tag: 'CPB · 18年私行经验', bg: 'linear-gradient(120deg,#1d3b72,#2f6ab3)', accent: '#f2c46d', look: { hair: '#2b2522', suit: '#22314f', tie: '#c8453b' } },
-  { id: 202, name: '林晓岚', title: '保险规划专家', tag: 'CFP · 家庭保障规划', bg: 'linear-gradient(120deg,#7a2f4f,#c0587a)', accent: '#ffd7a8', look: { hair: '#3a2620', suit: '#3b2d4a', tie: '#e9b4c4', long: true } },
-  { id: 203, name: '陈浩然', title: '宏观策略分析师', tag: '经济学博士 · 宏观首席', bg: 'linear-gradient(120deg,#16504a,#2a8c7c)', accent: '#bff0d8', look: { hair: '#1f1b1a', suit: '#203a36', tie: '#d9a441' } },
-  { id: 204, name: '王思琪', title: '客户经营教练', tag: '零售团队 · 业绩第一', bg: 'linear-gradient(120deg,#8a4b12,#d98a2b)', accent: '#fff0c2', look: { hair: '#4a2d1e', suit: '#5a3a22', tie: '#f4e1c1', long: true } },
-  { id: 205, name: '赵振华', title: '基金投资研究员', tag: 'CFA · 公募基金研究', bg: 'linear-gradient(120deg,#2d2f6b,#5156b8)', accent: '#c9cdfb', look: { hair: '#222', suit: '#262a4f', tie: '#5cc0e0' } },
-  { id: 206, name: '孙雅婷', title: '家族财富传承顾问', tag: '执业律师 · 家族信托', bg: 'linear-gradient(120deg,#4b3b2a,#8b6a44)', accent: '#f5dfb5', look: { hair: '#2a1d17', suit: '#3a2e25', tie: '#d8c29b', long: true } },
+  {
+    id: 201,
+    name: '周明远',
+    title: '资深财富管理讲师',
+    tag: 'CPB · 18年私行经验',
+    bg: 'linear-gradient(120deg,#1d3b72,#2f6ab3)',
+    accent: '#f2c46d',
+    look: { hair: '#2b2522', suit: '#22314f', tie: '#c8453b' },
+  },
+  {
+    id: 202,
+    name: '林晓岚',
+    title: '保险规划专家',
+    tag: 'CFP · 家庭保障规划',
+    bg: 'linear-gradient(120deg,#7a2f4f,#c0587a)',
+    accent: '#ffd7a8',
+    look: { hair: '#3a2620', suit: '#3b2d4a', tie: '#e9b4c4', long: true },
+  },
+  {
+    id: 203,
+    name: '陈浩然',
+    title: '宏观策略分析师',
+    tag: '经济学博士 · 宏观首席',
+    bg: 'linear-gradient(120deg,#16504a,#2a8c7c)',
+    accent: '#bff0d8',
+    look: { hair: '#1f1b1a', suit: '#203a36', tie: '#d9a441' },
+  },
+  {
+    id: 204,
+    name: '王思琪',
+    title: '客户经营教练',
+    tag: '零售团队 · 业绩第一',
+    bg: 'linear-gradient(120deg,#8a4b12,#d98a2b)',
+    accent: '#fff0c2',
+    look: { hair: '#4a2d1e', suit: '#5a3a22', tie: '#f4e1c1', long: true },
+  },
+  {
+    id: 205,
+    name: '赵振华',
+    title: '基金投资研究员',
+    tag: 'CFA · 公募基金研究',
+    bg: 'linear-gradient(120deg,#2d2f6b,#5156b8)',
+    accent: '#c9cdfb',
+    look: { hair: '#222', suit: '#262a4f', tie: '#5cc0e0' },
+  },
+  {
+    id: 206,
+    name: '孙雅婷',
+    title: '家族财富传承顾问',
+    tag: '执业律师 · 家族信托',
+    bg: 'linear-gradient(120deg,#4b3b2a,#8b6a44)',
+    accent: '#f5dfb5',
+    look: { hair: '#2a1d17', suit: '#3a2e25', tie: '#d8c29b', long: true },
+  },
 ];
 
 const circles = (c) =>
@@ -74,10 +120,14 @@ function teacherTop(t) {
 }
 
 const chartArt = {
-  line: (c) => `<svg viewBox="0 0 120 60" width="84" height="42"><polyline points="0,52 20,40 38,44 58,22 78,28 98,8 120,14" fill="none" stroke="${c}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
-  bars: (c) => `<svg viewBox="0 0 100 60" width="70" height="42">${[14, 26, 20, 38, 32, 54].map((h, i) => `<rect x="${i * 17}" y="${60 - h}" width="11" height="${h}" rx="3" fill="${c}" opacity="${0.5 + i * 0.09}"/>`).join('')}</svg>`,
-  pie: (c) => `<svg viewBox="0 0 80 80" width="46" height="46"><circle cx="40" cy="40" r="28" fill="none" stroke="${c}" stroke-opacity=".35" stroke-width="14"/><circle cx="40" cy="40" r="28" fill="none" stroke="${c}" stroke-width="14" stroke-dasharray="110 200" transform="rotate(-90 40 40)"/></svg>`,
-  coin: (c) => `<svg viewBox="0 0 80 80" width="46" height="46"><circle cx="40" cy="40" r="30" fill="none" stroke="${c}" stroke-width="6"/><text x="40" y="52" font-size="34" text-anchor="middle" fill="${c}" font-weight="800">¥</text></svg>`,
+  line: (c) =>
+    `<svg viewBox="0 0 120 60" width="84" height="42"><polyline points="0,52 20,40 38,44 58,22 78,28 98,8 120,14" fill="none" stroke="${c}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  bars: (c) =>
+    `<svg viewBox="0 0 100 60" width="70" height="42">${[14, 26, 20, 38, 32, 54].map((h, i) => `<rect x="${i * 17}" y="${60 - h}" width="11" height="${h}" rx="3" fill="${c}" opacity="${0.5 + i * 0.09}"/>`).join('')}</svg>`,
+  pie: (c) =>
+    `<svg viewBox="0 0 80 80" width="46" height="46"><circle cx="40" cy="40" r="28" fill="none" stroke="${c}" stroke-opacity=".35" stroke-width="14"/><circle cx="40" cy="40" r="28" fill="none" stroke="${c}" stroke-width="14" stroke-dasharray="110 200" transform="rotate(-90 40 40)"/></svg>`,
+  coin: (c) =>
+    `<svg viewBox="0 0 80 80" width="46" height="46"><circle cx="40" cy="40" r="30" fill="none" stroke="${c}" stroke-width="6"/><text x="40" y="52" font-size="34" text-anchor="middle" fill="${c}" font-weight="800">¥</text></svg>`,
 };
 
 const courseDesigns = [
@@ -125,17 +175,46 @@ function brief(d) {
 }
 
 // The star and the share icon are drawn in black: the news page tints them.
-const icon = (size, svg) => ({ width: size, height: size, transparent: true, html: `<div style="width:${size}px;height:${size}px">${svg}</div>` });
+const icon = (size, svg) => ({
+  width: size,
+  height: size,
+  transparent: true,
+  html: `<div style="width:${size}px;height:${size}px">${svg}</div>`,
+});
 
 const icons = {
-  'icon_collect.png': icon(23, `<svg viewBox="0 0 24 24" width="23" height="23"><path d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z" fill="none" stroke="#000" stroke-width="1.7" stroke-linejoin="round"/></svg>`),
-  'icon_collect_yes.png': icon(23, `<svg viewBox="0 0 24 24" width="23" height="23"><path d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z" fill="#000" stroke="#000" stroke-width="1.7" stroke-linejoin="round"/></svg>`),
-  'icon_share_new.png': icon(19, `<svg viewBox="0 0 20 20" width="19" height="19"><path d="M11 3h6v6M17 3l-8 8M15 12v4a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1h4" fill="none" stroke="#000" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>`),
-  'icon_financial_play.png': icon(30, `<svg viewBox="0 0 30 30" width="30" height="30"><circle cx="15" cy="15" r="15" fill="#d8b852"/><path d="M12 9.5v11l9-5.5z" fill="#fff"/></svg>`),
-  'icon_financial_pause.png': icon(30, `<svg viewBox="0 0 30 30" width="30" height="30"><circle cx="15" cy="15" r="15" fill="#d8b852"/><rect x="10.5" y="9.5" width="3" height="11" rx="1" fill="#fff"/><rect x="16.5" y="9.5" width="3" height="11" rx="1" fill="#fff"/></svg>`),
-  'qrcode_select.png': icon(28, `<svg viewBox="0 0 28 28" width="28" height="28" fill="none" stroke="#FF6E35" stroke-width="2"><rect x="3" y="3" width="8" height="8" rx="1"/><rect x="17" y="3" width="8" height="8" rx="1"/><rect x="3" y="17" width="8" height="8" rx="1"/><path d="M17 17h3v3h-3zM22 22h3v3h-3zM22 17h3M17 22v3" stroke-linecap="round"/></svg>`),
-  'ruban_normal.png': icon(28, `<svg viewBox="0 0 28 28" width="28" height="28" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"><rect x="3" y="6" width="22" height="16" rx="2"/><path d="M7 11h6M7 15h10M7 19h4"/><circle cx="20" cy="12" r="2"/></svg>`),
-  'erweima.png': icon(22, `<svg viewBox="0 0 22 22" width="22" height="22" fill="none" stroke="#666" stroke-width="1.6"><rect x="2" y="2" width="7" height="7" rx="1"/><rect x="13" y="2" width="7" height="7" rx="1"/><rect x="2" y="13" width="7" height="7" rx="1"/><path d="M13 13h3v3h-3zM17 17h3v3h-3zM17 13h3M13 17v3" stroke-linecap="round"/></svg>`),
+  'icon_collect.png': icon(
+    23,
+    `<svg viewBox="0 0 24 24" width="23" height="23"><path d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z" fill="none" stroke="#000" stroke-width="1.7" stroke-linejoin="round"/></svg>`,
+  ),
+  'icon_collect_yes.png': icon(
+    23,
+    `<svg viewBox="0 0 24 24" width="23" height="23"><path d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z" fill="#000" stroke="#000" stroke-width="1.7" stroke-linejoin="round"/></svg>`,
+  ),
+  'icon_share_new.png': icon(
+    19,
+    `<svg viewBox="0 0 20 20" width="19" height="19"><path d="M11 3h6v6M17 3l-8 8M15 12v4a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1h4" fill="none" stroke="#000" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  ),
+  'icon_financial_play.png': icon(
+    30,
+    `<svg viewBox="0 0 30 30" width="30" height="30"><circle cx="15" cy="15" r="15" fill="#d8b852"/><path d="M12 9.5v11l9-5.5z" fill="#fff"/></svg>`,
+  ),
+  'icon_financial_pause.png': icon(
+    30,
+    `<svg viewBox="0 0 30 30" width="30" height="30"><circle cx="15" cy="15" r="15" fill="#d8b852"/><rect x="10.5" y="9.5" width="3" height="11" rx="1" fill="#fff"/><rect x="16.5" y="9.5" width="3" height="11" rx="1" fill="#fff"/></svg>`,
+  ),
+  'qrcode_select.png': icon(
+    28,
+    `<svg viewBox="0 0 28 28" width="28" height="28" fill="none" stroke="#FF6E35" stroke-width="2"><rect x="3" y="3" width="8" height="8" rx="1"/><rect x="17" y="3" width="8" height="8" rx="1"/><rect x="3" y="17" width="8" height="8" rx="1"/><path d="M17 17h3v3h-3zM22 22h3v3h-3zM22 17h3M17 22v3" stroke-linecap="round"/></svg>`,
+  ),
+  'ruban_normal.png': icon(
+    28,
+    `<svg viewBox="0 0 28 28" width="28" height="28" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"><rect x="3" y="6" width="22" height="16" rx="2"/><path d="M7 11h6M7 15h10M7 19h4"/><circle cx="20" cy="12" r="2"/></svg>`,
+  ),
+  'erweima.png': icon(
+    22,
+    `<svg viewBox="0 0 22 22" width="22" height="22" fill="none" stroke="#666" stroke-width="1.6"><rect x="2" y="2" width="7" height="7" rx="1"/><rect x="13" y="2" width="7" height="7" rx="1"/><rect x="2" y="13" width="7" height="7" rx="1"/><path d="M13 13h3v3h-3zM17 17h3v3h-3zM17 13h3M13 17v3" stroke-linecap="round"/></svg>`,
+  ),
 };
 
 // A class invitation card carrying the QR code of a demo class code that binds.
@@ -143,7 +222,8 @@ function classCodeCard(code) {
   const matrix = new QRCodeWriter().encode(code, BarcodeFormat.QR_CODE, 0, 0, new Map());
   const size = matrix.getWidth();
   let cells = '';
-  for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) if (matrix.get(x, y)) cells += `M${x} ${y}h1v1h-1z`;
+  for (let y = 0; y < size; y++)
+    for (let x = 0; x < size; x++) if (matrix.get(x, y)) cells += `M${x} ${y}h1v1h-1z`;
   return {
     width: 220,
     height: 280,

@@ -15,9 +15,28 @@ const wav = resolve(tmpdir(), 'news-brief.wav');
 for (const brief of briefs) {
   execFileSync('espeak-ng', ['-v', 'cmn', '-s', '185', '-w', wav, brief.spoken]);
   const mp3 = resolve(store, brief.audio_path);
-  execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-i', wav, '-ac', '1', '-ar', '16000', '-b:a', '8k', mp3]);
+  execFileSync('ffmpeg', [
+    '-y',
+    '-loglevel',
+    'error',
+    '-i',
+    wav,
+    '-ac',
+    '1',
+    '-ar',
+    '16000',
+    '-b:a',
+    '8k',
+    mp3,
+  ]);
   const seconds = execFileSync('ffprobe', [
-    '-v', 'error', '-show_entries', 'format=duration', '-of', 'default=noprint_wrappers=1:nokey=1', mp3,
+    '-v',
+    'error',
+    '-show_entries',
+    'format=duration',
+    '-of',
+    'default=noprint_wrappers=1:nokey=1',
+    mp3,
   ]);
   brief.duration = String(Math.floor(Number(String(seconds).trim())));
 }

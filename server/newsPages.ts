@@ -2,7 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { testBases } from './ports';
 import { briefPagePath, readBriefs } from './routes/dailyNews';
 
-const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const escapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => escapes[c]);
