@@ -14,8 +14,8 @@ import { NumberUtils } from '../../tools/NumberUtils';
 import { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
 import { ValueNotifier } from '../../tools/ValueNotifier';
+import { webViewAddress } from '../MinePage/webViewAddress';
 import { formatNewsTime, seekPosition, seekValue } from './financialMessageLogic';
-import { newsWebAddress } from './newsWebAddress';
 
 // Mode 1: the page found its brief already loaded in the shared player and leaves playback alone
 // when it closes.
@@ -85,7 +85,7 @@ export class _FinancialMessageDetailsPageState extends PageState<FinancialMessag
         this.playing = this.player.isPlaying;
         this.mode = KEEPS_PLAYING;
       }
-      this.webAddress = newsWebAddress(model.info?.detailurl ?? '');
+      this.webAddress = webViewAddress(model.info?.detailurl ?? '');
     });
   }
 
