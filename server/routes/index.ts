@@ -4,3 +4,4 @@ export { default as dailyNews } from './dailyNews';
 export { default as famousTeachers } from './famousTeachers';
 export { default as member } from './member';
 export { default as orders } from './orders';
+export { default as realName } from './realName';
