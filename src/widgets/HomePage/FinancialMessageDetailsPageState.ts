@@ -14,12 +14,15 @@ import { NumberUtils } from '../../tools/NumberUtils';
 import { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
 import { ValueNotifier } from '../../tools/ValueNotifier';
-import { webViewAddress } from '../MinePage/webViewAddress';
+import { WebFrameController } from '../../tools/web/WebFrameController';
+import { isOperatorAddress, webViewAddress } from '../MinePage/webViewAddress';
 import { formatNewsTime, seekPosition, seekValue } from './financialMessageLogic';
 
 // Mode 1: the page found its brief already loaded in the shared player and leaves playback alone
 // when it closes.
 const KEEPS_PLAYING = 1;
+// The one thing the brief's web page may ask of the module.
+const WEB_CHANNELS: ReadonlySet<string> = new Set(['closePage']);
 
 // A daily brief: its web page under an audio bar that plays the spoken brief in the module's one
 // audio player. Several of these pages may be open; each follows only its own audio's positions.
@@ -34,6 +37,19 @@ export class _FinancialMessageDetailsPageState extends PageState<FinancialMessag
   webAddress = '';
   // Redraws only the audio bar while the thumb moves.
   readonly barChanges = new ValueNotifier(0);
+  // The brief's web page talks to the module only from the operator's hosts.
+  readonly webController = new WebFrameController(
+    {
+      onChannel: (channel) => {
+        if (channel === 'closePage') this.closePage();
+      },
+      onPageFinished: () => {},
+      onHistoryChanged: () => {},
+      onBackStepCompleted: () => {},
+      onProgress: () => {},
+    },
+    { channels: WEB_CHANNELS, isAllowedOrigin: (origin) => isOperatorAddress(`${origin}/`) },
+  );
   private collecting = false;
 
   get player(): AudioPlayUtil {
