@@ -36,7 +36,7 @@ test('a daily brief plays its spoken version, seeks, and stops when the page clo
   await openTabHost(page);
   await openPage(page, 'FinancialMessageListPage');
   const m = module(page);
-  const list = m.locator('[data-route="FinancialMessageListPage"]');
+  const list = m.locator('.financial-message-page');
   await expect(list.getByRole('heading', { name: '每日快报' })).toBeVisible();
   await list.getByRole('button', { name: /央行开展逆回购操作/ }).click();
 
@@ -66,7 +66,8 @@ test('a daily brief plays its spoken version, seeks, and stops when the page clo
   expect(await audioTime()).toBeGreaterThanOrEqual(9);
   await page.screenshot({ path: 'test-results/news-brief-playing.png' });
 
-  await details.getByRole('button', { name: '返回' }).click();
+  // The brief's own web page closes the page through its channel.
+  await details.frameLocator('iframe[title="快报内容"]').getByRole('button', { name: '关闭' }).click();
   await expect(details).toHaveCount(0);
   expect(
     await frame.evaluate(() => (window as unknown as { newsAudio: HTMLMediaElement }).newsAudio.paused),
@@ -78,7 +79,7 @@ test('a typed class code joins the class and leads on into the class page', asyn
   await openTabHost(page);
   await openPage(page, 'TeQuanMaPage');
   const m = module(page);
-  const codePage = m.locator('[data-route="TeQuanMaPage"]');
+  const codePage = m.locator('.tequanma-page');
   await codePage.getByLabel('入班码').fill('GQ2024');
   await codePage.getByRole('button', { name: '认证' }).click();
   await expect(m.getByText('该入班码已过期，请联系班主任获取新的入班码')).toBeVisible();
@@ -92,7 +93,7 @@ test('a typed class code joins the class and leads on into the class page', asyn
   await expect(codePage).toHaveCount(0);
 
   // The class page took the code page's place: back returns to the tab host.
-  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: '返回键' }).click();
   await expect(m.locator('[data-route="ClassDetailPage"]')).toHaveCount(0);
   await expect(m.getByRole('tab', { name: '首页' })).toBeVisible();
 });
@@ -101,7 +102,7 @@ test('a class code picture picked from the album joins the class', async ({ page
   await openTabHost(page);
   await openPage(page, 'ScanPage');
   const m = module(page);
-  const scanPage = m.locator('[data-route="ScanPage"]');
+  const scanPage = m.locator('.scan-page');
   await expect(scanPage.getByRole('heading', { name: '扫描二维码' })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await scanPage.getByRole('button', { name: '相册' }).click();
