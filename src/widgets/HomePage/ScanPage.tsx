@@ -29,12 +29,9 @@ export class _ScanPageState extends PageState<NoProps> {
     try {
       const { startCameraScan } = await import('./qrCodeReader');
       const camera = await startCameraScan(video, (text) => void this.scanSuccess(text));
-      if (!this.mounted) {
-        camera.stop();
-        return;
-      }
-      this.camera = camera;
+      // A page closed in the meantime stops the camera at once.
       this.own(() => camera.stop());
+      this.camera = camera;
       this.setState(() => {
         this.cameraPhase = 'scanning';
       });
