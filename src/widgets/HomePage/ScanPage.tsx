@@ -16,7 +16,7 @@ import './ScanPage.css';
 // in front of the camera is not sent again at once.
 const RESUME_AFTER_UNKNOWN_MS = 2000;
 
-export type CameraPhase = 'starting' | 'scanning' | 'unavailable';
+type CameraPhase = 'starting' | 'scanning' | 'unavailable';
 
 export class _ScanPageState extends PageState<NoProps> {
   cameraPhase: CameraPhase = 'starting';

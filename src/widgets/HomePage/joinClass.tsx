@@ -15,8 +15,8 @@ export type JoinResult =
   { ok: true; businessType: number; businessId: string } | { ok: false; message: string };
 
 // 1: the host's own class page; 3: the module's class home page.
-export const HOST_CLASS_PAGE = 1;
-export const MODULE_CLASS_PAGE = 3;
+const HOST_CLASS_PAGE = 1;
+const MODULE_CLASS_PAGE = 3;
 
 /** Binds the user to the class the code names; the code goes exactly as given. */
 export async function joinClass(code: string): Promise<JoinResult> {
