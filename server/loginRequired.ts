@@ -1,6 +1,9 @@
 // Endpoints that answer returncode -99 without a known "token" header, by their path under the
 // demo server. One line each, kept in alphabetical order.
 export const loginRequired: ReadonlySet<string> = new Set([
+  '/pelmo/app/closeFrame.php',
+  '/pelmo/app/closeGJZL.php',
+  '/pelmo/app/closeZDYFrame.php',
   '/pelmo/app/getMemInfo.php',
   '/pelmo/app/setRealname.php',
   '/pelmo/cert/createOrder.php',
@@ -8,4 +11,5 @@ export const loginRequired: ReadonlySet<string> = new Set([
   '/pelmo/pay/createOrder.php',
   '/pelmo/pay/newCreateOrder.php',
   '/pelmo/privilege/privilegeBind.php',
+  '/pelmo/sornaCustom/getClassInfo.php',
 ]);

@@ -2,6 +2,7 @@
 export { default as classCode } from './classCode';
 export { default as dailyNews } from './dailyNews';
 export { default as famousTeachers } from './famousTeachers';
+export { default as home } from './home';
 export { default as member } from './member';
 export { default as orders } from './orders';
 export { default as realName } from './realName';
