@@ -52,6 +52,9 @@ test('search a fund name, page the fund tab, follow a fund, then find and clear 
   await app.getByRole('button', { name: '搜索' }).click();
   const chip = app.getByRole('button', { name: '混合', exact: true });
   await expect(chip).toBeVisible();
+  // The closed search page has slid out; the new one has slid in.
+  await expect(app.locator('[data-route="HomeSearchPage"]')).toHaveCount(1);
+  await expect(app.locator('[data-route="HomeSearchPage"]')).toHaveClass(/route-shown/);
   await page.screenshot({ path: 'test-results/search-history.png' });
 
   await app.getByRole('button', { name: '清空搜索历史' }).click();
