@@ -1,3 +1,9 @@
 // Endpoints that answer returncode -99 without a known "token" header, by their path under the
 // demo server. One line each, kept in alphabetical order.
-export const loginRequired: ReadonlySet<string> = new Set(['/pelmo/app/getMemInfo.php']);
+export const loginRequired: ReadonlySet<string> = new Set([
+  '/pelmo/app/getMemInfo.php',
+  '/pelmo/sand/classList.php',
+  '/pelmo/series/getClassSeriesCourseList.php',
+  '/pelmo/sornaCustom/customIndex.php',
+  '/pelmo_api_v2/sornaCustom/member/list.php',
+]);

@@ -1,2 +1,3 @@
 // Every feature's demo answers: one line per file of this folder, in alphabetical order.
+export { default as academy } from './academy';
 export { default as member } from './member';
