@@ -2,6 +2,9 @@
 // demo server. One line each, kept in alphabetical order.
 export const loginRequired: ReadonlySet<string> = new Set([
   '/pelmo/app/getMemInfo.php',
+  '/pelmo/cert/createOrder.php',
+  '/pelmo/pay/createOrder.php',
+  '/pelmo/pay/newCreateOrder.php',
   '/pelmo/sand/classList.php',
   '/pelmo/series/getClassSeriesCourseList.php',
   '/pelmo/sornaCustom/customIndex.php',
