@@ -1,12 +1,17 @@
 // Endpoints that answer returncode -99 without a known "token" header, by their path under the
 // demo server. One line each, kept in alphabetical order.
 export const loginRequired: ReadonlySet<string> = new Set([
+  '/pelmo/app/closeFrame.php',
+  '/pelmo/app/closeGJZL.php',
+  '/pelmo/app/closeZDYFrame.php',
   '/pelmo/app/getMemInfo.php',
+  '/pelmo/app/setRealname.php',
   '/pelmo/cert/createOrder.php',
   '/pelmo/pay/createOrder.php',
   '/pelmo/pay/newCreateOrder.php',
   '/pelmo/sand/classList.php',
   '/pelmo/series/getClassSeriesCourseList.php',
   '/pelmo/sornaCustom/customIndex.php',
+  '/pelmo/sornaCustom/getClassInfo.php',
   '/pelmo_api_v2/sornaCustom/member/list.php',
 ]);
