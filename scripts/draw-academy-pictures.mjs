@@ -1,7 +1,7 @@
 // Draws the academy's demo pictures (banners, module icons, tools, covers, avatars) and its assets
 // (notice, tick, search and clear icons, default avatar) from small HTML designs with Debian's
 // chromium: node scripts/draw-academy-pictures.mjs
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { chromium } from 'playwright';
 
@@ -112,8 +112,8 @@ function cover({ width, height, bg, label, title, teacher, art }) {
     width,
     height,
     html: `<div class="pic" style="width:${width}px;height:${height}px;background:${bg};color:#fff;padding:10px 11px">${bubbles('#fff')}
-      <span style="font-size:8px;padding:1px 6px;border-radius:3px;background:rgba(255,255,255,.24)">${label}</span>
-      <div style="font-size:${width > 150 ? 14 : 13}px;font-weight:800;line-height:1.3;margin-top:6px;width:${width - 50}px">${title}</div>
+      <span style="font-size:8px;padding:1px 6px;border-radius:3px;background:rgba(255,255,255,.24);visibility:${label ? 'visible' : 'hidden'}">${label || '-'}</span>
+      <div style="font-size:${width > 150 ? 14 : 12}px;font-weight:800;line-height:1.3;margin-top:6px;width:${width - 46}px">${title}</div>
       <div style="position:absolute;left:11px;bottom:8px;font-size:8px;opacity:.88">${teacher}</div>
       <div style="position:absolute;right:9px;bottom:9px"><svg width="30" height="30" viewBox="0 0 64 64">${glyph[art]('rgba(255,255,255,.85)')}</svg></div></div>`,
   };
@@ -241,10 +241,10 @@ const pictures = [
   ['tool-6.jpg', tool({ bg: plum, title: '理财产品', sub: '精选产品一览', art: 'shicao' })],
 ];
 const liveCovers = [
-  [navy, '第6讲', '家庭资产配置“4321”法则', '韩晓峰', 'fund'],
+  [navy, '第6讲', '资产配置4321法则', '韩晓峰', 'fund'],
   [red, '第5讲', '保险规划需求分析法', '周慧敏', 'insure'],
   [green, '第7讲', '退休规划的三支柱', '刘启明', 'invest'],
-  [gold, '案例课', '三代同堂家庭财务规划', '王立群', 'members'],
+  [gold, '案例课', '三代同堂的财务规划', '王立群', 'members'],
 ];
 liveCovers.forEach(([bg, label, title, teacher, art], index) => {
   pictures.push([
@@ -252,21 +252,37 @@ liveCovers.forEach(([bg, label, title, teacher, art], index) => {
     cover({ width: 140, height: 80, bg, label, title, teacher: `主讲 · ${teacher}`, art }),
   ]);
 });
-const seriesCovers = [
-  [navy, '系列课', '投资规划模块精讲', '王立群', 'fund'],
-  [teal, '系列课', '税务与遗产筹划实务', '孙婧', 'docs'],
-  [green, '系列课', '员工福利与退休规划', '刘启明', 'invest'],
-  [red, '系列课', '保险规划案例精析', '周慧敏', 'insure'],
-  [sky, '系列课', '个人财务报表分析', '陈博文', 'shicao'],
-  [gold, '系列课', '资产配置理论与实操', '韩晓峰', 'trade'],
-  [plum, '系列课', 'CFP综合案例写作', '王立群', 'homework'],
-  [orange, '系列课', '家庭现金流管理', '李嘉怡', 'sign'],
-];
-seriesCovers.forEach(([bg, label, title, teacher, art], index) => {
-  pictures.push([
-    `cover-${index + 1}.jpg`,
-    cover({ width: 160, height: 90, bg, label, title, teacher: `主讲 · ${teacher}`, art }),
-  ]);
+const gradients = [navy, teal, green, red, sky, gold, plum, orange];
+const arts = Object.keys(glyph);
+const fixture = (name) => JSON.parse(readFileSync(resolve(root, 'server/data/academy', name), 'utf8'));
+// One cover per course series of the catalogue, and one per course row of the academy tab, each
+// showing its own title.
+const catalogue = fixture('classes.json').classes['101'].classSeries;
+catalogue.forEach((series, index) => {
+  const design = {
+    width: 160,
+    height: 90,
+    bg: gradients[index % gradients.length],
+    label: '系列课',
+    title: series.title,
+    teacher: `主讲 · ${series.teacher_name}`,
+    art: arts[index % arts.length],
+  };
+  pictures.push([`cover-${index + 1}.jpg`, cover(design)]);
+});
+const rowLabels = { 3: ['', '线上实习'], 2: ['技能认证', '认证课程'], 1: ['系列课', '系列课程'] };
+fixture('academy.json').practice.forEach((row, index) => {
+  const [label, sub] = rowLabels[row.is_series] ?? ['单课', '精品单课'];
+  const design = {
+    width: 160,
+    height: 90,
+    bg: gradients[(index + 3) % gradients.length],
+    label,
+    title: row.title,
+    teacher: sub,
+    art: arts[(index * 3) % arts.length],
+  };
+  pictures.push([`course-${index + 1}.jpg`, cover(design)]);
 });
 for (const name of Object.keys(glyph)) pictures.push([`module-${name}.png`, moduleIcon(name)]);
 const avatarColors = [

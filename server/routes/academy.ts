@@ -100,7 +100,14 @@ export default function academy(api: DemoApi): void {
     const askKey = `${member.mem.memid}/${params.class_id}`;
     const ask = entry.idForceRealname === '1' && !askedRealName.has(askKey);
     askedRealName.add(askKey);
-    return { ...answer, memname: member.mem.memname, idForceRealname: ask ? '1' : '0' };
+    // The notice video is one of the operator's own pages: absolute, on the server's own origin.
+    const tzsp = String(entry.tzsp_url ?? '');
+    return {
+      ...answer,
+      tzsp_url: tzsp === '' ? '' : `${request.origin}/pelmo/${tzsp}`,
+      memname: member.mem.memname,
+      idForceRealname: ask ? '1' : '0',
+    };
   });
 
   api.pelmo('sand/classList.php', (_params, request) => ({ classList: classRows(loggedInMember(request)) }));
