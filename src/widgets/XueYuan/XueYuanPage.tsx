@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../models2/TolerantJson';
-import type { ClassList } from '../../models2/XueYuanClassModel';
+import { ClassList } from '../../models2/XueYuanClassModel';
 import { CourseList, PracticeList } from '../../models2/XueYuanCourseModel';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -14,7 +14,7 @@ import { SectionHeading } from './views/SectionHeading';
 import { OWN_COURSES, XueYuanPageState } from './XueYuanPageState';
 import './XueYuanPage.css';
 
-const EMPTY_CLASS: ClassList = Object.freeze({ class_name: '暂无班级' }) as ClassList;
+const EMPTY_CLASS = ClassList.fromJson({ class_name: '暂无班级' });
 
 function ClassCard({ entry, first, onTap }: { entry: ClassList; first: boolean; onTap?: () => void }) {
   return (
