@@ -16,6 +16,7 @@ const EVENT_TAGS = [
   'closeWebView',
   'refreshUserInfo',
   'refreshSkillDetailPage',
+  'refreshClassDetailPage',
 ];
 
 function moduleAddress(): string {
