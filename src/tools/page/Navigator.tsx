@@ -27,6 +27,8 @@ export interface RouteEntry {
   readonly spec: RouteSpec;
   phase: 'entering' | 'shown' | 'leaving';
   readonly finish: (result: unknown) => void;
+  // The page's own answer to the back key, set while it is shown; it wins over the route's.
+  onWillPop?: () => boolean;
 }
 
 const SLIDE_MS = 300;
@@ -80,7 +82,8 @@ export class NavigatorState {
   handleBack(): void {
     const top = this.liveRoutes().at(-1);
     if (!top) return;
-    if (top.spec.willPop && !top.spec.willPop()) return;
+    const willPop = top.onWillPop ?? top.spec.willPop;
+    if (willPop && !willPop()) return;
     if (this.canPop()) this.removeRoute(top);
   }
 

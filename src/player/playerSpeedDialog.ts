@@ -1,0 +1,1 @@
+export { PlayerSpeedDialog } from '../dialog/PlayerSpeedDialog';
