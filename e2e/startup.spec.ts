@@ -25,7 +25,7 @@ test('a logged-out user is sent to the host login and then reaches the tab host'
   const login = page.locator('[data-host-screen="登录"]');
   await expect(login).toBeVisible();
   await expect(module(page).getByRole('tab', { name: '首页' })).toHaveCount(0);
-  await login.getByRole('button', { name: '登录' }).click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(log(page).getByText('"eventTag":"loginStatusChanged"')).toBeVisible();
   await expect(module(page).getByRole('tab', { name: '首页' })).toBeVisible();
   await page.screenshot({ path: 'test-results/startup-after-login.png' });

@@ -3,15 +3,22 @@ import { wire } from './HostWire';
 // The host's own session: who is logged in, and what it tells the module at start.
 export const DEMO_TOKEN = 'demo-token-trainee';
 
+// The demo server's members, by the token it knows them by.
+const DEMO_MEMBERS: Record<string, { memid: string; memno: string }> = {
+  'demo-token-trainee': { memid: '100587', memno: 'LC2023110802' },
+  'demo-token-adviser': { memid: '100231', memno: 'LC2019081501' },
+};
+
 export const hostSession = {
   token: localStorage.getItem('devHostToken') ?? DEMO_TOKEN,
 
   header(): Record<string, string> {
+    const member = DEMO_MEMBERS[this.token];
     return {
       token: this.token,
       cert_token: this.token ? 'demo-cert-token' : '',
-      memid: this.token ? '10086' : '',
-      memno: this.token ? 'M10086' : '',
+      memid: member?.memid ?? '',
+      memno: member?.memno ?? '',
       osversion: 'Android 14',
       appVersion: '3.8.0',
       userAgent: 'VelaHost/3.8.0 (development)',

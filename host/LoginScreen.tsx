@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { DEMO_TOKEN } from './HostSession';
 
 export function LoginScreen({ onLogin }: { onLogin: (token: string) => void }) {
   const [phone, setPhone] = useState('13800000000');
@@ -8,7 +7,8 @@ export function LoginScreen({ onLogin }: { onLogin: (token: string) => void }) {
       className="host-login"
       onSubmit={(e) => {
         e.preventDefault();
-        onLogin(DEMO_TOKEN);
+        const submitter = (e.nativeEvent as SubmitEvent).submitter as HTMLButtonElement | null;
+        onLogin(submitter?.value ?? 'demo-token-trainee');
       }}
     >
       <h2>欢迎登录</h2>
@@ -20,7 +20,12 @@ export function LoginScreen({ onLogin }: { onLogin: (token: string) => void }) {
         密码
         <input type="password" defaultValue="demo" />
       </label>
-      <button type="submit">登录</button>
+      <button type="submit" value="demo-token-trainee">
+        登录
+      </button>
+      <button type="submit" value="demo-token-adviser" className="host-login-alt">
+        以理财师身份登录
+      </button>
     </form>
   );
 }

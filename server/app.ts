@@ -2,18 +2,39 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { createDemoApi } from './api';
+import { installFaults } from './faults';
+import { loadMembers } from './members';
+import * as routes from './routes/index';
 
 export interface DemoServerOptions {
   // Folder with the built module; absent in development, where Vite serves it.
   staticRoot?: string;
 }
 
+/** The stand-in for the operator's servers; all state lives in the instance and starts afresh. */
 export async function buildDemoServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
   // Some saves carry kilobytes in the query string.
-  const app = Fastify({ routerOptions: { maxParamLength: 10_000 }, http: { maxHeaderSize: 256 * 1024 } });
+  const app = Fastify({
+    routerOptions: { maxParamLength: 10_000, ignoreDuplicateSlashes: true },
+    http: { maxHeaderSize: 256 * 1024 },
+  });
+  installFaults(app);
   const root = options.staticRoot ? resolve(options.staticRoot) : undefined;
   if (root && existsSync(root)) {
     await app.register(fastifyStatic, { root, index: ['index.html'] });
   }
+  // The picture store: pictures and media that answers name by their path.
+  await app.register(fastifyStatic, {
+    root: resolve(import.meta.dirname, 'data/picstore'),
+    prefix: '/picstore/',
+    decorateReply: false,
+  });
+  const api = createDemoApi(app, loadMembers());
+  for (const register of Object.values(routes)) register(api);
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method === 'POST') console.warn(`演示服务器没有这个接口: ${request.url.split('?')[0]}`);
+    reply.code(404).send({ returncode: '1', returnmsg: '接口不存在' });
+  });
   return app;
 }

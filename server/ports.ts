@@ -1,14 +1,14 @@
+// Paths of the test-set bases, as the module's test set names them.
+export const testBases = {
+  pelmo: '/pelmo/',
+  apiV2: '/pelmo_api_v2/',
+  live: '/live_module/',
+  web: '/pelmo_app_web/',
+  fund: '/fund_module/',
+} as const;
+
 // Paths under which the demo server answers; the dev server forwards exactly these to it.
-export const testBasePaths = [
-  '/pelmo/',
-  '/pelmo_api_v2/',
-  '/live_module/',
-  '/pelmo_app_web/',
-  '/fund_module/',
-  '/picstore/',
-  '/demo/',
-  '/socket.io',
-];
+export const testBasePaths = [...Object.values(testBases), '/picstore/', '/demo/', '/socket.io'];
 
 export function demoServerPort(): number {
   return Number(process.env.DEMO_PORT ?? 8787);

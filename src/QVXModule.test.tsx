@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVXModuleState, reviewState } from './QVXModule';
 import { AppManage } from './tools/AppManage';
@@ -54,5 +56,18 @@ describe('host event intake', () => {
 
   it('answers null to every host call it does not know', () => {
     expect(root.handleHostCall('somethingElse')).toBeNull();
+  });
+
+  it('answers the RSA call with the text encrypted under the module key', async () => {
+    const answer = await root.handleHostCall('Vela_Module_MethodChannel_RSA_encrypt', {
+      plainText: 'Lc@2024理财',
+    });
+    const privateKey = forge.pki.privateKeyFromPem(readFileSync('server/demo-keys/rsa-private.pem', 'utf8'));
+    const plain = privateKey.decrypt(forge.util.decode64(String(answer)), 'RSAES-PKCS1-V1_5');
+    expect(forge.util.decodeUtf8(plain)).toBe('Lc@2024理财');
+  });
+
+  it('fails the RSA call that brings no text', async () => {
+    await expect(root.handleHostCall('Vela_Module_MethodChannel_RSA_encrypt', {})).rejects.toThrow();
   });
 });

@@ -80,12 +80,21 @@ export class QVXModuleState {
   }
 
   registNativeToVelaMethods(): void {
-    hostBridge().setMethodCallHandler((method) => this.handleHostCall(method));
+    hostBridge().setMethodCallHandler((method, args) => this.handleHostCall(method, args));
   }
 
-  handleHostCall(method: string): unknown {
-    if (method === RSA_METHOD) throw new Error('暂不支持加密');
+  handleHostCall(method: string, args?: unknown): unknown {
+    if (method === RSA_METHOD) return this.rsaEncrypt(args);
     return null;
+  }
+
+  // The host's login screen encrypts the password with the module's key; nothing of it is logged.
+  private async rsaEncrypt(args: unknown): Promise<string> {
+    const plainText = isMap(args) ? args.plainText : undefined;
+    if (typeof plainText !== 'string') throw new Error('plainText 不是文本');
+    // Loaded on demand: the cipher library stays out of the start-up bundle.
+    const { EncryptUtil } = await import('./tools/EncryptUtil');
+    return EncryptUtil.rsaEncrypt(plainText, EncryptUtil.moduleRsaKeyBody());
   }
 
   routeFactory(name: string, args: Record<string, unknown>): RouteSpec {

@@ -1,4 +1,44 @@
-// The one decoder of server answer texts; every request goes through it.
+import { isLosslessNumber, parse } from 'lossless-json';
+
+// JSON.parse keeps a number's value but not its text: the fund models must still see that the server
+// wrote 2.0 and not 2, and which digits it sent for an integer beyond 2^53. So answers are decoded with
+// lossless-json, every number is handed on as the same plain number JSON.parse gives, and where the
+// written text differs from String(number) it is noted in a hidden table (non-enumerable, symbol-keyed)
+// on the object or array that holds the number. Equality checks, JSON.stringify, spreading and key
+// listing never see that table, so every other reader gets exactly what JSON.parse would give.
+const writtenNumbers = Symbol('writtenNumbers');
+
+type WrittenNumbers = Map<string, string>;
+
+// The one decoder of server answer texts; every request goes through it. Throws a SyntaxError for
+// text that is not JSON, as JSON.parse does; a repeated key keeps its last value, as JSON.parse does.
 export function parseServerAnswer(text: string): unknown {
-  return JSON.parse(text);
+  return parse(text, reviveNumber, { onDuplicateKey: ({ newValue }) => newValue });
+}
+
+// The text the server wrote for the number under `key` (an array index as text), when it differs from
+// String(number) and the number there is still the one decoded from it.
+export function writtenNumberText(container: object, key: string): string | undefined {
+  const written = (container as { [writtenNumbers]?: WrittenNumbers })[writtenNumbers]?.get(key);
+  const value: unknown = Reflect.get(container, key);
+  return written !== undefined && typeof value === 'number' && Object.is(Number(written), value)
+    ? written
+    : undefined;
+}
+
+function reviveNumber(this: unknown, key: string, value: unknown): unknown {
+  if (!isLosslessNumber(value)) return value;
+  const number = Number(value.value);
+  if (String(number) !== value.value) noteWrittenText(this as object, key, value.value);
+  return number;
+}
+
+function noteWrittenText(container: object, key: string, text: string): void {
+  const holder = container as { [writtenNumbers]?: WrittenNumbers };
+  let table = holder[writtenNumbers];
+  if (!table) {
+    table = new Map();
+    Object.defineProperty(container, writtenNumbers, { value: table, enumerable: false });
+  }
+  table.set(key, text);
 }

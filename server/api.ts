@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+import { loginRequired } from './loginRequired';
+import type { DemoMember } from './members';
+import { testBases } from './ports';
+import { signatureValid } from './signature';
+
+/** The decoded query parameters of a request ("url_sign" included). */
+export type DemoParams = Record<string, string>;
+
+export interface DemoRequest {
+  /** The "token" header, "" when absent. */
+  token: string;
+  /** The demo member the token belongs to, if any. */
+  member: DemoMember | undefined;
+}
+
+/** An answer map; "returncode" "0" and a "returnmsg" are added where the answer has none. */
+export type DemoAnswer = Record<string, unknown>;
+export type DemoHandler = (params: DemoParams, request: DemoRequest) => DemoAnswer | Promise<DemoAnswer>;
+
+/** Registers answers under one base each; paths as the module's endpoints name them. */
+export interface DemoApi {
+  pelmo(path: string, handler: DemoHandler): void;
+  apiV2(path: string, handler: DemoHandler): void;
+  live(path: string, handler: DemoHandler): void;
+  fund(path: string, handler: DemoHandler): void;
+}
+
+/** The path of a request or endpoint address without its query and with "//" made "/". */
+export function endpointPath(url: string): string {
+  const end = url.indexOf('?');
+  return (end < 0 ? url : url.slice(0, end)).replace(/\/{2,}/g, '/');
+}
+
+/** The member of a route that needs a login; such a route belongs in loginRequired.ts. */
+export function loggedInMember(request: DemoRequest): DemoMember {
+  if (!request.member) throw new Error('this endpoint needs a login: list it in server/loginRequired.ts');
+  return request.member;
+}
+
+function queryParams(url: string): DemoParams {
+  const start = url.indexOf('?');
+  return start < 0 ? {} : Object.fromEntries(new URLSearchParams(url.slice(start + 1)));
+}
+
+function headerText(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMember>): DemoApi {
+  const under = (base: string) => (path: string, handler: DemoHandler) => {
+    const endpoint = endpointPath(base + path);
+    app.post(endpoint, async (request) => {
+      const params = queryParams(request.url);
+      if (!signatureValid(params)) return { returncode: '1', returnmsg: '签名错误' };
+      const token = headerText(request.headers.token);
+      const member = members.get(token);
+      if (loginRequired.has(endpoint) && !member) {
+        return { returncode: '-99', returnmsg: '登录已失效，请重新登录' };
+      }
+      return { returncode: '0', returnmsg: '成功', ...(await handler(params, { token, member })) };
+    });
+  };
+  return {
+    pelmo: under(testBases.pelmo),
+    apiV2: under(testBases.apiV2),
+    live: under(testBases.live),
+    fund: under(testBases.fund),
+  };
+}

@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SignUtil } from '../src/tools/SignUtil';
+import { buildDemoServer } from './app';
+import { demoSignKey } from './demoSettings';
+import { demoTokens } from './demoTokens';
+
+let app: FastifyInstance;
+let origin: string;
+
+beforeAll(async () => {
+  app = await buildDemoServer();
+  app.post('/pelmo//xz/echo.php', async () => ({ returncode: '0' }));
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+
+afterAll(() => app.close());
+
+function signedQuery(params: Record<string, string>): string {
+  const all = { ...params, url_timestamp: String(Date.now()) };
+  const url_sign = new SignUtil(demoSignKey).buildSignature(all, all.url_timestamp);
+  return new URLSearchParams({ ...all, url_sign }).toString();
+}
+
+async function post(path: string, query: string, token = ''): Promise<{ status: number; body: unknown }> {
+  const response = await fetch(`${origin}${path}?${query}`, { method: 'POST', headers: { token } });
+  const text = await response.text();
+  return { status: response.status, body: text.startsWith('{') ? JSON.parse(text) : text };
+}
+
+describe('demo server', () => {
+  it('answers a signed request of a known member with the envelope added', async () => {
+    const { body } = await post('/pelmo/app/getMemInfo.php', signedQuery({ token: 'x' }), demoTokens.trainee);
+    expect(body).toMatchObject({ returncode: '0', returnmsg: '成功', mem: { memname: '林雨桐' } });
+  });
+
+  it.each([
+    ['a missing signature', new URLSearchParams({ url_timestamp: '1' }).toString()],
+    ['a wrong signature', `${signedQuery({ a: '1' })}0`],
+  ])('rejects %s', async (_name, query) => {
+    const { body } = await post('/pelmo/app/getMemInfo.php', query, demoTokens.adviser);
+    expect(body).toEqual({ returncode: '1', returnmsg: '签名错误' });
+  });
+
+  it.each([
+    ['no token', ''],
+    ['an unknown token', 'demo-token-unknown'],
+  ])('asks for a login with %s', async (_name, token) => {
+    const { body } = await post('/pelmo/app/getMemInfo.php', signedQuery({}), token);
+    expect(body).toMatchObject({ returncode: '-99' });
+  });
+
+  it('takes a query string of many kilobytes', async () => {
+    const { body } = await post(
+      '/pelmo/app/getMemInfo.php',
+      signedQuery({ note: '长'.repeat(20_000) }),
+      demoTokens.adviser,
+    );
+    expect(body).toMatchObject({ returncode: '0' });
+  });
+
+  it('matches addresses with "//" after the base', async () => {
+    expect((await post('/pelmo/xz/echo.php', '')).body).toEqual({ returncode: '0' });
+  });
+
+  it('answers an unknown endpoint with 404', async () => {
+    expect((await post('/pelmo/app/nothing.php', signedQuery({}))).status).toBe(404);
+  });
+
+  it('serves the picture store', async () => {
+    const response = await fetch(`${origin}/picstore/demo/avatar-adviser.svg`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('<svg');
+  });
+
+  it('switches faults over HTTP and refuses malformed switches', async () => {
+    const switchFault = (body: unknown) =>
+      fetch(`${origin}/demo/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect(
+      (await switchFault({ path: '/pelmo/app/getMemInfo.php', fault: { kind: 'http500' } })).status,
+    ).toBe(200);
+    expect((await post('/pelmo/app/getMemInfo.php', signedQuery({}), demoTokens.adviser)).status).toBe(500);
+    expect((await switchFault({ path: '/pelmo/app/getMemInfo.php', fault: null })).status).toBe(200);
+    expect((await post('/pelmo/app/getMemInfo.php', signedQuery({}), demoTokens.adviser)).status).toBe(200);
+    for (const bad of [{}, { path: 'pelmo', fault: null }, { path: '/x', fault: { kind: 'boom' } }]) {
+      expect((await switchFault(bad)).status).toBe(400);
+    }
+  });
+});
+
+it('keeps the development and test settings the same demo values', () => {
+  const values = (file: string) => readFileSync(resolve(import.meta.dirname, '..', file), 'utf8');
+  expect(values('.env.development')).toBe(values('.env.test'));
+});

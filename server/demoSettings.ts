@@ -1,0 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { parseEnv } from 'node:util';
+
+// The demo server signs alike with the module built from the same demo settings.
+const demoEnv = parseEnv(readFileSync(resolve(import.meta.dirname, '../.env.test'), 'utf8'));
+
+export const demoSignKey = demoEnv.VITE_SIGN_KEY ?? '';

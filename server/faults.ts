@@ -1,0 +1,79 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { endpointPath } from './api';
+
+// Server trouble a test switches on per endpoint path (such as "/pelmo/app/getMemInfo.php").
+export const faultKinds = ['slow', 'http500', 'notJson', 'noReturncode', 'loginExpired'] as const;
+export type FaultKind = (typeof faultKinds)[number];
+export interface Fault {
+  kind: FaultKind;
+  /** For "slow": how long the answer waits before it is given normally (default 20 s). */
+  delayMs?: number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Switches a fault on for one endpoint path, or off with null. */
+    setFault(path: string, fault: Fault | null): void;
+  }
+}
+
+const defaultDelayMs = 20_000;
+
+// Ends early when the client gives up, so that no timer outlives the request.
+function wait(ms: number, reply: FastifyReply): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms);
+    reply.raw.once('close', () => {
+      clearTimeout(timer);
+      done();
+    });
+  });
+}
+
+function parseFaultRequest(body: unknown): { path: string; fault: Fault | null } | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { path, fault } = body as Record<string, unknown>;
+  if (typeof path !== 'string' || !path.startsWith('/')) return undefined;
+  if (fault === null) return { path, fault: null };
+  if (typeof fault !== 'object' || fault === undefined) return undefined;
+  const { kind, delayMs } = fault as Record<string, unknown>;
+  if (!faultKinds.includes(kind as FaultKind)) return undefined;
+  if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0)) return undefined;
+  return { path, fault: { kind: kind as FaultKind, delayMs: delayMs as number | undefined } };
+}
+
+/** The fault switch: `app.setFault` for Vitest, POST /demo/faults {path, fault} for browser tests. */
+export function installFaults(app: FastifyInstance): void {
+  const faults = new Map<string, Fault>();
+  app.decorate('setFault', (path: string, fault: Fault | null) => {
+    if (fault) faults.set(endpointPath(path), fault);
+    else faults.delete(endpointPath(path));
+  });
+
+  app.post('/demo/faults', async (request, reply) => {
+    const change = parseFaultRequest(request.body);
+    if (!change) {
+      return reply.code(400).send({ error: 'expected {"path": "/...", "fault": {"kind": ...} | null}' });
+    }
+    app.setFault(change.path, change.fault);
+    return { ok: true };
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const fault = faults.get(endpointPath(request.url));
+    if (!fault) return;
+    switch (fault.kind) {
+      case 'slow':
+        await wait(fault.delayMs ?? defaultDelayMs, reply);
+        return;
+      case 'http500':
+        return reply.code(500).send({ returncode: '1', returnmsg: '服务器内部错误' });
+      case 'notJson':
+        return reply.type('text/html; charset=utf-8').send('<html><body>502 Bad Gateway</body></html>');
+      case 'noReturncode':
+        return reply.send({ returnmsg: '成功', data: {} });
+      case 'loginExpired':
+        return reply.send({ returncode: '-99', returnmsg: '登录已失效，请重新登录' });
+    }
+  });
+}
