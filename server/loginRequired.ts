@@ -1,3 +1,9 @@
 // Endpoints that answer returncode -99 without a known "token" header, by their path under the
 // demo server. One line each, kept in alphabetical order.
-export const loginRequired: ReadonlySet<string> = new Set(['/pelmo/app/getMemInfo.php']);
+export const loginRequired: ReadonlySet<string> = new Set([
+  '/live_module/live/recordLiveBroadcastCourseTime.php',
+  '/live_module/live/recordLiveCourseTime.php',
+  '/pelmo/app/getMemInfo.php',
+  '/pelmo/course/recordCourseTime.php',
+  '/pelmo/series/recordCourseTime.php',
+]);

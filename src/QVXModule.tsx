@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { CommonErrorView } from './customWidget/CommonErrorView';
 import { MainRoute } from './MainRoute';
+import { testRoute } from './testRoutes/testRoute';
 import { AppManage } from './tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from './tools/EventBusUtil';
 import { GlobeConst } from './tools/GlobeConst';
@@ -100,7 +101,8 @@ export class QVXModuleState {
   routeFactory(name: string, args: Record<string, unknown>): RouteSpec {
     const builder = MainRoute.routerMap[name];
     if (builder) return builder(args);
-    return CustomPageRouter.router(<UnknownRoutePage name={name} />, name);
+    const testPage = import.meta.env.MODE !== 'production' ? testRoute(name, args) : undefined;
+    return testPage ?? CustomPageRouter.router(<UnknownRoutePage name={name} />, name);
   }
 }
 

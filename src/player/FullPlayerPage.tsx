@@ -47,15 +47,28 @@ export function FullPlayerPage(props: FullPlayerArgs) {
   );
 }
 
-function TXVodPlayerFull({ args, playerKey }: { args: FullPlayerArgs; playerKey: GlobalKey<TXVodplayerFullState> }) {
+function TXVodPlayerFull({
+  args,
+  playerKey,
+}: {
+  args: FullPlayerArgs;
+  playerKey: GlobalKey<TXVodplayerFullState>;
+}) {
   const s = useViewState(TXVodplayerFullState, args, playerKey);
-  const levelInset = s.isLandscape ? { top: 60, bottom: 50 } : { top: s.frameHeight / 2 - 100, bottom: s.frameHeight / 2 - 100 };
+  const levelInset = s.isLandscape
+    ? { top: 60, bottom: 50 }
+    : { top: s.frameHeight / 2 - 100, bottom: s.frameHeight / 2 - 100 };
   return (
     <div className="full-player-frame" style={{ width: s.frameWidth, height: s.frameHeight }}>
       <PlayerGestureArea recognizer={s.gestures}>
         <VodVideoView player={s.controller} />
         {s.showControls && (
-          <VideoTopView barKey={s.topBarKey} isFull shareFlag="0" onBack={(back) => s.onControlFullScreen(back)} />
+          <VideoTopView
+            barKey={s.topBarKey}
+            isFull
+            shareFlag="0"
+            onBack={(back) => s.onControlFullScreen(back)}
+          />
         )}
         {s.showControls && (
           <VideoBottomView

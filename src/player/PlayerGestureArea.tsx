@@ -1,5 +1,5 @@
 import type { PointerEvent, ReactNode } from 'react';
-import type { Point, PlayerGestureRecognizer } from './PlayerGestures';
+import type { PlayerGestureRecognizer, Point } from './PlayerGestures';
 
 function localPoint(event: PointerEvent<HTMLDivElement>): Point {
   const box = event.currentTarget.getBoundingClientRect();

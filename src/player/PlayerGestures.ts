@@ -53,8 +53,8 @@ export class PlayerGestureRecognizer {
 
   move(pointerId: number, point: Point): void {
     if (pointerId !== this.pointerId) return;
-    if (this.mode === 'horizontal') return this.handlers.onDrag(DragState.HORIZONTAL_UPDATE, point);
-    if (this.mode === 'vertical') return this.handlers.onDrag(DragState.VERTICAL_UPDATE, point);
+    if (this.mode === 'horizontal') this.handlers.onDrag(DragState.HORIZONTAL_UPDATE, point);
+    if (this.mode === 'vertical') this.handlers.onDrag(DragState.VERTICAL_UPDATE, point);
     if (this.mode !== 'pressed') return;
     const dx = Math.abs(point.x - this.start.x);
     const dy = Math.abs(point.y - this.start.y);
@@ -98,12 +98,18 @@ export class PlayerGestureRecognizer {
 
   private tap(): void {
     const { onDoubleTap } = this.handlers;
-    if (!onDoubleTap) return this.handlers.onTap();
-    if (this.pendingTap !== undefined) {
+    if (!onDoubleTap) {
+      this.handlers.onTap();
+    } else if (this.pendingTap !== undefined) {
       clearTimeout(this.pendingTap);
       this.pendingTap = undefined;
-      return onDoubleTap();
+      onDoubleTap();
+    } else {
+      this.waitForSecondTap();
     }
+  }
+
+  private waitForSecondTap(): void {
     this.pendingTap = setTimeout(() => {
       this.pendingTap = undefined;
       this.handlers.onTap();

@@ -1,3 +1,4 @@
+import type { GlobalKey } from '../tools/page/GlobalKey';
 import { useViewState } from '../tools/page/useViewState';
 import { PlayerGestureArea } from './PlayerGestureArea';
 import { PlayerLevelBar } from './PlayerLevelBar';
@@ -8,9 +9,12 @@ import { VideoTopView } from './VideoTopView';
 import { VodVideoView } from './vod/VodVideoView';
 import './TXVodPlayer.css';
 
-// The course video player at the top of the course page.
-export function TXVodPlayer(props: TXVodPlayerArgs) {
-  const s = useViewState(TXVodplayerState, props);
+// The course video player at the top of the course page; `playerKey` gives the page its state.
+export function TXVodPlayer({
+  playerKey,
+  ...props
+}: TXVodPlayerArgs & { playerKey?: GlobalKey<TXVodplayerState> }) {
+  const s = useViewState(TXVodplayerState, props, playerKey);
   const watermark = props.model.watermark ?? '';
   return (
     <div
@@ -19,7 +23,10 @@ export function TXVodPlayer(props: TXVodPlayerArgs) {
       data-full={s.isFull}
     >
       <PlayerGestureArea recognizer={s.gestures}>
-        <div className="tx-player-box" style={{ marginTop: s.topInset, width: s.boxWidth, height: s.boxHeight }}>
+        <div
+          className="tx-player-box"
+          style={{ marginTop: s.topInset, width: s.boxWidth, height: s.boxHeight }}
+        >
           <VodVideoView player={s.controller} />
           {watermark !== '' && (
             <PlayerWatermark text={watermark} width={s.boxWidth} height={s.boxWidth / s.aspectRatio} />
@@ -48,7 +55,13 @@ export function TXVodPlayer(props: TXVodPlayerArgs) {
             />
           )}
           {s.isAdjustingBrightness && (
-            <PlayerLevelBar side="left" value={s.brightnessLevel} top={60} bottom={50} boxHeight={s.boxHeight} />
+            <PlayerLevelBar
+              side="left"
+              value={s.brightnessLevel}
+              top={60}
+              bottom={50}
+              boxHeight={s.boxHeight}
+            />
           )}
           {s.isAdjustingVolume && (
             <PlayerLevelBar side="right" value={s.volumeLevel} top={60} bottom={50} boxHeight={s.boxHeight} />

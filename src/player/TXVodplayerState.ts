@@ -5,8 +5,8 @@ import { HttpUtil } from '../tools/HttpUtil';
 import { Navigator } from '../tools/page/Navigator';
 import { showToast } from '../tools/Toast';
 import { type CourseMediaRecord, coursePlaySource, resumePosition, startSource } from './playSource';
-import { ScreenControl } from './screen/ScreenControl';
 import { StudyTimeTally } from './StudyTimeTally';
+import { ScreenControl } from './screen/ScreenControl';
 import { VodPlayerStateBase } from './VodPlayerStateBase';
 import { EVT_PLAY_END, EVT_PLAY_PROGRESS, type VodPlayerEvent, type VodPlayerState } from './vod/VodPlayer';
 
@@ -34,8 +34,14 @@ export class TXVodplayerState extends VodPlayerStateBase<TXVodPlayerArgs> {
     this.layoutFrame();
   }
 
+  // Play or pause through the bar, which shows it; with the bars hidden, on the player itself.
   protected override doubleTapAction(): () => void {
-    return () => this.bottomBarKey.currentState?.onTapStartOrPause();
+    return () => {
+      const bar = this.bottomBarKey.currentState;
+      if (bar) bar.onTapStartOrPause();
+      else if (this.isPlaying) this.controller.pause();
+      else this.controller.resume();
+    };
   }
 
   override initState(): void {

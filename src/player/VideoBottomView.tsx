@@ -74,11 +74,18 @@ export function VideoBottomView(props: VideoBottomViewArgs & { barKey?: GlobalKe
 }
 
 // The simpler bar of the skill course page: no speed button, one full-screen callback.
-export function VideoBottomView2(props: VideoBottomView2Args & { barKey?: GlobalKey<VideoBottomView2State> }) {
+export function VideoBottomView2(
+  props: VideoBottomView2Args & { barKey?: GlobalKey<VideoBottomView2State> },
+) {
   const { barKey, ...args } = props;
   const s = useViewState(VideoBottomView2State, args, barKey);
   const extra = (
-    <button type="button" className="video-bar-button" aria-label="全屏" onClick={() => s.args.onFullScreen()}>
+    <button
+      type="button"
+      className="video-bar-button"
+      aria-label="全屏"
+      onClick={() => s.args.onFullScreen()}
+    >
       <PlayerIcon name="fullScreen" />
     </button>
   );

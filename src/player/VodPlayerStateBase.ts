@@ -3,7 +3,7 @@ import { NumberUtils } from '../tools/NumberUtils';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { PageState } from '../tools/page/PageState';
 import { showToast } from '../tools/Toast';
-import { DragState, type Point, PlayerGestureRecognizer } from './PlayerGestures';
+import { DragState, PlayerGestureRecognizer, type Point } from './PlayerGestures';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import { ScreenControl } from './screen/ScreenControl';
 import type { VideoBottomViewState } from './VideoBottomViewState';
@@ -140,7 +140,8 @@ export abstract class VodPlayerStateBase<A> extends PageState<A> {
           if (this.dragStart.x < screen.width * 0.5) this.isAdjustingBrightness = true;
           else this.isAdjustingVolume = true;
         }
-        if (this.isAdjustingBrightness) this.setBrightness(clampLevel(this.dragStartBrightness - dy / screen.height));
+        if (this.isAdjustingBrightness)
+          this.setBrightness(clampLevel(this.dragStartBrightness - dy / screen.height));
         if (this.isAdjustingVolume) this.setVolume(clampLevel(this.dragStartVolume - dy / screen.height));
         break;
       }

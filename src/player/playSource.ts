@@ -60,5 +60,7 @@ export function resumePosition(viewspeed: string, duration: string): number {
 }
 
 export function startSource(player: VodPlayer, source: PlaySource): Promise<void> {
-  return source.kind === 'protected' ? player.startProtectedPlay(source.source) : player.startPlay(source.url);
+  return source.kind === 'protected'
+    ? player.startProtectedPlay(source.source)
+    : player.startPlay(source.url);
 }

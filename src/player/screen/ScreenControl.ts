@@ -41,12 +41,11 @@ export const ScreenControl = {
   // Landscape either way round, without the system bars.
   enterLandscape(): void {
     const root = document.documentElement;
-    const entered = document.fullscreenElement
-      ? Promise.resolve()
-      : (root.requestFullscreen?.({ navigationUI: 'hide' }) ?? Promise.reject(new Error('no fullscreen')));
-    void entered
-      .then(() => lockOrientation('landscape'))
-      .catch(() => console.debug('浏览器不允许全屏'));
+    const entered =
+      document.fullscreenElement || !document.fullscreenEnabled
+        ? Promise.resolve()
+        : root.requestFullscreen({ navigationUI: 'hide' });
+    void entered.then(() => lockOrientation('landscape')).catch(() => console.debug('浏览器不允许全屏'));
   },
 
   enterPortrait(): void {

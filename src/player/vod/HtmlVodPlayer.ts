@@ -81,7 +81,8 @@ export class HtmlVodPlayer implements VodPlayer {
     try {
       url = await this.resolveAddress(source);
     } catch (error) {
-      if (generation === this.generation) this.fail(error instanceof Error ? error.message : '取播放地址失败');
+      if (generation === this.generation)
+        this.fail(error instanceof Error ? error.message : '取播放地址失败');
       return;
     }
     if (generation === this.generation) await this.startPlay(url);

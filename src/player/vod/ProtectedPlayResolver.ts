@@ -1,3 +1,4 @@
+import { Settings } from '../../tools/Settings';
 import type { ProtectedSource } from './VodPlayer';
 
 const DEADLINE_MS = 15_000;
@@ -6,15 +7,9 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// The video service's play-info address, from the deployment settings; the demo set has the demo
-// server's stand-in.
-export function playInfoAddress(): string {
-  return import.meta.env.VITE_VOD_PLAY_INFO_URL ?? '';
-}
-
 // Asks the video service where a protected file plays: {"url": address} for the ids and signature.
 export async function resolvePlayAddress(source: ProtectedSource): Promise<string> {
-  const base = playInfoAddress();
+  const base = Settings.vodPlayInfoUrl;
   if (base === '') throw new Error('没有配置播放信息地址');
   const query = new URLSearchParams({
     appId: String(source.appId),

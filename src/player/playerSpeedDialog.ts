@@ -1,1 +1,0 @@
-export { PlayerSpeedDialog } from '../dialog/PlayerSpeedDialog';
