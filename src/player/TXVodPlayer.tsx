@@ -17,11 +17,7 @@ export function TXVodPlayer({
   const s = useViewState(TXVodplayerState, props, playerKey);
   const watermark = props.model.watermark ?? '';
   return (
-    <div
-      className="tx-player-frame"
-      style={{ width: s.frameWidth, height: s.frameHeight + s.topInset }}
-      data-full={s.isFull}
-    >
+    <div className="tx-player-frame" style={{ width: s.frameWidth, height: s.frameHeight + s.topInset }}>
       <PlayerGestureArea recognizer={s.gestures}>
         <div
           className="tx-player-box"
