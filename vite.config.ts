@@ -1,28 +1,42 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { moduleSizes } from './scripts/moduleSizes.ts';
 import { demoServerPort, testBasePaths } from './server/ports.ts';
 
 // One origin for the browser: the dev server forwards the demo server's paths to it.
 const target = `http://127.0.0.1:${demoServerPort()}`;
 const proxy = Object.fromEntries(testBasePaths.map((path) => [path, { target, ws: path === '/socket.io' }]));
 
-export default defineConfig({
-  plugins: [react()],
+// The browser tests' own pages are built into the test bundle only.
+const testPages = {
+  charts: resolve(import.meta.dirname, 'e2e/pages/charts.html'),
+};
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), moduleSizes()],
   build: {
     target: 'es2020',
     rollupOptions: {
       input: {
         module: resolve(import.meta.dirname, 'index.html'),
         host: resolve(import.meta.dirname, 'host/index.html'),
+        ...(mode === 'test' ? testPages : {}),
       },
     },
     manifest: true,
+    // The charting library is one lazily loaded chunk of its own; start-up never loads it.
+    chunkSizeWarningLimit: 1200,
   },
   server: { host: '127.0.0.1', port: Number(process.env.VITE_PORT ?? 5173), strictPort: false, proxy },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,tsx}'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'host/**/*.test.{ts,tsx}',
+      'server/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.ts',
+    ],
     environment: 'happy-dom',
     setupFiles: ['src/testSetup.ts'],
   },
-});
+}));

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { GlobalJumpPanel } from './GlobalJumpPanel';
 import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
 import { wire } from './HostWire';
@@ -139,7 +140,7 @@ function LogPanel() {
 }
 
 // The side panels, top to bottom; each tool of the host is one panel component.
-const PANELS = [SessionPanel, EventPanel, PlayerPanel];
+const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, PlayerPanel];
 
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);

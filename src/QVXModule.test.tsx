@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { render, screen } from '@testing-library/react';
 import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVXModuleState, reviewState } from './QVXModule';
@@ -69,5 +70,22 @@ describe('host event intake', () => {
 
   it('fails the RSA call that brings no text', async () => {
     await expect(root.handleHostCall('Vela_Module_MethodChannel_RSA_encrypt', {})).rejects.toThrow();
+  });
+});
+
+describe('development aids', () => {
+  it('runs the development host’s jump text as a global jump', () => {
+    const jump = vi.spyOn(session, 'case99GlobalJump').mockImplementation(() => {});
+    expect(root.handleHostCall('devGlobalJump', '{"home_index":"1"}')).toBeNull();
+    expect(jump).toHaveBeenCalledWith('{"home_index":"1"}');
+  });
+});
+
+describe('route factory', () => {
+  it('opens a name the table lacks as the error view with that name', () => {
+    const spec = root.routeFactory('NoSuchPage', {});
+    render(spec.element);
+    expect(screen.getByText('NoSuchPage')).toBeTruthy();
+    expect(spec.transition).toBe('slide');
   });
 });

@@ -1,8 +1,8 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
-import { CommonErrorView } from './customWidget/CommonErrorView';
 import { MainRoute } from './MainRoute';
+import { PAGE_NOT_BUILT, PageErrorView } from './routes/RouteEntry';
 import { testRoute } from './testRoutes/testRoute';
 import { AppManage } from './tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from './tools/EventBusUtil';
@@ -12,6 +12,8 @@ import { CustomPageRouter } from './tools/page/CustomPageRouter';
 import { installBackKey, Navigator, NavigatorView, type RouteSpec } from './tools/page/Navigator';
 
 const RSA_METHOD = 'Vela_Module_MethodChannel_RSA_encrypt';
+// The development host's jump box; production builds do not answer it.
+const DEV_GLOBAL_JUMP = 'devGlobalJump';
 
 class HostEventTypeError extends Error {}
 
@@ -86,6 +88,9 @@ export class QVXModuleState {
 
   handleHostCall(method: string, args?: unknown): unknown {
     if (method === RSA_METHOD) return this.rsaEncrypt(args);
+    if (method === DEV_GLOBAL_JUMP && import.meta.env.MODE !== 'production') {
+      AppManage._sharedInstance().case99GlobalJump(typeof args === 'string' ? args : '');
+    }
     return null;
   }
 
@@ -98,16 +103,13 @@ export class QVXModuleState {
     return EncryptUtil.rsaEncrypt(plainText, EncryptUtil.moduleRsaKeyBody());
   }
 
-  routeFactory(name: string, args: Record<string, unknown>): RouteSpec {
-    const builder = MainRoute.routerMap[name];
+  // A name the table lacks opens the common error view with that name.
+  routeFactory(name: string, args: unknown): RouteSpec {
+    const builder = MainRoute.routerMap.get(name);
     if (builder) return builder(args);
     const testPage = import.meta.env.MODE !== 'production' ? testRoute(name, args) : undefined;
-    return testPage ?? CustomPageRouter.router(<UnknownRoutePage name={name} />, name);
+    return testPage ?? CustomPageRouter.router(<PageErrorView title={name} message={PAGE_NOT_BUILT} />, name);
   }
-}
-
-function UnknownRoutePage({ name }: { name: string }) {
-  return <CommonErrorView title={name} message="页面暂未开放" onBack={() => Navigator.root.pop()} />;
 }
 
 const rootState = new QVXModuleState();

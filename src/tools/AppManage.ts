@@ -1,12 +1,27 @@
+import { VelaPushRoute } from '../VelaPushRoute';
 import { ChannelUtil, HOST_METHOD_PREFIX } from './ChannelUtil';
 import { EventBusUtil, onVelaNotifyEvent } from './EventBusUtil';
+import {
+  moduleTarget,
+  type NativeJumpMaps,
+  nativeMap,
+  opensNativeCoursePage,
+  parseGlobalJump,
+} from './GlobalJump';
+import { GlobeConst } from './GlobeConst';
+import { HttpUtil } from './HttpUtil';
+import { NumberUtils } from './NumberUtils';
 import { PermissionUtils } from './PermissionUtils';
 import type { BuildContext } from './page/BuildContext';
 import type { PageState } from './page/PageState';
 import { isKvState } from './page/PageState';
+import { StringUtils } from './StringUtils';
 import { ValueNotifier } from './ValueNotifier';
 
 const ON_POP_DELAY_MS = 300;
+// The tab host switches over the bus; the jump waits until it has.
+const JUMP_AFTER_TAB_SWITCH_MS = 300;
+const ACADEMY_TAB = 2;
 
 // The session the host fills and the module's own cross-page state.
 export class AppManage {
@@ -99,6 +114,43 @@ export class AppManage {
 
   changeHomeIndex(index: number): void {
     EventBusUtil._sharedInstance().fire(new onVelaNotifyEvent('changeHomeIndex', { index }));
+  }
+
+  // Where server content (a banner, a message, a web page) sends a tap.
+  case99GlobalJump(text: string): void {
+    if (text === '') return;
+    const jump = parseGlobalJump(text, { token: GlobeConst.getToken, cert_token: HttpUtil.getCertToken() });
+    if (!jump) {
+      console.debug('全局跳转文本无效');
+      return;
+    }
+    if (!StringUtils.isStrEmpty(jump.home_index)) {
+      this.changeHomeIndex(NumberUtils.intParse(jump.home_index));
+      setTimeout(() => this.pushWithParams(jump), JUMP_AFTER_TAB_SWITCH_MS);
+      return;
+    }
+    this.pushWithParams(jump);
+  }
+
+  // A module page wins over the native maps; with no module page open it is pushed on the root stack.
+  pushWithParams(jump: Record<string, unknown>): void {
+    if ('f_params_map' in jump) {
+      const target = moduleTarget(jump);
+      if (!target) return;
+      VelaPushRoute.velaPush(this.pageStates.at(-1)?.context, target.classpath, target.params);
+      return;
+    }
+    if (!('a_params_map' in jump) && !('i_params_map' in jump)) return;
+    this.nativeGlobalJump({
+      a_params_map: nativeMap(jump, 'a_params_map'),
+      i_params_map: nativeMap(jump, 'i_params_map'),
+    });
+  }
+
+  nativeGlobalJump(maps: NativeJumpMaps): void {
+    // Set before the host is asked: the course may be bought or watched even if the host fails.
+    if (opensNativeCoursePage(maps)) this.tabRefreshFlags[ACADEMY_TAB] = true;
+    ChannelUtil.fire(`${HOST_METHOD_PREFIX}nativeGlobalJump`, maps);
   }
 
   changeClass(classId: string): void {

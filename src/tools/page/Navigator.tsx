@@ -20,6 +20,8 @@ export interface RouteSpec {
   // Asked on the back key; false keeps the route (dialogs that back may not close).
   willPop?: () => boolean;
   name?: string;
+  // What the host sent with the name, for routes the host opened.
+  arguments?: unknown;
 }
 
 export interface RouteEntry {

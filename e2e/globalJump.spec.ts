@@ -1,0 +1,40 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const log = (page: Page) => page.getByLabel('宿主消息记录');
+const module = (page: Page) => page.frameLocator('iframe[title="module"]');
+
+async function openTabHost(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('devHostToken', 'demo-token-trainee'));
+  await page.goto('/host/');
+  await expect(module(page).getByRole('tab', { name: '首页' })).toBeVisible();
+}
+
+async function jump(page: Page, text: unknown) {
+  await page.getByLabel('跳转文本').fill(JSON.stringify(text));
+  await page.getByRole('button', { name: '跳转', exact: true }).click();
+}
+
+test('a jump switches the tab host to its tab, then opens the module page it names', async ({ page }) => {
+  await openTabHost(page);
+  await jump(page, {
+    home_index: '2',
+    f_params_map: { classpath: 'MyWebView', url: 'h5/index.html', title: '网页' },
+  });
+  await expect(module(page).getByRole('tab', { name: '学院' })).toHaveAttribute('aria-selected', 'true');
+  // The general web page is not built yet: its entry shows the error view naming it.
+  const errorView = module(page).locator('.common-error-view');
+  await expect(errorView.getByText('MyWebView_new')).toBeVisible();
+  await expect(errorView.getByText('页面暂未开放')).toBeVisible();
+  await page.screenshot({ path: 'test-results/global-jump-module-page.png' });
+});
+
+test('a jump with only the Android map shows the host’s native page, iOS map null', async ({ page }) => {
+  await openTabHost(page);
+  const classpath = 'com.Mirabond.pelmo_vela_project.activity.course.MorviInformationActivity';
+  await jump(page, { a_params_map: { classpath, course_id: '1001' } });
+  await expect(page.locator(`[data-host-screen="${classpath}"]`)).toBeVisible();
+  const call = log(page).locator('li[data-method="Vela_Module_MethodChannel_nativeGlobalJump"]');
+  await expect(call).toHaveCount(1);
+  await expect(call).toContainText('"i_params_map":null');
+  await page.screenshot({ path: 'test-results/global-jump-native-page.png' });
+});

@@ -1,0 +1,51 @@
+// The module's picture store in Cache Storage, beside the browser's HTTP cache. Only network
+// pictures whose server allows reading them (CORS) can be kept; for the others the HTTP cache is all.
+const CACHE_NAME = 'qvx-images';
+
+// A page cannot set "Referer"; this policy sends the module's own origin with every picture request.
+export const IMAGE_REFERRER_POLICY: ReferrerPolicy = 'origin';
+
+const refusedOrigins = new Set<string>();
+
+function originOf(url: string): string | undefined {
+  if (!/^https?:\/\//i.test(url)) return undefined;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function storable(url: string): boolean {
+  const origin = originOf(url);
+  return origin !== undefined && typeof caches !== 'undefined' && !refusedOrigins.has(origin);
+}
+
+export const ImageStore = {
+  // An object URL of the stored picture, or undefined when it is not stored.
+  async storedCopy(url: string): Promise<string | undefined> {
+    if (!storable(url)) return undefined;
+    try {
+      const stored = await (await caches.open(CACHE_NAME)).match(url);
+      return stored ? URL.createObjectURL(await stored.blob()) : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+
+  // Called once the picture has shown, so the copy mostly comes from the HTTP cache.
+  async keep(url: string): Promise<void> {
+    if (!storable(url)) return;
+    try {
+      const response = await fetch(url, {
+        mode: 'cors',
+        credentials: 'omit',
+        referrerPolicy: IMAGE_REFERRER_POLICY,
+      });
+      if (response.ok) await (await caches.open(CACHE_NAME)).put(url, response);
+    } catch {
+      // Usually a server without CORS: do not ask it again in this session.
+      refusedOrigins.add(originOf(url)!);
+    }
+  },
+};

@@ -1,0 +1,23 @@
+// The tolerant reading rule of the plain models: a missing or mistyped key leaves the field unset.
+// Numbers are taken as their text, since the servers are not consistent about quoting them.
+export type JsonMap = Record<string, unknown>;
+
+export const TolerantJson = {
+  text(map: JsonMap, key: string): string | undefined {
+    const value = map[key];
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    return undefined;
+  },
+
+  // Elements that are not maps are skipped; a missing or mistyped list stays unset.
+  list<T>(map: JsonMap, key: string, fromJson: (element: JsonMap) => T): T[] | undefined {
+    const value = map[key];
+    if (!Array.isArray(value)) return undefined;
+    return value.filter(isJsonMap).map(fromJson);
+  },
+};
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

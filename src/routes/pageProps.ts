@@ -1,0 +1,370 @@
+// The inputs of the pages that route names and global jumps open, one props type per page. A page
+// module implements exactly these props, so every opener can rely on them.
+
+/** Pages that take no inputs. */
+export type NoProps = Record<string, never>;
+
+// Launch page and tab host.
+
+export interface LaunchAdPageProps {
+  /** The argument map the host sent, unused keys included. */
+  params: Record<string, unknown>;
+}
+
+export interface HomePageProps {
+  showAd: string;
+}
+
+// Home and search.
+
+export interface FamousTeacherDetailsPageProps {
+  teacherId: string;
+}
+
+export interface VaDevSearchProps {
+  searchType: number;
+  isSelect: boolean;
+  searchText: string;
+  field: string;
+}
+
+export interface FinancialMessageDetailsPageProps {
+  id: string;
+  /** 0: closing the page stops the shared player's playback of the item; 1 keeps it playing. */
+  mode: number;
+}
+
+// Academy, courses and documents.
+
+export interface ClassDetailPageProps {
+  classId: string;
+  className?: string;
+}
+
+export interface ClassUserListPageProps {
+  classId: string;
+}
+
+// Players and short videos.
+
+export interface ShortVideoPageProps {
+  id: string;
+  style: string;
+}
+
+// Live classes.
+
+export interface LiveDetailsProps {
+  liveId: string;
+  classId: string;
+  landscape: string;
+}
+
+export type LiveBackDetailsProps = LiveDetailsProps;
+
+// Exams and homework.
+
+export interface ExamInfoPageProps {
+  subjectId: string;
+  finishTips: string;
+}
+
+export interface ExamSystemPageProps {
+  /** 0, 1 or 2. */
+  paperKind: number;
+  paperId?: string;
+  finishTips?: string;
+  title?: string;
+  typeId?: string;
+  seriesId?: string;
+}
+
+export interface ExamResultPageProps {
+  resultMap?: Record<string, unknown>;
+  subjectId?: string;
+  title?: string;
+  finishTips?: string;
+  showAgainBtn?: string;
+  typeId?: string;
+  seriesId?: string;
+}
+
+export interface ExamListPageProps {
+  subjectType: string;
+}
+
+export interface ExamLianXiListPageProps {
+  classId: string;
+}
+
+export interface ExamPaperReviewProps {
+  recordId?: string;
+  isPractice: boolean;
+}
+
+export interface HomeWorkDetailListPageProps {
+  classId: string;
+  assignmentId: string;
+  isIntime: string;
+}
+
+export interface HomeWorkDetailPageProps {
+  workTitle: string;
+  classId: string;
+  workId: string;
+}
+
+export interface HomeWorkListPageProps {
+  classId: string;
+}
+
+export interface HomeWorkStartPageProps {
+  classId: string;
+  assignmentId: string;
+}
+
+// Practice and coached practice.
+
+export interface ShixiShiXunPageProps {
+  idStr?: string;
+}
+
+export interface ShixiShiXunDetailPageProps {
+  jobId: string;
+}
+
+export interface PracticeExamListPageProps {
+  classId: string;
+}
+
+export interface PracticePageProps {
+  fundCode: string;
+  practiceType: string;
+  positionType: string;
+  fundSubjectId: string;
+}
+
+export interface PracticeStartPageProps {
+  classId: string;
+  subjectId: string;
+}
+
+export interface PltgListPageProps {
+  classId: string;
+}
+
+export interface PracticeProLevelsPageProps {
+  menuId: string;
+  onFinish?: () => void;
+}
+
+// Certificates and sign-in sharing.
+
+export interface SignSharePageProps {
+  classId: string;
+}
+
+export interface CertGainPageProps {
+  typeId: string;
+  seriesId: string;
+}
+
+export interface PracticeCertDetailPageProps {
+  typeId: string;
+}
+
+export type PracticeDescriptionPageProps = PracticeCertDetailPageProps;
+export type PracticeInfoPageProps = PracticeCertDetailPageProps;
+
+export interface SkillCertDetailPageProps {
+  id: string;
+}
+
+export type SkillDetailPageProps = SkillCertDetailPageProps;
+
+// Fund diagnosis.
+
+export interface FundSingleDetailPageProps {
+  fundCode?: string;
+  showType?: string;
+  webDetailUrl?: string;
+  customerUserId?: string;
+}
+
+export interface FundEarningWarningPageProps {
+  startIndex?: string;
+  fundCode?: string;
+  fundName?: string;
+  customerId?: string;
+  customerName?: string;
+}
+
+export interface fund_manager_company_detailsProps {
+  fundManagerCode: string;
+}
+
+export interface fund_manager_detailsProps {
+  fundCode: string;
+}
+
+// Fund customer book.
+
+export interface FundDiagnosisPageProps {
+  /** "0" opens the first of the two tabs, any other value the second. */
+  startTab: string;
+  fundCode?: string;
+  fundShortName?: string;
+}
+
+export enum kFundCustomerDetailPage {
+  kFundCustomerDetailPageFund = 'fund',
+  kFundCustomerDetailPageNone = 'none',
+}
+
+export interface FundCustomerDetailPageProps {
+  mode: kFundCustomerDetailPage;
+  customerId?: string;
+  customerName?: string;
+  fundCode?: string;
+  fundName?: string;
+}
+
+export interface FundCustomerTradeDetailProps {
+  fundCode?: string;
+  userId?: string;
+}
+
+export interface FundManagerInfoPageProps {
+  managerCode?: string;
+}
+
+// Insurance and pension calculators.
+
+export enum kSanjinHomePageType {
+  kSanjinHomePageTypeFamily = 'family',
+}
+
+export interface SanjinHomePageProps {
+  kind: kSanjinHomePageType;
+}
+
+// My page.
+
+export interface PasswordSetPageProps {
+  mode: string;
+}
+
+export interface FeedBackAddPageProps {
+  /** false: close with the result true after a submission; true: replace the page with the list. */
+  openListAfterSubmit: boolean;
+}
+
+export interface FeedBackDetailPageProps {
+  seq: string;
+  onChange?: () => void;
+}
+
+export interface MyShiZiCertPageProps {
+  name?: string;
+}
+
+export interface PersonalInfoPageProps {
+  memberInfo?: Record<string, unknown>;
+}
+
+// The general web page.
+
+export interface MyWebView_newProps {
+  /** Absolute, or a path under the main base address; may hold the token placeholders. */
+  url: string;
+  webTitle?: string;
+  web_detail_url2?: string;
+  webInitScale?: number;
+  autoNavStyle?: boolean;
+  autoWebStyle?: boolean;
+  hideTitle?: boolean;
+  share_title?: string;
+  share_desc?: string;
+}
+
+/** Each page's props by the page's class name. */
+export interface PageProps {
+  LaunchAdPage: LaunchAdPageProps;
+  HomePage: HomePageProps;
+  FundAutoPlan: NoProps;
+  FundDiagnosisPage: FundDiagnosisPageProps;
+  FundManageNewPage: NoProps;
+  FundSingleDetailPage: FundSingleDetailPageProps;
+  SanjinHomePage: SanjinHomePageProps;
+  YangLaoPlanPage: NoProps;
+  EducationPlanPage: NoProps;
+  ShixiShiXunPage: ShixiShiXunPageProps;
+  ShixiShiXunDetailPage: ShixiShiXunDetailPageProps;
+  FundEarningWarningPage: FundEarningWarningPageProps;
+  SignSharePage: SignSharePageProps;
+  ShortVideoPage: ShortVideoPageProps;
+  CertGainPage: CertGainPageProps;
+  ExamInfoPage: ExamInfoPageProps;
+  ExamSystemPage: ExamSystemPageProps;
+  ExamSystemPage_2: NoProps;
+  ExamResultPage: ExamResultPageProps;
+  ClassDetailPage: ClassDetailPageProps;
+  PasswordSetPage: PasswordSetPageProps;
+  PracticeListPage: NoProps;
+  FamousTeacherDetailsPage: FamousTeacherDetailsPageProps;
+  VaDevSearch: VaDevSearchProps;
+  PracticeCertDetailPage: PracticeCertDetailPageProps;
+  PracticeDescriptionPage: PracticeDescriptionPageProps;
+  PracticeInfoPage: PracticeInfoPageProps;
+  SkillCertDetailPage: SkillCertDetailPageProps;
+  SkillDetailPage: SkillDetailPageProps;
+  fund_manager_company_details: fund_manager_company_detailsProps;
+  fund_manager_details: fund_manager_detailsProps;
+  SingleFundListPage: NoProps;
+  FundCustomerDetailPage: FundCustomerDetailPageProps;
+  FundCustomerTradeDetail: FundCustomerTradeDetailProps;
+  FundManagerInfoPage: FundManagerInfoPageProps;
+  DeserveWatchListPage: NoProps;
+  FamousTeacherListPage: NoProps;
+  FinancialMessageDetailsPage: FinancialMessageDetailsPageProps;
+  FinancialMessageListPage: NoProps;
+  ScanPage: NoProps;
+  TeQuanMaPage: NoProps;
+  ChangeMobilePage: NoProps;
+  FeedBackAddPage: FeedBackAddPageProps;
+  FeedBackDetailPage: FeedBackDetailPageProps;
+  FeedBackListPage: NoProps;
+  MessagePage: NoProps;
+  MyCertPage: NoProps;
+  MyCollectionPage: NoProps;
+  MyCoursePage: NoProps;
+  MyOrderPage: NoProps;
+  MyShiZiCertPage: MyShiZiCertPageProps;
+  MyWebView_new: MyWebView_newProps;
+  PersonalInfoPage: PersonalInfoPageProps;
+  SettingPage: NoProps;
+  PracticeExamListPage: PracticeExamListPageProps;
+  PracticeHistoryListPage: NoProps;
+  PracticePage: PracticePageProps;
+  PracticeStartPage: PracticeStartPageProps;
+  JiaoYiCeLueListPage: NoProps;
+  ShiCaoPage: NoProps;
+  ExamListPage: ExamListPageProps;
+  ExamHistoryListPage: NoProps;
+  ExamLianXiListPage: ExamLianXiListPageProps;
+  ExamModulePage: NoProps;
+  ExamPaperReview: ExamPaperReviewProps;
+  ExamWrongListPage: NoProps;
+  HomeWorkDetailListPage: HomeWorkDetailListPageProps;
+  HomeWorkDetailPage: HomeWorkDetailPageProps;
+  HomeWorkListPage: HomeWorkListPageProps;
+  HomeWorkStartPage: HomeWorkStartPageProps;
+  PltgListPage: PltgListPageProps;
+  PracticeProLevelsPage: PracticeProLevelsPageProps;
+  ClassListPage: NoProps;
+  ClassUserListPage: ClassUserListPageProps;
+  LiveDetails: LiveDetailsProps;
+  LiveBackDetails: LiveBackDetailsProps;
+}
+
+export type PageName = keyof PageProps;

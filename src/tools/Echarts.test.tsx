@@ -1,0 +1,121 @@
+import { render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Echarts, type EchartsOption } from './Echarts';
+
+const fake = vi.hoisted(() => ({
+  setOption: vi.fn(),
+  resize: vi.fn(),
+  dispose: vi.fn(),
+  initChart: vi.fn(),
+}));
+
+vi.mock('./EchartsLibrary', () => ({ initChart: fake.initChart }));
+
+const lineOption = (data: number[]): EchartsOption => ({
+  xAxis: { type: 'category', data: ['1月', '2月', '3月'] },
+  yAxis: { type: 'value', axisLabel: { formatter: (value: number) => `${value}%` } },
+  series: [{ type: 'line', data }],
+});
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  fake.initChart.mockReturnValue({ setOption: fake.setOption, resize: fake.resize, dispose: fake.dispose });
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+async function drawn(times: number) {
+  await waitFor(() => expect(fake.setOption).toHaveBeenCalledTimes(times));
+}
+
+describe('Echarts', () => {
+  it('creates the chart once, runs the setup before the first option and replaces the whole chart', async () => {
+    const order: string[] = [];
+    fake.setOption.mockImplementation(() => order.push('option'));
+    const setup = vi.fn(() => order.push('setup'));
+    const option = lineOption([1, 2, 3]);
+    render(<Echarts option={option} setup={setup} />);
+    await drawn(1);
+    expect(fake.initChart).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['setup', 'option']);
+    expect(fake.setOption).toHaveBeenCalledWith(option, true);
+  });
+
+  it('redraws nothing for an equal option and replaces the chart for a changed one', async () => {
+    const view = render(<Echarts option={lineOption([1, 2, 3])} />);
+    await drawn(1);
+    view.rerender(<Echarts option={lineOption([1, 2, 3])} />);
+    view.rerender(<Echarts option={lineOption([1, 2, 3])} dragHorizontally />);
+    expect(fake.setOption).toHaveBeenCalledTimes(1);
+    const changed = lineOption([3, 2, 1]);
+    view.rerender(<Echarts option={changed} />);
+    expect(fake.setOption).toHaveBeenCalledTimes(2);
+    expect(fake.setOption).toHaveBeenLastCalledWith(changed, true);
+    expect(fake.initChart).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a different formatter as a change', async () => {
+    const withUnit = (unit: string): EchartsOption => ({
+      tooltip: { formatter: unit === '%' ? (p: unknown) => `${p}%` : (p: unknown) => `${p}万` },
+      series: [{ type: 'pie', data: [1, 2] }],
+    });
+    const view = render(<Echarts option={withUnit('%')} />);
+    await drawn(1);
+    view.rerender(<Echarts option={withUnit('万')} />);
+    expect(fake.setOption).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the newest option when it changed while the library was loading', async () => {
+    const view = render(<Echarts option={lineOption([1])} />);
+    view.rerender(<Echarts option={lineOption([2])} />);
+    const newest = lineOption([3]);
+    view.rerender(<Echarts option={newest} />);
+    await drawn(1);
+    expect(fake.setOption).toHaveBeenCalledWith(newest, true);
+    await Promise.resolve();
+    expect(fake.setOption).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the previous drawing when a changed option fails', async () => {
+    const view = render(<Echarts option={lineOption([1])} />);
+    await drawn(1);
+    fake.setOption.mockImplementationOnce(() => {
+      throw new Error('bad option');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => view.rerender(<Echarts option={lineOption([2])} />)).not.toThrow();
+    view.rerender(<Echarts option={lineOption([2])} />);
+    expect(fake.setOption).toHaveBeenCalledTimes(2);
+    expect(fake.dispose).not.toHaveBeenCalled();
+  });
+
+  it('resizes when its box changes size, as when a hidden tab is shown again', async () => {
+    const observed: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observed.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    render(<Echarts option={lineOption([1])} />);
+    await drawn(1);
+    observed[0]([], {} as ResizeObserver);
+    expect(fake.resize).toHaveBeenCalledTimes(1);
+  });
+
+  it('is disposed with its view, and never created when the view went before the library came', async () => {
+    const shown = render(<Echarts option={lineOption([1])} />);
+    await drawn(1);
+    shown.unmount();
+    expect(fake.dispose).toHaveBeenCalledTimes(1);
+
+    const gone = render(<Echarts option={lineOption([1])} />);
+    gone.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.initChart).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,114 @@
+import type {
+  BarSeriesOption,
+  LineSeriesOption,
+  PieSeriesOption,
+  RadarSeriesOption,
+  ScatterSeriesOption,
+} from 'echarts/charts';
+import type {
+  DatasetComponentOption,
+  GridComponentOption,
+  LegendComponentOption,
+  MarkLineComponentOption,
+  RadarComponentOption,
+  TooltipComponentOption,
+} from 'echarts/components';
+import type { ComposeOption, EChartsType } from 'echarts/core';
+import { useEffect, useRef } from 'react';
+import { claimHorizontalDrags } from './HorizontalDragClaim';
+
+// An option is a plain object built in TypeScript: server values go in as data, formatters as
+// functions. Nothing of it is ever run as script text.
+export type EchartsOption = ComposeOption<
+  | LineSeriesOption
+  | BarSeriesOption
+  | PieSeriesOption
+  | RadarSeriesOption
+  | ScatterSeriesOption
+  | GridComponentOption
+  | TooltipComponentOption
+  | LegendComponentOption
+  | DatasetComponentOption
+  | MarkLineComponentOption
+  | RadarComponentOption
+>;
+
+export type EchartsInstance = EChartsType;
+
+export interface EchartsProps {
+  option: EchartsOption;
+  // Runs once, after the chart is created and before its first option.
+  setup?: (chart: EchartsInstance) => void;
+  dragHorizontally?: boolean;
+}
+
+// Two options are the same chart when their JSON forms match; a formatter counts by its source.
+function optionKey(option: EchartsOption): string {
+  return JSON.stringify(option, (_key, value: unknown) =>
+    typeof value === 'function' ? `function:${String(value)}` : value,
+  );
+}
+
+const loadLibrary = () => import('./EchartsLibrary');
+
+// A chart that fills its box. A new option that equals the last one redraws nothing; a changed one
+// replaces the whole chart. An option that arrives while the library is still loading is the one
+// drawn first. Hidden (a kept-alive tab), the chart keeps its instance and is resized when shown.
+export function Echarts({ option, setup, dragHorizontally = false }: EchartsProps) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const chartRef = useRef<EchartsInstance | undefined>(undefined);
+  const key = optionKey(option);
+  const latest = useRef({ option, key, setup });
+  latest.current = { option, key, setup };
+  const appliedKey = useRef<string | undefined>(undefined);
+
+  // The chart lives as long as the view; later options go through the effect below.
+  useEffect(() => {
+    const box = boxRef.current!;
+    let disposed = false;
+    let resizeObserver: ResizeObserver | undefined;
+    loadLibrary()
+      .then(({ initChart }) => {
+        if (disposed) return;
+        const chart = initChart(box);
+        chartRef.current = chart;
+        latest.current.setup?.(chart);
+        applyOption(chart, latest.current.option);
+        appliedKey.current = latest.current.key;
+        if (typeof ResizeObserver !== 'undefined') {
+          resizeObserver = new ResizeObserver(() => chart.resize());
+          resizeObserver.observe(box);
+        }
+      })
+      .catch((error: unknown) => console.error('图表加载失败', error));
+    return () => {
+      disposed = true;
+      resizeObserver?.disconnect();
+      chartRef.current?.dispose();
+      chartRef.current = undefined;
+      appliedKey.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    const chart = chartRef.current;
+    if (!chart || appliedKey.current === key) return;
+    appliedKey.current = key;
+    applyOption(chart, latest.current.option);
+  }, [key]);
+
+  useEffect(() => {
+    if (dragHorizontally) return claimHorizontalDrags(boxRef.current!);
+  }, [dragHorizontally]);
+
+  return <div ref={boxRef} className="echarts" style={{ width: '100%', height: '100%' }} />;
+}
+
+// A bad option leaves the previous drawing in place.
+function applyOption(chart: EchartsInstance, option: EchartsOption): void {
+  try {
+    chart.setOption(option, true);
+  } catch (error) {
+    console.error('图表配置无效', error);
+  }
+}
