@@ -4,6 +4,9 @@ export const loginRequired: ReadonlySet<string> = new Set([
   '/live_module/live/recordLiveBroadcastCourseTime.php',
   '/live_module/live/recordLiveCourseTime.php',
   '/pelmo/app/getMemInfo.php',
+  '/pelmo/cert/createOrder.php',
   '/pelmo/course/recordCourseTime.php',
+  '/pelmo/pay/createOrder.php',
+  '/pelmo/pay/newCreateOrder.php',
   '/pelmo/series/recordCourseTime.php',
 ]);

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_REFERER: string;
   readonly VITE_VOD_PLAY_INFO_URL: string;
   readonly VITE_OPERATOR_ORIGINS: string;
+  readonly VITE_PARTNER_ORIGIN: string;
   readonly VITE_SIGN_KEY: string;
   readonly VITE_AES_PASS_PHRASE: string;
   readonly VITE_AES_SALT_HEX: string;

@@ -4,6 +4,7 @@ import { ChannelUtil } from '../tools/ChannelUtil';
 import { HttpUtil } from '../tools/HttpUtil';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
+import { routeFor } from '../widgets/MinePage/webPageTargets';
 import { FullPlayerPage, type FullPlayerResult } from './FullPlayerPage';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import { ScreenControl } from './screen/ScreenControl';
@@ -148,5 +149,22 @@ describe('full-screen player page', () => {
     act(() => vi.advanceTimersByTime(300));
     expect(ScreenBrightness.current()).toBe(1);
     expect(player.calls).toContain('dispose');
+  });
+
+  it('opens from the general web page with its start position', async () => {
+    const target = {
+      url: 'http://m/w.mp4',
+      startPosition: 3,
+      landscape: 0,
+      appId: '',
+      fileId: '',
+      psign: '',
+    };
+    await act(async () => {
+      void nav.push(routeFor({ page: 'FullPlayerPage', ...target }));
+      await vi.dynamicImportSettled();
+    });
+    act(() => vi.advanceTimersByTime(500));
+    expect([player.playedUrl, player.seeks]).toEqual(['http://m/w.mp4', [3]]);
   });
 });

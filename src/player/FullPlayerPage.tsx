@@ -20,10 +20,7 @@ export class FullPlayerPageState extends PageState<FullPlayerArgs> {
   override initState(): void {
     this.own(ScreenControl.keepAwake());
     // The back key closes the page once, with the player's result.
-    this.context.route.onWillPop = () => {
-      this.onBackKey();
-      return false;
-    };
+    this.own(this.context.navigator.handleBackWith(this.context.route, () => this.onBackKey()));
   }
 
   onBackKey(): void {
