@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { DialogsPanel } from './DialogsPanel';
 import { GlobalJumpPanel } from './GlobalJumpPanel';
 import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
@@ -141,7 +142,7 @@ function LogPanel() {
 }
 
 // The side panels, top to bottom; each tool of the host is one panel component.
-const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, WebPagePanel, PlayerPanel];
+const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, WebPagePanel, DialogsPanel, PlayerPanel];
 
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);

@@ -4,6 +4,7 @@ export const loginRequired: ReadonlySet<string> = new Set([
   '/live_module/live/recordLiveBroadcastCourseTime.php',
   '/live_module/live/recordLiveCourseTime.php',
   '/pelmo/app/getMemInfo.php',
+  '/pelmo/app/setRealname.php',
   '/pelmo/cert/createOrder.php',
   '/pelmo/course/recordCourseTime.php',
   '/pelmo/pay/createOrder.php',
