@@ -3,11 +3,17 @@
 export const loginRequired: ReadonlySet<string> = new Set([
   '/live_module/live/recordLiveBroadcastCourseTime.php',
   '/live_module/live/recordLiveCourseTime.php',
+  '/pelmo/app/closeFrame.php',
+  '/pelmo/app/closeGJZL.php',
+  '/pelmo/app/closeZDYFrame.php',
   '/pelmo/app/getMemInfo.php',
   '/pelmo/app/setRealname.php',
   '/pelmo/cert/createOrder.php',
+  '/pelmo/collect/collectOperate.php',
   '/pelmo/course/recordCourseTime.php',
   '/pelmo/pay/createOrder.php',
   '/pelmo/pay/newCreateOrder.php',
+  '/pelmo/privilege/privilegeBind.php',
   '/pelmo/series/recordCourseTime.php',
+  '/pelmo/sornaCustom/getClassInfo.php',
 ]);

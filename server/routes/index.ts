@@ -1,4 +1,8 @@
 // Every feature's demo answers: one line per file of this folder, in alphabetical order.
+export { default as classCode } from './classCode';
+export { default as dailyNews } from './dailyNews';
+export { default as famousTeachers } from './famousTeachers';
+export { default as home } from './home';
 export { default as member } from './member';
 export { default as orders } from './orders';
 export { default as realName } from './realName';

@@ -1,8 +1,8 @@
 import type { GlobalKey } from '../tools/page/GlobalKey';
 import { useViewState } from '../tools/page/useViewState';
+import { WaterMarkUtils } from '../tools/WaterMarkUtils';
 import { PlayerGestureArea } from './PlayerGestureArea';
 import { PlayerLevelBar } from './PlayerLevelBar';
-import { PlayerWatermark } from './PlayerWatermark';
 import { type TXVodPlayerArgs, TXVodplayerState } from './TXVodplayerState';
 import { VideoBottomView } from './VideoBottomView';
 import { VideoTopView } from './VideoTopView';
@@ -25,7 +25,7 @@ export function TXVodPlayer({
         >
           <VodVideoView player={s.controller} />
           {watermark !== '' && (
-            <PlayerWatermark text={watermark} width={s.boxWidth} height={s.boxWidth / s.aspectRatio} />
+            <WaterMarkUtils text={watermark} width={s.boxWidth} height={s.boxWidth / s.aspectRatio} />
           )}
           {s.showControls && (
             <VideoTopView
