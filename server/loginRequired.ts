@@ -1,6 +1,8 @@
 // Endpoints that answer returncode -99 without a known "token" header, by their path under the
 // demo server. One line each, kept in alphabetical order.
 export const loginRequired: ReadonlySet<string> = new Set([
+  '/live_module/live/recordLiveBroadcastCourseTime.php',
+  '/live_module/live/recordLiveCourseTime.php',
   '/pelmo/app/closeFrame.php',
   '/pelmo/app/closeGJZL.php',
   '/pelmo/app/closeZDYFrame.php',
@@ -8,11 +10,13 @@ export const loginRequired: ReadonlySet<string> = new Set([
   '/pelmo/app/setRealname.php',
   '/pelmo/cert/createOrder.php',
   '/pelmo/collect/collectOperate.php',
+  '/pelmo/course/recordCourseTime.php',
   '/pelmo/pay/createOrder.php',
   '/pelmo/pay/newCreateOrder.php',
   '/pelmo/privilege/privilegeBind.php',
   '/pelmo/sand/classList.php',
   '/pelmo/series/getClassSeriesCourseList.php',
+  '/pelmo/series/recordCourseTime.php',
   '/pelmo/sornaCustom/customIndex.php',
   '/pelmo/sornaCustom/getClassInfo.php',
   '/pelmo_api_v2/sornaCustom/member/list.php',
