@@ -7,6 +7,7 @@ import { hostSession } from './HostSession';
 import { wire } from './HostWire';
 import { PickerPanel } from './PickerPanel';
 import './methods';
+import { PlayerPanel } from './PlayerPanel';
 import { WebPagePanel } from './WebPagePanel';
 
 const EVENT_TAGS = [
@@ -17,6 +18,7 @@ const EVENT_TAGS = [
   'closeWebView',
   'refreshUserInfo',
   'refreshSkillDetailPage',
+  'refreshClassDetailPage',
 ];
 
 function moduleAddress(): string {
@@ -34,7 +36,8 @@ function PhoneFrame() {
   }, []);
   return (
     <div className="host-phone">
-      <iframe ref={frame} title="module" src={moduleAddress()} />
+      {/* The phone's screen is this frame: the module never takes the whole desktop screen. */}
+      <iframe ref={frame} title="module" src={moduleAddress()} allow="fullscreen 'none'" />
       {hostScreens.stack.map((screen) => (
         <div key={screen.id} className="host-screen" data-host-screen={screen.title}>
           <div className="host-screen-bar">
@@ -149,6 +152,7 @@ const PANELS = [
   WebPagePanel,
   DialogsPanel,
   HomePanel,
+  PlayerPanel,
   PickerPanel,
 ];
 

@@ -1,4 +1,5 @@
 // Every feature's demo answers: one line per file of this folder, in alphabetical order.
+export { default as academy } from './academy';
 export { default as classCode } from './classCode';
 export { default as dailyNews } from './dailyNews';
 export { default as famousTeachers } from './famousTeachers';
@@ -7,3 +8,5 @@ export { default as member } from './member';
 export { default as orders } from './orders';
 export { default as realName } from './realName';
 export { default as search } from './search';
+export { default as studyTime } from './studyTime';
+export { default as vodPlayInfo } from './vodPlayInfo';

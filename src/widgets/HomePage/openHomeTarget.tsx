@@ -6,7 +6,7 @@ import { ChannelUtil } from '../../tools/ChannelUtil';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { Navigator, type RouteSpec } from '../../tools/page/Navigator';
-import { type CourseItem, courseTarget, type HomeTarget } from './homeTargets';
+import { type CourseItem, courseTarget, type HomeTarget, type ProgrammePages } from './homeTargets';
 
 // The search page has no route name: the home tab's search bar is its one opener.
 const HomeSearchPage = lazy(async () => ({
@@ -55,6 +55,6 @@ export function openHomeTarget(context: BuildContext, target: HomeTarget): void 
 }
 
 /** Opens a course item by the course-opening rule (home tab, recommended list, course rows). */
-export function openCourse(context: BuildContext, item: CourseItem): void {
-  openHomeTarget(context, courseTarget(item));
+export function openCourse(context: BuildContext, item: CourseItem, programmes?: ProgrammePages): void {
+  openHomeTarget(context, courseTarget(item, programmes));
 }
