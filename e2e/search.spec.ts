@@ -67,6 +67,8 @@ test('the picker hands the picked fund to its opener', async ({ page }) => {
   const app = module(page);
   await expect(app.getByRole('tab', { name: '首页' })).toBeVisible();
   await page.getByRole('button', { name: '选择基金', exact: true }).click();
+  // The panel lies below the phone's fold: bring the phone back into view.
+  await page.evaluate(() => window.scrollTo(0, 0));
   await app.getByPlaceholder('请输入搜索内容').pressSequentially('鼎元');
   const row = app.getByRole('button', { name: '鼎元中小盘混合' });
   await expect(row).toBeVisible();

@@ -149,11 +149,11 @@ const PANELS = [
   SessionPanel,
   EventPanel,
   GlobalJumpPanel,
-  PickerPanel,
   WebPagePanel,
   DialogsPanel,
   HomePanel,
   PlayerPanel,
+  PickerPanel,
 ];
 
 export function DevHost() {
