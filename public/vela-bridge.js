@@ -118,6 +118,9 @@
       case 'removeCustomStyle':
         document.getElementById('customStyle')?.remove();
         break;
+      case 'measureHeight':
+        post({ bridge: 'height', height: document.body ? document.body.offsetHeight : 0 });
+        break;
       case 'setInitialScale':
         setInitialScale(String(command.scale));
         break;
