@@ -1,3 +1,4 @@
 // Every feature's demo answers: one line per file of this folder, in alphabetical order.
 export { default as member } from './member';
 export { default as orders } from './orders';
+export { default as realName } from './realName';
