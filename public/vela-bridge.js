@@ -36,6 +36,7 @@
     'goCourseList',
     'GlobalJump99',
     'GlobalJump',
+    'toIndex',
     'reloadRootUrl',
     'saveImage',
     'saveImageFromBase64',

@@ -1,4 +1,7 @@
 import type { ChildList, CourseSeriesDetailsModel, IntroMap } from '../models2/CourseSeriesDetailsModel';
+import { AppColor } from '../tools/AppColor';
+import { HexColor } from '../tools/HexColor';
+import { StringUtils } from '../tools/StringUtils';
 
 // The selected lesson: chapter index into "menulist", lesson index into its "childList"; -1 for none.
 export interface LessonSelection {
@@ -173,4 +176,27 @@ export function nextLesson(
   }
   if (!next || model.lessonAt(next.chapterIndex, next.lessonIndex)?.is_free === '0') return undefined;
   return next;
+}
+
+// "0" and "0.00" read as free in the price row.
+export function isFreeCost(cost: string | undefined): boolean {
+  return cost === '0' || cost === '0.00';
+}
+
+export interface SeriesTag {
+  name: string;
+  background: number;
+  colour: number;
+}
+
+// Tag i takes colour part i; a missing background is white, a missing text colour #333333.
+export function seriesTags(intro: IntroMap): SeriesTag[] {
+  if (StringUtils.isStrEmpty(intro.tag_name)) return [];
+  const backgrounds = (intro.tag_bg_color ?? '').split(',');
+  const colours = (intro.tag_font_color ?? '').split(',');
+  return (intro.tag_name ?? '').split(',').map((name, index) => ({
+    name,
+    background: HexColor(backgrounds[index] ?? ''),
+    colour: colours[index] ? HexColor(colours[index]) : AppColor.color_333333,
+  }));
 }
