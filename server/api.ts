@@ -27,7 +27,16 @@ export interface DemoApi {
   live(path: string, handler: DemoHandler): void;
   fund(path: string, handler: DemoHandler): void;
   partner(path: string, handler: PartnerHandler): void;
+  /**
+   * The demo server's own GET helpers under "/demo/" (no signature, plain JSON): stand-ins for
+   * third-party services and read-backs for tests. `rest` is the path after `path` for a path
+   * ending in "/*".
+   */
+  demoGet(path: string, handler: (query: DemoParams, rest: string) => DemoGetAnswer): void;
 }
+
+/** A helper's answer: the JSON body, with an HTTP status when it is not 200. */
+export type DemoGetAnswer = { status?: number; body: unknown };
 
 /** The path of a request or endpoint address without its query and with "//" made "/". */
 export function endpointPath(url: string): string {
@@ -76,5 +85,12 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
     apiV2: under(testBases.apiV2),
     live: under(testBases.live),
     fund: under(testBases.fund),
+    demoGet: (path, handler) => {
+      app.get(`/demo/${path}`, async (request, reply) => {
+        const rest = (request.params as { '*'?: string })['*'] ?? '';
+        const answer = handler(queryParams(request.url), rest);
+        return reply.code(answer.status ?? 200).send(answer.body);
+      });
+    },
   };
 }

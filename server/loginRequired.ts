@@ -1,9 +1,13 @@
 // Endpoints that answer returncode -99 without a known "token" header, by their path under the
 // demo server. One line each, kept in alphabetical order.
 export const loginRequired: ReadonlySet<string> = new Set([
+  '/live_module/live/recordLiveBroadcastCourseTime.php',
+  '/live_module/live/recordLiveCourseTime.php',
   '/pelmo/app/getMemInfo.php',
   '/pelmo/app/setRealname.php',
   '/pelmo/cert/createOrder.php',
+  '/pelmo/course/recordCourseTime.php',
   '/pelmo/pay/createOrder.php',
   '/pelmo/pay/newCreateOrder.php',
+  '/pelmo/series/recordCourseTime.php',
 ]);

@@ -1,4 +1,7 @@
 // Every feature's demo answers: one line per file of this folder, in alphabetical order.
+export { default as courses } from './courses';
 export { default as member } from './member';
 export { default as orders } from './orders';
 export { default as realName } from './realName';
+export { default as studyTime } from './studyTime';
+export { default as vodPlayInfo } from './vodPlayInfo';
