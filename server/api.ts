@@ -30,9 +30,10 @@ export interface DemoApi {
   /**
    * The demo server's own GET helpers under "/demo/" (no signature, plain JSON): stand-ins for
    * third-party services and read-backs for tests. `rest` is the path after `path` for a path
-   * ending in "/*".
+   * ending in "/*". `request` carries the session of the "token" header, as the operator's own
+   * web pages send it.
    */
-  demoGet(path: string, handler: (query: DemoParams, rest: string) => DemoGetAnswer): void;
+  demoGet(path: string, handler: (query: DemoParams, rest: string, request: DemoRequest) => DemoGetAnswer): void;
 }
 
 /** A helper's answer: the JSON body, with an HTTP status when it is not 200. */
@@ -88,7 +89,8 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
     demoGet: (path, handler) => {
       app.get(`/demo/${path}`, async (request, reply) => {
         const rest = (request.params as { '*'?: string })['*'] ?? '';
-        const answer = handler(queryParams(request.url), rest);
+        const token = headerText(request.headers.token);
+        const answer = handler(queryParams(request.url), rest, { token, member: members.get(token) });
         return reply.code(answer.status ?? 200).send(answer.body);
       });
     },

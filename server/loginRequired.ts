@@ -7,7 +7,12 @@ export const loginRequired: ReadonlySet<string> = new Set([
   '/pelmo/app/setRealname.php',
   '/pelmo/cert/createOrder.php',
   '/pelmo/course/recordCourseTime.php',
+  '/pelmo/pay/createCourseOrder.php',
   '/pelmo/pay/createOrder.php',
+  '/pelmo/pay/createSeriesOrder.php',
   '/pelmo/pay/newCreateOrder.php',
+  '/pelmo/profession/collectOperate.php',
+  '/pelmo/series/collectSeries.php',
   '/pelmo/series/recordCourseTime.php',
+  '/pelmo/sornaCommon/getFreeCourse.php',
 ]);

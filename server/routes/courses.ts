@@ -4,6 +4,7 @@ import { readFixture } from '../fixtures';
 import { encipherMediaPath } from '../mediaCipher';
 import type { DemoMember } from '../members';
 import { prepay } from '../prepay';
+import { studyRecords } from '../studyRecords';
 
 type TextMap = Record<string, string>;
 
@@ -148,6 +149,7 @@ export default function courses(api: DemoApi): void {
     if (!found || !/^\d+$/.test(params.viewtime ?? '') || !/^\d+$/.test(params.viewspeed ?? '')) {
       return failure('学习记录参数错误');
     }
+    studyRecords(api).keep('/pelmo/series/recordCourseTime.php', params, member);
     const studied = studiedBy(member.role);
     const before = studied[found.lesson.course_id]?.course_status ?? '0';
     const duration = Number(found.lesson.duration ?? '0');
