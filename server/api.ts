@@ -12,6 +12,8 @@ export interface DemoRequest {
   token: string;
   /** The demo member the token belongs to, if any. */
   member: DemoMember | undefined;
+  /** The origin the browser reached the server under, for absolute addresses in answers. */
+  origin: string;
 }
 
 /** An answer map; "returncode" "0" and a "returnmsg" are added where the answer has none. */
@@ -34,6 +36,8 @@ export interface DemoApi {
    * web pages send it.
    */
   demoGet(path: string, handler: (query: DemoParams, rest: string, request: DemoRequest) => DemoGetAnswer): void;
+  /** A switch for tests and the development host: POST /demo/<name> with a JSON body. */
+  control(name: string, handler: (body: unknown) => DemoAnswer): void;
 }
 
 /** A helper's answer: the JSON body, with an HTTP status when it is not 200. */
@@ -71,7 +75,8 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
       if (loginRequired.has(endpoint) && !member) {
         return { returncode: '-99', returnmsg: '登录已失效，请重新登录' };
       }
-      return { returncode: '0', returnmsg: '成功', ...(await handler(params, { token, member })) };
+      const origin = `${request.protocol}://${headerText(request.headers.host)}`;
+      return { returncode: '0', returnmsg: '成功', ...(await handler(params, { token, member, origin })) };
     });
   };
   return {
@@ -90,8 +95,18 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
       app.get(`/demo/${path}`, async (request, reply) => {
         const rest = (request.params as { '*'?: string })['*'] ?? '';
         const token = headerText(request.headers.token);
-        const answer = handler(queryParams(request.url), rest, { token, member: members.get(token) });
+        const origin = `${request.protocol}://${headerText(request.headers.host)}`;
+        const answer = handler(queryParams(request.url), rest, { token, member: members.get(token), origin });
         return reply.code(answer.status ?? 200).send(answer.body);
+      });
+    },
+    control: (name, handler) => {
+      app.post(`/demo/${name}`, async (request, reply) => {
+        try {
+          return handler(request.body);
+        } catch (error) {
+          return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
+        }
       });
     },
   };

@@ -3,6 +3,9 @@
 export const loginRequired: ReadonlySet<string> = new Set([
   '/live_module/live/recordLiveBroadcastCourseTime.php',
   '/live_module/live/recordLiveCourseTime.php',
+  '/pelmo/app/closeFrame.php',
+  '/pelmo/app/closeGJZL.php',
+  '/pelmo/app/closeZDYFrame.php',
   '/pelmo/app/getMemInfo.php',
   '/pelmo/app/setRealname.php',
   '/pelmo/cert/createOrder.php',
@@ -15,4 +18,5 @@ export const loginRequired: ReadonlySet<string> = new Set([
   '/pelmo/series/collectSeries.php',
   '/pelmo/series/recordCourseTime.php',
   '/pelmo/sornaCommon/getFreeCourse.php',
+  '/pelmo/sornaCustom/getClassInfo.php',
 ]);

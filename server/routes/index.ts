@@ -1,5 +1,6 @@
 // Every feature's demo answers: one line per file of this folder, in alphabetical order.
 export { default as courses } from './courses';
+export { default as home } from './home';
 export { default as member } from './member';
 export { default as orders } from './orders';
 export { default as realName } from './realName';
