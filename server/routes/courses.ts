@@ -46,6 +46,10 @@ const FINISH_REWARD = '完成学习，获得5积分';
 
 const failure = (returnmsg: string) => ({ returncode: '1', returnmsg });
 
+function isTextMap(value: unknown): value is Record<string, string | undefined> {
+  return typeof value === 'object' && value !== null;
+}
+
 function isFree(price: string | undefined): boolean {
   return price === undefined || price === '0' || price === '0.00';
 }
@@ -252,14 +256,16 @@ export default function courses(api: DemoApi): void {
     return {};
   });
 
-  // The payment provider's notice: the order's series or course now belongs to the member.
-  api.demoGet('pay/notify', (query) => {
-    const order = pendingOrders.get(query.out_trade_no ?? '');
-    if (!order) return { status: 404, body: { error: '订单不存在' } };
-    pendingOrders.delete(query.out_trade_no ?? '');
+  // The payment provider's notice {"out_trade_no"}: the order's series or course now belongs to
+  // the member. The development host sends it when the payment is confirmed.
+  api.control('pay/notify', (body) => {
+    const tradeNumber = isTextMap(body) ? body.out_trade_no : undefined;
+    const order = pendingOrders.get(tradeNumber ?? '');
+    if (!order) throw new Error('订单不存在');
+    pendingOrders.delete(tradeNumber ?? '');
     const owners = order.kind === 'series' ? fixture.series[order.id].boughtBy : fixture.courses[order.id].boughtBy;
     if (!owners.includes(order.role)) owners.push(order.role);
-    return { body: { paid: true } };
+    return { paid: true };
   });
 
   api.demoGet('webLesson', (query, _rest, request) => {

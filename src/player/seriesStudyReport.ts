@@ -33,5 +33,9 @@ export async function reportSeriesStudy(report: {
   }
   const answer = result.value;
   if (answer.give_zt === '1') showToast(text(answer.give_msg));
-  return { courseId: text(answer.course_id), courseStatus: text(answer.course_status), sfkyzt: text(answer.sfkyzt) };
+  return {
+    courseId: text(answer.course_id),
+    courseStatus: text(answer.course_status),
+    sfkyzt: text(answer.sfkyzt),
+  };
 }

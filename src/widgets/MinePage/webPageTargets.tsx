@@ -29,9 +29,15 @@ export type PageTarget =
       psign: string;
     };
 
-// The full-screen player has no route name; its code loads when a page first opens it.
+// Pages without a route name; their code loads when a web page first opens them.
 const FullPlayerPage = lazy(async () => ({
   default: (await import('../../player/FullPlayerPage')).FullPlayerPage,
+}));
+const CourseDetails = lazy(async () => ({
+  default: (await import('../../course/CourseDetails')).CourseDetails,
+}));
+const CourseSeriesDetails = lazy(async () => ({
+  default: (await import('../../course/CourseSeriesDetails')).CourseSeriesDetails,
 }));
 
 function notBuilt(name: string): RouteSpec {
@@ -45,6 +51,14 @@ export function routeFor(target: PageTarget): RouteSpec {
   if (target.page === 'FullPlayerPage') {
     const { page, startPosition, ...props } = target;
     return CustomPageRouter.router(<FullPlayerPage {...props} seek={startPosition} />, page);
+  }
+  if (target.page === 'CourseDetails') {
+    const { page, ...props } = target;
+    return CustomPageRouter.router(<CourseDetails {...props} />, page);
+  }
+  if (target.page === 'CourseSeriesDetails') {
+    const { page, ...props } = target;
+    return CustomPageRouter.router(<CourseSeriesDetails {...props} />, page);
   }
   const { page, ...props } = target;
   // Pages with a route name open through their entry, which knows whether they are built yet.
