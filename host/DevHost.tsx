@@ -143,7 +143,15 @@ function LogPanel() {
 }
 
 // The side panels, top to bottom; each tool of the host is one panel component.
-const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, WebPagePanel, DialogsPanel, HomePanel, PlayerPanel];
+const PANELS = [
+  SessionPanel,
+  EventPanel,
+  GlobalJumpPanel,
+  WebPagePanel,
+  DialogsPanel,
+  HomePanel,
+  PlayerPanel,
+];
 
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);

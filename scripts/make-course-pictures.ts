@@ -28,15 +28,51 @@ function icon(file: string, size: number, svg: string): Picture {
 }
 
 const icons: Picture[] = [
-  icon('icon_play.png', 80, '<circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.35)" stroke="#fff" stroke-width="1.5"/><path d="M9.5 7.5v9l7-4.5z" fill="#fff"/>'),
-  icon('icon_course_playing.png', 40, '<rect x="4" y="10" width="3" height="10" rx="1" fill="#000"/><rect x="10.5" y="4" width="3" height="16" rx="1" fill="#000"/><rect x="17" y="7" width="3" height="13" rx="1" fill="#000"/>'),
-  icon('icon_course_play.png', 40, '<circle cx="12" cy="12" r="10" fill="none" stroke="#999" stroke-width="1.6"/><path d="M10 8v8l6-4z" fill="#999"/>'),
-  icon('icon_course_lock.png', 40, '<rect x="5" y="10.5" width="14" height="10" rx="2" fill="#bbb"/><path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" fill="none" stroke="#bbb" stroke-width="2"/><circle cx="12" cy="15.5" r="1.6" fill="#fff"/>'),
-  icon('icon_up.png', 36, '<path d="M5 15l7-7 7 7" fill="none" stroke="#999" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>'),
-  icon('shoucang_no.png', 54, '<path d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3L2.9 9.5l6.3-.9z" fill="#000"/>'),
-  icon('icon_serial.png', 54, '<rect x="1" y="4" width="22" height="16" rx="3" fill="#ee271e"/><text x="12" y="15.5" font-size="9" font-family="sans-serif" font-weight="bold" fill="#fff" text-anchor="middle">连载</text>'),
-  icon('finger_right.png', 54, '<path d="M4 12h13M12 6l6 6-6 6" fill="none" stroke="#000" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>'),
-  icon('icon_ppt_full.png', 60, '<path d="M5 9V5h4M15 5h4v4M19 15v4h-4M9 19H5v-4" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round"/>'),
+  icon(
+    'icon_play.png',
+    80,
+    '<circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.35)" stroke="#fff" stroke-width="1.5"/><path d="M9.5 7.5v9l7-4.5z" fill="#fff"/>',
+  ),
+  icon(
+    'icon_course_playing.png',
+    40,
+    '<rect x="4" y="10" width="3" height="10" rx="1" fill="#000"/><rect x="10.5" y="4" width="3" height="16" rx="1" fill="#000"/><rect x="17" y="7" width="3" height="13" rx="1" fill="#000"/>',
+  ),
+  icon(
+    'icon_course_play.png',
+    40,
+    '<circle cx="12" cy="12" r="10" fill="none" stroke="#999" stroke-width="1.6"/><path d="M10 8v8l6-4z" fill="#999"/>',
+  ),
+  icon(
+    'icon_course_lock.png',
+    40,
+    '<rect x="5" y="10.5" width="14" height="10" rx="2" fill="#bbb"/><path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" fill="none" stroke="#bbb" stroke-width="2"/><circle cx="12" cy="15.5" r="1.6" fill="#fff"/>',
+  ),
+  icon(
+    'icon_up.png',
+    36,
+    '<path d="M5 15l7-7 7 7" fill="none" stroke="#999" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  icon(
+    'shoucang_no.png',
+    54,
+    '<path d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3L2.9 9.5l6.3-.9z" fill="#000"/>',
+  ),
+  icon(
+    'icon_serial.png',
+    54,
+    '<rect x="1" y="4" width="22" height="16" rx="3" fill="#ee271e"/><text x="12" y="15.5" font-size="9" font-family="sans-serif" font-weight="bold" fill="#fff" text-anchor="middle">连载</text>',
+  ),
+  icon(
+    'finger_right.png',
+    54,
+    '<path d="M4 12h13M12 6l6 6-6 6" fill="none" stroke="#000" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  icon(
+    'icon_ppt_full.png',
+    60,
+    '<path d="M5 9V5h4M15 5h4v4M19 15v4h-4M9 19H5v-4" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round"/>',
+  ),
 ];
 
 // The blurred stand-in over a web lesson the member may not read yet.

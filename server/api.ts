@@ -35,7 +35,10 @@ export interface DemoApi {
    * ending in "/*". `request` carries the session of the "token" header, as the operator's own
    * web pages send it.
    */
-  demoGet(path: string, handler: (query: DemoParams, rest: string, request: DemoRequest) => DemoGetAnswer): void;
+  demoGet(
+    path: string,
+    handler: (query: DemoParams, rest: string, request: DemoRequest) => DemoGetAnswer,
+  ): void;
   /** A switch for tests and the development host: POST /demo/<name> with a JSON body. */
   control(name: string, handler: (body: unknown) => DemoAnswer): void;
 }

@@ -1,7 +1,12 @@
 import type { DemoParams } from './api';
 
 // What the host needs to start the payment app, in the shape of a prepay answer.
-export function prepay(tradeNo: string, params: DemoParams, money: string, body: string): Record<string, unknown> {
+export function prepay(
+  tradeNo: string,
+  params: DemoParams,
+  money: string,
+  body: string,
+): Record<string, unknown> {
   return {
     out_trade_no: tradeNo,
     pay_type: params.pay_type ?? '',

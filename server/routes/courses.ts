@@ -263,7 +263,8 @@ export default function courses(api: DemoApi): void {
     const order = pendingOrders.get(tradeNumber ?? '');
     if (!order) throw new Error('订单不存在');
     pendingOrders.delete(tradeNumber ?? '');
-    const owners = order.kind === 'series' ? fixture.series[order.id].boughtBy : fixture.courses[order.id].boughtBy;
+    const owners =
+      order.kind === 'series' ? fixture.series[order.id].boughtBy : fixture.courses[order.id].boughtBy;
     if (!owners.includes(order.role)) owners.push(order.role);
     return { paid: true };
   });

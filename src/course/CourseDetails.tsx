@@ -10,8 +10,8 @@ import { showToast } from '../tools/Toast';
 import { type CourseDetailsArgs, CourseDetailsState } from './CourseDetailsState';
 import { canPlayCourse, courseArea, courseBuyButton } from './courseDetailsLogic';
 import { isFreeCost } from './courseSeriesLogic';
-import { CoursePicture } from './views/CoursePicture';
 import { ActionButton, CollectButton, CourseBottomBar } from './views/CourseBottomBar';
+import { CoursePicture } from './views/CoursePicture';
 import { SeriesCover } from './views/SeriesCover';
 import './CourseDetails.css';
 
@@ -112,7 +112,11 @@ function BottomBar({ s }: { s: CourseDetailsState }) {
   const button = model && courseBuyButton(model);
   return (
     <CourseBottomBar>
-      <CollectButton collected={model?.collect_status === '1'} wide={false} onTap={() => void s.collectOperate()} />
+      <CollectButton
+        collected={model?.collect_status === '1'}
+        wide={false}
+        onTap={() => void s.collectOperate()}
+      />
       {button && (
         <ActionButton
           text={button.text}
@@ -150,7 +154,13 @@ export function CourseDetails(props: CourseDetailsArgs) {
   }
   const area = courseArea(model);
   const shareAction = model.is_share === '1' && (
-    <button key="share" type="button" className="course-share" aria-label="分享" onClick={() => s.showShareDialog()}>
+    <button
+      key="share"
+      type="button"
+      className="course-share"
+      aria-label="分享"
+      onClick={() => s.showShareDialog()}
+    >
       <TintedImage src="images/icon_share.png" width={20} height={20} color="#333333" />
     </button>
   );

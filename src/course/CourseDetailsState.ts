@@ -2,9 +2,9 @@ import { createElement } from 'react';
 import { ChoosePayTypeDialog } from '../dialog/ChoosePayTypeDialog';
 import { CourseDetailsModel, UnusableCourseAnswer } from '../models2/course_details_model';
 import type { PPTViewPageState } from '../player/PPTViewPage';
+import { ScreenControl } from '../player/screen/ScreenControl';
 import type { TXVodplayerState } from '../player/TXVodplayerState';
 import type { WebViewPageState } from '../player/WebViewPage';
-import { ScreenControl } from '../player/screen/ScreenControl';
 import { AppManage } from '../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
@@ -175,7 +175,10 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
     if (!model) return Promise.resolve();
     const operate = collectOperation(model.collect_status);
     return this.once('collect', async () => {
-      const result = await HttpUtil.post(GlobeConst.collectOperate2, { course_id: this.args.courseId, operate });
+      const result = await HttpUtil.post(GlobeConst.collectOperate2, {
+        course_id: this.args.courseId,
+        operate,
+      });
       if (!result.ok) return;
       showToast(operate === '1' ? '收藏成功' : '取消收藏成功');
       this.setState(() => {

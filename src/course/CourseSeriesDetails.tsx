@@ -55,7 +55,9 @@ function PlayerArea({ s }: { s: CourseSeriesDetailsState }) {
           chapterIndex={selection.chapterIndex}
           lessonIndex={selection.lessonIndex}
           onChange={(chapterIndex, lessonIndex) => s.changeSelectItem(chapterIndex, lessonIndex)}
-          onStudy={(courseId, status, sfkyzt, viewSpeed) => s.refreshSubmitItem(courseId, status, sfkyzt, viewSpeed)}
+          onStudy={(courseId, status, sfkyzt, viewSpeed) =>
+            s.refreshSubmitItem(courseId, status, sfkyzt, viewSpeed)
+          }
         />
       </div>
     </div>
@@ -89,7 +91,9 @@ function TabArea({ s }: { s: CourseSeriesDetailsState }) {
               model={s.model}
               selection={s.selection}
               onToggleChapter={(index) => s.toggleChapter(index)}
-              onLessonTap={(chapterIndex, lessonIndex, lesson) => s.onLessonTap(chapterIndex, lessonIndex, lesson)}
+              onLessonTap={(chapterIndex, lessonIndex, lesson) =>
+                s.onLessonTap(chapterIndex, lessonIndex, lesson)
+              }
               onLessonDetail={(lesson) => s.openLessonPage(lesson)}
             />
           </div>

@@ -3,9 +3,9 @@ import { ChoosePayTypeDialog } from '../dialog/ChoosePayTypeDialog';
 import type { ChildList } from '../models2/CourseSeriesDetailsModel';
 import { CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
 import type { PPTViewSeriesPageState } from '../player/PPTViewSeriesPage';
+import { ScreenControl } from '../player/screen/ScreenControl';
 import { reportSeriesStudy } from '../player/seriesStudyReport';
 import type { TXVodPlayerSeriesState } from '../player/TXVodPlayerSeriesState';
-import { ScreenControl } from '../player/screen/ScreenControl';
 import { AppManage } from '../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
@@ -19,7 +19,6 @@ import { Navigator } from '../tools/page/Navigator';
 import { StringUtils } from '../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../tools/Toast';
 import { MyWebView_new } from '../widgets/MinePage/MyWebView_new';
-import { PlayerListener } from './PlayerListener';
 import {
   backTarget,
   collectOperation,
@@ -29,6 +28,7 @@ import {
   NO_SELECTION,
   startLesson,
 } from './courseSeriesLogic';
+import { PlayerListener } from './PlayerListener';
 
 export interface CourseSeriesDetailsArgs {
   seriesId: string;
@@ -168,7 +168,9 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
   // A picture-and-text lesson, and the detail page of a picture, text and audio lesson.
   openLessonPage(lesson: ChildList): void {
     const url = GlobeConst.web_course_series + (lesson.course_id ?? '');
-    void Navigator.of(this.context).push(CustomPageRouter.router(createElement(MyWebView_new, { url }), 'MyWebView'));
+    void Navigator.of(this.context).push(
+      CustomPageRouter.router(createElement(MyWebView_new, { url }), 'MyWebView'),
+    );
   }
 
   toggleChapter(chapterIndex: number): void {
@@ -180,7 +182,12 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
   // The one report of a picture-and-text lesson.
   async commitStudyTime(courseId: string): Promise<void> {
     if (courseId === '') return;
-    const answer = await reportSeriesStudy({ seriesId: this.args.seriesId, courseId, viewspeed: 0, viewtime: 0 });
+    const answer = await reportSeriesStudy({
+      seriesId: this.args.seriesId,
+      courseId,
+      viewspeed: 0,
+      viewtime: 0,
+    });
     if (answer) this.refreshSubmitItem(answer.courseId, answer.courseStatus, answer.sfkyzt);
     this.setState();
   }
@@ -212,7 +219,10 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
   collectOperate(): Promise<void> {
     const operate = collectOperation(this.model?.introMap?.collect_status);
     return this.once('collect', async () => {
-      const result = await HttpUtil.post(GlobeConst.collectSeries, { series_id: this.args.seriesId, operate });
+      const result = await HttpUtil.post(GlobeConst.collectSeries, {
+        series_id: this.args.seriesId,
+        operate,
+      });
       if (!result.ok) return;
       const intro = this.model?.introMap;
       if (intro) intro.collect_status = operate;

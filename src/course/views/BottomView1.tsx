@@ -118,7 +118,9 @@ export function BottomView1(props: BottomView1Args) {
     <div className="series-intro">
       <div className="series-intro-top" />
       <div className="series-intro-title-row">
-        {intro?.is_serialize === '1' && <img className="series-intro-serial" src="images/icon_serial.png" alt="连载" />}
+        {intro?.is_serialize === '1' && (
+          <img className="series-intro-serial" src="images/icon_serial.png" alt="连载" />
+        )}
         <h2 className="series-intro-title">{intro?.title ?? ''}</h2>
       </div>
       {props.classId === '0' && intro && <PriceRow intro={intro} />}

@@ -5,7 +5,15 @@ import { cssColor } from '../../tools/HexColor';
 import './CourseBottomBar.css';
 
 // The collect control: a quarter of the bar, or all of it when there is no action button.
-export function CollectButton({ collected, onTap, wide }: { collected: boolean; onTap: () => void; wide: boolean }) {
+export function CollectButton({
+  collected,
+  onTap,
+  wide,
+}: {
+  collected: boolean;
+  onTap: () => void;
+  wide: boolean;
+}) {
   const colour = collected ? cssColor(AppColor.mainColor) : '#333333';
   return (
     <button

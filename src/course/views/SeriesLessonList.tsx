@@ -45,8 +45,7 @@ function LessonRow(props: {
   const theme = cssColor(AppColor.mainColor);
   const colour = selected ? theme : '#333333';
   const badge = priceBadge(lesson, model.introMap);
-  const stateIcon =
-    lesson.is_free === '0' ? 'images/icon_course_lock.png' : 'images/icon_course_play.png';
+  const stateIcon = lesson.is_free === '0' ? 'images/icon_course_lock.png' : 'images/icon_course_play.png';
   return (
     <div
       className="series-lesson"
@@ -96,7 +95,11 @@ function ChapterItem(props: SeriesLessonListProps & { chapter: Menulist; chapter
   const lessons = chapter.childList ?? [];
   return (
     <section className="series-chapter">
-      <button type="button" className="series-chapter-row" onClick={() => props.onToggleChapter(chapterIndex)}>
+      <button
+        type="button"
+        className="series-chapter-row"
+        onClick={() => props.onToggleChapter(chapterIndex)}
+      >
         <span className="series-chapter-title">{chapter.menu_title ?? ''}</span>
         <span className="series-chapter-arrow">
           <img src={chapter.folded ? 'images/icon_up.png' : 'images/icon_down.png'} width={12} alt="" />

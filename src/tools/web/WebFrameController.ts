@@ -1,4 +1,9 @@
-import { type BridgeReport, type FrameCommand, type HeightReport, readFrameMessage } from './webBridgeProtocol';
+import {
+  type BridgeReport,
+  type FrameCommand,
+  type HeightReport,
+  readFrameMessage,
+} from './webBridgeProtocol';
 
 export interface WebFrameEvents {
   onChannel(channel: string, message: string): void;

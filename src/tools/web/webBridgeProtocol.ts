@@ -43,7 +43,10 @@ function isMap(value: unknown): value is Record<string, unknown> {
 export function readFrameMessage(data: unknown): ChannelMessage | BridgeReport | HeightReport | undefined {
   if (!isMap(data)) return undefined;
   if (data.bridge === 'height') {
-    return { bridge: 'height', height: typeof data.height === 'number' && Number.isFinite(data.height) ? data.height : 0 };
+    return {
+      bridge: 'height',
+      height: typeof data.height === 'number' && Number.isFinite(data.height) ? data.height : 0,
+    };
   }
   if (typeof data.channel === 'string' && typeof data.message === 'string') {
     return { channel: data.channel, message: data.message };
