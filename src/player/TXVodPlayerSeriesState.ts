@@ -38,8 +38,10 @@ export class TXVodPlayerSeriesState extends InPagePlayerState<TXVodPlayerSeriesA
   }
 
   override initState(): void {
-    this.chapterIndex = this.args.chapterIndex;
-    this.lessonIndex = this.args.lessonIndex;
+    this.setState(() => {
+      this.chapterIndex = this.args.chapterIndex;
+      this.lessonIndex = this.args.lessonIndex;
+    });
     this.listenToPlayer();
     this.followScreenSize();
     this.own(
