@@ -70,15 +70,20 @@ function buildEntries(): RouteEntry[] {
       showAgainBtn: a.opt('showAgainBtn'),
       title: a.opt('navTitle'),
     })),
-    routeEntry('ClassDetailPage', 'ClassDetailPage', (a) => ({
-      classId: a.req('class_id'),
-      className: a.opt('class_name'),
-    })),
+    routeEntry(
+      'ClassDetailPage',
+      'ClassDetailPage',
+      (a) => ({ classId: a.req('class_id'), className: a.opt('class_name') }),
+      { load: () => import('../widgets/XueYuan/ClassDetailPage') },
+    ),
     routeEntry('PasswordSetPage', 'PasswordSetPage', (a) => ({ mode: a.dflt('type', '') })),
     routeEntry('PracticeListPage', 'PracticeListPage', none),
-    routeEntry('FamousTeacherDetailsPage', 'FamousTeacherDetailsPage', (a) => ({
-      teacherId: a.req('teacher_id'),
-    })),
+    routeEntry(
+      'FamousTeacherDetailsPage',
+      'FamousTeacherDetailsPage',
+      (a) => ({ teacherId: a.req('teacher_id') }),
+      { load: () => import('../widgets/HomePage/FamousTeacherDetailsPage') },
+    ),
     routeEntry('VaDevSearch', 'VaDevSearch', (a) => ({
       searchType: a.num('type'),
       isSelect: a.not0('isSelect'),
@@ -110,14 +115,22 @@ function buildEntries(): RouteEntry[] {
       managerCode: a.opt('fundManagerCode'),
     })),
     routeEntry('DeserveWatchListPage', 'DeserveWatchListPage', none),
-    routeEntry('FamousTeacherListPage', 'FamousTeacherListPage', none),
-    routeEntry('FinancialMessageDetailsPage', 'FinancialMessageDetailsPage', (a) => ({
-      id: a.req('id'),
-      mode: 0,
-    })),
-    routeEntry('FinancialMessageListPage', 'FinancialMessageListPage', none),
-    routeEntry('ScanPage', 'ScanPage', none),
-    routeEntry('TeQuanMaPage', 'TeQuanMaPage', none),
+    routeEntry('FamousTeacherListPage', 'FamousTeacherListPage', none, {
+      load: () => import('../widgets/HomePage/FamousTeacherListPage'),
+    }),
+    routeEntry(
+      'FinancialMessageDetailsPage',
+      'FinancialMessageDetailsPage',
+      (a) => ({ id: a.req('id'), mode: 0 }),
+      { load: () => import('../widgets/HomePage/FinancialMessageDetailsPage') },
+    ),
+    routeEntry('FinancialMessageListPage', 'FinancialMessageListPage', none, {
+      load: () => import('../widgets/HomePage/FinancialMessageListPage'),
+    }),
+    routeEntry('ScanPage', 'ScanPage', none, { load: () => import('../widgets/HomePage/ScanPage') }),
+    routeEntry('TeQuanMaPage', 'TeQuanMaPage', none, {
+      load: () => import('../widgets/HomePage/TeQuanMaPage'),
+    }),
     routeEntry('ChangeMobilePage', 'ChangeMobilePage', none),
     routeEntry('FeedBackAddPage', 'FeedBackAddPage', () => ({ openListAfterSubmit: false })),
     routeEntry('FeedBackDetailPage', 'FeedBackDetailPage', (a) => ({ seq: a.req('seq') })),
@@ -173,8 +186,12 @@ function buildEntries(): RouteEntry[] {
     })),
     routeEntry('PltgListPage', 'PltgListPage', (a) => ({ classId: a.req('class_id') })),
     routeEntry('PracticeProLevelsPage', 'PracticeProLevelsPage', (a) => ({ menuId: a.req('menu_id') })),
-    routeEntry('ClassListPage', 'ClassListPage', none),
-    routeEntry('ClassUserListPage', 'ClassUserListPage', (a) => ({ classId: a.req('class_id') })),
+    routeEntry('ClassListPage', 'ClassListPage', none, {
+      load: () => import('../widgets/XueYuan/ClassListPage'),
+    }),
+    routeEntry('ClassUserListPage', 'ClassUserListPage', (a) => ({ classId: a.req('class_id') }), {
+      load: () => import('../widgets/XueYuan/ClassUserListPage'),
+    }),
     routeEntry('live_play', 'LiveDetails', (a) => ({
       liveId: a.dflt('live_id', ''),
       classId: a.dflt('class_id', ''),
