@@ -1,3 +1,5 @@
+import type { CourseSeriesDetailsArgs } from '../../course/CourseSeriesDetailsState';
+import { courseSeriesRoute } from '../../course/coursePageRoutes';
 import { EntryView, PAGE_NOT_BUILT, PageErrorView } from '../../routes/RouteEntry';
 import { routeEntries } from '../../routes/routeEntries';
 import { AppManage } from '../../tools/AppManage';
@@ -7,8 +9,10 @@ import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { Navigator, type RouteSpec } from '../../tools/page/Navigator';
 import { type CourseItem, courseTarget, type HomeTarget, type ProgrammePages } from './homeTargets';
 
-// Pages of the route table by their class name; the others show the not-built view until they land.
+// Pages of the route table by their class name, and the series page that has no route name; the
+// others show the not-built view until they land.
 function pageRoute(page: string, props: object): RouteSpec {
+  if (page === 'CourseSeriesDetails') return courseSeriesRoute(props as CourseSeriesDetailsArgs);
   const entry = [...routeEntries().values()].find((candidate) => candidate.page === page);
   const view = entry ? (
     <EntryView entry={entry} props={props} />

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { courseDetailsRoute, courseSeriesRoute } from '../../course/coursePageRoutes';
 import type {
   ClassDetailPageProps,
   FinancialMessageDetailsPageProps,
@@ -29,15 +30,9 @@ export type PageTarget =
       psign: string;
     };
 
-// Pages without a route name; their code loads when a web page first opens them.
+// The full-screen player has no route name; its code loads when a page first opens it.
 const FullPlayerPage = lazy(async () => ({
   default: (await import('../../player/FullPlayerPage')).FullPlayerPage,
-}));
-const CourseDetails = lazy(async () => ({
-  default: (await import('../../course/CourseDetails')).CourseDetails,
-}));
-const CourseSeriesDetails = lazy(async () => ({
-  default: (await import('../../course/CourseSeriesDetails')).CourseSeriesDetails,
 }));
 
 function notBuilt(name: string): RouteSpec {
@@ -53,12 +48,12 @@ export function routeFor(target: PageTarget): RouteSpec {
     return CustomPageRouter.router(<FullPlayerPage {...props} seek={startPosition} />, page);
   }
   if (target.page === 'CourseDetails') {
-    const { page, ...props } = target;
-    return CustomPageRouter.router(<CourseDetails {...props} />, page);
+    const { page: _page, ...props } = target;
+    return courseDetailsRoute(props);
   }
   if (target.page === 'CourseSeriesDetails') {
-    const { page, ...props } = target;
-    return CustomPageRouter.router(<CourseSeriesDetails {...props} />, page);
+    const { page: _page, ...props } = target;
+    return courseSeriesRoute(props);
   }
   const { page, ...props } = target;
   // Pages with a route name open through their entry, which knows whether they are built yet.
