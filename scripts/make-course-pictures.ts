@@ -75,15 +75,18 @@ const icons: Picture[] = [
   ),
 ];
 
-// The blurred stand-in over a web lesson the member may not read yet.
+// The frosted stand-in over the part of a web lesson the member may not read yet: blurred lines of
+// text under a white veil, which still looks right when stretched to any height.
 const lockedLesson: Picture = {
   file: 'public/images/img_mao.png',
   width: 750,
   height: 1200,
-  html: `<div style="width:750px;height:1200px;background:linear-gradient(rgba(255,255,255,0.85),#fff 30%);font-family:${FONT};display:flex;flex-direction:column;align-items:center;padding-top:160px;box-sizing:border-box;color:#8a6d3b">
-    <div style="font-size:96px">🔒</div>
-    <div style="font-size:40px;margin-top:30px">购买后可阅读全部内容</div>
-    <div style="font-size:28px;margin-top:16px;color:#b09060">本课程为付费课程</div></div>`,
+  html: `<div style="width:750px;height:1200px;position:relative;overflow:hidden;background:#fff">
+    <div style="position:absolute;inset:0;padding:40px 30px;filter:blur(9px)">${Array.from(
+      { length: 30 },
+      (_, i) => `<div style="height:16px;margin:0 ${i % 4 === 3 ? 240 : 0}px 22px 0;background:#b8b8b8;border-radius:8px"></div>`,
+    ).join('')}</div>
+    <div style="position:absolute;inset:0;background:linear-gradient(rgba(255,255,255,0.55),rgba(255,255,255,0.8))"></div></div>`,
 };
 
 function cover(file: string, title: string, subtitle: string, from: string, to: string): Picture {
