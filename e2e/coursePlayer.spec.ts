@@ -39,12 +39,15 @@ test('a course plays with its bars, drags, speed list and the full-screen page',
   await demoPage.getByRole('button', { name: '全屏', exact: true }).click();
   await expect(log(page).getByText('{"isFull":true}')).toHaveCount(1);
   await demoPage.getByRole('button', { name: '倍速' }).click();
-  await m.getByRole('button', { name: '1.5X' }).click();
+  await m.getByRole('option', { name: '1.5X' }).click();
   await expect(m.getByText('切换播放速率：1.5')).toBeVisible();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
   await page.screenshot({ path: 'test-results/course-player-speed-list.png' });
-  await m.locator('.player-speed-dialog').click({ position: { x: 50, y: 50 } });
-  await expect(m.getByRole('button', { name: '1.5X' })).toHaveCount(0);
+  await m
+    .getByRole('listbox', { name: '倍速' })
+    .locator('..')
+    .click({ position: { x: 50, y: 50 } });
+  await expect(m.getByRole('option', { name: '1.5X' })).toHaveCount(0);
   await area.click({ position: { x: 100, y: 60 } });
   await demoPage.getByRole('button', { name: '全屏', exact: true }).click();
   await expect(log(page).getByText('{"isFull":false}')).toHaveCount(1);

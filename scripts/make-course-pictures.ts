@@ -84,7 +84,8 @@ const lockedLesson: Picture = {
   html: `<div style="width:750px;height:1200px;position:relative;overflow:hidden;background:#fff">
     <div style="position:absolute;inset:0;padding:40px 30px;filter:blur(9px)">${Array.from(
       { length: 30 },
-      (_, i) => `<div style="height:16px;margin:0 ${i % 4 === 3 ? 240 : 0}px 22px 0;background:#b8b8b8;border-radius:8px"></div>`,
+      (_, i) =>
+        `<div style="height:16px;margin:0 ${i % 4 === 3 ? 240 : 0}px 22px 0;background:#b8b8b8;border-radius:8px"></div>`,
     ).join('')}</div>
     <div style="position:absolute;inset:0;background:linear-gradient(rgba(255,255,255,0.55),rgba(255,255,255,0.8))"></div></div>`,
 };

@@ -6,7 +6,12 @@ import { useViewState } from '../tools/page/useViewState';
 import { PlayerGestureArea } from './PlayerGestureArea';
 import { PlayerLevelBar } from './PlayerLevelBar';
 import { ScreenControl } from './screen/ScreenControl';
-import { type FullPlayerArgs, type FullPlayerResult, TXVodplayerFullState } from './TXVodplayerFullState';
+import {
+  type FullPlayerArgs,
+  type FullPlayerResult,
+  runsInLandscape,
+  TXVodplayerFullState,
+} from './TXVodplayerFullState';
 import { VideoBottomView } from './VideoBottomView';
 import { VideoTopView } from './VideoTopView';
 import { VodVideoView } from './vod/VodVideoView';
@@ -25,7 +30,7 @@ export class FullPlayerPageState extends PageState<FullPlayerArgs> {
 
   onBackKey(): void {
     const player = this.playerKey.currentState;
-    if (this.args.landscape > 0.7) {
+    if (runsInLandscape(this.args.landscape)) {
       ScreenControl.enterPortrait();
       ScreenControl.tellNativeIsFullScreen(false);
     }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { WaterMarkUtils } from '../tools/WaterMarkUtils';
 import type { InPagePlayerArgs, InPagePlayerState } from './InPagePlayerState';
 import { PlayerGestureArea } from './PlayerGestureArea';
 import { PlayerLevelBar } from './PlayerLevelBar';
-import { PlayerWatermark } from './PlayerWatermark';
 import { VideoBottomView } from './VideoBottomView';
 import { VideoTopView } from './VideoTopView';
 import { VodVideoView } from './vod/VodVideoView';
@@ -38,7 +38,7 @@ export function InPagePlayerFrame({
         >
           <VodVideoView player={s.controller} />
           {watermark !== '' && (
-            <PlayerWatermark text={watermark} width={s.boxWidth} height={s.boxWidth / s.aspectRatio} />
+            <WaterMarkUtils text={watermark} width={s.boxWidth} height={s.boxWidth / s.aspectRatio} />
           )}
           {background}
           {s.showControls && (

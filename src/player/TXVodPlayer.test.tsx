@@ -13,6 +13,7 @@ import { FakeVodPlayer } from './testing/FakeVodPlayer';
 import { VodPlayerFactory } from './vod/VodPlayerFactory';
 
 let player: FakeVodPlayer;
+let nav: NavigatorState;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -21,7 +22,7 @@ beforeEach(() => {
   vi.spyOn(ScreenControl, 'size').mockReturnValue({ width: 400, height: 800 });
   vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
   vi.spyOn(HttpUtil, 'post').mockResolvedValue({ ok: true, value: {} });
-  const nav = new NavigatorState();
+  nav = new NavigatorState();
   render(<NavigatorView navigator={nav} />);
   const model = { filepath: 'http://m/v.mp4', watermark: '' };
   const listener = new PlayerListener(() => {});
@@ -86,5 +87,19 @@ describe('course player view', () => {
     pointer('pointerUp', 300, 100);
     expect(screen.queryByLabelText('音量')).toBeNull();
     expect(player.level).toBeCloseTo(0.5 + 50 / 800);
+  });
+
+  it('shows the moving watermark only for a course that has one', () => {
+    expect(document.querySelector('.water-mark')).toBeNull();
+    const listener = new PlayerListener(() => {});
+    const model = { filepath: 'http://m/v.mp4', watermark: '学员 10086' };
+    act(() => {
+      void nav.push(
+        CustomPageRouter.still(
+          <TXVodPlayer listener={listener} model={model} onCanTest={() => {}} shareFlag="0" />,
+        ),
+      );
+    });
+    expect(document.querySelector('.water-mark')?.textContent).toBe('学员 10086');
   });
 });

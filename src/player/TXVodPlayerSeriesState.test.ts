@@ -148,6 +148,24 @@ describe('series player', () => {
     expect(posts).toEqual([]);
   });
 
+  it('tries the seconds of a closed player once more when their report fails', async () => {
+    const { state } = start(series([[video('a')]]));
+    await state.startPlay(0, 0);
+    await play([0, 1, 2]);
+    const failed = (url: string, params: Record<string, unknown>): Promise<HttpResult> => {
+      posts.push({ url, ...params });
+      return Promise.resolve({ ok: false, error: { returnmsg: '请求失败' } });
+    };
+    vi.mocked(HttpUtil.post).mockImplementation(failed);
+    state.unmount();
+    await settle();
+    await settle();
+    expect(reports()).toEqual([
+      ['a', 2, 2],
+      ['a', 2, 2],
+    ]);
+  });
+
   it('stopping shows the series picture and reports what played', async () => {
     const { state, onStudy } = start(series([[video('a')]]));
     await state.startPlay(0, 0);

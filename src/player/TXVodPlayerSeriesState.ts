@@ -137,7 +137,7 @@ export class TXVodPlayerSeriesState extends InPagePlayerState<TXVodPlayerSeriesA
   }
 
   // With `changeItem` (the lesson changes) the page also learns where the lesson was left.
-  async commitStudyTime({ changeItem = false } = {}): Promise<void> {
+  async commitStudyTime({ changeItem = false, isLastTry = false } = {}): Promise<void> {
     const tally = this.studyTime;
     if (this.courseId === '' || Math.trunc(tally.studySeconds) === -1) return;
     const viewspeed = Math.trunc(tally.lastPosition);
@@ -149,6 +149,8 @@ export class TXVodPlayerSeriesState extends InPagePlayerState<TXVodPlayerSeriesA
       viewtime,
     });
     tally.settle(viewtime, answer !== undefined);
+    // After the page closed no later report would carry these seconds: try them once more.
+    if (!answer && !this.mounted && !isLastTry) void this.commitStudyTime({ changeItem, isLastTry: true });
     if (!answer) return;
     const { courseId, courseStatus, sfkyzt } = answer;
     if (changeItem) this.args.onStudy(courseId, courseStatus, sfkyzt, String(viewspeed));

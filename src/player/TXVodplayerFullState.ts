@@ -23,13 +23,17 @@ export interface FullPlayerResult {
 }
 
 const START_SEEK_DELAY_MS = 500;
-const LANDSCAPE_ABOVE = 0.7;
+
+// Openers pass a video's width / height: wider than 0.7 runs the page in landscape.
+export function runsInLandscape(landscape: number): boolean {
+  return landscape > 0.7;
+}
 
 // The player of the full-screen page: the page itself is the full screen, so its back and
 // full-screen buttons close the page and hand the opener where it got to.
 export class TXVodplayerFullState extends VodPlayerStateBase<FullPlayerArgs> {
   get isLandscape(): boolean {
-    return this.args.landscape > LANDSCAPE_ABOVE;
+    return runsInLandscape(this.args.landscape);
   }
 
   override prepare(args: FullPlayerArgs, context: TXVodplayerFullState['context']): void {

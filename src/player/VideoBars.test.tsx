@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColor } from '../tools/AppColor';
-import { cssColor } from '../tools/HexColor';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
@@ -110,15 +108,14 @@ describe('bottom bar', () => {
     showBottomBar(true);
     fireEvent.click(screen.getByRole('button', { name: '倍速' }));
     expect(onHideControls).toHaveBeenCalled();
-    const colour = (label: string) => screen.getByRole('button', { name: label }).style.color;
-    const theme = cssColor(AppColor.mainColor);
-    expect(colour('1.25X')).toBe(theme);
-    fireEvent.click(screen.getByRole('button', { name: '1.5X' }));
-    fireEvent.click(screen.getByRole('button', { name: '2.0X' }));
+    const chosen = () => screen.getByRole('option', { selected: true }).textContent;
+    expect(chosen()).toBe('1.25X');
+    fireEvent.click(screen.getByRole('option', { name: '1.5X' }));
+    fireEvent.click(screen.getByRole('option', { name: '2.0X' }));
     expect(onRate.mock.calls).toEqual([[1.5], [2]]);
-    expect([colour('2.0X'), colour('1.25X')]).toEqual([theme, '#fff']);
-    fireEvent.click(screen.getByRole('button', { name: '1.0X' }).parentElement!.parentElement!);
-    expect(screen.queryByRole('button', { name: '1.0X' })).toBeNull();
+    expect(chosen()).toBe('2.0X');
+    fireEvent.click(screen.getByRole('listbox', { name: '倍速' }).parentElement!);
+    expect(screen.queryByRole('listbox', { name: '倍速' })).toBeNull();
   });
 });
 

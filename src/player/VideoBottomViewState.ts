@@ -1,8 +1,8 @@
 import { createElement } from 'react';
+import { PlayerSpeedDialog } from '../dialog/PlayerSpeedDialog';
 import { DialogRouter2 } from '../tools/page/DialogRouter';
 import { Navigator } from '../tools/page/Navigator';
 import { PageState } from '../tools/page/PageState';
-import { PlayerSpeedDialog } from './playerSpeedDialog';
 import { fixProgress } from './videoTimeText';
 import type { VodPlayer } from './vod/VodPlayer';
 
@@ -99,7 +99,7 @@ export class VideoBottomViewState extends VideoProgressBarState<VideoBottomViewA
     const { onHideControls, onRate, rate } = this.args;
     const navigator = Navigator.of(this.context);
     onHideControls();
-    void navigator.push(DialogRouter2(createElement(PlayerSpeedDialog, { onRate, rate })));
+    void navigator.push(DialogRouter2(createElement(PlayerSpeedDialog, { onSpeed: onRate, speed: rate })));
   }
 }
 
