@@ -3,6 +3,7 @@ import { wire } from './HostWire';
 const DEMO_PAGES = [
   { name: '学习中心', path: '/pelmo_app_web/demo/learn.html' },
   { name: '证书报名', path: '/pelmo_app_web/demo/order.html' },
+  { name: '课程中心', path: '/pelmo_app_web/demo/courses.html' },
 ];
 
 // Opens the operator's sample pages in the module's general web page, as the host's route would.

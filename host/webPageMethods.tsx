@@ -24,13 +24,30 @@ function PayConfirm({ args, onPaid, onCancel }: { args: unknown; onPaid: () => v
   );
 }
 
+// As the payment provider tells the operator's server, the paid order is reported to the demo
+// server before the module hears of it; orders the server does not keep are refused there, and
+// the module is told all the same.
+async function notifyServer(args: unknown): Promise<void> {
+  const data = isMap(args) && isMap(args.data) ? args.data : {};
+  try {
+    await fetch('/demo/pay/notify', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ out_trade_no: String(data.out_trade_no ?? '') }),
+    });
+  } catch {
+    // No demo server: the module still gets its event.
+  }
+}
+
 registerHostMethod('Vela_Module_MethodChannel_payInfo', (args) => {
   const id = hostScreens.push(
     '支付',
     <PayConfirm
       args={args}
-      onPaid={() => {
+      onPaid={async () => {
         hostScreens.close(id);
+        await notifyServer(args);
         wire.sendEvent({ eventTag: 'paySuccess' });
       }}
       onCancel={() => hostScreens.close(id)}

@@ -36,6 +36,7 @@
     'goCourseList',
     'GlobalJump99',
     'GlobalJump',
+    'toIndex',
     'reloadRootUrl',
     'saveImage',
     'saveImageFromBase64',
@@ -117,6 +118,9 @@
         break;
       case 'removeCustomStyle':
         document.getElementById('customStyle')?.remove();
+        break;
+      case 'measureHeight':
+        post({ bridge: 'height', height: document.body ? document.body.offsetHeight : 0 });
         break;
       case 'setInitialScale':
         setInitialScale(String(command.scale));

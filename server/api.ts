@@ -29,14 +29,18 @@ export interface DemoApi {
   live(path: string, handler: DemoHandler): void;
   fund(path: string, handler: DemoHandler): void;
   partner(path: string, handler: PartnerHandler): void;
-  /** A switch for tests and the development host: POST /demo/<name> with a JSON body. */
-  control(name: string, handler: (body: unknown) => DemoAnswer): void;
   /**
    * The demo server's own GET helpers under "/demo/" (no signature, plain JSON): stand-ins for
    * third-party services and read-backs for tests. `rest` is the path after `path` for a path
-   * ending in "/*".
+   * ending in "/*". `request` carries the session of the "token" header, as the operator's own
+   * web pages send it.
    */
-  demoGet(path: string, handler: (query: DemoParams, rest: string) => DemoGetAnswer): void;
+  demoGet(
+    path: string,
+    handler: (query: DemoParams, rest: string, request: DemoRequest) => DemoGetAnswer,
+  ): void;
+  /** A switch for tests and the development host: POST /demo/<name> with a JSON body. */
+  control(name: string, handler: (body: unknown) => DemoAnswer): void;
 }
 
 /** A helper's answer: the JSON body, with an HTTP status when it is not 200. */
@@ -90,6 +94,15 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
     apiV2: under(testBases.apiV2),
     live: under(testBases.live),
     fund: under(testBases.fund),
+    demoGet: (path, handler) => {
+      app.get(`/demo/${path}`, async (request, reply) => {
+        const rest = (request.params as { '*'?: string })['*'] ?? '';
+        const token = headerText(request.headers.token);
+        const origin = `${request.protocol}://${headerText(request.headers.host)}`;
+        const answer = handler(queryParams(request.url), rest, { token, member: members.get(token), origin });
+        return reply.code(answer.status ?? 200).send(answer.body);
+      });
+    },
     control: (name, handler) => {
       app.post(`/demo/${name}`, async (request, reply) => {
         try {
@@ -97,13 +110,6 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
         } catch (error) {
           return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
         }
-      });
-    },
-    demoGet: (path, handler) => {
-      app.get(`/demo/${path}`, async (request, reply) => {
-        const rest = (request.params as { '*'?: string })['*'] ?? '';
-        const answer = handler(queryParams(request.url), rest);
-        return reply.code(answer.status ?? 200).send(answer.body);
       });
     },
   };

@@ -34,6 +34,12 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     prefix: '/picstore/',
     decorateReply: false,
   });
+  // The sample media of the demo courses lie in the picture store too, as course media do.
+  await app.register(fastifyStatic, {
+    root: resolve(import.meta.dirname, '../public/media'),
+    prefix: '/picstore/media/',
+    decorateReply: false,
+  });
   registerOperatorPages(app, options.foreignOrigin);
   registerNewsPages(app);
   const api = createDemoApi(app, loadMembers());

@@ -6,3 +6,9 @@ import { parseEnv } from 'node:util';
 const demoEnv = parseEnv(readFileSync(resolve(import.meta.dirname, '../.env.test'), 'utf8'));
 
 export const demoSignKey = demoEnv.VITE_SIGN_KEY ?? '';
+
+export const demoAesSettings = {
+  passPhrase: demoEnv.VITE_AES_PASS_PHRASE ?? '',
+  saltHex: demoEnv.VITE_AES_SALT_HEX ?? '',
+  ivHex: demoEnv.VITE_AES_IV_HEX ?? '',
+};

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 const WEB = resolve(import.meta.dirname, 'web');
-const OPERATOR_PAGES = new Set(['learn.html', 'order.html']);
+const OPERATOR_PAGES = new Set(['learn.html', 'order.html', 'courses.html']);
 
 function page(name: string): string {
   return readFileSync(resolve(WEB, name), 'utf8');
@@ -16,6 +16,14 @@ export function registerOperatorPages(app: FastifyInstance, foreignOrigin: strin
     const html = page(request.params.name).replaceAll('__FOREIGN_ORIGIN__', foreignOrigin ?? '');
     return reply.type('text/html; charset=utf-8').send(html);
   });
+  // A series' detail page, named by the series' "course_brief" on the main base.
+  app.get('/pelmo/demo/series_intro.html', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('series_intro.html')),
+  );
+  // The app's web site: one page whose hash route picks what it shows.
+  app.get('/pelmo_app_web/', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('appWeb.html')),
+  );
 }
 
 // A site on another origin whose page posts channel messages to the module, which must ignore them.

@@ -1,6 +1,7 @@
 // Every feature's demo answers: one line per file of this folder, in alphabetical order.
 export { default as academy } from './academy';
 export { default as classCode } from './classCode';
+export { default as courses } from './courses';
 export { default as dailyNews } from './dailyNews';
 export { default as famousTeachers } from './famousTeachers';
 export { default as home } from './home';

@@ -1,5 +1,6 @@
-import type { DemoApi, DemoParams } from '../api';
+import type { DemoApi } from '../api';
 import { readFixture } from '../fixtures';
+import { prepay } from '../prepay';
 
 interface PricedItem {
   cert_id: string;
@@ -12,20 +13,6 @@ interface PricedItem {
 interface OrderFixture {
   certificates: Record<string, PricedItem>;
   registrations: Record<string, PricedItem>;
-}
-
-// What the host needs to start the payment app, in the shape of a prepay answer.
-function prepay(tradeNo: string, params: DemoParams, money: string, body: string): Record<string, unknown> {
-  return {
-    out_trade_no: tradeNo,
-    pay_type: params.pay_type ?? '',
-    total_fee: money,
-    body,
-    appid: params.pay_type === 'zfb' ? '' : 'wx-demo-app',
-    prepayid: `prepay-${tradeNo}`,
-    noncestr: tradeNo.slice(-8),
-    orderInfo: params.pay_type === 'zfb' ? `alipay_sdk=demo&out_trade_no=${tradeNo}` : '',
-  };
 }
 
 function price({ bought: _bought, ...item }: PricedItem): Record<string, string> {

@@ -53,7 +53,7 @@ describe('study-time reports of the demo server', () => {
   it.each([
     [
       '/pelmo/series/recordCourseTime.php',
-      { viewspeed: '3', viewtime: '0', series_id: 's1', course_id: 'c2' },
+      { viewspeed: '3', viewtime: '0', series_id: '3401', course_id: '340101' },
     ],
     [
       '/live_module/live/recordLiveCourseTime.php',

@@ -2,13 +2,10 @@ import type { PlayerListener } from '../course/PlayerListener';
 import { AppManage } from '../tools/AppManage';
 import { GlobeConst } from '../tools/GlobeConst';
 import { HttpUtil } from '../tools/HttpUtil';
-import { Navigator } from '../tools/page/Navigator';
 import { showToast } from '../tools/Toast';
+import { InPagePlayerState } from './InPagePlayerState';
 import { type CourseMediaRecord, coursePlaySource, resumePosition, startSource } from './playSource';
-import { StudyTimeTally } from './StudyTimeTally';
-import { ScreenControl } from './screen/ScreenControl';
-import { VodPlayerStateBase } from './VodPlayerStateBase';
-import { EVT_PLAY_END, EVT_PLAY_PROGRESS, type VodPlayerEvent, type VodPlayerState } from './vod/VodPlayer';
+import { EVT_PLAY_END, EVT_PLAY_PROGRESS, type VodPlayerEvent } from './vod/VodPlayer';
 
 export interface TXVodPlayerArgs {
   listener: PlayerListener;
@@ -21,34 +18,10 @@ export interface TXVodPlayerArgs {
 
 // The course video player: a 16:9 frame in portrait, the in-page full screen in landscape, and
 // the study-time reports of the course.
-export class TXVodplayerState extends VodPlayerStateBase<TXVodPlayerArgs> {
-  topInset = 0;
-  boxWidth = 0;
-  boxHeight = 0;
-  isFull = false;
-  resumePosition = 0;
-  readonly studyTime = new StudyTimeTally();
-
-  override prepare(args: TXVodPlayerArgs, context: TXVodplayerState['context']): void {
-    super.prepare(args, context);
-    this.layoutFrame();
-  }
-
-  // Play or pause through the bar, which shows it; with the bars hidden, on the player itself.
-  protected override doubleTapAction(): () => void {
-    return () => {
-      const bar = this.bottomBarKey.currentState;
-      if (bar) bar.onTapStartOrPause();
-      else if (this.isPlaying) this.controller.pause();
-      else this.controller.resume();
-    };
-  }
-
+export class TXVodplayerState extends InPagePlayerState<TXVodPlayerArgs> {
   override initState(): void {
     void this.init();
-    const onResize = () => this.setState(() => this.layoutFrame());
-    window.addEventListener('resize', onResize);
-    this.own(() => window.removeEventListener('resize', onResize));
+    this.followScreenSize();
   }
 
   override dispose(): void {
@@ -66,25 +39,6 @@ export class TXVodplayerState extends VodPlayerStateBase<TXVodPlayerArgs> {
     await startSource(this.controller, coursePlaySource(model));
   }
 
-  protected onPlayerStateChanged(state: VodPlayerState): void {
-    if (state !== 'playing') {
-      this.setState(() => {
-        this.isPlaying = false;
-      });
-      // The bar also learns of pauses it did not cause (a refused autoplay, a failed source).
-      this.bottomBarKey.currentState?.updatePlayState(false);
-      return;
-    }
-    this.setState(() => {
-      this.isPlaying = true;
-    });
-    this.bottomBarKey.currentState?.updatePlayState(true);
-    if (this.resumePosition !== 0) {
-      this.controller.seek(this.resumePosition);
-      this.resumePosition = 0;
-    }
-  }
-
   protected onPlayerEvent(event: VodPlayerEvent): void {
     if (event.event === EVT_PLAY_END) {
       this.setState(() => {
@@ -92,21 +46,11 @@ export class TXVodplayerState extends VodPlayerStateBase<TXVodPlayerArgs> {
       });
       return;
     }
-    if (event.event !== EVT_PLAY_PROGRESS) return;
-    this.position = event.EVT_PLAY_PROGRESS;
-    this.duration = event.EVT_PLAY_DURATION;
-    this.bottomBarKey.currentState?.updateDuration(this.position, this.duration);
-    this.setState(() => this.countStudySecond(this.position));
-  }
-
-  private countStudySecond(position: number): void {
-    if (!this.studyTime.count(position)) return;
-    this.isPlaying = true;
-    if (this.studyTime.batchDue()) void this.commitStudyTime();
+    if (event.event === EVT_PLAY_PROGRESS) this.onProgress(event.EVT_PLAY_PROGRESS, event.EVT_PLAY_DURATION);
   }
 
   // Sends the counted seconds not yet sent; nothing when there are none.
-  async commitStudyTime(): Promise<void> {
+  async commitStudyTime(isLastTry = false): Promise<void> {
     const tally = this.studyTime;
     if (tally.studySeconds <= 0) return;
     const viewspeed = Math.trunc(tally.lastPosition);
@@ -119,66 +63,14 @@ export class TXVodplayerState extends VodPlayerStateBase<TXVodPlayerArgs> {
     tally.settle(viewtime, result.ok);
     if (!result.ok) {
       console.debug('学习时长上报失败', result.error.returnmsg);
+      // After the page closed no later report would carry these seconds: try them once more.
+      if (!this.mounted && !isLastTry) void this.commitStudyTime(true);
       return;
     }
     const { can_test: canTest, give_zt: giveZt, give_msg: giveMsg } = result.value;
     if (typeof canTest === 'string') this.args.onCanTest(canTest);
     if (giveZt === '1' && typeof giveMsg === 'string') showToast(giveMsg);
     this.setState();
-  }
-
-  // The frame: screen-wide 16:9 below the system's top inset in portrait, the whole screen while
-  // in full screen.
-  layoutFrame(): void {
-    const screen = ScreenControl.size();
-    if (this.frameWidth === 0) {
-      this.frameWidth = screen.width;
-      this.boxWidth = screen.width;
-      this.frameHeight = (screen.width * 9) / 16;
-      this.boxHeight = this.frameHeight;
-      this.topInset = ScreenControl.insets().top;
-    }
-    if (this.isFull) {
-      this.topInset = 0;
-      this.frameHeight = screen.height;
-      this.boxHeight = screen.height;
-    } else if (this.topInset === 0) {
-      this.topInset = ScreenControl.insets().top;
-    }
-  }
-
-  // Back in portrait leaves the page; everything else switches full screen on or off.
-  onControlFullScreen(back: boolean): void {
-    if (back && !this.isFull) {
-      this.resetBrightness();
-      Navigator.of(this.context).removeRoute(this.context.route);
-      return;
-    }
-    this.setState(() => {
-      const screen = ScreenControl.size();
-      const shorter = Math.min(screen.width, screen.height);
-      const longer = Math.max(screen.width, screen.height);
-      this.isFull = !this.isFull;
-      if (this.isFull) {
-        this.topInset = 0;
-        this.frameWidth = longer;
-        this.frameHeight = shorter;
-        this.boxHeight = shorter;
-        this.boxWidth = (shorter * 16) / 9;
-        ScreenControl.enterLandscape();
-      } else {
-        this.topInset = ScreenControl.insets().top;
-        this.frameWidth = shorter;
-        this.boxWidth = shorter;
-        this.frameHeight = (shorter * 9) / 16;
-        this.boxHeight = this.frameHeight;
-        ScreenControl.enterPortrait();
-      }
-      this.topBarKey.currentState?.setFullState(this.isFull);
-      this.bottomBarKey.currentState?.setFullState(this.isFull);
-      this.args.listener.onFullScreenChanged(this.isFull);
-      this.tellNativeIsFullScreen(this.isFull);
-    });
   }
 
   showShareDialog(): void {

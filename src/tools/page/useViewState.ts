@@ -3,9 +3,10 @@ import type { GlobalKey } from './GlobalKey';
 import { RouteContext } from './Navigator';
 import type { PageState } from './PageState';
 
-// The state of a view that is not a page (a player, a control bar): created once per mounted view,
-// `initState` after mount, `dispose` on unmount, no page reports. Its `args` follow the latest
-// props, while its fields change only through its own methods.
+// The state of a view inside a page (a player, a control bar, a tab of the tab host): created once
+// per mounted view, `initState` after mount, `dispose` on unmount; not reported to the host as a
+// page and not among the open pages that receive the host's foreground and `onPop` notices. Its
+// `args` follow the latest props, while its fields change only through its own methods.
 export function useViewState<A, S extends PageState<A>>(
   StateClass: new () => S,
   args: A,

@@ -6,7 +6,7 @@ const OPERATOR = 'https://m.operator.example';
 let win: EventTarget & { history: { go: Mock<(delta: number) => void> } };
 let frameWindow: { postMessage: Mock<(message: unknown, targetOrigin: string) => void> };
 let frame: EventTarget & { ownerDocument: { defaultView: unknown }; contentWindow: unknown };
-let events: { [K in keyof WebFrameEvents]: Mock<WebFrameEvents[K]> };
+let events: { [K in keyof WebFrameEvents]-?: Mock<NonNullable<WebFrameEvents[K]>> };
 let controller: WebFrameController;
 let detach: () => void;
 
@@ -39,6 +39,7 @@ beforeEach(() => {
     onHistoryChanged: vi.fn(),
     onBackStepCompleted: vi.fn(),
     onProgress: vi.fn(),
+    onBodyHeight: vi.fn(),
   };
   controller = new WebFrameController(events, {
     channels: new Set(['closePage', 'appToast']),
@@ -64,6 +65,17 @@ describe('WebFrameController', () => {
       post(data, options);
       expect(events.onChannel.mock.calls.length, name).toBe(accepted ? 1 : 0);
     }
+  });
+
+  it('asks the document for its height and hands on the answer of its frame only', () => {
+    expect(controller.measureBodyHeight()).toBe(false);
+    loaded('push');
+    expect(controller.measureBodyHeight()).toBe(true);
+    expect(frameWindow.postMessage).toHaveBeenLastCalledWith({ velaCommand: 'measureHeight' }, OPERATOR);
+    post({ bridge: 'height', height: 1240 }, { origin: 'https://evil.example' });
+    post({ bridge: 'height', height: 'tall' });
+    post({ bridge: 'height', height: 1240 });
+    expect(events.onBodyHeight.mock.calls).toEqual([[0], [1240]]);
   });
 
   it('drops channel messages while the page has switched scripts off', () => {

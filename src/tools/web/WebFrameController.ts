@@ -1,4 +1,9 @@
-import { type BridgeReport, type FrameCommand, readFrameMessage } from './webBridgeProtocol';
+import {
+  type BridgeReport,
+  type FrameCommand,
+  type HeightReport,
+  readFrameMessage,
+} from './webBridgeProtocol';
 
 export interface WebFrameEvents {
   onChannel(channel: string, message: string): void;
@@ -9,6 +14,8 @@ export interface WebFrameEvents {
   // The step back that `goBack` asked for has happened.
   onBackStepCompleted(): void;
   onProgress(percent: number): void;
+  // The answer to `measureBodyHeight`.
+  onBodyHeight?(height: number): void;
 }
 
 export interface WebFrameOptions {
@@ -81,6 +88,10 @@ export class WebFrameController {
       return;
     }
     this.documentOrigin = event.origin;
+    if ('bridge' in message && message.bridge === 'height') {
+      this.events.onBodyHeight?.(message.height);
+      return;
+    }
     if ('bridge' in message) {
       this.report(message);
       return;
@@ -109,7 +120,12 @@ export class WebFrameController {
     if (backStep) this.events.onBackStepCompleted();
   }
 
-  private nameForLog(message: { channel: string } | BridgeReport): string {
+  // Asks the document for its body's height; it arrives at `onBodyHeight`.
+  measureBodyHeight(): boolean {
+    return this.send({ velaCommand: 'measureHeight' });
+  }
+
+  private nameForLog(message: { channel: string } | BridgeReport | HeightReport): string {
     if ('bridge' in message) return message.bridge;
     return this.options.channels.has(message.channel) ? message.channel : '未知通道';
   }

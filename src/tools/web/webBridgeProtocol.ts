@@ -18,12 +18,19 @@ export interface BridgeReport {
   title: string;
 }
 
+// The bridge's answer to "measureHeight": the document body's laid-out height.
+export interface HeightReport {
+  bridge: 'height';
+  height: number;
+}
+
 export type ResultFunction = 'toResultPage' | 'toJjsResultPage' | 'requestForPayResult';
 
 export type FrameCommand =
   | { velaCommand: 'back' }
   | { velaCommand: 'reload' }
   | { velaCommand: 'removeCustomStyle' }
+  | { velaCommand: 'measureHeight' }
   | { velaCommand: 'setInitialScale'; scale: string }
   | { velaCommand: 'callResult'; name: ResultFunction; value?: string };
 
@@ -33,8 +40,14 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function readFrameMessage(data: unknown): ChannelMessage | BridgeReport | undefined {
+export function readFrameMessage(data: unknown): ChannelMessage | BridgeReport | HeightReport | undefined {
   if (!isMap(data)) return undefined;
+  if (data.bridge === 'height') {
+    return {
+      bridge: 'height',
+      height: typeof data.height === 'number' && Number.isFinite(data.height) ? data.height : 0,
+    };
+  }
   if (typeof data.channel === 'string' && typeof data.message === 'string') {
     return { channel: data.channel, message: data.message };
   }

@@ -1,4 +1,6 @@
 import { lazy } from 'react';
+import type { CourseSeriesDetailsArgs } from '../../course/CourseSeriesDetailsState';
+import { courseSeriesRoute } from '../../course/coursePageRoutes';
 import { EntryView, PAGE_NOT_BUILT, PageErrorView } from '../../routes/RouteEntry';
 import { routeEntries } from '../../routes/routeEntries';
 import { AppManage } from '../../tools/AppManage';
@@ -13,8 +15,10 @@ const HomeSearchPage = lazy(async () => ({
   default: (await import('./HomeSearch/HomeSearchPage')).HomeSearchPage,
 }));
 
-// Pages of the route table by their class name; the others show the not-built view until they land.
+// Pages of the route table by their class name, and the series and search pages that have no route
+// name; the others show the not-built view until they land.
 function pageRoute(page: string, props: object): RouteSpec {
+  if (page === 'CourseSeriesDetails') return courseSeriesRoute(props as CourseSeriesDetailsArgs);
   if (page === 'HomeSearchPage') return CustomPageRouter.router(<HomeSearchPage />, page);
   const entry = [...routeEntries().values()].find((candidate) => candidate.page === page);
   const view = entry ? (

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { courseDetailsRoute, courseSeriesRoute } from '../../course/coursePageRoutes';
 import type {
   ClassDetailPageProps,
   FinancialMessageDetailsPageProps,
@@ -45,6 +46,14 @@ export function routeFor(target: PageTarget): RouteSpec {
   if (target.page === 'FullPlayerPage') {
     const { page, startPosition, ...props } = target;
     return CustomPageRouter.router(<FullPlayerPage {...props} seek={startPosition} />, page);
+  }
+  if (target.page === 'CourseDetails') {
+    const { page: _page, ...props } = target;
+    return courseDetailsRoute(props);
+  }
+  if (target.page === 'CourseSeriesDetails') {
+    const { page: _page, ...props } = target;
+    return courseSeriesRoute(props);
   }
   const { page, ...props } = target;
   // Pages with a route name open through their entry, which knows whether they are built yet.

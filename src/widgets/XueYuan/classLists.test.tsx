@@ -134,7 +134,7 @@ describe('ClassSeriesCourseListPage', () => {
     await requests[0].answer(series(2, '2'));
     expect(screen.getAllByText('已完成')).toHaveLength(2);
     fireEvent.click(screen.getByText('系列1'));
-    expect(await screen.findByText('CourseSeriesDetails')).toBeTruthy();
+    expect(nav.routes.at(-1)?.spec.name).toBe('CourseSeriesDetails');
   });
 
   it('shows "暂无数据" only once the first answer is in', async () => {

@@ -1,0 +1,287 @@
+import { createElement } from 'react';
+import { ChoosePayTypeDialog } from '../dialog/ChoosePayTypeDialog';
+import type { ChildList } from '../models2/CourseSeriesDetailsModel';
+import { CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
+import type { PPTViewSeriesPageState } from '../player/PPTViewSeriesPage';
+import { ScreenControl } from '../player/screen/ScreenControl';
+import { reportSeriesStudy } from '../player/seriesStudyReport';
+import type { TXVodPlayerSeriesState } from '../player/TXVodPlayerSeriesState';
+import { AppManage } from '../tools/AppManage';
+import { ChannelUtil, HOST_METHOD_PREFIX } from '../tools/ChannelUtil';
+import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
+import { GlobeConst } from '../tools/GlobeConst';
+import { HttpUtil } from '../tools/HttpUtil';
+import { CustomPageRouter } from '../tools/page/CustomPageRouter';
+import { DialogRouter } from '../tools/page/DialogRouter';
+import { GlobalKey } from '../tools/page/GlobalKey';
+import { KvState } from '../tools/page/KvState';
+import { Navigator } from '../tools/page/Navigator';
+import { StringUtils } from '../tools/StringUtils';
+import { dismissLoading, showLoading, showToast } from '../tools/Toast';
+import { MyWebView_new } from '../widgets/MinePage/MyWebView_new';
+import {
+  backTarget,
+  collectOperation,
+  isOutsideClass,
+  type LessonSelection,
+  lessonTapSteps,
+  NO_SELECTION,
+  startLesson,
+} from './courseSeriesLogic';
+import { PlayerListener } from './PlayerListener';
+
+export interface CourseSeriesDetailsArgs {
+  seriesId: string;
+  classId: string;
+}
+
+const LOAD_DELAY_MS = 300;
+const INTRO_TAB = 0;
+const LESSON_TAB = 1;
+
+// The course-series page: loads the series, keeps the selected lesson, drives the series player
+// and the slide viewer, and runs the bottom bar's join, buy and collect.
+export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
+  model?: CourseSeriesDetailsModel;
+  // The introduction shows the series as first loaded; later reloads do not reach it.
+  introModel?: CourseSeriesDetailsModel;
+  introShown = false;
+  selection: LessonSelection = NO_SELECTION;
+  noTapYet = true;
+  isFull = false;
+  tabIndex = LESSON_TAB;
+  firstLoadFailed = false;
+  classId = '0';
+  readonly listener = new PlayerListener((isFull) => this.onFullScreenListener(isFull));
+  readonly playerKey = new GlobalKey<TXVodPlayerSeriesState>();
+  readonly slidesKey = new GlobalKey<PPTViewSeriesPageState>();
+  // A second tap while its request runs would send it twice.
+  private busy = new Set<'join' | 'collect' | 'order'>();
+  private loadGeneration = 0;
+
+  get isOutsideClass(): boolean {
+    return isOutsideClass(this.classId);
+  }
+
+  override initState(): void {
+    this.own(ScreenControl.keepAwake());
+    this.classId = this.args.classId === '' ? '0' : this.args.classId;
+    const timer = setTimeout(() => void this.getCourseDetail(), LOAD_DELAY_MS);
+    this.own(() => clearTimeout(timer));
+    this.setKvStatusBarStyleAlwaysWhite();
+    this.own(
+      EventBusUtil._sharedInstance().on(onNativeNotifyEvent, (event) => {
+        if (event.eventTag === 'paySuccess') void this.getCourseDetail();
+      }),
+    );
+    this.own(this.context.navigator.handleBackWith(this.context.route, () => this.onBack()));
+    this.own(() => this.setKvStatusBarStyleDefault());
+    super.initState();
+  }
+
+  async getCourseDetail(): Promise<void> {
+    const generation = ++this.loadGeneration;
+    const address = this.isOutsideClass
+      ? GlobeConst.getSeriesCourseDetail2
+      : GlobeConst.getClassSeriesCourseDetailNew;
+    const result = await HttpUtil.post(address, { series_id: this.args.seriesId });
+    if (generation !== this.loadGeneration) return;
+    if (!result.ok) {
+      console.debug('系列课详情加载失败', result.error.returnmsg);
+      if (!this.model) this.setState(() => (this.firstLoadFailed = true));
+      return;
+    }
+    const model = CourseSeriesDetailsModel.fromJson(result.value);
+    if (model.introMap) model.introMap.is_share = this.isOutsideClass ? '1' : '0';
+    this.setState(() => {
+      this.model = model;
+      this.introModel ??= model;
+      this.firstLoadFailed = false;
+      this.selection = startLesson(model, this.selection);
+    });
+  }
+
+  retryFirstLoad(): void {
+    this.setState(() => (this.firstLoadFailed = false));
+    void this.getCourseDetail();
+  }
+
+  onTabChanged(index: number): void {
+    this.setState(() => {
+      this.tabIndex = index;
+      if (index === INTRO_TAB) this.introShown = true;
+    });
+  }
+
+  onFullScreenListener(isFull: boolean): void {
+    this.setState(() => (this.isFull = isFull));
+  }
+
+  // The back key: a playable lesson's viewer or player decides (in full screen it only leaves it).
+  onBack(): void {
+    const target = backTarget(this.model, this.selection, this.isFull);
+    const view = target === 'slides' ? this.slidesKey.currentState : this.playerKey.currentState;
+    if (target !== 'close' && view) view.onControlFullScreen(true);
+    else this.closePage();
+  }
+
+  closePage(): void {
+    Navigator.of(this.context).removeRoute(this.context.route);
+  }
+
+  // Lessons.
+
+  changeSelectItem(chapterIndex: number, lessonIndex: number): void {
+    this.selection = { chapterIndex, lessonIndex };
+    this.playerKey.currentState?.setHideControlView();
+    this.setState();
+  }
+
+  onLessonTap(chapterIndex: number, lessonIndex: number, lesson: ChildList): void {
+    const { selection } = this;
+    const isSelected = selection.chapterIndex === chapterIndex && selection.lessonIndex === lessonIndex;
+    for (const step of lessonTapSteps(lesson, isSelected, this.noTapYet)) {
+      switch (step) {
+        case 'toastLocked':
+          showToast('请先购买本课程');
+          return;
+        case 'stopPlayer':
+          this.playerKey.currentState?.stopPlay();
+          break;
+        case 'openWebLesson':
+          this.openLessonPage(lesson);
+          break;
+        case 'commitStudyTime':
+          void this.commitStudyTime(lesson.course_id ?? '');
+          break;
+        case 'startPlayer':
+          void this.playerKey.currentState?.startPlay(lessonIndex, chapterIndex);
+          break;
+        case 'select':
+          this.noTapYet = false;
+          this.changeSelectItem(chapterIndex, lessonIndex);
+          break;
+      }
+    }
+  }
+
+  // A picture-and-text lesson, and the detail page of a picture, text and audio lesson.
+  openLessonPage(lesson: ChildList): void {
+    const url = GlobeConst.web_course_series + (lesson.course_id ?? '');
+    void Navigator.of(this.context).push(
+      CustomPageRouter.router(createElement(MyWebView_new, { url }), 'MyWebView'),
+    );
+  }
+
+  toggleChapter(chapterIndex: number): void {
+    const chapter = this.model?.menulist?.[chapterIndex];
+    if (!chapter) return;
+    this.setState(() => (chapter.folded = !chapter.folded));
+  }
+
+  // The one report of a picture-and-text lesson.
+  async commitStudyTime(courseId: string): Promise<void> {
+    if (courseId === '') return;
+    const answer = await reportSeriesStudy({
+      seriesId: this.args.seriesId,
+      courseId,
+      viewspeed: 0,
+      viewtime: 0,
+    });
+    if (answer) this.refreshSubmitItem(answer.courseId, answer.courseStatus, answer.sfkyzt);
+    this.setState();
+  }
+
+  refreshSubmitItem(courseId: string, courseStatus: string, sfkyzt: string, viewSpeed = ''): void {
+    const lesson = this.model?.menulist
+      ?.flatMap((chapter) => chapter.childList ?? [])
+      .find((child) => child.course_id === courseId);
+    if (!lesson) return;
+    if (!StringUtils.isStrEmpty(viewSpeed)) lesson.viewspeed = viewSpeed;
+    if (lesson.course_status === courseStatus && lesson.sfkyzt === sfkyzt) return;
+    lesson.course_status = courseStatus;
+    lesson.sfkyzt = sfkyzt;
+    this.setState();
+  }
+
+  // Bottom bar.
+
+  private async once(action: 'join' | 'collect' | 'order', run: () => Promise<void>): Promise<void> {
+    if (this.busy.has(action)) return;
+    this.busy.add(action);
+    try {
+      await run();
+    } finally {
+      this.busy.delete(action);
+    }
+  }
+
+  collectOperate(): Promise<void> {
+    const operate = collectOperation(this.model?.introMap?.collect_status);
+    return this.once('collect', async () => {
+      const result = await HttpUtil.post(GlobeConst.collectSeries, {
+        series_id: this.args.seriesId,
+        operate,
+      });
+      if (!result.ok) return;
+      const intro = this.model?.introMap;
+      if (intro) intro.collect_status = operate;
+      showToast(operate === '1' ? '收藏成功' : '取消收藏成功');
+      this.setState();
+    });
+  }
+
+  addFreeCourse(): Promise<void> {
+    return this.once('join', async () => {
+      const result = await HttpUtil.post(GlobeConst.addFreeCourse, {
+        is_series: '1',
+        course_id: this.args.seriesId,
+      });
+      if (!result.ok) return;
+      showToast('加入成功');
+      await this.getCourseDetail();
+    });
+  }
+
+  onBuy(): void {
+    const session = AppManage._sharedInstance();
+    if (!session.getLoginStatus()) {
+      void session.ShowLoginPage();
+      return;
+    }
+    if (this.model?.introMap?.is_payed === '1') return;
+    if (this.tabIndex === INTRO_TAB) this.playerKey.currentState?.pausePlayer();
+    const sheet = createElement(ChoosePayTypeDialog, {
+      callBack: (index: number) => void this.requestPayInfoWithType(index === 0 ? 'wx' : 'zfb'),
+    });
+    void Navigator.of(this.context).push(DialogRouter(sheet, { name: 'ChoosePayTypeDialog' }));
+  }
+
+  // The order goes to the host, which pays and then sends "paySuccess".
+  requestPayInfoWithType(payType: 'wx' | 'zfb'): Promise<void> {
+    return this.once('order', async () => {
+      showLoading();
+      const result = await HttpUtil.post(GlobeConst.createSeriesOrder, {
+        pay_type: payType,
+        series_id: this.model?.introMap?.series_id || this.args.seriesId,
+        business_type: '0',
+      });
+      dismissLoading();
+      if (!result.ok) {
+        showToast(result.error.returnmsg);
+        return;
+      }
+      ChannelUtil.fire(`${HOST_METHOD_PREFIX}payInfo`, { type: payType, data: result.value });
+    });
+  }
+
+  showShareDialog(): void {
+    const intro = this.model?.introMap;
+    AppManage._sharedInstance().showShareDialog(this.context, {
+      share_brief: intro?.share_brief ?? '',
+      share_title: intro?.share_title ?? '',
+      share_url: GlobeConst.getFormatPelmoUrl(intro?.share_url ?? ''),
+      pic_path: intro?.pic_path ?? '',
+    });
+  }
+}

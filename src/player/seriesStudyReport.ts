@@ -1,0 +1,41 @@
+import { GlobeConst } from '../tools/GlobeConst';
+import { HttpUtil } from '../tools/HttpUtil';
+import { showToast } from '../tools/Toast';
+
+// What a series lesson's study report tells the page about that lesson.
+export interface SeriesStudyAnswer {
+  courseId: string;
+  courseStatus: string;
+  sfkyzt: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// The one study report of series lessons, from the page, its player and its slide viewer. Its
+// reward message is toasted here; a failure is only printed and gives undefined.
+export async function reportSeriesStudy(report: {
+  seriesId: string | undefined;
+  courseId: string;
+  viewspeed: number;
+  viewtime: number;
+}): Promise<SeriesStudyAnswer | undefined> {
+  const result = await HttpUtil.post(GlobeConst.recordNewCourseTime, {
+    viewspeed: report.viewspeed,
+    viewtime: report.viewtime,
+    series_id: report.seriesId,
+    course_id: report.courseId,
+  });
+  if (!result.ok) {
+    console.debug('系列课学习记录上报失败', result.error.returnmsg);
+    return undefined;
+  }
+  const answer = result.value;
+  if (answer.give_zt === '1') showToast(text(answer.give_msg));
+  return {
+    courseId: text(answer.course_id),
+    courseStatus: text(answer.course_status),
+    sfkyzt: text(answer.sfkyzt),
+  };
+}
