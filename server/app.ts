@@ -6,6 +6,7 @@ import { createDemoApi } from './api';
 import { installFaults } from './faults';
 import { loadMembers } from './members';
 import * as routes from './routes/index';
+import { createUploadStore, installUploads } from './uploads';
 
 export interface DemoServerOptions {
   // Folder with the built module; absent in development, where Vite serves it.
@@ -24,9 +25,12 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   if (root && existsSync(root)) {
     await app.register(fastifyStatic, { root, index: ['index.html'] });
   }
-  // The picture store: pictures and media that answers name by their path.
+  // The picture store: pictures and media that answers name by their path, then the uploads.
+  const uploads = createUploadStore();
+  app.addHook('onClose', async () => uploads.remove());
+  await installUploads(app, uploads);
   await app.register(fastifyStatic, {
-    root: resolve(import.meta.dirname, 'data/picstore'),
+    root: [resolve(import.meta.dirname, 'data/picstore'), uploads.root],
     prefix: '/picstore/',
     decorateReply: false,
   });

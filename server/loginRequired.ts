@@ -1,3 +1,11 @@
 // Endpoints that answer returncode -99 without a known "token" header, by their path under the
 // demo server. One line each, kept in alphabetical order.
-export const loginRequired: ReadonlySet<string> = new Set(['/pelmo/app/getMemInfo.php']);
+export const loginRequired: ReadonlySet<string> = new Set([
+  '/live_module/live/getLiveList',
+  '/live_module/replay/delLiveRecord',
+  '/pelmo/WealthDocument/delDocument.php',
+  '/pelmo/WealthDocument/getDocumentDetail.php',
+  '/pelmo/WealthDocument/getDocumentList.php',
+  '/pelmo/WealthDocument/newWealthDocument.php',
+  '/pelmo/app/getMemInfo.php',
+]);

@@ -4,3 +4,10 @@ import { demoServerPort } from './ports';
 const app = await buildDemoServer({ staticRoot: process.env.DEMO_STATIC ?? 'dist' });
 await app.listen({ host: '127.0.0.1', port: demoServerPort() });
 console.log(`演示服务器: http://127.0.0.1:${demoServerPort()}/host/`);
+
+// Closing removes what this start kept in its temporary folders.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().finally(() => process.exit(0));
+  });
+}

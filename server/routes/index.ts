@@ -1,2 +1,4 @@
 // Every feature's demo answers: one line per file of this folder, in alphabetical order.
+export { default as documents } from './documents';
+export { default as liveList } from './liveList';
 export { default as member } from './member';
