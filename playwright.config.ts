@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 
 const port = Number(process.env.E2E_PORT ?? 8797);
+// A second loopback origin, for the web page's checks of who may talk to it.
+const foreignPort = port + 1;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,7 +22,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${port}/host/`,
-    env: { DEMO_PORT: String(port), DEMO_STATIC: 'dist' },
+    env: { DEMO_PORT: String(port), DEMO_FOREIGN_PORT: String(foreignPort), DEMO_STATIC: 'dist' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -21,10 +21,13 @@ test('a jump switches the tab host to its tab, then opens the module page it nam
     f_params_map: { classpath: 'MyWebView', url: 'h5/index.html', title: '网页' },
   });
   await expect(module(page).getByRole('tab', { name: '学院' })).toHaveAttribute('aria-selected', 'true');
-  // The general web page is not built yet: its entry shows the error view naming it.
-  const errorView = module(page).locator('.common-error-view');
-  await expect(errorView.getByText('MyWebView_new')).toBeVisible();
-  await expect(errorView.getByText('页面暂未开放')).toBeVisible();
+  // The general web page opens on the address under the main base, with the session token.
+  const webPage = module(page).locator('.mywebview-page');
+  await expect(webPage.locator('.web-app-bar-title')).toHaveText('网页');
+  await expect(webPage.locator('iframe')).toHaveAttribute(
+    'src',
+    /\/pelmo\/h5\/index\.html\?token=demo-token-trainee$/,
+  );
   await page.screenshot({ path: 'test-results/global-jump-module-page.png' });
 });
 

@@ -4,6 +4,7 @@ import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
 import { wire } from './HostWire';
 import './methods';
+import { WebPagePanel } from './WebPagePanel';
 
 const EVENT_TAGS = [
   'enterForeground',
@@ -138,7 +139,7 @@ function LogPanel() {
 }
 
 // The side panels, top to bottom; each tool of the host is one panel component.
-const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel];
+const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, WebPagePanel];
 
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);

@@ -3,6 +3,7 @@ import { hostSession } from './HostSession';
 import { registerHostMethod, wire } from './HostWire';
 import { LoginScreen } from './LoginScreen';
 import './uploadMethods';
+import './webPageMethods';
 
 const P = 'Vela_Module_MethodChannel_';
 

@@ -17,6 +17,8 @@ export interface DemoRequest {
 /** An answer map; "returncode" "0" and a "returnmsg" are added where the answer has none. */
 export type DemoAnswer = Record<string, unknown>;
 export type DemoHandler = (params: DemoParams, request: DemoRequest) => DemoAnswer | Promise<DemoAnswer>;
+/** A partner's endpoint: no signature, no session; the partner's credential in "Authorization". */
+export type PartnerHandler = (params: DemoParams, authorization: string) => DemoAnswer;
 
 /** Registers answers under one base each; paths as the module's endpoints name them. */
 export interface DemoApi {
@@ -24,6 +26,7 @@ export interface DemoApi {
   apiV2(path: string, handler: DemoHandler): void;
   live(path: string, handler: DemoHandler): void;
   fund(path: string, handler: DemoHandler): void;
+  partner(path: string, handler: PartnerHandler): void;
 }
 
 /** The path of a request or endpoint address without its query and with "//" made "/". */
@@ -62,6 +65,13 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
     });
   };
   return {
+    partner: (path, handler) => {
+      app.post(path, async (request) => ({
+        returncode: '0',
+        returnmsg: '成功',
+        ...handler(queryParams(request.url), headerText(request.headers.authorization)),
+      }));
+    },
     pelmo: under(testBases.pelmo),
     apiV2: under(testBases.apiV2),
     live: under(testBases.live),

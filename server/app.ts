@@ -7,10 +7,13 @@ import { installFaults } from './faults';
 import { loadMembers } from './members';
 import * as routes from './routes/index';
 import { createUploadStore, installUploads } from './uploads';
+import { registerOperatorPages } from './webPages';
 
 export interface DemoServerOptions {
   // Folder with the built module; absent in development, where Vite serves it.
   staticRoot?: string;
+  // The origin of the foreign demo site, which the sample operator pages link to.
+  foreignOrigin?: string;
 }
 
 /** The stand-in for the operator's servers; all state lives in the instance and starts afresh. */
@@ -34,6 +37,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     prefix: '/picstore/',
     decorateReply: false,
   });
+  registerOperatorPages(app, options.foreignOrigin);
   const api = createDemoApi(app, loadMembers());
   for (const register of Object.values(routes)) register(api);
   app.setNotFoundHandler((request, reply) => {

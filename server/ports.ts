@@ -8,8 +8,14 @@ export const testBases = {
 } as const;
 
 // Paths under which the demo server answers; the dev server forwards exactly these to it.
-export const testBasePaths = [...Object.values(testBases), '/picstore/', '/demo/', '/socket.io'];
+export const testBasePaths = [...Object.values(testBases), '/picstore/', '/demo/', '/fxqapi/', '/socket.io'];
 
 export function demoServerPort(): number {
   return Number(process.env.DEMO_PORT ?? 8787);
+}
+
+// A second loopback port with a page of another origin, for the web page's origin checks.
+export function demoForeignPort(): number | undefined {
+  const port = process.env.DEMO_FOREIGN_PORT;
+  return port ? Number(port) : undefined;
 }

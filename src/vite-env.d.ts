@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_PIC_BASE_URL: string;
   readonly VITE_REFERER: string;
   readonly VITE_OPERATOR_ORIGINS: string;
+  readonly VITE_PARTNER_ORIGIN: string;
   readonly VITE_SIGN_KEY: string;
   readonly VITE_AES_PASS_PHRASE: string;
   readonly VITE_AES_SALT_HEX: string;

@@ -7,6 +7,7 @@ import { Navigator, NavigatorState, NavigatorView, type RouteSpec } from '../too
 import { VelaPushRoute } from '../VelaPushRoute';
 import { kFundCustomerDetailPage, kSanjinHomePageType } from './pageProps';
 import { PAGE_ARGUMENTS_WRONG, PAGE_NOT_BUILT, type RouteEntry, readPageProps } from './RouteEntry';
+import { routeEntries } from './routeEntries';
 
 const v = (key: string) => `v:${key}`;
 const RESULT_MAP = { score: '90' };
@@ -444,7 +445,7 @@ describe('what an opened route shows', () => {
     vi.useRealTimers();
   });
 
-  it.each(TABLE.filter(([name]) => name !== 'LaunchAdPage' && name !== 'home_pager'))(
+  it.each(TABLE.filter(([name]) => !routeEntries().get(name)?.view))(
     '%s, not built yet, shows the error view naming %s; back closes it',
     (name, page) => {
       act(() => void nav.push(hostOpens(name, FULL)));

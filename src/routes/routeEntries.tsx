@@ -128,7 +128,9 @@ function buildEntries(): RouteEntry[] {
     routeEntry('MyCoursePage', 'MyCoursePage', none),
     routeEntry('MyOrderPage', 'MyOrderPage', none),
     routeEntry('MyShiZiCertPage', 'MyShiZiCertPage', () => ({})),
-    routeEntry('MyWebView', 'MyWebView_new', (a) => ({ url: a.req('url'), webTitle: a.req('title') })),
+    routeEntry('MyWebView', 'MyWebView_new', (a) => ({ url: a.req('url'), webTitle: a.req('title') }), {
+      load: () => import('../widgets/MinePage/MyWebView_new'),
+    }),
     routeEntry('PersonalInfoPage', 'PersonalInfoPage', () => ({})),
     routeEntry('SettingPage', 'SettingPage', none),
     routeEntry('PracticeExamListPage', 'PracticeExamListPage', (a) => ({ classId: a.req('class_id') })),

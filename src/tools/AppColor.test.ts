@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppColor } from './AppColor';
 import { AppManage } from './AppManage';
 import { cssColor, HexColor } from './HexColor';
+import type { WebFrameController } from './web/WebFrameController';
 
 afterEach(() => {
   AppManage._sharedInstance().skinInfo = {};
@@ -46,4 +47,13 @@ describe('AppColor', () => {
   ])('getTextColor(%j)', (figure, fallback, argb) =>
     expect(AppColor.getTextColor(figure, fallback)).toBe(argb),
   );
+});
+
+describe('changeWebInterfaceStyle', () => {
+  it('asks the page to remove its skin style element, and does nothing without a page', () => {
+    const send = vi.fn();
+    AppColor.changeWebInterfaceStyle({ send } as unknown as WebFrameController);
+    expect(send).toHaveBeenCalledWith({ velaCommand: 'removeCustomStyle' });
+    expect(() => AppColor.changeWebInterfaceStyle(undefined)).not.toThrow();
+  });
 });

@@ -1,6 +1,7 @@
 import { AppManage } from './AppManage';
 import { dynamicColor, HexColor } from './HexColor';
 import { StringUtils } from './StringUtils';
+import type { WebFrameController } from './web/WebFrameController';
 
 function skinColor(key: string, fallback: string): number {
   const value = AppManage._sharedInstance().skinInfo[key];
@@ -73,5 +74,11 @@ export const AppColor = {
   getTextColor(figure: string, fallback: number): number {
     if (figure === '' || figure === '0') return fallback;
     return figure.includes('-') ? 0xff149c74 : 0xffe42c36;
+  },
+
+  // Removes the page's skin style element ("customStyle"); the page's bridge does it inside the
+  // document, since a framed page cannot be scripted from outside.
+  changeWebInterfaceStyle(webController?: WebFrameController): void {
+    webController?.send({ velaCommand: 'removeCustomStyle' });
   },
 };

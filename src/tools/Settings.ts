@@ -40,6 +40,11 @@ export const Settings = {
     return origins.length > 0 ? origins : [pageOrigin()];
   },
 
+  /** Origin of the partner's recharge server; empty means the page's own origin (the demo server). */
+  get partnerOrigin(): string {
+    return env.VITE_PARTNER_ORIGIN || pageOrigin();
+  },
+
   /** Request-signing key shared with the servers (64 hex characters, used as text). */
   signKey: env.VITE_SIGN_KEY ?? '',
 

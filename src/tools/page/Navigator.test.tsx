@@ -104,4 +104,37 @@ describe('Navigator', () => {
     act(() => vi.advanceTimersByTime(300));
     expect(nav.routes).toHaveLength(1);
   });
+
+  it('puts a replacing page in the place of the old one and ends the old page once the new one is in', async () => {
+    act(() => void nav.push(CustomPageRouter.router(<Counter label="A" />)));
+    let oldResult: Promise<unknown> = Promise.resolve();
+    act(() => {
+      oldResult = nav.push(CustomPageRouter.router(<Counter label="B" />));
+    });
+    act(() => vi.advanceTimersByTime(300));
+    act(() => void nav.pushReplacement(nav.routes[1], CustomPageRouter.router(<Counter label="C" />)));
+    expect(screen.getByText('B:0')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByText('B:0')).toBeNull();
+    expect(nav.routes.map((r) => r.phase)).toEqual(['shown', 'shown']);
+    expect(CounterState.ended).toEqual(['B']);
+    await expect(oldResult).resolves.toBeUndefined();
+    act(() => nav.pop());
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.getByText('A:0')).toBeTruthy();
+  });
+
+  it('lets the top page handle the back key itself, and only while it is on top', () => {
+    act(() => void nav.push(CustomPageRouter.router(<Counter label="A" />)));
+    act(() => void nav.push(CustomPageRouter.router(<Counter label="B" />)));
+    const handled = vi.fn();
+    nav.handleBackWith(nav.routes[1], handled);
+    act(() => void nav.push(DialogRouter(<p>提示</p>)));
+    act(() => nav.handleBack());
+    expect(handled).not.toHaveBeenCalled();
+    expect(screen.queryByText('提示')).toBeNull();
+    act(() => nav.handleBack());
+    expect(handled).toHaveBeenCalledTimes(1);
+    expect(nav.routes).toHaveLength(2);
+  });
 });

@@ -27,7 +27,8 @@ export interface RouteSpec {
 export interface RouteEntry {
   readonly id: number;
   readonly spec: RouteSpec;
-  phase: 'entering' | 'shown' | 'leaving';
+  // 'replaced': a page that gave its place to another stays painted under it until that one is in.
+  phase: 'entering' | 'shown' | 'leaving' | 'replaced';
   readonly finish: (result: unknown) => void;
 }
 
@@ -38,6 +39,7 @@ export class NavigatorState {
   routes: RouteEntry[] = [];
   private nextId = 1;
   private listeners = new Set<() => void>();
+  private backHandlers = new Map<RouteEntry, () => void>();
   private version = 0;
 
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
@@ -52,6 +54,28 @@ export class NavigatorState {
       if (entry.phase === 'entering') setTimeout(() => this.settle(entry, 'shown'), SLIDE_MS);
       this.changed();
     });
+  }
+
+  // A replacing push: the new route takes the old one's place; the old one receives no result.
+  pushReplacement<T = unknown>(route: RouteEntry, spec: RouteSpec): Promise<T | undefined> {
+    const live = this.liveRoutes();
+    const index = live.indexOf(route);
+    if (index < 0) return this.push<T>(spec);
+    for (const above of live.slice(index + 1).reverse()) this.leave(above, undefined);
+    route.finish(undefined);
+    route.phase = 'replaced';
+    const pushed = this.push<T>(spec);
+    if (spec.transition === 'slide') setTimeout(() => this.drop(route), SLIDE_MS);
+    else this.drop(route);
+    return pushed;
+  }
+
+  // A page that handles the back key itself (a web page walking its own history) while it is on top.
+  handleBackWith(route: RouteEntry, handler: () => void): () => void {
+    this.backHandlers.set(route, handler);
+    return () => {
+      if (this.backHandlers.get(route) === handler) this.backHandlers.delete(route);
+    };
   }
 
   canPop(): boolean {
@@ -83,7 +107,9 @@ export class NavigatorState {
     const top = this.liveRoutes().at(-1);
     if (!top) return;
     if (top.spec.willPop && !top.spec.willPop()) return;
-    if (this.canPop()) this.removeRoute(top);
+    const handler = this.backHandlers.get(top);
+    if (handler) handler();
+    else if (this.canPop()) this.removeRoute(top);
   }
 
   isTop(route: RouteEntry): boolean {
@@ -98,7 +124,7 @@ export class NavigatorState {
   snapshot = (): number => this.version;
 
   private liveRoutes(): RouteEntry[] {
-    return this.routes.filter((r) => r.phase !== 'leaving');
+    return this.routes.filter((r) => r.phase !== 'leaving' && r.phase !== 'replaced');
   }
 
   private leave(entry: RouteEntry, result: unknown): void {
@@ -112,13 +138,14 @@ export class NavigatorState {
   }
 
   private settle(entry: RouteEntry, phase: RouteEntry['phase']): void {
-    if (entry.phase === 'leaving' || !this.routes.includes(entry)) return;
+    if (entry.phase === 'leaving' || entry.phase === 'replaced' || !this.routes.includes(entry)) return;
     entry.phase = phase;
     this.changed();
   }
 
   private drop(entry: RouteEntry): void {
     if (!this.routes.includes(entry)) return;
+    this.backHandlers.delete(entry);
     this.routes = this.routes.filter((r) => r !== entry);
     this.changed();
   }

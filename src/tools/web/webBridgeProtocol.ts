@@ -1,0 +1,54 @@
+// What travels between the module and the bridge script (public/vela-bridge.js) of a framed web
+// page. Everything is data: the module never sends script text into a page.
+
+export type NavigationKind = 'push' | 'replace' | 'reload' | 'traverse';
+
+// A page's call of `window.<channel>.postMessage(text)`.
+export interface ChannelMessage {
+  channel: string;
+  message: string;
+}
+
+// The bridge's own reports: a document finished loading, or moved within itself.
+export interface BridgeReport {
+  bridge: 'loaded' | 'navigated';
+  navigation: NavigationKind;
+  // Entries moved by a traversal, when the page could tell.
+  delta?: number;
+  title: string;
+}
+
+export type ResultFunction = 'toResultPage' | 'toJjsResultPage' | 'requestForPayResult';
+
+export type FrameCommand =
+  | { velaCommand: 'back' }
+  | { velaCommand: 'reload' }
+  | { velaCommand: 'removeCustomStyle' }
+  | { velaCommand: 'setInitialScale'; scale: string }
+  | { velaCommand: 'callResult'; name: ResultFunction; value?: string };
+
+const NAVIGATION_KINDS: readonly string[] = ['push', 'replace', 'reload', 'traverse'];
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function readFrameMessage(data: unknown): ChannelMessage | BridgeReport | undefined {
+  if (!isMap(data)) return undefined;
+  if (typeof data.channel === 'string' && typeof data.message === 'string') {
+    return { channel: data.channel, message: data.message };
+  }
+  if (
+    (data.bridge === 'loaded' || data.bridge === 'navigated') &&
+    typeof data.navigation === 'string' &&
+    NAVIGATION_KINDS.includes(data.navigation)
+  ) {
+    return {
+      bridge: data.bridge,
+      navigation: data.navigation as NavigationKind,
+      delta: typeof data.delta === 'number' && Number.isInteger(data.delta) ? data.delta : undefined,
+      title: typeof data.title === 'string' ? data.title : '',
+    };
+  }
+  return undefined;
+}

@@ -1,0 +1,117 @@
+import { useEffect, useRef } from 'react';
+import type { MyWebView_newProps } from '../../routes/pageProps';
+import { AppColor } from '../../tools/AppColor';
+import { cssColor } from '../../tools/HexColor';
+import { usePageState } from '../../tools/page/usePageState';
+import { _MyWebView_newState } from './MyWebView_newState';
+import { TintedIcon, WebAppBar } from './views/WebAppBar';
+import './MyWebView_new.css';
+
+const ICON_COLOR = '#333333';
+// Framed pages may run scripts, forms, pop-ups and downloads, but never navigate the module away.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+
+function TitleBar({ s }: { s: _MyWebView_newState }) {
+  const { autoNavStyle, share_title, web_detail_url2 } = s.settings;
+  const leading = (
+    <>
+      <button type="button" className="mywebview-icon-btn" aria-label="返回" onClick={() => s.back()}>
+        <TintedIcon src="images/back_no.png" height={20} color={ICON_COLOR} />
+      </button>
+      {s.webCanGoBack && (
+        <button type="button" className="mywebview-icon-btn" aria-label="关闭" onClick={() => s.closePage()}>
+          <TintedIcon src="images/img_close.png" height={16} color={ICON_COLOR} />
+        </button>
+      )}
+    </>
+  );
+  const actions = (
+    <>
+      {share_title !== '' && (
+        <button
+          type="button"
+          className="mywebview-icon-btn mywebview-share"
+          aria-label="分享"
+          onClick={() => s.sharePage()}
+        >
+          <TintedIcon src="images/icon_share.png" height={16} color={ICON_COLOR} />
+        </button>
+      )}
+      {web_detail_url2 !== '' && (
+        <button
+          type="button"
+          className="mywebview-icon-btn mywebview-information"
+          aria-label="说明"
+          onClick={() => s.openInformation()}
+        >
+          <TintedIcon src="images/fundInvestPlan/information_web_pic.png" height={20} color={ICON_COLOR} />
+        </button>
+      )}
+    </>
+  );
+  return (
+    <WebAppBar
+      title={s.webTitle}
+      backgroundColor={autoNavStyle ? cssColor(AppColor.color_bg_white) : '#fff'}
+      leading={leading}
+      actions={actions}
+    />
+  );
+}
+
+function WebFrame({ s }: { s: _MyWebView_newState }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const controller = s.webController;
+  useEffect(() => (controller && frame.current ? controller.attach(frame.current) : undefined), [controller]);
+  if (!controller) return null;
+  return (
+    <iframe
+      ref={frame}
+      className="mywebview-frame"
+      title="网页内容"
+      src={s.address}
+      sandbox={SANDBOX}
+      allow={s.framePermissions}
+      referrerPolicy="origin"
+    />
+  );
+}
+
+// The general web page.
+export function MyWebView_new(props: MyWebView_newProps) {
+  const s = usePageState(_MyWebView_newState, props, 'MyWebView');
+  const { autoNavStyle, autoWebStyle, hideTitle } = s.settings;
+  const webBackground = (color: number) => (autoWebStyle ? cssColor(color) : '#fff');
+  return (
+    <div
+      className="mywebview-page"
+      style={{ background: autoNavStyle ? cssColor(AppColor.color_bg_white) : '#fff' }}
+    >
+      {hideTitle ? <div className="mywebview-status-strip" /> : <TitleBar s={s} />}
+      <div className="mywebview-body">
+        <div className="mywebview-frame-layer" style={{ background: webBackground(AppColor.color_sep_base) }}>
+          <div
+            className="mywebview-frame-box"
+            style={{ background: webBackground(AppColor.color_item_bg), height: s.pageHeight }}
+          >
+            <WebFrame s={s} />
+          </div>
+        </div>
+        <div
+          className="mywebview-progress"
+          role="progressbar"
+          aria-valuenow={Math.round(s.progressValue * 100)}
+          style={{
+            background: autoNavStyle ? cssColor(AppColor.color_bg_gray) : '#fff',
+            opacity: s.progressVisible ? 1 : 0,
+          }}
+        >
+          <div
+            className="mywebview-progress-value"
+            style={{ width: `${s.progressValue * 100}%`, background: cssColor(AppColor.mainColor) }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

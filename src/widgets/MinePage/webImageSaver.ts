@@ -1,0 +1,70 @@
+import { StringUtils } from '../../tools/StringUtils';
+import { showToast } from '../../tools/Toast';
+
+const DATA_URL_PREFIX = /data:image\/[^;]+;base64,/;
+
+// The browser's gallery is its downloads folder: a picture is saved by downloading it.
+export function saveToGallery(picture: Blob): string {
+  const subtype = /^image\/([a-z0-9]+)/i.exec(picture.type)?.[1] ?? 'png';
+  const name = `vela_${Date.now()}.${subtype}`;
+  const address = URL.createObjectURL(picture);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = name;
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(address), 1000);
+  return name;
+}
+
+export function decodeBase64Picture(text: string): Blob | undefined {
+  const type = DATA_URL_PREFIX.exec(text)?.[0].slice('data:'.length, -';base64,'.length) ?? 'image/png';
+  try {
+    const binary = atob(text.replace(DATA_URL_PREFIX, ''));
+    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+    return new Blob([bytes], { type });
+  } catch {
+    return undefined;
+  }
+}
+
+// The save-image channels of a web page; one save at a time, later ones dropped while it runs.
+export class WebImageSaver {
+  isSavingImage = false;
+
+  constructor(private readonly save: (picture: Blob) => string = saveToGallery) {}
+
+  async saveImage(path: string): Promise<void> {
+    if (StringUtils.isStrEmpty(path)) {
+      showToast('下载图片失败');
+      return;
+    }
+    if (this.isSavingImage) return;
+    this.isSavingImage = true;
+    try {
+      // A plain download: no session headers, no cookies.
+      const response = await fetch(path, { credentials: 'omit' });
+      if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
+      const result = this.save(await response.blob());
+      console.debug(`result = ${result}`);
+      showToast('图片已保存');
+    } catch {
+      showToast('图片下载失败');
+    } finally {
+      this.isSavingImage = false;
+    }
+  }
+
+  saveImageFromBase64(text: string): void {
+    if (this.isSavingImage) return;
+    const picture = decodeBase64Picture(text);
+    if (!picture) return;
+    this.isSavingImage = true;
+    try {
+      const result = this.save(picture);
+      console.debug(`result = ${result}`);
+      showToast('图片已保存');
+    } finally {
+      this.isSavingImage = false;
+    }
+  }
+}
