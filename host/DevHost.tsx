@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { DialogsPanel } from './DialogsPanel';
 import { GlobalJumpPanel } from './GlobalJumpPanel';
 import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
@@ -139,7 +140,7 @@ function LogPanel() {
 }
 
 // The side panels, top to bottom; each tool of the host is one panel component.
-const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, WebPagePanel];
+const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, WebPagePanel, DialogsPanel];
 
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);

@@ -8,6 +8,7 @@ export const loginRequired: ReadonlySet<string> = new Set([
   '/pelmo/WealthDocument/getDocumentList.php',
   '/pelmo/WealthDocument/newWealthDocument.php',
   '/pelmo/app/getMemInfo.php',
+  '/pelmo/app/setRealname.php',
   '/pelmo/cert/createOrder.php',
   '/pelmo/pay/createOrder.php',
   '/pelmo/pay/newCreateOrder.php',

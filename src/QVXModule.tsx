@@ -13,6 +13,8 @@ import { installBackKey, Navigator, NavigatorView, type RouteSpec } from './tool
 const RSA_METHOD = 'Vela_Module_MethodChannel_RSA_encrypt';
 // The development host's jump box; production builds do not answer it.
 const DEV_GLOBAL_JUMP = 'devGlobalJump';
+// Development aid: the development host opens the shared dialogs with sample content.
+const DEV_SHOW_DIALOG = 'devShowDialog';
 
 class HostEventTypeError extends Error {}
 
@@ -90,7 +92,16 @@ export class QVXModuleState {
     if (method === DEV_GLOBAL_JUMP && import.meta.env.MODE !== 'production') {
       AppManage._sharedInstance().case99GlobalJump(typeof args === 'string' ? args : '');
     }
+    if (method === DEV_SHOW_DIALOG && import.meta.env.MODE !== 'production') return this.devShowDialog(args);
     return null;
+  }
+
+  // Development aid, absent from release builds; loaded on demand like every other sample.
+  private async devShowDialog(args: unknown): Promise<unknown> {
+    const name = isMap(args) ? args.name : undefined;
+    if (typeof name !== 'string') throw new Error('name 不是文本');
+    const { showSampleDialog } = await import('./dialog/sampleDialogs');
+    return showSampleDialog(name);
   }
 
   // The host's login screen encrypts the password with the module's key; nothing of it is logged.

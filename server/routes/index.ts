@@ -3,3 +3,4 @@ export { default as documents } from './documents';
 export { default as liveList } from './liveList';
 export { default as member } from './member';
 export { default as orders } from './orders';
+export { default as realName } from './realName';

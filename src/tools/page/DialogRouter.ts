@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteSpec } from './Navigator';
+import type { NavigatorState, RouteSpec } from './Navigator';
 
 export interface DialogRouteOptions {
   // Whether the back key may close the dialog.
@@ -28,4 +28,11 @@ export function DialogRouter(dialog: ReactNode, options: DialogRouteOptions = {}
 // The same with a fully transparent barrier.
 export function DialogRouter2(dialog: ReactNode, options: DialogRouteOptions = {}): RouteSpec {
   return seeThrough(dialog, 'transparent', options);
+}
+
+// Closes the route pushed with this spec, and only it, if it is still open: a dialog that its
+// opener closes (a loading box, a permission panel) may have been covered by another since.
+export function closeRoute(navigator: NavigatorState, spec: RouteSpec): void {
+  const route = navigator.routes.find((entry) => entry.spec === spec);
+  if (route) navigator.removeRouteOnly(route);
 }

@@ -95,6 +95,11 @@ export class NavigatorState {
     for (const entry of live.slice(index).reverse()) this.leave(entry, entry === route ? result : undefined);
   }
 
+  // Removes this route alone; routes pushed above it since stay (a panel covered by another dialog).
+  removeRouteOnly(route: RouteEntry, result?: unknown): void {
+    if (this.liveRoutes().includes(route)) this.leave(route, result);
+  }
+
   popUntil(keep: (route: RouteEntry) => boolean): void {
     const live = this.liveRoutes();
     let index = live.length - 1;

@@ -1,0 +1,37 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SignUtil } from '../../src/tools/SignUtil';
+import { buildDemoServer } from '../app';
+import { demoSignKey } from '../demoSettings';
+import { demoTokens } from '../demoTokens';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildDemoServer();
+});
+
+afterAll(() => app.close());
+
+async function setRealname(realname: string, token: string): Promise<unknown> {
+  const params = { realname, url_timestamp: String(Date.now()) };
+  const url_sign = new SignUtil(demoSignKey).buildSignature(params, params.url_timestamp);
+  const query = new URLSearchParams({ ...params, url_sign }).toString();
+  const response = await app.inject({
+    method: 'POST',
+    url: `/pelmo/app/setRealname.php?${query}`,
+    headers: { token },
+  });
+  return response.json();
+}
+
+describe('app/setRealname.php', () => {
+  it.each([
+    ['saves the name of a member', '林雨桐', demoTokens.trainee, { returncode: '0', msg: '设置成功' }],
+    ['refuses an empty name', '', demoTokens.trainee, { returncode: '1', returnmsg: '请输入姓名' }],
+    ['asks for a login without a token', '林雨桐', '', { returncode: '-99' }],
+  ])('%s', async (_name, realname, token, answer) => {
+    expect(await setRealname(realname, token)).toMatchObject(answer);
+  });
+});

@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as Toast from '../../tools/Toast';
+import { PagedList, type PageResult, pageResult } from './PagedList';
+
+// A server whose answers the test hands out, page by page, in any order.
+class FakePages {
+  requests: { page: number; answer: (result: PageResult<string>) => void; fail: (error: Error) => void }[] =
+    [];
+
+  fetchPage = (page: number) =>
+    new Promise<PageResult<string>>((answer, fail) => this.requests.push({ page, answer, fail }));
+
+  rows(page: number, count: number): string[] {
+    return Array.from({ length: count }, (_, i) => `${page}-${i + 1}`);
+  }
+
+  // Answers request `index` with `count` rows of its page; more follow while a page is full (3).
+  async answer(index: number, count = 3): Promise<void> {
+    const { page, answer } = this.requests[index];
+    answer({ ok: true, rows: this.rows(page, count), hasMore: count >= 3 });
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+
+  async refuse(index: number, message = '网络不给力'): Promise<void> {
+    this.requests[index].answer({ ok: false, message });
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+}
+
+let server: FakePages;
+let list: PagedList<string>;
+let changes: number;
+let toasts: string[];
+
+beforeEach(() => {
+  server = new FakePages();
+  changes = 0;
+  toasts = [];
+  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  list = new PagedList({ fetchPage: server.fetchPage, onChange: () => changes++ });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const pages = () => server.requests.map((r) => r.page);
+
+describe('PagedList', () => {
+  it('loads the first page, then the next ones, the counter moving only on arrival', async () => {
+    const first = list.refresh();
+    expect([list.firstLoadDone, list.rows]).toEqual([false, []]);
+    await server.answer(0);
+    await first;
+    expect(list.rows).toEqual(['1-1', '1-2', '1-3']);
+    expect([list.firstLoadDone, list.hasMore, list.controller.refreshFailed]).toEqual([true, true, false]);
+
+    const more = list.loadMore();
+    expect(list.controller.loadState).toBe('loading');
+    await server.answer(1);
+    await more;
+    expect(pages()).toEqual([1, 2]);
+    expect(list.rows).toHaveLength(6);
+    expect(list.controller.loadState).toBe('idle');
+    expect(changes).toBe(2);
+  });
+
+  it('has no more pages as soon as a short page arrives, and then sends nothing', async () => {
+    void list.refresh();
+    await server.answer(0);
+    void list.loadMore();
+    await server.answer(1, 2);
+    expect([list.hasMore, list.controller.loadState, list.controller.hasMore]).toEqual([
+      false,
+      'noMore',
+      false,
+    ]);
+    await list.loadMore();
+    expect(pages()).toEqual([1, 2]);
+  });
+
+  it('keeps everything on a failed load-more and loads the same page again on retry', async () => {
+    void list.refresh();
+    await server.answer(0);
+    void list.loadMore();
+    await server.refuse(1);
+    expect(list.rows).toHaveLength(3);
+    expect(list.controller.loadState).toBe('failed');
+    expect(toasts).toEqual(['网络不给力']);
+    void list.loadMore();
+    await server.answer(2);
+    expect(pages()).toEqual([1, 2, 2]);
+    expect(list.rows.slice(3)).toEqual(['2-1', '2-2', '2-3']);
+  });
+
+  it('drops a load-more answered after a refresh started, and pages on from the refresh', async () => {
+    void list.refresh();
+    await server.answer(0);
+    void list.loadMore();
+    void list.refresh();
+    await server.answer(1);
+    expect(list.rows).toHaveLength(3);
+    await server.answer(2, 3);
+    void list.loadMore();
+    expect(pages()).toEqual([1, 2, 1, 2]);
+    await server.answer(3);
+    expect(list.rows).toEqual(['1-1', '1-2', '1-3', '2-1', '2-2', '2-3']);
+  });
+
+  it('drops the answer of an old search once the list was reset, and goes back to the top', async () => {
+    const toTop = vi.fn();
+    list.controller.onScrollToTop(toTop);
+    void list.refresh();
+    await server.answer(0);
+    void list.reset();
+    expect([list.rows, list.firstLoadDone]).toEqual([[], false]);
+    expect(toTop).toHaveBeenCalledTimes(1);
+    void list.reset();
+    await server.answer(2, 1);
+    await server.answer(1);
+    expect(list.rows).toEqual(['1-1']);
+    expect(list.hasMore).toBe(false);
+  });
+
+  it('waits for a running refresh or load instead of sending a second request', async () => {
+    const refresh = list.refresh();
+    expect(list.loadMore()).toBe(refresh);
+    await server.answer(0);
+    const more = list.loadMore();
+    expect(list.loadMore()).toBe(more);
+    expect(pages()).toEqual([1, 2]);
+  });
+
+  it('settles loadMore only once its answer has arrived', async () => {
+    void list.refresh();
+    await server.answer(0);
+    let settled = false;
+    void list.loadMore().then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await server.answer(1);
+    expect(settled).toBe(true);
+  });
+
+  it('shows the empty view after a failed first load, which only a refresh can mend', async () => {
+    void list.refresh();
+    await server.refuse(0, '请求失败');
+    expect([list.firstLoadDone, list.hasMore, list.controller.refreshFailed]).toEqual([true, false, true]);
+    expect(list.controller.listEmpty).toBe(true);
+    await list.loadMore();
+    expect(pages()).toEqual([1]);
+    void list.refresh();
+    await server.answer(1);
+    expect([list.rows.length, list.hasMore, list.controller.refreshFailed]).toEqual([3, true, false]);
+  });
+
+  it('keeps the rows when a later refresh fails', async () => {
+    void list.refresh();
+    await server.answer(0);
+    void list.refresh();
+    await server.refuse(1);
+    expect(list.rows).toHaveLength(3);
+    expect([list.hasMore, list.controller.refreshFailed]).toEqual([true, true]);
+  });
+
+  it('counts a request that throws as a failure', async () => {
+    const broken = new PagedList<string>({
+      fetchPage: () => Promise.reject(new Error('boom')),
+      onChange: () => {},
+    });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await broken.refresh();
+    expect(toasts).toEqual(['请求失败']);
+  });
+
+  it('turns a server answer into a page by the common page-size rule', () => {
+    const rowsOf = (value: Record<string, unknown>) => value.data as string[];
+    expect(pageResult({ ok: true, value: { data: ['a', 'b'] } }, rowsOf, 2)).toEqual({
+      ok: true,
+      rows: ['a', 'b'],
+      hasMore: true,
+    });
+    expect(pageResult({ ok: true, value: { data: ['a'] } }, rowsOf, 2)).toMatchObject({ hasMore: false });
+    expect(pageResult({ ok: false, error: { returnmsg: '请求失败' } }, rowsOf, 2)).toEqual({
+      ok: false,
+      message: '请求失败',
+    });
+  });
+});

@@ -1,0 +1,123 @@
+import type { HttpResult } from '../../tools/HttpUtil';
+import { showToast } from '../../tools/Toast';
+import { RefreshController } from './RefreshController';
+
+// One page of a list as the page's request turned it out: its rows and whether more follow (each
+// list has its own rule), or the message to show.
+export type PageResult<T> = { ok: true; rows: T[]; hasMore: boolean } | { ok: false; message: string };
+
+// The common rule: more pages follow while a page comes back full.
+export function pageResult<T>(
+  result: HttpResult,
+  rowsOf: (value: Record<string, unknown>) => T[],
+  pageSize: number,
+): PageResult<T> {
+  if (!result.ok) return { ok: false, message: result.error.returnmsg };
+  const rows = rowsOf(result.value);
+  return { ok: true, rows, hasMore: rows.length >= pageSize };
+}
+
+export interface PagedListOptions<T> {
+  fetchPage: (page: number) => Promise<PageResult<T>>;
+  // The page re-renders (its state's setState).
+  onChange: () => void;
+  firstPage?: number;
+}
+
+// The rows of a paged list and their loading. Every load carries the generation it was started
+// in; a refresh or a reset starts a new one and answers of older ones are dropped. The page
+// counter moves only when a page has arrived, so a failed load-more loses nothing and is retried
+// by loading the same page again.
+export class PagedList<T> {
+  readonly controller = new RefreshController();
+  rows: T[] = [];
+  // Set by the first answer, data or failure, so the empty view never shows before it.
+  firstLoadDone = false;
+  hasMore = true;
+  private readonly firstPage: number;
+  private nextPage: number;
+  private generation = 0;
+  private refreshing?: Promise<void>;
+  private loading?: Promise<void>;
+
+  constructor(private readonly options: PagedListOptions<T>) {
+    this.firstPage = options.firstPage ?? 1;
+    this.nextPage = this.firstPage;
+  }
+
+  // Loads the first page again; the rows shown stay until it arrives.
+  refresh(): Promise<void> {
+    const generation = ++this.generation;
+    this.loading = undefined;
+    const request = this.fetch(this.firstPage).then((result) => {
+      if (generation !== this.generation) return;
+      this.refreshing = undefined;
+      this.firstLoadDone = true;
+      if (result.ok) {
+        this.rows = result.rows;
+        this.nextPage = this.firstPage + 1;
+        this.hasMore = result.hasMore;
+      } else {
+        showToast(result.message);
+        // Without a first page there is nothing to page on from until a refresh succeeds.
+        if (this.nextPage === this.firstPage) this.hasMore = false;
+      }
+      this.controller.finishRefresh(result.ok, !this.hasMore);
+      this.changed();
+    });
+    this.refreshing = request;
+    return request;
+  }
+
+  // Loads the next page. While a refresh runs, or a load of this generation, it waits for that one.
+  loadMore(): Promise<void> {
+    if (this.refreshing) return this.refreshing;
+    if (this.loading) return this.loading;
+    if (!this.hasMore) return Promise.resolve();
+    const generation = this.generation;
+    const page = this.nextPage;
+    this.controller.startLoad();
+    const request = this.fetch(page).then((result) => {
+      if (generation !== this.generation) return;
+      this.loading = undefined;
+      if (result.ok) {
+        this.rows = [...this.rows, ...result.rows];
+        this.nextPage = page + 1;
+        this.hasMore = result.hasMore;
+        this.controller.finishLoad(true, !result.hasMore);
+      } else {
+        showToast(result.message);
+        this.controller.finishLoad(false);
+      }
+      this.changed();
+    });
+    this.loading = request;
+    return request;
+  }
+
+  // Starts over (a new search keyword, a new filter): empty, back at the top, first page again.
+  reset(): Promise<void> {
+    this.rows = [];
+    this.firstLoadDone = false;
+    this.hasMore = true;
+    this.nextPage = this.firstPage;
+    this.controller.scrollToTop();
+    const request = this.refresh();
+    this.changed();
+    return request;
+  }
+
+  private async fetch(page: number): Promise<PageResult<T>> {
+    try {
+      return await this.options.fetchPage(page);
+    } catch (error) {
+      console.debug('列表加载出错', error instanceof Error ? error.message : '');
+      return { ok: false, message: '请求失败' };
+    }
+  }
+
+  private changed(): void {
+    this.controller.setListEmpty(this.rows.length === 0);
+    this.options.onChange();
+  }
+}

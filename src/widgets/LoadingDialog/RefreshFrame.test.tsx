@@ -1,0 +1,159 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KvRefreshEmpty } from './KvRefreshEmpty';
+import { KvRefreshFooter, type RefreshFooterState } from './KvRefreshFooter';
+import { KvRefreshHeader, type RefreshHeaderState } from './KvRefreshHeader';
+import { RefreshController } from './RefreshController';
+import { footerState, loadWithHold, RefreshFrame } from './RefreshFrame';
+
+// antd's pull and scroll components, reduced to the props the frame gives them: the pull physics
+// and the scroll position are theirs, the states, texts and hold times ours.
+const antd = vi.hoisted(() => ({
+  pull: {} as {
+    completeDelay?: number;
+    headHeight?: number;
+    onRefresh?: () => Promise<void>;
+    renderText?: (s: string) => ReactNode;
+  },
+  scroll: {} as { hasMore?: boolean; loadMore?: () => Promise<void> },
+}));
+
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<typeof import('antd-mobile')>()),
+  PullToRefresh: (props: typeof antd.pull & { children: ReactNode }) => {
+    antd.pull = props;
+    return props.children;
+  },
+  InfiniteScroll: (
+    props: typeof antd.scroll & { children: (h: boolean, f: boolean, r: () => void) => ReactNode },
+  ) => {
+    antd.scroll = props;
+    return props.children(props.hasMore ?? true, false, () => {});
+  },
+}));
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('refresh header and footer', () => {
+  it.each<[RefreshHeaderState, string]>([
+    ['pulling', '松开手刷新'],
+    ['canRelease', '松开手刷新'],
+    ['refreshing', '刷新中'],
+    ['completed', '刷新完成'],
+    ['failed', '刷新失败'],
+  ])('header %s reads "%s"', (state, text) => expect(KvRefreshHeader.text(state)).toBe(text));
+
+  it.each<[RefreshFooterState, string, boolean]>([
+    ['idle', '- 上拉加载更多 -', true],
+    ['armed', '- 松开加载 -', true],
+    ['loading', '- 加载中 -', true],
+    ['noMore', '- 没有更多内容了 -', false],
+    ['failed', '- 加载失败,请重试 -', true],
+  ])('footer %s reads "%s", with an icon: %s', (state, text, withIcon) => {
+    render(KvRefreshFooter.render(state));
+    const footer = screen.getByText(text).parentElement!;
+    expect(footer.querySelector('svg') !== null).toBe(withIcon);
+  });
+
+  it('holds the finished refresh 600 ms in a 50-high header, read by the outcome', async () => {
+    const controller = new RefreshController();
+    render(
+      <RefreshFrame controller={controller} onRefresh={async () => controller.finishRefresh(false)}>
+        <p>行</p>
+      </RefreshFrame>,
+    );
+    expect([antd.pull.completeDelay, antd.pull.headHeight]).toEqual([600, 50]);
+    await act(() => antd.pull.onRefresh!());
+    render(antd.pull.renderText!('complete'));
+    expect(screen.getByText('刷新失败')).toBeTruthy();
+    act(() => controller.finishRefresh(true));
+    render(antd.pull.renderText!('complete'));
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+  });
+
+  it('counts a refresh whose promise rejects as failed, so the pull ends instead of throwing', async () => {
+    const controller = new RefreshController();
+    render(
+      <RefreshFrame controller={controller} onRefresh={() => Promise.reject(new Error('断网'))}>
+        <p>行</p>
+      </RefreshFrame>,
+    );
+    await act(() => antd.pull.onRefresh!());
+    expect(controller.refreshFailed).toBe(true);
+  });
+});
+
+describe('footer hold', () => {
+  it('keeps "加载中" 300 ms after a page arrived before the next load may start', async () => {
+    const controller = new RefreshController();
+    const holding: boolean[] = [];
+    let settled = false;
+    void loadWithHold(
+      async () => controller.finishLoad(true),
+      controller,
+      (h) => holding.push(h),
+    ).then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(299);
+    expect([holding, settled, footerState(controller, true)]).toEqual([[true], false, 'loading']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([holding, settled]).toEqual([[true, false], true]);
+  });
+
+  it('rejects a failed load at once, so antd waits for the retry tap', async () => {
+    const controller = new RefreshController();
+    await expect(
+      loadWithHold(
+        async () => controller.finishLoad(false),
+        controller,
+        () => {},
+      ),
+    ).rejects.toThrow();
+    expect(footerState(controller, false)).toBe('failed');
+  });
+
+  it('ends without a hold when no more pages follow', async () => {
+    const controller = new RefreshController();
+    await loadWithHold(
+      async () => controller.finishLoadNoMore(),
+      controller,
+      () => {},
+    );
+    expect(footerState(controller, false)).toBe('noMore');
+  });
+});
+
+describe('RefreshFrame', () => {
+  it('has no footer for an empty list once nothing more follows, and tells antd when that is', () => {
+    const controller = new RefreshController();
+    const view = (
+      <RefreshFrame controller={controller} onLoad={async () => {}}>
+        <KvRefreshEmpty isShow={controller.listEmpty} />
+      </RefreshFrame>
+    );
+    const { rerender } = render(view);
+    expect(screen.getByText('- 上拉加载更多 -')).toBeTruthy();
+    act(() => {
+      controller.setListEmpty(true);
+      controller.finishRefresh(true, true);
+    });
+    rerender(view);
+    expect(screen.queryByText('- 没有更多内容了 -')).toBeNull();
+    act(() => controller.setListEmpty(false));
+    expect(screen.getByText('- 没有更多内容了 -')).toBeTruthy();
+    expect(antd.scroll.hasMore).toBe(false);
+  });
+
+  it('shows the empty view only once the first answer is in', () => {
+    const { rerender, container } = render(<KvRefreshEmpty isShow={false} />);
+    expect(container.innerHTML).toBe('');
+    rerender(<KvRefreshEmpty isShow text="暂无搜索记录" topSpace={25} />);
+    expect(screen.getByText('暂无搜索记录')).toBeTruthy();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(
+      'images/zhengshuZhida/icon_invite_empty.png',
+    );
+  });
+});

@@ -1,0 +1,97 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { KvRefreshFooter, type RefreshFooterState } from './KvRefreshFooter';
+import { KvRefreshHeader } from './KvRefreshHeader';
+import type { RefreshController } from './RefreshController';
+import './LoadingDialog.css';
+
+export interface RefreshFrameProps {
+  controller: RefreshController;
+  // Pull-down reload; without it the list does not pull.
+  onRefresh?: () => Promise<unknown>;
+  // The next page; without it the list has no footer.
+  onLoad?: () => Promise<unknown>;
+  className?: string;
+  children: ReactNode;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// After a finished load the footer keeps "加载中" for its hold time; a failed load is handed to
+// antd as a rejection, which stops it loading until the footer is tapped.
+export async function loadWithHold(
+  onLoad: () => Promise<unknown>,
+  controller: RefreshController,
+  setHolding: (holding: boolean) => void,
+): Promise<void> {
+  await onLoad().catch(() => controller.finishLoad(false));
+  if (controller.loadState === 'failed') throw new Error('加载失败');
+  if (controller.loadState === 'noMore') return;
+  setHolding(true);
+  try {
+    await sleep(KvRefreshFooter.holdMs);
+  } finally {
+    setHolding(false);
+  }
+}
+
+export function footerState(controller: RefreshController, holding: boolean): RefreshFooterState {
+  return holding && controller.loadState === 'idle' ? 'loading' : controller.loadState;
+}
+
+// The one refresh frame of the module's lists: the pull-down header, the rows, the footer that
+// loads the next page as it nears the screen.
+export function RefreshFrame({ controller, onRefresh, onLoad, className, children }: RefreshFrameProps) {
+  useSyncExternalStore(controller.subscribe, controller.snapshot);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [holding, setHolding] = useState(false);
+  useEffect(
+    () =>
+      controller.onScrollToTop(() => {
+        if (scroller.current) scroller.current.scrollTop = 0;
+      }),
+    [controller],
+  );
+
+  const footer = onLoad && !(controller.listEmpty && !controller.hasMore) && (
+    <InfiniteScroll
+      key={controller.refreshCount}
+      hasMore={controller.hasMore}
+      loadMore={() => loadWithHold(onLoad, controller, setHolding)}
+    >
+      {(_hasMore, failed, retry) =>
+        KvRefreshFooter.render(failed ? 'failed' : footerState(controller, holding), () => void retry())
+      }
+    </InfiniteScroll>
+  );
+
+  const content = (
+    <>
+      {children}
+      {footer}
+    </>
+  );
+
+  return (
+    <div ref={scroller} className={`kv-refresh-frame${className ? ` ${className}` : ''}`}>
+      {onRefresh ? (
+        <PullToRefresh
+          headHeight={KvRefreshHeader.height}
+          completeDelay={KvRefreshHeader.holdMs}
+          onRefresh={async () => {
+            await onRefresh().catch(() => controller.finishRefresh(false));
+          }}
+          renderText={(status) =>
+            KvRefreshHeader.render(
+              status === 'complete' ? (controller.refreshFailed ? 'failed' : 'completed') : status,
+            )
+          }
+        >
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
