@@ -1,6 +1,6 @@
 import { type PointerEvent, useEffect, useRef } from 'react';
 
-// A press held this long, without moving away, is a long press; the tap that ends it is dropped.
+// A press held this long, without moving away, is a long press; the click that ends it is dropped.
 const LONG_PRESS_MS = 500;
 const MOVE_TOLERANCE_PX = 10;
 
@@ -30,11 +30,11 @@ export function useLongPress(onLongPress?: () => void, onTap?: () => void): Pres
       fired.current = false;
       start.current = { x: event.clientX, y: event.clientY };
       cancel();
-      if (!onLongPress) return;
+      // A long press is never a tap, also where it does nothing.
       timer.current = setTimeout(() => {
         timer.current = undefined;
         fired.current = true;
-        onLongPress();
+        onLongPress?.();
       }, LONG_PRESS_MS);
     },
     onPointerMove(event) {
