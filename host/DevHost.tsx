@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ClassPagesPanel } from './ClassPagesPanel';
 import { DialogsPanel } from './DialogsPanel';
 import { GlobalJumpPanel } from './GlobalJumpPanel';
 import { hostScreens } from './HostScreens';
@@ -140,7 +141,7 @@ function LogPanel() {
 }
 
 // The side panels, top to bottom; each tool of the host is one panel component.
-const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, WebPagePanel, DialogsPanel];
+const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, WebPagePanel, DialogsPanel, ClassPagesPanel];
 
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);
