@@ -25,6 +25,9 @@ const TEST_ROUTES: Record<string, (args: unknown) => RouteSpec> = {
     CustomPageRouter.router(<ZiLiaoListPage classId={textArg(args, 'class_id', '101')} />, 'ZiLiaoListPage'),
 };
 
+// Pages that exist only for people and browser tests to reach parts whose opening pages come later
+// (a class's lists, opened in the product by the class home page). They are no part of the
+// product's route table; deployment builds leave them out.
 export function testRoute(name: string, args: unknown): RouteSpec | undefined {
   return TEST_ROUTES[name]?.(args);
 }
