@@ -23,7 +23,7 @@ test('a jump switches the tab host to its tab, then opens the module page it nam
   await expect(module(page).getByRole('tab', { name: '学院' })).toHaveAttribute('aria-selected', 'true');
   // The general web page opens on the address under the main base, with the session token.
   const webPage = module(page).locator('.mywebview-page');
-  await expect(webPage.locator('.web-app-bar-title')).toHaveText('网页');
+  await expect(webPage.locator('.common-app-bar-title-text')).toHaveText('网页');
   await expect(webPage.locator('iframe')).toHaveAttribute(
     'src',
     /\/pelmo\/h5\/index\.html\?token=demo-token-trainee$/,

@@ -6,7 +6,7 @@ const module = (page: Page) => page.frameLocator('iframe[title="module"]');
 const webPage = (page: Page, index: number): FrameLocator =>
   module(page).locator('[data-route="MyWebView"]').nth(index).frameLocator('iframe[title="网页内容"]');
 const webRoutes = (page: Page) => module(page).locator('[data-route="MyWebView"]');
-const titles = (page: Page) => module(page).locator('.web-app-bar-title');
+const titles = (page: Page) => module(page).locator('.common-app-bar-title-text');
 
 async function openLearningPage(page: Page) {
   await page.addInitScript(() => localStorage.setItem('devHostToken', 'demo-token-trainee'));

@@ -43,7 +43,7 @@ const hostEvent = async (eventTag: string) => {
   await act(async () => {});
 };
 const webPages = () => nav.routes.filter((r) => r.spec.name === 'MyWebView' && r.phase !== 'leaving');
-const title = () => [...document.querySelectorAll('.web-app-bar-title')].at(-1)?.textContent;
+const title = () => [...document.querySelectorAll('.common-app-bar-title-text')].at(-1)?.textContent;
 const progress = () => screen.getByRole('progressbar');
 
 beforeEach(() => {

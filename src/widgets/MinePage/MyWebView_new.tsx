@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { TintedImage } from '../../customWidget/TintedImage';
 import type { MyWebView_newProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { usePageState } from '../../tools/page/usePageState';
 import { _MyWebView_newState } from './MyWebView_newState';
-import { TintedIcon, WebAppBar } from './views/WebAppBar';
 import './MyWebView_new.css';
 
 const ICON_COLOR = '#333333';
@@ -16,11 +17,11 @@ function TitleBar({ s }: { s: _MyWebView_newState }) {
   const leading = (
     <>
       <button type="button" className="mywebview-icon-btn" aria-label="返回" onClick={() => s.back()}>
-        <TintedIcon src="images/back_no.png" height={20} color={ICON_COLOR} />
+        <TintedImage src="images/back_no.png" width={20} height={20} color={ICON_COLOR} />
       </button>
       {s.webCanGoBack && (
         <button type="button" className="mywebview-icon-btn" aria-label="关闭" onClick={() => s.closePage()}>
-          <TintedIcon src="images/img_close.png" height={16} color={ICON_COLOR} />
+          <TintedImage src="images/img_close.png" width={16} height={16} color={ICON_COLOR} />
         </button>
       )}
     </>
@@ -34,7 +35,7 @@ function TitleBar({ s }: { s: _MyWebView_newState }) {
           aria-label="分享"
           onClick={() => s.sharePage()}
         >
-          <TintedIcon src="images/icon_share.png" height={16} color={ICON_COLOR} />
+          <TintedImage src="images/icon_share.png" width={16} height={16} color={ICON_COLOR} />
         </button>
       )}
       {web_detail_url2 !== '' && (
@@ -44,19 +45,21 @@ function TitleBar({ s }: { s: _MyWebView_newState }) {
           aria-label="说明"
           onClick={() => s.openInformation()}
         >
-          <TintedIcon src="images/fundInvestPlan/information_web_pic.png" height={20} color={ICON_COLOR} />
+          <TintedImage
+            src="images/fundInvestPlan/information_web_pic.png"
+            width={20}
+            height={20}
+            color={ICON_COLOR}
+          />
         </button>
       )}
     </>
   );
-  return (
-    <WebAppBar
-      title={s.webTitle}
-      backgroundColor={autoNavStyle ? cssColor(AppColor.color_bg_white) : '#fff'}
-      leading={leading}
-      actions={actions}
-    />
-  );
+  return CustomWidget.getCommonAppBar(s.context, s.webTitle, {
+    backgroundColor: autoNavStyle ? AppColor.color_bg_white : AppColor.color_ffffff,
+    leadingWidget: leading,
+    actions: [actions],
+  });
 }
 
 function WebFrame({ s }: { s: _MyWebView_newState }) {
