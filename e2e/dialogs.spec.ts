@@ -5,7 +5,11 @@ const module = (page: Page) => page.frameLocator('iframe[title="module"]');
 const panel = (page: Page) => page.getByRole('region', { name: '通用对话框' });
 
 async function openHost(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('devHostToken', 'demo-token-trainee'));
+  // The one-time guide over the tab host would be one more see-through route.
+  await page.addInitScript(() => {
+    localStorage.setItem('devHostToken', 'demo-token-trainee');
+    localStorage.setItem('showGuide', '"1"');
+  });
   await page.goto('/host/');
   await expect(module(page).getByRole('tab', { name: '首页' })).toBeVisible();
 }

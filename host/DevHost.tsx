@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ClassPagesPanel } from './ClassPagesPanel';
 import { DialogsPanel } from './DialogsPanel';
 import { GlobalJumpPanel } from './GlobalJumpPanel';
+import { HomePanel } from './HomePanel';
 import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
 import { wire } from './HostWire';
@@ -141,7 +142,15 @@ function LogPanel() {
 }
 
 // The side panels, top to bottom; each tool of the host is one panel component.
-const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, WebPagePanel, DialogsPanel, ClassPagesPanel];
+const PANELS = [
+  SessionPanel,
+  EventPanel,
+  GlobalJumpPanel,
+  WebPagePanel,
+  DialogsPanel,
+  HomePanel,
+  ClassPagesPanel,
+];
 
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);

@@ -2,6 +2,7 @@ import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
 import { registerHostMethod, wire } from './HostWire';
 import { LoginScreen } from './LoginScreen';
+import './homeMethods';
 import './uploadMethods';
 import './webPageMethods';
 

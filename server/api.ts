@@ -12,6 +12,8 @@ export interface DemoRequest {
   token: string;
   /** The demo member the token belongs to, if any. */
   member: DemoMember | undefined;
+  /** The origin the browser reached the server under, for absolute addresses in answers. */
+  origin: string;
 }
 
 /** An answer map; "returncode" "0" and a "returnmsg" are added where the answer has none. */
@@ -27,6 +29,8 @@ export interface DemoApi {
   live(path: string, handler: DemoHandler): void;
   fund(path: string, handler: DemoHandler): void;
   partner(path: string, handler: PartnerHandler): void;
+  /** A switch for tests and the development host: POST /demo/<name> with a JSON body. */
+  control(name: string, handler: (body: unknown) => DemoAnswer): void;
 }
 
 /** The path of a request or endpoint address without its query and with "//" made "/". */
@@ -61,7 +65,8 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
       if (loginRequired.has(endpoint) && !member) {
         return { returncode: '-99', returnmsg: '登录已失效，请重新登录' };
       }
-      return { returncode: '0', returnmsg: '成功', ...(await handler(params, { token, member })) };
+      const origin = `${request.protocol}://${headerText(request.headers.host)}`;
+      return { returncode: '0', returnmsg: '成功', ...(await handler(params, { token, member, origin })) };
     });
   };
   return {
@@ -76,5 +81,14 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
     apiV2: under(testBases.apiV2),
     live: under(testBases.live),
     fund: under(testBases.fund),
+    control: (name, handler) => {
+      app.post(`/demo/${name}`, async (request, reply) => {
+        try {
+          return handler(request.body);
+        } catch (error) {
+          return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
+        }
+      });
+    },
   };
 }

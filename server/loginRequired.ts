@@ -7,9 +7,13 @@ export const loginRequired: ReadonlySet<string> = new Set([
   '/pelmo/WealthDocument/getDocumentDetail.php',
   '/pelmo/WealthDocument/getDocumentList.php',
   '/pelmo/WealthDocument/newWealthDocument.php',
+  '/pelmo/app/closeFrame.php',
+  '/pelmo/app/closeGJZL.php',
+  '/pelmo/app/closeZDYFrame.php',
   '/pelmo/app/getMemInfo.php',
   '/pelmo/app/setRealname.php',
   '/pelmo/cert/createOrder.php',
   '/pelmo/pay/createOrder.php',
   '/pelmo/pay/newCreateOrder.php',
+  '/pelmo/sornaCustom/getClassInfo.php',
 ]);

@@ -1,5 +1,6 @@
 // Every feature's demo answers: one line per file of this folder, in alphabetical order.
 export { default as documents } from './documents';
+export { default as home } from './home';
 export { default as liveList } from './liveList';
 export { default as member } from './member';
 export { default as orders } from './orders';

@@ -1,61 +1,74 @@
-import { EventBusUtil, onVelaNotifyEvent } from '../../tools/EventBusUtil';
-import { NumberUtils } from '../../tools/NumberUtils';
-import { KvState } from '../../tools/page/KvState';
+import { type ReactNode, Suspense } from 'react';
+import { CommonErrorView } from '../../customWidget/CommonErrorView';
+import { AppColor } from '../../tools/AppColor';
+import { cssColor } from '../../tools/HexColor';
 import { usePageState } from '../../tools/page/usePageState';
+import { SkinUtils } from '../../tools/SkinUtils';
+import { HomeFragment } from './HomeFragment';
+import { _HomePageState } from './HomePageState';
+import './HomePage.css';
 
-const TAB_NAMES = ['首页', '实操', '学院', '我的'];
-
-export class HomePageState extends KvState<{ showAd: string }> {
-  currentIndex = 0;
-
-  override initState(): void {
-    super.initState();
-    this.own(
-      EventBusUtil._sharedInstance().on(onVelaNotifyEvent, (event) => {
-        if (event.name === 'changeHomeIndex')
-          this.selectTab(NumberUtils.intParse(String(event.params.index ?? '0')));
-      }),
-    );
-  }
-
-  selectTab(index: number): void {
-    this.setState(() => {
-      this.currentIndex = index;
-    });
-  }
+interface HomeTab {
+  label: string;
+  icon: string;
+  page: (s: _HomePageState) => ReactNode;
 }
 
-export function HomePage(props: { showAd: string }) {
-  const s = usePageState(HomePageState, props, 'homePage');
+function tabPlaceholder(label: string): HomeTab['page'] {
+  return () => <CommonErrorView title={label} message="页面暂未开放" />;
+}
+
+// The bottom bar's tabs in order; each tab page takes its key from the tab host (see HomeTab.ts).
+const HOME_TABS: HomeTab[] = [
+  { label: '首页', icon: 'skin_main_nav_1', page: (s) => <HomeFragment tabKey={s.homeKey} /> },
+  { label: '实操', icon: 'skin_main_nav_3', page: tabPlaceholder('实操') },
+  { label: '学院', icon: 'skin_main_nav_2', page: tabPlaceholder('学院') },
+  { label: '我的', icon: 'skin_main_nav_4', page: tabPlaceholder('我的') },
+];
+
+function BottomBar({ s }: { s: _HomePageState }) {
   return (
-    <div
-      className="page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <div
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999' }}
-      >
-        {TAB_NAMES[s.currentIndex]}
-      </div>
-      <div role="tablist" style={{ display: 'flex', height: 50, borderTop: '1px solid #eee' }}>
-        {TAB_NAMES.map((name, index) => (
+    <div className="home-page-bar" role="tablist">
+      {HOME_TABS.map((tab, index) => {
+        const current = index === s.currentIndex;
+        return (
           <button
-            key={name}
+            key={tab.label}
             type="button"
             role="tab"
-            aria-selected={index === s.currentIndex}
-            onClick={() => s.selectTab(index)}
-            style={{
-              flex: 1,
-              border: 'none',
-              background: '#fff',
-              color: index === s.currentIndex ? '#d8b852' : '#999',
-            }}
+            aria-selected={current}
+            className="home-page-tab"
+            onClick={() => s.changePage(index)}
           >
-            {name}
+            <img src={current ? SkinUtils.getImages(tab.icon) : `images/skin/gray/${tab.icon}.png`} alt="" />
+            <span style={{ color: current ? cssColor(AppColor.mainColor) : '#A4A5AC' }}>{tab.label}</span>
           </button>
-        ))}
+        );
+      })}
+    </div>
+  );
+}
+
+/** The tab host "homePage": the four tabs over the bottom bar. */
+export function HomePage(props: { showAd: string }) {
+  const s = usePageState(_HomePageState, props, 'homePage');
+  return (
+    <div className="home-page">
+      <div className="home-page-tabs">
+        {HOME_TABS.map((tab, index) =>
+          s.builtTabs.has(index) ? (
+            <div
+              key={tab.label}
+              className="home-page-tab-page"
+              hidden={index !== s.currentIndex}
+              aria-hidden={index !== s.currentIndex}
+            >
+              <Suspense fallback={null}>{tab.page(s)}</Suspense>
+            </div>
+          ) : null,
+        )}
       </div>
+      <BottomBar s={s} />
     </div>
   );
 }

@@ -1,0 +1,98 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const log = (page: Page) => page.getByLabel('宿主消息记录');
+const module = (page: Page) => page.frameLocator('iframe[title="module"]');
+const noPopups = { class: false, gjzl: false, zidingyi: 0, sign: false };
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/demo/home', { data: { ashState: 0, popups: noPopups } });
+});
+
+test.afterEach(async ({ request }) => {
+  await request.post('/demo/home', { data: { ashState: 0, popups: noPopups } });
+});
+
+async function activeBanner(page: Page): Promise<number> {
+  return module(page)
+    .locator('.home-banner .home-carousel-dots i')
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('active')));
+}
+
+test('after logging in: banners turn, the guide shows once, then the pop-ups one by one', async ({
+  page,
+  request,
+}) => {
+  await request.post('/demo/home', {
+    data: { popups: { class: true, gjzl: true, zidingyi: 2, sign: true } },
+  });
+  // Logged out at first only: the reload below keeps the login.
+  await page.addInitScript(() => {
+    if (localStorage.getItem('devHostToken') === null) localStorage.setItem('devHostToken', '');
+  });
+  await page.goto('/host/');
+  await page.locator('[data-host-screen="登录"]').getByRole('button', { name: '登录', exact: true }).click();
+
+  const home = module(page);
+  await expect(home.getByLabel('考证专区')).toBeVisible();
+  await expect(home.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+  const first = await activeBanner(page);
+  await expect.poll(() => activeBanner(page), { timeout: 8000 }).not.toBe(first);
+
+  const guide = home.getByRole('dialog', { name: '新手引导' });
+  await expect(guide).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-guide.png' });
+  await guide.click();
+  await guide.click();
+  await expect(guide).toHaveCount(0);
+
+  // class, host web page, two server pop-ups, sign-in: each closes before the next shows
+  for (let shown = 0; shown < 5; shown++) {
+    await expect(home.locator('.route-dialog')).toHaveCount(1);
+    if (shown === 0) await page.screenshot({ path: 'test-results/home-popup.png' });
+    await home.getByRole('button', { name: '关闭' }).click();
+  }
+  await expect(home.locator('.route-dialog')).toHaveCount(0);
+  await expect(log(page).locator('li[data-method="Vela_Module_MethodChannel_changeClass"]')).toHaveCount(1);
+
+  await page.reload();
+  await expect(home.getByLabel('考证专区')).toBeVisible();
+  await expect(log(page).locator('li[data-method="Vela_Module_MethodChannel_setAshState"]')).toHaveCount(1);
+  await expect(guide).toHaveCount(0);
+  await expect(home.locator('.route-dialog')).toHaveCount(0);
+});
+
+test('course cards open their targets; the review state hides the certificates and job referrals', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('devHostToken', 'demo-token-trainee');
+    localStorage.setItem('showGuide', '"1"');
+  });
+  await page.goto('/host/');
+  const home = module(page);
+  await expect(home.getByLabel('岗位内推')).toBeVisible();
+  await page.locator('iframe[title="module"]').screenshot({ path: 'test-results/home-tab.png' });
+
+  await home.getByText('高净值客户KYC沟通话术20讲').click();
+  const jump = log(page).locator('li[data-method="Vela_Module_MethodChannel_nativeGlobalJump"]');
+  await expect(jump).toContainText('MorviInformationActivity');
+  await expect(jump).toContainText('"course_id":"5203"');
+  const nativePage = page.locator('[data-host-screen$="MorviInformationActivity"]');
+  await expect(nativePage).toBeVisible();
+  await nativePage.getByRole('button', { name: '宿主返回' }).click();
+
+  await home.getByText('基金定投的底层逻辑：穿越牛熊的纪律').click();
+  await expect(home.locator('[data-route="CourseSeriesDetails"]')).toBeVisible();
+  await page.getByRole('button', { name: '返回键' }).click();
+  await expect(home.locator('[data-route="CourseSeriesDetails"]')).toHaveCount(0);
+
+  await page.getByLabel('审核状态').selectOption('1');
+  await page.getByRole('button', { name: '应用并回到前台' }).click();
+  await expect(home.getByLabel('考证专区')).toHaveCount(0);
+  await expect(home.getByLabel('岗位内推')).toHaveCount(0);
+  await expect(home.getByLabel('值得看')).toBeVisible();
+  await expect(home.getByLabel('在线实习')).toBeVisible();
+  await page.getByLabel('审核状态').selectOption('0');
+  await page.getByRole('button', { name: '应用并回到前台' }).click();
+  await expect(home.getByLabel('考证专区')).toBeVisible();
+});

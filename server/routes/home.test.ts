@@ -1,0 +1,62 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SignUtil } from '../../src/tools/SignUtil';
+import { buildDemoServer } from '../app';
+import { demoSignKey } from '../demoSettings';
+import { demoTokens } from '../demoTokens';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildDemoServer();
+});
+
+afterAll(() => app.close());
+
+async function post(path: string, params: Record<string, string> = {}, token: string = demoTokens.trainee) {
+  const all = { ...params, url_timestamp: String(Date.now()) };
+  const url_sign = new SignUtil(demoSignKey).buildSignature(all, all.url_timestamp);
+  const query = new URLSearchParams({ ...all, url_sign }).toString();
+  const response = await app.inject({ method: 'POST', url: `/pelmo/${path}?${query}`, headers: { token } });
+  return response.json() as Record<string, unknown>;
+}
+
+async function setHome(body: unknown) {
+  return app.inject({ method: 'POST', url: '/demo/home', payload: body as Record<string, unknown> });
+}
+
+describe('home demo answers', () => {
+  it('sends the review state and the switched-on pop-ups; a closed one stays away until switched again', async () => {
+    await setHome({ ashState: 1, popups: { class: true, gjzl: true, zidingyi: 2, sign: true } });
+    const check = await post('app/checkAndroidVersionV2.php', { times: '1', token: demoTokens.trainee });
+    expect(check).toMatchObject({ returncode: '0', androidShenHeState: '1', bean: { frame_type: '1' } });
+    expect((check.beanGjzl as Record<string, string>).url).toMatch(/^http:\/\/.+\/pelmo\/h5\/gjzl\.html\?$/);
+    expect(check.zidingyi).toHaveLength(2);
+    expect(await post('sornaCustom/getClassInfo.php')).toMatchObject({ class_id: '101', msg: '签到成功' });
+    expect(await post('sornaCustom/getClassInfo.php')).toMatchObject({ class_id: '101', msg: '' });
+
+    await post('app/closeFrame.php', { frame_id: '3021' });
+    expect((await post('app/checkAndroidVersionV2.php')).bean).toEqual({});
+    await setHome({ popups: {} });
+    expect((await post('app/checkAndroidVersionV2.php')).bean).toMatchObject({ frame_id: '3021' });
+  });
+
+  it('gives a logged-out user the review state only', async () => {
+    await setHome({ ashState: 2, popups: { class: true } });
+    expect(await post('app/checkAndroidVersionV2.php', {}, '')).toEqual({
+      returncode: '0',
+      returnmsg: '成功',
+      androidShenHeState: '2',
+      version: '3.8.0',
+      isForce: '0',
+    });
+    expect(await post('sornaCustom/getClassInfo.php', {}, '')).toMatchObject({ returncode: '-99' });
+  });
+
+  it('answers the home tab with the fixture and refuses switches it does not know', async () => {
+    expect((await post('sornaCommon/newIndexV3.php', {}, '')).cycleList).toHaveLength(4);
+    expect((await setHome({ popups: 'all' })).statusCode).toBe(400);
+    expect((await setHome([])).statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,129 @@
+import { type DemoAnswer, type DemoApi, type DemoRequest, loggedInMember } from '../api';
+import { readFixture } from '../fixtures';
+
+// The tab host's version and review check, the home information with the daily sign-in, the home
+// tab's answer and the pop-up close reports. POST /demo/home {ashState, popups} drives them in tests.
+
+interface PopupSwitches {
+  class: boolean;
+  gjzl: boolean;
+  /** How many server-configured pop-ups follow (0 to 2). */
+  zidingyi: number;
+  sign: boolean;
+}
+
+interface HomeDemoState {
+  /** Sent as "androidShenHeState" exactly as set: 1 means an app-store review is running. */
+  ashState: number | string;
+  popups: PopupSwitches;
+}
+
+const noPopups: PopupSwitches = { class: false, gjzl: false, zidingyi: 0, sign: false };
+
+const CURRENT_CLASS: Record<string, { class_id: string; class_name: string }> = {
+  trainee: { class_id: '101', class_name: '2025届财富管理训练营（第3期）' },
+  adviser: { class_id: '102', class_name: '私人银行财富顾问高级研修班' },
+};
+
+const ZIDINGYI = [
+  {
+    frame_id: '501',
+    frame_type: '99',
+    pic: 'home/popup-zdy-1.jpg',
+    jump_params: JSON.stringify({ f_params_map: { classpath: 'DeserveWatchListPage' } }),
+  },
+  {
+    frame_id: '502',
+    frame_type: '4',
+    pic: 'home/popup-zdy-2.jpg',
+    jump_params: JSON.stringify({
+      home_index: '2',
+      f_params_map: { classpath: 'ClassListPage' },
+    }),
+  },
+];
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readSwitches(value: unknown, current: PopupSwitches): PopupSwitches {
+  if (!isMap(value)) throw new Error('popups 应为对象');
+  const next = { ...current };
+  for (const key of ['class', 'gjzl', 'sign'] as const) {
+    if (key in value) next[key] = value[key] === true;
+  }
+  if ('zidingyi' in value) {
+    const count = value.zidingyi === true ? ZIDINGYI.length : Number(value.zidingyi);
+    next.zidingyi = Number.isInteger(count) ? Math.max(0, Math.min(ZIDINGYI.length, count)) : 0;
+  }
+  return next;
+}
+
+export default function home(api: DemoApi): void {
+  const state: HomeDemoState = { ashState: 0, popups: { ...noPopups } };
+  // Closed pop-ups stay away, and the sign-in comes once a day, as on the real server, until the
+  // switches are set again.
+  const closedFrames = new Set<string>();
+  const signedIn = new Set<string>();
+  const open = (frame: { frame_id: string }) => !closedFrames.has(frame.frame_id);
+
+  function classPopup(request: DemoRequest): DemoAnswer {
+    const member = loggedInMember(request);
+    const frame = { frame_id: '3021', frame_type: '1', ...CURRENT_CLASS[member.role] };
+    return state.popups.class && open(frame) ? frame : {};
+  }
+
+  function hostPagePopup(request: DemoRequest): DemoAnswer {
+    const frame = { frame_id: '88', frame_type: '3', url: `${request.origin}/pelmo/h5/gjzl.html?` };
+    return state.popups.gjzl && open(frame) ? frame : {};
+  }
+
+  api.control('home', (body) => {
+    if (!isMap(body)) throw new Error('应为 {"ashState", "popups"}');
+    if ('ashState' in body) {
+      const value = body.ashState;
+      if (typeof value !== 'number' && typeof value !== 'string') throw new Error('ashState 应为数字或文本');
+      state.ashState = value;
+    }
+    if ('popups' in body) {
+      state.popups = readSwitches(body.popups, state.popups);
+      closedFrames.clear();
+      signedIn.clear();
+    }
+    return { ...state };
+  });
+
+  api.pelmo('app/checkAndroidVersionV2.php?', (_params, request) => {
+    const answer: DemoAnswer = { androidShenHeState: String(state.ashState), version: '3.8.0', isForce: '0' };
+    if (!request.member) return answer;
+    return {
+      ...answer,
+      bean: classPopup(request),
+      beanGjzl: hostPagePopup(request),
+      zidingyi: ZIDINGYI.slice(0, state.popups.zidingyi).filter(open),
+    };
+  });
+
+  api.pelmo('sornaCustom/getClassInfo.php?', (_params, request) => {
+    const member = loggedInMember(request);
+    const firstToday = !signedIn.has(member.token);
+    signedIn.add(member.token);
+    const signIn =
+      state.popups.sign && firstToday
+        ? { msg: '签到成功', lxqd: '5', zcsc: '128', jrjl: '10', mrjl: '15' }
+        : { msg: '' };
+    return { ...CURRENT_CLASS[member.role], ...signIn };
+  });
+
+  const homeAnswer = readFixture<DemoAnswer>('home.json');
+  api.pelmo('sornaCommon/newIndexV3.php', () => homeAnswer);
+
+  for (const path of ['app/closeFrame.php', 'app/closeGJZL.php', 'app/closeZDYFrame.php']) {
+    api.pelmo(path, (params, request) => {
+      loggedInMember(request);
+      if (params.frame_id) closedFrames.add(params.frame_id);
+      return { msg: '已关闭' };
+    });
+  }
+}

@@ -1,0 +1,86 @@
+// The strict reading rule: every key must hold the kind its model declares, or the whole answer is
+// refused and the caller keeps what it had. Absent and null keys leave a field empty.
+export type JsonMap = Record<string, unknown>;
+
+export class JsonKindError extends Error {}
+
+interface ModelMethods {
+  toJson(): JsonMap;
+}
+
+/** A model class made by `strictModel`: `fromJson` on the class, `toJson` on each instance. */
+export interface StrictModelClass<T> {
+  new (): T & ModelMethods;
+  fromJson(map: JsonMap): T & ModelMethods;
+}
+
+type FieldKind = 'text' | 'int' | { list: StrictModelClass<object> } | { map: StrictModelClass<object> };
+export type Schema = Record<string, FieldKind>;
+
+type FieldType<K> = K extends 'text'
+  ? string
+  : K extends 'int'
+    ? number
+    : K extends { list: StrictModelClass<infer T> }
+      ? (T & ModelMethods)[]
+      : K extends { map: StrictModelClass<infer T> }
+        ? T & ModelMethods
+        : never;
+
+export type Fields<S extends Schema> = { -readonly [K in keyof S]?: FieldType<S[K]> };
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fail(model: string, key: string, expected: string): never {
+  throw new JsonKindError(`${model}.${key} 应为${expected}`);
+}
+
+function readField(model: string, key: string, kind: FieldKind, value: unknown): unknown {
+  if (kind === 'text') return typeof value === 'string' ? value : fail(model, key, '文本');
+  if (kind === 'int') return Number.isInteger(value) ? value : fail(model, key, '整数');
+  if ('map' in kind) return isMap(value) ? kind.map.fromJson(value) : fail(model, key, '对象');
+  if (!Array.isArray(value)) fail(model, key, '列表');
+  return value.map((element) =>
+    isMap(element) ? kind.list.fromJson(element) : fail(model, key, '对象列表'),
+  );
+}
+
+function writeField(kind: FieldKind, value: unknown): unknown {
+  if (kind === 'text' || kind === 'int') return value ?? null;
+  if ('map' in kind) return (value as ModelMethods).toJson();
+  return (value as ModelMethods[]).map((element) => element.toJson());
+}
+
+/**
+ * A model class over a table of keys and kinds, in the order its answer lists them. `toJson` writes
+ * every text and number key (null when empty) and the nested models that are present, so that
+ * `fromJson(toJson())` gives an equal model.
+ */
+export function strictModel<S extends Schema>(name: string, schema: S): StrictModelClass<Fields<S>> {
+  const entries = Object.entries(schema);
+  class Model {
+    static fromJson(map: JsonMap): Model {
+      const model = new Model();
+      const fields = model as unknown as JsonMap;
+      for (const [key, kind] of entries) {
+        const value = map[key];
+        if (value !== undefined && value !== null) fields[key] = readField(name, key, kind, value);
+      }
+      return model;
+    }
+
+    toJson(): JsonMap {
+      const fields = this as unknown as JsonMap;
+      const json: JsonMap = {};
+      for (const [key, kind] of entries) {
+        const value = fields[key];
+        if (kind === 'text' || kind === 'int' || value !== undefined) json[key] = writeField(kind, value);
+      }
+      return json;
+    }
+  }
+  Object.defineProperty(Model, 'name', { value: name });
+  return Model as unknown as StrictModelClass<Fields<S>>;
+}

@@ -1,0 +1,144 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppManage } from '../../tools/AppManage';
+import { ChannelUtil } from '../../tools/ChannelUtil';
+import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
+import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
+import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import { HomeFragment } from './HomeFragment';
+import type { HomeFragmentState } from './HomeFragmentState';
+import { TabKey } from './HomeTab';
+
+const demoAnswer: Record<string, unknown> = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, '../../../server/data/home.json'), 'utf8'),
+);
+
+const SECTIONS = ['轮播图', '考证专区', '在线实习', '岗位内推', '推广位', '值得看', '职场技能'];
+
+let nav: NavigatorState;
+let key: TabKey<HomeFragmentState>;
+let pending: ((result: HttpResult) => void)[];
+let hostCalls: { method: string; args: unknown }[];
+
+function shownSections() {
+  return SECTIONS.filter((label) => screen.queryByLabelText(label) !== null);
+}
+
+async function answer(result: HttpResult, index = 0) {
+  await act(async () => {
+    pending.splice(index, 1)[0](result);
+    await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
+function open() {
+  render(<NavigatorView navigator={nav} />);
+  act(() => void nav.push(CustomPageRouter.still(<HomeFragment tabKey={key} />, 'home_pager')));
+}
+
+beforeEach(() => {
+  const session = AppManage._sharedInstance();
+  session.header = { token: 'tk1' };
+  session.ash_state = 0;
+  session.tabRefreshFlags = [false, false, false, false];
+  nav = new NavigatorState();
+  key = new TabKey();
+  pending = [];
+  hostCalls = [];
+  vi.spyOn(HttpUtil, 'post').mockImplementation(() => new Promise((done) => pending.push(done)));
+  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation(async (method, args) => {
+    hostCalls.push({ method, args });
+    return null as never;
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('HomeFragment', () => {
+  it('shows every section of the answer, and under review state 1 hides exactly two, live', async () => {
+    open();
+    expect(shownSections()).toEqual([]);
+    await answer({ ok: true, value: demoAnswer });
+    expect(shownSections()).toEqual(SECTIONS);
+    act(() => {
+      AppManage._sharedInstance().ash_state = 1;
+    });
+    expect(shownSections()).toEqual(['轮播图', '在线实习', '推广位', '值得看', '职场技能']);
+    act(() => {
+      AppManage._sharedInstance().ash_state = 2;
+    });
+    expect(shownSections()).toEqual(SECTIONS);
+  });
+
+  it('keeps what it shows when a reload fails or its answer has a wrong kind', async () => {
+    open();
+    await answer({ ok: true, value: demoAnswer });
+    for (const result of [
+      { ok: false, error: { returnmsg: '请求失败' } } as const,
+      { ok: true, value: { ...demoAnswer, zdkList: [{ title: 12 }] } } as const,
+    ]) {
+      void key.currentState?.commonIndexNew();
+      await answer(result);
+      expect(shownSections()).toEqual(SECTIONS);
+    }
+  });
+
+  it('never lets an older answer replace a newer one', async () => {
+    open();
+    void key.currentState?.commonIndexNew();
+    await answer({ ok: true, value: { zcjnList: [{ series_id: '1' }] } }, 1);
+    await answer({ ok: true, value: demoAnswer }, 0);
+    expect(shownSections()).toEqual(['职场技能']);
+  });
+
+  it('reloads on show only when its flag is set, clearing it first', async () => {
+    open();
+    await answer({ ok: true, value: demoAnswer });
+    key.currentState?.onPageShow();
+    expect(pending).toHaveLength(0);
+    AppManage._sharedInstance().tabRefreshFlags[0] = true;
+    key.currentState?.onPageShow();
+    expect(pending).toHaveLength(1);
+    expect(AppManage._sharedInstance().tabRefreshFlags[0]).toBe(false);
+  });
+
+  it('asks the host to log in when opened logged out, and sends certificate taps there too', async () => {
+    AppManage._sharedInstance().header = {};
+    open();
+    await answer({ ok: true, value: demoAnswer });
+    expect(hostCalls.filter((c) => c.method === 'native_Login')).toHaveLength(1);
+    const [firstCertificate] = screen.getByLabelText('考证专区').querySelectorAll('button');
+    fireEvent.click(firstCertificate);
+    expect(hostCalls.filter((c) => c.method === 'native_Login')).toHaveLength(2);
+  });
+
+  it('opens a course card by the course-opening rule', async () => {
+    open();
+    await answer({ ok: true, value: demoAnswer });
+    fireEvent.click(screen.getByText('高净值客户KYC沟通话术20讲'));
+    const jump = hostCalls.find((c) => c.method === 'Vela_Module_MethodChannel_nativeGlobalJump');
+    expect(jump?.args).toMatchObject({ a_params_map: { course_id: '5203', class_id: '0' } });
+    expect(AppManage._sharedInstance().tabRefreshFlags[2]).toBe(true);
+    fireEvent.click(screen.getByText('基金定投的底层逻辑：穿越牛熊的纪律'));
+    expect(nav.routes.at(-1)?.spec.name).toBe('CourseSeriesDetails');
+  });
+
+  it('turns the top bar white from 10 scrolled on, and jumps to either end', async () => {
+    open();
+    await answer({ ok: true, value: demoAnswer });
+    const state = key.currentState!;
+    act(() => state.onScroll(9));
+    expect(state.scrolled).toBe(false);
+    act(() => state.onScroll(10));
+    expect(document.querySelector('.home-top-bar')?.classList.contains('scrolled')).toBe(true);
+    const list = state.scrollElement!;
+    Object.defineProperties(list, { scrollHeight: { value: 3000 }, clientHeight: { value: 800 } });
+    state.scrollHomeFragment(1);
+    expect(list.scrollTop).toBe(2200);
+    state.scrollHomeFragment(0);
+    expect(list.scrollTop).toBe(0);
+  });
+});

@@ -1,0 +1,89 @@
+import { HomeModel } from '../../models2/HomeModels';
+import { AnswerOrder } from '../../tools/AnswerOrder';
+import { AppManage } from '../../tools/AppManage';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { PermissionUtils } from '../../tools/PermissionUtils';
+import { PageState } from '../../tools/page/PageState';
+import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from './HomeTab';
+import { type HomeTarget, homeEntries } from './homeTargets';
+import { openHomeTarget } from './openHomeTarget';
+
+const SCROLLED_FROM = 10;
+
+/** The home tab: one answer, the home model, shown as sections under a floating search bar. */
+export class HomeFragmentState extends PageState<Record<string, never>> implements HomeTabState {
+  homeModel?: HomeModel;
+  /** The list is scrolled 10 or more from the top: the top bar turns white. */
+  scrolled = false;
+  /** The section list, set by the view. */
+  scrollElement?: HTMLElement;
+  private readonly answers = new AnswerOrder();
+
+  override initState(): void {
+    const session = AppManage._sharedInstance();
+    // The certificate area and the job referrals follow the review state without a reload.
+    this.own(session.ashNotifier.addListener(() => this.setState()));
+    void this.commonIndexNew();
+    if (!session.getLoginStatus()) void session.ShowLoginPage();
+  }
+
+  /** Whether the sections that an app-store review must not see are hidden now. */
+  get auditHide(): boolean {
+    return AppManage._sharedInstance().AuditHide();
+  }
+
+  get loggedIn(): boolean {
+    return AppManage._sharedInstance().getLoginStatus();
+  }
+
+  /** Loads the home model; completes when the answer has been handled. A failure keeps the screen. */
+  async commonIndexNew(): Promise<void> {
+    const request = this.answers.next();
+    const result = await HttpUtil.post(GlobeConst.newIndexV3, {});
+    if (!result.ok) {
+      console.error('首页数据获取失败', result.error.returnmsg);
+      return;
+    }
+    let model: HomeModel;
+    try {
+      model = HomeModel.fromJson(result.value);
+    } catch (error) {
+      console.error('首页数据格式错误', error instanceof Error ? error.message : '');
+      return;
+    }
+    if (!this.answers.accept(request)) return;
+    this.setState(() => {
+      this.homeModel = model;
+    });
+  }
+
+  onPageShow(): void {
+    if (takeTabReloadFlag(HomeTabIndex.home)) void this.commonIndexNew();
+  }
+
+  onLoginChanged(): void {
+    void this.commonIndexNew();
+  }
+
+  onScroll(offset: number): void {
+    const scrolled = offset >= SCROLLED_FROM;
+    if (scrolled !== this.scrolled) this.setState(() => (this.scrolled = scrolled));
+  }
+
+  /** 0 to the top of the list, 1 to its end; other types do nothing. */
+  scrollHomeFragment(type: number): void {
+    const list = this.scrollElement;
+    if (!list) return;
+    if (type === 0) list.scrollTop = 0;
+    else if (type === 1) list.scrollTop = list.scrollHeight - list.clientHeight;
+  }
+
+  open(target: HomeTarget): void {
+    openHomeTarget(this.context, target);
+  }
+
+  async openScanner(): Promise<void> {
+    if (await PermissionUtils.requestPermission_Camera(this.context)) this.open(homeEntries.scan);
+  }
+}

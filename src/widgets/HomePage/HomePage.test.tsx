@@ -1,0 +1,374 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppManage } from '../../tools/AppManage';
+import { ChannelUtil } from '../../tools/ChannelUtil';
+import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
+import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
+import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
+import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import { SpUtil } from '../../tools/SpUtil';
+import { HomePage } from './HomePage';
+import { _HomePageState } from './HomePageState';
+
+type Answer = (params: Record<string, unknown>) => HttpResult | Promise<HttpResult>;
+
+const VERSION = 'app/checkAndroidVersionV2.php';
+const HOME_INFO = 'sornaCustom/getClassInfo.php';
+const HOME_INDEX = 'sornaCommon/newIndexV3.php';
+
+let nav: NavigatorState;
+let answers: Record<string, Answer>;
+let requests: { path: string; params: Record<string, unknown> }[];
+let hostCalls: { method: string; args: unknown }[];
+
+const ok = (value: Record<string, unknown>): HttpResult => ({ ok: true, value });
+const failed: HttpResult = { ok: false, error: { returnmsg: '请求失败' } };
+
+const popupsAnswer = {
+  androidShenHeState: '0',
+  bean: { frame_id: '3021', frame_type: '1', class_name: '财富管理训练营', class_id: '101' },
+  beanGjzl: { frame_id: '88', frame_type: '3', url: 'https://ops.example/gjzl.html?' },
+  zidingyi: [
+    { frame_id: '501', frame_type: '99', pic: 'a.jpg', jump_params: '' },
+    { frame_id: '502', frame_type: '4', pic: 'b.jpg', jump_params: '' },
+  ],
+};
+const signInAnswer = { class_id: '101', msg: '签到成功', lxqd: '5', zcsc: '128', jrjl: '10', mrjl: '15' };
+
+function requestsTo(path: string) {
+  return requests.filter((r) => r.path === path);
+}
+
+function callsOf(method: string) {
+  return hostCalls.filter((c) => c.method === method);
+}
+
+function routeNames() {
+  return nav.routes.filter((r) => r.phase !== 'leaving').map((r) => r.spec.name);
+}
+
+function tabHost(): _HomePageState {
+  const state = AppManage._sharedInstance().pageStates.find((s) => s instanceof _HomePageState);
+  if (!state) throw new Error('no tab host');
+  return state as _HomePageState;
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function start(showAd = '0') {
+  render(<NavigatorView navigator={nav} />);
+  act(() => void nav.push(CustomPageRouter.router(<HomePage showAd={showAd} />, 'home_pager')));
+  await settle();
+}
+
+async function fireNative(tag: string, params: Record<string, unknown> = {}) {
+  EventBusUtil._sharedInstance().fire(new onNativeNotifyEvent(tag, params));
+  await settle();
+}
+
+async function fireVela(name: string, params: Record<string, unknown> = {}) {
+  EventBusUtil._sharedInstance().fire(new onVelaNotifyEvent(name, params));
+  await settle();
+}
+
+async function closeTopPopup() {
+  fireEvent.click(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
+  await settle();
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  const session = AppManage._sharedInstance();
+  Object.assign(session, { header: { token: 'tk1' }, pageStates: [], classId: '0' });
+  session.tabRefreshFlags = [false, false, false, false];
+  session.ash_state = 0;
+  nav = new NavigatorState();
+  requests = [];
+  hostCalls = [];
+  answers = {
+    [VERSION]: () => ok({ androidShenHeState: '0' }),
+    [HOME_INFO]: () => ok({ class_id: '101', msg: '' }),
+    [HOME_INDEX]: () => failed,
+  };
+  vi.spyOn(HttpUtil, 'post').mockImplementation(async (url, params) => {
+    const path = url.replace(/^.*?\/\/[^/]+\//, '').replace(/\?$/, '');
+    requests.push({ path, params });
+    return answers[path]?.(params) ?? ok({});
+  });
+  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation(async (method, args) => {
+    hostCalls.push({ method, args });
+    return null as never;
+  });
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('version and review check', () => {
+  it('runs at start with the counter and the token, and asks the host for its update prompt', async () => {
+    await start('0');
+    expect(requestsTo(VERSION)).toEqual([{ path: VERSION, params: { times: 1, token: 'tk1' } }]);
+    expect(callsOf('Vela_Module_MethodChannel_showUpdateDialog')).toHaveLength(1);
+  });
+
+  it('waits for the next foreground notice when showAd is "1"', async () => {
+    await start('1');
+    expect(requestsTo(VERSION)).toHaveLength(0);
+    expect(callsOf('Vela_Module_MethodChannel_showUpdateDialog')).toHaveLength(0);
+    await fireNative('enterForeground');
+    expect(requestsTo(VERSION)).toHaveLength(1);
+  });
+
+  it.each([
+    ['2', 2],
+    [1, 1],
+    ['3', 0],
+    ['', 0],
+    [null, 0],
+    ['abc', 0],
+    [undefined, 0],
+  ])('stores "androidShenHeState" %j as review state %i and tells the host', async (value, state) => {
+    AppManage._sharedInstance().ash_state = 2;
+    answers[VERSION] = () => ok({ androidShenHeState: value });
+    await start();
+    expect(AppManage._sharedInstance().ash_state).toBe(state);
+    expect(callsOf('Vela_Module_MethodChannel_setAshState').map((c) => c.args)).toEqual([state]);
+  });
+
+  it('keeps the review state when the check fails', async () => {
+    AppManage._sharedInstance().ash_state = 1;
+    answers[VERSION] = () => failed;
+    await start();
+    expect(AppManage._sharedInstance().ash_state).toBe(1);
+    expect(callsOf('Vela_Module_MethodChannel_setAshState')).toHaveLength(0);
+  });
+
+  it('for a logged-out user stores the review state but queues nothing and keeps the counter', async () => {
+    AppManage._sharedInstance().header = {};
+    answers[VERSION] = (params) => ok({ ...popupsAnswer, androidShenHeState: '1', echo: params.times });
+    await start();
+    expect(AppManage._sharedInstance().ash_state).toBe(1);
+    expect(tabHost().dialogQueue).toEqual([]);
+    expect(requestsTo(HOME_INFO)).toHaveLength(0);
+    expect(routeNames()).toEqual(['home_pager']);
+    await fireNative('enterForeground');
+    expect(requestsTo(VERSION).map((r) => r.params.times)).toEqual([1, 1]);
+  });
+
+  it('loads the home information on the first check only and sends the class to the host', async () => {
+    SpUtil.put('showGuide', '1');
+    await start();
+    expect(requestsTo(HOME_INFO)).toEqual([{ path: HOME_INFO, params: { token: 'tk1' } }]);
+    expect(AppManage._sharedInstance().classId).toBe('101');
+    expect(callsOf('Vela_Module_MethodChannel_changeClass').map((c) => c.args)).toEqual([
+      { class_id: '101' },
+    ]);
+    await fireNative('enterForeground');
+    await fireNative('enterForeground');
+    expect(requestsTo(VERSION).map((r) => r.params.times)).toEqual([1, 2, 3]);
+    expect(requestsTo(HOME_INFO)).toHaveLength(1);
+  });
+
+  it('keeps the class and still shows the queue when the home information fails', async () => {
+    SpUtil.put('showGuide', '1');
+    AppManage._sharedInstance().classId = '7';
+    answers[VERSION] = () => ok({ bean: popupsAnswer.bean });
+    answers[HOME_INFO] = () => failed;
+    await start();
+    expect(AppManage._sharedInstance().classId).toBe('7');
+    expect(routeNames()).toEqual(['home_pager', 'class']);
+  });
+
+  it('adds nothing while a pop-up is queued: the review state still changes, the counter holds', async () => {
+    SpUtil.put('showGuide', '1');
+    answers[VERSION] = () => ok({ ...popupsAnswer, zidingyi: [] });
+    await start();
+    expect(tabHost().dialogQueue.map((e) => e.type)).toEqual(['class', 'gjzl']);
+    answers[VERSION] = () => ok({ ...popupsAnswer, androidShenHeState: '1' });
+    await fireNative('enterForeground');
+    expect(AppManage._sharedInstance().ash_state).toBe(1);
+    expect(tabHost().dialogQueue.map((e) => e.type)).toEqual(['class', 'gjzl']);
+    await fireNative('enterForeground');
+    expect(requestsTo(VERSION).map((r) => r.params.times)).toEqual([1, 2, 2]);
+  });
+
+  it('starts over after a login change: counter 1, home information again, every built tab reloads', async () => {
+    SpUtil.put('showGuide', '1');
+    await start();
+    await fireNative('enterForeground');
+    const homeLoads = requestsTo(HOME_INDEX).length;
+    AppManage._sharedInstance().ish_state = 1;
+    await fireNative('loginStatusChanged');
+    expect(AppManage._sharedInstance().ish_state).toBe(0);
+    expect(requestsTo(VERSION).map((r) => r.params.times)).toEqual([1, 2, 1]);
+    expect(requestsTo(HOME_INFO)).toHaveLength(2);
+    expect(requestsTo(HOME_INDEX)).toHaveLength(homeLoads + 1);
+  });
+
+  it('ignores an older answer that arrives after a newer one', async () => {
+    SpUtil.put('showGuide', '1');
+    let releaseFirst: (result: HttpResult) => void = () => {};
+    answers[VERSION] = () => new Promise<HttpResult>((resolve) => (releaseFirst = resolve));
+    await start();
+    const first = releaseFirst;
+    answers[VERSION] = () => ok({ androidShenHeState: '2' });
+    await fireNative('enterForeground');
+    expect(AppManage._sharedInstance().ash_state).toBe(2);
+    first(ok({ androidShenHeState: '1', bean: popupsAnswer.bean }));
+    await settle();
+    expect(AppManage._sharedInstance().ash_state).toBe(2);
+    expect(tabHost().dialogQueue).toEqual([]);
+  });
+});
+
+describe('start-up pop-ups', () => {
+  it('shows the guide first, then each pop-up in order, each only after the previous one closed', async () => {
+    answers[VERSION] = () => ok(popupsAnswer);
+    answers[HOME_INFO] = () => ok(signInAnswer);
+    await start();
+    await screen.findByRole('dialog', { name: '新手引导' });
+    expect(SpUtil.getString('showGuide')).toBe('1');
+    expect(routeNames()).toEqual(['home_pager', 'GuidePage']);
+    expect(tabHost().dialogQueue.map((e) => e.type)).toEqual([
+      'class',
+      'gjzl',
+      'zidingyi',
+      'zidingyi',
+      'sign',
+    ]);
+
+    act(() => nav.pop());
+    await settle();
+    const shown: (string | undefined)[] = [];
+    for (let i = 0; i < 5; i++) {
+      shown.push(routeNames().at(-1));
+      expect(routeNames()).toHaveLength(2);
+      await closeTopPopup();
+    }
+    expect(shown).toEqual(['class', 'gjzl', 'zidingyi', 'zidingyi', 'sign']);
+    expect(routeNames()).toEqual(['home_pager']);
+    expect(
+      requests.filter((r) => r.path.startsWith('app/close')).map((r) => [r.path, r.params.frame_id]),
+    ).toEqual([
+      ['app/closeFrame.php', '3021'],
+      ['app/closeGJZL.php', '88'],
+      ['app/closeZDYFrame.php', '501'],
+      ['app/closeZDYFrame.php', '502'],
+    ]);
+  });
+
+  it('shows the guide once per installation', async () => {
+    await start();
+    await screen.findByRole('dialog', { name: '新手引导' });
+    act(() => nav.pop());
+    await settle();
+    const second = new NavigatorState();
+    nav = second;
+    await start();
+    expect(routeNames()).toEqual(['home_pager']);
+  });
+
+  it('runs the close path on the back key, so the queue moves on', async () => {
+    SpUtil.put('showGuide', '1');
+    answers[VERSION] = () => ok({ ...popupsAnswer, zidingyi: [] });
+    await start();
+    expect(routeNames().at(-1)).toBe('class');
+    act(() => nav.handleBack());
+    await settle();
+    expect(routeNames().at(-1)).toBe('gjzl');
+    expect(requestsTo('app/closeFrame.php')).toHaveLength(1);
+  });
+
+  it('switches to the academy tab from the class pop-up and opens the class page after the switch', async () => {
+    SpUtil.put('showGuide', '1');
+    answers[VERSION] = () => ok({ bean: popupsAnswer.bean });
+    await start();
+    expect(screen.getByRole('dialog', { name: '恭喜您加入：财富管理训练营' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '立即学习' }));
+    await settle();
+    expect(tabHost().currentIndex).toBe(2);
+    expect(routeNames()).toEqual(['home_pager']);
+    await waitFor(() => expect(routeNames()).toEqual(['home_pager', 'ClassDetailPage']));
+    expect(requestsTo('app/closeFrame.php')).toHaveLength(1);
+  });
+
+  it('opens the host web page with the token only on operator hosts', async () => {
+    SpUtil.put('showGuide', '1');
+    answers[VERSION] = () => ok({ beanGjzl: popupsAnswer.beanGjzl });
+    await start();
+    fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
+    await settle();
+    const [jump] = callsOf('Vela_Module_MethodChannel_nativeGlobalJump');
+    expect(jump.args).toEqual({
+      a_params_map: {
+        classpath: 'com.Mirabond.pelmo_vela_project.activity.web.WebTitleActivity',
+        url: 'https://ops.example/gjzl.html?',
+        append: '0',
+      },
+      i_params_map: { classpath: 'QVXUsePageWebview', requestUrl: 'https://ops.example/gjzl.html?' },
+    });
+  });
+});
+
+describe('tabs and events', () => {
+  it.each([
+    [{}, 0],
+    [{ index: 'x' }, 0],
+    [{ index: 3 }, 3],
+    [{ index: '2' }, 2],
+    [{ index: 9 }, 0],
+  ])('"changeHomeIndex" %j shows tab %i', async (params, index) => {
+    SpUtil.put('showGuide', '1');
+    await start();
+    await fireVela('changeHomeIndex', params);
+    expect(tabHost().currentIndex).toBe(index);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe(
+      ['首页', '实操', '学院', '我的'][index],
+    );
+  });
+
+  it('builds a tab when it first shows and keeps the home tab mounted behind it', async () => {
+    SpUtil.put('showGuide', '1');
+    await start();
+    expect(screen.queryByText('实操', { selector: '.common-error-title' })).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '实操' }));
+    expect(screen.getByText('实操', { selector: '.common-error-title' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    expect(document.querySelectorAll('.home-fragment')).toHaveLength(1);
+    expect(document.querySelectorAll('.common-error-view')).toHaveLength(1);
+  });
+
+  it('tells only the visible tab that it shows again, which reloads when its flag is set', async () => {
+    SpUtil.put('showGuide', '1');
+    await start();
+    const loads = requestsTo(HOME_INDEX).length;
+    tabHost().onPop();
+    expect(requestsTo(HOME_INDEX)).toHaveLength(loads);
+    AppManage._sharedInstance().tabRefreshFlags[0] = true;
+    tabHost().onPop();
+    await settle();
+    expect(requestsTo(HOME_INDEX)).toHaveLength(loads + 1);
+    expect(AppManage._sharedInstance().tabRefreshFlags[0]).toBe(false);
+  });
+
+  it('"gotoClassDetailPage" opens the class page over the academy tab at once', async () => {
+    SpUtil.put('showGuide', '1');
+    await start();
+    await fireNative('gotoClassDetailPage', { class_id: 205 });
+    expect(tabHost().currentIndex).toBe(2);
+    expect(routeNames()).toEqual(['home_pager', 'ClassDetailPage']);
+  });
+
+  it('sends the app to the background on the back key instead of closing', async () => {
+    SpUtil.put('showGuide', '1');
+    await start();
+    act(() => nav.handleBack());
+    expect(routeNames()).toEqual(['home_pager']);
+    expect(callsOf('Vela_Module_MethodChannel_moveTaskToBack')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,143 @@
+import type { CycleList, Research, SxsxList, ZcjnList, ZdkList, ZxsxList } from '../../models2/HomeModels';
+import type { MyWebView_newProps, NoProps, PageProps } from '../../routes/pageProps';
+import { HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
+
+/** A native page of the host, for Android and iOS, as `AppManage.nativeGlobalJump` takes it. */
+export interface NativeJump {
+  a_params_map: Record<string, string>;
+  i_params_map: Record<string, string>;
+}
+
+/** Where a tap on the home tab leads: computed from the answer, then opened by `openHomeTarget`. */
+export type HomeTarget =
+  | { kind: 'page'; page: keyof TargetPages; props: object }
+  | { kind: 'nativeJump'; jump: NativeJump }
+  | { kind: 'hostMethod'; method: string; args: Record<string, string> }
+  | { kind: 'globalJump'; text: string }
+  | { kind: 'live'; liveId: string }
+  | { kind: 'login' }
+  | { kind: 'nothing' };
+
+export const ANDROID_WEB_COURSE = 'com.Mirabond.pelmo_vela_project.activity.web.CourseWebViewActivity';
+export const ANDROID_COURSE = 'com.Mirabond.pelmo_vela_project.activity.course.MorviInformationActivity';
+export const IOS_WEB_COURSE = 'InfomationDetailViewController';
+export const IOS_COURSE = 'QVXNewversionCourseDetailController';
+
+// Pages the home tab opens that the host's route table does not name.
+interface OffTablePages {
+  CourseSeriesDetails: { seriesId: string; classId: string };
+  HomeSearchPage: NoProps;
+}
+type TargetPages = PageProps & OffTablePages;
+
+function page<N extends keyof TargetPages>(name: N, props: TargetPages[N]): HomeTarget {
+  return { kind: 'page', page: name, props };
+}
+
+// Course types "1" and "3" are web lessons; the others play in the host's course page.
+function hostCoursePage(courseType: string | undefined, id: string, title: string): HomeTarget {
+  const jump: NativeJump =
+    courseType === '1' || courseType === '3'
+      ? {
+          a_params_map: { classpath: ANDROID_WEB_COURSE, course_id: id },
+          i_params_map: { classpath: IOS_WEB_COURSE, course_id: id, course_title: title },
+        }
+      : {
+          a_params_map: { classpath: ANDROID_COURSE, course_id: id, class_id: '0' },
+          i_params_map: { classpath: IOS_COURSE, course_id: id, class_id: '0' },
+        };
+  return { kind: 'nativeJump', jump };
+}
+
+/** The course fields the opening rule reads (a recommended item, a course row). */
+export type CourseItem = Pick<ZdkList, 'is_series' | 'course_id' | 'course_type' | 'title'>;
+
+const courseBySeries: Record<string, (id: string) => HomeTarget> = {
+  '3': (id) => page('PracticeInfoPage', { typeId: id }),
+  '2': (id) => page('SkillDetailPage', { id }),
+  '1': (id) => page('CourseSeriesDetails', { seriesId: id, classId: '0' }),
+};
+
+/** The course-opening rule of the home tab and the recommended list. */
+export function courseTarget(item: CourseItem): HomeTarget {
+  const id = item.course_id ?? '';
+  const bySeries = courseBySeries[item.is_series ?? ''];
+  return bySeries ? bySeries(id) : hostCoursePage(item.course_type, id, item.title ?? '');
+}
+
+/** A banner of the header carousel, or an entry of the promotion strip below the job referrals. */
+export type BannerPlace = 'banner' | 'strip';
+
+const bannerByModule: Record<string, (entry: CycleList, place: BannerPlace) => HomeTarget> = {
+  '1': (entry) => page('FinancialMessageDetailsPage', { id: entry.module_id ?? '', mode: 0 }),
+  '2': (entry) => hostCoursePage(entry.course_type, entry.module_id ?? '', entry.title ?? ''),
+  '3': (entry) => page('CourseSeriesDetails', { seriesId: entry.module_id ?? '', classId: '0' }),
+  '4': (entry, place) => {
+    const props: MyWebView_newProps = {
+      url: entry.info_url ?? '',
+      webTitle: entry.title ?? '',
+      share_title: entry.share_title ?? '',
+      share_desc: entry.share_desc ?? '',
+    };
+    if (place === 'banner') {
+      props.autoNavStyle = false;
+      props.autoWebStyle = false;
+      props.hideTitle = entry.hide_title === '1' || entry.hide_title === '2';
+    }
+    return page('MyWebView_new', props);
+  },
+  '5': () => page('ShixiShiXunPage', {}),
+  '6': (entry) => ({ kind: 'live', liveId: entry.module_id ?? '' }),
+  '7': (entry) => ({
+    kind: 'hostMethod',
+    method: `${HOST_METHOD_PREFIX}wechatMiniProgram`,
+    args: { userName: entry.module_id ?? '' },
+  }),
+  '99': (entry) => ({ kind: 'globalJump', text: entry.jump_params ?? '' }),
+};
+
+/** The jump table of banners and promotion entries, by their "module". */
+export function bannerTarget(entry: CycleList, place: BannerPlace): HomeTarget {
+  return bannerByModule[entry.module ?? '']?.(entry, place) ?? { kind: 'nothing' };
+}
+
+/**
+ * A certificate cell: the web page of its "url" for a logged-in user, else the host's login. The web
+ * page makes the address absolute and adds the token where it may go.
+ */
+export function certificateTarget(entry: Research, loggedIn: boolean): HomeTarget {
+  if (!loggedIn) return { kind: 'login' };
+  const url = entry.url ?? '';
+  if (url === '') return { kind: 'nothing' };
+  return page('MyWebView_new', {
+    url,
+    webTitle: entry.title ?? '',
+    autoNavStyle: false,
+    autoWebStyle: false,
+  });
+}
+
+export function internshipTarget(item: ZxsxList): HomeTarget {
+  return page('PracticeInfoPage', { typeId: item.type_id ?? '' });
+}
+
+export function jobTarget(job: SxsxList): HomeTarget {
+  return page('ShixiShiXunDetailPage', { jobId: job.jobid ?? '' });
+}
+
+export function skillTarget(entry: ZcjnList): HomeTarget {
+  return page('SkillDetailPage', { id: entry.series_id ?? '' });
+}
+
+/** The fixed entries of the home tab: the search bar, the scanner and the sections' "全部". */
+export const homeEntries = {
+  search: page('HomeSearchPage', {}),
+  scan: page('ScanPage', {}),
+  allJobs: page('ShixiShiXunPage', {}),
+  allRecommended: page('DeserveWatchListPage', {}),
+} satisfies Record<string, HomeTarget>;
+
+/** A class's home page, from the new-class pop-up or the host's "gotoClassDetailPage". */
+export function classPageTarget(classId: string): HomeTarget {
+  return page('ClassDetailPage', { classId });
+}

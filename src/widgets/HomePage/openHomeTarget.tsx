@@ -1,0 +1,53 @@
+import { EntryView, PAGE_NOT_BUILT, PageErrorView } from '../../routes/RouteEntry';
+import { routeEntries } from '../../routes/routeEntries';
+import { AppManage } from '../../tools/AppManage';
+import { ChannelUtil } from '../../tools/ChannelUtil';
+import type { BuildContext } from '../../tools/page/BuildContext';
+import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
+import { Navigator, type RouteSpec } from '../../tools/page/Navigator';
+import { type CourseItem, courseTarget, type HomeTarget } from './homeTargets';
+
+// Pages of the route table by their class name; the others show the not-built view until they land.
+function pageRoute(page: string, props: object): RouteSpec {
+  const entry = [...routeEntries().values()].find((candidate) => candidate.page === page);
+  const view = entry ? (
+    <EntryView entry={entry} props={props} />
+  ) : (
+    <PageErrorView title={page} message={PAGE_NOT_BUILT} />
+  );
+  return CustomPageRouter.router(view, page);
+}
+
+/** Opens what a tap on the home tab leads to. */
+export function openHomeTarget(context: BuildContext, target: HomeTarget): void {
+  const session = AppManage._sharedInstance();
+  switch (target.kind) {
+    case 'page':
+      void Navigator.of(context).push(pageRoute(target.page, target.props));
+      return;
+    case 'nativeJump':
+      session.nativeGlobalJump(target.jump);
+      return;
+    case 'hostMethod':
+      ChannelUtil.fire(target.method, target.args);
+      return;
+    case 'globalJump':
+      session.case99GlobalJump(target.text);
+      return;
+    case 'live':
+      void Navigator.of(context).push(
+        pageRoute('LiveDetails', { liveId: target.liveId, classId: '0', landscape: '' }),
+      );
+      return;
+    case 'login':
+      void session.ShowLoginPage();
+      return;
+    case 'nothing':
+      return;
+  }
+}
+
+/** Opens a course item by the course-opening rule (home tab, recommended list, course rows). */
+export function openCourse(context: BuildContext, item: CourseItem): void {
+  openHomeTarget(context, courseTarget(item));
+}

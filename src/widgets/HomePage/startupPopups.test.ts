@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppManage } from '../../tools/AppManage';
+import { Settings } from '../../tools/Settings';
+import { closeEndpoint, homeInfoPopup, hostPageAddress, versionAnswerPopups } from './startupPopups';
+
+const OPS = 'https://ops.example/';
+
+beforeEach(() => {
+  AppManage._sharedInstance().header = { token: 'tk1' };
+  vi.spyOn(Settings, 'operatorOrigins', 'get').mockReturnValue(['https://ops.example']);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('start-up pop-ups of the answers', () => {
+  it.each([
+    [{ bean: {}, beanGjzl: null, zidingyi: undefined }, []],
+    [{ bean: { frame_id: '1' } }, ['class']],
+    [{ beanGjzl: { url: 'u' }, zidingyi: [{ pic: 'a' }, { pic: 'b' }] }, ['gjzl', 'zidingyi', 'zidingyi']],
+    [{ bean: [1], zidingyi: {} }, []],
+  ])('%j queues %j', (answer, types) => {
+    expect(versionAnswerPopups(answer).map((entry) => entry.type)).toEqual(types);
+  });
+
+  it.each([
+    [{ msg: '签到成功', lxqd: '5' }, 'sign'],
+    [{ msg: '' }, undefined],
+    [{}, undefined],
+  ])('the home information %j adds %s', (answer, type) => {
+    expect(homeInfoPopup(answer)?.type).toBe(type);
+  });
+
+  it.each([
+    [{ frame_type: '1' }, 'app/closeFrame.php'],
+    [{ frame_type: 2 }, 'app/closeFrame.php'],
+    [{ frame_type: '3' }, 'app/closeGJZL.php'],
+    [{ frame_type: '4' }, 'app/closeZDYFrame.php'],
+    [{ frame_type: '99' }, 'app/closeZDYFrame.php'],
+    [{}, 'app/closeZDYFrame.php'],
+  ])('a closed %j is reported to %s', (params, path) => {
+    expect(closeEndpoint(params).endsWith(path)).toBe(true);
+  });
+
+  it.each([
+    [`${OPS}gjzl.html?`, `${OPS}gjzl.html?&token=tk1`],
+    [`${OPS}gjzl.html`, `${OPS}gjzl.html?token=tk1`],
+    [`${OPS}gjzl.html?a=1`, `${OPS}gjzl.html?a=1&token=tk1`],
+    ['https://ops.example.evil.example/x?', 'https://ops.example.evil.example/x?'],
+    ['gjzl.html?', 'gjzl.html?'],
+  ])('the host web page %s gets the token only on the operator hosts: %s', (url, address) => {
+    expect(hostPageAddress({ url })).toBe(address);
+  });
+});
