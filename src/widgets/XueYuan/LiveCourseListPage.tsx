@@ -8,7 +8,7 @@ import { useLongPress } from '../../customWidget/useLongPress';
 import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
 import { dismissDialog, useDialogContext } from '../../dialog/DialogContext';
-import { LiveListModel } from '../../models2/live/LiveListModel';
+import { LiveListAnswer, type LiveListModel } from '../../models2/live/LiveListModel';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -83,8 +83,7 @@ export class LiveCourseListPageState extends KvState<LiveCourseListArgs> {
     if (!result.ok) return { ok: false, message: '' };
     let rows: LiveListModel[];
     try {
-      const entries = result.value.liveList;
-      rows = (Array.isArray(entries) ? entries : []).map((entry) => LiveListModel.fromJson(entry));
+      rows = LiveListAnswer.fromJson(result.value).liveList ?? [];
     } catch (error) {
       console.debug('直播列表数据有误', error instanceof Error ? error.message : '');
       return { ok: false, message: '' };

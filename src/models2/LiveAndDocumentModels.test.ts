@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseServerAnswer } from '../tools/ServerJson';
 import { LiveListModel } from './live/LiveListModel';
-import { JsonKindError } from './StrictText';
+import { JsonKindError } from './StrictModel';
 import { ZiLiaoDetailModel } from './ziliao/ZiLiaoDetailModel';
 import { Documentlist, ZiLiaoListModel } from './ziliao/ZiLiaoListModel';
 
@@ -28,7 +28,8 @@ describe('document list model', () => {
   });
 
   it('has no list when the key is absent', () => {
-    expect(ZiLiaoListModel.fromJson({ type: 2 })).toMatchObject({ documentlist: undefined, type: '2' });
+    const model = ZiLiaoListModel.fromJson({ type: 2 });
+    expect([model.documentlist, model.type]).toEqual([undefined, '2']);
   });
 
   it.each([
@@ -51,7 +52,7 @@ describe('document detail and live list models', () => {
 
   it('read text or absent keys and write every key back', () => {
     const row = LiveListModel.fromJson({ live_id: '30560', title: '直播', memid: null });
-    expect(row).toMatchObject({ live_id: '30560', title: '直播', memid: undefined });
+    expect([row.live_id, row.title, row.memid]).toEqual(['30560', '直播', undefined]);
     expect(Object.keys(row.toJson())).toHaveLength(17);
     expect(LiveListModel.fromJson(row.toJson())).toEqual(row);
     const detail = ZiLiaoDetailModel.fromJson({ file_path: 'a.png,b.mp4', single_file_type: '7,6' });
