@@ -10,7 +10,11 @@ const picture = (name: string) => ({
 });
 
 async function openClassPage(page: Page, button: string) {
-  await page.addInitScript(() => localStorage.setItem('devHostToken', 'demo-token-trainee'));
+  await page.addInitScript(() => {
+    localStorage.setItem('devHostToken', 'demo-token-trainee');
+    // The one-time guide would cover the pages opened over the tab host.
+    localStorage.setItem('showGuide', '"1"');
+  });
   await page.goto('/host/');
   await expect(module(page).getByRole('tab', { name: '首页' })).toBeVisible();
   await page.getByRole('button', { name: button }).click();
