@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVXModuleState, reviewState } from './QVXModule';
 import { AppManage } from './tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from './tools/EventBusUtil';
+import { NavigatorState } from './tools/page/Navigator';
 
 const session = AppManage._sharedInstance();
 const root = new QVXModuleState();
@@ -87,5 +88,17 @@ describe('route factory', () => {
     render(spec.element);
     expect(screen.getByText('NoSuchPage')).toBeTruthy();
     expect(spec.transition).toBe('slide');
+  });
+});
+
+describe('pages the host opens by name', () => {
+  it('starts afresh when the host opens the launch page again, and pushes every other name', () => {
+    const navigator = new NavigatorState();
+    root.openRouteByName('LaunchAdPage', {}, navigator);
+    root.openRouteByName('NoSuchPage', {}, navigator);
+    expect(navigator.routes.map((r) => r.spec.name)).toEqual(['LaunchAdPage', 'NoSuchPage']);
+    root.openRouteByName('LaunchAdPage', {}, navigator);
+    const live = navigator.routes.filter((r) => r.phase !== 'leaving' && r.phase !== 'replaced');
+    expect(live.map((r) => r.spec.name)).toEqual(['LaunchAdPage']);
   });
 });

@@ -48,9 +48,7 @@ export class QVXModuleState {
       (event) => this._getData(event),
       (error) => this._getError(error),
     );
-    bridge.setRouteRequestHandler((name, args) => {
-      void Navigator.root.push(this.routeFactory(name, args));
-    });
+    bridge.setRouteRequestHandler((name, args) => this.openRouteByName(name, args));
     this.registNativeToVelaMethods();
   }
 
@@ -115,6 +113,15 @@ export class QVXModuleState {
   }
 
   // A name the table lacks opens the common error view with that name.
+  // The host starting the launch page again starts the module afresh: the pages on the stack
+  // belonged to the previous login and would otherwise stay below a second tab host.
+  openRouteByName(name: string, args: Record<string, unknown>, navigator = Navigator.root): void {
+    const spec = this.routeFactory(name, args);
+    const bottom = navigator.routes[0];
+    if (name === 'LaunchAdPage' && bottom) void navigator.pushReplacement(bottom, spec);
+    else void navigator.push(spec);
+  }
+
   routeFactory(name: string, args: unknown): RouteSpec {
     const builder = MainRoute.routerMap.get(name);
     if (builder) return builder(args);
