@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { createDemoApi } from './api';
 import { installFaults } from './faults';
 import { loadMembers } from './members';
+import { registerNewsPages } from './newsPages';
 import * as routes from './routes/index';
 import { createUploadStore, installUploads } from './uploads';
 import { registerOperatorPages } from './webPages';
@@ -38,6 +39,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     decorateReply: false,
   });
   registerOperatorPages(app, options.foreignOrigin);
+  registerNewsPages(app);
   const api = createDemoApi(app, loadMembers());
   for (const register of Object.values(routes)) register(api);
   app.setNotFoundHandler((request, reply) => {

@@ -13,7 +13,9 @@ export const loginRequired: ReadonlySet<string> = new Set([
   '/pelmo/app/getMemInfo.php',
   '/pelmo/app/setRealname.php',
   '/pelmo/cert/createOrder.php',
+  '/pelmo/collect/collectOperate.php',
   '/pelmo/pay/createOrder.php',
   '/pelmo/pay/newCreateOrder.php',
+  '/pelmo/privilege/privilegeBind.php',
   '/pelmo/sornaCustom/getClassInfo.php',
 ]);

@@ -1,5 +1,8 @@
 // Every feature's demo answers: one line per file of this folder, in alphabetical order.
+export { default as classCode } from './classCode';
+export { default as dailyNews } from './dailyNews';
 export { default as documents } from './documents';
+export { default as famousTeachers } from './famousTeachers';
 export { default as home } from './home';
 export { default as liveList } from './liveList';
 export { default as member } from './member';

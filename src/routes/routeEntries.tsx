@@ -76,9 +76,12 @@ function buildEntries(): RouteEntry[] {
     })),
     routeEntry('PasswordSetPage', 'PasswordSetPage', (a) => ({ mode: a.dflt('type', '') })),
     routeEntry('PracticeListPage', 'PracticeListPage', none),
-    routeEntry('FamousTeacherDetailsPage', 'FamousTeacherDetailsPage', (a) => ({
-      teacherId: a.req('teacher_id'),
-    })),
+    routeEntry(
+      'FamousTeacherDetailsPage',
+      'FamousTeacherDetailsPage',
+      (a) => ({ teacherId: a.req('teacher_id') }),
+      { load: () => import('../widgets/HomePage/FamousTeacherDetailsPage') },
+    ),
     routeEntry('VaDevSearch', 'VaDevSearch', (a) => ({
       searchType: a.num('type'),
       isSelect: a.not0('isSelect'),
@@ -110,14 +113,22 @@ function buildEntries(): RouteEntry[] {
       managerCode: a.opt('fundManagerCode'),
     })),
     routeEntry('DeserveWatchListPage', 'DeserveWatchListPage', none),
-    routeEntry('FamousTeacherListPage', 'FamousTeacherListPage', none),
-    routeEntry('FinancialMessageDetailsPage', 'FinancialMessageDetailsPage', (a) => ({
-      id: a.req('id'),
-      mode: 0,
-    })),
-    routeEntry('FinancialMessageListPage', 'FinancialMessageListPage', none),
-    routeEntry('ScanPage', 'ScanPage', none),
-    routeEntry('TeQuanMaPage', 'TeQuanMaPage', none),
+    routeEntry('FamousTeacherListPage', 'FamousTeacherListPage', none, {
+      load: () => import('../widgets/HomePage/FamousTeacherListPage'),
+    }),
+    routeEntry(
+      'FinancialMessageDetailsPage',
+      'FinancialMessageDetailsPage',
+      (a) => ({ id: a.req('id'), mode: 0 }),
+      { load: () => import('../widgets/HomePage/FinancialMessageDetailsPage') },
+    ),
+    routeEntry('FinancialMessageListPage', 'FinancialMessageListPage', none, {
+      load: () => import('../widgets/HomePage/FinancialMessageListPage'),
+    }),
+    routeEntry('ScanPage', 'ScanPage', none, { load: () => import('../widgets/HomePage/ScanPage') }),
+    routeEntry('TeQuanMaPage', 'TeQuanMaPage', none, {
+      load: () => import('../widgets/HomePage/TeQuanMaPage'),
+    }),
     routeEntry('ChangeMobilePage', 'ChangeMobilePage', none),
     routeEntry('FeedBackAddPage', 'FeedBackAddPage', () => ({ openListAfterSubmit: false })),
     routeEntry('FeedBackDetailPage', 'FeedBackDetailPage', (a) => ({ seq: a.req('seq') })),

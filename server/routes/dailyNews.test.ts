@@ -1,0 +1,69 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SignUtil } from '../../src/tools/SignUtil';
+import { buildDemoServer } from '../app';
+import { demoSignKey } from '../demoSettings';
+import { demoTokens } from '../demoTokens';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildDemoServer();
+});
+
+afterAll(() => app.close());
+
+async function post(path: string, params: Record<string, string>, token: string = demoTokens.trainee) {
+  const all = { ...params, url_timestamp: String(Date.now()) };
+  const url_sign = new SignUtil(demoSignKey).buildSignature(all, all.url_timestamp);
+  const query = new URLSearchParams({ ...all, url_sign }).toString();
+  const response = await app.inject({ method: 'POST', url: `/pelmo/${path}?${query}`, headers: { token } });
+  return response.json() as Record<string, unknown>;
+}
+
+describe('daily news, teachers and class codes', () => {
+  it('pages the briefs by 20 and answers a brief whose audio and web page exist', async () => {
+    const first = await post('sornaCommon/getMRKBList.php', { page: '1', limit: '20' });
+    const second = await post('sornaCommon/getMRKBList.php', { page: '2', limit: '20' });
+    expect([(first.zxList as unknown[]).length, (second.zxList as unknown[]).length]).toEqual([20, 2]);
+
+    const { info } = (await post('course/getInfo.php', { course_id: '101' })) as {
+      info: Record<string, string>;
+    };
+    expect(Object.values(info).every((value) => typeof value === 'string')).toBe(true);
+    const audio = await app.inject({ method: 'GET', url: `/picstore/${info.audio_path}` });
+    expect([audio.statusCode, audio.headers['content-type']]).toEqual([200, 'audio/mpeg']);
+    const page = await app.inject({ method: 'GET', url: `/pelmo/${info.detailurl}&token=x` });
+    expect(page.body).toContain(info.title);
+  });
+
+  it('keeps what each member collected', async () => {
+    const collected = async (token: string) =>
+      ((await post('course/getInfo.php', { course_id: '102' }, token)).info as Record<string, string>)
+        .has_collection;
+    expect(await post('collect/collectOperate.php', { course_id: '102', operate: '1' })).toMatchObject({
+      returncode: '0',
+    });
+    expect([await collected(demoTokens.trainee), await collected(demoTokens.adviser)]).toEqual(['1', '0']);
+    await post('collect/collectOperate.php', { course_id: '102', operate: '0' });
+    expect(await collected(demoTokens.trainee)).toBe('0');
+  });
+
+  it('sends the teacher with the first page of courses only', async () => {
+    const first = await post('sornaCommon/msCourseList.php', { teacher_id: '201', page: '1', limit: '20' });
+    const second = await post('sornaCommon/msCourseList.php', { teacher_id: '201', page: '2', limit: '20' });
+    expect([(first.courseList as unknown[]).length, 'teacherInfo' in first]).toEqual([20, true]);
+    expect([(second.courseList as unknown[]).length, 'teacherInfo' in second]).toEqual([4, false]);
+  });
+
+  it.each([
+    ['PL2026A', { returncode: '0', businessType: '3', businessId: '3001' }],
+    ['ZX8866', { returncode: '0', businessType: '1' }],
+    ['KV0520', { returncode: '0', businessType: '2' }],
+    [' PL2026A ', { returncode: '1', returnmsg: '入班码无效，请核对后重试' }],
+    ['GQ2024', { returncode: '1' }],
+  ])('answers the class code %j', async (code, expected) => {
+    expect(await post('privilege/privilegeBind.php', { privilege_code: code })).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,124 @@
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import type { FamousTeacherDetailsPageProps } from '../../routes/pageProps';
+import { AppManage } from '../../tools/AppManage';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { PageState } from '../../tools/page/PageState';
+import { usePageState } from '../../tools/page/usePageState';
+import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
+import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { routeFor } from '../MinePage/webPageTargets';
+import { coursePrice, courseRowTarget } from './famousTeacherLogic';
+import { LIST_PAGE_SIZE, rowsPage, rowText, type ServerRow } from './serverRows';
+import { ListPicture } from './views/ListPicture';
+import './FamousTeacher.css';
+
+function isMap(value: unknown): value is ServerRow {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class _FamousTeacherDetailsPageState extends PageState<FamousTeacherDetailsPageProps> {
+  teacherInfo?: ServerRow;
+  readonly list = new PagedList<ServerRow>({
+    fetchPage: (page) => this.requestData(page),
+    onChange: () => this.setState(),
+  });
+
+  override initState(): void {
+    void this.refreshData();
+  }
+
+  refreshData(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  async requestData(page: number): Promise<PageResult<ServerRow>> {
+    const result = await HttpUtil.post(GlobeConst.msCourseList, {
+      page,
+      limit: LIST_PAGE_SIZE,
+      teacher_id: this.args.teacherId,
+    });
+    const rows = rowsPage(result, 'courseList');
+    if (rows.ok && result.ok) {
+      const info = result.value.teacherInfo;
+      // Later pages come without the teacher: the part already shown stays.
+      if (page === 1 || isMap(info)) this.teacherInfo = isMap(info) ? info : undefined;
+    }
+    return rows;
+  }
+
+  itemClick(row: ServerRow): void {
+    const target = courseRowTarget(row);
+    if (target.kind === 'series') {
+      void this.context.navigator.push(
+        routeFor({ page: 'CourseSeriesDetails', seriesId: target.seriesId, classId: '0' }),
+      );
+    } else if (target.kind === 'hostCourse') {
+      AppManage._sharedInstance().nativeGlobalJump(target.jump);
+    }
+  }
+}
+
+function TeacherPart({ info, hasCourses }: { info: ServerRow; hasCourses: boolean }) {
+  return (
+    <section className="famous-teacher-intro">
+      <ListPicture
+        className="famous-teacher-top"
+        src={GlobeConst.getFormatPicUrl(rowText(info, 'top_pic'))}
+      />
+      <h2 className="famous-teacher-heading">名师介绍</h2>
+      <p className="famous-teacher-bries">{rowText(info, 'teacher_bries')}</p>
+      {hasCourses && <h2 className="famous-teacher-heading famous-teacher-heading-courses">课程集锦</h2>}
+    </section>
+  );
+}
+
+function CoursePrice({ row }: { row: ServerRow }) {
+  const price = coursePrice(row);
+  if (price.free) return <span className="famous-teacher-course-free">免费</span>;
+  return (
+    <span className="famous-teacher-course-price">
+      <span className="famous-teacher-course-yuan">¥</span>
+      {price.amount}
+    </span>
+  );
+}
+
+function CourseRow({ row, onTap }: { row: ServerRow; onTap: () => void }) {
+  return (
+    <button type="button" className="famous-teacher-course" onClick={onTap}>
+      <ListPicture
+        className="famous-teacher-course-picture"
+        src={GlobeConst.getFormatPicUrl(rowText(row, 'pic_path'))}
+      />
+      <span className="famous-teacher-course-text">
+        <span className="famous-teacher-course-title">{rowText(row, 'title')}</span>
+        <span className="famous-teacher-course-price-line">
+          <CoursePrice row={row} />
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export function FamousTeacherDetailsPage(props: FamousTeacherDetailsPageProps) {
+  const s = usePageState(_FamousTeacherDetailsPageState, props, 'FamousTeacherDetailsPage');
+  const { list, teacherInfo } = s;
+  return (
+    <div className="famous-teacher-page">
+      {CustomWidget.getWhiteCommonAppBar(s.context, '')}
+      <RefreshFrame
+        className="famous-teacher-details"
+        controller={list.controller}
+        onRefresh={() => s.refreshData()}
+        onLoad={() => list.loadMore()}
+      >
+        {teacherInfo && <TeacherPart info={teacherInfo} hasCourses={list.rows.length > 0} />}
+        {list.rows.map((row, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended or replaced whole
+          <CourseRow key={index} row={row} onTap={() => s.itemClick(row)} />
+        ))}
+      </RefreshFrame>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import type { NoProps } from '../../routes/pageProps';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
+import { PageState } from '../../tools/page/PageState';
+import { usePageState } from '../../tools/page/usePageState';
+import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
+import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
+import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { FamousTeacherDetailsPage } from './FamousTeacherDetailsPage';
+import { LIST_PAGE_SIZE, rowsPage, rowText, type ServerRow } from './serverRows';
+import { ListPicture } from './views/ListPicture';
+import './FamousTeacher.css';
+
+export class _FamousTeacherListPageState extends PageState<NoProps> {
+  readonly list = new PagedList<ServerRow>({
+    fetchPage: (page) => this.requestData(page),
+    onChange: () => this.setState(),
+  });
+
+  override initState(): void {
+    void this.refreshData();
+  }
+
+  refreshData(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  async requestData(page: number): Promise<PageResult<ServerRow>> {
+    const result = await HttpUtil.post(GlobeConst.msList, { page, limit: LIST_PAGE_SIZE });
+    return rowsPage(result, 'msList');
+  }
+
+  openTeacher(row: ServerRow): void {
+    void this.context.navigator.push(
+      CustomPageRouter.router(
+        <FamousTeacherDetailsPage teacherId={rowText(row, 'teacher_id')} />,
+        'FamousTeacherDetailsPage',
+      ),
+    );
+  }
+}
+
+export function FamousTeacherListPage(props: NoProps) {
+  const s = usePageState(_FamousTeacherListPageState, props, 'FamousTeacherListPage');
+  const { list } = s;
+  return (
+    <div className="famous-teacher-page">
+      {CustomWidget.getWhiteCommonAppBar(s.context, '名师大咖')}
+      <RefreshFrame
+        className="famous-teacher-list"
+        controller={list.controller}
+        onRefresh={() => s.refreshData()}
+        onLoad={() => list.loadMore()}
+      >
+        <KvRefreshEmpty isShow={list.firstLoadDone && list.rows.length === 0} />
+        {list.rows.map((row, index) => (
+          <button
+            // Rows have no id of their own that is sure to be unique.
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended or replaced whole
+            key={index}
+            type="button"
+            className="famous-teacher-banner"
+            aria-label={`名师 ${index + 1}`}
+            onClick={() => s.openTeacher(row)}
+          >
+            <ListPicture
+              className="famous-teacher-banner-picture"
+              src={GlobeConst.getFormatPicUrl(rowText(row, 'brief_img'))}
+            />
+          </button>
+        ))}
+      </RefreshFrame>
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { Slider } from 'antd-mobile';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { TintedImage } from '../../customWidget/TintedImage';
+import type { FinancialMessageDetailsPageProps } from '../../routes/pageProps';
+import { AppColor } from '../../tools/AppColor';
+import { cssColor } from '../../tools/HexColor';
+import { usePageState } from '../../tools/page/usePageState';
+import { _FinancialMessageDetailsPageState } from './FinancialMessageDetailsPageState';
+import './FinancialMessage.css';
+
+// The brief's page runs its own scripts but may not reach into the module or navigate it.
+const SANDBOX = 'allow-scripts allow-same-origin';
+
+function AudioBar({ s }: { s: _FinancialMessageDetailsPageState }) {
+  // While the thumb moves only this bar is drawn again.
+  useSyncExternalStore(
+    (listener) => s.barChanges.addListener(listener),
+    () => s.barChanges.value,
+  );
+  return (
+    <div className="financial-message-audio-strip">
+      <div className="financial-message-audio">
+        <div className="financial-message-audio-title">{s.info?.title ?? ''}</div>
+        <Slider
+          className="financial-message-audio-seek"
+          aria-label="播放进度"
+          min={0}
+          max={1}
+          step={0.001}
+          value={s.getSeekTime()}
+          onChange={(value) => s.onSeekChange(value as number)}
+          onAfterChange={(value) => s.onSeekEnd(value as number)}
+        />
+        <span className="financial-message-audio-position">{s.getPlayerTime()}</span>
+        <span className="financial-message-audio-length">{s.getDurationTime()}</span>
+        <button
+          type="button"
+          className="financial-message-audio-button"
+          aria-label={s.playing ? '暂停' : '播放'}
+          onClick={() => s.togglePlay()}
+        >
+          <img
+            src={s.playing ? 'images/icon_financial_pause.png' : 'images/icon_financial_play.png'}
+            alt=""
+          />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function BriefWebPage({ s }: { s: _FinancialMessageDetailsPageState }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    if (!frame.current) return;
+    return s.webController.attach(frame.current);
+  }, [s]);
+  return (
+    <iframe
+      ref={frame}
+      className="financial-message-web"
+      title="快报内容"
+      src={s.webAddress}
+      sandbox={SANDBOX}
+      referrerPolicy="origin"
+    />
+  );
+}
+
+function appBarActions(s: _FinancialMessageDetailsPageState) {
+  const collected = s.hasCollection === '1';
+  return [
+    <button
+      key="collect"
+      type="button"
+      className="financial-message-action"
+      aria-label={collected ? '取消收藏' : '收藏'}
+      aria-pressed={collected}
+      onClick={() => void s.collection()}
+    >
+      <TintedImage
+        src={collected ? 'images/icon_collect_yes.png' : 'images/icon_collect.png'}
+        width={23}
+        height={23}
+        color={cssColor(collected ? AppColor.mainColor : AppColor.color_333333)}
+      />
+    </button>,
+    <button
+      key="share"
+      type="button"
+      className="financial-message-action financial-message-share"
+      aria-label="分享"
+      onClick={() => s.share()}
+    >
+      <TintedImage src="images/icon_share_new.png" width={19} height={19} color="#333333" />
+    </button>,
+  ];
+}
+
+export function FinancialMessageDetailsPage(props: FinancialMessageDetailsPageProps) {
+  const s = usePageState(_FinancialMessageDetailsPageState, props, 'FinancialMessageDetailsPage');
+  return (
+    <div className="financial-message-details">
+      {CustomWidget.getWhiteCommonAppBar(s.context, '', { actions: appBarActions(s) })}
+      {s.info && (
+        <>
+          <AudioBar s={s} />
+          {s.webAddress !== '' && <BriefWebPage s={s} />}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import type { NoProps } from '../../routes/pageProps';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
+import { PageState } from '../../tools/page/PageState';
+import { usePageState } from '../../tools/page/usePageState';
+import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
+import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
+import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { FinancialMessageDetailsPage } from './FinancialMessageDetailsPage';
+import { LIST_PAGE_SIZE, rowsPage, rowText, type ServerRow } from './serverRows';
+import { ListPicture } from './views/ListPicture';
+import './FinancialMessage.css';
+
+export class _FinancialMessageListPageState extends PageState<NoProps> {
+  readonly list = new PagedList<ServerRow>({
+    fetchPage: (page) => this.requestData(page),
+    onChange: () => this.setState(),
+  });
+
+  override initState(): void {
+    void this.refreshData();
+  }
+
+  refreshData(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  async requestData(page: number): Promise<PageResult<ServerRow>> {
+    const result = await HttpUtil.post(GlobeConst.getMRKBList, { page, limit: LIST_PAGE_SIZE });
+    return rowsPage(result, 'zxList');
+  }
+
+  openBrief(row: ServerRow): void {
+    void this.context.navigator.push(
+      CustomPageRouter.router(
+        <FinancialMessageDetailsPage id={rowText(row, 'course_id')} mode={0} />,
+        'FinancialMessageDetailsPage',
+      ),
+    );
+  }
+}
+
+export function FinancialMessageListPage(props: NoProps) {
+  const s = usePageState(_FinancialMessageListPageState, props, 'FinancialMessageListPage');
+  const { list } = s;
+  return (
+    <div className="financial-message-page">
+      {CustomWidget.getWhiteCommonAppBar(s.context, '每日快报')}
+      <RefreshFrame
+        className="financial-message-list"
+        controller={list.controller}
+        onRefresh={() => s.refreshData()}
+        onLoad={() => list.loadMore()}
+      >
+        <KvRefreshEmpty isShow={list.firstLoadDone && list.rows.length === 0} />
+        {list.rows.map((row, index) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended or replaced whole
+            key={index}
+            type="button"
+            className="financial-message-row"
+            onClick={() => s.openBrief(row)}
+          >
+            <span className="financial-message-row-text">
+              <span className="financial-message-row-title">{rowText(row, 'title')}</span>
+              <span className="financial-message-row-time">{rowText(row, 'release_time')}</span>
+            </span>
+            <ListPicture
+              className="financial-message-row-picture"
+              src={GlobeConst.getFormatPicUrl(rowText(row, 'pic_path'))}
+            />
+          </button>
+        ))}
+      </RefreshFrame>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import type { NativeJumpMaps } from '../../tools/GlobalJump';
+import { rowText, type ServerRow } from './serverRows';
+
+// Where a tap on one of a teacher's courses leads: the course-series page, one of the host's two
+// course pages, or nowhere.
+export type CourseRowTarget =
+  { kind: 'series'; seriesId: string } | { kind: 'hostCourse'; jump: NativeJumpMaps } | { kind: 'none' };
+
+const HOST_COURSE_TYPES = new Set(['2', '4', '6']);
+const HOST_WEB_COURSE_TYPES = new Set(['3', '1']);
+
+// The host receives the values as the row holds them.
+export function courseRowTarget(row: ServerRow): CourseRowTarget {
+  if (rowText(row, 'is_series') === '1') return { kind: 'series', seriesId: rowText(row, 'course_id') };
+  const courseType = rowText(row, 'course_type');
+  if (HOST_COURSE_TYPES.has(courseType)) {
+    return {
+      kind: 'hostCourse',
+      jump: {
+        a_params_map: {
+          classpath: 'com.Mirabond.pelmo_vela_project.activity.course.MorviInformationActivity',
+          course_id: row.course_id,
+        },
+        i_params_map: { classpath: 'QVXNewversionCourseDetailController', course_id: row.course_id },
+      },
+    };
+  }
+  if (HOST_WEB_COURSE_TYPES.has(courseType)) {
+    return {
+      kind: 'hostCourse',
+      jump: {
+        a_params_map: {
+          classpath: 'com.Mirabond.pelmo_vela_project.activity.web.CourseWebViewActivity',
+          course_id: row.course_id,
+        },
+        i_params_map: {
+          classpath: 'InfomationDetailViewController',
+          course_id: row.course_id,
+          course_title: row.title,
+        },
+      },
+    };
+  }
+  return { kind: 'none' };
+}
+
+/** The price line: "免费", or the amount after "¥" ("" when the row has none). */
+export function coursePrice(row: ServerRow): { free: true } | { free: false; amount: string } {
+  const cost = rowText(row, 'gold_cost');
+  return cost === '0' || cost === '0.00' ? { free: true } : { free: false, amount: cost };
+}
