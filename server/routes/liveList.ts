@@ -1,5 +1,6 @@
 import { type DemoAnswer, type DemoApi, loggedInMember } from '../api';
 import { readFixture } from '../fixtures';
+import { pageOf } from '../paging';
 
 // A class's live classes (running, waiting, recorded), their status for the live entry, and
 // deleting a recording, which only its broadcaster may do and never while it is on air.
@@ -22,11 +23,6 @@ function sorted(rows: LiveRow[], type: string | undefined): LiveRow[] {
   return [...rows].sort((a, b) => rank(a) - rank(b) || byDate(a, b));
 }
 
-function positiveInt(text: string | undefined, fallback: number): number {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
-
 export default function liveList(api: DemoApi): void {
   // The demo's classes share one list of live classes.
   let rows = readFixture<{ liveList: LiveRow[] }>('live/liveList.json').liveList;
@@ -34,8 +30,6 @@ export default function liveList(api: DemoApi): void {
   api.live('live/getLiveList', (params, request) => {
     const member = loggedInMember(request);
     const keywords = (params.keywords ?? '').trim();
-    const page = positiveInt(params.page, 1);
-    const limit = Math.min(positiveInt(params.limit, 20), 100);
     const found = sorted(
       rows.filter((row) => keywords === '' || row.title.includes(keywords) || row.memno.includes(keywords)),
       params.type,
@@ -43,7 +37,7 @@ export default function liveList(api: DemoApi): void {
     return {
       // Advisers teach; trainees only watch.
       able_to_live: member.role === 'adviser' ? '1' : '0',
-      liveList: found.slice((page - 1) * limit, page * limit),
+      liveList: pageOf(found, params),
     };
   });
 

@@ -1,7 +1,6 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisibility';
 import { MyCachedNetworkImage } from '../../../customWidget/MyCachedNetworkImage';
-import { ERROR_PICTURE } from '../../../customWidget/NetworkPicture';
 import { CommonBottomSheetDialog } from '../../../dialog/CommonBottomSheetDialog';
 import { AppManage } from '../../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../../tools/ChannelUtil';
@@ -35,6 +34,7 @@ export const ACCEPTED_ENDINGS = [
   'mp4',
 ] as const;
 
+const ERROR_PICTURE = 'images/icon_image_error.png';
 const TOO_MANY = '最多可上传9个文件，超出的文件已移除。';
 const FILE_FAILED = '上传文件出错，请重试';
 const IMAGES_FAILED = '上传图片出错，请重试';
