@@ -17,6 +17,7 @@ const EVENT_TAGS = [
   'closeWebView',
   'refreshUserInfo',
   'refreshSkillDetailPage',
+  'refreshClassDetailPage',
 ];
 
 function moduleAddress(): string {

@@ -17,5 +17,9 @@ export const loginRequired: ReadonlySet<string> = new Set([
   '/pelmo/pay/createOrder.php',
   '/pelmo/pay/newCreateOrder.php',
   '/pelmo/privilege/privilegeBind.php',
+  '/pelmo/sand/classList.php',
+  '/pelmo/series/getClassSeriesCourseList.php',
+  '/pelmo/sornaCustom/customIndex.php',
   '/pelmo/sornaCustom/getClassInfo.php',
+  '/pelmo_api_v2/sornaCustom/member/list.php',
 ]);

@@ -1,4 +1,5 @@
 // Every feature's demo answers: one line per file of this folder, in alphabetical order.
+export { default as academy } from './academy';
 export { default as classCode } from './classCode';
 export { default as dailyNews } from './dailyNews';
 export { default as documents } from './documents';

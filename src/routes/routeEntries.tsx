@@ -70,10 +70,12 @@ function buildEntries(): RouteEntry[] {
       showAgainBtn: a.opt('showAgainBtn'),
       title: a.opt('navTitle'),
     })),
-    routeEntry('ClassDetailPage', 'ClassDetailPage', (a) => ({
-      classId: a.req('class_id'),
-      className: a.opt('class_name'),
-    })),
+    routeEntry(
+      'ClassDetailPage',
+      'ClassDetailPage',
+      (a) => ({ classId: a.req('class_id'), className: a.opt('class_name') }),
+      { load: () => import('../widgets/XueYuan/ClassDetailPage') },
+    ),
     routeEntry('PasswordSetPage', 'PasswordSetPage', (a) => ({ mode: a.dflt('type', '') })),
     routeEntry('PracticeListPage', 'PracticeListPage', none),
     routeEntry(
@@ -184,8 +186,12 @@ function buildEntries(): RouteEntry[] {
     })),
     routeEntry('PltgListPage', 'PltgListPage', (a) => ({ classId: a.req('class_id') })),
     routeEntry('PracticeProLevelsPage', 'PracticeProLevelsPage', (a) => ({ menuId: a.req('menu_id') })),
-    routeEntry('ClassListPage', 'ClassListPage', none),
-    routeEntry('ClassUserListPage', 'ClassUserListPage', (a) => ({ classId: a.req('class_id') })),
+    routeEntry('ClassListPage', 'ClassListPage', none, {
+      load: () => import('../widgets/XueYuan/ClassListPage'),
+    }),
+    routeEntry('ClassUserListPage', 'ClassUserListPage', (a) => ({ classId: a.req('class_id') }), {
+      load: () => import('../widgets/XueYuan/ClassUserListPage'),
+    }),
     routeEntry('live_play', 'LiveDetails', (a) => ({
       liveId: a.dflt('live_id', ''),
       classId: a.dflt('class_id', ''),

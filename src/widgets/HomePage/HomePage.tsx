@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { CommonErrorView } from '../../customWidget/CommonErrorView';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
@@ -7,6 +7,8 @@ import { SkinUtils } from '../../tools/SkinUtils';
 import { HomeFragment } from './HomeFragment';
 import { _HomePageState } from './HomePageState';
 import './HomePage.css';
+
+const XueYuanPage = lazy(async () => ({ default: (await import('../XueYuan/XueYuanPage')).XueYuanPage }));
 
 interface HomeTab {
   label: string;
@@ -22,7 +24,7 @@ function tabPlaceholder(label: string): HomeTab['page'] {
 const HOME_TABS: HomeTab[] = [
   { label: '首页', icon: 'skin_main_nav_1', page: (s) => <HomeFragment tabKey={s.homeKey} /> },
   { label: '实操', icon: 'skin_main_nav_3', page: tabPlaceholder('实操') },
-  { label: '学院', icon: 'skin_main_nav_2', page: tabPlaceholder('学院') },
+  { label: '学院', icon: 'skin_main_nav_2', page: (s) => <XueYuanPage tabKey={s.academyKey} /> },
   { label: '我的', icon: 'skin_main_nav_4', page: tabPlaceholder('我的') },
 ];
 

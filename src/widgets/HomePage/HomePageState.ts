@@ -8,6 +8,7 @@ import { NumberUtils } from '../../tools/NumberUtils';
 import { KvState } from '../../tools/page/KvState';
 import { Navigator } from '../../tools/page/Navigator';
 import { SpUtil } from '../../tools/SpUtil';
+import type { XueYuanPageState } from '../XueYuan/XueYuanPageState';
 import { guideRoute } from './guideRoute';
 import type { HomeFragmentState } from './HomeFragmentState';
 import { type HomeTabState, TabKey } from './HomeTab';
@@ -35,7 +36,8 @@ export class _HomePageState extends KvState<{ showAd: string }> {
   /** Tabs are built the first time they show and then kept. */
   readonly builtTabs = new Set<number>([0]);
   readonly homeKey = new TabKey<HomeFragmentState>();
-  readonly tabKeys: TabKey<HomeTabState>[] = [this.homeKey, new TabKey(), new TabKey(), new TabKey()];
+  readonly academyKey = new TabKey<XueYuanPageState>();
+  readonly tabKeys: TabKey<HomeTabState>[] = [this.homeKey, new TabKey(), this.academyKey, new TabKey()];
   /** Sent as "times"; back to 1 after a login change, when the home information loads again. */
   times = 1;
   /** The head is the pop-up on screen, or the next one while the guide shows. */

@@ -23,14 +23,16 @@ export const ANDROID_COURSE = 'com.Mirabond.pelmo_vela_project.activity.course.M
 export const IOS_WEB_COURSE = 'InfomationDetailViewController';
 export const IOS_COURSE = 'QVXNewversionCourseDetailController';
 
-// Pages the home tab opens that the host's route table does not name.
+// Pages the tabs open that the host's route table does not name.
 interface OffTablePages {
   CourseSeriesDetails: { seriesId: string; classId: string };
   HomeSearchPage: NoProps;
+  LiveCourseListPage: { classId: string };
+  ZiLiaoListPage: { classId: string };
 }
 type TargetPages = PageProps & OffTablePages;
 
-function page<N extends keyof TargetPages>(name: N, props: TargetPages[N]): HomeTarget {
+export function page<N extends keyof TargetPages>(name: N, props: TargetPages[N]): HomeTarget {
   return { kind: 'page', page: name, props };
 }
 
@@ -52,16 +54,29 @@ function hostCoursePage(courseType: string | undefined, id: string, title: strin
 /** The course fields the opening rule reads (a recommended item, a course row). */
 export type CourseItem = Pick<ZdkList, 'is_series' | 'course_id' | 'course_type' | 'title'>;
 
-const courseBySeries: Record<string, (id: string) => HomeTarget> = {
-  '3': (id) => page('PracticeInfoPage', { typeId: id }),
-  '2': (id) => page('SkillDetailPage', { id }),
-  '1': (id) => page('CourseSeriesDetails', { seriesId: id, classId: '0' }),
+/**
+ * Which pages an internship programme ("is_series" "3") and a skill course ("2") open: the
+ * introductions of the home tab and the recommended list, or the academy tab's progress pages.
+ */
+export type ProgrammePages = 'introduction' | 'progress';
+
+const courseBySeries: Record<ProgrammePages, Record<string, (id: string) => HomeTarget>> = {
+  introduction: {
+    '3': (id) => page('PracticeInfoPage', { typeId: id }),
+    '2': (id) => page('SkillDetailPage', { id }),
+    '1': (id) => page('CourseSeriesDetails', { seriesId: id, classId: '0' }),
+  },
+  progress: {
+    '3': (id) => page('PracticeCertDetailPage', { typeId: id }),
+    '2': (id) => page('SkillCertDetailPage', { id }),
+    '1': (id) => page('CourseSeriesDetails', { seriesId: id, classId: '0' }),
+  },
 };
 
-/** The course-opening rule of the home tab and the recommended list. */
-export function courseTarget(item: CourseItem): HomeTarget {
+/** The course-opening rule of the home tab, the recommended list and the academy tab's rows. */
+export function courseTarget(item: CourseItem, programmes: ProgrammePages = 'introduction'): HomeTarget {
   const id = item.course_id ?? '';
-  const bySeries = courseBySeries[item.is_series ?? ''];
+  const bySeries = courseBySeries[programmes][item.is_series ?? ''];
   return bySeries ? bySeries(id) : hostCoursePage(item.course_type, id, item.title ?? '');
 }
 

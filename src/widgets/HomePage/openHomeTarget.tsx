@@ -5,7 +5,7 @@ import { ChannelUtil } from '../../tools/ChannelUtil';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { Navigator, type RouteSpec } from '../../tools/page/Navigator';
-import { type CourseItem, courseTarget, type HomeTarget } from './homeTargets';
+import { type CourseItem, courseTarget, type HomeTarget, type ProgrammePages } from './homeTargets';
 
 // Pages of the route table by their class name; the others show the not-built view until they land.
 function pageRoute(page: string, props: object): RouteSpec {
@@ -48,6 +48,6 @@ export function openHomeTarget(context: BuildContext, target: HomeTarget): void 
 }
 
 /** Opens a course item by the course-opening rule (home tab, recommended list, course rows). */
-export function openCourse(context: BuildContext, item: CourseItem): void {
-  openHomeTarget(context, courseTarget(item));
+export function openCourse(context: BuildContext, item: CourseItem, programmes?: ProgrammePages): void {
+  openHomeTarget(context, courseTarget(item, programmes));
 }

@@ -1,0 +1,89 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+
+const log = (page: Page) => page.getByLabel('宿主消息记录');
+const module = (page: Page) => page.frameLocator('iframe[title="module"]');
+const phone = (page: Page) => page.locator('.host-phone');
+
+async function openHost(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('devHostToken', 'demo-token-trainee');
+    localStorage.setItem('showGuide', '"1"');
+  });
+  await page.goto('/host/');
+}
+
+// Pages slide in for 300 ms; the picture waits until the slide is over.
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await phone(page).screenshot({ path: `test-results/${name}.png` });
+}
+
+const classChanges = (page: Page) =>
+  log(page).locator('li[data-method="Vela_Module_MethodChannel_changeClass"]');
+const topPage = (m: FrameLocator, name: string) => m.locator(`.${name}`).last();
+
+test('a trainee opens a class, reaches its members and modules, and switches class', async ({ page }) => {
+  await openHost(page);
+  const m = module(page);
+  await m.getByRole('tab', { name: '学院' }).click();
+  await expect(m.getByText('Hi，林雨桐')).toBeVisible();
+  await expect(m.getByText('基金从业资格（科目一）通关课')).toBeVisible();
+  await shot(page, 'academy-tab');
+
+  // The academy tab opens a class, which becomes the current class (the tab host set one at start).
+  const changesBefore = await classChanges(page).count();
+  await m.getByRole('button', { name: /2025届财富管理训练营（第3期）/ }).click();
+  const classPage = topPage(m, 'class-detail-page');
+  await expect(classPage.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeVisible();
+  await expect(classChanges(page)).toHaveCount(changesBefore + 1);
+  await expect(classChanges(page).last()).toContainText('{"class_id":"101"}');
+  await expect(classPage.getByText('1时2分')).toBeVisible();
+  await shot(page, 'academy-class');
+
+  // Its members, filtered by name.
+  await classPage.getByRole('button', { name: '班级成员' }).click();
+  const members = topPage(m, 'member-list-page');
+  await expect(members.getByText('成员（48人）')).toBeVisible();
+  await members.getByRole('textbox', { name: '姓名' }).fill('雨桐');
+  await expect(members.getByText('成员（2人）')).toBeVisible();
+  await expect(members.locator('.member-name')).toHaveText(['林雨桐', '任雨桐']);
+  await shot(page, 'academy-members');
+  await members.getByRole('button', { name: '返回' }).click();
+  await expect(members).toHaveCount(0);
+
+  // A module whose page is built, and one whose page is not yet.
+  await classPage.getByRole('button', { name: '系列课程' }).click();
+  const seriesList = topPage(m, 'series-list-page');
+  await expect(seriesList.getByText('CFP投资规划模块精讲')).toBeVisible();
+  await expect(seriesList.locator('.series-list-row')).toHaveCount(10);
+  await shot(page, 'academy-series');
+  await seriesList.getByRole('button', { name: '返回' }).click();
+  await expect(seriesList).toHaveCount(0);
+
+  await classPage.getByRole('button', { name: '班级资料' }).click();
+  const notBuilt = m.locator('.common-error-view', { hasText: 'ZiLiaoListPage' });
+  await expect(notBuilt.getByText('页面暂未开放')).toBeVisible();
+  await notBuilt.getByRole('button', { name: '返回' }).click();
+  await expect(notBuilt).toHaveCount(0);
+  await expect(classPage.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeVisible();
+
+  // Back on the tab, the class list switches to another class and gives it its place.
+  await classPage.getByRole('button', { name: '返回' }).click();
+  await expect(m.locator('.class-detail-page')).toHaveCount(0);
+  await m.getByRole('button', { name: '更多', exact: true }).click();
+  const classList = topPage(m, 'class-list-page');
+  await expect(classList.locator('.class-list-row')).toHaveText([
+    '2025届财富管理训练营（第3期）',
+    'CFP认证冲刺班',
+    '基金投顾实战营',
+  ]);
+  await shot(page, 'academy-class-list');
+  await classList.getByRole('button', { name: '基金投顾实战营' }).click();
+  const otherClass = topPage(m, 'class-detail-page');
+  await expect(otherClass.getByRole('heading', { name: '基金投顾实战营' })).toBeVisible();
+  await expect(classChanges(page)).toHaveCount(changesBefore + 2);
+  await expect(classChanges(page).last()).toContainText('{"class_id":"104"}');
+  await otherClass.getByRole('button', { name: '返回' }).click();
+  await expect(m.locator('.class-list-page')).toHaveCount(0);
+  await expect(m.getByText('Hi，林雨桐')).toBeVisible();
+});

@@ -1,0 +1,130 @@
+import { type DemoAnswer, type DemoApi, type DemoParams, type DemoRequest, loggedInMember } from '../api';
+import type { DemoRole } from '../demoTokens';
+import { readFixture } from '../fixtures';
+import type { DemoMember } from '../members';
+
+// The academy tab, a class's home page and the class lists: the user's classes, a class's course
+// series and its members. The class a member opened last is their current class and heads the
+// class list.
+
+type Row = Record<string, unknown>;
+
+interface DemoClass extends Row {
+  class_info: { class_id: number | string; class_name: string };
+  idForceRealname: string;
+  classSeries: Row[];
+}
+
+interface ClassesFixture {
+  memberships: Record<DemoRole, string[]>;
+  classes: Record<string, DemoClass>;
+  members: Record<string, Row[]>;
+}
+
+interface AcademyFixture {
+  banners: Row[];
+  practice: Row[];
+  recommend: Row[];
+}
+
+const NOT_IN_CLASS: DemoAnswer = { returncode: '1', returnmsg: '您不在该班级中' };
+
+function wholeNumber(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+/** The rows of one page; page numbers start at 1. */
+function page(rows: Row[], params: DemoParams, pageKey = 'page'): Row[] {
+  const limit = wholeNumber(params.limit, 10);
+  const start = (wholeNumber(params[pageKey], 1) - 1) * limit;
+  return rows.slice(start, start + limit);
+}
+
+function className(entry: DemoClass): string {
+  return entry.class_info.class_name;
+}
+
+export default function academy(api: DemoApi): void {
+  const { memberships, classes, members } = readFixture<ClassesFixture>('academy/classes.json');
+  const { banners, practice, recommend } = readFixture<AcademyFixture>('academy/academy.json');
+  const currentClass = new Map<string, string>();
+  // A class that requires the legal name asks once per member and server run.
+  const askedRealName = new Set<string>();
+
+  const classIdsOf = (member: DemoMember): string[] => {
+    const ids = memberships[member.role];
+    const current = currentClass.get(member.mem.memid) ?? ids[0];
+    return [current, ...ids.filter((id) => id !== current)];
+  };
+
+  const classRows = (member: DemoMember): Row[] =>
+    classIdsOf(member).map((id) => ({
+      class_type: '3',
+      class_id: id,
+      end_time: '2025-12-31',
+      type: '1',
+      class_name: className(classes[id]),
+    }));
+
+  const memberClass = (request: DemoRequest, id: string | undefined): DemoClass | undefined => {
+    const member = loggedInMember(request);
+    return id !== undefined && memberships[member.role].includes(id) ? classes[id] : undefined;
+  };
+
+  api.pelmo('sornaCustom/myClass.php', (_params, request) => {
+    const member = request.member;
+    const classList = member ? classRows(member) : [];
+    return {
+      data: {
+        flag: classList.length > 1 ? '1' : '0',
+        name: member?.mem.memname ?? '',
+        classList,
+        cycleList: banners,
+      },
+    };
+  });
+
+  // Trainees see their own courses and internships; everyone else the recommended series.
+  api.pelmo('sornaCustom/myCourse.php', (params, request) => {
+    const own = request.member?.role === 'trainee';
+    return { courseType: own ? 1 : 2, courseList: page(own ? practice : recommend, params) };
+  });
+
+  api.pelmo('sornaCustom/customIndex.php', (params, request) => {
+    const member = loggedInMember(request);
+    const entry = memberClass(request, params.class_id);
+    if (!entry || !params.class_id) return NOT_IN_CLASS;
+    currentClass.set(member.mem.memid, params.class_id);
+    const { classSeries: _series, ...answer } = entry;
+    const askKey = `${member.mem.memid}/${params.class_id}`;
+    const ask = entry.idForceRealname === '1' && !askedRealName.has(askKey);
+    askedRealName.add(askKey);
+    // The notice video is one of the operator's own pages: absolute, on the server's own origin.
+    const tzsp = String(entry.tzsp_url ?? '');
+    return {
+      ...answer,
+      tzsp_url: tzsp === '' ? '' : `${request.origin}/pelmo/${tzsp}`,
+      memname: member.mem.memname,
+      idForceRealname: ask ? '1' : '0',
+    };
+  });
+
+  api.pelmo('sand/classList.php', (_params, request) => ({ classList: classRows(loggedInMember(request)) }));
+
+  api.pelmo('series/getClassSeriesCourseList.php', (params, request) => {
+    const entry = memberClass(request, params.class_id);
+    if (!entry) return NOT_IN_CLASS;
+    return { seriesList: page(entry.classSeries, params) };
+  });
+
+  api.apiV2('sornaCustom/member/list.php', (params, request) => {
+    const id = params.classId;
+    if (!memberClass(request, id) || !id) return NOT_IN_CLASS;
+    const keyword = (params.keyword ?? '').trim();
+    const matching = members[id].filter(
+      (row) => keyword === '' || String(row.memname ?? '').includes(keyword),
+    );
+    return { data: { size: String(matching.length), member: page(matching, params) } };
+  });
+}

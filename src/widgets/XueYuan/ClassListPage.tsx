@@ -1,0 +1,95 @@
+import { lazy } from 'react';
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { TintedImage } from '../../customWidget/TintedImage';
+import { TolerantJson } from '../../models2/TolerantJson';
+import { ClassList } from '../../models2/XueYuanClassModel';
+import type { NoProps } from '../../routes/pageProps';
+import { AppColor } from '../../tools/AppColor';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { cssColor } from '../../tools/HexColor';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
+import { Navigator } from '../../tools/page/Navigator';
+import { PageState } from '../../tools/page/PageState';
+import { usePageState } from '../../tools/page/usePageState';
+import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
+import { PagedList } from '../LoadingDialog/PagedList';
+import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { quietPage } from './academyPaging';
+import './ClassListPage.css';
+
+const ClassDetailPage = lazy(async () => ({ default: (await import('./ClassDetailPage')).ClassDetailPage }));
+
+// The user's classes come whole in one answer.
+const WHOLE_LIST = Number.POSITIVE_INFINITY;
+
+export class ClassListPageState extends PageState<NoProps> {
+  readonly list = new PagedList<ClassList>({
+    fetchPage: () => this.requestData(),
+    onChange: () => this.setState(),
+  });
+
+  override initState(): void {
+    void this.list.refresh();
+  }
+
+  async requestData() {
+    const result = await HttpUtil.post(GlobeConst.classList, { class_type: '3' });
+    return quietPage(
+      result,
+      (value) => TolerantJson.list(value, 'classList', ClassList.fromJson) ?? [],
+      WHOLE_LIST,
+    );
+  }
+
+  // The class's home page takes the list's place: back from it goes below the list.
+  changeClassClick(index: number): void {
+    const row = this.list.rows[index];
+    if (!row) return;
+    const classId = row.class_id ?? '';
+    void Navigator.of(this.context).pushReplacement(
+      this.context.route,
+      CustomPageRouter.router(
+        <ClassDetailPage classId={classId} className={row.class_name} />,
+        'ClassDetailPage',
+      ),
+    );
+  }
+}
+
+/** The user's classes; the first is marked, a tap switches to another. */
+export function ClassListPage(_props: NoProps) {
+  const s = usePageState(ClassListPageState, {}, 'ClassListPage');
+  const { list } = s;
+  const theme = cssColor(AppColor.mainColor);
+  return (
+    <div className="class-list-page">
+      {CustomWidget.getCommonAppBar(s.context, '班级')}
+      <div className="class-list-scroll">
+        <RefreshFrame controller={list.controller} onRefresh={() => list.refresh()}>
+          {list.rows.length === 0 ? (
+            <KvRefreshEmpty isShow={list.firstLoadDone} text="暂无数据" />
+          ) : (
+            <div className="class-list-rows">
+              {list.rows.map((row, index) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
+                  key={index}
+                  type="button"
+                  className="class-list-row"
+                  style={{ color: index === 0 ? theme : '#333333' }}
+                  onClick={() => s.changeClassClick(index)}
+                >
+                  {index === 0 && (
+                    <TintedImage src="images/duihao.png" width={20} height={20} color={theme} />
+                  )}
+                  <span>{row.class_name ?? ''}</span>
+                </button>
+              ))}
+            </div>
+          )}
+        </RefreshFrame>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { SeriesClassCourseListModel } from '../../models2/SeriesClassCourseListModel';
+import { TolerantJson } from '../../models2/TolerantJson';
+import { AppColor } from '../../tools/AppColor';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { cssColor } from '../../tools/HexColor';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { PageState } from '../../tools/page/PageState';
+import { usePageState } from '../../tools/page/usePageState';
+import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
+import { PagedList } from '../LoadingDialog/PagedList';
+import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { quietPage } from './academyPaging';
+import { seriesTarget } from './academyTargets';
+import { openAcademyTarget } from './openAcademyTarget';
+import { seriesBadge } from './views/ClassCards';
+import { NetImage } from './views/NetImage';
+import './ClassSeriesCourseListPage.css';
+
+export const SERIES_PAGE_SIZE = 10;
+
+export interface ClassSeriesCourseListPageProps {
+  classId: string;
+}
+
+export class ClassSeriesCourseListPageState extends PageState<ClassSeriesCourseListPageProps> {
+  readonly list = new PagedList<SeriesClassCourseListModel>({
+    fetchPage: (page) => this.requestData(page),
+    onChange: () => this.setState(),
+  });
+
+  override initState(): void {
+    void this.list.refresh();
+  }
+
+  async requestData(page: number) {
+    const result = await HttpUtil.post(GlobeConst.getClassSeriesCourseList, {
+      class_id: this.args.classId,
+      page,
+      limit: SERIES_PAGE_SIZE,
+    });
+    if (result.ok) console.debug('推荐列表  ---   ', result.value);
+    return quietPage(
+      result,
+      (value) => TolerantJson.list(value, 'seriesList', SeriesClassCourseListModel.fromJson) ?? [],
+      SERIES_PAGE_SIZE,
+    );
+  }
+
+  cellClick(index: number): void {
+    const seriesId = this.list.rows[index]?.series_id;
+    if (seriesId === undefined) return;
+    openAcademyTarget(this.context, seriesTarget(seriesId, this.args.classId));
+  }
+}
+
+function SeriesRow({ row, onTap }: { row: SeriesClassCourseListModel; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="series-list-row"
+      style={{ background: cssColor(AppColor.color_item_bg) }}
+      onClick={onTap}
+    >
+      <div className="series-list-cover" style={{ background: cssColor(AppColor.color_bg_gray) }}>
+        <NetImage src={GlobeConst.getFormatPicUrl(row.pic_path ?? '')} />
+        <span className="series-list-badge">{seriesBadge(row.course_status)}</span>
+      </div>
+      <div className="series-list-body">
+        <div className="series-list-title">{row.title ?? ''}</div>
+        <div className="series-list-foot">
+          <span>
+            <b>{row.clicknum ?? ''}</b>人看过
+          </span>
+          <span>{row.create_time ?? ''}</span>
+        </div>
+      </div>
+    </button>
+  );
+}
+
+/** A class's course series, page by page; a row opens the series inside the class. */
+export function ClassSeriesCourseListPage(props: ClassSeriesCourseListPageProps) {
+  const s = usePageState(ClassSeriesCourseListPageState, props, 'ClassSeriesCourseListPage');
+  const { list } = s;
+  return (
+    <div className="series-list-page" style={{ background: cssColor(AppColor.color_bg_gray) }}>
+      {CustomWidget.getCommonAppBar(s.context, '系列课程')}
+      <div className="series-list-scroll">
+        <RefreshFrame
+          controller={list.controller}
+          onRefresh={() => list.refresh()}
+          onLoad={list.rows.length >= SERIES_PAGE_SIZE ? () => list.loadMore() : undefined}
+        >
+          {list.rows.length === 0 ? (
+            <KvRefreshEmpty isShow={list.firstLoadDone} text="暂无数据" />
+          ) : (
+            <div className="series-list-rows">
+              {list.rows.map((row, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
+                <SeriesRow key={index} row={row} onTap={() => s.cellClick(index)} />
+              ))}
+            </div>
+          )}
+        </RefreshFrame>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+import { SpinLoading } from 'antd-mobile';
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
+import { ClassUserListModel, type MemberList } from '../../models2/ClassUserListModel';
+import type { ClassUserListPageProps } from '../../routes/pageProps';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { PageState } from '../../tools/page/PageState';
+import { usePageState } from '../../tools/page/usePageState';
+import { StringUtils } from '../../tools/StringUtils';
+import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
+import { PagedList } from '../LoadingDialog/PagedList';
+import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { quietPage } from './academyPaging';
+import { NetImage } from './views/NetImage';
+import './ClassUserListPage.css';
+
+export const MEMBER_PAGE_SIZE = 30;
+export const SEARCH_DELAY_MS = 500;
+
+/** The name shown for a member; a missing name shows nothing. */
+export function memberName(member: MemberList): string {
+  return StringUtils.isStrEmpty(member.memname) ? '' : member.memname;
+}
+
+export class ClassUserListPageState extends PageState<ClassUserListPageProps> {
+  readonly list = new PagedList<MemberList>({
+    fetchPage: (page) => this.requestData(page),
+    onChange: () => this.setState(),
+  });
+  memberCount = '0';
+  /** The name filter the server gets; follows the field at once, reloads once it has rested. */
+  keyword = '';
+  private readonly searchTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  get showClear(): boolean {
+    return !StringUtils.isStrEmpty(this.keyword);
+  }
+
+  override initState(): void {
+    void this.list.refresh();
+    this.own(() => {
+      for (const timer of this.searchTimers) clearTimeout(timer);
+    });
+  }
+
+  async requestData(page: number) {
+    const keyword = this.keyword;
+    const result = await HttpUtil.post(GlobeConst.memberList, {
+      classId: this.args.classId,
+      page,
+      limit: MEMBER_PAGE_SIZE,
+      keyword,
+    });
+    const answer = result.ok ? ClassUserListModel.fromJson(result.value) : undefined;
+    // An answer for an earlier keyword is dropped with its rows; its count must not show either.
+    if (answer && keyword === this.keyword) this.memberCount = answer.data?.size ?? '0';
+    return quietPage(result, () => answer?.data?.member ?? [], MEMBER_PAGE_SIZE);
+  }
+
+  onSearchChanged(text: string): void {
+    this.setState(() => {
+      this.keyword = text;
+    });
+    const timer = setTimeout(() => {
+      this.searchTimers.delete(timer);
+      if (this.keyword === text) void this.list.reset();
+    }, SEARCH_DELAY_MS);
+    this.searchTimers.add(timer);
+  }
+
+  clearSearch(): void {
+    this.setState(() => {
+      this.keyword = '';
+    });
+    void this.list.reset();
+  }
+}
+
+const avatarSpinner = (
+  <span className="member-avatar-spinner">
+    <SpinLoading style={{ '--size': '14px' }} color="#cccccc" />
+  </span>
+);
+
+function MemberRow({ member }: { member: MemberList }) {
+  return (
+    <div className="member-row">
+      {StringUtils.isStrEmpty(member.photoPath) ? (
+        <img className="member-avatar" src="images/moren_touxiang.png" alt="" />
+      ) : (
+        <NetImage
+          className="member-avatar"
+          src={GlobeConst.getFormatPicUrl(member.photoPath)}
+          placeholder={avatarSpinner}
+        />
+      )}
+      <span className="member-name">{memberName(member)}</span>
+    </div>
+  );
+}
+
+/** A class's members, filtered by a name typed into the search field. */
+export function ClassUserListPage(props: ClassUserListPageProps) {
+  const s = usePageState(ClassUserListPageState, props, 'ClassUserListPage');
+  useEndEditingOnKeyboardHide(s.context);
+  const { list } = s;
+  return (
+    <div className="member-list-page">
+      {CustomWidget.getCommonAppBar(s.context, '班级成员')}
+      <div className="member-search">
+        <div className="member-search-box">
+          <img src="images/search_icon.png" alt="" />
+          <input
+            type="text"
+            value={s.keyword}
+            placeholder="姓名"
+            aria-label="姓名"
+            enterKeyHint="search"
+            onChange={(event) => s.onSearchChanged(event.target.value)}
+          />
+          {s.showClear && (
+            <button
+              type="button"
+              className="member-search-clear"
+              aria-label="清除"
+              onClick={() => s.clearSearch()}
+            >
+              <img src="images/clear_pic.png" alt="" />
+            </button>
+          )}
+        </div>
+      </div>
+      <div className="member-count">成员（{s.memberCount}人）</div>
+      <div className="member-list-scroll">
+        <RefreshFrame
+          controller={list.controller}
+          onRefresh={() => list.refresh()}
+          onLoad={list.rows.length >= MEMBER_PAGE_SIZE ? () => list.loadMore() : undefined}
+        >
+          {list.rows.length === 0 ? (
+            <KvRefreshEmpty isShow={list.firstLoadDone} text="暂无数据" />
+          ) : (
+            <div className="member-rows">
+              {list.rows.map((member, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: members are listed as sent
+                <MemberRow key={index} member={member} />
+              ))}
+            </div>
+          )}
+        </RefreshFrame>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import type { JsonMap } from '../../models2/TolerantJson';
+import type { ClassList } from '../../models2/XueYuanClassModel';
+import { XueYuanClassModel } from '../../models2/XueYuanClassModel';
+import type { CourseList, PracticeList } from '../../models2/XueYuanCourseModel';
+import { AnswerOrder } from '../../tools/AnswerOrder';
+import { AppManage } from '../../tools/AppManage';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { PageState } from '../../tools/page/PageState';
+import { showToast } from '../../tools/Toast';
+import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../HomePage/HomeTab';
+import { page } from '../HomePage/homeTargets';
+import { openCourse } from '../HomePage/openHomeTarget';
+import { PagedList } from '../LoadingDialog/PagedList';
+import { quietPage } from './academyPaging';
+import { academyBannerTarget } from './academyTargets';
+import { openAcademyTarget } from './openAcademyTarget';
+
+export const COURSE_PAGE_SIZE = 10;
+/** The course type of the user's own courses and internships; any other means recommended series. */
+export const OWN_COURSES = '1';
+const CLASS_FAILED_TEXT = '请求失败';
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function courseRows(value: JsonMap): JsonMap[] {
+  const rows = value.courseList;
+  return Array.isArray(rows) ? rows.filter(isMap) : [];
+}
+
+/** The academy tab: greeting, the user's classes, and their courses or recommended series. */
+export class XueYuanPageState extends PageState<Record<string, never>> implements HomeTabState {
+  classModel?: XueYuanClassModel;
+  /** The answer's "courseType" as text; "0" until the first course answer. */
+  courseType = '0';
+  /** Kept as the answer's maps; each is read as a practice row or a series when drawn. */
+  readonly courses = new PagedList<JsonMap>({
+    fetchPage: (pageNumber) => this.requestCourseData(pageNumber),
+    onChange: () => this.setState(),
+  });
+  private readonly classAnswers = new AnswerOrder();
+
+  override initState(): void {
+    void this.refreshAllData();
+  }
+
+  onPageShow(): void {
+    console.debug('XueYuanPage onPageShow -');
+    if (takeTabReloadFlag(HomeTabIndex.academy)) void this.refreshAllData();
+  }
+
+  onLoginChanged(): void {
+    this.classAnswers.invalidate();
+    void this.refreshAllData();
+  }
+
+  /** The classes, and the courses again from page 1; resolves once the courses are in. */
+  refreshAllData(): Promise<void> {
+    void this.requestClassData();
+    return this.refreshCourse();
+  }
+
+  refreshCourse(): Promise<void> {
+    return this.courses.refresh();
+  }
+
+  async requestClassData(): Promise<void> {
+    const request = this.classAnswers.next();
+    const result = await HttpUtil.post(GlobeConst.myClass, { page: '1', type: '1' });
+    if (!this.mounted || !this.classAnswers.accept(request)) return;
+    if (!result.ok) {
+      if (AppManage._sharedInstance().getLoginStatus()) showToast(CLASS_FAILED_TEXT);
+      return;
+    }
+    this.setState(() => {
+      this.classModel = XueYuanClassModel.fromJson(result.value);
+    });
+  }
+
+  async requestCourseData(pageNumber: number) {
+    const token = GlobeConst.getToken;
+    const result = await HttpUtil.post(GlobeConst.myCourse_xueyuan, {
+      page: pageNumber,
+      limit: COURSE_PAGE_SIZE,
+    });
+    // Whose courses they are follows the login; an answer from before a login change says nothing.
+    if (result.ok && token === GlobeConst.getToken)
+      this.courseType = String(result.value.courseType ?? 'null');
+    return quietPage(result, courseRows, COURSE_PAGE_SIZE);
+  }
+
+  get banners() {
+    return this.classModel?.data?.cycleList ?? [];
+  }
+
+  swiperClicked(index: number): void {
+    console.debug(`点击了第 ${index} 个`);
+    const banner = this.banners[index];
+    if (banner) openAcademyTarget(this.context, academyBannerTarget(banner, '0'));
+  }
+
+  moreClick(): void {
+    console.debug('点击了更多按钮');
+    openAcademyTarget(this.context, page('ClassListPage', {}));
+  }
+
+  classClick(entry: ClassList): void {
+    openAcademyTarget(
+      this.context,
+      page('ClassDetailPage', { classId: entry.class_id ?? '', className: entry.class_name }),
+    );
+  }
+
+  practiceClick(row: PracticeList): void {
+    openCourse(this.context, row, 'progress');
+  }
+
+  recommendClick(row: CourseList): void {
+    openAcademyTarget(this.context, page('CourseSeriesDetails', { seriesId: row.series_id, classId: '0' }));
+  }
+}

@@ -1,0 +1,36 @@
+import type { ButtonList } from '../../models2/ClassInfoModel';
+import { NumberUtils } from '../../tools/NumberUtils';
+
+export const MODULES_PER_PAGE = 8;
+// Each later load of the page drops this module again: its entry lives elsewhere in the app.
+const REMOVED_MODULE_ID = '5';
+// Fund practice is left out while the app store reviews the app.
+const REVIEW_HIDDEN_MODULE_ID = '10';
+const REVIEW_STATE_HIDING = 1;
+
+/** The modules without the first one of id "5" (only the first). */
+export function withoutFirstModule5(modules: ButtonList[]): ButtonList[] {
+  const index = modules.findIndex((module) => module.module_id === REMOVED_MODULE_ID);
+  return index < 0 ? modules : [...modules.slice(0, index), ...modules.slice(index + 1)];
+}
+
+/** The grid's pages of at most 8 modules; module "10" is left out under review state 1. */
+export function dealTopItemList(modules: ButtonList[], reviewState: number): ButtonList[][] {
+  const shown =
+    reviewState === REVIEW_STATE_HIDING
+      ? modules.filter((module) => module.module_id !== REVIEW_HIDDEN_MODULE_ID)
+      : modules;
+  const pages: ButtonList[][] = [];
+  for (let start = 0; start < shown.length; start += MODULES_PER_PAGE) {
+    pages.push(shown.slice(start, start + MODULES_PER_PAGE));
+  }
+  return pages;
+}
+
+/** Seconds as "1时2分": the hours only from one hour up, minutes unpadded, seconds dropped. */
+export function handleSecondToHM(seconds: string): string {
+  const total = NumberUtils.intParse(seconds);
+  const hours = Math.trunc(total / 3600);
+  const minutes = Math.trunc((total % 3600) / 60);
+  return `${hours >= 1 ? `${hours}时` : ''}${minutes}分`;
+}

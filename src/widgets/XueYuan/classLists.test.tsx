@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppManage } from '../../tools/AppManage';
+import { ChannelUtil } from '../../tools/ChannelUtil';
+import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
+import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
+import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import * as Toast from '../../tools/Toast';
+import { ClassListPage } from './ClassListPage';
+import { ClassSeriesCourseListPage } from './ClassSeriesCourseListPage';
+
+interface Request {
+  path: string;
+  params: Record<string, unknown>;
+  answer: (result: HttpResult) => Promise<void>;
+}
+
+let nav: NavigatorState;
+let requests: Request[];
+const ok = (value: Record<string, unknown>): HttpResult => ({
+  ok: true,
+  value: { returncode: '0', ...value },
+});
+const FAILED: HttpResult = { ok: false, error: { returnmsg: '请求失败' } };
+
+function open(page: React.ReactNode) {
+  render(<NavigatorView navigator={nav} />);
+  act(() => {
+    void nav.push(CustomPageRouter.still(<div>学院</div>, 'home_pager'));
+    void nav.push(CustomPageRouter.router(page));
+  });
+}
+
+beforeEach(() => {
+  AppManage._sharedInstance().header = { token: 'tk1' };
+  nav = new NavigatorState();
+  requests = [];
+  vi.spyOn(HttpUtil, 'post').mockImplementation(
+    (url, params) =>
+      new Promise((done) =>
+        requests.push({
+          path: url.split('/').pop() ?? '',
+          params: { ...params },
+          answer: async (result) => {
+            await act(async () => {
+              done(result);
+              await new Promise((settled) => setTimeout(settled, 0));
+            });
+          },
+        }),
+      ),
+  );
+  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const classList = ok({
+  classList: [
+    { class_id: 104, class_name: '基金投顾实战营' },
+    { class_id: '101', class_name: '2025届财富管理训练营（第3期）' },
+    { class_id: '103', class_name: 'CFP认证冲刺班' },
+  ],
+});
+
+describe('ClassListPage', () => {
+  it('asks for the classes with "class_type" "3" only, and marks the first row', async () => {
+    open(<ClassListPage />);
+    expect(requests.map((r) => [r.path, r.params])).toEqual([['classList.php', { class_type: '3' }]]);
+    await requests[0].answer(classList);
+    const rows = screen.getAllByRole('button').filter((b) => b.classList.contains('class-list-row'));
+    expect(rows.map((row) => row.querySelector('[aria-hidden="true"]') !== null)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('gives its place to the home page of the tapped class', async () => {
+    open(<ClassListPage />);
+    await requests[0].answer(classList);
+    fireEvent.click(screen.getByText('CFP认证冲刺班'));
+    await act(async () => {
+      await new Promise((settled) => setTimeout(settled, 350));
+    });
+    expect(await screen.findByRole('heading', { name: 'CFP认证冲刺班' })).toBeTruthy();
+    expect(requests.at(-1)?.params).toEqual({ class_id: '103' });
+    act(() => nav.pop());
+    await act(async () => {
+      await new Promise((settled) => setTimeout(settled, 350));
+    });
+    expect(screen.getByText('学院')).toBeTruthy();
+    expect(screen.queryByText('基金投顾实战营')).toBeNull();
+  });
+
+  it.each([
+    ['an empty answer', ok({ classList: [] })],
+    ['a failure, without a message', FAILED],
+  ])('shows "暂无数据" after %s', async (_name, answer) => {
+    const toast = vi.spyOn(Toast, 'showToast');
+    open(<ClassListPage />);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await requests[0].answer(answer);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    // The paging helper hands on an empty message, which shows nothing.
+    expect(toast.mock.calls.filter(([text]) => text !== '')).toEqual([]);
+  });
+});
+
+const series = (count: number, status = '1') =>
+  ok({
+    seriesList: Array.from({ length: count }, (_, i) => ({
+      series_id: String(2000 + i),
+      title: `系列${i}`,
+      course_status: status,
+      clicknum: '12',
+      create_time: '2025-03-01',
+    })),
+  });
+
+describe('ClassSeriesCourseListPage', () => {
+  it.each([
+    [9, false],
+    [10, true],
+  ])('with %i series on the first page pulls up for more: %s', async (count, more) => {
+    open(<ClassSeriesCourseListPage classId="101" />);
+    expect(requests[0].params).toEqual({ class_id: '101', page: 1, limit: 10 });
+    await requests[0].answer(series(count));
+    expect(document.querySelector('.kv-refresh-footer') !== null).toBe(more);
+  });
+
+  it('badges finished series and opens a series inside the class', async () => {
+    open(<ClassSeriesCourseListPage classId="101" />);
+    await requests[0].answer(series(2, '2'));
+    expect(screen.getAllByText('已完成')).toHaveLength(2);
+    fireEvent.click(screen.getByText('系列1'));
+    expect(await screen.findByText('CourseSeriesDetails')).toBeTruthy();
+  });
+
+  it('shows "暂无数据" only once the first answer is in', async () => {
+    open(<ClassSeriesCourseListPage classId="101" />);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await requests[0].answer(series(0));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});

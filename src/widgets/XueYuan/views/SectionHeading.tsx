@@ -1,0 +1,23 @@
+import './AcademyViews.css';
+
+// A section's heading, with a link at its right where the section opens a full list.
+export function SectionHeading({
+  title,
+  moreText = '更多 >',
+  onMore,
+}: {
+  title: string;
+  moreText?: string;
+  onMore?: () => void;
+}) {
+  return (
+    <div className="academy-heading">
+      <h2>{title}</h2>
+      {onMore && (
+        <button type="button" className="academy-heading-more" onClick={onMore}>
+          {moreText}
+        </button>
+      )}
+    </div>
+  );
+}
