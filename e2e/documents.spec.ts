@@ -9,15 +9,24 @@ const picture = (name: string) => ({
   buffer: readFileSync(`server/data/picstore/wealth/pic/${name === 'board1.png' ? 'anli_1' : 'daka'}.png`),
 });
 
-async function openClassPage(page: Page, button: string) {
+// Pages slide in for 300 ms; the picture waits until the slide is over.
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.locator('.host-phone').screenshot({ path: `test-results/${name}.png` });
+}
+
+// From the academy tab into the trainee's class, and on to one of its modules.
+async function openClassModule(page: Page, moduleName: string) {
   await page.addInitScript(() => {
     localStorage.setItem('devHostToken', 'demo-token-trainee');
-    // The one-time guide would cover the pages opened over the tab host.
     localStorage.setItem('showGuide', '"1"');
   });
   await page.goto('/host/');
-  await expect(module(page).getByRole('tab', { name: '首页' })).toBeVisible();
-  await page.getByRole('button', { name: button }).click();
+  const app = module(page);
+  await app.getByRole('tab', { name: '学院' }).click();
+  await app.getByRole('button', { name: /2025届财富管理训练营（第3期）/ }).click();
+  await expect(app.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeVisible();
+  await app.getByRole('button', { name: moduleName }).click();
 }
 
 async function addFile(
@@ -36,10 +45,10 @@ async function addFile(
 test('a trainee uploads two pictures, finds them in both tabs, opens the document and deletes it', async ({
   page,
 }) => {
-  await openClassPage(page, '班级资料');
+  await openClassModule(page, '班级资料');
   const app = module(page);
   await expect(app.getByText('2024年基金从业资格考试大纲')).toBeVisible();
-  await page.screenshot({ path: 'test-results/documents-list.png' });
+  await shot(page, 'documents-list');
 
   await app.getByRole('button', { name: '上传资料' }).click();
   await app.getByLabel('标题').fill('第三讲课堂板书');
@@ -67,7 +76,7 @@ test('a trainee uploads two pictures, finds them in both tabs, opens the documen
         .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth)),
     )
     .toEqual([640, 640]);
-  await page.screenshot({ path: 'test-results/documents-upload.png' });
+  await shot(page, 'documents-upload');
   await app.getByRole('button', { name: '提交' }).click();
 
   await expect(app.getByText('上传成功')).toBeVisible();
@@ -82,7 +91,7 @@ test('a trainee uploads two pictures, finds them in both tabs, opens the documen
   await app.getByRole('button', { name: '文件1' }).click();
   const viewer = page.locator('[data-host-screen$="ImageActivity"]');
   await expect(viewer).toContainText('"title": "第三讲课堂板书"');
-  await page.screenshot({ path: 'test-results/documents-detail.png' });
+  await shot(page, 'documents-detail');
   await viewer.getByRole('button', { name: '宿主返回' }).click();
   await app.getByRole('button', { name: '返回' }).last().click();
 
@@ -97,16 +106,16 @@ test('a trainee uploads two pictures, finds them in both tabs, opens the documen
 });
 
 test('a class member searches the live list and opens a replay', async ({ page }) => {
-  await openClassPage(page, '直播课程');
+  await openClassModule(page, '直播课');
   const app = module(page);
   await expect(app.getByText('基金定投的长期收益与回撤管理')).toBeVisible();
-  await page.screenshot({ path: 'test-results/live-list.png' });
+  await shot(page, 'live-list');
   await app.getByLabel('搜索直播').fill('季报');
   const rows = app.locator('.live-row');
   await expect(rows).toHaveCount(1);
   await expect(rows).toContainText('如何向客户解读基金季报');
   await expect(rows).toContainText('回放');
-  await page.screenshot({ path: 'test-results/live-list-search.png' });
+  await shot(page, 'live-list-search');
   await rows.click();
   await expect(app.getByText('LiveBackDetails')).toBeVisible();
   await expect(app.getByText('页面暂未开放')).toBeVisible();

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ClassPagesPanel } from './ClassPagesPanel';
 import { DialogsPanel } from './DialogsPanel';
 import { GlobalJumpPanel } from './GlobalJumpPanel';
 import { HomePanel } from './HomePanel';
@@ -143,15 +142,7 @@ function LogPanel() {
 }
 
 // The side panels, top to bottom; each tool of the host is one panel component.
-const PANELS = [
-  SessionPanel,
-  EventPanel,
-  GlobalJumpPanel,
-  WebPagePanel,
-  DialogsPanel,
-  HomePanel,
-  ClassPagesPanel,
-];
+const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, WebPagePanel, DialogsPanel, HomePanel];
 
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);
