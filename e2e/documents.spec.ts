@@ -42,7 +42,7 @@ async function addFile(
   await expect(app.getByText(file.name, { exact: true })).toBeVisible();
 }
 
-test('a trainee uploads two pictures, finds them in both tabs, opens the document and deletes it', async ({
+test('a trainee uploads two pictures, finds them in both tabs, opens and deletes the document, and plays a video one', async ({
   page,
 }) => {
   await openClassModule(page, '班级资料');
@@ -103,6 +103,16 @@ test('a trainee uploads two pictures, finds them in both tabs, opens the documen
   await app.getByRole('tab', { name: '最新' }).click();
   await expect(app.getByText('2024年基金从业资格考试大纲')).toBeVisible();
   await expect(row).toHaveCount(0);
+
+  // A video document plays in the module's full-screen player; the back key returns to it.
+  await app.getByText('基金定投实操演示视频').click();
+  await app.getByRole('button', { name: '文件1' }).click();
+  const video = app.locator('[data-route="FullPlayerPage"] video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toContain('dingtou_yanshi.mp4');
+  await page.getByRole('button', { name: '返回键' }).click();
+  await expect(app.locator('[data-route="FullPlayerPage"]')).toHaveCount(0);
+  await expect(app.getByText('上传人：赵静怡')).toBeVisible();
 });
 
 test('a class member searches the live list and opens a replay', async ({ page }) => {

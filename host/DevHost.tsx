@@ -6,6 +6,7 @@ import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
 import { wire } from './HostWire';
 import './methods';
+import { PlayerPanel } from './PlayerPanel';
 import { WebPagePanel } from './WebPagePanel';
 
 const EVENT_TAGS = [
@@ -34,7 +35,8 @@ function PhoneFrame() {
   }, []);
   return (
     <div className="host-phone">
-      <iframe ref={frame} title="module" src={moduleAddress()} />
+      {/* The phone's screen is this frame: the module never takes the whole desktop screen. */}
+      <iframe ref={frame} title="module" src={moduleAddress()} allow="fullscreen 'none'" />
       {hostScreens.stack.map((screen) => (
         <div key={screen.id} className="host-screen" data-host-screen={screen.title}>
           <div className="host-screen-bar">
@@ -142,7 +144,15 @@ function LogPanel() {
 }
 
 // The side panels, top to bottom; each tool of the host is one panel component.
-const PANELS = [SessionPanel, EventPanel, GlobalJumpPanel, WebPagePanel, DialogsPanel, HomePanel];
+const PANELS = [
+  SessionPanel,
+  EventPanel,
+  GlobalJumpPanel,
+  WebPagePanel,
+  DialogsPanel,
+  HomePanel,
+  PlayerPanel,
+];
 
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);

@@ -3,6 +3,7 @@ import { hostSession } from './HostSession';
 import { registerHostMethod, wire } from './HostWire';
 import { LoginScreen } from './LoginScreen';
 import './homeMethods';
+import './playerMethods';
 import './uploadMethods';
 import './webPageMethods';
 

@@ -31,7 +31,16 @@ export interface DemoApi {
   partner(path: string, handler: PartnerHandler): void;
   /** A switch for tests and the development host: POST /demo/<name> with a JSON body. */
   control(name: string, handler: (body: unknown) => DemoAnswer): void;
+  /**
+   * The demo server's own GET helpers under "/demo/" (no signature, plain JSON): stand-ins for
+   * third-party services and read-backs for tests. `rest` is the path after `path` for a path
+   * ending in "/*".
+   */
+  demoGet(path: string, handler: (query: DemoParams, rest: string) => DemoGetAnswer): void;
 }
+
+/** A helper's answer: the JSON body, with an HTTP status when it is not 200. */
+export type DemoGetAnswer = { status?: number; body: unknown };
 
 /** The path of a request or endpoint address without its query and with "//" made "/". */
 export function endpointPath(url: string): string {
@@ -88,6 +97,13 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
         } catch (error) {
           return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
         }
+      });
+    },
+    demoGet: (path, handler) => {
+      app.get(`/demo/${path}`, async (request, reply) => {
+        const rest = (request.params as { '*'?: string })['*'] ?? '';
+        const answer = handler(queryParams(request.url), rest);
+        return reply.code(answer.status ?? 200).send(answer.body);
       });
     },
   };

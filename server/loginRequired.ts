@@ -2,6 +2,8 @@
 // demo server. One line each, kept in alphabetical order.
 export const loginRequired: ReadonlySet<string> = new Set([
   '/live_module/live/getLiveList',
+  '/live_module/live/recordLiveBroadcastCourseTime.php',
+  '/live_module/live/recordLiveCourseTime.php',
   '/live_module/replay/delLiveRecord',
   '/pelmo/WealthDocument/delDocument.php',
   '/pelmo/WealthDocument/getDocumentDetail.php',
@@ -14,11 +16,13 @@ export const loginRequired: ReadonlySet<string> = new Set([
   '/pelmo/app/setRealname.php',
   '/pelmo/cert/createOrder.php',
   '/pelmo/collect/collectOperate.php',
+  '/pelmo/course/recordCourseTime.php',
   '/pelmo/pay/createOrder.php',
   '/pelmo/pay/newCreateOrder.php',
   '/pelmo/privilege/privilegeBind.php',
   '/pelmo/sand/classList.php',
   '/pelmo/series/getClassSeriesCourseList.php',
+  '/pelmo/series/recordCourseTime.php',
   '/pelmo/sornaCustom/customIndex.php',
   '/pelmo/sornaCustom/getClassInfo.php',
   '/pelmo_api_v2/sornaCustom/member/list.php',

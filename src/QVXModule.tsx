@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { MainRoute } from './MainRoute';
 import { PAGE_NOT_BUILT, PageErrorView } from './routes/RouteEntry';
+import { testRoute } from './testRoutes/testRoute';
 import { AppManage } from './tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from './tools/EventBusUtil';
 import { GlobeConst } from './tools/GlobeConst';
@@ -124,7 +125,8 @@ export class QVXModuleState {
   routeFactory(name: string, args: unknown): RouteSpec {
     const builder = MainRoute.routerMap.get(name);
     if (builder) return builder(args);
-    return CustomPageRouter.router(<PageErrorView title={name} message={PAGE_NOT_BUILT} />, name);
+    const testPage = import.meta.env.MODE !== 'production' ? testRoute(name, args) : undefined;
+    return testPage ?? CustomPageRouter.router(<PageErrorView title={name} message={PAGE_NOT_BUILT} />, name);
   }
 }
 

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_TEST_HOST: string;
   readonly VITE_PIC_BASE_URL: string;
   readonly VITE_REFERER: string;
+  readonly VITE_VOD_PLAY_INFO_URL: string;
   readonly VITE_OPERATOR_ORIGINS: string;
   readonly VITE_PARTNER_ORIGIN: string;
   readonly VITE_SIGN_KEY: string;

@@ -9,3 +9,5 @@ export { default as liveList } from './liveList';
 export { default as member } from './member';
 export { default as orders } from './orders';
 export { default as realName } from './realName';
+export { default as studyTime } from './studyTime';
+export { default as vodPlayInfo } from './vodPlayInfo';

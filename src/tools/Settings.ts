@@ -26,6 +26,12 @@ export const Settings = {
     return base.startsWith('/') ? pageOrigin() + base : base;
   },
 
+  /** The video service's play-info address for protected files; a value starting with "/" lies on the page's own origin. */
+  get vodPlayInfoUrl(): string {
+    const address = env.VITE_VOD_PLAY_INFO_URL ?? '';
+    return address.startsWith('/') ? pageOrigin() + address : address;
+  },
+
   /** The operator's web site address, sent as "Referer". */
   get referer(): string {
     return env.VITE_REFERER || `${pageOrigin()}/`;

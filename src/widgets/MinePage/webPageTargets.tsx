@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import type {
   ClassDetailPageProps,
   FinancialMessageDetailsPageProps,
@@ -28,6 +29,11 @@ export type PageTarget =
       psign: string;
     };
 
+// The full-screen player has no route name; its code loads when a page first opens it.
+const FullPlayerPage = lazy(async () => ({
+  default: (await import('../../player/FullPlayerPage')).FullPlayerPage,
+}));
+
 function notBuilt(name: string): RouteSpec {
   return CustomPageRouter.router(<PageErrorView title={name} message={PAGE_NOT_BUILT} />, name);
 }
@@ -35,6 +41,10 @@ function notBuilt(name: string): RouteSpec {
 export function routeFor(target: PageTarget): RouteSpec {
   if (target.page === 'MyWebView_new') {
     return CustomPageRouter.router(<MyWebView_new {...target.args} />, 'MyWebView');
+  }
+  if (target.page === 'FullPlayerPage') {
+    const { page, startPosition, ...props } = target;
+    return CustomPageRouter.router(<FullPlayerPage {...props} seek={startPosition} />, page);
   }
   const { page, ...props } = target;
   // Pages with a route name open through their entry, which knows whether they are built yet.

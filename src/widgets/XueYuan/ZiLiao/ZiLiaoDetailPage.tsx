@@ -1,6 +1,6 @@
+import { lazy } from 'react';
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { ZiLiaoDetailModel } from '../../../models2/ziliao/ZiLiaoDetailModel';
-import { PAGE_NOT_BUILT, PageErrorView } from '../../../routes/RouteEntry';
 import { AppColor } from '../../../tools/AppColor';
 import { AppManage } from '../../../tools/AppManage';
 import type { NativeJumpMaps } from '../../../tools/GlobalJump';
@@ -16,18 +16,10 @@ import { showToast } from '../../../tools/Toast';
 import { documentKindIcon } from './documentKinds';
 import './ZiLiaoDetailPage.css';
 
-// The full-screen player arrives with the players; until then its route shows the notice the route
-// table shows for a page not open yet.
-function FullPlayerPage(_props: {
-  url: string;
-  seek: number;
-  landscape: number;
-  appId: string;
-  fileId: string;
-  psign: string;
-}) {
-  return <PageErrorView title="FullPlayerPage" message={PAGE_NOT_BUILT} />;
-}
+// The player loads only when a document's audio or video is opened.
+const FullPlayerPage = lazy(async () => ({
+  default: (await import('../../../player/FullPlayerPage')).FullPlayerPage,
+}));
 
 const CELL_HEIGHT = 120;
 

@@ -1,0 +1,95 @@
+import {
+  EVT_PLAY_END,
+  EVT_PLAY_PROGRESS,
+  type ProtectedSource,
+  type VodNetStatus,
+  type VodPlayer,
+  type VodPlayerEvent,
+  type VodPlayerState,
+  VodStream,
+} from '../vod/VodPlayer';
+
+// A player for tests: it records the calls and lets the test play the streams.
+export class FakeVodPlayer implements VodPlayer {
+  readonly onPlayerState = new VodStream<VodPlayerState>();
+  readonly onNetStatus = new VodStream<VodNetStatus>();
+  readonly onPlayerEvent = new VodStream<VodPlayerEvent>();
+  calls: string[] = [];
+  seeks: number[] = [];
+  rates: number[] = [];
+  playedUrl?: string;
+  playedProtected?: ProtectedSource;
+  time = 0;
+  length = 0;
+  level = 0.5;
+  // Resolve to let a start call return; until then it is still under way.
+  startCall = Promise.resolve();
+
+  startPlay(url: string): Promise<void> {
+    this.calls.push('startPlay');
+    this.playedUrl = url;
+    return this.startCall;
+  }
+
+  startProtectedPlay(source: ProtectedSource): Promise<void> {
+    this.calls.push('startProtectedPlay');
+    this.playedProtected = source;
+    return this.startCall;
+  }
+
+  seek(seconds: number): void {
+    this.seeks.push(seconds);
+  }
+
+  setRate(rate: number): void {
+    this.rates.push(rate);
+  }
+
+  pause(): void {
+    this.calls.push('pause');
+  }
+
+  resume(): void {
+    this.calls.push('resume');
+  }
+
+  stop(): void {
+    this.calls.push('stop');
+  }
+
+  dispose(): void {
+    this.calls.push('dispose');
+  }
+
+  currentPlaybackTime(): number {
+    return this.time;
+  }
+
+  duration(): number {
+    return this.length;
+  }
+
+  volume(): number {
+    return this.level;
+  }
+
+  setVolume(volume: number): void {
+    this.level = volume;
+  }
+
+  mountView(): () => void {
+    return () => {};
+  }
+
+  progress(position: number, duration = 100): void {
+    this.onPlayerEvent.emit({
+      event: EVT_PLAY_PROGRESS,
+      EVT_PLAY_PROGRESS: position,
+      EVT_PLAY_DURATION: duration,
+    });
+  }
+
+  end(): void {
+    this.onPlayerEvent.emit({ event: EVT_PLAY_END });
+  }
+}
