@@ -155,6 +155,22 @@ describe('study time of the course player', () => {
     ]);
   });
 
+  it('sends a batch that failed after the close once more, so its seconds are not lost', async () => {
+    let answerFirst!: (result: HttpResult) => void;
+    answers.push(() => new Promise((resolve) => (answerFirst = resolve)));
+    const { state } = start();
+    await playThrough(seconds(0, 15));
+    state.unmount();
+    await settle();
+    answerFirst({ ok: false, error: { returnmsg: '请求失败' } });
+    await settle();
+    expect(sent()).toEqual([
+      [10, 10],
+      [5, 15],
+      [10, 15],
+    ]);
+  });
+
   it('passes the answer on: "can_test" to the page, "give_msg" to a toast when "give_zt" is "1"', async () => {
     answers.push(() => delivered({ can_test: '1', give_zt: '1', give_msg: '获得 5 积分' }));
     answers.push(() => delivered({ can_test: '0', give_zt: '0', give_msg: '不显示' }));

@@ -106,7 +106,7 @@ export class TXVodplayerState extends VodPlayerStateBase<TXVodPlayerArgs> {
   }
 
   // Sends the counted seconds not yet sent; nothing when there are none.
-  async commitStudyTime(): Promise<void> {
+  async commitStudyTime(isLastTry = false): Promise<void> {
     const tally = this.studyTime;
     if (tally.studySeconds <= 0) return;
     const viewspeed = Math.trunc(tally.lastPosition);
@@ -119,6 +119,8 @@ export class TXVodplayerState extends VodPlayerStateBase<TXVodPlayerArgs> {
     tally.settle(viewtime, result.ok);
     if (!result.ok) {
       console.debug('学习时长上报失败', result.error.returnmsg);
+      // After the page closed no later report would carry these seconds: try them once more.
+      if (!this.mounted && !isLastTry) void this.commitStudyTime(true);
       return;
     }
     const { can_test: canTest, give_zt: giveZt, give_msg: giveMsg } = result.value;
