@@ -25,5 +25,7 @@ export default defineConfig({
     env: { DEMO_PORT: String(port), DEMO_FOREIGN_PORT: String(foreignPort), DEMO_STATIC: 'dist' },
     reuseExistingServer: false,
     timeout: 30_000,
+    // The demo server removes its upload folder when it is asked to stop.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 2_000 },
   },
 });

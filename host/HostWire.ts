@@ -69,6 +69,13 @@ export class HostWire {
     });
   }
 
+  // Files the module picked live in its own window, under blob: addresses of that window.
+  fetchInModule(url: string): Promise<Response> {
+    const win = this.moduleWindow;
+    if (!win) return Promise.reject(new Error('模块未就绪'));
+    return win.fetch(url);
+  }
+
   clearLog(): void {
     this.log = [];
     this.changed();

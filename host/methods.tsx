@@ -4,6 +4,7 @@ import { registerHostMethod, wire } from './HostWire';
 import { LoginScreen } from './LoginScreen';
 import './homeMethods';
 import './playerMethods';
+import './uploadMethods';
 import './webPageMethods';
 
 const P = 'Vela_Module_MethodChannel_';

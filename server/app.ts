@@ -7,6 +7,7 @@ import { installFaults } from './faults';
 import { loadMembers } from './members';
 import { registerNewsPages } from './newsPages';
 import * as routes from './routes/index';
+import { createUploadStore, installUploads } from './uploads';
 import { registerOperatorPages } from './webPages';
 
 export interface DemoServerOptions {
@@ -28,9 +29,12 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   if (root && existsSync(root)) {
     await app.register(fastifyStatic, { root, index: ['index.html'] });
   }
-  // The picture store: pictures and media that answers name by their path.
+  // The picture store: pictures and media that answers name by their path, then the uploads.
+  const uploads = createUploadStore();
+  app.addHook('onClose', async () => uploads.remove());
+  await installUploads(app, uploads);
   await app.register(fastifyStatic, {
-    root: resolve(import.meta.dirname, 'data/picstore'),
+    root: [resolve(import.meta.dirname, 'data/picstore'), uploads.root],
     prefix: '/picstore/',
     decorateReply: false,
   });

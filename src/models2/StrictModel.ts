@@ -1,5 +1,8 @@
+import { writtenNumberText } from '../tools/ServerJson';
+
 // The strict reading rule: every key must hold the kind its model declares, or the whole answer is
-// refused and the caller keeps what it had. Absent and null keys leave a field empty.
+// refused and the caller keeps what it had. Absent and null keys leave a field empty; an "anyText"
+// key takes whatever it holds as its text, and "null" when absent.
 export type JsonMap = Record<string, unknown>;
 
 export class JsonKindError extends Error {}
@@ -14,10 +17,11 @@ export interface StrictModelClass<T> {
   fromJson(map: JsonMap): T & ModelMethods;
 }
 
-type FieldKind = 'text' | 'int' | { list: StrictModelClass<object> } | { map: StrictModelClass<object> };
+type FieldKind =
+  'text' | 'int' | 'anyText' | { list: StrictModelClass<object> } | { map: StrictModelClass<object> };
 export type Schema = Record<string, FieldKind>;
 
-type FieldType<K> = K extends 'text'
+type FieldType<K> = K extends 'text' | 'anyText'
   ? string
   : K extends 'int'
     ? number
@@ -27,7 +31,10 @@ type FieldType<K> = K extends 'text'
         ? T & ModelMethods
         : never;
 
-export type Fields<S extends Schema> = { -readonly [K in keyof S]?: FieldType<S[K]> };
+// "anyText" fields always hold a text; the others may be empty.
+export type Fields<S extends Schema> = {
+  -readonly [K in keyof S as S[K] extends 'anyText' ? K : never]: string;
+} & { -readonly [K in keyof S as S[K] extends 'anyText' ? never : K]?: FieldType<S[K]> };
 
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -37,7 +44,16 @@ function fail(model: string, key: string, expected: string): never {
   throw new JsonKindError(`${model}.${key} 应为${expected}`);
 }
 
-function readField(model: string, key: string, kind: FieldKind, value: unknown): unknown {
+// Numbers keep the text the server wrote ("7.0" stays "7.0").
+function anyText(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return writtenNumberText(map, key) ?? String(value);
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+function readField(model: string, key: string, kind: Exclude<FieldKind, 'anyText'>, value: unknown): unknown {
   if (kind === 'text') return typeof value === 'string' ? value : fail(model, key, '文本');
   if (kind === 'int') return Number.isInteger(value) ? value : fail(model, key, '整数');
   if ('map' in kind) return isMap(value) ? kind.map.fromJson(value) : fail(model, key, '对象');
@@ -48,7 +64,7 @@ function readField(model: string, key: string, kind: FieldKind, value: unknown):
 }
 
 function writeField(kind: FieldKind, value: unknown): unknown {
-  if (kind === 'text' || kind === 'int') return value ?? null;
+  if (kind === 'text' || kind === 'int' || kind === 'anyText') return value ?? null;
   if ('map' in kind) return (value as ModelMethods).toJson();
   return (value as ModelMethods[]).map((element) => element.toJson());
 }
@@ -66,7 +82,8 @@ export function strictModel<S extends Schema>(name: string, schema: S): StrictMo
       const fields = model as unknown as JsonMap;
       for (const [key, kind] of entries) {
         const value = map[key];
-        if (value !== undefined && value !== null) fields[key] = readField(name, key, kind, value);
+        if (kind === 'anyText') fields[key] = anyText(map, key);
+        else if (value !== undefined && value !== null) fields[key] = readField(name, key, kind, value);
       }
       return model;
     }
@@ -76,7 +93,9 @@ export function strictModel<S extends Schema>(name: string, schema: S): StrictMo
       const json: JsonMap = {};
       for (const [key, kind] of entries) {
         const value = fields[key];
-        if (kind === 'text' || kind === 'int' || value !== undefined) json[key] = writeField(kind, value);
+        if (kind === 'text' || kind === 'int' || kind === 'anyText' || value !== undefined) {
+          json[key] = writeField(kind, value);
+        }
       }
       return json;
     }

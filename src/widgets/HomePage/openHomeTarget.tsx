@@ -1,31 +1,39 @@
-import { lazy } from 'react';
+import { type ComponentType, lazy, type ReactNode } from 'react';
 import type { CourseSeriesDetailsArgs } from '../../course/CourseSeriesDetailsState';
 import { courseSeriesRoute } from '../../course/coursePageRoutes';
 import { EntryView, PAGE_NOT_BUILT, PageErrorView } from '../../routes/RouteEntry';
 import { routeEntries } from '../../routes/routeEntries';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
+import { LivePushUtil } from '../../tools/LivePushUtil';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { Navigator, type RouteSpec } from '../../tools/page/Navigator';
 import { type CourseItem, courseTarget, type HomeTarget, type ProgrammePages } from './homeTargets';
 
-// The search page has no route name: the home tab's search bar is its one opener.
-const HomeSearchPage = lazy(async () => ({
-  default: (await import('./HomeSearch/HomeSearchPage')).HomeSearchPage,
-}));
+// Built pages that the host's route table does not name.
+const OFF_TABLE_VIEWS: Record<string, ComponentType<never>> = {
+  HomeSearchPage: lazy(async () => ({
+    default: (await import('./HomeSearch/HomeSearchPage')).HomeSearchPage,
+  })),
+  LiveCourseListPage: lazy(async () => ({
+    default: (await import('../XueYuan/LiveCourseListPage')).LiveCourseListPage,
+  })),
+  ZiLiaoListPage: lazy(async () => ({
+    default: (await import('../XueYuan/ZiLiao/ZiLiaoListPage')).ZiLiaoListPage,
+  })),
+};
 
-// Pages of the route table by their class name, and the series and search pages that have no route
-// name; the others show the not-built view until they land.
+// Pages of the route table by their class name, then the series page and the built pages off the
+// table; the others show the not-built view until they land.
 function pageRoute(page: string, props: object): RouteSpec {
   if (page === 'CourseSeriesDetails') return courseSeriesRoute(props as CourseSeriesDetailsArgs);
-  if (page === 'HomeSearchPage') return CustomPageRouter.router(<HomeSearchPage />, page);
   const entry = [...routeEntries().values()].find((candidate) => candidate.page === page);
-  const view = entry ? (
-    <EntryView entry={entry} props={props} />
-  ) : (
-    <PageErrorView title={page} message={PAGE_NOT_BUILT} />
-  );
+  const OffTable = OFF_TABLE_VIEWS[page] as ComponentType<object> | undefined;
+  let view: ReactNode;
+  if (entry) view = <EntryView entry={entry} props={props} />;
+  else if (OffTable) view = <OffTable {...props} />;
+  else view = <PageErrorView title={page} message={PAGE_NOT_BUILT} />;
   return CustomPageRouter.router(view, page);
 }
 
@@ -46,9 +54,7 @@ export function openHomeTarget(context: BuildContext, target: HomeTarget): void 
       session.case99GlobalJump(target.text);
       return;
     case 'live':
-      void Navigator.of(context).push(
-        pageRoute('LiveDetails', { liveId: target.liveId, classId: '0', landscape: '' }),
-      );
+      LivePushUtil.push(context, target.liveId);
       return;
     case 'login':
       void session.ShowLoginPage();

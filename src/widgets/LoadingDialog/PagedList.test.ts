@@ -165,6 +165,16 @@ describe('PagedList', () => {
     expect([list.hasMore, list.controller.refreshFailed]).toEqual([true, true]);
   });
 
+  it('removes a deleted row at once and shows the empty view when it was the last', async () => {
+    void list.refresh();
+    await server.answer(0, 1);
+    const before = changes;
+    list.remove('1-1');
+    expect([list.rows, list.controller.listEmpty, changes]).toEqual([[], true, before + 1]);
+    list.remove('1-1');
+    expect(changes).toBe(before + 1);
+  });
+
   it('counts a request that throws as a failure', async () => {
     const broken = new PagedList<string>({
       fetchPage: () => Promise.reject(new Error('boom')),

@@ -107,6 +107,14 @@ export class PagedList<T> {
     return request;
   }
 
+  // A row the user deleted leaves at once; the pages loaded so far stay as they are.
+  remove(row: T): void {
+    const rows = this.rows.filter((candidate) => candidate !== row);
+    if (rows.length === this.rows.length) return;
+    this.rows = rows;
+    this.changed();
+  }
+
   private async fetch(page: number): Promise<PageResult<T>> {
     try {
       return await this.options.fetchPage(page);

@@ -3,6 +3,7 @@ import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import type { NativeJumpMaps } from '../../tools/GlobalJump';
+import { LivePushUtil } from '../../tools/LivePushUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { KvState } from '../../tools/page/KvState';
@@ -15,7 +16,7 @@ import { runWebChannel, type WebChannelPage, webChannelNames } from './webChanne
 import { paySheetRoute, purchaseDoneRoute } from './webDialogs';
 import { WebImageSaver } from './webImageSaver';
 import { type OrderPage, type OrderRequest, WebOrders } from './webOrders';
-import { liveRoute, type PageTarget, routeFor } from './webPageTargets';
+import { type PageTarget, routeFor } from './webPageTargets';
 import { isOperatorAddress, webViewAddress } from './webViewAddress';
 
 export type MyWebViewSettings = Required<MyWebView_newProps>;
@@ -194,7 +195,7 @@ export class _MyWebView_newState
   }
 
   pushLive(liveId: string): void {
-    void this.context.navigator.push(liveRoute(liveId));
+    LivePushUtil.push(this.context, liveId);
   }
 
   // A fresh page with the same settings (and the title as it stands) in this one's place.

@@ -61,8 +61,3 @@ export function routeFor(target: PageTarget): RouteSpec {
   if (!entry) return notBuilt(page);
   return CustomPageRouter.router(<EntryView entry={entry} props={props} />, page);
 }
-
-// The live classes pick their page from the live status; the picker is not built yet.
-export function liveRoute(_liveId: string): RouteSpec {
-  return notBuilt('LivePushUtil');
-}

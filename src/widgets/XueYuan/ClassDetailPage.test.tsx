@@ -179,13 +179,16 @@ describe('ClassDetailPage', () => {
     expect(screen.queryByRole('dialog', { name: '公告' })).toBeNull();
   });
 
-  it('opens a module: a page of the route table, a page not built yet, a host page', async () => {
+  it('opens a module: a built page off the route table, a page not built yet, a host page', async () => {
     open();
     await requests[0].answer(answerOf('101'));
     fireEvent.click(screen.getByRole('button', { name: '风险测评' }));
     expect(hostCalls.at(-1)?.method).toBe('Vela_Module_MethodChannel_nativeGlobalJump');
     fireEvent.click(screen.getByRole('button', { name: '班级资料' }));
-    expect(await screen.findByText('ZiLiaoListPage')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '资料' })).toBeTruthy();
+    act(() => nav.pop());
+    fireEvent.click(screen.getByRole('button', { name: '作业' }));
+    expect(await screen.findByText('HomeWorkListPage')).toBeTruthy();
     expect(screen.getByText('页面暂未开放')).toBeTruthy();
   });
 });

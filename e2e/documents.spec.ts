@@ -1,0 +1,132 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+
+const log = (page: Page) => page.getByLabel('宿主消息记录');
+const module = (page: Page) => page.frameLocator('iframe[title="module"]');
+const picture = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: readFileSync(`server/data/picstore/wealth/pic/${name === 'board1.png' ? 'anli_1' : 'daka'}.png`),
+});
+
+// Pages slide in for 300 ms; the picture waits until the slide is over.
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.locator('.host-phone').screenshot({ path: `test-results/${name}.png` });
+}
+
+// From the academy tab into the trainee's class, and on to one of its modules.
+async function openClassModule(page: Page, moduleName: string) {
+  await page.addInitScript(() => {
+    localStorage.setItem('devHostToken', 'demo-token-trainee');
+    localStorage.setItem('showGuide', '"1"');
+  });
+  await page.goto('/host/');
+  const app = module(page);
+  await app.getByRole('tab', { name: '学院' }).click();
+  await app.getByRole('button', { name: /2025届财富管理训练营（第3期）/ }).click();
+  await expect(app.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeVisible();
+  await app.getByRole('button', { name: moduleName }).click();
+}
+
+async function addFile(
+  page: Page,
+  kind: '图片' | '文件',
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const app = module(page);
+  await app.getByRole('button', { name: '添加资料' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await app.getByRole('menuitem', { name: kind }).click();
+  await (await chooser).setFiles(file);
+  await expect(app.getByText(file.name, { exact: true })).toBeVisible();
+}
+
+test('a trainee uploads two pictures, finds them in both tabs, opens and deletes the document, and plays a video one', async ({
+  page,
+}) => {
+  await openClassModule(page, '班级资料');
+  const app = module(page);
+  await expect(app.getByText('2024年基金从业资格考试大纲')).toBeVisible();
+  await shot(page, 'documents-list');
+
+  await app.getByRole('button', { name: '上传资料' }).click();
+  await app.getByLabel('标题').fill('第三讲课堂板书');
+  await app.getByLabel('内容').fill('两张板书照片，供复习用');
+  await addFile(page, '图片', picture('board1.png'));
+  await addFile(page, '图片', picture('board2.png'));
+  await expect(log(page).locator('li[data-method="Vela_Module_MethodChannel_uploadImages"]')).toHaveCount(2);
+  // A document goes up on its own, and leaves the form again with its delete icon.
+  const pdf = {
+    name: '讲义.pdf',
+    mimeType: 'application/pdf',
+    buffer: readFileSync('server/data/picstore/wealth/doc/kaoshi_dagang.pdf'),
+  };
+  await addFile(page, '文件', pdf);
+  await expect(
+    log(page).locator('li[data-method="Vela_Module_MethodChannel_uploadSingleImage"]'),
+  ).toContainText('/wealth/work/101/');
+  await app.getByRole('button', { name: '删除讲义.pdf' }).click();
+  await expect(app.getByText('讲义.pdf', { exact: true })).toHaveCount(0);
+  // The stored pictures come back from the picture store.
+  await expect
+    .poll(() =>
+      app
+        .locator('.ziliao-upload-picture img')
+        .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth)),
+    )
+    .toEqual([640, 640]);
+  await shot(page, 'documents-upload');
+  await app.getByRole('button', { name: '提交' }).click();
+
+  await expect(app.getByText('上传成功')).toBeVisible();
+  const row = app.locator('.ziliao-row', { hasText: '第三讲课堂板书' });
+  await expect(row).toBeVisible();
+  await app.getByRole('tab', { name: '我的' }).click();
+  await expect(row.filter({ visible: true })).toHaveCount(1);
+
+  await row.filter({ visible: true }).click();
+  await expect(app.getByText('上传人：林雨桐')).toBeVisible();
+  await expect(app.getByRole('button', { name: /^文件\d$/ })).toHaveCount(2);
+  await app.getByRole('button', { name: '文件1' }).click();
+  const viewer = page.locator('[data-host-screen$="ImageActivity"]');
+  await expect(viewer).toContainText('"title": "第三讲课堂板书"');
+  await shot(page, 'documents-detail');
+  await viewer.getByRole('button', { name: '宿主返回' }).click();
+  await app.getByRole('button', { name: '返回' }).last().click();
+
+  await row.filter({ visible: true }).click({ delay: 800 });
+  await expect(app.getByText('要删除这个资料吗？')).toBeVisible();
+  await app.getByRole('button', { name: '确定' }).click();
+  await expect(app.getByText('删除成功')).toBeVisible();
+  await expect(row).toHaveCount(0);
+  await app.getByRole('tab', { name: '最新' }).click();
+  await expect(app.getByText('2024年基金从业资格考试大纲')).toBeVisible();
+  await expect(row).toHaveCount(0);
+
+  // A video document plays in the module's full-screen player; the back key returns to it.
+  await app.getByText('基金定投实操演示视频').click();
+  await app.getByRole('button', { name: '文件1' }).click();
+  const video = app.locator('[data-route="FullPlayerPage"] video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toContain('dingtou_yanshi.mp4');
+  await page.getByRole('button', { name: '返回键' }).click();
+  await expect(app.locator('[data-route="FullPlayerPage"]')).toHaveCount(0);
+  await expect(app.getByText('上传人：赵静怡')).toBeVisible();
+});
+
+test('a class member searches the live list and opens a replay', async ({ page }) => {
+  await openClassModule(page, '直播课');
+  const app = module(page);
+  await expect(app.getByText('基金定投的长期收益与回撤管理')).toBeVisible();
+  await shot(page, 'live-list');
+  await app.getByLabel('搜索直播').fill('季报');
+  const rows = app.locator('.live-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText('如何向客户解读基金季报');
+  await expect(rows).toContainText('回放');
+  await shot(page, 'live-list-search');
+  await rows.click();
+  await expect(app.getByText('LiveBackDetails')).toBeVisible();
+  await expect(app.getByText('页面暂未开放')).toBeVisible();
+});

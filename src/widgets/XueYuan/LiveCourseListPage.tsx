@@ -1,0 +1,336 @@
+import { useRef } from 'react';
+import { LiveRoutes } from '../../course/LiveRoutes';
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
+import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
+import { useLongPress } from '../../customWidget/useLongPress';
+import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
+import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
+import { dismissDialog, useDialogContext } from '../../dialog/DialogContext';
+import { LiveListAnswer, type LiveListModel } from '../../models2/live/LiveListModel';
+import { AppColor } from '../../tools/AppColor';
+import { AppManage } from '../../tools/AppManage';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { cssColor } from '../../tools/HexColor';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { PermissionUtils } from '../../tools/PermissionUtils';
+import { DialogRouter, DialogRouter2 } from '../../tools/page/DialogRouter';
+import { KvState } from '../../tools/page/KvState';
+import { Navigator } from '../../tools/page/Navigator';
+import { usePageState } from '../../tools/page/usePageState';
+import { showToast } from '../../tools/Toast';
+import { ListPicture } from '../HomePage/views/ListPicture';
+import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
+import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
+import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import './LiveCourseListPage.css';
+
+export const LIVE_PAGE_SIZE = 20;
+const SEARCH_REST_MS = 1000;
+
+// The list request's "type" by sort order.
+export const LIVE_SORTS = [
+  { label: '默认排序', type: '666' },
+  { label: '人气热度', type: '3' },
+  { label: '发布时间', type: '4' },
+] as const;
+
+export function liveBadge(status: string | undefined): { text: string; color: number } {
+  if (status === '1') return { text: '直播中', color: AppColor.color_c0281b };
+  if (status === '0') return { text: '未开始', color: AppColor.color_c8a06e };
+  return { text: '回放', color: AppColor.color_18771B };
+}
+
+export interface LiveCourseListArgs {
+  classId: string;
+}
+
+// The live classes of one class: search, three sort orders, paging, opening by status, deleting
+// one's own recordings and, for teachers, starting a broadcast.
+export class LiveCourseListPageState extends KvState<LiveCourseListArgs> {
+  keywords = '';
+  sortIndex = 0;
+  mayBroadcast = false;
+  readonly list = new PagedList<LiveListModel>({
+    fetchPage: (page) => this.fetchPage(page),
+    onChange: () => this.setState(),
+  });
+  private searchTimer?: ReturnType<typeof setTimeout>;
+
+  override initState(): void {
+    super.initState();
+    this.own(() => clearTimeout(this.searchTimer));
+    void this.refreshData();
+  }
+
+  refreshData(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  requestData(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  // List failures show no message: the header and footer show them.
+  private async fetchPage(page: number): Promise<PageResult<LiveListModel>> {
+    const result = await HttpUtil.post(GlobeConst.getLiveList, {
+      class_id: this.args.classId,
+      keywords: this.keywords,
+      page,
+      limit: LIVE_PAGE_SIZE,
+      type: LIVE_SORTS[this.sortIndex].type,
+    });
+    if (!result.ok) return { ok: false, message: '' };
+    let rows: LiveListModel[];
+    try {
+      rows = LiveListAnswer.fromJson(result.value).liveList ?? [];
+    } catch (error) {
+      console.debug('直播列表数据有误', error instanceof Error ? error.message : '');
+      return { ok: false, message: '' };
+    }
+    this.mayBroadcast = String(result.value.able_to_live) === '1';
+    return { ok: true, rows, hasMore: rows.length >= LIVE_PAGE_SIZE };
+  }
+
+  onSearchChanged(text: string): void {
+    this.keywords = text;
+    this.checkSearchInput(text);
+  }
+
+  // Reloads once the text has rested for a second.
+  checkSearchInput(text: string): void {
+    clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      if (this.keywords === text) void this.list.reset();
+    }, SEARCH_REST_MS);
+  }
+
+  sortItemClick(index: number): void {
+    if (index === this.sortIndex) return;
+    this.setState(() => {
+      this.sortIndex = index;
+    });
+    void this.list.reset();
+  }
+
+  private endEditing(): void {
+    AppManage._sharedInstance().endEditing(this.context);
+  }
+
+  async itemClick(row: LiveListModel): Promise<void> {
+    this.endEditing();
+    const props = {
+      liveId: row.live_id ?? '',
+      classId: this.args.classId,
+      landscape: row.play_type === '2' ? '1' : '0',
+    };
+    const navigator = Navigator.of(this.context);
+    if (row.live_status === '1') {
+      await navigator.push(LiveRoutes.liveDetails(props));
+      // Back from a live class: what ran may have ended.
+      void this.refreshData();
+    } else if (row.live_status === '2') {
+      void navigator.push(LiveRoutes.liveBackDetails(props));
+    }
+  }
+
+  canDelete(row: LiveListModel): boolean {
+    const memid = AppManage._sharedInstance().header.memid;
+    return (typeof memid === 'string' ? memid : '') === (row.memid ?? '');
+  }
+
+  deleteClick(row: LiveListModel): void {
+    if (!this.canDelete(row)) return;
+    void Navigator.of(this.context).push(
+      DialogRouter(
+        <CommonTipsDialog content="确定要删除该视频吗？" onSure={() => void this.deleteRecord(row)} />,
+        {
+          name: 'CommonTipsDialog',
+        },
+      ),
+    );
+  }
+
+  async deleteRecord(row: LiveListModel): Promise<void> {
+    const result = await HttpUtil.post(GlobeConst.delLiveRecord, { live_id: row.live_id ?? '' });
+    if (result.ok) {
+      showToast('删除成功');
+      this.list.remove(row);
+      return;
+    }
+    if (String(result.error.returncode) === '-5') {
+      void Navigator.of(this.context).push(
+        DialogRouter(<CommonTipsDialog content={result.error.returnmsg} hideCancelBtn />, {
+          name: 'CommonTipsDialog',
+        }),
+      );
+    } else {
+      showToast(result.error.returnmsg);
+    }
+  }
+
+  startLiveClick(): void {
+    this.endEditing();
+    void Navigator.of(this.context).push(
+      DialogRouter(
+        <CommonBottomSheetDialog
+          items={['普通直播', '推流直播']}
+          onSelect={(index) => void this.startLive(index)}
+        />,
+        { name: 'CommonBottomSheetDialog', barrierDismissible: true },
+      ),
+    );
+  }
+
+  private async startLive(index: number): Promise<void> {
+    if (!(await PermissionUtils.requestPermission_Camera(this.context))) return;
+    if (!(await PermissionUtils.requestPermission_Microphone(this.context))) return;
+    const classId = this.args.classId;
+    void Navigator.of(this.context).push(
+      index === 0 ? LiveRoutes.liveStartPage(classId, false) : LiveRoutes.liveTuiLiuStartPage(classId),
+    );
+  }
+
+  getPopMenuView(anchor: HTMLElement | null): void {
+    this.endEditing();
+    const top = anchor?.getBoundingClientRect().bottom ?? 89;
+    void Navigator.of(this.context).push(
+      DialogRouter2(
+        <LiveSortMenu top={top} current={this.sortIndex} onSelect={(index) => this.sortItemClick(index)} />,
+        { name: 'LiveSortMenu' },
+      ),
+    );
+  }
+}
+
+function LiveSortMenu({
+  top,
+  current,
+  onSelect,
+}: {
+  top: number;
+  current: number;
+  onSelect: (index: number) => void;
+}) {
+  const context = useDialogContext();
+  return (
+    <div className="live-sort-layer" onClick={() => dismissDialog(context)}>
+      <div className="live-sort-card" style={{ top }} role="menu">
+        {LIVE_SORTS.map((sort, index) => (
+          <button
+            key={sort.type}
+            type="button"
+            role="menuitem"
+            className="live-sort-item"
+            style={{ color: cssColor(index === current ? AppColor.mainColor : AppColor.color_333333) }}
+            onClick={(event) => {
+              event.stopPropagation();
+              onSelect(index);
+              dismissDialog(context);
+            }}
+          >
+            {sort.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function LiveRow({ row, state }: { row: LiveListModel; state: LiveCourseListPageState }) {
+  const press = useLongPress(
+    () => state.deleteClick(row),
+    () => void state.itemClick(row),
+  );
+  const badge = liveBadge(row.live_status);
+  return (
+    <div className="live-row" style={{ borderBottomColor: cssColor(AppColor.color_sep_base) }} {...press}>
+      <div className="live-row-cover">
+        <ListPicture className="live-row-picture" src={GlobeConst.getFormatPicUrl(row.cover ?? '')} />
+        <span
+          className="live-row-badge"
+          style={{ background: cssColor(badge.color), width: badge.text.length * 12 + 4 }}
+        >
+          {badge.text}
+        </span>
+      </div>
+      <div className="live-row-info">
+        <div className="live-row-title">{row.title ?? ''}</div>
+        <div className="live-row-teacher">{row.memno ?? ''}</div>
+        <div className="live-row-foot">
+          <span>人气{row.popularity ?? '0'}</span>
+          <span>{row.date ?? ''}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function LiveCourseListPage(props: LiveCourseListArgs) {
+  const s = usePageState(LiveCourseListPageState, props, 'LiveCourseListPage');
+  useEndEditingOnKeyboardHide(s.context);
+  const sortControl = useRef<HTMLButtonElement>(null);
+  const { list } = s;
+  const sort = LIVE_SORTS[s.sortIndex];
+  const actions = s.mayBroadcast
+    ? [
+        <button
+          key="start"
+          type="button"
+          className="live-start-button"
+          aria-label="开始直播"
+          onClick={() => s.startLiveClick()}
+        >
+          <img src="images/xueYuan/live_add.png" alt="" />
+        </button>,
+      ]
+    : [];
+  return (
+    <div
+      className="live-course-list-page"
+      style={{ background: cssColor(AppColor.color_bg_gray) }}
+      onPointerDown={endEditingOnTapOutside(s.context)}
+    >
+      {CustomWidget.getCommonAppBar(s.context, '直播课程', { actions })}
+      <div className="live-search-row">
+        <label className="live-search-box">
+          <img src="images/search_icon.png" alt="" />
+          <input
+            type="search"
+            placeholder="请输入关键字"
+            aria-label="搜索直播"
+            defaultValue={s.keywords}
+            onChange={(event) => s.onSearchChanged(event.target.value)}
+          />
+        </label>
+        <button
+          ref={sortControl}
+          type="button"
+          className="live-sort-control"
+          style={{ color: cssColor(s.sortIndex === 0 ? AppColor.color_333333 : AppColor.mainColor) }}
+          onClick={() => s.getPopMenuView(sortControl.current)}
+        >
+          {sort.label}
+          <img src="images/icon_down.png" alt="" />
+        </button>
+      </div>
+      {list.rows.length === 0 ? (
+        <RefreshFrame controller={list.controller} className="live-list">
+          <KvRefreshEmpty isShow={list.firstLoadDone} text="暂无数据" />
+        </RefreshFrame>
+      ) : (
+        <RefreshFrame
+          controller={list.controller}
+          className="live-list"
+          onRefresh={() => s.refreshData()}
+          onLoad={list.rows.length >= LIVE_PAGE_SIZE ? () => s.requestData() : undefined}
+        >
+          {list.rows.map((row, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id the server promises to keep unique
+            <LiveRow key={`${row.live_id}-${index}`} row={row} state={s} />
+          ))}
+        </RefreshFrame>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,163 @@
+import { useLongPress } from '../../../../customWidget/useLongPress';
+import { CommonTipsDialog } from '../../../../dialog/CommonTipsDialog';
+import { type Documentlist, ZiLiaoListModel } from '../../../../models2/ziliao/ZiLiaoListModel';
+import { AppColor } from '../../../../tools/AppColor';
+import { GlobeConst } from '../../../../tools/GlobeConst';
+import { cssColor } from '../../../../tools/HexColor';
+import { HttpUtil } from '../../../../tools/HttpUtil';
+import type { BuildContext } from '../../../../tools/page/BuildContext';
+import { CustomPageRouter } from '../../../../tools/page/CustomPageRouter';
+import { DialogRouter } from '../../../../tools/page/DialogRouter';
+import { Navigator } from '../../../../tools/page/Navigator';
+import { StringUtils } from '../../../../tools/StringUtils';
+import { dismissLoading, showLoading, showToast } from '../../../../tools/Toast';
+import { KvRefreshEmpty } from '../../../LoadingDialog/KvRefreshEmpty';
+import { RefreshController } from '../../../LoadingDialog/RefreshController';
+import { RefreshFrame } from '../../../LoadingDialog/RefreshFrame';
+import { documentKindIcon } from '../documentKinds';
+import { ZiLiaoDetailPage } from '../ZiLiaoDetailPage';
+import './ZiLiaoListView.css';
+
+// "1": the class's documents ("最新"); "2": the user's own uploads ("我的").
+export type ZiLiaoListType = '1' | '2';
+
+export interface ZiLiaoListOptions {
+  type: ZiLiaoListType;
+  // The page's shared parameters: "class_id", "keyword" and, after a search, "teacher_mem_ids".
+  params: Record<string, string>;
+  context: BuildContext;
+  // The page re-renders (its state's setState).
+  onChange: () => void;
+  // Only the "我的" list deletes, and tells the page which document went.
+  onDelete?: (documentId: string) => void;
+}
+
+function readDocuments(value: Record<string, unknown>): Documentlist[] | undefined {
+  try {
+    return ZiLiaoListModel.fromJson(value).documentlist ?? [];
+  } catch (error) {
+    console.debug('资料列表数据有误', error instanceof Error ? error.message : '');
+    return undefined;
+  }
+}
+
+// One tab's whole list, loaded in one answer, owned by the page for the page's life. A load started
+// later wins over an earlier one still on its way (a pull-down racing a search).
+export class ZiLiaoListViewState {
+  documents: Documentlist[] = [];
+  readonly controller = new RefreshController();
+  loaded = false;
+  private params: Record<string, string>;
+  private generation = 0;
+
+  constructor(private readonly options: ZiLiaoListOptions) {
+    this.params = options.params;
+  }
+
+  get canDelete(): boolean {
+    return this.options.onDelete !== undefined;
+  }
+
+  private changed(update: () => void): void {
+    update();
+    this.options.onChange();
+  }
+
+  paramsChanged(params: Record<string, string>): void {
+    this.params = params;
+    void this.requestData();
+  }
+
+  // Failures show no message: the header shows them and the documents stay.
+  async requestData(): Promise<void> {
+    const generation = ++this.generation;
+    const result = await HttpUtil.post(GlobeConst.getDocumentList, {
+      type: this.options.type,
+      ...this.params,
+    });
+    if (generation !== this.generation) return;
+    const documents = result.ok ? readDocuments(result.value) : undefined;
+    this.changed(() => {
+      if (documents) this.documents = documents;
+      this.loaded = true;
+    });
+    this.controller.finishRefresh(documents !== undefined);
+  }
+
+  openDocument(document: Documentlist): void {
+    void Navigator.of(this.options.context).push(
+      CustomPageRouter.router(<ZiLiaoDetailPage documentId={document.document_id} />, 'ZiLiaoDetailPage'),
+    );
+  }
+
+  showDelAlert(document: Documentlist): void {
+    void Navigator.of(this.options.context).push(
+      DialogRouter(
+        <CommonTipsDialog content="要删除这个资料吗？" onSure={() => void this.deleteRequest(document)} />,
+        {
+          name: 'CommonTipsDialog',
+        },
+      ),
+    );
+  }
+
+  async deleteRequest(document: Documentlist): Promise<void> {
+    showLoading();
+    const result = await HttpUtil.post(GlobeConst.delDocument, { document_id: document.document_id });
+    if (!result.ok) {
+      dismissLoading();
+      showToast(result.error.returnmsg);
+      return;
+    }
+    this.options.onDelete?.(document.document_id);
+    this.changed(() => {
+      this.documents = this.documents.filter((candidate) => candidate !== document);
+    });
+    showToast('删除成功');
+  }
+
+  removeHomeWorkFromDataList(documentId: string): void {
+    const index = this.documents.findIndex((document) => document.document_id === documentId);
+    if (index < 0) return;
+    this.changed(() => {
+      this.documents = this.documents.filter((_, at) => at !== index);
+    });
+  }
+}
+
+function DocumentRow({ document, state }: { document: Documentlist; state: ZiLiaoListViewState }) {
+  const press = useLongPress(state.canDelete ? () => state.showDelAlert(document) : undefined, () =>
+    state.openDocument(document),
+  );
+  return (
+    <div className="ziliao-row" {...press}>
+      <img className="ziliao-row-icon" src={documentKindIcon(document.document_type)} alt="" />
+      <div className="ziliao-row-text">
+        <div className="ziliao-row-title">{document.document_title ?? ''}</div>
+        {!StringUtils.isStrEmpty(document.document_content) && (
+          <div className="ziliao-row-content" style={{ color: cssColor(AppColor.color_999999) }}>
+            {document.document_content}
+          </div>
+        )}
+      </div>
+      <div className="ziliao-row-uploader">{document.memname ?? ''}</div>
+    </div>
+  );
+}
+
+export function ZiLiaoListView({ state: s }: { state: ZiLiaoListViewState }) {
+  return (
+    <RefreshFrame controller={s.controller} onRefresh={() => s.requestData()} className="ziliao-list">
+      {s.documents.length === 0 ? (
+        <KvRefreshEmpty isShow={s.loaded} text="暂无数据" topSpace={100} bottomSpace={100} />
+      ) : (
+        <div className="ziliao-rows" style={{ background: cssColor(AppColor.color_bg_gray) }}>
+          {s.documents.map((document, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in what the server sends
+            <DocumentRow key={`${document.document_id}-${index}`} document={document} state={s} />
+          ))}
+        </div>
+      )}
+    </RefreshFrame>
+  );
+}

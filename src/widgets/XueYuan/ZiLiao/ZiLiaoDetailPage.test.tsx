@@ -1,0 +1,209 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZiLiaoDetailModel } from '../../../models2/ziliao/ZiLiaoDetailModel';
+import { AppManage } from '../../../tools/AppManage';
+import { ChannelUtil } from '../../../tools/ChannelUtil';
+import { GlobeConst } from '../../../tools/GlobeConst';
+import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
+import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
+import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
+import * as Toast from '../../../tools/Toast';
+import { documentFiles, fileOpening, ZiLiaoDetailPage } from './ZiLiaoDetailPage';
+
+const ANDROID = 'com.Mirabond.pelmo_vela_project.activity';
+const address = (path: string) => GlobeConst.getFormatPicUrl(path);
+
+describe('document files', () => {
+  it.each([
+    [
+      'equal lists',
+      { file_path: 'a.pdf,b.png', single_file_type: '4,7', preview_path: 'p.html,' },
+      [
+        { path: 'a.pdf', kind: '4', preview: 'p.html' },
+        { path: 'b.png', kind: '7', preview: '' },
+      ],
+    ],
+    [
+      'shorter kind and preview lists',
+      { file_path: 'a.pdf,b.png,c.mp4', single_file_type: '4' },
+      [
+        { path: 'a.pdf', kind: '4', preview: '' },
+        { path: 'b.png', kind: '', preview: '' },
+        { path: 'c.mp4', kind: '', preview: '' },
+      ],
+    ],
+    ['no paths', { single_file_type: '4,7' }, []],
+    ['an empty path list', { file_path: '' }, []],
+  ])('pairs the entries of %s', (_name, map, files) => {
+    expect(documentFiles(ZiLiaoDetailModel.fromJson(map))).toEqual(files);
+  });
+
+  const model = (isPreview: string) =>
+    ZiLiaoDetailModel.fromJson({ document_title: '资产配置讲义', is_preview: isPreview });
+  const ios = (url: string) => ({ classpath: 'QVXWebViewController', navTitle: '资产配置讲义', url });
+
+  it.each([
+    ['audio', { path: 'm/a.mp3', kind: '5', preview: '' }, '1', { player: address('m/a.mp3') }],
+    ['video', { path: 'm/v.mp4', kind: '6', preview: '' }, '1', { player: address('m/v.mp4') }],
+    [
+      'a picture',
+      { path: 'p/a.png', kind: '7', preview: '' },
+      '0',
+      {
+        jump: {
+          a_params_map: {
+            classpath: `${ANDROID}.activity.ImageActivity`,
+            detail: '7',
+            title: '资产配置讲义',
+            url: address('p/a.png'),
+          },
+          i_params_map: ios(address('p/a.png')),
+        },
+      },
+    ],
+    [
+      'a web page',
+      { path: 'h/a.html', kind: '98', preview: '' },
+      '0',
+      {
+        jump: {
+          a_params_map: { classpath: `${ANDROID}.web.WebTitleActivity`, url: address('h/a.html') },
+          i_params_map: ios(address('h/a.html')),
+        },
+      },
+    ],
+    [
+      'a previewed document',
+      { path: 'd/a.docx', kind: '1', preview: 'https://view.example/a' },
+      '1',
+      {
+        jump: {
+          a_params_map: {
+            classpath: `${ANDROID}.web.WebTitleActivity`,
+            url: 'https://view.example/a',
+            append: '0',
+          },
+          i_params_map: ios('https://view.example/a'),
+        },
+      },
+    ],
+    [
+      'a document whose preview may not be used',
+      { path: 'd/a.docx', kind: '1', preview: 'https://view.example/a' },
+      '0',
+      {
+        jump: {
+          a_params_map: {
+            classpath: `${ANDROID}.activity.TbsActivity`,
+            title: '资产配置讲义',
+            fileUrl: address('d/a.docx'),
+          },
+          i_params_map: ios(address('d/a.docx')),
+        },
+      },
+    ],
+    [
+      'a document with an empty preview',
+      { path: 'd/a.docx', kind: '1', preview: 'null' },
+      '1',
+      {
+        jump: {
+          a_params_map: {
+            classpath: `${ANDROID}.activity.TbsActivity`,
+            title: '资产配置讲义',
+            fileUrl: address('d/a.docx'),
+          },
+          i_params_map: ios(address('d/a.docx')),
+        },
+      },
+    ],
+  ])('opens %s', (_name, file, isPreview, opening) => {
+    expect(fileOpening(file, model(isPreview))).toEqual(opening);
+  });
+});
+
+describe('ZiLiaoDetailPage', () => {
+  let nav: NavigatorState;
+  let toasts: string[];
+
+  beforeEach(() => {
+    nav = new NavigatorState();
+    toasts = [];
+    vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
+    vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function open(answer: HttpResult) {
+    const post = vi.spyOn(HttpUtil, 'post').mockResolvedValue(answer);
+    render(<NavigatorView navigator={nav} />);
+    act(
+      () =>
+        void nav.push(CustomPageRouter.router(<ZiLiaoDetailPage documentId="5101" />, 'ZiLiaoDetailPage')),
+    );
+    for (let i = 0; i < 4; i++) await act(async () => {});
+    expect(post).toHaveBeenCalledWith(GlobeConst.getDocumentDetail, { document_id: '5101' });
+  }
+
+  const detail = (count: number): HttpResult => ({
+    ok: true,
+    value: {
+      document_title: '养老目标基金研究报告',
+      memno: '陈思远',
+      document_content: '目标日期与目标风险',
+      file_path: Array.from({ length: count }, (_, i) => `d/${i}.mp4`).join(','),
+      single_file_type: Array.from({ length: count }, () => '6').join(','),
+      preview_path: '',
+    },
+  });
+
+  it.each([
+    [4, 240],
+    [3, 120],
+  ])('lays %i files out in a card %i high', async (count, height) => {
+    await open(detail(count));
+    expect(screen.getByText('上传人：陈思远')).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('养老目标基金研究报告');
+    const card = screen.getAllByRole('button', { name: /^文件/ })[0].parentElement!;
+    expect(card.style.height).toBe(`${height}px`);
+  });
+
+  it('says "请求失败" whatever the server said, under an empty title', async () => {
+    await open({ ok: false, error: { returnmsg: '资料不存在或已删除' } });
+    expect(toasts).toEqual(['请求失败']);
+    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(screen.queryByText(/上传人/)).toBeNull();
+  });
+
+  it('plays a video from the start in portrait and sends other kinds to the host', async () => {
+    await open({
+      ok: true,
+      value: {
+        document_title: '讲义',
+        file_path: 'd/v.mp4,d/a.pdf',
+        single_file_type: '6,4',
+        preview_path: ',',
+      },
+    });
+    const jump = vi.spyOn(AppManage._sharedInstance(), 'nativeGlobalJump').mockImplementation(() => {});
+    act(() => screen.getByRole('button', { name: '文件1' }).click());
+    const player = nav.routes.at(-1)!.spec;
+    expect(player.name).toBe('FullPlayerPage');
+    expect((player.element as { props: unknown }).props).toEqual({
+      url: address('d/v.mp4'),
+      seek: -1,
+      landscape: 0,
+      appId: '',
+      fileId: '',
+      psign: '',
+    });
+    act(() => nav.pop());
+    act(() => screen.getByRole('button', { name: '文件2' }).click());
+    expect(jump).toHaveBeenCalledWith(
+      expect.objectContaining({
+        a_params_map: expect.objectContaining({ classpath: `${ANDROID}.activity.TbsActivity` }),
+      }),
+    );
+  });
+});

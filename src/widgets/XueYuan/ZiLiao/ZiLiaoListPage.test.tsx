@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChannelUtil } from '../../../tools/ChannelUtil';
+import { GlobeConst } from '../../../tools/GlobeConst';
+import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
+import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
+import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
+import * as Toast from '../../../tools/Toast';
+import { ZiLiaoListPage } from './ZiLiaoListPage';
+
+type Params = Record<string, unknown>;
+
+let nav: NavigatorState;
+let requests: { url: string; params: Params }[];
+let toasts: string[];
+let library: Record<string, unknown>[];
+let listAnswer: (params: Params) => HttpResult | Promise<HttpResult>;
+
+const doc = (id: number, memid: string, extra: Record<string, unknown> = {}) => ({
+  document_id: id,
+  memid,
+  document_title: `资料${id}`,
+  document_type: '4',
+  document_content: `说明${id}`,
+  memname: memid === '100587' ? '林雨桐' : '陈思远',
+  ...extra,
+});
+
+beforeEach(() => {
+  nav = new NavigatorState();
+  requests = [];
+  toasts = [];
+  library = [doc(1, '100231'), doc(2, '100587', { document_content: 'null' }), doc(3, '100587')];
+  listAnswer = (params) => ({
+    ok: true,
+    value: { documentlist: library.filter((d) => params.type === '1' || d.memid === '100587') },
+  });
+  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
+  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(HttpUtil, 'post').mockImplementation(async (url, params) => {
+    requests.push({ url, params: { ...params } });
+    if (url === GlobeConst.delDocument) return { ok: true, value: {} };
+    return listAnswer(params);
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(async () => {});
+}
+
+async function openPage() {
+  render(<NavigatorView navigator={nav} />);
+  act(() => void nav.push(CustomPageRouter.router(<ZiLiaoListPage classId="101" />, 'ZiLiaoListPage')));
+  await settle();
+}
+
+const lists = () => requests.filter((r) => r.url === GlobeConst.getDocumentList).map((r) => r.params);
+const tab = (name: string) => act(() => fireEvent.click(screen.getByRole('tab', { name })));
+const visibleTitles = () =>
+  [...document.querySelectorAll('.ziliao-tab-view:not([hidden]) .ziliao-row-title')].map(
+    (e) => e.textContent,
+  );
+
+async function longPress(title: string) {
+  const row = [...document.querySelectorAll('.ziliao-tab-view:not([hidden]) .ziliao-row')].find((r) =>
+    r.textContent?.includes(title),
+  )!;
+  fireEvent.pointerDown(row, { clientX: 5, clientY: 5 });
+  await act(async () => vi.advanceTimersByTime(500));
+  fireEvent.pointerUp(row);
+  fireEvent.click(row);
+}
+
+describe('ZiLiaoListPage', () => {
+  it('loads "最新" at once with the type, class and keyword, and "我的" when first shown, once', async () => {
+    await openPage();
+    expect(lists()).toEqual([{ type: '1', class_id: '101', keyword: '' }]);
+    expect(visibleTitles()).toEqual(['资料1', '资料2', '资料3']);
+    // "资料2" has the description "null", which is none.
+    expect(document.querySelectorAll('.ziliao-row-content')).toHaveLength(2);
+    tab('我的');
+    await settle();
+    tab('最新');
+    tab('我的');
+    await settle();
+    expect(lists()).toEqual([
+      { type: '1', class_id: '101', keyword: '' },
+      { type: '2', class_id: '101', keyword: '' },
+    ]);
+    expect(visibleTitles()).toEqual(['资料2', '资料3']);
+  });
+
+  it('shows the empty view only after the answer', async () => {
+    let answer!: (result: HttpResult) => void;
+    listAnswer = () => new Promise((resolve) => (answer = resolve));
+    await openPage();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => answer({ ok: true, value: { documentlist: [] } }));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('reloads every built list once the keyword has rested for 500 ms', async () => {
+    vi.useFakeTimers();
+    await openPage();
+    tab('我的');
+    await settle();
+    const search = screen.getByLabelText('搜索资料');
+    fireEvent.change(search, { target: { value: '讲' } });
+    await act(async () => vi.advanceTimersByTime(300));
+    fireEvent.change(search, { target: { value: '讲义' } });
+    await act(async () => vi.advanceTimersByTime(499));
+    expect(lists()).toHaveLength(2);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(lists().slice(2)).toEqual([
+      { type: '1', class_id: '101', keyword: '讲义', teacher_mem_ids: '' },
+      { type: '2', class_id: '101', keyword: '讲义', teacher_mem_ids: '' },
+    ]);
+  });
+
+  it('deletes only from "我的", and the document leaves "最新" too without a reload', async () => {
+    vi.useFakeTimers();
+    await openPage();
+    await longPress('资料3');
+    expect(screen.queryByText('要删除这个资料吗？')).toBeNull();
+    expect(nav.routes.map((route) => route.spec.name)).toEqual(['ZiLiaoListPage']);
+
+    tab('我的');
+    await settle();
+    await longPress('资料3');
+    expect(screen.getByText('要删除这个资料吗？')).toBeTruthy();
+    act(() => screen.getByText('确定').click());
+    await settle();
+    expect(requests.at(-1)).toEqual({
+      url: GlobeConst.delDocument,
+      params: expect.objectContaining({ document_id: '3' }),
+    });
+    expect(toasts).toEqual(['删除成功']);
+    expect(visibleTitles()).toEqual(['资料2']);
+    tab('最新');
+    expect(visibleTitles()).toEqual(['资料1', '资料2']);
+    expect(lists()).toHaveLength(2);
+  });
+
+  it('reloads both lists after a successful upload, and nothing when the form is left', async () => {
+    await openPage();
+    tab('我的');
+    await settle();
+    const upload = async (result?: unknown) => {
+      act(() => screen.getByRole('button', { name: '上传资料' }).click());
+      expect(nav.routes.at(-1)!.spec.name).toBe('ZiLiaoUploadPage');
+      act(() => nav.removeRoute(nav.routes.at(-1)!, result));
+      await settle();
+    };
+    await upload();
+    expect(lists()).toHaveLength(2);
+    await upload({ refresh: true });
+    expect(
+      lists()
+        .slice(2)
+        .map((params) => params.type),
+    ).toEqual(['1', '2']);
+  });
+
+  it('opens a document by its id', async () => {
+    await openPage();
+    act(() => fireEvent.click(screen.getByText('资料1')));
+    const detail = nav.routes.at(-1)!.spec;
+    expect(detail.name).toBe('ZiLiaoDetailPage');
+    expect((detail.element as { props: unknown }).props).toEqual({ documentId: '1' });
+  });
+});
