@@ -91,6 +91,8 @@ const SHOWCASE: [button: string, file: string][] = [
 ];
 
 test('every shared dialog draws over the tab host', async ({ page }) => {
+  // Sixteen dialogs, each over a freshly started module.
+  test.setTimeout(150_000);
   await openHost(page);
   for (const [button, file] of SHOWCASE) {
     await panel(page).getByRole('button', { name: button, exact: true }).click();
