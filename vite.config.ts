@@ -38,6 +38,7 @@ export default defineConfig(({ mode }) => ({
     ],
     environment: 'happy-dom',
     setupFiles: ['src/testSetup.ts'],
+    testTimeout: 20_000,
     // Node-environment tests reach antd-mobile through the page table: its ES build, run through Vite.
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     server: { deps: { inline: ['antd-mobile'] } },

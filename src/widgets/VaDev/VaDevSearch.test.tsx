@@ -22,6 +22,7 @@ async function openByName(args: Record<string, unknown>) {
     void navigator.push(MainRoute.routerMap.get('VaDevSearch')!(args));
   });
   await screen.findByPlaceholderText('请输入搜索内容');
+  await vi.waitFor(() => expect(held).toHaveLength(1), { timeout: 5000 });
   await act(() =>
     held[0].answer({
       fundList: [{ fundCode: '017532', fundShortName: '鼎元中小盘混合' }],
