@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { FamousTeacherDetailsPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -10,7 +11,6 @@ import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { routeFor } from '../MinePage/webPageTargets';
 import { coursePrice, courseRowTarget } from './famousTeacherLogic';
 import { LIST_PAGE_SIZE, rowsPage, rowText, type ServerRow } from './serverRows';
-import { ListPicture } from './views/ListPicture';
 import './FamousTeacher.css';
 
 function isMap(value: unknown): value is ServerRow {
@@ -62,7 +62,7 @@ export class _FamousTeacherDetailsPageState extends PageState<FamousTeacherDetai
 function TeacherPart({ info, hasCourses }: { info: ServerRow; hasCourses: boolean }) {
   return (
     <section className="famous-teacher-intro">
-      <ListPicture
+      <NetworkPicture
         className="famous-teacher-top"
         src={GlobeConst.getFormatPicUrl(rowText(info, 'top_pic'))}
       />
@@ -87,7 +87,7 @@ function CoursePrice({ row }: { row: ServerRow }) {
 function CourseRow({ row, onTap }: { row: ServerRow; onTap: () => void }) {
   return (
     <button type="button" className="famous-teacher-course" onClick={onTap}>
-      <ListPicture
+      <NetworkPicture
         className="famous-teacher-course-picture"
         src={GlobeConst.getFormatPicUrl(rowText(row, 'pic_path'))}
       />

@@ -1,4 +1,5 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { CycleList, HomeModel } from '../../models2/HomeModels';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { SkinUtils } from '../../tools/SkinUtils';
@@ -14,7 +15,6 @@ import {
   skillTarget,
 } from './homeTargets';
 import { HomeCarousel } from './views/HomeCarousel';
-import { HomeImage } from './views/HomeImage';
 import { HomeSectionHeading } from './views/HomeSectionHeading';
 import './HomeFragment.css';
 
@@ -72,7 +72,7 @@ function Certificates({ s, model }: SectionProps) {
             className="home-cell home-certificate-cell"
             onClick={() => s.open(certificateTarget(entry, s.loggedIn))}
           >
-            <HomeImage
+            <NetworkPicture
               cached
               src={GlobeConst.getFormatPicUrl(entry.pic_path ?? '')}
               alt={entry.title ?? ''}
@@ -105,7 +105,7 @@ function Internships({ s, model }: SectionProps) {
             style={{ width }}
             onClick={() => s.open(internshipTarget(item))}
           >
-            <HomeImage src={GlobeConst.getFormatPicUrl(item.pic ?? '')} alt={item.type_name ?? ''} />
+            <NetworkPicture src={GlobeConst.getFormatPicUrl(item.pic ?? '')} alt={item.type_name ?? ''} />
             <span className="home-internship-count">{`${item.clicknum ?? ''}人已参加`}</span>
           </button>
         ))}
@@ -167,7 +167,7 @@ function Recommended({ s, model }: SectionProps) {
             className="home-course"
             onClick={() => s.open(courseTarget(item))}
           >
-            <HomeImage src={GlobeConst.getFormatPicUrl(item.pic_path ?? '')} alt="" />
+            <NetworkPicture src={GlobeConst.getFormatPicUrl(item.pic_path ?? '')} alt="" />
             <span className="home-course-title">{item.title ?? ''}</span>
             <span className="home-course-count">{`${item.clicknum ?? ''}人学习`}</span>
           </button>
@@ -191,7 +191,7 @@ function Skills({ s, model }: SectionProps) {
             className="home-cell home-skill-cell"
             onClick={() => s.open(skillTarget(entry))}
           >
-            <HomeImage src={GlobeConst.getFormatPicUrl(entry.pic_path ?? '')} alt={entry.title ?? ''} />
+            <NetworkPicture src={GlobeConst.getFormatPicUrl(entry.pic_path ?? '')} alt={entry.title ?? ''} />
           </button>
         ))}
       </div>

@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { StudyTime } from '../../models2/ClassInfoModel';
 import type { ClassDetailPageProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -10,7 +11,6 @@ import { handleSecondToHM } from './classDetailLogic';
 import { AcademyCarousel } from './views/AcademyCarousel';
 import { LiveCard, SeriesCard } from './views/ClassCards';
 import { ClassModuleGrid } from './views/ClassModuleGrid';
-import { NetImage } from './views/NetImage';
 import { SectionHeading } from './views/SectionHeading';
 import './ClassDetailPage.css';
 
@@ -77,7 +77,7 @@ function ClassBody({ s }: { s: ClassDetailPageState }) {
                 aria-label={tool.title ?? ''}
                 onClick={() => s.shoCaoToolClick(tool)}
               >
-                <NetImage src={GlobeConst.getFormatPicUrl(tool.pic_path ?? '')} />
+                <NetworkPicture src={GlobeConst.getFormatPicUrl(tool.pic_path ?? '')} placeholder={null} />
               </button>
             ))}
           </div>

@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
+import { NetworkPicture } from '../../../customWidget/NetworkPicture';
 import type { CycleList } from '../../../models2/HomeModels';
 import { GlobeConst } from '../../../tools/GlobeConst';
-import { HomeImage } from './HomeImage';
 
 const TURN_MS = 3000;
 
@@ -43,7 +43,10 @@ export function HomeCarousel({
           // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own
           <Swiper.Item key={index}>
             <button type="button" className="home-carousel-card" onClick={() => onTap(entry)}>
-              <HomeImage src={GlobeConst.getFormatPicUrl(entry.pic_path ?? '')} alt={entry.title ?? ''} />
+              <NetworkPicture
+                src={GlobeConst.getFormatPicUrl(entry.pic_path ?? '')}
+                alt={entry.title ?? ''}
+              />
             </button>
           </Swiper.Item>
         ))}

@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
+import { NetworkPicture } from '../../../customWidget/NetworkPicture';
 import { GlobeConst } from '../../../tools/GlobeConst';
-import { NetImage } from './NetImage';
 import './AcademyViews.css';
 
 const TURN_MS = 3000;
@@ -49,7 +49,10 @@ export function AcademyCarousel({
               aria-label={banner.title ?? ''}
               onClick={() => onTap(index)}
             >
-              <NetImage src={GlobeConst.getFormatPicUrl(banner.pic_path ?? '')} placeholder={placeholder} />
+              <NetworkPicture
+                src={GlobeConst.getFormatPicUrl(banner.pic_path ?? '')}
+                placeholder={placeholder}
+              />
             </button>
           </Swiper.Item>
         ))}
