@@ -1,6 +1,7 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { BannerCarousel } from '../../customWidget/BannerCarousel';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
-import type { CycleList, HomeModel } from '../../models2/HomeModels';
+import type { HomeModel } from '../../models2/HomeModels';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { SkinUtils } from '../../tools/SkinUtils';
 import { HomeFragmentState } from './HomeFragmentState';
@@ -14,7 +15,6 @@ import {
   jobTarget,
   skillTarget,
 } from './homeTargets';
-import { HomeCarousel } from './views/HomeCarousel';
 import { HomeSectionHeading } from './views/HomeSectionHeading';
 import './HomeFragment.css';
 
@@ -43,17 +43,16 @@ function TopBar({ s }: { s: HomeFragmentState }) {
 }
 
 function Header({ s, model }: SectionProps) {
+  const banners = model.cycleList ?? [];
   return (
     <div className="home-header">
       <img className="home-header-skin" src={SkinUtils.getImages('skin_home_top')} alt="" />
-      {nonEmpty(model.cycleList) && (
-        <HomeCarousel
-          entries={model.cycleList}
-          className="home-banner"
-          label="轮播图"
-          onTap={(entry: CycleList) => s.open(bannerTarget(entry, 'banner'))}
-        />
-      )}
+      <BannerCarousel
+        entries={banners}
+        className="home-banner"
+        label="轮播图"
+        onTap={(index) => s.open(bannerTarget(banners[index], 'banner'))}
+      />
     </div>
   );
 }
@@ -138,13 +137,13 @@ function Jobs({ s, model }: SectionProps) {
 }
 
 function PromotionStrip({ s, model }: SectionProps) {
-  if (!nonEmpty(model.ggList)) return null;
+  const strip = model.ggList ?? [];
   return (
-    <HomeCarousel
-      entries={model.ggList}
+    <BannerCarousel
+      entries={strip}
       className="home-strip"
       label="推广位"
-      onTap={(entry) => s.open(bannerTarget(entry, 'strip'))}
+      onTap={(index) => s.open(bannerTarget(strip[index], 'strip'))}
     />
   );
 }

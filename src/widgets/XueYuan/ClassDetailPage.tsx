@@ -1,3 +1,4 @@
+import { BannerCarousel } from '../../customWidget/BannerCarousel';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { StudyTime } from '../../models2/ClassInfoModel';
@@ -8,7 +9,7 @@ import { StringUtils } from '../../tools/StringUtils';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { ClassDetailPageState } from './ClassDetailPageState';
 import { handleSecondToHM } from './classDetailLogic';
-import { AcademyCarousel } from './views/AcademyCarousel';
+import { ACADEMY_BANNER_PLACEHOLDER } from './views/academyBanner';
 import { LiveCard, SeriesCard } from './views/ClassCards';
 import { ClassModuleGrid } from './views/ClassModuleGrid';
 import { SectionHeading } from './views/SectionHeading';
@@ -54,10 +55,12 @@ function ClassBody({ s }: { s: ClassDetailPageState }) {
     <div className="class-detail-body">
       {model.cycleList && model.cycleList.length > 0 && (
         <div className="class-banner-box">
-          <AcademyCarousel
+          <BannerCarousel
             className="class-banner"
-            banners={model.cycleList}
+            entries={model.cycleList}
+            label="轮播图"
             onTap={(index) => s.swiperClicked(index)}
+            placeholder={ACADEMY_BANNER_PLACEHOLDER}
           />
         </div>
       )}

@@ -1,3 +1,4 @@
+import { BannerCarousel } from '../../customWidget/BannerCarousel';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { JsonMap } from '../../models2/TolerantJson';
 import { ClassList } from '../../models2/XueYuanClassModel';
@@ -9,7 +10,7 @@ import { NumberUtils } from '../../tools/NumberUtils';
 import { StringUtils } from '../../tools/StringUtils';
 import { type HomeTabProps, useHomeTabState } from '../HomePage/HomeTab';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
-import { AcademyCarousel } from './views/AcademyCarousel';
+import { ACADEMY_BANNER_PLACEHOLDER } from './views/academyBanner';
 import { SectionHeading } from './views/SectionHeading';
 import { OWN_COURSES, XueYuanPageState } from './XueYuanPageState';
 import './XueYuanPage.css';
@@ -78,10 +79,12 @@ function PracticeRow({ row, onTap }: { row: PracticeList; onTap: () => void }) {
 function Courses({ s, rows }: { s: XueYuanPageState; rows: JsonMap[] }) {
   const banners = (
     <div className="xueyuan-banner-box">
-      <AcademyCarousel
+      <BannerCarousel
         className="xueyuan-banner"
-        banners={s.banners}
+        entries={s.banners}
+        label="轮播图"
         onTap={(index) => s.swiperClicked(index)}
+        placeholder={ACADEMY_BANNER_PLACEHOLDER}
       />
     </div>
   );

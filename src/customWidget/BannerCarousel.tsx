@@ -1,13 +1,19 @@
 import { Swiper } from 'antd-mobile';
-import { NetworkPicture } from '../../../customWidget/NetworkPicture';
-import type { CycleList } from '../../../models2/HomeModels';
-import { GlobeConst } from '../../../tools/GlobeConst';
+import type { ReactNode } from 'react';
+import { GlobeConst } from '../tools/GlobeConst';
+import { NetworkPicture } from './NetworkPicture';
+import './BannerCarousel.css';
 
 const TURN_MS = 3000;
 
+export interface BannerEntry {
+  pic_path?: string;
+  title?: string;
+}
+
 function Dots({ total, current }: { total: number; current: number }) {
   return (
-    <div className="home-carousel-dots">
+    <div className="banner-carousel-dots">
       {Array.from({ length: total }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions
         <i key={index} className={index === current ? 'active' : undefined} />
@@ -16,22 +22,26 @@ function Dots({ total, current }: { total: number; current: number }) {
   );
 }
 
-// The banner carousel and the promotion strip: with two or more entries it turns every 3 s, loops and
-// shows dots; a single entry stands still.
-export function HomeCarousel({
+// A banner carousel: with two or more entries it turns every 3 s, loops and shows dots; a single
+// entry stands still; no entries show nothing.
+export function BannerCarousel({
   entries,
   className,
   label,
   onTap,
+  placeholder,
 }: {
-  entries: CycleList[];
+  entries: readonly BannerEntry[];
   className: string;
   label: string;
-  onTap: (entry: CycleList) => void;
+  onTap: (index: number) => void;
+  /** Shown while a picture loads; the picture's spinner by default. */
+  placeholder?: ReactNode;
 }) {
+  if (entries.length === 0) return null;
   const moving = entries.length > 1;
   return (
-    <div className={`home-carousel ${className}`} aria-label={label}>
+    <div className={`banner-carousel ${className}`} aria-label={label}>
       <Swiper
         autoplay={moving}
         autoplayInterval={TURN_MS}
@@ -42,10 +52,15 @@ export function HomeCarousel({
         {entries.map((entry, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own
           <Swiper.Item key={index}>
-            <button type="button" className="home-carousel-card" onClick={() => onTap(entry)}>
+            <button
+              type="button"
+              className="banner-carousel-card"
+              aria-label={entry.title ?? ''}
+              onClick={() => onTap(index)}
+            >
               <NetworkPicture
                 src={GlobeConst.getFormatPicUrl(entry.pic_path ?? '')}
-                alt={entry.title ?? ''}
+                placeholder={placeholder}
               />
             </button>
           </Swiper.Item>
