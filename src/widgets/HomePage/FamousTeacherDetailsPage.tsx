@@ -10,12 +10,8 @@ import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { routeFor } from '../MinePage/webPageTargets';
 import { coursePrice, courseRowTarget } from './famousTeacherLogic';
-import { LIST_PAGE_SIZE, rowsPage, rowText, type ServerRow } from './serverRows';
+import { isRow, LIST_PAGE_SIZE, rowsPage, rowText, type ServerRow } from './serverRows';
 import './FamousTeacher.css';
-
-function isMap(value: unknown): value is ServerRow {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class _FamousTeacherDetailsPageState extends PageState<FamousTeacherDetailsPageProps> {
   teacherInfo?: ServerRow;
@@ -42,7 +38,7 @@ export class _FamousTeacherDetailsPageState extends PageState<FamousTeacherDetai
     if (rows.ok && result.ok) {
       const info = result.value.teacherInfo;
       // Later pages come without the teacher: the part already shown stays.
-      if (page === 1 || isMap(info)) this.teacherInfo = isMap(info) ? info : undefined;
+      if (page === 1 || isRow(info)) this.teacherInfo = isRow(info) ? info : undefined;
     }
     return rows;
   }
