@@ -14,7 +14,7 @@ test.afterEach(async ({ request }) => {
 
 async function activeBanner(page: Page): Promise<number> {
   return module(page)
-    .locator('.home-banner .home-carousel-dots i')
+    .locator('.home-banner .banner-carousel-dots i')
     .evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('active')));
 }
 

@@ -1,20 +1,17 @@
-import { createElement } from 'react';
-import { ChoosePayTypeDialog } from '../dialog/ChoosePayTypeDialog';
 import { CourseDetailsModel, UnusableCourseAnswer } from '../models2/course_details_model';
 import type { PPTViewPageState } from '../player/PPTViewPage';
 import { ScreenControl } from '../player/screen/ScreenControl';
 import type { TXVodplayerState } from '../player/TXVodplayerState';
 import type { WebViewPageState } from '../player/WebViewPage';
 import { AppManage } from '../tools/AppManage';
-import { ChannelUtil, HOST_METHOD_PREFIX } from '../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
 import { HttpUtil } from '../tools/HttpUtil';
-import { DialogRouter } from '../tools/page/DialogRouter';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { KvState } from '../tools/page/KvState';
 import { Navigator } from '../tools/page/Navigator';
-import { dismissLoading, showLoading, showToast } from '../tools/Toast';
+import { showToast } from '../tools/Toast';
+import { type CourseAction, choosePayType, OneAtATime, type PayType, sendOrderToHost } from './courseActions';
 import { courseBackTarget, courseNeedsPayment, isWebLesson } from './courseDetailsLogic';
 import { collectOperation } from './courseSeriesLogic';
 import { PlayerListener } from './PlayerListener';
@@ -48,7 +45,7 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
   readonly slidesKey = new GlobalKey<PPTViewPageState>();
   readonly webKey = new GlobalKey<WebViewPageState>();
   // A second tap while its request runs would send it twice.
-  private busy = new Set<'join' | 'collect' | 'order'>();
+  private readonly actions = new OneAtATime<CourseAction>();
   private loadGeneration = 0;
 
   override initState(): void {
@@ -114,18 +111,8 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
     Navigator.of(this.context).removeRoute(this.context.route);
   }
 
-  private async once(action: 'join' | 'collect' | 'order', run: () => Promise<void>): Promise<void> {
-    if (this.busy.has(action)) return;
-    this.busy.add(action);
-    try {
-      await run();
-    } finally {
-      this.busy.delete(action);
-    }
-  }
-
   addFreeCourse(): Promise<void> {
-    return this.once('join', async () => {
+    return this.actions.run('join', async () => {
       const result = await HttpUtil.post(GlobeConst.addFreeCourse, {
         is_series: '0',
         course_id: this.args.courseId,
@@ -147,34 +134,20 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
       return;
     }
     if (!this.model || !courseNeedsPayment(this.model)) return;
-    const sheet = createElement(ChoosePayTypeDialog, {
-      callBack: (index: number) => void this.requestPayInfoWithType(index === 0 ? 'wx' : 'zfb'),
-    });
-    void Navigator.of(this.context).push(DialogRouter(sheet, { name: 'ChoosePayTypeDialog' }));
+    choosePayType(this.context, (payType) => void this.requestPayInfoWithType(payType));
   }
 
-  // The order goes to the host, which pays and then sends "paySuccess".
-  requestPayInfoWithType(payType: 'wx' | 'zfb'): Promise<void> {
-    return this.once('order', async () => {
-      showLoading();
-      const result = await HttpUtil.post(GlobeConst.createCourseOrder, {
-        pay_type: payType,
-        course_id: this.model?.course_id ?? '',
-      });
-      dismissLoading();
-      if (!result.ok) {
-        showToast(result.error.returnmsg);
-        return;
-      }
-      ChannelUtil.fire(`${HOST_METHOD_PREFIX}payInfo`, { type: payType, data: result.value });
-    });
+  requestPayInfoWithType(payType: PayType): Promise<void> {
+    return this.actions.run('order', () =>
+      sendOrderToHost(GlobeConst.createCourseOrder, payType, { course_id: this.model?.course_id ?? '' }),
+    );
   }
 
   collectOperate(): Promise<void> {
     const model = this.model;
     if (!model) return Promise.resolve();
     const operate = collectOperation(model.collect_status);
-    return this.once('collect', async () => {
+    return this.actions.run('collect', async () => {
       const result = await HttpUtil.post(GlobeConst.collectOperate2, {
         course_id: this.args.courseId,
         operate,

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { ChoosePayTypeDialog } from '../dialog/ChoosePayTypeDialog';
 import type { ChildList } from '../models2/CourseSeriesDetailsModel';
 import { CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
 import type { PPTViewSeriesPageState } from '../player/PPTViewSeriesPage';
@@ -7,18 +6,17 @@ import { ScreenControl } from '../player/screen/ScreenControl';
 import { reportSeriesStudy } from '../player/seriesStudyReport';
 import type { TXVodPlayerSeriesState } from '../player/TXVodPlayerSeriesState';
 import { AppManage } from '../tools/AppManage';
-import { ChannelUtil, HOST_METHOD_PREFIX } from '../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
 import { HttpUtil } from '../tools/HttpUtil';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
-import { DialogRouter } from '../tools/page/DialogRouter';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { KvState } from '../tools/page/KvState';
 import { Navigator } from '../tools/page/Navigator';
 import { StringUtils } from '../tools/StringUtils';
-import { dismissLoading, showLoading, showToast } from '../tools/Toast';
+import { showToast } from '../tools/Toast';
 import { MyWebView_new } from '../widgets/MinePage/MyWebView_new';
+import { type CourseAction, choosePayType, OneAtATime, type PayType, sendOrderToHost } from './courseActions';
 import {
   backTarget,
   collectOperation,
@@ -56,7 +54,7 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
   readonly playerKey = new GlobalKey<TXVodPlayerSeriesState>();
   readonly slidesKey = new GlobalKey<PPTViewSeriesPageState>();
   // A second tap while its request runs would send it twice.
-  private busy = new Set<'join' | 'collect' | 'order'>();
+  private readonly actions = new OneAtATime<CourseAction>();
   private loadGeneration = 0;
 
   get isOutsideClass(): boolean {
@@ -206,19 +204,9 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
 
   // Bottom bar.
 
-  private async once(action: 'join' | 'collect' | 'order', run: () => Promise<void>): Promise<void> {
-    if (this.busy.has(action)) return;
-    this.busy.add(action);
-    try {
-      await run();
-    } finally {
-      this.busy.delete(action);
-    }
-  }
-
   collectOperate(): Promise<void> {
     const operate = collectOperation(this.model?.introMap?.collect_status);
-    return this.once('collect', async () => {
+    return this.actions.run('collect', async () => {
       const result = await HttpUtil.post(GlobeConst.collectSeries, {
         series_id: this.args.seriesId,
         operate,
@@ -232,7 +220,7 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
   }
 
   addFreeCourse(): Promise<void> {
-    return this.once('join', async () => {
+    return this.actions.run('join', async () => {
       const result = await HttpUtil.post(GlobeConst.addFreeCourse, {
         is_series: '1',
         course_id: this.args.seriesId,
@@ -251,28 +239,16 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
     }
     if (this.model?.introMap?.is_payed === '1') return;
     if (this.tabIndex === INTRO_TAB) this.playerKey.currentState?.pausePlayer();
-    const sheet = createElement(ChoosePayTypeDialog, {
-      callBack: (index: number) => void this.requestPayInfoWithType(index === 0 ? 'wx' : 'zfb'),
-    });
-    void Navigator.of(this.context).push(DialogRouter(sheet, { name: 'ChoosePayTypeDialog' }));
+    choosePayType(this.context, (payType) => void this.requestPayInfoWithType(payType));
   }
 
-  // The order goes to the host, which pays and then sends "paySuccess".
-  requestPayInfoWithType(payType: 'wx' | 'zfb'): Promise<void> {
-    return this.once('order', async () => {
-      showLoading();
-      const result = await HttpUtil.post(GlobeConst.createSeriesOrder, {
-        pay_type: payType,
+  requestPayInfoWithType(payType: PayType): Promise<void> {
+    return this.actions.run('order', () =>
+      sendOrderToHost(GlobeConst.createSeriesOrder, payType, {
         series_id: this.model?.introMap?.series_id || this.args.seriesId,
         business_type: '0',
-      });
-      dismissLoading();
-      if (!result.ok) {
-        showToast(result.error.returnmsg);
-        return;
-      }
-      ChannelUtil.fire(`${HOST_METHOD_PREFIX}payInfo`, { type: payType, data: result.value });
-    });
+      }),
+    );
   }
 
   showShareDialog(): void {

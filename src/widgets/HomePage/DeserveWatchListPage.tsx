@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { ZdkList } from '../../models2/HomeModels';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { usePageState } from '../../tools/page/usePageState';
@@ -6,13 +7,12 @@ import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { DeserveWatchListPageState } from './DeserveWatchListState';
 import { openCourse } from './openHomeTarget';
-import { HomeImage } from './views/HomeImage';
 import './DeserveWatchListPage.css';
 
 function ZdkCard({ row, onTap }: { row: ZdkList; onTap: () => void }) {
   return (
     <button type="button" className="watch-card" onClick={onTap}>
-      <HomeImage className="watch-card-pic" src={GlobeConst.getFormatPicUrl(row.pic_path ?? '')} />
+      <NetworkPicture className="watch-card-pic" src={GlobeConst.getFormatPicUrl(row.pic_path ?? '')} />
       <span className="watch-card-title">{row.title ?? ''}</span>
       <span className="watch-card-count">{`${row.clicknum ?? ''}人学习`}</span>
     </button>

@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { FamousTeacherDetailsPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -9,13 +10,8 @@ import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { routeFor } from '../MinePage/webPageTargets';
 import { coursePrice, courseRowTarget } from './famousTeacherLogic';
-import { LIST_PAGE_SIZE, rowsPage, rowText, type ServerRow } from './serverRows';
-import { ListPicture } from './views/ListPicture';
+import { isRow, LIST_PAGE_SIZE, rowsPage, rowText, type ServerRow } from './serverRows';
 import './FamousTeacher.css';
-
-function isMap(value: unknown): value is ServerRow {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class _FamousTeacherDetailsPageState extends PageState<FamousTeacherDetailsPageProps> {
   teacherInfo?: ServerRow;
@@ -42,7 +38,7 @@ export class _FamousTeacherDetailsPageState extends PageState<FamousTeacherDetai
     if (rows.ok && result.ok) {
       const info = result.value.teacherInfo;
       // Later pages come without the teacher: the part already shown stays.
-      if (page === 1 || isMap(info)) this.teacherInfo = isMap(info) ? info : undefined;
+      if (page === 1 || isRow(info)) this.teacherInfo = isRow(info) ? info : undefined;
     }
     return rows;
   }
@@ -62,7 +58,7 @@ export class _FamousTeacherDetailsPageState extends PageState<FamousTeacherDetai
 function TeacherPart({ info, hasCourses }: { info: ServerRow; hasCourses: boolean }) {
   return (
     <section className="famous-teacher-intro">
-      <ListPicture
+      <NetworkPicture
         className="famous-teacher-top"
         src={GlobeConst.getFormatPicUrl(rowText(info, 'top_pic'))}
       />
@@ -87,7 +83,7 @@ function CoursePrice({ row }: { row: ServerRow }) {
 function CourseRow({ row, onTap }: { row: ServerRow; onTap: () => void }) {
   return (
     <button type="button" className="famous-teacher-course" onClick={onTap}>
-      <ListPicture
+      <NetworkPicture
         className="famous-teacher-course-picture"
         src={GlobeConst.getFormatPicUrl(rowText(row, 'pic_path'))}
       />

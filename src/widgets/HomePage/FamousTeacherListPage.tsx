@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { NoProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
@@ -10,7 +11,6 @@ import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { FamousTeacherDetailsPage } from './FamousTeacherDetailsPage';
 import { LIST_PAGE_SIZE, rowsPage, rowText, type ServerRow } from './serverRows';
-import { ListPicture } from './views/ListPicture';
 import './FamousTeacher.css';
 
 export class _FamousTeacherListPageState extends PageState<NoProps> {
@@ -65,7 +65,7 @@ export function FamousTeacherListPage(props: NoProps) {
             aria-label={`名师 ${index + 1}`}
             onClick={() => s.openTeacher(row)}
           >
-            <ListPicture
+            <NetworkPicture
               className="famous-teacher-banner-picture"
               src={GlobeConst.getFormatPicUrl(rowText(row, 'brief_img'))}
             />

@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { NoProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
@@ -10,7 +11,6 @@ import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { FinancialMessageDetailsPage } from './FinancialMessageDetailsPage';
 import { LIST_PAGE_SIZE, rowsPage, rowText, type ServerRow } from './serverRows';
-import { ListPicture } from './views/ListPicture';
 import './FinancialMessage.css';
 
 export class _FinancialMessageListPageState extends PageState<NoProps> {
@@ -67,7 +67,7 @@ export function FinancialMessageListPage(props: NoProps) {
               <span className="financial-message-row-title">{rowText(row, 'title')}</span>
               <span className="financial-message-row-time">{rowText(row, 'release_time')}</span>
             </span>
-            <ListPicture
+            <NetworkPicture
               className="financial-message-row-picture"
               src={GlobeConst.getFormatPicUrl(rowText(row, 'pic_path'))}
             />

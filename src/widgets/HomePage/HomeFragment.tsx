@@ -1,5 +1,7 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import type { CycleList, HomeModel } from '../../models2/HomeModels';
+import { BannerCarousel } from '../../customWidget/BannerCarousel';
+import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import type { HomeModel } from '../../models2/HomeModels';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { SkinUtils } from '../../tools/SkinUtils';
 import { HomeFragmentState } from './HomeFragmentState';
@@ -13,8 +15,6 @@ import {
   jobTarget,
   skillTarget,
 } from './homeTargets';
-import { HomeCarousel } from './views/HomeCarousel';
-import { HomeImage } from './views/HomeImage';
 import { HomeSectionHeading } from './views/HomeSectionHeading';
 import './HomeFragment.css';
 
@@ -43,17 +43,16 @@ function TopBar({ s }: { s: HomeFragmentState }) {
 }
 
 function Header({ s, model }: SectionProps) {
+  const banners = model.cycleList ?? [];
   return (
     <div className="home-header">
       <img className="home-header-skin" src={SkinUtils.getImages('skin_home_top')} alt="" />
-      {nonEmpty(model.cycleList) && (
-        <HomeCarousel
-          entries={model.cycleList}
-          className="home-banner"
-          label="轮播图"
-          onTap={(entry: CycleList) => s.open(bannerTarget(entry, 'banner'))}
-        />
-      )}
+      <BannerCarousel
+        entries={banners}
+        className="home-banner"
+        label="轮播图"
+        onTap={(index) => s.open(bannerTarget(banners[index], 'banner'))}
+      />
     </div>
   );
 }
@@ -72,7 +71,7 @@ function Certificates({ s, model }: SectionProps) {
             className="home-cell home-certificate-cell"
             onClick={() => s.open(certificateTarget(entry, s.loggedIn))}
           >
-            <HomeImage
+            <NetworkPicture
               cached
               src={GlobeConst.getFormatPicUrl(entry.pic_path ?? '')}
               alt={entry.title ?? ''}
@@ -105,7 +104,7 @@ function Internships({ s, model }: SectionProps) {
             style={{ width }}
             onClick={() => s.open(internshipTarget(item))}
           >
-            <HomeImage src={GlobeConst.getFormatPicUrl(item.pic ?? '')} alt={item.type_name ?? ''} />
+            <NetworkPicture src={GlobeConst.getFormatPicUrl(item.pic ?? '')} alt={item.type_name ?? ''} />
             <span className="home-internship-count">{`${item.clicknum ?? ''}人已参加`}</span>
           </button>
         ))}
@@ -138,13 +137,13 @@ function Jobs({ s, model }: SectionProps) {
 }
 
 function PromotionStrip({ s, model }: SectionProps) {
-  if (!nonEmpty(model.ggList)) return null;
+  const strip = model.ggList ?? [];
   return (
-    <HomeCarousel
-      entries={model.ggList}
+    <BannerCarousel
+      entries={strip}
       className="home-strip"
       label="推广位"
-      onTap={(entry) => s.open(bannerTarget(entry, 'strip'))}
+      onTap={(index) => s.open(bannerTarget(strip[index], 'strip'))}
     />
   );
 }
@@ -167,7 +166,7 @@ function Recommended({ s, model }: SectionProps) {
             className="home-course"
             onClick={() => s.open(courseTarget(item))}
           >
-            <HomeImage src={GlobeConst.getFormatPicUrl(item.pic_path ?? '')} alt="" />
+            <NetworkPicture src={GlobeConst.getFormatPicUrl(item.pic_path ?? '')} alt="" />
             <span className="home-course-title">{item.title ?? ''}</span>
             <span className="home-course-count">{`${item.clicknum ?? ''}人学习`}</span>
           </button>
@@ -191,7 +190,7 @@ function Skills({ s, model }: SectionProps) {
             className="home-cell home-skill-cell"
             onClick={() => s.open(skillTarget(entry))}
           >
-            <HomeImage src={GlobeConst.getFormatPicUrl(entry.pic_path ?? '')} alt={entry.title ?? ''} />
+            <NetworkPicture src={GlobeConst.getFormatPicUrl(entry.pic_path ?? '')} alt={entry.title ?? ''} />
           </button>
         ))}
       </div>

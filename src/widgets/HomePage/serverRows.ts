@@ -7,7 +7,7 @@ export type ServerRow = Record<string, unknown>;
 
 export const LIST_PAGE_SIZE = 20;
 
-function isRow(value: unknown): value is ServerRow {
+export function isRow(value: unknown): value is ServerRow {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

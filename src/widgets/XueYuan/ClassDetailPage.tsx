@@ -1,4 +1,6 @@
+import { BannerCarousel } from '../../customWidget/BannerCarousel';
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { StudyTime } from '../../models2/ClassInfoModel';
 import type { ClassDetailPageProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -7,10 +9,9 @@ import { StringUtils } from '../../tools/StringUtils';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { ClassDetailPageState } from './ClassDetailPageState';
 import { handleSecondToHM } from './classDetailLogic';
-import { AcademyCarousel } from './views/AcademyCarousel';
+import { ACADEMY_BANNER_PLACEHOLDER } from './views/academyBanner';
 import { LiveCard, SeriesCard } from './views/ClassCards';
 import { ClassModuleGrid } from './views/ClassModuleGrid';
-import { NetImage } from './views/NetImage';
 import { SectionHeading } from './views/SectionHeading';
 import './ClassDetailPage.css';
 
@@ -54,10 +55,12 @@ function ClassBody({ s }: { s: ClassDetailPageState }) {
     <div className="class-detail-body">
       {model.cycleList && model.cycleList.length > 0 && (
         <div className="class-banner-box">
-          <AcademyCarousel
+          <BannerCarousel
             className="class-banner"
-            banners={model.cycleList}
+            entries={model.cycleList}
+            label="轮播图"
             onTap={(index) => s.swiperClicked(index)}
+            placeholder={ACADEMY_BANNER_PLACEHOLDER}
           />
         </div>
       )}
@@ -77,7 +80,7 @@ function ClassBody({ s }: { s: ClassDetailPageState }) {
                 aria-label={tool.title ?? ''}
                 onClick={() => s.shoCaoToolClick(tool)}
               >
-                <NetImage src={GlobeConst.getFormatPicUrl(tool.pic_path ?? '')} />
+                <NetworkPicture src={GlobeConst.getFormatPicUrl(tool.pic_path ?? '')} placeholder={null} />
               </button>
             ))}
           </div>

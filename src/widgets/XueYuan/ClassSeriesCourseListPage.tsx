@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { SeriesClassCourseListModel } from '../../models2/SeriesClassCourseListModel';
 import { TolerantJson } from '../../models2/TolerantJson';
 import { AppColor } from '../../tools/AppColor';
@@ -14,7 +15,7 @@ import { quietPage } from './academyPaging';
 import { seriesTarget } from './academyTargets';
 import { openAcademyTarget } from './openAcademyTarget';
 import { seriesBadge } from './views/ClassCards';
-import { NetImage } from './views/NetImage';
+import './views/AcademyViews.css';
 import './ClassSeriesCourseListPage.css';
 
 export const SERIES_PAGE_SIZE = 10;
@@ -63,7 +64,7 @@ function SeriesRow({ row, onTap }: { row: SeriesClassCourseListModel; onTap: () 
       onClick={onTap}
     >
       <div className="series-list-cover" style={{ background: cssColor(AppColor.color_bg_gray) }}>
-        <NetImage src={GlobeConst.getFormatPicUrl(row.pic_path ?? '')} />
+        <NetworkPicture src={GlobeConst.getFormatPicUrl(row.pic_path ?? '')} placeholder={null} />
         <span className="series-list-badge">{seriesBadge(row.course_status)}</span>
       </div>
       <div className="series-list-body">

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
+import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { ClassUserListModel, type MemberList } from '../../models2/ClassUserListModel';
 import type { ClassUserListPageProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -12,7 +13,7 @@ import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { PagedList } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { quietPage } from './academyPaging';
-import { NetImage } from './views/NetImage';
+import './views/AcademyViews.css';
 import './ClassUserListPage.css';
 
 export const MEMBER_PAGE_SIZE = 30;
@@ -89,7 +90,7 @@ function MemberRow({ member }: { member: MemberList }) {
       {StringUtils.isStrEmpty(member.photoPath) ? (
         <img className="member-avatar" src="images/moren_touxiang.png" alt="" />
       ) : (
-        <NetImage
+        <NetworkPicture
           className="member-avatar"
           src={GlobeConst.getFormatPicUrl(member.photoPath)}
           placeholder={avatarSpinner}

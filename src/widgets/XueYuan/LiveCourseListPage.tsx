@@ -3,6 +3,7 @@ import { LiveRoutes } from '../../course/LiveRoutes';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
+import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { useLongPress } from '../../customWidget/useLongPress';
 import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
@@ -19,7 +20,6 @@ import { KvState } from '../../tools/page/KvState';
 import { Navigator } from '../../tools/page/Navigator';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
-import { ListPicture } from '../HomePage/views/ListPicture';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
@@ -246,7 +246,7 @@ function LiveRow({ row, state }: { row: LiveListModel; state: LiveCourseListPage
   return (
     <div className="live-row" style={{ borderBottomColor: cssColor(AppColor.color_sep_base) }} {...press}>
       <div className="live-row-cover">
-        <ListPicture className="live-row-picture" src={GlobeConst.getFormatPicUrl(row.cover ?? '')} />
+        <NetworkPicture className="live-row-picture" src={GlobeConst.getFormatPicUrl(row.cover ?? '')} />
         <span
           className="live-row-badge"
           style={{ background: cssColor(badge.color), width: badge.text.length * 12 + 4 }}

@@ -1,3 +1,5 @@
+import { BannerCarousel } from '../../customWidget/BannerCarousel';
+import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { JsonMap } from '../../models2/TolerantJson';
 import { ClassList } from '../../models2/XueYuanClassModel';
 import { CourseList, PracticeList } from '../../models2/XueYuanCourseModel';
@@ -8,8 +10,7 @@ import { NumberUtils } from '../../tools/NumberUtils';
 import { StringUtils } from '../../tools/StringUtils';
 import { type HomeTabProps, useHomeTabState } from '../HomePage/HomeTab';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
-import { AcademyCarousel } from './views/AcademyCarousel';
-import { NetImage } from './views/NetImage';
+import { ACADEMY_BANNER_PLACEHOLDER } from './views/academyBanner';
 import { SectionHeading } from './views/SectionHeading';
 import { OWN_COURSES, XueYuanPageState } from './XueYuanPageState';
 import './XueYuanPage.css';
@@ -57,7 +58,7 @@ function PracticeRow({ row, onTap }: { row: PracticeList; onTap: () => void }) {
   return (
     <button type="button" className="xueyuan-practice-row" onClick={onTap}>
       <div className="xueyuan-practice-pic">
-        <NetImage src={GlobeConst.getFormatPicUrl(row.pic_path ?? '')} />
+        <NetworkPicture src={GlobeConst.getFormatPicUrl(row.pic_path ?? '')} placeholder={null} />
         {row.is_series === '3' && <span className="xueyuan-practice-badge">实习</span>}
       </div>
       <div className="xueyuan-practice-body">
@@ -78,10 +79,12 @@ function PracticeRow({ row, onTap }: { row: PracticeList; onTap: () => void }) {
 function Courses({ s, rows }: { s: XueYuanPageState; rows: JsonMap[] }) {
   const banners = (
     <div className="xueyuan-banner-box">
-      <AcademyCarousel
+      <BannerCarousel
         className="xueyuan-banner"
-        banners={s.banners}
+        entries={s.banners}
+        label="轮播图"
         onTap={(index) => s.swiperClicked(index)}
+        placeholder={ACADEMY_BANNER_PLACEHOLDER}
       />
     </div>
   );
@@ -116,9 +119,10 @@ function Courses({ s, rows }: { s: XueYuanPageState; rows: JsonMap[] }) {
               className="xueyuan-recommend-cell"
               onClick={() => s.recommendClick(row)}
             >
-              <NetImage
+              <NetworkPicture
                 className="xueyuan-recommend-pic"
                 src={GlobeConst.getFormatPicUrl(row.pic_path ?? '')}
+                placeholder={null}
               />
               <span>{row.title ?? ''}</span>
             </button>

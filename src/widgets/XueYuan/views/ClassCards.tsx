@@ -1,8 +1,8 @@
+import { NetworkPicture } from '../../../customWidget/NetworkPicture';
 import type { LiveList, SeriesList } from '../../../models2/ClassInfoModel';
 import { AppColor } from '../../../tools/AppColor';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
-import { NetImage } from './NetImage';
 import './ClassViews.css';
 
 const LIVE_BADGES: Record<string, string> = { '1': 'live_living', '2': 'live_playBack' };
@@ -19,7 +19,7 @@ export function LiveCard({ live, onTap }: { live: LiveList; onTap: () => void })
   return (
     <button type="button" className="class-card" onClick={onTap}>
       <div className="class-card-cover">
-        <NetImage src={GlobeConst.getFormatPicUrl(live.cover ?? '')} />
+        <NetworkPicture src={GlobeConst.getFormatPicUrl(live.cover ?? '')} placeholder={null} />
         <img className="class-card-live-badge" src={liveBadge(live.live_status)} alt="" />
       </div>
       <div className="class-card-body">
@@ -38,7 +38,7 @@ export function SeriesCard({ series, onTap }: { series: SeriesList; onTap: () =>
   return (
     <button type="button" className="class-card" onClick={onTap}>
       <div className="class-card-cover">
-        <NetImage src={GlobeConst.getFormatPicUrl(series.pic_path ?? '')} />
+        <NetworkPicture src={GlobeConst.getFormatPicUrl(series.pic_path ?? '')} placeholder={null} />
         <span className="class-card-badge">{seriesBadge(series.course_status)}</span>
       </div>
       <div className="class-card-body">

@@ -1,10 +1,10 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
+import { NetworkPicture } from '../../../customWidget/NetworkPicture';
 import type { ButtonList } from '../../../models2/ClassInfoModel';
 import { AppColor } from '../../../tools/AppColor';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
-import { NetImage } from './NetImage';
 import './ClassViews.css';
 
 const ONE_ROW = 4;
@@ -42,9 +42,10 @@ export function ClassModuleGrid({
                   className="class-module"
                   onClick={() => onTap(module)}
                 >
-                  <NetImage
+                  <NetworkPicture
                     className="class-module-pic"
                     src={GlobeConst.getFormatPicUrl(module.module_pic ?? '')}
+                    placeholder={null}
                   />
                   <span>{module.module_name ?? ''}</span>
                 </button>

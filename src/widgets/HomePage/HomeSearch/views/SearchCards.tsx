@@ -1,8 +1,8 @@
+import { NetworkPicture } from '../../../../customWidget/NetworkPicture';
 import type { Course, Fund, Gwnt, Live, Practice } from '../../../../models2/HomeSearchModel';
 import { GlobeConst } from '../../../../tools/GlobeConst';
 import { cssColor } from '../../../../tools/HexColor';
 import { HighLightTextSpan } from '../../../../tools/HighLightTextSpan';
-import { HomeImage } from '../../views/HomeImage';
 import { coursePriceLine, liveBadge, yieldColor } from '../homeSearchLogic';
 import './SearchCards.css';
 
@@ -33,7 +33,7 @@ export function CourseCard({ item, keyword, memberFlag, onTap }: CardProps<Cours
   const price = coursePriceLine(item, memberFlag);
   return (
     <button type="button" className="search-card search-course" onClick={onTap}>
-      <HomeImage className="search-course-pic" src={GlobeConst.getFormatPicUrl(item.picPath ?? '')} />
+      <NetworkPicture className="search-course-pic" src={GlobeConst.getFormatPicUrl(item.picPath ?? '')} />
       <div className="search-course-body">
         <Marked
           className="search-lines-2"
@@ -85,7 +85,7 @@ export function JobCard({ item, keyword, onTap }: CardProps<Gwnt>) {
 export function PracticeCard({ item, onTap }: Omit<CardProps<Practice>, 'keyword'>) {
   return (
     <button type="button" className="search-card search-practice" onClick={onTap}>
-      <HomeImage className="search-practice-pic" src={item.picurl ?? ''} />
+      <NetworkPicture className="search-practice-pic" src={item.picurl ?? ''} />
       <div className="search-practice-strip">{`${item.count ?? ''}人已参加`}</div>
     </button>
   );
@@ -145,10 +145,10 @@ export function LiveCard({ item, keyword, onTap }: CardProps<Live>) {
   return (
     <button type="button" className="search-card search-live" onClick={onTap}>
       <div className="search-live-cover">
-        <HomeImage
+        <NetworkPicture
           className="search-live-pic"
           src={GlobeConst.getFormatPicUrl(item.cover ?? '')}
-          placeholder="images/place_holder.png"
+          placeholder={<img className="search-live-placeholder" src="images/place_holder.png" alt="" />}
         />
         <img className="search-live-badge" src={liveBadge(item.livestatus)} alt="" />
       </div>

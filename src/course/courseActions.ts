@@ -1,0 +1,52 @@
+import { createElement } from 'react';
+import { ChoosePayTypeDialog } from '../dialog/ChoosePayTypeDialog';
+import { ChannelUtil, HOST_METHOD_PREFIX } from '../tools/ChannelUtil';
+import { HttpUtil } from '../tools/HttpUtil';
+import type { BuildContext } from '../tools/page/BuildContext';
+import { DialogRouter } from '../tools/page/DialogRouter';
+import { Navigator } from '../tools/page/Navigator';
+import { dismissLoading, showLoading, showToast } from '../tools/Toast';
+
+export type PayType = 'wx' | 'zfb';
+
+/** The bottom bar's actions on a course or a series. */
+export type CourseAction = 'join' | 'collect' | 'order';
+
+/** Runs each action at most once at a time: a second tap while it runs does nothing. */
+export class OneAtATime<Action> {
+  private readonly running = new Set<Action>();
+
+  async run(action: Action, work: () => Promise<void>): Promise<void> {
+    if (this.running.has(action)) return;
+    this.running.add(action);
+    try {
+      await work();
+    } finally {
+      this.running.delete(action);
+    }
+  }
+}
+
+/** Opens the pay-type sheet: its first choice is WeChat, the second Alipay. */
+export function choosePayType(context: BuildContext, onChoose: (payType: PayType) => void): void {
+  const sheet = createElement(ChoosePayTypeDialog, {
+    callBack: (index: number) => onChoose(index === 0 ? 'wx' : 'zfb'),
+  });
+  void Navigator.of(context).push(DialogRouter(sheet, { name: 'ChoosePayTypeDialog' }));
+}
+
+// The order goes to the host, which pays and then sends "paySuccess".
+export async function sendOrderToHost(
+  endpoint: string,
+  payType: PayType,
+  order: Record<string, unknown>,
+): Promise<void> {
+  showLoading();
+  const result = await HttpUtil.post(endpoint, { pay_type: payType, ...order });
+  dismissLoading();
+  if (!result.ok) {
+    showToast(result.error.returnmsg);
+    return;
+  }
+  ChannelUtil.fire(`${HOST_METHOD_PREFIX}payInfo`, { type: payType, data: result.value });
+}

@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NetworkPicture } from './NetworkPicture';
+
+const URL_A = 'https://pic.example.com/a.png';
+const URL_B = 'https://pic.example.com/b.png';
+const ERROR_PICTURE = 'images/icon_image_error.png';
+
+const pictures = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+const spinnerShown = () => document.querySelector('.network-picture-spinner') !== null;
+
+describe('NetworkPicture', () => {
+  it('shows the spinner while the picture loads, then the picture alone', () => {
+    render(<NetworkPicture src={URL_A} className="cover" alt="封面" />);
+    expect(document.querySelector('.network-picture')?.classList.contains('cover')).toBe(true);
+    expect(spinnerShown()).toBe(true);
+    fireEvent.load(screen.getByAltText('封面'));
+    expect(spinnerShown()).toBe(false);
+    expect(pictures()).toEqual([URL_A]);
+  });
+
+  it('shows a given placeholder, or a plain box for null, while loading', () => {
+    const { rerender } = render(<NetworkPicture src={URL_A} placeholder={<i>载入中</i>} />);
+    expect(screen.getByText('载入中')).toBeTruthy();
+    expect(spinnerShown()).toBe(false);
+    rerender(<NetworkPicture src={URL_B} placeholder={null} />);
+    expect(spinnerShown()).toBe(false);
+    expect(pictures()).toEqual([URL_B]);
+  });
+
+  it.each([
+    ['a picture that fails', URL_A],
+    ['an empty address', ''],
+  ])('shows the error picture for %s', (_, src) => {
+    render(<NetworkPicture src={src} />);
+    const picture = document.querySelector('img');
+    if (picture && src !== '') fireEvent.error(picture);
+    expect(pictures()).toEqual([ERROR_PICTURE]);
+    expect(spinnerShown()).toBe(false);
+  });
+
+  it('starts over for a new address after a failure', () => {
+    const { rerender } = render(<NetworkPicture src={URL_A} />);
+    fireEvent.error(document.querySelector('img') as HTMLImageElement);
+    rerender(<NetworkPicture src={URL_B} />);
+    expect(pictures()).toEqual([URL_B]);
+    expect(spinnerShown()).toBe(true);
+  });
+});

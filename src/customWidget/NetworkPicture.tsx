@@ -1,0 +1,75 @@
+import { SpinLoading } from 'antd-mobile';
+import { type ReactNode, useState } from 'react';
+import { MyCachedNetworkImage } from './MyCachedNetworkImage';
+import './NetworkPicture.css';
+
+const ERROR_PICTURE = 'images/icon_image_error.png';
+
+export interface NetworkPictureProps {
+  src: string;
+  /** Sizes and shapes the box. */
+  className?: string;
+  alt?: string;
+  /** Shown over the box while the picture loads: a small spinner by default, `null` for a plain box. */
+  placeholder?: ReactNode;
+  /** Through the module's picture store, with the operator's Referer. */
+  cached?: boolean;
+}
+
+const spinner = (
+  <span className="network-picture-spinner">
+    <SpinLoading style={{ '--size': '16px' }} color="#cccccc" />
+  </span>
+);
+
+// A network picture cropped to cover its box: the placeholder while it loads, the error picture when
+// it fails (an empty address fails at once). A new address starts over.
+export function NetworkPicture({
+  src,
+  className,
+  alt = '',
+  placeholder = spinner,
+  cached,
+}: NetworkPictureProps) {
+  const errorPicture = <img className="network-picture-error" src={ERROR_PICTURE} alt={alt} />;
+  return (
+    <div className={`network-picture ${className ?? ''}`}>
+      {cached ? (
+        <MyCachedNetworkImage
+          imageUrl={src}
+          width="100%"
+          height="100%"
+          fit="cover"
+          placeholder={placeholder}
+          errorWidget={errorPicture}
+        />
+      ) : (
+        <LoadingPicture key={src} src={src} alt={alt} placeholder={placeholder} errorPicture={errorPicture} />
+      )}
+    </div>
+  );
+}
+
+function LoadingPicture(props: {
+  src: string;
+  alt: string;
+  placeholder: ReactNode;
+  errorPicture: ReactNode;
+}) {
+  const { src, alt, placeholder, errorPicture } = props;
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(src === '' ? 'failed' : 'loading');
+  if (phase === 'failed') return errorPicture;
+  const loading = phase === 'loading';
+  return (
+    <>
+      <img
+        className={loading ? 'network-picture-loading' : undefined}
+        src={src}
+        alt={alt}
+        onLoad={() => setPhase('shown')}
+        onError={() => setPhase('failed')}
+      />
+      {loading && placeholder}
+    </>
+  );
+}
