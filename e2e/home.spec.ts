@@ -18,47 +18,55 @@ async function activeBanner(page: Page): Promise<number> {
     .evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('active')));
 }
 
-test('after logging in: banners turn, the guide shows once, then the pop-ups one by one', async ({
-  page,
-  request,
-}) => {
-  await request.post('/demo/home', {
-    data: { popups: { class: true, gjzl: true, zidingyi: 2, sign: true } },
+// A new installation: the guide has not been seen.
+test.describe('a new installation', () => {
+  test.use({ storageState: { cookies: [], origins: [] } });
+
+  test('after logging in: banners turn, the guide shows once, then the pop-ups one by one', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/demo/home', {
+      data: { popups: { class: true, gjzl: true, zidingyi: 2, sign: true } },
+    });
+    // Logged out at first only: the reload below keeps the login.
+    await page.addInitScript(() => {
+      if (localStorage.getItem('devHostToken') === null) localStorage.setItem('devHostToken', '');
+    });
+    await page.goto('/host/');
+    await page
+      .locator('[data-host-screen="登录"]')
+      .getByRole('button', { name: '登录', exact: true })
+      .click();
+
+    const home = module(page);
+    await expect(home.getByLabel('考证专区')).toBeVisible();
+    await expect(home.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+    const first = await activeBanner(page);
+    await expect.poll(() => activeBanner(page), { timeout: 8000 }).not.toBe(first);
+
+    const guide = home.getByRole('dialog', { name: '新手引导' });
+    await expect(guide).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-guide.png' });
+    await guide.click();
+    await guide.click();
+    await expect(guide).toHaveCount(0);
+
+    // class, host web page, two server pop-ups, sign-in: each closes before the next shows
+    for (let shown = 0; shown < 5; shown++) {
+      await expect(home.locator('.route-dialog')).toHaveCount(1);
+      if (shown === 0) await page.screenshot({ path: 'test-results/home-popup.png' });
+      await home.getByRole('button', { name: '关闭' }).click();
+    }
+    await expect(home.locator('.route-dialog')).toHaveCount(0);
+    await expect(log(page).locator('li[data-method="Vela_Module_MethodChannel_changeClass"]')).toHaveCount(1);
+
+    await page.reload();
+    await expect(home.getByLabel('考证专区')).toBeVisible();
+    await expect(log(page).locator('li[data-method="Vela_Module_MethodChannel_setAshState"]')).toHaveCount(1);
+    await expect(guide).toHaveCount(0);
+    await expect(home.locator('.route-dialog')).toHaveCount(0);
   });
-  // Logged out at first only: the reload below keeps the login.
-  await page.addInitScript(() => {
-    if (localStorage.getItem('devHostToken') === null) localStorage.setItem('devHostToken', '');
-  });
-  await page.goto('/host/');
-  await page.locator('[data-host-screen="登录"]').getByRole('button', { name: '登录', exact: true }).click();
-
-  const home = module(page);
-  await expect(home.getByLabel('考证专区')).toBeVisible();
-  await expect(home.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
-  const first = await activeBanner(page);
-  await expect.poll(() => activeBanner(page), { timeout: 8000 }).not.toBe(first);
-
-  const guide = home.getByRole('dialog', { name: '新手引导' });
-  await expect(guide).toBeVisible();
-  await page.screenshot({ path: 'test-results/home-guide.png' });
-  await guide.click();
-  await guide.click();
-  await expect(guide).toHaveCount(0);
-
-  // class, host web page, two server pop-ups, sign-in: each closes before the next shows
-  for (let shown = 0; shown < 5; shown++) {
-    await expect(home.locator('.route-dialog')).toHaveCount(1);
-    if (shown === 0) await page.screenshot({ path: 'test-results/home-popup.png' });
-    await home.getByRole('button', { name: '关闭' }).click();
-  }
-  await expect(home.locator('.route-dialog')).toHaveCount(0);
-  await expect(log(page).locator('li[data-method="Vela_Module_MethodChannel_changeClass"]')).toHaveCount(1);
-
-  await page.reload();
-  await expect(home.getByLabel('考证专区')).toBeVisible();
-  await expect(log(page).locator('li[data-method="Vela_Module_MethodChannel_setAshState"]')).toHaveCount(1);
-  await expect(guide).toHaveCount(0);
-  await expect(home.locator('.route-dialog')).toHaveCount(0);
 });
 
 test('course cards open their targets; the review state hides the certificates and job referrals', async ({
