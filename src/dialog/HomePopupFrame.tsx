@@ -1,5 +1,19 @@
 import type { ReactNode } from 'react';
+import type { BuildContext } from '../tools/page/BuildContext';
+import { dismissDialog, useDialogBack, useDialogContext } from './DialogContext';
 import './HomePopupDialog.css';
+
+// The one way out of a home pop-up, for its close button and the back key alike: the pop-up
+// closes, then the caller's close callback moves the home queue on.
+export function usePopupClose(closeCallBack: () => void): { context: BuildContext; close: () => void } {
+  const context = useDialogContext();
+  const close = () => {
+    dismissDialog(context);
+    closeCallBack();
+  };
+  useDialogBack(context, close);
+  return { context, close };
+}
 
 // The card and, 40 below it, the close button.
 export function HomePopupFrame({ children, onClose }: { children: ReactNode; onClose: () => void }) {

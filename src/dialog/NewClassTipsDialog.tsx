@@ -1,5 +1,5 @@
-import { dismissDialog, useDialogBack, useDialogContext } from './DialogContext';
-import { HomePopupFrame } from './HomePopupFrame';
+import { dismissDialog } from './DialogContext';
+import { HomePopupFrame, usePopupClose } from './HomePopupFrame';
 
 export interface NewClassTipsDialogProps {
   frameType: string;
@@ -16,12 +16,7 @@ export function NewClassTipsDialog({
   tapCallBack,
   content,
 }: NewClassTipsDialogProps) {
-  const context = useDialogContext();
-  const close = () => {
-    dismissDialog(context);
-    closeCallBack();
-  };
-  useDialogBack(context, close);
+  const { context, close } = usePopupClose(closeCallBack);
   return (
     <HomePopupFrame onClose={close}>
       <div

@@ -1,5 +1,4 @@
-import { dismissDialog, useDialogBack, useDialogContext } from './DialogContext';
-import { HomePopupFrame } from './HomePopupFrame';
+import { HomePopupFrame, usePopupClose } from './HomePopupFrame';
 
 export interface SignDialogProps {
   params: Record<string, unknown>;
@@ -13,12 +12,7 @@ function shown(value: unknown): string {
 
 // The day's check-in and its reward points.
 export function SignDialog({ params, closeCallBack }: SignDialogProps) {
-  const context = useDialogContext();
-  const close = () => {
-    dismissDialog(context);
-    closeCallBack();
-  };
-  useDialogBack(context, close);
+  const { close } = usePopupClose(closeCallBack);
   return (
     <HomePopupFrame onClose={close}>
       <div

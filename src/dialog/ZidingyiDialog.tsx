@@ -1,6 +1,6 @@
 import { GlobeConst } from '../tools/GlobeConst';
-import { dismissDialog, useDialogBack, useDialogContext } from './DialogContext';
-import { HomePopupFrame } from './HomePopupFrame';
+import { dismissDialog } from './DialogContext';
+import { HomePopupFrame, usePopupClose } from './HomePopupFrame';
 
 export interface ZidinghyiDialogProps {
   params: Record<string, unknown>;
@@ -12,12 +12,7 @@ export interface ZidinghyiDialogProps {
 // A picture pop-up configured on the server (or a local picture in its place); tapping the
 // picture runs its jump. Every way out ends with `closeCallBack`.
 export function ZidinghyiDialog({ params, tapCallBack, closeCallBack, localImage }: ZidinghyiDialogProps) {
-  const context = useDialogContext();
-  const close = () => {
-    dismissDialog(context);
-    closeCallBack();
-  };
-  useDialogBack(context, close);
+  const { context, close } = usePopupClose(closeCallBack);
   const picture = localImage ?? GlobeConst.getFormatPicUrl(typeof params.pic === 'string' ? params.pic : '');
   return (
     <HomePopupFrame onClose={close}>
