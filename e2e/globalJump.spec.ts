@@ -20,7 +20,11 @@ test('a jump switches the tab host to its tab, then opens the module page it nam
     home_index: '2',
     f_params_map: { classpath: 'MyWebView', url: 'h5/index.html', title: '网页' },
   });
-  await expect(module(page).getByRole('tab', { name: '学院' })).toHaveAttribute('aria-selected', 'true');
+  // The web page slides over the tab host 300 ms later and hides it, so hidden tabs count too.
+  await expect(module(page).getByRole('tab', { name: '学院', includeHidden: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   // The general web page opens on the address under the main base, with the session token.
   const webPage = module(page).locator('.mywebview-page');
   await expect(webPage.locator('.common-app-bar-title-text')).toHaveText('网页');
