@@ -49,11 +49,11 @@ export class VaDevSearchState extends PageState<VaDevSearchArgs> {
   }
 
   get funds(): FundSearchItem[] {
-    return this.list.rows.filter((row) => row instanceof FundSearchItem);
+    return this.list.rows.filter((row): row is FundSearchItem => row instanceof FundSearchItem);
   }
 
   get insurance(): InsuranceSearchItem[] {
-    return this.list.rows.filter((row) => row instanceof InsuranceSearchItem);
+    return this.list.rows.filter((row): row is InsuranceSearchItem => row instanceof InsuranceSearchItem);
   }
 
   get rows(): PickerRow[] {
