@@ -8,9 +8,9 @@ import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { WebFrameController, type WebFrameEvents } from '../../tools/web/WebFrameController';
+import { type JsonMap, jsonObject, textOf } from '../../tools/web/webMessage';
+import { isOperatorAddress } from '../../tools/web/webViewAddress';
 import { MyWebView_new } from '../../widgets/MinePage/MyWebView_new';
-import { type JsonMap, jsonObject, textOf } from '../../widgets/MinePage/webMessage';
-import { isOperatorAddress } from '../../widgets/MinePage/webViewAddress';
 
 export interface BottomView1Args {
   model: CourseSeriesDetailsModel;

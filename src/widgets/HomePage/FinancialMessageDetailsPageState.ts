@@ -15,7 +15,7 @@ import { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
 import { ValueNotifier } from '../../tools/ValueNotifier';
 import { WebFrameController } from '../../tools/web/WebFrameController';
-import { isOperatorAddress, webViewAddress } from '../MinePage/webViewAddress';
+import { isOperatorAddress, webViewAddress } from '../../tools/web/webViewAddress';
 import { formatNewsTime, seekPosition, seekValue } from './financialMessageLogic';
 
 // Mode 1: the page found its brief already loaded in the shared player and leaves playback alone

@@ -1,6 +1,6 @@
 import { GlobeConst } from '../../tools/GlobeConst';
 import { NumberUtils } from '../../tools/NumberUtils';
-import { isOperatorAddress } from '../MinePage/webViewAddress';
+import { isOperatorAddress } from '../../tools/web/webViewAddress';
 
 // The start-up pop-ups the version check and the home information queue, and how each reports its close.
 

@@ -4,10 +4,10 @@ import { HttpUtil } from '../../tools/HttpUtil';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import type { FrameCommand, ResultFunction } from '../../tools/web/webBridgeProtocol';
+import { type JsonMap, requiredText, textOf } from '../../tools/web/webMessage';
+import { isOperatorAddress } from '../../tools/web/webViewAddress';
 import { postPartnerRecharge } from './partnerRecharge';
-import { type JsonMap, requiredText, textOf } from './webMessage';
 import type { PageTarget } from './webPageTargets';
-import { isOperatorAddress } from './webViewAddress';
 
 export type OrderRequest =
   | { flow: 'certificate'; orderType: '1' | '4'; showtc: string; certId: string }
