@@ -1,5 +1,6 @@
-import { isJsonMap, readTexts, type TextFields, writeTexts } from './TextRecord';
-import { type JsonMap, TolerantJson } from './TolerantJson';
+import { isJsonMap, type JsonMap } from '../tools/JsonMap';
+import { readTexts, type TextFields, writeTexts } from './TextRecord';
+import { TolerantJson } from './TolerantJson';
 
 function readMap<T>(map: JsonMap, key: string, fromJson: (element: JsonMap) => T): T | undefined {
   const value = map[key];

@@ -1,4 +1,5 @@
-import { type JsonMap, TolerantJson } from './TolerantJson';
+import type { JsonMap } from '../tools/JsonMap';
+import { TolerantJson } from './TolerantJson';
 
 // The global search answer ("homePagePelmo/searchIndex") and its five kinds of result, read
 // tolerantly: a missing or mistyped key leaves its field empty.

@@ -1,4 +1,4 @@
-import type { JsonMap } from './TolerantJson';
+import type { JsonMap } from '../tools/JsonMap';
 
 // The text fields of a record class, whose fields are named after the answer's keys.
 export type TextFields<T> = { [K in keyof T]: T[K] extends string | undefined ? K : never }[keyof T] & string;
@@ -16,8 +16,4 @@ export function writeTexts<T>(source: T, fields: readonly TextFields<T>[]): Json
   const map: JsonMap = {};
   for (const field of fields) map[field] = (source as Record<string, unknown>)[field] ?? null;
   return map;
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,5 +1,5 @@
-import { isJsonMap, readTexts, type TextFields, writeTexts } from './TextRecord';
-import type { JsonMap } from './TolerantJson';
+import { isJsonMap, type JsonMap } from '../tools/JsonMap';
+import { readTexts, type TextFields, writeTexts } from './TextRecord';
 
 // A value of another kind than text makes the whole course answer unusable.
 export class UnusableCourseAnswer extends Error {

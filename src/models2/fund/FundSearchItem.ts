@@ -1,4 +1,5 @@
-import { type JsonMap, TolerantJson } from '../TolerantJson';
+import type { JsonMap } from '../../tools/JsonMap';
+import { TolerantJson } from '../TolerantJson';
 
 // One fund of the fund and insurance search answers ("fundList").
 export class FundSearchItem {

@@ -1,15 +1,12 @@
 import { TolerantJson } from '../../models2/TolerantJson';
 import type { HttpResult } from '../../tools/HttpUtil';
+import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import type { PageResult } from '../LoadingDialog/PagedList';
 
 // The teacher, course and news lists keep each row as the server's map and page by 20.
-export type ServerRow = Record<string, unknown>;
+export type ServerRow = JsonMap;
 
 export const LIST_PAGE_SIZE = 20;
-
-export function isRow(value: unknown): value is ServerRow {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * One page of rows under `key`. These lists show no message when a load fails; an answer without
@@ -19,7 +16,7 @@ export function rowsPage(result: HttpResult, key: string): PageResult<ServerRow>
   if (!result.ok) return { ok: false, message: '' };
   const rows = result.value[key];
   if (!Array.isArray(rows)) return { ok: false, message: '' };
-  return { ok: true, rows: rows.filter(isRow), hasMore: rows.length >= LIST_PAGE_SIZE };
+  return { ok: true, rows: rows.filter(isJsonMap), hasMore: rows.length >= LIST_PAGE_SIZE };
 }
 
 /** A row's value as text: "" when absent. */

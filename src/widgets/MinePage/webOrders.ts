@@ -1,10 +1,11 @@
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
+import type { JsonMap } from '../../tools/JsonMap';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import type { FrameCommand, ResultFunction } from '../../tools/web/webBridgeProtocol';
-import { type JsonMap, requiredText, textOf } from '../../tools/web/webMessage';
+import { requiredText, textOf } from '../../tools/web/webMessage';
 import { isOperatorAddress } from '../../tools/web/webViewAddress';
 import { postPartnerRecharge } from './partnerRecharge';
 import type { PageTarget } from './webPageTargets';
