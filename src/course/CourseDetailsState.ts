@@ -10,8 +10,9 @@ import { HttpUtil } from '../tools/HttpUtil';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { KvState } from '../tools/page/KvState';
 import { Navigator } from '../tools/page/Navigator';
+import { TapGuard } from '../tools/page/TapGuard';
 import { showToast } from '../tools/Toast';
-import { type CourseAction, choosePayType, OneAtATime, type PayType, sendOrderToHost } from './courseActions';
+import { type CourseAction, choosePayType, type PayType, sendOrderToHost } from './courseActions';
 import { courseBackTarget, courseNeedsPayment, isWebLesson } from './courseDetailsLogic';
 import { collectOperation } from './courseSeriesLogic';
 import { PlayerListener } from './PlayerListener';
@@ -45,7 +46,7 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
   readonly slidesKey = new GlobalKey<PPTViewPageState>();
   readonly webKey = new GlobalKey<WebViewPageState>();
   // A second tap while its request runs would send it twice.
-  private readonly actions = new OneAtATime<CourseAction>();
+  private readonly actions = new TapGuard<CourseAction>();
   private loadGeneration = 0;
 
   override initState(): void {

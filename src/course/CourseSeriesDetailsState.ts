@@ -13,10 +13,11 @@ import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { KvState } from '../tools/page/KvState';
 import { Navigator } from '../tools/page/Navigator';
+import { TapGuard } from '../tools/page/TapGuard';
 import { StringUtils } from '../tools/StringUtils';
 import { showToast } from '../tools/Toast';
 import { MyWebView_new } from '../widgets/MinePage/MyWebView_new';
-import { type CourseAction, choosePayType, OneAtATime, type PayType, sendOrderToHost } from './courseActions';
+import { type CourseAction, choosePayType, type PayType, sendOrderToHost } from './courseActions';
 import {
   backTarget,
   collectOperation,
@@ -54,7 +55,7 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
   readonly playerKey = new GlobalKey<TXVodPlayerSeriesState>();
   readonly slidesKey = new GlobalKey<PPTViewSeriesPageState>();
   // A second tap while its request runs would send it twice.
-  private readonly actions = new OneAtATime<CourseAction>();
+  private readonly actions = new TapGuard<CourseAction>();
   private loadGeneration = 0;
 
   get isOutsideClass(): boolean {
