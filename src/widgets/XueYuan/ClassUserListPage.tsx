@@ -6,6 +6,7 @@ import { ClassUserListModel, type MemberList } from '../../models2/ClassUserList
 import type { ClassUserListPageProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
+import { DelayedSearch } from '../../tools/page/DelayedSearch';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
@@ -32,7 +33,10 @@ export class ClassUserListPageState extends PageState<ClassUserListPageProps> {
   memberCount = '0';
   /** The name filter the server gets; follows the field at once, reloads once it has rested. */
   keyword = '';
-  private readonly searchTimers = new Set<ReturnType<typeof setTimeout>>();
+  // A cleared field reloads at once; the wait for the text it held ends without a reload.
+  private readonly typing = new DelayedSearch(SEARCH_DELAY_MS, (text) => {
+    if (this.keyword === text) void this.list.reset();
+  });
 
   get showClear(): boolean {
     return !StringUtils.isStrEmpty(this.keyword);
@@ -40,9 +44,7 @@ export class ClassUserListPageState extends PageState<ClassUserListPageProps> {
 
   override initState(): void {
     void this.list.refresh();
-    this.own(() => {
-      for (const timer of this.searchTimers) clearTimeout(timer);
-    });
+    this.own(() => this.typing.cancel());
   }
 
   async requestData(page: number) {
@@ -63,11 +65,7 @@ export class ClassUserListPageState extends PageState<ClassUserListPageProps> {
     this.setState(() => {
       this.keyword = text;
     });
-    const timer = setTimeout(() => {
-      this.searchTimers.delete(timer);
-      if (this.keyword === text) void this.list.reset();
-    }, SEARCH_DELAY_MS);
-    this.searchTimers.add(timer);
+    this.typing.textChanged(text);
   }
 
   clearSearch(): void {

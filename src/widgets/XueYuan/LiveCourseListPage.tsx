@@ -15,6 +15,7 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
+import { DelayedSearch } from '../../tools/page/DelayedSearch';
 import { DialogRouter, DialogRouter2 } from '../../tools/page/DialogRouter';
 import { KvState } from '../../tools/page/KvState';
 import { Navigator } from '../../tools/page/Navigator';
@@ -55,11 +56,11 @@ export class LiveCourseListPageState extends KvState<LiveCourseListArgs> {
     fetchPage: (page) => this.fetchPage(page),
     onChange: () => this.setState(),
   });
-  private searchTimer?: ReturnType<typeof setTimeout>;
+  private readonly typing = new DelayedSearch(SEARCH_REST_MS, () => void this.list.reset());
 
   override initState(): void {
     super.initState();
-    this.own(() => clearTimeout(this.searchTimer));
+    this.own(() => this.typing.cancel());
     void this.refreshData();
   }
 
@@ -99,10 +100,7 @@ export class LiveCourseListPageState extends KvState<LiveCourseListArgs> {
 
   // Reloads once the text has rested for a second.
   checkSearchInput(text: string): void {
-    clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      if (this.keywords === text) void this.list.reset();
-    }, SEARCH_REST_MS);
+    this.typing.textChanged(text);
   }
 
   sortItemClick(index: number): void {

@@ -5,6 +5,7 @@ import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisib
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
+import { DelayedSearch } from '../../../tools/page/DelayedSearch';
 import { Navigator } from '../../../tools/page/Navigator';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
@@ -28,12 +29,12 @@ export class ZiLiaoListPageState extends PageState<ZiLiaoListArgs> {
   readonly params: Record<string, string> = {};
   // "最新" and "我的"; a tab's list is made when the tab is first shown and kept from then on.
   readonly lists: (ZiLiaoListViewState | undefined)[] = [undefined, undefined];
-  private searchTimer?: ReturnType<typeof setTimeout>;
+  private readonly typing = new DelayedSearch(SEARCH_REST_MS, () => this.paramsChanged());
 
   override initState(): void {
     this.params.class_id = this.args.classId;
     this.params.keyword = '';
-    this.own(() => clearTimeout(this.searchTimer));
+    this.own(() => this.typing.cancel());
     this.buildList(0);
   }
 
@@ -60,10 +61,7 @@ export class ZiLiaoListPageState extends PageState<ZiLiaoListArgs> {
 
   onSearchChanged(text: string): void {
     this.keyword = text;
-    clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      if (this.keyword === text) this.paramsChanged();
-    }, SEARCH_REST_MS);
+    this.typing.textChanged(text);
   }
 
   paramsChanged(): void {
