@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import { SearchField } from '../../customWidget/SearchField';
 import { ClassUserListModel, type MemberList } from '../../models2/ClassUserListModel';
 import type { ClassUserListPageProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -108,27 +109,16 @@ export function ClassUserListPage(props: ClassUserListPageProps) {
     <div className="member-list-page">
       {CustomWidget.getCommonAppBar(s.context, '班级成员')}
       <div className="member-search">
-        <div className="member-search-box">
-          <img src="images/search_icon.png" alt="" />
-          <input
-            type="text"
-            value={s.keyword}
-            placeholder="姓名"
-            aria-label="姓名"
-            enterKeyHint="search"
-            onChange={(event) => s.onSearchChanged(event.target.value)}
-          />
-          {s.showClear && (
-            <button
-              type="button"
-              className="member-search-clear"
-              aria-label="清除"
-              onClick={() => s.clearSearch()}
-            >
-              <img src="images/clear_pic.png" alt="" />
-            </button>
-          )}
-        </div>
+        <SearchField
+          look="outline"
+          className="member-search-box"
+          value={s.keyword}
+          placeholder="姓名"
+          label="姓名"
+          enterKeyHint="search"
+          onChange={(text) => s.onSearchChanged(text)}
+          onClear={s.showClear ? () => s.clearSearch() : undefined}
+        />
       </div>
       <div className="member-count">成员（{s.memberCount}人）</div>
       <div className="member-list-scroll">

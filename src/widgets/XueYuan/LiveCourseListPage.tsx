@@ -4,6 +4,7 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import { SearchField } from '../../customWidget/SearchField';
 import { useLongPress } from '../../customWidget/useLongPress';
 import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
@@ -291,16 +292,15 @@ export function LiveCourseListPage(props: LiveCourseListArgs) {
     >
       {CustomWidget.getCommonAppBar(s.context, '直播课程', { actions })}
       <div className="live-search-row">
-        <label className="live-search-box">
-          <img src="images/search_icon.png" alt="" />
-          <input
-            type="search"
-            placeholder="请输入关键字"
-            aria-label="搜索直播"
-            defaultValue={s.keywords}
-            onChange={(event) => s.onSearchChanged(event.target.value)}
-          />
-        </label>
+        <SearchField
+          look="pill"
+          className="live-search-box"
+          type="search"
+          placeholder="请输入关键字"
+          label="搜索直播"
+          defaultValue={s.keywords}
+          onChange={(text) => s.onSearchChanged(text)}
+        />
         <button
           ref={sortControl}
           type="button"

@@ -2,6 +2,7 @@ import { Tabs } from 'antd-mobile';
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisibility';
+import { SearchField } from '../../../customWidget/SearchField';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
@@ -115,15 +116,14 @@ export function ZiLiaoListPage(props: ZiLiaoListArgs) {
             <Tabs.Tab key={String(index)} title={title} />
           ))}
         </Tabs>
-        <label className="ziliao-search-box">
-          <img src="images/search_icon.png" alt="" />
-          <input
-            type="search"
-            aria-label="搜索资料"
-            defaultValue={s.keyword}
-            onChange={(event) => s.onSearchChanged(event.target.value)}
-          />
-        </label>
+        <SearchField
+          look="pill"
+          className="ziliao-search-box"
+          type="search"
+          label="搜索资料"
+          defaultValue={s.keyword}
+          onChange={(text) => s.onSearchChanged(text)}
+        />
       </div>
       <div className="ziliao-tab-views">
         {s.lists.map(
