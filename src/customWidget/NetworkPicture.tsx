@@ -18,18 +18,18 @@ export interface NetworkPictureProps {
   cached?: boolean;
 }
 
-const spinner = (
-  <span className="network-picture-spinner">
-    <SpinLoading style={{ '--size': '16px' }} color="#cccccc" />
-  </span>
-);
+function spinnerOf(size: string, color: string) {
+  return (
+    <span className="network-picture-spinner">
+      <SpinLoading style={{ '--size': size }} color={color} />
+    </span>
+  );
+}
+
+const spinner = spinnerOf('16px', '#cccccc');
 
 /** The placeholder of the course pictures: a larger white spinner. */
-export const whiteSpinner = (
-  <span className="network-picture-spinner">
-    <SpinLoading style={{ '--size': '20px' }} color="white" />
-  </span>
-);
+export const whiteSpinner = spinnerOf('20px', 'white');
 
 // A network picture cropped to cover its box: the placeholder while it loads, the error picture when
 // it fails (an empty address fails at once). A new address starts over.
