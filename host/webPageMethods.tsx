@@ -1,14 +1,11 @@
+import { isJsonMap } from '../src/tools/JsonMap';
 import { hostScreens } from './HostScreens';
 import { registerHostMethod, wire } from './HostWire';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // The payment app: the user confirms, and the host tells the module with "paySuccess".
 function PayConfirm({ args, onPaid, onCancel }: { args: unknown; onPaid: () => void; onCancel: () => void }) {
-  const type = isMap(args) ? args.type : undefined;
-  const data = isMap(args) && isMap(args.data) ? args.data : {};
+  const type = isJsonMap(args) ? args.type : undefined;
+  const data = isJsonMap(args) && isJsonMap(args.data) ? args.data : {};
   return (
     <div className="host-pay">
       <p>{type === 'zfb' ? '支付宝支付' : '微信支付'}</p>
@@ -28,7 +25,7 @@ function PayConfirm({ args, onPaid, onCancel }: { args: unknown; onPaid: () => v
 // server before the module hears of it; orders the server does not keep are refused there, and
 // the module is told all the same.
 async function notifyServer(args: unknown): Promise<void> {
-  const data = isMap(args) && isMap(args.data) ? args.data : {};
+  const data = isJsonMap(args) && isJsonMap(args.data) ? args.data : {};
   try {
     await fetch('/demo/pay/notify', {
       method: 'POST',

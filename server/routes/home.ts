@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../src/tools/JsonMap';
 import { type DemoAnswer, type DemoApi, type DemoRequest, loggedInMember } from '../api';
 import { readFixture } from '../fixtures';
 
@@ -43,12 +44,8 @@ const ZIDINGYI = [
   },
 ];
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function readSwitches(value: unknown, current: PopupSwitches): PopupSwitches {
-  if (!isMap(value)) throw new Error('popups 应为对象');
+  if (!isJsonMap(value)) throw new Error('popups 应为对象');
   const next = { ...current };
   for (const key of ['class', 'gjzl', 'sign'] as const) {
     if (key in value) next[key] = value[key] === true;
@@ -80,7 +77,7 @@ export default function home(api: DemoApi): void {
   }
 
   api.control('home', (body) => {
-    if (!isMap(body)) throw new Error('应为 {"ashState", "popups"}');
+    if (!isJsonMap(body)) throw new Error('应为 {"ashState", "popups"}');
     if ('ashState' in body) {
       const value = body.ashState;
       if (typeof value !== 'number' && typeof value !== 'string') throw new Error('ashState 应为数字或文本');
