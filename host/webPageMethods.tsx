@@ -1,3 +1,4 @@
+import { PAY_KEY_META, payNoticeSign } from '../server/core/payNotice';
 import { isJsonMap } from '../src/tools/JsonMap';
 import { hostScreens } from './HostScreens';
 import { registerHostMethod, wire } from './HostWire';
@@ -21,16 +22,22 @@ function PayConfirm({ args, onPaid, onCancel }: { args: unknown; onPaid: () => v
   );
 }
 
+// The payment provider's key, which the demo server puts into this page as it serves it.
+function payKey(): string {
+  return document.querySelector<HTMLMetaElement>(`meta[name="${PAY_KEY_META}"]`)?.content ?? '';
+}
+
 // As the payment provider tells the operator's server, the paid order is reported to the demo
-// server before the module hears of it; orders the server does not keep are refused there, and
-// the module is told all the same.
+// server, signed with the provider's key, before the module hears of it; orders the server does
+// not keep are refused there, and the module is told all the same.
 async function notifyServer(args: unknown): Promise<void> {
   const data = isJsonMap(args) && isJsonMap(args.data) ? args.data : {};
+  const notice = { out_trade_no: String(data.out_trade_no ?? ''), total_fee: String(data.total_fee ?? '') };
   try {
     await fetch('/demo/pay/notify', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ out_trade_no: String(data.out_trade_no ?? '') }),
+      body: JSON.stringify({ ...notice, sign: payNoticeSign(payKey(), notice) }),
     });
   } catch {
     // No demo server: the module still gets its event.
