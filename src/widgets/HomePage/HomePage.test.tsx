@@ -340,7 +340,7 @@ describe('tabs and events', () => {
     expect(screen.getByText('实操', { selector: '.common-error-title' })).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(document.querySelectorAll('.home-fragment')).toHaveLength(1);
-    expect(document.querySelectorAll('.common-error-view')).toHaveLength(1);
+    expect(screen.getAllByText('实操', { selector: '.common-error-title' })).toHaveLength(1);
   });
 
   it('tells only the visible tab that it shows again, which reloads when its flag is set', async () => {
