@@ -1,12 +1,6 @@
-import {
-  Component,
-  createContext,
-  type ErrorInfo,
-  type ReactNode,
-  Suspense,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, Suspense, useSyncExternalStore } from 'react';
 import { CommonErrorView } from '../../customWidget/CommonErrorView';
+import { ViewErrorBoundary } from '../../customWidget/ViewErrorBoundary';
 import type { BuildContext } from './BuildContext';
 import './navigator.css';
 
@@ -188,33 +182,6 @@ export function installBackKey(navigator: NavigatorState, win: Window = window):
   return () => win.removeEventListener('popstate', onPopState);
 }
 
-class RouteErrorBoundary extends Component<
-  { context: BuildContext; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error('页面出错', error, info.componentStack);
-  }
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    const { context } = this.props;
-    return (
-      <CommonErrorView
-        title={context.route.spec.name ?? ''}
-        message="页面出错了"
-        onBack={() => context.navigator.removeRoute(context.route)}
-      />
-    );
-  }
-}
-
 function RouteLayer({
   navigator,
   route,
@@ -230,7 +197,7 @@ function RouteLayer({
   if (spec.transition === 'slide') classes.push('route-slide');
   if (covered) classes.push('route-covered');
   return (
-    <div className={classes.join(' ')} data-route={spec.name}>
+    <div className={classes.join(' ')} data-route={spec.name} data-route-id={route.id}>
       {!spec.opaque && (
         <div
           className="route-barrier"
@@ -240,9 +207,17 @@ function RouteLayer({
       )}
       <div className={spec.opaque ? 'route-body' : 'route-dialog-content'}>
         <RouteContext.Provider value={context}>
-          <RouteErrorBoundary context={context}>
+          <ViewErrorBoundary
+            fallback={() => (
+              <CommonErrorView
+                title={spec.name ?? ''}
+                message="页面出错了"
+                onBack={() => navigator.removeRoute(route)}
+              />
+            )}
+          >
             <Suspense fallback={<div className="route-loading">加载中...</div>}>{spec.element}</Suspense>
-          </RouteErrorBoundary>
+          </ViewErrorBoundary>
         </RouteContext.Provider>
       </div>
     </div>
