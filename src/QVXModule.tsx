@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { MainRoute } from './MainRoute';
+import { pageRoute } from './routes/pageRoutes';
 import { PAGE_NOT_BUILT, PageErrorView } from './routes/RouteEntry';
 import { testRoute } from './testRoutes/testRoute';
 import { AppManage } from './tools/AppManage';
@@ -10,6 +11,7 @@ import { GlobeConst } from './tools/GlobeConst';
 import { hostBridge } from './tools/host/WebViewHostBridge';
 import { CustomPageRouter } from './tools/page/CustomPageRouter';
 import { installBackKey, Navigator, NavigatorView, type RouteSpec } from './tools/page/Navigator';
+import { installPageRoutes } from './tools/page/openPage';
 
 const RSA_METHOD = 'Vela_Module_MethodChannel_RSA_encrypt';
 // The development host's jump box; production builds do not answer it.
@@ -45,6 +47,7 @@ export function reviewState(value: unknown): number {
 
 export class QVXModuleState {
   initState(): void {
+    installPageRoutes(pageRoute);
     const bridge = hostBridge();
     bridge.events.subscribe(
       (event) => this._getData(event),

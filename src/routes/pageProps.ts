@@ -89,6 +89,11 @@ export interface ExamResultPageProps {
   seriesId?: string;
 }
 
+export interface ExamLianXiResultPageProps {
+  resultMap: Record<string, unknown>;
+  finishTips?: string;
+}
+
 export interface ExamListPageProps {
   subjectType: string;
 }
@@ -308,6 +313,7 @@ export interface PageProps {
   ExamSystemPage: ExamSystemPageProps;
   ExamSystemPage_2: NoProps;
   ExamResultPage: ExamResultPageProps;
+  ExamLianXiResultPage: ExamLianXiResultPageProps;
   ClassDetailPage: ClassDetailPageProps;
   PasswordSetPage: PasswordSetPageProps;
   PracticeListPage: NoProps;

@@ -1,7 +1,7 @@
 import { LaunchAdPage } from '../LaunchAdPage';
 import { HomePage } from '../widgets/HomePage/HomePage';
-import { kSanjinHomePageType, type NoProps } from './pageProps';
-import type { RouteArgs } from './RouteArgs';
+import { kSanjinHomePageType, type NoProps, type PageName } from './pageProps';
+import { type RouteArgs, RouteArgumentError } from './RouteArgs';
 import { type RouteEntry, routeEntry } from './RouteEntry';
 
 const none = () => ({});
@@ -54,22 +54,32 @@ function buildEntries(): RouteEntry[] {
       subjectId: a.req('subject_id'),
       finishTips: a.req('finishTips'),
     })),
-    routeEntry('ExamSystemPage', 'ExamSystemPage', (a) => ({
-      paperKind: 1,
-      paperId: a.opt('subject_id'),
-      finishTips: a.opt('finishTips'),
-      title: a.opt('navTitle'),
-      typeId: a.opt('type_id'),
-      seriesId: a.opt('series_id'),
-    })),
+    routeEntry(
+      'ExamSystemPage',
+      'ExamSystemPage',
+      (a) => ({
+        paperKind: 1,
+        paperId: a.opt('subject_id'),
+        finishTips: a.opt('finishTips'),
+        title: a.opt('navTitle'),
+        typeId: a.opt('type_id'),
+        seriesId: a.opt('series_id'),
+      }),
+      { load: () => import('../widgets/XueYuan/Exam/ExamSystemPage') },
+    ),
     routeEntry('ExamSystemPage_2', 'ExamSystemPage_2', mapOnly),
-    routeEntry('ExamResultPage', 'ExamResultPage', (a) => ({
-      subjectId: a.opt('subject_id'),
-      finishTips: a.opt('finishTips'),
-      resultMap: a.map('resultMap'),
-      showAgainBtn: a.opt('showAgainBtn'),
-      title: a.opt('navTitle'),
-    })),
+    routeEntry(
+      'ExamResultPage',
+      'ExamResultPage',
+      (a) => ({
+        subjectId: a.opt('subject_id'),
+        finishTips: a.opt('finishTips'),
+        resultMap: a.map('resultMap'),
+        showAgainBtn: a.opt('showAgainBtn'),
+        title: a.opt('navTitle'),
+      }),
+      { load: () => import('../widgets/XueYuan/Exam/ExamResultPage') },
+    ),
     routeEntry(
       'ClassDetailPage',
       'ClassDetailPage',
@@ -212,10 +222,33 @@ function buildEntries(): RouteEntry[] {
   ];
 }
 
+// Pages without a route name: the module opens them by class name only.
+const byClassNameOnly = (): never => {
+  throw new RouteArgumentError('页面没有路由名');
+};
+
+// The pages only the module opens, under their class names, with their sources as above.
+function buildClassNameEntries(): RouteEntry[] {
+  return [routeEntry('ExamLianXiResultPage', 'ExamLianXiResultPage', byClassNameOnly)];
+}
+
 let entries: ReadonlyMap<string, RouteEntry> | undefined;
+let entriesByPage: ReadonlyMap<PageName, RouteEntry> | undefined;
 
 // Built on first use: page modules may import what imports this table.
 export function routeEntries(): ReadonlyMap<string, RouteEntry> {
   entries ??= new Map(buildEntries().map((entry) => [entry.name, entry]));
   return entries;
+}
+
+/** The entry of a page by its class name, host-named or not. */
+export function pageEntry(page: PageName): RouteEntry | undefined {
+  if (!entriesByPage) {
+    const byPage = new Map<PageName, RouteEntry>();
+    for (const entry of [...routeEntries().values(), ...buildClassNameEntries()]) {
+      if (!byPage.has(entry.page)) byPage.set(entry.page, entry);
+    }
+    entriesByPage = byPage;
+  }
+  return entriesByPage.get(page);
 }
