@@ -27,7 +27,9 @@ export class ExamResultPageState extends PageState<ExamResultPageProps> {
   loadFailed = false;
 
   override initState(): void {
-    this.result = this.args.resultMap;
+    this.setState(() => {
+      this.result = this.args.resultMap;
+    });
     if (StringUtils.isStrEmpty(this.args.subjectId)) {
       // After the first frame, so that the dialog opens over the drawn result.
       const timer = setTimeout(() => this.showFinishDialog(), 0);
