@@ -20,17 +20,18 @@ async function openHost(page: Page) {
 
 // The development host's 全局跳转 panel, as server content opens the runner by name.
 async function openPaper(page: Page, params: Record<string, string>) {
-  await page.getByLabel('跳转文本').fill(JSON.stringify({ f_params_map: { classpath: 'ExamSystemPage', ...params } }));
+  await page
+    .getByLabel('跳转文本')
+    .fill(JSON.stringify({ f_params_map: { classpath: 'ExamSystemPage', ...params } }));
   await page.getByRole('button', { name: '跳转', exact: true }).click();
   await expect(shown(page).getByText(/^1\. /)).toBeVisible();
 }
 
 async function expectChosen(page: Page, names: string[]) {
   for (const name of names) {
-    await expect(shown(page).getByRole('radio', { name }).or(shown(page).getByRole('checkbox', { name }))).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(
+      shown(page).getByRole('radio', { name }).or(shown(page).getByRole('checkbox', { name })),
+    ).toHaveAttribute('aria-checked', 'true');
   }
 }
 
@@ -38,7 +39,9 @@ async function next(page: Page) {
   await shown(page).getByRole('button', { name: '下一题' }).click();
 }
 
-test('a mock exam keeps its answers when the member leaves, also over a reload of the module', async ({ page }) => {
+test('a mock exam keeps its answers when the member leaves, also over a reload of the module', async ({
+  page,
+}) => {
   await openHost(page);
   await openPaper(page, { subject_id: '2301' });
   const app = runner(page);

@@ -1,4 +1,4 @@
-import { type DemoAnswer, type DemoApi, type DemoParams, loggedInMember } from '../api';
+import { type DemoAnswer, type DemoApi, type DemoParams, type DemoRequest, loggedInMember } from '../api';
 import { readFixture } from '../fixtures';
 
 // Formal and mock exams (by subject id) and practice sets (by exam id): the whole paper, the
@@ -102,6 +102,75 @@ function whole(text: string | undefined): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+interface Sitting {
+  paper: FixturePaper;
+  id: string;
+  /** The paper's key in the member's maps. */
+  key: string;
+  kept: Map<string, KeptPaper>;
+  latest: Map<string, HandIn>;
+}
+
+// The two kinds of paper differ in the id they go by and in how their time is counted.
+interface PaperRules {
+  idParam: 'subject_id' | 'exam_id';
+  prefix: 'exam' | 'practice';
+  missing: string;
+  papers: (fixture: PaperFixture) => Record<string, FixturePaper>;
+  /** The timing keys of an opened paper. */
+  timing: (paper: FixturePaper, kept: KeptPaper | undefined) => DemoAnswer;
+  /** What a keep stores: seconds left, or seconds used. */
+  keptSeconds: (paper: FixturePaper, params: DemoParams) => number;
+  usedSeconds: (paper: FixturePaper, params: DemoParams) => number;
+  handInAnswer: (handIn: HandIn) => DemoAnswer;
+}
+
+const secondsLeft = (paper: FixturePaper, params: DemoParams) =>
+  Math.max(0, Math.min(whole(params.remain_time), paper.timeLimit ?? 0));
+
+const EXAM: PaperRules = {
+  idParam: 'subject_id',
+  prefix: 'exam',
+  missing: '试卷不存在',
+  papers: (fixture) => fixture.papers,
+  // The time left counts down on the device and is kept with the paper.
+  timing: (paper, kept) => ({
+    remainTime: String(kept ? kept.seconds : (paper.timeLimit ?? 0)),
+    useTime: '0',
+  }),
+  keptSeconds: secondsLeft,
+  usedSeconds: (paper, params) => (paper.timeLimit ?? 0) - secondsLeft(paper, params),
+  handInAnswer: (handIn) => ({
+    returnmsg: '交卷成功',
+    score: String(handIn.score),
+    ispass: handIn.ispass,
+    suc_num: handIn.suc_num,
+    err_num: handIn.err_num,
+    use_time: handIn.use_time,
+    record_id: handIn.record_id,
+  }),
+};
+
+// Practice sets have no limit; the seconds used carry over from one sitting to the next.
+const PRACTICE: PaperRules = {
+  idParam: 'exam_id',
+  prefix: 'practice',
+  missing: '练习不存在',
+  papers: (fixture) => fixture.practiceSets,
+  timing: (_paper, kept) => ({ remainTime: '0', useTime: String(kept?.seconds ?? 0) }),
+  keptSeconds: (_paper, params) => Math.max(0, whole(params.use_time)),
+  usedSeconds: (_paper, params) => Math.max(0, whole(params.use_time)),
+  handInAnswer: (handIn) => ({
+    returnmsg: '提交成功',
+    suc_rate: `${handIn.score}%`,
+    use_time: handIn.use_time,
+    suc_num: handIn.suc_num,
+    err_num: handIn.err_num,
+    ispass: handIn.ispass,
+    record_id: handIn.record_id,
+  }),
+};
+
 export default function exams(api: DemoApi): void {
   const fixture = readFixture<PaperFixture>('exams/papers.json');
   // By member id, then "exam:<subject id>" or "practice:<exam id>".
@@ -134,65 +203,66 @@ export default function exams(api: DemoApi): void {
     };
   }
 
-  function paperAnswer(
-    paper: FixturePaper,
-    keptPaper: KeptPaper | undefined,
-    timing: DemoAnswer,
-  ): DemoAnswer {
-    const answers = keptPaper?.answers ?? {};
-    const count = paper.questions.length;
+  // The member's sitting of the paper the request names, or the failure to answer with.
+  function sitting(
+    rules: PaperRules,
+    params: DemoParams,
+    request: DemoRequest,
+  ): Sitting | { failure: DemoAnswer } {
+    const memid = loggedInMember(request).mem.memid;
+    const id = params[rules.idParam] ?? '';
+    const paper = rules.papers(fixture)[id];
+    if (!paper) return { failure: failed(rules.missing) };
     return {
-      examNum: count,
-      ischeat: '0',
-      isKeep: keptPaper ? '1' : '0',
-      ...timing,
-      paperList: paper.questions.map((question, index) => questionRow(question, index, count, answers)),
+      paper,
+      id,
+      key: `${rules.prefix}:${id}`,
+      kept: memberMap(kept, memid),
+      latest: memberMap(latest, memid),
     };
   }
 
-  // Formal and mock exams: the time left counts down on the device and is kept with the paper.
-  api.pelmo('exam/doClassPaper.php', (params: DemoParams, request) => {
-    const member = loggedInMember(request);
-    const paper = fixture.papers[params.subject_id ?? ''];
-    if (!paper) return failed('试卷不存在');
-    const keptPaper = memberMap(kept, member.mem.memid).get(`exam:${params.subject_id}`);
-    const remain = keptPaper ? keptPaper.seconds : (paper.timeLimit ?? 0);
-    return paperAnswer(paper, keptPaper, { remainTime: String(remain), useTime: '0' });
-  });
+  function register(rules: PaperRules, base: 'exam' | 'lxExam'): void {
+    api.pelmo(`${base}/doClassPaper.php`, (params, request) => {
+      const found = sitting(rules, params, request);
+      if ('failure' in found) return found.failure;
+      const keptPaper = found.kept.get(found.key);
+      const answers = keptPaper?.answers ?? {};
+      const count = found.paper.questions.length;
+      return {
+        examNum: count,
+        ischeat: '0',
+        isKeep: keptPaper ? '1' : '0',
+        ...rules.timing(found.paper, keptPaper),
+        paperList: found.paper.questions.map((question, index) =>
+          questionRow(question, index, count, answers),
+        ),
+      };
+    });
 
-  api.pelmo('exam/keepPaper.php', (params, request) => {
-    const member = loggedInMember(request);
-    const paper = fixture.papers[params.subject_id ?? ''];
-    if (!paper) return failed('试卷不存在');
-    const answers = readAnswers(params.paper_answer);
-    if (!answers) return failed('答案格式错误');
-    const seconds = Math.max(0, Math.min(whole(params.remain_time), paper.timeLimit ?? 0));
-    memberMap(kept, member.mem.memid).set(`exam:${params.subject_id}`, { answers, seconds });
-    return { returnmsg: '保存成功' };
-  });
+    api.pelmo(`${base}/keepPaper.php`, (params, request) => {
+      const found = sitting(rules, params, request);
+      if ('failure' in found) return found.failure;
+      const answers = readAnswers(params.paper_answer);
+      if (!answers) return failed('答案格式错误');
+      found.kept.set(found.key, { answers, seconds: rules.keptSeconds(found.paper, params) });
+      return { returnmsg: '保存成功' };
+    });
 
-  api.pelmo('exam/commitPaper.php', (params, request) => {
-    const member = loggedInMember(request);
-    const subjectId = params.subject_id ?? '';
-    const paper = fixture.papers[subjectId];
-    if (!paper) return failed('试卷不存在');
-    const answers = readAnswers(params.paper_answer);
-    if (!answers) return failed('答案格式错误');
-    const limit = paper.timeLimit ?? 0;
-    const useTime = limit - Math.max(0, Math.min(whole(params.remain_time), limit));
-    const handIn = score(paper, answers, subjectId, useTime);
-    memberMap(kept, member.mem.memid).delete(`exam:${subjectId}`);
-    memberMap(latest, member.mem.memid).set(`exam:${subjectId}`, handIn);
-    return {
-      returnmsg: '交卷成功',
-      score: String(handIn.score),
-      ispass: handIn.ispass,
-      suc_num: handIn.suc_num,
-      err_num: handIn.err_num,
-      use_time: handIn.use_time,
-      record_id: handIn.record_id,
-    };
-  });
+    api.pelmo(`${base}/commitPaper.php`, (params, request) => {
+      const found = sitting(rules, params, request);
+      if ('failure' in found) return found.failure;
+      const answers = readAnswers(params.paper_answer);
+      if (!answers) return failed('答案格式错误');
+      const handIn = score(found.paper, answers, found.id, rules.usedSeconds(found.paper, params));
+      found.kept.delete(found.key);
+      found.latest.set(found.key, handIn);
+      return rules.handInAnswer(handIn);
+    });
+  }
+
+  register(EXAM, 'exam');
+  register(PRACTICE, 'lxExam');
 
   // The latest result of a formal exam, for the pages that show an exam taken earlier.
   api.pelmo('xz/practice/examResult.php', (params, request) => {
@@ -208,46 +278,6 @@ export default function exams(api: DemoApi): void {
         use_time: handIn.use_time,
         createtime: handIn.createtime,
       },
-    };
-  });
-
-  // Practice sets: no limit; the seconds used carry over from one sitting to the next.
-  api.pelmo('lxExam/doClassPaper.php', (params, request) => {
-    const member = loggedInMember(request);
-    const paper = fixture.practiceSets[params.exam_id ?? ''];
-    if (!paper) return failed('练习不存在');
-    const keptPaper = memberMap(kept, member.mem.memid).get(`practice:${params.exam_id}`);
-    return paperAnswer(paper, keptPaper, { remainTime: '0', useTime: String(keptPaper?.seconds ?? 0) });
-  });
-
-  api.pelmo('lxExam/keepPaper.php', (params, request) => {
-    const member = loggedInMember(request);
-    if (!fixture.practiceSets[params.exam_id ?? '']) return failed('练习不存在');
-    const answers = readAnswers(params.paper_answer);
-    if (!answers) return failed('答案格式错误');
-    const seconds = Math.max(0, whole(params.use_time));
-    memberMap(kept, member.mem.memid).set(`practice:${params.exam_id}`, { answers, seconds });
-    return { returnmsg: '保存成功' };
-  });
-
-  api.pelmo('lxExam/commitPaper.php', (params, request) => {
-    const member = loggedInMember(request);
-    const examId = params.exam_id ?? '';
-    const paper = fixture.practiceSets[examId];
-    if (!paper) return failed('练习不存在');
-    const answers = readAnswers(params.paper_answer);
-    if (!answers) return failed('答案格式错误');
-    const handIn = score(paper, answers, examId, Math.max(0, whole(params.use_time)));
-    memberMap(kept, member.mem.memid).delete(`practice:${examId}`);
-    memberMap(latest, member.mem.memid).set(`practice:${examId}`, handIn);
-    return {
-      returnmsg: '提交成功',
-      suc_rate: `${handIn.score}%`,
-      use_time: handIn.use_time,
-      suc_num: handIn.suc_num,
-      err_num: handIn.err_num,
-      ispass: handIn.ispass,
-      record_id: handIn.record_id,
     };
   });
 }

@@ -125,7 +125,7 @@ function getHeadView(s: ExamSystemPageState) {
       </span>
       <button
         type="button"
-        className="exam-card-button"
+        className="exam-plain-button exam-icon-box"
         aria-label="答题卡"
         onClick={() => s.showAnswerCardDialog()}
       >

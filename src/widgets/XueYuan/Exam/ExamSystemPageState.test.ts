@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExamSystemPageProps } from '../../../routes/pageProps';
-import { type HeldRequest, holdRequests, startState } from '../../../testing/fakeServer';
-import { AppManage } from '../../../tools/AppManage';
+import { type HeldRequest, startState } from '../../../testing/fakeServer';
 import { GlobeConst } from '../../../tools/GlobeConst';
-import { installPageRoutes } from '../../../tools/page/openPage';
 import { SpUtil } from '../../../tools/SpUtil';
 import * as Toast from '../../../tools/Toast';
 import { ExamSystemPageState } from './ExamSystemPageState';
 import { kExamPaperKind } from './examPaperLogic';
+import { TEST_MEMBER as MEMBER, startExamTest } from './testing/examTestSetup';
 
-const MEMBER = '100587';
 const MOCK: ExamSystemPageProps = { paperKind: kExamPaperKind.kExamPaperKindMock, paperId: '2301' };
 const FORMAL: ExamSystemPageProps = {
   paperKind: kExamPaperKind.kExamPaperKindFormal,
@@ -34,18 +32,7 @@ let held: HeldRequest[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  localStorage.clear();
-  AppManage._sharedInstance().header = { token: 'demo-token-trainee', memid: MEMBER };
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  held = holdRequests();
-  // The result pages are named routes carrying their props, as the page table builds them.
-  installPageRoutes((name, props) => ({
-    element: null,
-    opaque: true,
-    transition: 'none',
-    name,
-    arguments: props,
-  }));
+  held = startExamTest();
 });
 
 afterEach(() => {

@@ -2,34 +2,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExamResultPageProps } from '../../../routes/pageProps';
-import { type HeldRequest, holdRequests } from '../../../testing/fakeServer';
-import { AppManage } from '../../../tools/AppManage';
-import { ChannelUtil } from '../../../tools/ChannelUtil';
+import type { HeldRequest } from '../../../testing/fakeServer';
 import { EventBusUtil, onVelaNotifyEvent } from '../../../tools/EventBusUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
-import { installPageRoutes } from '../../../tools/page/openPage';
 import * as Toast from '../../../tools/Toast';
 import { ExamResultPage } from './ExamResultPage';
 import { ExamSystemPage } from './ExamSystemPage';
 import { kExamPaperKind } from './examPaperLogic';
+import { startExamTest } from './testing/examTestSetup';
 
 let held: HeldRequest[];
 
 beforeEach(() => {
-  vi.spyOn(ChannelUtil, 'fire').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  AppManage._sharedInstance().header = { token: 'demo-token-trainee', memid: '100587' };
-  localStorage.clear();
-  held = holdRequests();
-  installPageRoutes((name, props) => ({
-    element: null,
-    opaque: true,
-    transition: 'none',
-    name,
-    arguments: props,
-  }));
+  held = startExamTest();
 });
 
 afterEach(() => {

@@ -57,7 +57,12 @@ export function AnswerCardView({
       <div className="answer-card-sheet" role="dialog" aria-label="答题卡">
         <div className="answer-card-header">
           <span className="answer-card-title">答题卡</span>
-          <button type="button" className="answer-card-close" aria-label="关闭" onClick={close}>
+          <button
+            type="button"
+            className="exam-plain-button exam-icon-box answer-card-close"
+            aria-label="关闭"
+            onClick={close}
+          >
             <img src="images/close.png" alt="" width={20} height={20} />
           </button>
         </div>
@@ -68,7 +73,7 @@ export function AnswerCardView({
               // biome-ignore lint/suspicious/noArrayIndexKey: one cell per question number
               key={index}
               type="button"
-              className="answer-card-cell"
+              className="exam-plain-button"
               aria-current={index === current}
               onClick={() => {
                 setCurrent(index);

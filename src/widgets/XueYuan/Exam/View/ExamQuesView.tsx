@@ -19,7 +19,7 @@ function PicturePreview({ url }: { url: string }) {
   return (
     <button
       type="button"
-      className="exam-picture-preview"
+      className="exam-plain-button exam-picture-preview"
       aria-label="关闭大图"
       onClick={() => dismissDialog(context)}
     >
