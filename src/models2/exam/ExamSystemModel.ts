@@ -1,5 +1,5 @@
 import { NumberUtils } from '../../tools/NumberUtils';
-import { type JsonMap, TolerantJson } from '../TolerantJson';
+import type { JsonMap } from '../TolerantJson';
 import { tolerantModel } from '../TolerantModel';
 
 // One question of a paper. The question views write "mem_answer" straight into the record the
@@ -33,38 +33,36 @@ export const PaperList = tolerantModel('PaperList', {
 });
 export type PaperList = InstanceType<typeof PaperList>;
 
-const TEXT_KEYS = ['returnmsg', 'ischeat', 'returncode', 'isKeep', 'remainTime', 'useTime'] as const;
-
 function textForm(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-// One paper as the server sends it whole. "examNum" is a count that goes back as a JSON number;
-// a paper without "paperList" stays without one when written back.
-export class ExamSystemModel {
+// One paper as the server sends it whole. "examNum" is a count that goes back first, as a JSON
+// number; a paper without "paperList" stays without one when written back.
+export class ExamSystemModel extends tolerantModel('ExamSystemModel', {
+  returnmsg: 'text',
+  ischeat: 'text',
+  returncode: 'text',
+  isKeep: 'text',
+  remainTime: 'text',
+  useTime: 'text',
+  paperList: { list: PaperList },
+}) {
   examNum = 0;
-  returnmsg?: string;
-  ischeat?: string;
-  returncode?: string;
-  isKeep?: string;
-  remainTime?: string;
-  useTime?: string;
-  paperList?: PaperList[];
 
-  static fromJson(map: JsonMap): ExamSystemModel {
-    const paper = new ExamSystemModel();
-    paper.examNum = NumberUtils.intParse(textForm(map.examNum));
-    for (const key of TEXT_KEYS) paper[key] = TolerantJson.text(map, key);
-    paper.paperList = TolerantJson.list(map, 'paperList', PaperList.fromJson);
-    return paper;
+  static override fromJson(map: JsonMap): ExamSystemModel {
+    return new ExamSystemModel().fromJson(map);
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = { examNum: this.examNum };
-    for (const key of TEXT_KEYS) json[key] = this[key] ?? null;
-    if (this.paperList) json.paperList = this.paperList.map((question) => question.toJson());
-    return json;
+  override fromJson(map: JsonMap): this {
+    super.fromJson(map);
+    this.examNum = NumberUtils.intParse(textForm(map.examNum));
+    return this;
+  }
+
+  override toJson(): JsonMap {
+    return { examNum: this.examNum, ...super.toJson() };
   }
 
   /** The questions in paper order; a paper without a list has none. */

@@ -1,5 +1,5 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
-import { isJsonMap } from '../../../models2/TextRecord';
+import { isJsonMap } from '../../../models2/TolerantJson';
 import type { ExamResultPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
 import { GlobeConst } from '../../../tools/GlobeConst';

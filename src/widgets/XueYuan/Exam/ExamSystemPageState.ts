@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { CommonTipsDialog } from '../../../dialog/CommonTipsDialog';
 import { ExamSystemModel, type PaperList } from '../../../models2/exam/ExamSystemModel';
-import { isJsonMap } from '../../../models2/TextRecord';
+import { isJsonMap } from '../../../models2/TolerantJson';
 import type { ExamSystemPageProps } from '../../../routes/pageProps';
 import { AppManage } from '../../../tools/AppManage';
 import { GlobeConst } from '../../../tools/GlobeConst';
