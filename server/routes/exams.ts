@@ -1,5 +1,5 @@
-import { type DemoAnswer, type DemoApi, type DemoParams, type DemoRequest, loggedInMember } from '../api';
-import { readFixture } from '../fixtures';
+import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
+import { readFixture } from '../core/fixtures';
 
 // Formal and mock exams (by subject id) and practice sets (by exam id): the whole paper, the
 // member's kept paper, scoring on hand-in and the latest result. Everything is per member.
@@ -46,6 +46,9 @@ interface HandIn {
   use_time: number;
   createtime: string;
 }
+
+// Papers, keeps and results belong to the member.
+const LOGIN = { login: true } as const;
 
 const failed = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 
@@ -207,9 +210,9 @@ export default function exams(api: DemoApi): void {
   function sitting(
     rules: PaperRules,
     params: DemoParams,
-    request: DemoRequest,
+    request: MemberRequest,
   ): Sitting | { failure: DemoAnswer } {
-    const memid = loggedInMember(request).mem.memid;
+    const memid = request.member.mem.memid;
     const id = params[rules.idParam] ?? '';
     const paper = rules.papers(fixture)[id];
     if (!paper) return { failure: failed(rules.missing) };
@@ -223,61 +226,76 @@ export default function exams(api: DemoApi): void {
   }
 
   function register(rules: PaperRules, base: 'exam' | 'lxExam'): void {
-    api.pelmo(`${base}/doClassPaper.php`, (params, request) => {
-      const found = sitting(rules, params, request);
-      if ('failure' in found) return found.failure;
-      const keptPaper = found.kept.get(found.key);
-      const answers = keptPaper?.answers ?? {};
-      const count = found.paper.questions.length;
-      return {
-        examNum: count,
-        ischeat: '0',
-        isKeep: keptPaper ? '1' : '0',
-        ...rules.timing(found.paper, keptPaper),
-        paperList: found.paper.questions.map((question, index) =>
-          questionRow(question, index, count, answers),
-        ),
-      };
-    });
+    api.pelmo(
+      `${base}/doClassPaper.php`,
+      (params, request) => {
+        const found = sitting(rules, params, request);
+        if ('failure' in found) return found.failure;
+        const keptPaper = found.kept.get(found.key);
+        const answers = keptPaper?.answers ?? {};
+        const count = found.paper.questions.length;
+        return {
+          examNum: count,
+          ischeat: '0',
+          isKeep: keptPaper ? '1' : '0',
+          ...rules.timing(found.paper, keptPaper),
+          paperList: found.paper.questions.map((question, index) =>
+            questionRow(question, index, count, answers),
+          ),
+        };
+      },
+      LOGIN,
+    );
 
-    api.pelmo(`${base}/keepPaper.php`, (params, request) => {
-      const found = sitting(rules, params, request);
-      if ('failure' in found) return found.failure;
-      const answers = readAnswers(params.paper_answer);
-      if (!answers) return failed('答案格式错误');
-      found.kept.set(found.key, { answers, seconds: rules.keptSeconds(found.paper, params) });
-      return { returnmsg: '保存成功' };
-    });
+    api.pelmo(
+      `${base}/keepPaper.php`,
+      (params, request) => {
+        const found = sitting(rules, params, request);
+        if ('failure' in found) return found.failure;
+        const answers = readAnswers(params.paper_answer);
+        if (!answers) return failed('答案格式错误');
+        found.kept.set(found.key, { answers, seconds: rules.keptSeconds(found.paper, params) });
+        return { returnmsg: '保存成功' };
+      },
+      LOGIN,
+    );
 
-    api.pelmo(`${base}/commitPaper.php`, (params, request) => {
-      const found = sitting(rules, params, request);
-      if ('failure' in found) return found.failure;
-      const answers = readAnswers(params.paper_answer);
-      if (!answers) return failed('答案格式错误');
-      const handIn = score(found.paper, answers, found.id, rules.usedSeconds(found.paper, params));
-      found.kept.delete(found.key);
-      found.latest.set(found.key, handIn);
-      return rules.handInAnswer(handIn);
-    });
+    api.pelmo(
+      `${base}/commitPaper.php`,
+      (params, request) => {
+        const found = sitting(rules, params, request);
+        if ('failure' in found) return found.failure;
+        const answers = readAnswers(params.paper_answer);
+        if (!answers) return failed('答案格式错误');
+        const handIn = score(found.paper, answers, found.id, rules.usedSeconds(found.paper, params));
+        found.kept.delete(found.key);
+        found.latest.set(found.key, handIn);
+        return rules.handInAnswer(handIn);
+      },
+      LOGIN,
+    );
   }
 
   register(EXAM, 'exam');
   register(PRACTICE, 'lxExam');
 
   // The latest result of a formal exam, for the pages that show an exam taken earlier.
-  api.pelmo('xz/practice/examResult.php', (params, request) => {
-    const member = loggedInMember(request);
-    const handIn = memberMap(latest, member.mem.memid).get(`exam:${params.subject_id ?? ''}`);
-    if (!handIn) return failed('暂无考试成绩');
-    return {
-      data: {
-        score: String(handIn.score),
-        ispass: handIn.ispass,
-        suc_num: handIn.suc_num,
-        err_num: handIn.err_num,
-        use_time: handIn.use_time,
-        createtime: handIn.createtime,
-      },
-    };
-  });
+  api.pelmo(
+    'xz/practice/examResult.php',
+    (params, request) => {
+      const handIn = memberMap(latest, request.member.mem.memid).get(`exam:${params.subject_id ?? ''}`);
+      if (!handIn) return failed('暂无考试成绩');
+      return {
+        data: {
+          score: String(handIn.score),
+          ispass: handIn.ispass,
+          suc_num: handIn.suc_num,
+          err_num: handIn.err_num,
+          use_time: handIn.use_time,
+          createtime: handIn.createtime,
+        },
+      };
+    },
+    LOGIN,
+  );
 }

@@ -1,5 +1,5 @@
+import type { JsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
-import type { JsonMap } from '../TolerantJson';
 import { tolerantModel } from '../TolerantModel';
 
 // One question of a paper. The question views write "mem_answer" straight into the record the

@@ -1,10 +1,10 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
-import { isJsonMap } from '../../../models2/TolerantJson';
 import type { ExamResultPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
 import { HttpUtil } from '../../../tools/HttpUtil';
+import { isJsonMap } from '../../../tools/JsonMap';
 import { replacePage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';

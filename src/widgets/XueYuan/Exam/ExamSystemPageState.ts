@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { CommonTipsDialog } from '../../../dialog/CommonTipsDialog';
 import { ExamSystemModel, type PaperList } from '../../../models2/exam/ExamSystemModel';
-import { isJsonMap } from '../../../models2/TolerantJson';
 import type { ExamSystemPageProps } from '../../../routes/pageProps';
 import { AppManage } from '../../../tools/AppManage';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { type HttpError, HttpUtil } from '../../../tools/HttpUtil';
+import { isJsonMap } from '../../../tools/JsonMap';
 import { NumberUtils } from '../../../tools/NumberUtils';
 import { closeRoute, DialogRouter } from '../../../tools/page/DialogRouter';
 import type { RouteSpec } from '../../../tools/page/Navigator';
