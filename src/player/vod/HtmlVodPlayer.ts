@@ -1,4 +1,5 @@
 import type Hls from 'hls.js';
+import { attachHlsJs, hasNativeHls, isHlsAddress } from './hlsSource';
 import { resolvePlayAddress } from './ProtectedPlayResolver';
 import {
   EVT_PLAY_END,
@@ -15,14 +16,6 @@ export type PlayAddressResolver = (source: ProtectedSource) => Promise<string>;
 
 function finite(value: number): number {
   return Number.isFinite(value) ? value : 0;
-}
-
-function isHlsAddress(url: string): boolean {
-  try {
-    return new URL(url, window.location.href).pathname.toLowerCase().endsWith('.m3u8');
-  } catch {
-    return false;
-  }
 }
 
 // The player over the page's own <video>; m3u8 goes through hls.js where the browser has no HLS
@@ -56,16 +49,15 @@ export class HtmlVodPlayer implements VodPlayer {
   async startPlay(url: string): Promise<void> {
     const generation = this.detachSource();
     if (url === '') return this.fail('播放地址为空');
-    if (isHlsAddress(url) && this.video.canPlayType('application/vnd.apple.mpegurl') === '') {
-      const { default: HlsPlayer } = await import('hls.js');
-      if (generation !== this.generation) return;
-      if (!HlsPlayer.isSupported()) return this.fail('浏览器不支持 HLS');
-      const hls = new HlsPlayer();
-      hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
-        if (data.fatal) this.fail(`HLS 出错 ${data.details}`);
-      });
-      hls.loadSource(url);
-      hls.attachMedia(this.video);
+    if (isHlsAddress(url) && !hasNativeHls(this.video)) {
+      const hls = await attachHlsJs(
+        this.video,
+        url,
+        () => generation === this.generation,
+        (reason) => this.fail(reason),
+      );
+      if (hls === 'stale') return;
+      if (hls === 'unsupported') return this.fail('浏览器不支持 HLS');
       this.hls = hls;
     } else {
       this.video.src = url;
