@@ -6,7 +6,7 @@ import type { GiftNotice } from '../tools/GiftUtils';
 import { LiveChatChannel, type LiveChatHandlers, unicodeToCn } from './LiveChatChannel';
 import { fakeChatSockets } from './testing/FakeChatSocket';
 
-const escape = (text: string) =>
+const escaped = (text: string) =>
   [...text].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
 
 describe('unicodeToCn', () => {
@@ -93,10 +93,10 @@ describe('LiveChatChannel', () => {
   it('turns a chat event into a message with its escaped name and decoded content', () => {
     const { socket } = open();
     socket.serve('chat', {
-      chat_info: { memname: escape('林雨桐'), content: escape('好[微笑]'), type: '2' },
+      chat_info: { memname: escaped('林雨桐'), content: escaped('好[微笑]'), type: '2' },
     });
     const [message] = chats;
-    expect([message.memname, message.type]).toEqual([escape('林雨桐'), '2']);
+    expect([message.memname, message.type]).toEqual([escaped('林雨桐'), '2']);
     const { container } = render(<p>{message.content}</p>);
     expect(container.textContent).toBe('好');
     expect(container.querySelector('img')?.getAttribute('src')).toBe('images/emoji/1.png');
@@ -110,14 +110,14 @@ describe('LiveChatChannel', () => {
   ])('drops a chat event with %s and takes the next one', (_name, payload) => {
     const { socket } = open();
     socket.serve('chat', payload);
-    socket.serve('chat', { chat_info: { memname: '', content: escape('ok'), type: '1' } });
+    socket.serve('chat', { chat_info: { memname: '', content: escaped('ok'), type: '1' } });
     expect(chats).toHaveLength(1);
   });
 
   it('makes gift notices with the decoded sender and the count as received', () => {
     const { socket } = open();
     socket.serve('gift', {
-      gift: { gift_type: '2', gift_amount: '3', memname: escape('陈思远'), total_gold: '9' },
+      gift: { gift_type: '2', gift_amount: '3', memname: escaped('陈思远'), total_gold: '9' },
     });
     socket.serve('gift', { gift: { gift_type: '2', gift_amount: 3, memname: '' } });
     expect(gifts).toEqual([
