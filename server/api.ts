@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { createLiveChatHub, type LiveChatHub } from './liveChat';
 import { loginRequired } from './loginRequired';
 import type { DemoMember } from './members';
 import { testBases } from './ports';
@@ -41,6 +42,8 @@ export interface DemoApi {
   ): void;
   /** A switch for tests and the development host: POST /demo/<name> with a JSON body. */
   control(name: string, handler: (body: unknown) => DemoAnswer): void;
+  /** The live chat on the same port. */
+  readonly liveChat: LiveChatHub;
 }
 
 /** A helper's answer: the JSON body, with an HTTP status when it is not 200. */
@@ -68,6 +71,8 @@ function headerText(value: string | string[] | undefined): string {
 }
 
 export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMember>): DemoApi {
+  const liveChat = createLiveChatHub(app.server, members);
+  app.addHook('preClose', async () => liveChat.close());
   const under = (base: string) => (path: string, handler: DemoHandler) => {
     const endpoint = endpointPath(base + path);
     app.post(endpoint, async (request) => {
@@ -83,6 +88,7 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
     });
   };
   return {
+    liveChat,
     partner: (path, handler) => {
       app.post(path, async (request) => ({
         returncode: '0',

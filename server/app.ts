@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createDemoApi } from './api';
 import { installFaults } from './faults';
+import { registerLiveStream } from './liveStream';
 import { loadMembers } from './members';
 import { registerNewsPages } from './newsPages';
 import * as routes from './routes/index';
@@ -46,6 +47,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   });
   registerOperatorPages(app, options.foreignOrigin);
   registerNewsPages(app);
+  registerLiveStream(app);
   const api = createDemoApi(app, loadMembers());
   for (const register of Object.values(routes)) register(api);
   app.setNotFoundHandler((request, reply) => {

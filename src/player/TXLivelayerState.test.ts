@@ -12,14 +12,14 @@ const flush = async () => {
 
 describe('TXLivelayerState', () => {
   let player: FakeLivePlayer;
-  let onFail: ReturnType<typeof vi.fn>;
+  let onFail: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     player = new FakeLivePlayer();
     vi.spyOn(LivePlayerFactory, 'create').mockReturnValue(player);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    onFail = vi.fn();
+    onFail = vi.fn<() => void>();
   });
   afterEach(() => {
     vi.useRealTimers();
