@@ -15,13 +15,11 @@ async function watch(browser: Browser, token: string): Promise<{ page: Page; liv
   }, token);
   await page.goto('/host/');
   await expect(module(page).getByRole('tab', { name: '首页' })).toBeVisible();
-  await page
-    .getByLabel('跳转文本')
-    .fill(
-      JSON.stringify({
-        f_params_map: { classpath: 'live_play', live_id: '30560', class_id: '0', landscape: '0' },
-      }),
-    );
+  await page.getByLabel('跳转文本').fill(
+    JSON.stringify({
+      f_params_map: { classpath: 'live_play', live_id: '30560', class_id: '0', landscape: '0' },
+    }),
+  );
   await page.getByRole('button', { name: '跳转', exact: true }).click();
   const live = module(page);
   await expect(live.locator('.live-host-pill')).toContainText('陈思远');
@@ -105,13 +103,11 @@ test('a landscape class turns the phone while it is open and tells the host both
   await page.addInitScript(() => localStorage.setItem('devHostToken', 'demo-token-trainee'));
   await page.goto('/host/');
   await expect(module(page).getByRole('tab', { name: '首页' })).toBeVisible();
-  await page
-    .getByLabel('跳转文本')
-    .fill(
-      JSON.stringify({
-        f_params_map: { classpath: 'live_play', live_id: '30553', class_id: '0', landscape: '1' },
-      }),
-    );
+  await page.getByLabel('跳转文本').fill(
+    JSON.stringify({
+      f_params_map: { classpath: 'live_play', live_id: '30553', class_id: '0', landscape: '1' },
+    }),
+  );
   await page.getByRole('button', { name: '跳转', exact: true }).click();
   const live = module(page);
   await expect(live.locator('.live-host-pill')).toContainText('王建国');

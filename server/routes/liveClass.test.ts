@@ -82,7 +82,7 @@ describe('live class demo answers', () => {
     const answer = await live('live/addLiveComment.php', {
       live_id: '30560',
       class_id: '0',
-      socketid: viewer.socket.id,
+      socketid: viewer.socket.id!,
       comment: '老师讲得好[微笑]',
     });
     expect(answer.returncode).toBe('0');
