@@ -1,7 +1,7 @@
 import type Hls from 'hls.js';
 import type Mpegts from 'mpegts.js';
-import { attachHlsJs, hasNativeHls, isHlsAddress } from '../vod/hlsSource';
 import { type VodNetStatus, VodStream } from '../vod/VodPlayer';
+import { attachHlsJs, hasNativeHls, isHlsAddress, playVideo } from '../vod/videoSource';
 import type { LivePlayer, LivePlayerState } from './LivePlayer';
 
 type StreamKind = 'hls' | 'flv' | undefined;
@@ -62,12 +62,11 @@ export class HtmlLivePlayer implements LivePlayer {
   }
 
   resume(): void {
-    this.video.play().catch((error: unknown) => {
-      // A browser that refuses sound before a tap leaves the stream paused.
-      const name = error instanceof DOMException ? error.name : '';
-      if (name === 'NotAllowedError') this.emitState('paused');
-      else if (name !== 'AbortError') this.fail('播放失败');
-    });
+    playVideo(
+      this.video,
+      () => this.emitState('paused'),
+      () => this.fail('播放失败'),
+    );
   }
 
   dispose(): void {

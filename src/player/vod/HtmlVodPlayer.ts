@@ -1,5 +1,4 @@
 import type Hls from 'hls.js';
-import { attachHlsJs, hasNativeHls, isHlsAddress } from './hlsSource';
 import { resolvePlayAddress } from './ProtectedPlayResolver';
 import {
   EVT_PLAY_END,
@@ -11,6 +10,7 @@ import {
   type VodPlayerState,
   VodStream,
 } from './VodPlayer';
+import { attachHlsJs, hasNativeHls, isHlsAddress, playVideo } from './videoSource';
 
 export type PlayAddressResolver = (source: ProtectedSource) => Promise<string>;
 
@@ -95,13 +95,11 @@ export class HtmlVodPlayer implements VodPlayer {
   }
 
   resume(): void {
-    this.video.play().catch((error: unknown) => {
-      // A browser that refuses playback without a tap leaves the video paused; a newer source
-      // interrupting this one is no failure.
-      const name = error instanceof DOMException ? error.name : '';
-      if (name === 'NotAllowedError') this.onPlayerState.emit('paused');
-      else if (name !== 'AbortError') this.fail('播放失败');
-    });
+    playVideo(
+      this.video,
+      () => this.onPlayerState.emit('paused'),
+      () => this.fail('播放失败'),
+    );
   }
 
   stop(): void {

@@ -31,3 +31,13 @@ export async function attachHlsJs(
   hls.attachMedia(video);
   return hls;
 }
+
+// Starts the video. A browser that refuses sound before a tap leaves it paused; a newer source
+// interrupting this one is no failure.
+export function playVideo(video: HTMLVideoElement, onRefused: () => void, onFail: () => void): void {
+  video.play().catch((error: unknown) => {
+    const name = error instanceof DOMException ? error.name : '';
+    if (name === 'NotAllowedError') onRefused();
+    else if (name !== 'AbortError') onFail();
+  });
+}
