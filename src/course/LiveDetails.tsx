@@ -2,11 +2,10 @@ import { SpinLoading } from 'antd-mobile';
 import { NetworkPicture } from '../customWidget/NetworkPicture';
 import { TXLivePlayer } from '../player/TXLivePlayer';
 import type { LiveDetailsProps } from '../routes/pageProps';
-import type { GiftSlot } from '../tools/GiftUtils';
 import { GlobeConst } from '../tools/GlobeConst';
 import { usePageState } from '../tools/page/usePageState';
 import { LiveDetailsState } from './LiveDetailsState';
-import { GiftBanner } from './view/GiftBanner';
+import { GiftBannerSlot } from './view/GiftBanner';
 import { LiveChatList } from './view/LiveChatList';
 import './LiveDetails.css';
 
@@ -19,14 +18,6 @@ function HostAvatar({ filepath }: { filepath: string | undefined }) {
       placeholder={null}
       cached
     />
-  );
-}
-
-function GiftSlotView({ slot, className }: { slot: GiftSlot | undefined; className: string }) {
-  return (
-    <div className={`live-gift-slot ${className}`}>
-      {slot && <GiftBanner key={slot.id} notice={slot.notice} />}
-    </div>
   );
 }
 
@@ -81,8 +72,8 @@ export function LiveDetails(props: LiveDetailsProps) {
         <img src="images/live_hide.png" alt="" />
       </button>
       <LiveChatList log={s.chat} className="live-chat" />
-      <GiftSlotView slot={s.gifts.slots[0]} className="live-gift-slot-1" />
-      <GiftSlotView slot={s.gifts.slots[1]} className="live-gift-slot-2" />
+      <GiftBannerSlot slot={s.gifts.slots[0]} className="live-gift-slot-1" />
+      <GiftBannerSlot slot={s.gifts.slots[1]} className="live-gift-slot-2" />
     </div>
   );
 }

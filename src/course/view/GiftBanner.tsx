@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { GiftNotice } from '../../tools/GiftUtils';
+import type { GiftNotice, GiftSlot } from '../../tools/GiftUtils';
 import { NumberUtils } from '../../tools/NumberUtils';
 import './GiftBanner.css';
 
@@ -55,6 +55,15 @@ export function GiftBanner({ notice }: { notice: GiftNotice }) {
       </div>
       {notice.giftImg !== '' && <img className="gift-banner-picture" src={notice.giftImg} alt="" />}
       <span className="gift-banner-count">{`X ${count}`}</span>
+    </div>
+  );
+}
+
+// A banner slot, placed by its page: each notice that enters it gets a banner of its own.
+export function GiftBannerSlot({ slot, className }: { slot: GiftSlot | undefined; className: string }) {
+  return (
+    <div className={`gift-banner-slot ${className}`}>
+      {slot && <GiftBanner key={slot.id} notice={slot.notice} />}
     </div>
   );
 }
