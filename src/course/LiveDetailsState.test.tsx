@@ -99,9 +99,9 @@ describe('LiveDetailsState', () => {
     ],
   ])('after %s toasts and closes 500 ms later, with no chat', async (_name, answer, toast) => {
     vi.useFakeTimers();
-    const { held, navigator } = open();
+    const { state, held, navigator } = open();
     await answer(held);
-    expect(toasts).toEqual([toast]);
+    expect([toasts, state.loadFailed]).toEqual([[toast], true]);
     vi.advanceTimersByTime(499);
     expect(navigator.routes).toHaveLength(2);
     vi.advanceTimersByTime(1);

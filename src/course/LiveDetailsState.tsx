@@ -36,6 +36,8 @@ export class LiveDetailsState extends KvState<LiveDetailsProps> {
   showButtons = true;
   balance = BALANCE_BEFORE_GOLD;
   onlineCount = '';
+  // The page closes itself half a second after a failed first load.
+  loadFailed = false;
   readonly chat = new LiveChatLog();
   readonly gifts = new GiftQueue(() => this.setState());
   private failDialog?: RouteSpec;
@@ -76,6 +78,7 @@ export class LiveDetailsState extends KvState<LiveDetailsProps> {
     const model = result.ok ? readLive(result.value) : undefined;
     if (!model) {
       showToast(result.ok ? '直播信息有误' : result.error.returnmsg);
+      this.setState(() => (this.loadFailed = true));
       const timer = setTimeout(() => this.closePage(), CLOSE_AFTER_FAILURE_MS);
       this.own(() => clearTimeout(timer));
       return;
