@@ -1,4 +1,3 @@
-import { VelaPushRoute } from '../VelaPushRoute';
 import { ChannelUtil, HOST_METHOD_PREFIX } from './ChannelUtil';
 import { EventBusUtil, onVelaNotifyEvent } from './EventBusUtil';
 import {
@@ -15,6 +14,7 @@ import { PermissionUtils } from './PermissionUtils';
 import type { BuildContext } from './page/BuildContext';
 import type { PageState } from './page/PageState';
 import { isKvState } from './page/PageState';
+import { VelaPushRoute } from './page/VelaPushRoute';
 import { StringUtils } from './StringUtils';
 import { ValueNotifier } from './ValueNotifier';
 

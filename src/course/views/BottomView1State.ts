@@ -1,14 +1,11 @@
-import { createElement } from 'react';
 import type { CourseSeriesDetailsModel } from '../../models2/CourseSeriesDetailsModel';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { Navigator } from '../../tools/page/Navigator';
+import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { WebFrameController, type WebFrameEvents } from '../../tools/web/WebFrameController';
-import { MyWebView_new } from '../../widgets/MinePage/MyWebView_new';
 import { type JsonMap, jsonObject, textOf } from '../../widgets/MinePage/webMessage';
 import { isOperatorAddress } from '../../widgets/MinePage/webViewAddress';
 
@@ -122,8 +119,7 @@ export class BottomView1State extends PageState<BottomView1Args> implements WebF
 
   // The whole detail page in the general web page.
   openWholePage(): void {
-    const page = createElement(MyWebView_new, { url: this.detailAddress, webTitle: '课程介绍' });
-    void Navigator.of(this.context).push(CustomPageRouter.router(page, 'MyWebView'));
+    void openPage(this.context, 'MyWebView', { url: this.detailAddress, webTitle: '课程介绍' });
   }
 
   private later(ms: number, run: () => void): void {

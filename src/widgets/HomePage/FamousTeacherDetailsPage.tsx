@@ -4,11 +4,11 @@ import type { FamousTeacherDetailsPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
+import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
-import { routeFor } from '../MinePage/webPageTargets';
 import { coursePrice, courseRowTarget } from './famousTeacherLogic';
 import { isRow, LIST_PAGE_SIZE, rowsPage, rowText, type ServerRow } from './serverRows';
 import './FamousTeacher.css';
@@ -46,9 +46,7 @@ export class _FamousTeacherDetailsPageState extends PageState<FamousTeacherDetai
   itemClick(row: ServerRow): void {
     const target = courseRowTarget(row);
     if (target.kind === 'series') {
-      void this.context.navigator.push(
-        routeFor({ page: 'CourseSeriesDetails', seriesId: target.seriesId, classId: '0' }),
-      );
+      void openPage(this.context, 'CourseSeriesDetails', { seriesId: target.seriesId, classId: '0' });
     } else if (target.kind === 'hostCourse') {
       AppManage._sharedInstance().nativeGlobalJump(target.jump);
     }

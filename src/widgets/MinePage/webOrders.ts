@@ -1,3 +1,4 @@
+import { type PageTarget, page as pageTarget } from '../../routes/Target';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
@@ -6,7 +7,6 @@ import { showToast } from '../../tools/Toast';
 import type { FrameCommand, ResultFunction } from '../../tools/web/webBridgeProtocol';
 import { postPartnerRecharge } from './partnerRecharge';
 import { type JsonMap, requiredText, textOf } from './webMessage';
-import type { PageTarget } from './webPageTargets';
 import { isOperatorAddress } from './webViewAddress';
 
 export type OrderRequest =
@@ -131,7 +131,7 @@ export class WebOrders implements OrderState {
       case 'purchaseDone':
         this.page.showPurchaseDone(this.certName, () => {
           this.page.closePage();
-          this.page.open({ page: 'ClassDetailPage', classId: this.classId });
+          this.page.open(pageTarget('ClassDetailPage', { classId: this.classId }));
         });
         break;
       case 'resultPageThenClass':
@@ -151,7 +151,7 @@ export class WebOrders implements OrderState {
   }
 
   private openClass(): void {
-    this.page.open({ page: 'ClassDetailPage', classId: this.classId, className: this.certName });
+    this.page.open(pageTarget('ClassDetailPage', { classId: this.classId, className: this.certName }));
   }
 
   private isCurrent(generation: number): boolean {
@@ -208,7 +208,7 @@ export class WebOrders implements OrderState {
     const money = this.readPrice(result.value);
     if (money === undefined) return;
     if (isFreePrice(money)) {
-      this.page.open({ page: 'ClassDetailPage', classId: this.classId });
+      this.page.open(pageTarget('ClassDetailPage', { classId: this.classId }));
       return;
     }
     this.paySheet(generation, `立即支付${money}元`, (payType) =>
