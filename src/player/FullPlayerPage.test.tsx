@@ -5,7 +5,6 @@ import { ChannelUtil } from '../tools/ChannelUtil';
 import { HttpUtil } from '../tools/HttpUtil';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
-import { installPageTable, pageRoute } from '../tools/page/openPage';
 import { FullPlayerPage, type FullPlayerResult } from './FullPlayerPage';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import { ScreenControl } from './screen/ScreenControl';
@@ -154,9 +153,8 @@ describe('full-screen player page', () => {
 
   it('opens from the general web page with its start position', async () => {
     const props = { url: 'http://m/w.mp4', seek: 3, landscape: 0, appId: '', fileId: '', psign: '' };
-    installPageTable(pageTable);
     await act(async () => {
-      void nav.push(pageRoute('FullPlayerPage', props));
+      void nav.push(pageTable.route('FullPlayerPage', props));
       await vi.dynamicImportSettled();
     });
     act(() => vi.advanceTimersByTime(500));

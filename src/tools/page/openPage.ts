@@ -23,8 +23,7 @@ export function pageTable(): PageTable {
   return installed;
 }
 
-/** The route of the named page, for a caller that pushes it its own way. */
-export function pageRoute<N extends RouteName>(name: N, props: RouteProps<N>): RouteSpec {
+function pageRoute<N extends RouteName>(name: N, props: RouteProps<N>): RouteSpec {
   return pageTable().route(name, props);
 }
 
