@@ -3,11 +3,12 @@ import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
+import type { JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { WebFrameController, type WebFrameEvents } from '../../tools/web/WebFrameController';
-import { type JsonMap, jsonObject, textOf } from '../../widgets/MinePage/webMessage';
-import { isOperatorAddress } from '../../widgets/MinePage/webViewAddress';
+import { jsonObject, textOf } from '../../tools/web/webMessage';
+import { isOperatorAddress } from '../../tools/web/webViewAddress';
 
 export interface BottomView1Args {
   model: CourseSeriesDetailsModel;

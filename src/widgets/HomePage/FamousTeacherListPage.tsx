@@ -6,10 +6,9 @@ import { HttpUtil } from '../../tools/HttpUtil';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
-import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
+import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
-import { LIST_PAGE_SIZE, rowsPage, rowText, type ServerRow } from './serverRows';
+import { LIST_PAGE_SIZE, rowText, type ServerRow, serverRowsPage } from './serverRows';
 import './FamousTeacher.css';
 
 export class _FamousTeacherListPageState extends PageState<NoProps> {
@@ -28,7 +27,7 @@ export class _FamousTeacherListPageState extends PageState<NoProps> {
 
   async requestData(page: number): Promise<PageResult<ServerRow>> {
     const result = await HttpUtil.post(GlobeConst.msList, { page, limit: LIST_PAGE_SIZE });
-    return rowsPage(result, 'msList');
+    return answerPage(result, serverRowsPage('msList'));
   }
 
   openTeacher(row: ServerRow): void {
@@ -48,7 +47,6 @@ export function FamousTeacherListPage(props: NoProps) {
         onRefresh={() => s.refreshData()}
         onLoad={() => list.loadMore()}
       >
-        <KvRefreshEmpty isShow={list.firstLoadDone && list.rows.length === 0} />
         {list.rows.map((row, index) => (
           <button
             // Rows have no id of their own that is sure to be unique.

@@ -1,11 +1,11 @@
 import { openTarget } from '../../routes/openTarget';
-import { AnswerOrder } from '../../tools/AnswerOrder';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
+import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { KvState } from '../../tools/page/KvState';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';

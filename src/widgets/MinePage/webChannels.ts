@@ -3,10 +3,11 @@ import { type PageTarget, page as pageTarget } from '../../routes/Target';
 import type { NativeJumpMaps } from '../../tools/GlobalJump';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
+import type { JsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
-import { type JsonMap, jsonObject, requiredText, textOf } from './webMessage';
+import { jsonObject, requiredText, textOf } from '../../tools/web/webMessage';
+import { webViewAddress } from '../../tools/web/webViewAddress';
 import type { OrderRequest } from './webOrders';
-import { webViewAddress } from './webViewAddress';
 
 const HOST = 'Vela_Module_MethodChannel_';
 

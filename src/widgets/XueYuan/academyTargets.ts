@@ -3,8 +3,8 @@ import { kSanjinHomePageType } from '../../routes/pageProps';
 import { page, type Target } from '../../routes/Target';
 import { HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
+import { isOperatorAddress } from '../../tools/web/webViewAddress';
 import { ANDROID_COURSE, ANDROID_WEB_COURSE, IOS_COURSE, IOS_WEB_COURSE } from '../HomePage/homeTargets';
-import { isOperatorAddress } from '../MinePage/webViewAddress';
 
 const NOTHING: Target = { kind: 'nothing' };
 export const UNSUPPORTED_MODULE_TEXT = '当前版本不支持此功能，请升级到最新版本';
