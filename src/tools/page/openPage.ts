@@ -1,36 +1,46 @@
-import type { PageName, PageProps } from '../../routes/pageProps';
+import type { RouteName, RouteProps, RouteResult } from '../../routes/pageProps';
 import type { BuildContext } from './BuildContext';
 import { Navigator, type RouteSpec } from './Navigator';
 
-/** The slide-in route of a page by its class name, from the page table. */
-export type PageRouteBuilder = (name: PageName, props: object) => RouteSpec;
-
-let builder: PageRouteBuilder | undefined;
-
-// The core knows no page: the root component installs the page table at start-up.
-export function installPageRoutes(build: PageRouteBuilder): void {
-  builder = build;
+/** The page table as the core sees it; `QVXModule` installs the one table at start-up. */
+export interface PageTable {
+  /** The route that shows the named page with these props. */
+  route(name: RouteName, props: object): RouteSpec;
+  /** The route of a page a global jump names, built from its parameters now; nothing for a name or
+   * parameters the table rejects. */
+  jumpRoute(name: string, params: Record<string, unknown>): RouteSpec | undefined;
 }
 
-function pageRoute<N extends PageName>(name: N, props: PageProps[N]): RouteSpec {
-  if (!builder) throw new Error('页面表尚未安装');
-  return builder(name, props);
+let installed: PageTable | undefined;
+
+// The core opens pages by name only: the table imports every page, so the core may not import it.
+export function installPageTable(table: PageTable): void {
+  installed = table;
 }
 
-/** Pushes the page; resolves with what it closes with. */
-export function openPage<N extends PageName, T = unknown>(
+export function pageTable(): PageTable {
+  if (!installed) throw new Error('页面表未安装');
+  return installed;
+}
+
+function pageRoute<N extends RouteName>(name: N, props: RouteProps<N>): RouteSpec {
+  return pageTable().route(name, props);
+}
+
+/** Opens the named page over the caller's; resolves to what the page closes with. */
+export function openPage<N extends RouteName>(
   context: BuildContext,
   name: N,
-  props: PageProps[N],
-): Promise<T | undefined> {
-  return Navigator.of(context).push<T>(pageRoute(name, props));
+  props: RouteProps<N>,
+): Promise<RouteResult<N>> {
+  return Navigator.of(context).push<RouteResult<N>>(pageRoute(name, props));
 }
 
-/** The page takes the place of the page of `context`: back from it leads below that page. */
-export function replacePage<N extends PageName, T = unknown>(
+/** Opens the named page in the caller's place; resolves to what the new page closes with. */
+export function replacePage<N extends RouteName>(
   context: BuildContext,
   name: N,
-  props: PageProps[N],
-): Promise<T | undefined> {
-  return Navigator.of(context).pushReplacement<T>(context.route, pageRoute(name, props));
+  props: RouteProps<N>,
+): Promise<RouteResult<N>> {
+  return Navigator.of(context).pushReplacement<RouteResult<N>>(context.route, pageRoute(name, props));
 }

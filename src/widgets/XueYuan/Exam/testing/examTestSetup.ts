@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { type HeldRequest, holdRequests } from '../../../../testing/fakeServer';
 import { AppManage } from '../../../../tools/AppManage';
 import { ChannelUtil } from '../../../../tools/ChannelUtil';
-import { installPageRoutes } from '../../../../tools/page/openPage';
+import { installPageTable } from '../../../../tools/page/openPage';
 import * as Toast from '../../../../tools/Toast';
 
 export const TEST_MEMBER = '100587';
@@ -16,12 +16,9 @@ export function startExamTest(): HeldRequest[] {
   AppManage._sharedInstance().header = { token: 'demo-token-trainee', memid: TEST_MEMBER };
   vi.spyOn(ChannelUtil, 'fire').mockImplementation(() => {});
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  installPageRoutes((name, props) => ({
-    element: null,
-    opaque: true,
-    transition: 'none',
-    name,
-    arguments: props,
-  }));
+  installPageTable({
+    route: (name, props) => ({ element: null, opaque: true, transition: 'none', name, arguments: props }),
+    jumpRoute: () => undefined,
+  });
   return holdRequests();
 }
