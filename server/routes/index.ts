@@ -1,4 +1,5 @@
-// Every feature's demo answers: one line per file of this folder, in alphabetical order.
+// Every feature's demo answers, one line per file, in alphabetical order. The HTML pages and the
+// upload store (webPages.ts, newsPages.ts, uploads.ts) speak plain HTTP and are installed by app.ts.
 export { default as academy } from './academy';
 export { default as classCode } from './classCode';
 export { default as courses } from './courses';
@@ -6,6 +7,7 @@ export { default as dailyNews } from './dailyNews';
 export { default as documents } from './documents';
 export { default as famousTeachers } from './famousTeachers';
 export { default as home } from './home';
+export { default as liveClass } from './liveClass';
 export { default as liveList } from './liveList';
 export { default as member } from './member';
 export { default as orders } from './orders';

@@ -1,9 +1,13 @@
-import { type JsonMap, TolerantJson } from './TolerantJson';
+import { isJsonMap, type JsonMap } from '../tools/JsonMap';
+import { TolerantJson } from './TolerantJson';
 
 // Model classes over a table of keys, read by the tolerant rule: a missing or mistyped key leaves
 // its field empty and never fails the answer.
 
 interface ModelMethods {
+  // Fills a fresh model from the answer: how a class that extends the model reads into its own
+  // instances (`new Menulist().fromJson(map)`).
+  fromJson(map: JsonMap): this;
   toJson(): JsonMap;
 }
 
@@ -37,10 +41,6 @@ export type Fields<S extends Schema> = { -readonly [K in keyof S]: FieldType<S[K
 
 const MISSING_TEXT = 'null';
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function shownText(value: unknown): string {
   if (value === undefined || value === null) return MISSING_TEXT;
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
@@ -51,7 +51,7 @@ function readField(map: JsonMap, key: string, kind: FieldKind): unknown {
   if (kind === 'shown') return shownText(map[key]);
   if ('list' in kind) return TolerantJson.list(map, key, kind.list.fromJson);
   const value = map[key];
-  return isMap(value) ? kind.map.fromJson(value) : undefined;
+  return isJsonMap(value) ? kind.map.fromJson(value) : undefined;
 }
 
 function writeField(kind: FieldKind, value: unknown): unknown {
@@ -73,10 +73,13 @@ export function tolerantModel<S extends Schema>(name: string, schema: S): Tolera
     }
 
     static fromJson(map: JsonMap): Model {
-      const model = new Model();
-      const fields = model as unknown as JsonMap;
+      return new Model().fromJson(map);
+    }
+
+    fromJson(map: JsonMap): this {
+      const fields = this as unknown as JsonMap;
       for (const [key, kind] of entries) fields[key] = readField(map, key, kind);
-      return model;
+      return this;
     }
 
     toJson(): JsonMap {

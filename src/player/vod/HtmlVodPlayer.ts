@@ -1,4 +1,5 @@
 import type Hls from 'hls.js';
+import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { resolvePlayAddress } from './ProtectedPlayResolver';
 import {
   EVT_PLAY_END,
@@ -10,19 +11,12 @@ import {
   type VodPlayerState,
   VodStream,
 } from './VodPlayer';
+import { attachHlsJs, hasNativeHls, isHlsAddress, playVideo } from './videoSource';
 
 export type PlayAddressResolver = (source: ProtectedSource) => Promise<string>;
 
 function finite(value: number): number {
   return Number.isFinite(value) ? value : 0;
-}
-
-function isHlsAddress(url: string): boolean {
-  try {
-    return new URL(url, window.location.href).pathname.toLowerCase().endsWith('.m3u8');
-  } catch {
-    return false;
-  }
 }
 
 // The player over the page's own <video>; m3u8 goes through hls.js where the browser has no HLS
@@ -34,7 +28,7 @@ export class HtmlVodPlayer implements VodPlayer {
   private readonly video: HTMLVideoElement;
   private hls?: Hls;
   // A newer source or dispose makes a start still loading hls.js or an address give up.
-  private generation = 0;
+  private readonly starts = new AnswerOrder();
   private rate = 1;
   private disposed = false;
 
@@ -54,18 +48,17 @@ export class HtmlVodPlayer implements VodPlayer {
   }
 
   async startPlay(url: string): Promise<void> {
-    const generation = this.detachSource();
+    const start = this.detachSource();
     if (url === '') return this.fail('播放地址为空');
-    if (isHlsAddress(url) && this.video.canPlayType('application/vnd.apple.mpegurl') === '') {
-      const { default: HlsPlayer } = await import('hls.js');
-      if (generation !== this.generation) return;
-      if (!HlsPlayer.isSupported()) return this.fail('浏览器不支持 HLS');
-      const hls = new HlsPlayer();
-      hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
-        if (data.fatal) this.fail(`HLS 出错 ${data.details}`);
-      });
-      hls.loadSource(url);
-      hls.attachMedia(this.video);
+    if (isHlsAddress(url) && !hasNativeHls(this.video)) {
+      const hls = await attachHlsJs(
+        this.video,
+        url,
+        () => this.starts.isCurrent(start),
+        (reason) => this.fail(reason),
+      );
+      if (hls === 'stale') return;
+      if (hls === 'unsupported') return this.fail('浏览器不支持 HLS');
       this.hls = hls;
     } else {
       this.video.src = url;
@@ -76,16 +69,15 @@ export class HtmlVodPlayer implements VodPlayer {
   }
 
   async startProtectedPlay(source: ProtectedSource): Promise<void> {
-    const generation = this.detachSource();
+    const start = this.detachSource();
     let url: string;
     try {
       url = await this.resolveAddress(source);
     } catch (error) {
-      if (generation === this.generation)
-        this.fail(error instanceof Error ? error.message : '取播放地址失败');
+      if (this.starts.isCurrent(start)) this.fail(error instanceof Error ? error.message : '取播放地址失败');
       return;
     }
-    if (generation === this.generation) await this.startPlay(url);
+    if (this.starts.isCurrent(start)) await this.startPlay(url);
   }
 
   seek(seconds: number): void {
@@ -103,13 +95,11 @@ export class HtmlVodPlayer implements VodPlayer {
   }
 
   resume(): void {
-    this.video.play().catch((error: unknown) => {
-      // A browser that refuses playback without a tap leaves the video paused; a newer source
-      // interrupting this one is no failure.
-      const name = error instanceof DOMException ? error.name : '';
-      if (name === 'NotAllowedError') this.onPlayerState.emit('paused');
-      else if (name !== 'AbortError') this.fail('播放失败');
-    });
+    playVideo(
+      this.video,
+      () => this.onPlayerState.emit('paused'),
+      () => this.fail('播放失败'),
+    );
   }
 
   stop(): void {
@@ -164,7 +154,7 @@ export class HtmlVodPlayer implements VodPlayer {
   }
 
   private detachSource(): number {
-    this.generation++;
+    const start = this.starts.next();
     this.hls?.destroy();
     this.hls = undefined;
     if (this.video.hasAttribute('src')) {
@@ -172,7 +162,7 @@ export class HtmlVodPlayer implements VodPlayer {
       this.video.removeAttribute('src');
       this.video.load();
     }
-    return this.generation;
+    return start;
   }
 
   private fail(reason: string): void {

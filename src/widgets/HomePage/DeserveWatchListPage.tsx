@@ -1,9 +1,9 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import { SearchField } from '../../customWidget/SearchField';
 import type { ZdkList } from '../../models2/HomeModels';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { usePageState } from '../../tools/page/usePageState';
-import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { DeserveWatchListPageState } from './DeserveWatchListState';
 import { openCourse } from './openHomeTarget';
@@ -39,35 +39,30 @@ export function DeserveWatchListPage() {
             onRefresh={() => s.refreshData()}
             onLoad={() => s.loadMore()}
           >
-            {s.list.firstLoadDone && s.rows.length === 0 ? (
-              <KvRefreshEmpty isShow text="暂无数据" topSpace={100} bottomSpace={100} />
-            ) : (
-              <div className="watch-grid">
-                {pairs(s.rows).map(([left, right], index) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a row's place is its identity
-                  <div key={index} className="watch-row">
-                    <ZdkCard row={left} onTap={() => open(left)} />
-                    {right ? (
-                      <ZdkCard row={right} onTap={() => open(right)} />
-                    ) : (
-                      <div className="watch-card-gap" />
-                    )}
-                  </div>
-                ))}
-              </div>
-            )}
+            <div className="watch-grid">
+              {pairs(s.rows).map(([left, right], index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a row's place is its identity
+                <div key={index} className="watch-row">
+                  <ZdkCard row={left} onTap={() => open(left)} />
+                  {right ? (
+                    <ZdkCard row={right} onTap={() => open(right)} />
+                  ) : (
+                    <div className="watch-card-gap" />
+                  )}
+                </div>
+              ))}
+            </div>
           </RefreshFrame>
         </div>
         <div className="watch-search">
-          <div className="watch-search-box">
-            <img src="images/icon_home_top_search.png" alt="" />
-            <input
-              value={s.key}
-              placeholder="输入搜索内容"
-              aria-label="搜索值得看"
-              onChange={(e) => s.onTextChanged(e.target.value)}
-            />
-          </div>
+          <SearchField
+            look="box"
+            className="watch-search-box"
+            value={s.key}
+            placeholder="输入搜索内容"
+            label="搜索值得看"
+            onChange={(text) => s.onTextChanged(text)}
+          />
         </div>
       </div>
     </div>

@@ -1,20 +1,12 @@
 import { HomeModel, type ZdkList } from '../../models2/HomeModels';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
+import { DelayedSearch } from '../../tools/page/DelayedSearch';
 import { PageState } from '../../tools/page/PageState';
-import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
+import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 
 export const WATCH_SEARCH_DELAY_MS = 300;
 export const WATCH_PAGE_SIZE = 20;
-
-// An answer the home model refuses counts as a failure; one without the list as an empty page.
-function readRows(answer: Record<string, unknown>): ZdkList[] | undefined {
-  try {
-    return HomeModel.fromJson(answer).zdkList ?? [];
-  } catch {
-    return undefined;
-  }
-}
 
 // The recommended list behind the home tab's "值得看": searched by keyword, 20 a page.
 export class DeserveWatchListPageState extends PageState<Record<string, never>> {
@@ -24,12 +16,10 @@ export class DeserveWatchListPageState extends PageState<Record<string, never>> 
     fetchPage: (page) => this.requestData(page),
     onChange: () => this.setState(),
   });
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly typing = new DelayedSearch(WATCH_SEARCH_DELAY_MS, (text) => this.checkShouldRequest(text));
 
   override initState(): void {
-    this.own(() => {
-      for (const timer of this.timers) clearTimeout(timer);
-    });
+    this.own(() => this.typing.cancel());
     void this.refreshData();
   }
 
@@ -42,11 +32,7 @@ export class DeserveWatchListPageState extends PageState<Record<string, never>> 
     this.setState(() => {
       this.key = text;
     });
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.checkShouldRequest(text);
-    }, WATCH_SEARCH_DELAY_MS);
-    this.timers.add(timer);
+    this.typing.textChanged(text);
   }
 
   checkShouldRequest(text: string): void {
@@ -61,14 +47,14 @@ export class DeserveWatchListPageState extends PageState<Record<string, never>> 
     return this.list.loadMore();
   }
 
-  // A failure shows no message: the header or footer says so and the rows stay.
+  // A failure, also an answer the home model refuses, shows no message: the header or footer says
+  // so and the rows stay. An answer without the list is an empty page.
   private async requestData(page: number): Promise<PageResult<ZdkList>> {
     const r = await HttpUtil.post(GlobeConst.zdkList, { page, limit: this.limit, key: this.key });
-    const rows = r.ok ? readRows(r.value) : undefined;
-    if (!rows) {
-      console.debug('值得看加载失败', r.ok ? '数据格式错误' : r.error.returnmsg);
-      return { ok: false, message: '' };
-    }
-    return { ok: true, rows, hasMore: rows.length >= this.limit };
+    return answerPage(r, {
+      rows: (value) => HomeModel.fromJson(value).zdkList,
+      pageSize: this.limit,
+      quiet: true,
+    });
   }
 }

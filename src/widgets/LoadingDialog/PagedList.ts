@@ -1,4 +1,5 @@
 import type { HttpResult } from '../../tools/HttpUtil';
+import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { showToast } from '../../tools/Toast';
 import { RefreshController } from './RefreshController';
 
@@ -6,15 +7,41 @@ import { RefreshController } from './RefreshController';
 // list has its own rule), or the message to show.
 export type PageResult<T> = { ok: true; rows: T[]; hasMore: boolean } | { ok: false; message: string };
 
-// The common rule: more pages follow while a page comes back full.
-export function pageResult<T>(
-  result: HttpResult,
-  rowsOf: (value: Record<string, unknown>) => T[],
-  pageSize: number,
-): PageResult<T> {
-  if (!result.ok) return { ok: false, message: result.error.returnmsg };
-  const rows = rowsOf(result.value);
-  return { ok: true, rows, hasMore: rows.length >= pageSize };
+export interface AnswerPageOptions<T> {
+  // The answer's rows, undefined when it holds no list; a model that refuses the answer throws.
+  rows: (value: Record<string, unknown>) => T[] | undefined;
+  // More pages follow while a page comes back this full; without it the answer is the whole list.
+  pageSize?: number;
+  // The list's own rule for more pages, in place of the page size.
+  hasMore?: (rows: T[], value: Record<string, unknown>) => boolean;
+  // No message on a failure: the refresh header and the load-more footer say it.
+  quiet?: boolean;
+  // An answer without its list failed (the rows stay, the page can be loaded again); otherwise it
+  // is an empty page.
+  missingFails?: boolean;
+}
+
+const UNREADABLE_TEXT = '请求失败';
+
+// Turns an answer into a page of rows by the list's options.
+export function answerPage<T>(result: HttpResult, options: AnswerPageOptions<T>): PageResult<T> {
+  const failed = (message: string): PageResult<T> => ({ ok: false, message: options.quiet ? '' : message });
+  if (!result.ok) return failed(result.error.returnmsg);
+  let rows: T[] | undefined;
+  try {
+    rows = options.rows(result.value);
+  } catch (error) {
+    console.debug('列表数据有误', error instanceof Error ? error.message : '');
+    return failed(UNREADABLE_TEXT);
+  }
+  if (rows === undefined) {
+    if (options.missingFails) return failed(UNREADABLE_TEXT);
+    rows = [];
+  }
+  const hasMore = options.hasMore
+    ? options.hasMore(rows, result.value)
+    : options.pageSize !== undefined && rows.length >= options.pageSize;
+  return { ok: true, rows, hasMore };
 }
 
 export interface PagedListOptions<T> {
@@ -36,21 +63,22 @@ export class PagedList<T> {
   hasMore = true;
   private readonly firstPage: number;
   private nextPage: number;
-  private generation = 0;
+  private readonly generations = new AnswerOrder();
   private refreshing?: Promise<void>;
   private loading?: Promise<void>;
 
   constructor(private readonly options: PagedListOptions<T>) {
     this.firstPage = options.firstPage ?? 1;
     this.nextPage = this.firstPage;
+    this.controller.setList(true, false);
   }
 
   // Loads the first page again; the rows shown stay until it arrives.
   refresh(): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.generations.next();
     this.loading = undefined;
     const request = this.fetch(this.firstPage).then((result) => {
-      if (generation !== this.generation) return;
+      if (!this.generations.isCurrent(generation)) return;
       this.refreshing = undefined;
       this.firstLoadDone = true;
       if (result.ok) {
@@ -74,11 +102,11 @@ export class PagedList<T> {
     if (this.refreshing) return this.refreshing;
     if (this.loading) return this.loading;
     if (!this.hasMore) return Promise.resolve();
-    const generation = this.generation;
+    const generation = this.generations.last;
     const page = this.nextPage;
     this.controller.startLoad();
     const request = this.fetch(page).then((result) => {
-      if (generation !== this.generation) return;
+      if (!this.generations.isCurrent(generation)) return;
       this.loading = undefined;
       if (result.ok) {
         this.rows = [...this.rows, ...result.rows];
@@ -125,7 +153,7 @@ export class PagedList<T> {
   }
 
   private changed(): void {
-    this.controller.setListEmpty(this.rows.length === 0);
+    this.controller.setList(this.rows.length === 0, this.firstLoadDone);
     this.options.onChange();
   }
 }

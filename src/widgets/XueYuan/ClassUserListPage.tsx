@@ -2,17 +2,17 @@ import { SpinLoading } from 'antd-mobile';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import { SearchField } from '../../customWidget/SearchField';
 import { ClassUserListModel, type MemberList } from '../../models2/ClassUserListModel';
 import type { ClassUserListPageProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
+import { DelayedSearch } from '../../tools/page/DelayedSearch';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
-import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
-import { PagedList } from '../LoadingDialog/PagedList';
+import { answerPage, PagedList } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
-import { quietPage } from './academyPaging';
 import './views/AcademyViews.css';
 import './ClassUserListPage.css';
 
@@ -32,7 +32,10 @@ export class ClassUserListPageState extends PageState<ClassUserListPageProps> {
   memberCount = '0';
   /** The name filter the server gets; follows the field at once, reloads once it has rested. */
   keyword = '';
-  private readonly searchTimers = new Set<ReturnType<typeof setTimeout>>();
+  // A cleared field reloads at once; the wait for the text it held ends without a reload.
+  private readonly typing = new DelayedSearch(SEARCH_DELAY_MS, (text) => {
+    if (this.keyword === text) void this.list.reset();
+  });
 
   get showClear(): boolean {
     return !StringUtils.isStrEmpty(this.keyword);
@@ -40,9 +43,7 @@ export class ClassUserListPageState extends PageState<ClassUserListPageProps> {
 
   override initState(): void {
     void this.list.refresh();
-    this.own(() => {
-      for (const timer of this.searchTimers) clearTimeout(timer);
-    });
+    this.own(() => this.typing.cancel());
   }
 
   async requestData(page: number) {
@@ -53,21 +54,23 @@ export class ClassUserListPageState extends PageState<ClassUserListPageProps> {
       limit: MEMBER_PAGE_SIZE,
       keyword,
     });
-    const answer = result.ok ? ClassUserListModel.fromJson(result.value) : undefined;
-    // An answer for an earlier keyword is dropped with its rows; its count must not show either.
-    if (answer && keyword === this.keyword) this.memberCount = answer.data?.size ?? '0';
-    return quietPage(result, () => answer?.data?.member ?? [], MEMBER_PAGE_SIZE);
+    return answerPage(result, {
+      rows: (value) => {
+        const answer = ClassUserListModel.fromJson(value);
+        // An answer for an earlier keyword is dropped with its rows; its count must not show either.
+        if (keyword === this.keyword) this.memberCount = answer.data?.size ?? '0';
+        return answer.data?.member;
+      },
+      pageSize: MEMBER_PAGE_SIZE,
+      quiet: true,
+    });
   }
 
   onSearchChanged(text: string): void {
     this.setState(() => {
       this.keyword = text;
     });
-    const timer = setTimeout(() => {
-      this.searchTimers.delete(timer);
-      if (this.keyword === text) void this.list.reset();
-    }, SEARCH_DELAY_MS);
-    this.searchTimers.add(timer);
+    this.typing.textChanged(text);
   }
 
   clearSearch(): void {
@@ -110,27 +113,16 @@ export function ClassUserListPage(props: ClassUserListPageProps) {
     <div className="member-list-page">
       {CustomWidget.getCommonAppBar(s.context, '班级成员')}
       <div className="member-search">
-        <div className="member-search-box">
-          <img src="images/search_icon.png" alt="" />
-          <input
-            type="text"
-            value={s.keyword}
-            placeholder="姓名"
-            aria-label="姓名"
-            enterKeyHint="search"
-            onChange={(event) => s.onSearchChanged(event.target.value)}
-          />
-          {s.showClear && (
-            <button
-              type="button"
-              className="member-search-clear"
-              aria-label="清除"
-              onClick={() => s.clearSearch()}
-            >
-              <img src="images/clear_pic.png" alt="" />
-            </button>
-          )}
-        </div>
+        <SearchField
+          look="outline"
+          className="member-search-box"
+          value={s.keyword}
+          placeholder="姓名"
+          label="姓名"
+          enterKeyHint="search"
+          onChange={(text) => s.onSearchChanged(text)}
+          onClear={s.showClear ? () => s.clearSearch() : undefined}
+        />
       </div>
       <div className="member-count">成员（{s.memberCount}人）</div>
       <div className="member-list-scroll">
@@ -139,16 +131,12 @@ export function ClassUserListPage(props: ClassUserListPageProps) {
           onRefresh={() => list.refresh()}
           onLoad={list.rows.length >= MEMBER_PAGE_SIZE ? () => list.loadMore() : undefined}
         >
-          {list.rows.length === 0 ? (
-            <KvRefreshEmpty isShow={list.firstLoadDone} text="暂无数据" />
-          ) : (
-            <div className="member-rows">
-              {list.rows.map((member, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: members are listed as sent
-                <MemberRow key={index} member={member} />
-              ))}
-            </div>
-          )}
+          <div className="member-rows">
+            {list.rows.map((member, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: members are listed as sent
+              <MemberRow key={index} member={member} />
+            ))}
+          </div>
         </RefreshFrame>
       </div>
     </div>

@@ -4,6 +4,7 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import { SearchField } from '../../customWidget/SearchField';
 import { useLongPress } from '../../customWidget/useLongPress';
 import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
@@ -15,13 +16,13 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
+import { DelayedSearch } from '../../tools/page/DelayedSearch';
 import { DialogRouter, DialogRouter2 } from '../../tools/page/DialogRouter';
 import { KvState } from '../../tools/page/KvState';
 import { Navigator } from '../../tools/page/Navigator';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
-import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
-import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
+import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import './LiveCourseListPage.css';
 
@@ -55,11 +56,11 @@ export class LiveCourseListPageState extends KvState<LiveCourseListArgs> {
     fetchPage: (page) => this.fetchPage(page),
     onChange: () => this.setState(),
   });
-  private searchTimer?: ReturnType<typeof setTimeout>;
+  private readonly typing = new DelayedSearch(SEARCH_REST_MS, () => void this.list.reset());
 
   override initState(): void {
     super.initState();
-    this.own(() => clearTimeout(this.searchTimer));
+    this.own(() => this.typing.cancel());
     void this.refreshData();
   }
 
@@ -80,16 +81,15 @@ export class LiveCourseListPageState extends KvState<LiveCourseListArgs> {
       limit: LIVE_PAGE_SIZE,
       type: LIVE_SORTS[this.sortIndex].type,
     });
-    if (!result.ok) return { ok: false, message: '' };
-    let rows: LiveListModel[];
-    try {
-      rows = LiveListAnswer.fromJson(result.value).liveList ?? [];
-    } catch (error) {
-      console.debug('直播列表数据有误', error instanceof Error ? error.message : '');
-      return { ok: false, message: '' };
-    }
-    this.mayBroadcast = String(result.value.able_to_live) === '1';
-    return { ok: true, rows, hasMore: rows.length >= LIVE_PAGE_SIZE };
+    return answerPage(result, {
+      rows: (value) => {
+        const rows = LiveListAnswer.fromJson(value).liveList;
+        this.mayBroadcast = String(value.able_to_live) === '1';
+        return rows;
+      },
+      pageSize: LIVE_PAGE_SIZE,
+      quiet: true,
+    });
   }
 
   onSearchChanged(text: string): void {
@@ -99,10 +99,7 @@ export class LiveCourseListPageState extends KvState<LiveCourseListArgs> {
 
   // Reloads once the text has rested for a second.
   checkSearchInput(text: string): void {
-    clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      if (this.keywords === text) void this.list.reset();
-    }, SEARCH_REST_MS);
+    this.typing.textChanged(text);
   }
 
   sortItemClick(index: number): void {
@@ -293,16 +290,15 @@ export function LiveCourseListPage(props: LiveCourseListArgs) {
     >
       {CustomWidget.getCommonAppBar(s.context, '直播课程', { actions })}
       <div className="live-search-row">
-        <label className="live-search-box">
-          <img src="images/search_icon.png" alt="" />
-          <input
-            type="search"
-            placeholder="请输入关键字"
-            aria-label="搜索直播"
-            defaultValue={s.keywords}
-            onChange={(event) => s.onSearchChanged(event.target.value)}
-          />
-        </label>
+        <SearchField
+          look="pill"
+          className="live-search-box"
+          type="search"
+          placeholder="请输入关键字"
+          label="搜索直播"
+          defaultValue={s.keywords}
+          onChange={(text) => s.onSearchChanged(text)}
+        />
         <button
           ref={sortControl}
           type="button"
@@ -314,23 +310,18 @@ export function LiveCourseListPage(props: LiveCourseListArgs) {
           <img src="images/icon_down.png" alt="" />
         </button>
       </div>
-      {list.rows.length === 0 ? (
-        <RefreshFrame controller={list.controller} className="live-list">
-          <KvRefreshEmpty isShow={list.firstLoadDone} text="暂无数据" />
-        </RefreshFrame>
-      ) : (
-        <RefreshFrame
-          controller={list.controller}
-          className="live-list"
-          onRefresh={() => s.refreshData()}
-          onLoad={list.rows.length >= LIVE_PAGE_SIZE ? () => s.requestData() : undefined}
-        >
-          {list.rows.map((row, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id the server promises to keep unique
-            <LiveRow key={`${row.live_id}-${index}`} row={row} state={s} />
-          ))}
-        </RefreshFrame>
-      )}
+      {/* With no rows the list is a plain one that does not pull. */}
+      <RefreshFrame
+        controller={list.controller}
+        className="live-list"
+        onRefresh={list.rows.length > 0 ? () => s.refreshData() : undefined}
+        onLoad={list.rows.length >= LIVE_PAGE_SIZE ? () => s.requestData() : undefined}
+      >
+        {list.rows.map((row, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id the server promises to keep unique
+          <LiveRow key={`${row.live_id}-${index}`} row={row} state={s} />
+        ))}
+      </RefreshFrame>
     </div>
   );
 }

@@ -1,0 +1,158 @@
+import type { FastifyInstance } from 'fastify';
+import type { DemoMember } from '../state/members';
+import { createLiveChatHub, type LiveChatHub } from './liveChat';
+import { testBases } from './ports';
+import { signatureValid, timestampFresh } from './signature';
+
+/** The decoded query parameters of a request ("url_sign" included). */
+export type DemoParams = Record<string, string>;
+
+export interface DemoRequest {
+  /** The "token" header, "" when absent. */
+  token: string;
+  /** The demo member the token belongs to, if any. */
+  member: DemoMember | undefined;
+  /** The origin the browser reached the server under, for absolute addresses in answers. */
+  origin: string;
+}
+
+/** The request of an answer declared with `{ login: true }`: only a known member reaches it. */
+export interface MemberRequest extends DemoRequest {
+  member: DemoMember;
+}
+
+/** An answer map; "returncode" "0" and a "returnmsg" are added where the answer has none. */
+export type DemoAnswer = Record<string, unknown>;
+export type DemoHandler = (params: DemoParams, request: DemoRequest) => DemoAnswer | Promise<DemoAnswer>;
+export type MemberHandler = (params: DemoParams, request: MemberRequest) => DemoAnswer | Promise<DemoAnswer>;
+/** A partner's endpoint: no signature, no session; the partner's credential in "Authorization". */
+export type PartnerHandler = (params: DemoParams, authorization: string) => DemoAnswer;
+
+/** Declares that an answer needs a login: without a known "token" header it answers -99. */
+export interface LoginOption {
+  login: true;
+}
+
+/** Registers a signed endpoint under one base; the path as the module's endpoint names it. */
+export interface RegisterEndpoint {
+  (path: string, handler: DemoHandler): void;
+  (path: string, handler: MemberHandler, options: LoginOption): void;
+}
+
+/** Registers answers under one base each; paths as the module's endpoints name them. */
+export interface DemoApi {
+  pelmo: RegisterEndpoint;
+  apiV2: RegisterEndpoint;
+  live: RegisterEndpoint;
+  fund: RegisterEndpoint;
+  partner(path: string, handler: PartnerHandler): void;
+  /**
+   * The demo server's own GET helpers under "/demo/" (no signature, plain JSON): stand-ins for
+   * third-party services and read-backs for tests. `rest` is the path after `path` for a path
+   * ending in "/*". `request` carries the session of the "token" header, as the operator's own
+   * web pages send it.
+   */
+  demoGet(
+    path: string,
+    handler: (query: DemoParams, rest: string, request: DemoRequest) => DemoGetAnswer,
+  ): void;
+  /** A switch for tests and the development host: POST /demo/<name> with a JSON body. */
+  control(name: string, handler: (body: unknown) => DemoAnswer): void;
+  /** The live chat on the same port. */
+  readonly liveChat: LiveChatHub;
+}
+
+/** A helper's answer: the JSON body, with an HTTP status when it is not 200. */
+export type DemoGetAnswer = { status?: number; body: unknown };
+
+/** The path of a request or endpoint address without its query and with "//" made "/". */
+export function endpointPath(url: string): string {
+  const end = url.indexOf('?');
+  return (end < 0 ? url : url.slice(0, end)).replace(/\/{2,}/g, '/');
+}
+
+function queryParams(url: string): DemoParams {
+  const start = url.indexOf('?');
+  return start < 0 ? {} : Object.fromEntries(new URLSearchParams(url.slice(start + 1)));
+}
+
+export function headerText(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+const loginExpired = { returncode: '-99', returnmsg: '登录已失效，请重新登录' };
+
+export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMember>): DemoApi {
+  const liveChat = createLiveChatHub(app.server, members);
+  app.addHook('preClose', async () => liveChat.close());
+  const under =
+    (base: string): RegisterEndpoint =>
+    (path: string, handler: DemoHandler | MemberHandler, options?: LoginOption) => {
+      app.post(endpointPath(base + path), async (request) => {
+        const params = queryParams(request.url);
+        if (!signatureValid(params)) return { returncode: '1', returnmsg: '签名错误' };
+        if (!timestampFresh(params.url_timestamp, Date.now())) {
+          return { returncode: '1', returnmsg: '请求已过期，请检查手机时间' };
+        }
+        const token = headerText(request.headers.token);
+        const member = members.get(token);
+        const origin = `${request.protocol}://${headerText(request.headers.host)}`;
+        let answer: DemoAnswer;
+        if (options?.login) {
+          if (!member) return loginExpired;
+          answer = await (handler as MemberHandler)(params, { token, member, origin });
+        } else {
+          answer = await (handler as DemoHandler)(params, { token, member, origin });
+        }
+        return { returncode: '0', returnmsg: '成功', ...answer };
+      });
+    };
+  return {
+    liveChat,
+    partner: (path, handler) => {
+      app.post(path, async (request) => ({
+        returncode: '0',
+        returnmsg: '成功',
+        ...handler(queryParams(request.url), headerText(request.headers.authorization)),
+      }));
+    },
+    pelmo: under(testBases.pelmo),
+    apiV2: under(testBases.apiV2),
+    live: under(testBases.live),
+    fund: under(testBases.fund),
+    demoGet: (path, handler) => {
+      app.get(`/demo/${path}`, async (request, reply) => {
+        const rest = (request.params as { '*'?: string })['*'] ?? '';
+        const token = headerText(request.headers.token);
+        const origin = `${request.protocol}://${headerText(request.headers.host)}`;
+        const answer = handler(queryParams(request.url), rest, { token, member: members.get(token), origin });
+        return reply.code(answer.status ?? 200).send(answer.body);
+      });
+    },
+    control: (name, handler) => {
+      app.post(`/demo/${name}`, async (request, reply) => {
+        try {
+          return handler(request.body);
+        } catch (error) {
+          return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
+        }
+      });
+    },
+  };
+}
+
+/**
+ * State that several route files share, one instance per server: `of(api)` gives the instance of
+ * the server that `api` registers answers on, so that every server starts afresh.
+ */
+export function perServer<T>(create: () => T): (api: DemoApi) => T {
+  const instances = new WeakMap<DemoApi, T>();
+  return (api) => {
+    let instance = instances.get(api);
+    if (instance === undefined) {
+      instance = create();
+      instances.set(api, instance);
+    }
+    return instance;
+  };
+}

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildDemoServer } from '../app';
+import { demoTokens } from '../state/demoTokens';
+import { storageFolder } from '../state/uploads';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildDemoServer();
+});
+
+afterAll(() => app.close());
+
+function upload(cosPath: string, name: string, content: string, token: string = demoTokens.trainee) {
+  const form = new FormData();
+  form.append('cosPath', cosPath);
+  form.append('file', new Blob([content]), name);
+  const request = new Request('http://demo/demo/upload', { method: 'POST', body: form });
+  return request.arrayBuffer().then((body) =>
+    app.inject({
+      method: 'POST',
+      url: '/demo/upload',
+      headers: { 'content-type': request.headers.get('content-type')!, token },
+      payload: Buffer.from(body),
+    }),
+  );
+}
+
+describe('upload store', () => {
+  it('stores a file under the folder and serves it back from the picture store', async () => {
+    const answer = await upload('/wealth/work/101/', 'notes.pdf', '%PDF-1.4 demo');
+    const { path } = answer.json() as { path: string };
+    expect(path).toMatch(/^wealth\/work\/101\/[0-9a-f-]+\.pdf$/);
+    const served = await app.inject({ method: 'GET', url: `/picstore/${path}` });
+    expect(served.statusCode).toBe(200);
+    expect(served.body).toBe('%PDF-1.4 demo');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['no token', ''],
+    ['an unknown token', 'demo-token-unknown'],
+  ])('refuses a file sent with %s', async (_name, token) => {
+    const answer = await upload('/wealth/work/101/', 'notes.pdf', '%PDF-1.4 demo', token);
+    expect(answer.statusCode).toBe(401);
+  });
+
+  it('never serves an upload as a page', async () => {
+    const { path } = (await upload('/wealth/', 'x.html', '<script>1</script>')).json() as { path: string };
+    expect(path).toMatch(/\.bin$/);
+  });
+
+  it.each(['../../etc/', '/wealth/../x/', '/a/./b/', 'wealth\\x', '/wealth/%2e%2e/'])(
+    'refuses the folder %s',
+    async (cosPath) => {
+      expect(storageFolder(cosPath)).toBeUndefined();
+      expect((await upload(cosPath, 'a.png', 'x')).statusCode).toBe(400);
+    },
+  );
+
+  it.each([
+    ['/wealth/work/101/', 'wealth/work/101/'],
+    ['wealth/images', 'wealth/images/'],
+    ['/', ''],
+  ])('takes the folder %s as %s', (cosPath, folder) => {
+    expect(storageFolder(cosPath)).toBe(folder);
+  });
+});

@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+const WEB = resolve(import.meta.dirname, '../web');
+const OPERATOR_PAGES = new Set(['learn.html', 'order.html', 'courses.html']);
+
+function page(name: string): string {
+  return readFileSync(resolve(WEB, name), 'utf8');
+}
+
+// The operator's sample web pages, which use every channel of the module's general web page.
+export function registerOperatorPages(app: FastifyInstance, foreignOrigin: string | undefined): void {
+  app.get<{ Params: { name: string } }>('/pelmo_app_web/demo/:name', (request, reply) => {
+    if (!OPERATOR_PAGES.has(request.params.name)) return reply.code(404).send('not found');
+    const html = page(request.params.name).replaceAll('__FOREIGN_ORIGIN__', foreignOrigin ?? '');
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
+  // A series' detail page, named by the series' "course_brief" on the main base.
+  app.get('/pelmo/demo/series_intro.html', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('series_intro.html')),
+  );
+  // The app's web site: one page whose hash route picks what it shows.
+  app.get('/pelmo_app_web/', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('appWeb.html')),
+  );
+}
+
+// A site on another origin whose page posts channel messages to the module, which must ignore them.
+export async function buildForeignSite(): Promise<FastifyInstance> {
+  const site = Fastify();
+  site.get('/pelmo_app_web/demo/foreign.html', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('foreign.html')),
+  );
+  return site;
+}

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppManage } from '../AppManage';
+import { GlobeConst } from '../GlobeConst';
+import { isOperatorAddress, webViewAddress } from './webViewAddress';
+
+const BASE = 'http://localhost:3000/pelmo/';
+
+function session(buildType: string, token: string) {
+  const s = AppManage._sharedInstance();
+  s.buildType = buildType;
+  s.header = { token, cert_token: 'C1' };
+  GlobeConst.changeRequestUrl();
+}
+
+beforeEach(() => session('debug', 'T1'));
+afterEach(() => vi.unstubAllEnvs());
+
+describe('webViewAddress', () => {
+  it.each([
+    ['a path goes on the main base with the token', 'web/a.html', `${BASE}web/a.html?token=T1`],
+    ['a path with a query', 'web/a.html?x=1', `${BASE}web/a.html?x=1&token=T1`],
+    [
+      'a web-app route gets the token after the route',
+      'http://localhost:3000/pelmo_app_web/#/pages/cert',
+      'http://localhost:3000/pelmo_app_web/#/pages/cert?token=T1',
+    ],
+    [
+      'placeholders are filled and no token added',
+      'web/a.html?t=[token]&c=[cert_token]',
+      `${BASE}web/a.html?t=T1&c=C1`,
+    ],
+    ['another host gets no token', 'https://other.example/a', 'https://other.example/a'],
+    [
+      'another host keeps its placeholders unfilled',
+      'https://other.example/a?t=[token]',
+      'https://other.example/a?t=[token]',
+    ],
+    [
+      'a look-alike host is another host',
+      'http://localhost:3000.evil.example/a',
+      'http://localhost:3000.evil.example/a',
+    ],
+    ['an empty address stays empty', '', ''],
+  ])('%s', (_name, url, expected) => {
+    expect(webViewAddress(url)).toBe(expected);
+  });
+
+  it('appends the certificate token when one is given, for the operator only', () => {
+    expect(webViewAddress('web/a.html', { certToken: 'C9' })).toBe(
+      `${BASE}web/a.html?token=T1&cert_token=C9`,
+    );
+    expect(webViewAddress('web/a.html', { certToken: 'null' })).toBe(`${BASE}web/a.html?token=T1`);
+    expect(webViewAddress('https://other.example/a', { certToken: 'C9' })).toBe('https://other.example/a');
+  });
+
+  it('follows the operator hosts of the settings', () => {
+    vi.stubEnv('VITE_OPERATOR_ORIGINS', 'https://api.pelmo-demo.invalid, https://m.operator.example');
+    session('release', 'T2');
+    expect(webViewAddress('web/a.html')).toBe('https://api.pelmo-demo.invalid/web/a.html?token=T2');
+    expect(webViewAddress('https://m.operator.example/x')).toBe('https://m.operator.example/x?token=T2');
+    expect(isOperatorAddress('http://localhost:3000/x')).toBe(false);
+    expect(isOperatorAddress('not an address')).toBe(false);
+  });
+});
