@@ -1,4 +1,3 @@
-import { VelaPushRoute } from '../VelaPushRoute';
 import { ChannelUtil, HOST_METHOD_PREFIX } from './ChannelUtil';
 import { EventBusUtil, onVelaNotifyEvent } from './EventBusUtil';
 import {
@@ -8,13 +7,12 @@ import {
   opensNativeCoursePage,
   parseGlobalJump,
 } from './GlobalJump';
-import { GlobeConst } from './GlobeConst';
-import { HttpUtil } from './HttpUtil';
 import { NumberUtils } from './NumberUtils';
 import { PermissionUtils } from './PermissionUtils';
 import { type BuildContext, routeElement } from './page/BuildContext';
 import type { PageState } from './page/PageState';
 import { isKvState } from './page/PageState';
+import { VelaPushRoute } from './page/VelaPushRoute';
 import { StringUtils } from './StringUtils';
 import { ValueNotifier } from './ValueNotifier';
 
@@ -71,12 +69,18 @@ export class AppManage {
     return this.ash_state === 1;
   }
 
+  /** A header value as text, nothing when the host did not send it. */
+  headerText(name: string): string | undefined {
+    const value = this.header[name];
+    return value === undefined || value === null ? undefined : String(value);
+  }
+
   getLoginStatus(): boolean {
     const token = this.header.token;
     return typeof token === 'string' && token !== '';
   }
 
-  showShareDialog(context: BuildContext | undefined, share: Record<string, string>): string {
+  showShareDialog(context: BuildContext | undefined, share: Record<string, string | null>): string {
     void PermissionUtils.requestPermission_Storage(context).then((granted) => {
       if (granted) return ChannelUtil.communicateFunction(`${HOST_METHOD_PREFIX}showShareDialog`, share);
     });
@@ -134,7 +138,10 @@ export class AppManage {
   // Where server content (a banner, a message, a web page) sends a tap.
   case99GlobalJump(text: string): void {
     if (text === '') return;
-    const jump = parseGlobalJump(text, { token: GlobeConst.getToken, cert_token: HttpUtil.getCertToken() });
+    const jump = parseGlobalJump(text, {
+      token: this.headerText('token') ?? '',
+      cert_token: this.headerText('cert_token') ?? '',
+    });
     if (!jump) {
       console.debug('全局跳转文本无效');
       return;

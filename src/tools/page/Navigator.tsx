@@ -1,7 +1,6 @@
-import { createContext, type ReactNode, Suspense, useSyncExternalStore } from 'react';
-import { CommonErrorView } from '../../customWidget/CommonErrorView';
-import { ViewErrorBoundary } from '../../customWidget/ViewErrorBoundary';
+import { type ComponentType, createContext, type ReactNode, Suspense, useSyncExternalStore } from 'react';
 import type { BuildContext } from './BuildContext';
+import { ViewErrorBoundary } from './ViewErrorBoundary';
 import './navigator.css';
 
 export interface RouteSpec {
@@ -182,6 +181,19 @@ export function installBackKey(navigator: NavigatorState, win: Window = window):
   return () => win.removeEventListener('popstate', onPopState);
 }
 
+export interface RouteErrorViewProps {
+  title: string;
+  message: string;
+  onBack: () => void;
+}
+
+// The kit's common error view; the core may not import views, so `QVXModule` installs it.
+let RouteErrorView: ComponentType<RouteErrorViewProps> | undefined;
+
+export function installRouteErrorView(view: ComponentType<RouteErrorViewProps>): void {
+  RouteErrorView = view;
+}
+
 function RouteLayer({
   navigator,
   route,
@@ -208,13 +220,15 @@ function RouteLayer({
       <div className={spec.opaque ? 'route-body' : 'route-dialog-content'}>
         <RouteContext.Provider value={context}>
           <ViewErrorBoundary
-            fallback={() => (
-              <CommonErrorView
-                title={spec.name ?? ''}
-                message="页面出错了"
-                onBack={() => navigator.removeRoute(route)}
-              />
-            )}
+            fallback={() =>
+              RouteErrorView ? (
+                <RouteErrorView
+                  title={spec.name ?? ''}
+                  message="页面出错了"
+                  onBack={() => navigator.removeRoute(route)}
+                />
+              ) : null
+            }
           >
             <Suspense fallback={<div className="route-loading">加载中...</div>}>{spec.element}</Suspense>
           </ViewErrorBoundary>

@@ -1,10 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../routes/routeEntries';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import { installPageTable } from '../../tools/page/openPage';
 import { FamousTeacherListPage } from './FamousTeacherListPage';
+
+installPageTable(pageTable);
 
 beforeEach(() => {
   vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);

@@ -1,10 +1,10 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { CommonErrorView } from '../../customWidget/CommonErrorView';
 import { CustomWidget } from '../../customWidget/CustomWidget';
-import { ViewErrorBoundary } from '../../customWidget/ViewErrorBoundary';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { usePageState } from '../../tools/page/usePageState';
+import { ViewErrorBoundary } from '../../tools/page/ViewErrorBoundary';
 import { SkinUtils } from '../../tools/SkinUtils';
 import { HomeFragment } from './HomeFragment';
 import { _HomePageState } from './HomePageState';
