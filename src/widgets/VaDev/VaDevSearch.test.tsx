@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { MainRoute } from '../../MainRoute';
-import { type HeldRequest, holdRequests } from '../../testing/fakeServer';
+import { type HeldRequest, holdRequests } from '../../testing/harness';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
 

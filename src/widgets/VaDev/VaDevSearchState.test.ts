@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HeldRequest, holdRequests, pageContext, startState } from '../../testing/fakeServer';
+import { type HeldRequest, holdRequests, pageContext, startState } from '../../testing/harness';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import * as Toast from '../../tools/Toast';
 import { VaDevSearchState } from './VaDevSearchState';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HeldRequest, holdRequests, startState } from '../../../testing/fakeServer';
+import { type HeldRequest, holdRequests, startState } from '../../../testing/harness';
 import { ChannelUtil } from '../../../tools/ChannelUtil';
 import type { HomeSearchOtherTypeViewState } from './HomeSearchOtherTypeState';
 import { HomeSearchPageState, SEARCH_DELAY_MS } from './HomeSearchPageState';
