@@ -1,16 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { MainRoute } from '../../MainRoute';
-import { type HeldRequest, holdRequests } from '../../testing/harness';
-import { ChannelUtil } from '../../tools/ChannelUtil';
+import { fakeHost, fakeServer, type SentRequest } from '../../testing/harness';
 import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
 
-let held: HeldRequest[];
+let held: SentRequest[];
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
-  held = holdRequests();
+  fakeHost();
+  held = fakeServer();
 });
 
 afterEach(() => vi.restoreAllMocks());
