@@ -24,14 +24,26 @@ export async function settle(): Promise<void> {
 
 /** A request the fake server got. One it had no answer for waits until the test answers it. */
 export class SentRequest {
-  readonly #reply: (result: HttpResult) => void;
+  // Private fields stay out of `toEqual`: a request compares equal to `{ url, params }`.
+  readonly #deliver: (result: HttpResult) => void;
+  #waiting = true;
 
+  /** `answer`, where given, arrives with no wait. */
   constructor(
     readonly url: string,
     readonly params: Params,
-    reply: (result: HttpResult) => void,
+    deliver: (result: HttpResult) => void,
+    answer?: HttpResult,
   ) {
-    this.#reply = reply;
+    this.#deliver = (result) => {
+      this.#waiting = false;
+      deliver(result);
+    };
+    if (answer) this.#deliver(answer);
+  }
+
+  get waiting(): boolean {
+    return this.#waiting;
   }
 
   answer(value: Params = {}): Promise<void> {
@@ -43,7 +55,7 @@ export class SentRequest {
   }
 
   async reply(result: HttpResult): Promise<void> {
-    this.#reply(result);
+    this.#deliver(result);
     await settle();
   }
 }
@@ -60,10 +72,8 @@ export function fakeServer(answers?: Answers): SentRequest[] {
   vi.spyOn(HttpUtil, 'post').mockImplementation(
     (url, params) =>
       new Promise<HttpResult>((resolve) => {
-        const request = new SentRequest(url, { ...params }, resolve);
-        requests.push(request);
-        const answer = answers?.(url, request.params);
-        if (answer) resolve(answer);
+        const copy = { ...params };
+        requests.push(new SentRequest(url, copy, resolve, answers?.(url, copy)));
       }),
   );
   return requests;
