@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderStack } from '../testing/harness';
 import {
   type AppPermission,
   browserPermissionService,
@@ -7,7 +8,7 @@ import {
   PermissionUtils,
 } from './PermissionUtils';
 import { CustomPageRouter } from './page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from './page/Navigator';
+import type { NavigatorState } from './page/Navigator';
 
 // The system prompt: held permissions, and the user's answers, given when the test says.
 class FakeService implements PermissionService {
@@ -33,9 +34,7 @@ const names = () => nav.routes.map((route) => route.spec.name);
 beforeEach(() => {
   service = new FakeService();
   PermissionUtils.service = service;
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.still(<p>页面</p>, 'page')));
+  nav = renderStack(CustomPageRouter.still(<p>页面</p>, 'page'));
 });
 
 afterEach(() => {
