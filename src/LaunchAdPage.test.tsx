@@ -1,10 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchAdPage } from './LaunchAdPage';
+import { renderStack } from './testing/harness';
 import { AppManage } from './tools/AppManage';
 import { ChannelUtil } from './tools/ChannelUtil';
 import { CustomPageRouter } from './tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from './tools/page/Navigator';
+import type { NavigatorState } from './tools/page/Navigator';
 import { SpUtil } from './tools/SpUtil';
 
 let calls: string[];
@@ -12,9 +13,7 @@ let nav: NavigatorState;
 
 function start(token: string) {
   AppManage._sharedInstance().header = { token };
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.still(<LaunchAdPage params={{}} />)));
+  nav = renderStack(CustomPageRouter.still(<LaunchAdPage params={{}} />));
 }
 
 beforeEach(() => {

@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { MainRoute } from '../../MainRoute';
-import { fakeHost, fakeServer, type SentRequest } from '../../testing/harness';
-import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import { fakeHost, fakeServer, renderStack, type SentRequest } from '../../testing/harness';
 
 let held: SentRequest[];
 
@@ -15,8 +14,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function openByName(args: Record<string, unknown>) {
-  const navigator = new NavigatorState();
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = renderStack();
   await act(async () => {
     void navigator.push(MainRoute.routerMap.get('VaDevSearch')!(args));
   });
