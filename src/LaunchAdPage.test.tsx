@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchAdPage } from './LaunchAdPage';
-import { renderStack } from './testing/harness';
+import { fakeHost, type HostCall, renderStack } from './testing/harness';
 import { AppManage } from './tools/AppManage';
-import { ChannelUtil } from './tools/ChannelUtil';
 import { CustomPageRouter } from './tools/page/CustomPageRouter';
 import type { NavigatorState } from './tools/page/Navigator';
 import { SpUtil } from './tools/SpUtil';
 
-let calls: string[];
+let host: HostCall[];
+const calls = () => host.map((call) => call.method);
 let nav: NavigatorState;
 
 function start(token: string) {
@@ -19,11 +19,7 @@ function start(token: string) {
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
-  calls = [];
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation(async (method) => {
-    calls.push(method);
-    return null as never;
-  });
+  host = fakeHost();
 });
 
 afterEach(() => {
@@ -36,20 +32,20 @@ describe('LaunchAdPage', () => {
     start('t');
     expect(SpUtil.getBool('isFirstIn')).toBe(false);
     expect(nav.routes).toHaveLength(2);
-    expect(calls).not.toContain('native_Login');
+    expect(calls()).not.toContain('native_Login');
   });
 
   it('asks the host for its login once when logged out, and pushes nothing', () => {
     start('');
     expect(nav.routes).toHaveLength(1);
-    expect(calls.filter((c) => c === 'native_Login')).toHaveLength(1);
+    expect(calls().filter((c) => c === 'native_Login')).toHaveLength(1);
   });
 
   it('lifts the host launch cover once, 500 ms after the first frame', () => {
     start('');
     act(() => vi.advanceTimersByTime(100));
-    expect(calls).not.toContain('Vela_Module_MethodChannel_removeLaunchHolder');
+    expect(calls()).not.toContain('Vela_Module_MethodChannel_removeLaunchHolder');
     act(() => vi.advanceTimersByTime(1000));
-    expect(calls.filter((c) => c === 'Vela_Module_MethodChannel_removeLaunchHolder')).toHaveLength(1);
+    expect(calls().filter((c) => c === 'Vela_Module_MethodChannel_removeLaunchHolder')).toHaveLength(1);
   });
 });
