@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderStack } from '../testing/harness';
+import { renderStack, settle } from '../testing/harness';
 import {
   type AppPermission,
   browserPermissionService,
@@ -28,7 +28,6 @@ let service: FakeService;
 let nav: NavigatorState;
 
 const context = () => ({ navigator: nav, route: nav.routes[0] });
-const flush = () => act(async () => {});
 const names = () => nav.routes.map((route) => route.spec.name);
 
 beforeEach(() => {
@@ -51,7 +50,7 @@ describe('PermissionUtils', () => {
 
   it('explains while the prompt is open, then closes the panel and goes on when granted', async () => {
     const result = PermissionUtils.requestPermission_Microphone(context());
-    await flush();
+    await settle();
     expect(names()).toEqual(['page', 'PermissionTipsDialog']);
     expect(screen.getByText('麦克风权限使用说明：')).toBeTruthy();
     expect(screen.getByText('用于语音识别等场景')).toBeTruthy();
@@ -62,7 +61,7 @@ describe('PermissionUtils', () => {
 
   it('replaces the panel by the refusal notice with one button when refused', async () => {
     const result = PermissionUtils.requestPermission_Camera(context());
-    await flush();
+    await settle();
     await act(async () => service.prompts[0].answer(false));
     await expect(result).resolves.toBe(false);
     expect(names()).toEqual(['page', 'CommonTipsDialog']);
@@ -75,9 +74,9 @@ describe('PermissionUtils', () => {
 
   it('gives a second request made while the first panel shows its own answer, and leaves no panel', async () => {
     const camera = PermissionUtils.requestPermission_Camera(context());
-    await flush();
+    await settle();
     const microphone = PermissionUtils.requestPermission_Microphone(context());
-    await flush();
+    await settle();
     expect(names()).toEqual(['page', 'PermissionTipsDialog', 'PermissionTipsDialog']);
     await act(async () => service.prompts[1].answer(false));
     expect(names()).toEqual(['page', 'PermissionTipsDialog', 'CommonTipsDialog']);
