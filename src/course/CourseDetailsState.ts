@@ -1,4 +1,5 @@
-import { CourseDetailsModel, UnusableCourseAnswer } from '../models2/course_details_model';
+import { CourseDetailsModel } from '../models2/course_details_model';
+import { JsonKindError } from '../models2/StrictModel';
 import type { PPTViewPageState } from '../player/PPTViewPage';
 import { ScreenControl } from '../player/screen/ScreenControl';
 import type { TXVodplayerState } from '../player/TXVodplayerState';
@@ -27,7 +28,7 @@ function readCourse(map: Record<string, unknown>): CourseDetailsModel | undefine
   try {
     return CourseDetailsModel.fromJson(map);
   } catch (error) {
-    if (error instanceof UnusableCourseAnswer) return undefined;
+    if (error instanceof JsonKindError) return undefined;
     throw error;
   }
 }

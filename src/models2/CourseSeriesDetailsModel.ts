@@ -1,270 +1,139 @@
-import { isJsonMap, readTexts, type TextFields, writeTexts } from './TextRecord';
-import { type JsonMap, TolerantJson } from './TolerantJson';
+import type { JsonMap } from './TolerantJson';
+import { tolerantModel } from './TolerantModel';
 
-function readMap<T>(map: JsonMap, key: string, fromJson: (element: JsonMap) => T): T | undefined {
-  const value = map[key];
-  return isJsonMap(value) ? fromJson(value) : undefined;
-}
+const IntroMapModel = tolerantModel('IntroMap', {
+  is_serialize: 'text',
+  teacher_name: 'text',
+  teacher_id: 'text',
+  share_brief: 'text',
+  pic_path: 'text',
+  title: 'text',
+  teacher_bries: 'text',
+  // "1" when the member owns the series.
+  is_payed: 'text',
+  is_mem: 'text',
+  // Set by the page: "1" outside a class, "0" inside.
+  is_share: 'text',
+  series_id: 'text',
+  // The address of the series' detail web page.
+  course_brief: 'text',
+  score: 'text',
+  small_path: 'text',
+  share_title: 'text',
+  gold_cost: 'text',
+  pay_type: 'text',
+  vip_free: 'text',
+  course_money: 'text',
+  p_money: 'text',
+  vip_money: 'text',
+  share_url: 'text',
+  teacher_img: 'text',
+  clicknum: 'text',
+  theme: 'text',
+  // "1" collected, "0" not; the course-series page writes it after collecting.
+  collect_status: 'text',
+  appstore_id: 'text',
+  watermark: 'text',
+  type_brief: 'text',
+  zks: 'text',
+  yxks: 'text',
+  kswcsl: 'text',
+  jd: 'text',
+  subject_name: 'text',
+  subject_id: 'text',
+  tmsl: 'text',
+  state: 'text',
+  dz_money: 'text',
+  zz_money: 'text',
+  cj: 'text',
+  type_id: 'text',
+  is_vip: 'text',
+  origina_price: 'text',
+  tag_name: 'text',
+  tag_font_color: 'text',
+  tag_bg_color: 'text',
+  course_level: 'text',
+});
 
 // The series itself ("introMap").
-export class IntroMap {
-  is_serialize?: string;
-  teacher_name?: string;
-  teacher_id?: string;
-  share_brief?: string;
-  pic_path?: string;
-  title?: string;
-  teacher_bries?: string;
-  // "1" when the member owns the series.
-  is_payed?: string;
-  is_mem?: string;
-  // Set by the page: "1" outside a class, "0" inside.
-  is_share?: string;
-  series_id?: string;
-  // The address of the series' detail web page.
-  course_brief?: string;
-  score?: string;
-  small_path?: string;
-  share_title?: string;
-  gold_cost?: string;
-  pay_type?: string;
-  vip_free?: string;
-  course_money?: string;
-  p_money?: string;
-  vip_money?: string;
-  share_url?: string;
-  teacher_img?: string;
-  clicknum?: string;
-  theme?: string;
-  // "1" collected, "0" not; the course-series page writes it after collecting.
-  collect_status?: string;
-  appstore_id?: string;
-  watermark?: string;
-  type_brief?: string;
-  zks?: string;
-  yxks?: string;
-  kswcsl?: string;
-  jd?: string;
-  subject_name?: string;
-  subject_id?: string;
-  tmsl?: string;
-  state?: string;
-  // Read from "collect_status" too: the skill course page's joined flag in its own copy.
+export class IntroMap extends IntroMapModel {
+  // Read from "collect_status" too: the skill course page's joined flag in its own copy. Not
+  // written back: "collect_status" is written once, from the field the page changes.
   collect_status2?: string;
-  dz_money?: string;
-  zz_money?: string;
-  cj?: string;
-  type_id?: string;
-  is_vip?: string;
-  origina_price?: string;
-  tag_name?: string;
-  tag_font_color?: string;
-  tag_bg_color?: string;
-  course_level?: string;
 
-  // Key order of the answer; "collect_status" is written once, from the field the page changes.
-  private static readonly fields: readonly TextFields<IntroMap>[] = [
-    'is_serialize',
-    'teacher_name',
-    'teacher_id',
-    'share_brief',
-    'pic_path',
-    'title',
-    'teacher_bries',
-    'is_payed',
-    'is_mem',
-    'is_share',
-    'series_id',
-    'course_brief',
-    'score',
-    'small_path',
-    'share_title',
-    'gold_cost',
-    'pay_type',
-    'vip_free',
-    'course_money',
-    'p_money',
-    'vip_money',
-    'share_url',
-    'teacher_img',
-    'clicknum',
-    'theme',
-    'collect_status',
-    'appstore_id',
-    'watermark',
-    'type_brief',
-    'zks',
-    'yxks',
-    'kswcsl',
-    'jd',
-    'subject_name',
-    'subject_id',
-    'tmsl',
-    'state',
-    'dz_money',
-    'zz_money',
-    'cj',
-    'type_id',
-    'is_vip',
-    'origina_price',
-    'tag_name',
-    'tag_font_color',
-    'tag_bg_color',
-    'course_level',
-  ];
-
-  static fromJson(map: JsonMap): IntroMap {
-    const intro = readTexts(new IntroMap(), map, IntroMap.fields, TolerantJson.text);
+  static override fromJson(map: JsonMap): IntroMap {
+    const intro = new IntroMap().fromJson(map);
     intro.collect_status2 = intro.collect_status;
     return intro;
-  }
-
-  toJson(): JsonMap {
-    return writeTexts(this, IntroMap.fields);
   }
 }
 
 // The series' certificate ("certMap").
-export class CertMap {
-  state?: string;
-  cert_pic?: string;
-
-  private static readonly fields: readonly TextFields<CertMap>[] = ['state', 'cert_pic'];
-
-  static fromJson(map: JsonMap): CertMap {
-    return readTexts(new CertMap(), map, CertMap.fields, TolerantJson.text);
-  }
-
-  toJson(): JsonMap {
-    return writeTexts(this, CertMap.fields);
-  }
-}
+export const CertMap = tolerantModel('CertMap', { state: 'text', cert_pic: 'text' });
+export type CertMap = InstanceType<typeof CertMap>;
 
 // One lesson of a chapter.
-export class ChildList {
-  course_id?: string;
-  detail_url?: string;
-  viewtime?: string;
-  custom?: string;
+export const ChildList = tolerantModel('ChildList', {
+  course_id: 'text',
+  detail_url: 'text',
+  viewtime: 'text',
+  custom: 'text',
   // "" or "0" not studied, "1" studying, "2" finished; written from study-report answers.
-  course_status?: string;
-  p_menu_id?: string;
-  menu_grade?: string;
+  course_status: 'text',
+  p_menu_id: 'text',
+  menu_grade: 'text',
   // The number of slides of a slide lesson.
-  filesize?: string;
+  filesize: 'text',
   // "1" picture and text, "2" slides, "3" picture, text and audio, "4" video, "6" audio.
-  course_type?: string;
-  filepath?: string;
-  menu_title?: string;
+  course_type: 'text',
+  filepath: 'text',
+  menu_title: 'text',
   // "0" locked, "1" free to try, "2" bought, "3" customised.
-  is_free?: string;
+  is_free: 'text',
   // Resume position in seconds; written from study-report answers.
-  viewspeed?: string;
-  is_click?: string;
-  menu_id?: string;
+  viewspeed: 'text',
+  is_click: 'text',
+  menu_id: 'text',
   // "1" marks the lesson the page preselects.
-  is_speed?: string;
-  isdrmenc?: string;
-  appid?: string;
-  fileid?: string;
-  psign?: string;
-  duration?: string;
-  sfyt?: string;
-  sfkyzt?: string;
-
-  private static readonly fields: readonly TextFields<ChildList>[] = [
-    'course_id',
-    'detail_url',
-    'viewtime',
-    'custom',
-    'course_status',
-    'p_menu_id',
-    'menu_grade',
-    'filesize',
-    'course_type',
-    'filepath',
-    'menu_title',
-    'is_free',
-    'viewspeed',
-    'is_click',
-    'menu_id',
-    'is_speed',
-    'isdrmenc',
-    'appid',
-    'fileid',
-    'psign',
-    'duration',
-    'sfyt',
-    'sfkyzt',
-  ];
-
-  static fromJson(map: JsonMap): ChildList {
-    return readTexts(new ChildList(), map, ChildList.fields, TolerantJson.text);
-  }
-
-  toJson(): JsonMap {
-    return writeTexts(this, ChildList.fields);
-  }
-}
+  is_speed: 'text',
+  isdrmenc: 'text',
+  appid: 'text',
+  fileid: 'text',
+  psign: 'text',
+  duration: 'text',
+  sfyt: 'text',
+  sfkyzt: 'text',
+});
+export type ChildList = InstanceType<typeof ChildList>;
 
 // One chapter.
-export class Menulist {
-  menu_title?: string;
-  childList?: ChildList[];
-  menu_grade?: string;
-  menu_id?: string;
+export class Menulist extends tolerantModel('Menulist', {
+  menu_title: 'text',
+  childList: { list: ChildList },
+  menu_grade: 'text',
+  menu_id: 'text',
+}) {
   // The lesson list's fold state, not part of the answer: every chapter is read unfolded.
   folded = false;
 
-  static fromJson(map: JsonMap): Menulist {
-    const chapter = new Menulist();
-    chapter.menu_title = TolerantJson.text(map, 'menu_title');
-    chapter.childList = TolerantJson.list(map, 'childList', ChildList.fromJson);
-    chapter.menu_grade = TolerantJson.text(map, 'menu_grade');
-    chapter.menu_id = TolerantJson.text(map, 'menu_id');
-    return chapter;
-  }
-
-  toJson(): JsonMap {
-    const map: JsonMap = { menu_title: this.menu_title ?? null };
-    if (this.childList) map.childList = this.childList.map((lesson) => lesson.toJson());
-    map.menu_grade = this.menu_grade ?? null;
-    map.menu_id = this.menu_id ?? null;
-    return map;
+  static override fromJson(map: JsonMap): Menulist {
+    return new Menulist().fromJson(map);
   }
 }
 
 // The answer of the two series-detail endpoints: the series, its certificate and its chapters.
 // The page changes lessons' study state, the collect state and "is_share" in place, so every view
 // holding the same object sees them.
-export class CourseSeriesDetailsModel {
-  menulist?: Menulist[];
-  introMap?: IntroMap;
-  certMap?: CertMap;
-  returnmsg?: string;
-  returncode?: string;
-  is_vip?: string;
-
-  static fromJson(map: JsonMap): CourseSeriesDetailsModel {
-    const model = new CourseSeriesDetailsModel();
-    model.menulist = TolerantJson.list(map, 'menulist', Menulist.fromJson);
-    model.introMap = readMap(map, 'introMap', IntroMap.fromJson);
-    model.certMap = readMap(map, 'certMap', CertMap.fromJson);
-    model.returnmsg = TolerantJson.text(map, 'returnmsg');
-    model.returncode = TolerantJson.text(map, 'returncode');
-    model.is_vip = TolerantJson.text(map, 'is_vip');
-    return model;
-  }
-
-  toJson(): JsonMap {
-    const map: JsonMap = {};
-    if (this.menulist) map.menulist = this.menulist.map((chapter) => chapter.toJson());
-    if (this.introMap) map.introMap = this.introMap.toJson();
-    if (this.certMap) map.certMap = this.certMap.toJson();
-    map.returnmsg = this.returnmsg ?? null;
-    map.returncode = this.returncode ?? null;
-    map.is_vip = this.is_vip ?? null;
-    return map;
+export class CourseSeriesDetailsModel extends tolerantModel('CourseSeriesDetailsModel', {
+  menulist: { list: Menulist },
+  introMap: { map: IntroMap },
+  certMap: { map: CertMap },
+  returnmsg: 'text',
+  returncode: 'text',
+  is_vip: 'text',
+}) {
+  static override fromJson(map: JsonMap): CourseSeriesDetailsModel {
+    return new CourseSeriesDetailsModel().fromJson(map);
   }
 
   // The lesson at (chapter, lesson); undefined for an index outside the lists.

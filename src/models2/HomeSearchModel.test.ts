@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { HomeSearchModel } from './HomeSearchModel';
+import { Fund, Gwnt, HomeSearchModel, Live, Practice } from './HomeSearchModel';
 import { InsuranceSearchItem } from './InsuranceSearchItem';
 
 it('reads the search answer tolerantly and writes back only the lists it had', () => {
@@ -22,4 +22,69 @@ it.each([
   [undefined, 'null'],
 ])('an insurance product with "isfollow" %s reads it as "%s"', (isfollow, text) => {
   expect(InsuranceSearchItem.fromJson({ id: '601', isfollow }).isfollow).toBe(text);
+});
+
+type TextModel = { fromJson(map: Record<string, unknown>): { toJson(): Record<string, unknown> } };
+
+it.each<[string, TextModel, string[]]>([
+  ['Live', Live, ['livestatus', 'title', 'date', 'liveid', 'cover', 'count', 'memname']],
+  ['Practice', Practice, ['title', 'id', 'count', 'picurl']],
+  ['Gwnt', Gwnt, ['title', 'companyname', 'address', 'salary', 'jobid']],
+  [
+    'Fund',
+    Fund,
+    [
+      'fundType',
+      'thisYear',
+      'fundCode',
+      'serverFundCode',
+      'fundShortSpell',
+      'fundShortName',
+      'isHot',
+      'isfollow',
+    ],
+  ],
+  [
+    'InsuranceSearchItem',
+    InsuranceSearchItem,
+    [
+      'insureName',
+      'bqType',
+      'insureType',
+      'tbName',
+      'company',
+      'id',
+      'tbContent',
+      'isHot',
+      'bam',
+      'isfollow',
+    ],
+  ],
+])(
+  '%s reads every key as text, leaves a mistyped one empty and writes its keys in order',
+  (_name, model, keys) => {
+    const answer = Object.fromEntries(keys.map((key, index) => [key, index % 2 === 0 ? index : `t${index}`]));
+    const item = model.fromJson({ ...answer, [keys[1]]: { nested: true }, extra: 'x' });
+    expect(keys.map((key) => Reflect.get(item, key))).toEqual(
+      keys.map((key, index) => (index === 1 ? undefined : String(answer[key]))),
+    );
+    const written = item.toJson();
+    expect(Object.keys(written)).toEqual(keys);
+    expect(written[keys[1]]).toBeNull();
+  },
+);
+
+it('writes an absent insurance follow flag as "null" and every other absent key as null', () => {
+  expect(InsuranceSearchItem.fromJson({ isfollow: null }).toJson()).toEqual({
+    insureName: null,
+    bqType: null,
+    insureType: null,
+    tbName: null,
+    company: null,
+    id: null,
+    tbContent: null,
+    isHot: null,
+    bam: null,
+    isfollow: 'null',
+  });
 });

@@ -4,6 +4,9 @@ import { type JsonMap, TolerantJson } from './TolerantJson';
 // its field empty and never fails the answer.
 
 interface ModelMethods {
+  // Fills a fresh model from the answer: how a class that extends the model reads into its own
+  // instances (`new Menulist().fromJson(map)`).
+  fromJson(map: JsonMap): this;
   toJson(): JsonMap;
 }
 
@@ -73,10 +76,13 @@ export function tolerantModel<S extends Schema>(name: string, schema: S): Tolera
     }
 
     static fromJson(map: JsonMap): Model {
-      const model = new Model();
-      const fields = model as unknown as JsonMap;
+      return new Model().fromJson(map);
+    }
+
+    fromJson(map: JsonMap): this {
+      const fields = this as unknown as JsonMap;
       for (const [key, kind] of entries) fields[key] = readField(map, key, kind);
-      return model;
+      return this;
     }
 
     toJson(): JsonMap {

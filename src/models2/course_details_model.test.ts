@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CourseDetailsModel, UnusableCourseAnswer } from './course_details_model';
+import { CourseDetailsModel } from './course_details_model';
+import { JsonKindError } from './StrictModel';
 
 describe('CourseDetailsModel', () => {
   it('reads texts and nested records, and writes them back in the same order', () => {
@@ -28,11 +29,12 @@ describe('CourseDetailsModel', () => {
   });
 
   it.each([
-    [{ course_money: 12 }, 'course_money'],
-    [{ is_payed: true }, 'is_payed'],
-    [{ mem: 'none' }, 'mem'],
-    [{ mem: { memname: 3 } }, 'memname'],
+    [{ course_money: 12 }, 'CourseDetailsModel.course_money'],
+    [{ is_payed: true }, 'CourseDetailsModel.is_payed'],
+    [{ mem: 'none' }, 'CourseDetailsModel.mem'],
+    [{ mem: { memname: 3 } }, 'Mem.memname'],
   ])('refuses %j as unusable', (answer, key) => {
-    expect(() => CourseDetailsModel.fromJson(answer)).toThrow(new UnusableCourseAnswer(key));
+    expect(() => CourseDetailsModel.fromJson(answer)).toThrow(JsonKindError);
+    expect(() => CourseDetailsModel.fromJson(answer)).toThrow(key);
   });
 });

@@ -3,7 +3,6 @@ import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { ZdkList } from '../../models2/HomeModels';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { usePageState } from '../../tools/page/usePageState';
-import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { DeserveWatchListPageState } from './DeserveWatchListState';
 import { openCourse } from './openHomeTarget';
@@ -39,23 +38,19 @@ export function DeserveWatchListPage() {
             onRefresh={() => s.refreshData()}
             onLoad={() => s.loadMore()}
           >
-            {s.list.firstLoadDone && s.rows.length === 0 ? (
-              <KvRefreshEmpty isShow text="暂无数据" topSpace={100} bottomSpace={100} />
-            ) : (
-              <div className="watch-grid">
-                {pairs(s.rows).map(([left, right], index) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a row's place is its identity
-                  <div key={index} className="watch-row">
-                    <ZdkCard row={left} onTap={() => open(left)} />
-                    {right ? (
-                      <ZdkCard row={right} onTap={() => open(right)} />
-                    ) : (
-                      <div className="watch-card-gap" />
-                    )}
-                  </div>
-                ))}
-              </div>
-            )}
+            <div className="watch-grid">
+              {pairs(s.rows).map(([left, right], index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a row's place is its identity
+                <div key={index} className="watch-row">
+                  <ZdkCard row={left} onTap={() => open(left)} />
+                  {right ? (
+                    <ZdkCard row={right} onTap={() => open(right)} />
+                  ) : (
+                    <div className="watch-card-gap" />
+                  )}
+                </div>
+              ))}
+            </div>
           </RefreshFrame>
         </div>
         <div className="watch-search">

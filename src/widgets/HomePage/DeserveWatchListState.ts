@@ -2,19 +2,10 @@ import { HomeModel, type ZdkList } from '../../models2/HomeModels';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { PageState } from '../../tools/page/PageState';
-import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
+import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 
 export const WATCH_SEARCH_DELAY_MS = 300;
 export const WATCH_PAGE_SIZE = 20;
-
-// An answer the home model refuses counts as a failure; one without the list as an empty page.
-function readRows(answer: Record<string, unknown>): ZdkList[] | undefined {
-  try {
-    return HomeModel.fromJson(answer).zdkList ?? [];
-  } catch {
-    return undefined;
-  }
-}
 
 // The recommended list behind the home tab's "值得看": searched by keyword, 20 a page.
 export class DeserveWatchListPageState extends PageState<Record<string, never>> {
@@ -61,14 +52,14 @@ export class DeserveWatchListPageState extends PageState<Record<string, never>> 
     return this.list.loadMore();
   }
 
-  // A failure shows no message: the header or footer says so and the rows stay.
+  // A failure, also an answer the home model refuses, shows no message: the header or footer says
+  // so and the rows stay. An answer without the list is an empty page.
   private async requestData(page: number): Promise<PageResult<ZdkList>> {
     const r = await HttpUtil.post(GlobeConst.zdkList, { page, limit: this.limit, key: this.key });
-    const rows = r.ok ? readRows(r.value) : undefined;
-    if (!rows) {
-      console.debug('值得看加载失败', r.ok ? '数据格式错误' : r.error.returnmsg);
-      return { ok: false, message: '' };
-    }
-    return { ok: true, rows, hasMore: rows.length >= this.limit };
+    return answerPage(r, {
+      rows: (value) => HomeModel.fromJson(value).zdkList,
+      pageSize: this.limit,
+      quiet: true,
+    });
   }
 }

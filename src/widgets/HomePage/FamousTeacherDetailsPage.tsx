@@ -6,11 +6,11 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
+import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { routeFor } from '../MinePage/webPageTargets';
 import { coursePrice, courseRowTarget } from './famousTeacherLogic';
-import { isRow, LIST_PAGE_SIZE, rowsPage, rowText, type ServerRow } from './serverRows';
+import { isRow, LIST_PAGE_SIZE, rowText, type ServerRow, serverRowsPage } from './serverRows';
 import './FamousTeacher.css';
 
 export class _FamousTeacherDetailsPageState extends PageState<FamousTeacherDetailsPageProps> {
@@ -34,7 +34,7 @@ export class _FamousTeacherDetailsPageState extends PageState<FamousTeacherDetai
       limit: LIST_PAGE_SIZE,
       teacher_id: this.args.teacherId,
     });
-    const rows = rowsPage(result, 'courseList');
+    const rows = answerPage(result, serverRowsPage('courseList'));
     if (rows.ok && result.ok) {
       const info = result.value.teacherInfo;
       // Later pages come without the teacher: the part already shown stays.
@@ -106,6 +106,7 @@ export function FamousTeacherDetailsPage(props: FamousTeacherDetailsPageProps) {
       <RefreshFrame
         className="famous-teacher-details"
         controller={list.controller}
+        empty={false}
         onRefresh={() => s.refreshData()}
         onLoad={() => list.loadMore()}
       >

@@ -6,11 +6,10 @@ import { HttpUtil } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
-import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
+import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { FamousTeacherDetailsPage } from './FamousTeacherDetailsPage';
-import { LIST_PAGE_SIZE, rowsPage, rowText, type ServerRow } from './serverRows';
+import { LIST_PAGE_SIZE, rowText, type ServerRow, serverRowsPage } from './serverRows';
 import './FamousTeacher.css';
 
 export class _FamousTeacherListPageState extends PageState<NoProps> {
@@ -29,7 +28,7 @@ export class _FamousTeacherListPageState extends PageState<NoProps> {
 
   async requestData(page: number): Promise<PageResult<ServerRow>> {
     const result = await HttpUtil.post(GlobeConst.msList, { page, limit: LIST_PAGE_SIZE });
-    return rowsPage(result, 'msList');
+    return answerPage(result, serverRowsPage('msList'));
   }
 
   openTeacher(row: ServerRow): void {
@@ -54,7 +53,6 @@ export function FamousTeacherListPage(props: NoProps) {
         onRefresh={() => s.refreshData()}
         onLoad={() => list.loadMore()}
       >
-        <KvRefreshEmpty isShow={list.firstLoadDone && list.rows.length === 0} />
         {list.rows.map((row, index) => (
           <button
             // Rows have no id of their own that is sure to be unique.

@@ -6,11 +6,10 @@ import { HttpUtil } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
-import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
+import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { FinancialMessageDetailsPage } from './FinancialMessageDetailsPage';
-import { LIST_PAGE_SIZE, rowsPage, rowText, type ServerRow } from './serverRows';
+import { LIST_PAGE_SIZE, rowText, type ServerRow, serverRowsPage } from './serverRows';
 import './FinancialMessage.css';
 
 export class _FinancialMessageListPageState extends PageState<NoProps> {
@@ -29,7 +28,7 @@ export class _FinancialMessageListPageState extends PageState<NoProps> {
 
   async requestData(page: number): Promise<PageResult<ServerRow>> {
     const result = await HttpUtil.post(GlobeConst.getMRKBList, { page, limit: LIST_PAGE_SIZE });
-    return rowsPage(result, 'zxList');
+    return answerPage(result, serverRowsPage('zxList'));
   }
 
   openBrief(row: ServerRow): void {
@@ -54,7 +53,6 @@ export function FinancialMessageListPage(props: NoProps) {
         onRefresh={() => s.refreshData()}
         onLoad={() => list.loadMore()}
       >
-        <KvRefreshEmpty isShow={list.firstLoadDone && list.rows.length === 0} />
         {list.rows.map((row, index) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended or replaced whole

@@ -1,6 +1,5 @@
 import { TolerantJson } from '../../models2/TolerantJson';
-import type { HttpResult } from '../../tools/HttpUtil';
-import type { PageResult } from '../LoadingDialog/PagedList';
+import type { AnswerPageOptions } from '../LoadingDialog/PagedList';
 
 // The teacher, course and news lists keep each row as the server's map and page by 20.
 export type ServerRow = Record<string, unknown>;
@@ -12,14 +11,21 @@ export function isRow(value: unknown): value is ServerRow {
 }
 
 /**
- * One page of rows under `key`. These lists show no message when a load fails; an answer without
- * its list counts as failed, so the rows stay and the page can be loaded again.
+ * How these lists page: the maps under `key`, more following while the server sent a full page
+ * (maps or not). They show no message when a load fails; an answer without its list counts as
+ * failed, so the rows stay and the page can be loaded again.
  */
-export function rowsPage(result: HttpResult, key: string): PageResult<ServerRow> {
-  if (!result.ok) return { ok: false, message: '' };
-  const rows = result.value[key];
-  if (!Array.isArray(rows)) return { ok: false, message: '' };
-  return { ok: true, rows: rows.filter(isRow), hasMore: rows.length >= LIST_PAGE_SIZE };
+export function serverRowsPage(key: string): AnswerPageOptions<ServerRow> {
+  const sent = (value: Record<string, unknown>) => {
+    const rows = value[key];
+    return Array.isArray(rows) ? rows : undefined;
+  };
+  return {
+    rows: (value) => sent(value)?.filter(isRow),
+    hasMore: (_rows, value) => (sent(value)?.length ?? 0) >= LIST_PAGE_SIZE,
+    quiet: true,
+    missingFails: true,
+  };
 }
 
 /** A row's value as text: "" when absent. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Toast from '../../tools/Toast';
-import { PagedList, type PageResult, pageResult } from './PagedList';
+import { type AnswerPageOptions, answerPage, PagedList, type PageResult } from './PagedList';
 
 // A server whose answers the test hands out, page by page, in any order.
 class FakePages {
@@ -184,18 +184,65 @@ describe('PagedList', () => {
     await broken.refresh();
     expect(toasts).toEqual(['请求失败']);
   });
+});
 
-  it('turns a server answer into a page by the common page-size rule', () => {
-    const rowsOf = (value: Record<string, unknown>) => value.data as string[];
-    expect(pageResult({ ok: true, value: { data: ['a', 'b'] } }, rowsOf, 2)).toEqual({
-      ok: true,
-      rows: ['a', 'b'],
-      hasMore: true,
-    });
-    expect(pageResult({ ok: true, value: { data: ['a'] } }, rowsOf, 2)).toMatchObject({ hasMore: false });
-    expect(pageResult({ ok: false, error: { returnmsg: '请求失败' } }, rowsOf, 2)).toEqual({
+describe('answerPage', () => {
+  const data = (value: Record<string, unknown>) =>
+    Array.isArray(value.data) ? (value.data as string[]) : undefined;
+  const answer = (value: Record<string, unknown>) => ({ ok: true as const, value });
+  const refused = { ok: false as const, error: { returnmsg: '网络不给力' } };
+  const options = (more: Partial<AnswerPageOptions<string>> = {}): AnswerPageOptions<string> => ({
+    rows: data,
+    pageSize: 2,
+    ...more,
+  });
+
+  it.each<[string, Parameters<typeof answerPage<string>>[0], AnswerPageOptions<string>, PageResult<string>]>([
+    ['a full page', answer({ data: ['a', 'b'] }), options(), { ok: true, rows: ['a', 'b'], hasMore: true }],
+    ['a short page', answer({ data: ['a'] }), options(), { ok: true, rows: ['a'], hasMore: false }],
+    [
+      'the whole list',
+      answer({ data: ['a', 'b'] }),
+      options({ pageSize: undefined }),
+      { ok: true, rows: ['a', 'b'], hasMore: false },
+    ],
+    ['no list', answer({}), options(), { ok: true, rows: [], hasMore: false }],
+    [
+      'no list where one must be',
+      answer({}),
+      options({ missingFails: true }),
+      { ok: false, message: '请求失败' },
+    ],
+    [
+      'no list, quietly',
+      answer({}),
+      options({ missingFails: true, quiet: true }),
+      { ok: false, message: '' },
+    ],
+    ['a failed request', refused, options(), { ok: false, message: '网络不给力' }],
+    ['a failed request, quietly', refused, options({ quiet: true }), { ok: false, message: '' }],
+    [
+      'the list’s own rule',
+      answer({ data: ['a'], more: '1' }),
+      options({ hasMore: (rows, value) => rows.length > 0 && value.more === '1' }),
+      { ok: true, rows: ['a'], hasMore: true },
+    ],
+  ])('turns %s into its page', (_case, result, pageOptions, page) => {
+    expect(answerPage(result, pageOptions)).toEqual(page);
+  });
+
+  it('counts an answer its model refuses as a failure', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const refuse = () => {
+      throw new Error('应为文本');
+    };
+    expect(answerPage(answer({ data: [] }), options({ rows: refuse }))).toEqual({
       ok: false,
       message: '请求失败',
+    });
+    expect(answerPage(answer({ data: [] }), options({ rows: refuse, quiet: true }))).toEqual({
+      ok: false,
+      message: '',
     });
   });
 });

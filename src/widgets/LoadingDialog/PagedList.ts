@@ -6,15 +6,41 @@ import { RefreshController } from './RefreshController';
 // list has its own rule), or the message to show.
 export type PageResult<T> = { ok: true; rows: T[]; hasMore: boolean } | { ok: false; message: string };
 
-// The common rule: more pages follow while a page comes back full.
-export function pageResult<T>(
-  result: HttpResult,
-  rowsOf: (value: Record<string, unknown>) => T[],
-  pageSize: number,
-): PageResult<T> {
-  if (!result.ok) return { ok: false, message: result.error.returnmsg };
-  const rows = rowsOf(result.value);
-  return { ok: true, rows, hasMore: rows.length >= pageSize };
+export interface AnswerPageOptions<T> {
+  // The answer's rows, undefined when it holds no list; a model that refuses the answer throws.
+  rows: (value: Record<string, unknown>) => T[] | undefined;
+  // More pages follow while a page comes back this full; without it the answer is the whole list.
+  pageSize?: number;
+  // The list's own rule for more pages, in place of the page size.
+  hasMore?: (rows: T[], value: Record<string, unknown>) => boolean;
+  // No message on a failure: the refresh header and the load-more footer say it.
+  quiet?: boolean;
+  // An answer without its list failed (the rows stay, the page can be loaded again); otherwise it
+  // is an empty page.
+  missingFails?: boolean;
+}
+
+const UNREADABLE_TEXT = '请求失败';
+
+// Turns an answer into a page of rows by the list's options.
+export function answerPage<T>(result: HttpResult, options: AnswerPageOptions<T>): PageResult<T> {
+  const failed = (message: string): PageResult<T> => ({ ok: false, message: options.quiet ? '' : message });
+  if (!result.ok) return failed(result.error.returnmsg);
+  let rows: T[] | undefined;
+  try {
+    rows = options.rows(result.value);
+  } catch (error) {
+    console.debug('列表数据有误', error instanceof Error ? error.message : '');
+    return failed(UNREADABLE_TEXT);
+  }
+  if (rows === undefined) {
+    if (options.missingFails) return failed(UNREADABLE_TEXT);
+    rows = [];
+  }
+  const hasMore = options.hasMore
+    ? options.hasMore(rows, result.value)
+    : options.pageSize !== undefined && rows.length >= options.pageSize;
+  return { ok: true, rows, hasMore };
 }
 
 export interface PagedListOptions<T> {
@@ -43,6 +69,7 @@ export class PagedList<T> {
   constructor(private readonly options: PagedListOptions<T>) {
     this.firstPage = options.firstPage ?? 1;
     this.nextPage = this.firstPage;
+    this.controller.setList(true, false);
   }
 
   // Loads the first page again; the rows shown stay until it arrives.
@@ -125,7 +152,7 @@ export class PagedList<T> {
   }
 
   private changed(): void {
-    this.controller.setListEmpty(this.rows.length === 0);
+    this.controller.setList(this.rows.length === 0, this.firstLoadDone);
     this.options.onChange();
   }
 }

@@ -6,8 +6,10 @@ export type LoadState = 'idle' | 'loading' | 'noMore' | 'failed';
 export class RefreshController {
   refreshFailed = false;
   loadState: LoadState = 'idle';
-  // An empty list needs no footer once nothing more follows: the empty view says it all.
+  // An empty list shows its empty view, and needs no footer once nothing more follows.
   listEmpty = false;
+  // The empty view shows nothing before the list's first answer, data or failure.
+  firstLoadDone = false;
   // Counts finished refreshes: a refresh starts the footer afresh, also after a failed load.
   refreshCount = 0;
   private listeners = new Set<() => void>();
@@ -45,9 +47,10 @@ export class RefreshController {
     this.changed();
   }
 
-  setListEmpty(empty: boolean): void {
-    if (this.listEmpty === empty) return;
+  setList(empty: boolean, firstLoadDone: boolean): void {
+    if (this.listEmpty === empty && this.firstLoadDone === firstLoadDone) return;
     this.listEmpty = empty;
+    this.firstLoadDone = firstLoadDone;
     this.changed();
   }
 

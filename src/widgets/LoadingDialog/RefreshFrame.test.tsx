@@ -131,18 +131,18 @@ describe('RefreshFrame', () => {
     const controller = new RefreshController();
     const view = (
       <RefreshFrame controller={controller} onLoad={async () => {}}>
-        <KvRefreshEmpty isShow={controller.listEmpty} />
+        <p>行</p>
       </RefreshFrame>
     );
     const { rerender } = render(view);
     expect(screen.getByText('- 上拉加载更多 -')).toBeTruthy();
     act(() => {
-      controller.setListEmpty(true);
+      controller.setList(true, true);
       controller.finishRefresh(true, true);
     });
     rerender(view);
     expect(screen.queryByText('- 没有更多内容了 -')).toBeNull();
-    act(() => controller.setListEmpty(false));
+    act(() => controller.setList(false, true));
     expect(screen.getByText('- 没有更多内容了 -')).toBeTruthy();
     expect(antd.scroll.hasMore).toBe(false);
   });
@@ -155,5 +155,22 @@ describe('RefreshFrame', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe(
       'images/zhengshuZhida/icon_invite_empty.png',
     );
+  });
+
+  it.each<[string, ReactNode, [boolean, boolean], string]>([
+    ['the kit’s empty view before the first answer', undefined, [true, false], ''],
+    ['the kit’s empty view once the list is loaded empty', undefined, [true, true], '暂无数据'],
+    ['the rows while there are some', undefined, [false, true], '行'],
+    ['the list’s own empty view', <p key="empty">暂无搜索记录</p>, [true, true], '暂无搜索记录'],
+    ['its content, for a frame without an empty view', false, [true, true], '行'],
+  ])('shows %s', (_case, empty, [listEmpty, firstLoadDone], text) => {
+    const controller = new RefreshController();
+    controller.setList(listEmpty, firstLoadDone);
+    const { container } = render(
+      <RefreshFrame controller={controller} empty={empty}>
+        <p>行</p>
+      </RefreshFrame>,
+    );
+    expect(container.textContent).toBe(text);
   });
 });

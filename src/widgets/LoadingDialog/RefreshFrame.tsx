@@ -1,5 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { KvRefreshEmpty } from './KvRefreshEmpty';
 import { KvRefreshFooter, type RefreshFooterState } from './KvRefreshFooter';
 import { KvRefreshHeader } from './KvRefreshHeader';
 import type { RefreshController } from './RefreshController';
@@ -12,6 +13,9 @@ export interface RefreshFrameProps {
   // The next page; without it the list has no footer.
   onLoad?: () => Promise<unknown>;
   className?: string;
+  // What the list shows in place of its rows while it has none (the kit's empty view unless
+  // given); false for a frame whose content is more than its list, which always shows it.
+  empty?: ReactNode;
   children: ReactNode;
 }
 
@@ -41,7 +45,14 @@ export function footerState(controller: RefreshController, holding: boolean): Re
 
 // The one refresh frame of the module's lists: the pull-down header, the rows, the footer that
 // loads the next page as it nears the screen.
-export function RefreshFrame({ controller, onRefresh, onLoad, className, children }: RefreshFrameProps) {
+export function RefreshFrame({
+  controller,
+  onRefresh,
+  onLoad,
+  className,
+  empty = <KvRefreshEmpty isShow={controller.firstLoadDone} />,
+  children,
+}: RefreshFrameProps) {
   useSyncExternalStore(controller.subscribe, controller.snapshot);
   const scroller = useRef<HTMLDivElement>(null);
   const [holding, setHolding] = useState(false);
@@ -67,7 +78,7 @@ export function RefreshFrame({ controller, onRefresh, onLoad, className, childre
 
   const content = (
     <>
-      {children}
+      {empty !== false && controller.listEmpty ? empty : children}
       {footer}
     </>
   );

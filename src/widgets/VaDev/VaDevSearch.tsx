@@ -129,6 +129,7 @@ export function VaDevSearch(props: VaDevSearchProps) {
       </div>
       <RefreshFrame
         controller={s.list.controller}
+        empty={false}
         onLoad={s.pagesMore ? () => s.loadMoreData() : undefined}
         className="vadev-list"
       >

@@ -6,7 +6,7 @@ import { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
 import { followToast, fundTarget, toggledFollow } from '../HomePage/HomeSearch/homeSearchLogic';
 import { openHomeTarget } from '../HomePage/openHomeTarget';
-import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
+import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import {
   moreResult,
   type PickerRow,
@@ -49,11 +49,11 @@ export class VaDevSearchState extends PageState<VaDevSearchArgs> {
   }
 
   get funds(): FundSearchItem[] {
-    return this.list.rows.filter((row) => row instanceof FundSearchItem);
+    return this.list.rows.filter((row): row is FundSearchItem => row instanceof FundSearchItem);
   }
 
   get insurance(): InsuranceSearchItem[] {
-    return this.list.rows.filter((row) => row instanceof InsuranceSearchItem);
+    return this.list.rows.filter((row): row is InsuranceSearchItem => row instanceof InsuranceSearchItem);
   }
 
   get rows(): PickerRow[] {
@@ -84,18 +84,18 @@ export class VaDevSearchState extends PageState<VaDevSearchArgs> {
       type: this.args.type,
       feild: this.args.feild,
     });
-    if (!r.ok) {
-      console.debug('基金保险搜索失败', r.error.returnmsg);
-      return { ok: false, message: '' };
-    }
-    const funds = maps(r.value.fundList).map((m) => FundSearchItem.fromJson(m));
-    const insurance = maps(r.value.insuranceList).map((m) => InsuranceSearchItem.fromJson(m));
-    const paged = this.args.type === 1 ? funds : insurance;
-    return {
-      ok: true,
-      rows: [...funds, ...insurance],
-      hasMore: this.pagesMore && paged.length >= this.limit,
-    };
+    return answerPage<Product>(r, {
+      rows: (value) => [
+        ...maps(value.fundList).map((m) => FundSearchItem.fromJson(m)),
+        ...maps(value.insuranceList).map((m) => InsuranceSearchItem.fromJson(m)),
+      ],
+      // Only the kind searched alone pages on, by its own count.
+      hasMore: (rows) => {
+        const paged = this.args.type === 1 ? FundSearchItem : InsuranceSearchItem;
+        return this.pagesMore && rows.filter((row) => row instanceof paged).length >= this.limit;
+      },
+      quiet: true,
+    });
   }
 
   cellClick(row: PickerRow): void {

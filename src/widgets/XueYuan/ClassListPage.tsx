@@ -12,16 +12,11 @@ import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
-import { PagedList } from '../LoadingDialog/PagedList';
+import { answerPage, PagedList } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
-import { quietPage } from './academyPaging';
 import './ClassListPage.css';
 
 const ClassDetailPage = lazy(async () => ({ default: (await import('./ClassDetailPage')).ClassDetailPage }));
-
-// The user's classes come whole in one answer.
-const WHOLE_LIST = Number.POSITIVE_INFINITY;
 
 export class ClassListPageState extends PageState<NoProps> {
   readonly list = new PagedList<ClassList>({
@@ -35,11 +30,11 @@ export class ClassListPageState extends PageState<NoProps> {
 
   async requestData() {
     const result = await HttpUtil.post(GlobeConst.classList, { class_type: '3' });
-    return quietPage(
-      result,
-      (value) => TolerantJson.list(value, 'classList', ClassList.fromJson) ?? [],
-      WHOLE_LIST,
-    );
+    // The user's classes come whole in one answer.
+    return answerPage(result, {
+      rows: (value) => TolerantJson.list(value, 'classList', ClassList.fromJson),
+      quiet: true,
+    });
   }
 
   // The class's home page takes the list's place: back from it goes below the list.
@@ -67,27 +62,21 @@ export function ClassListPage(_props: NoProps) {
       {CustomWidget.getCommonAppBar(s.context, '班级')}
       <div className="class-list-scroll">
         <RefreshFrame controller={list.controller} onRefresh={() => list.refresh()}>
-          {list.rows.length === 0 ? (
-            <KvRefreshEmpty isShow={list.firstLoadDone} text="暂无数据" />
-          ) : (
-            <div className="class-list-rows">
-              {list.rows.map((row, index) => (
-                <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
-                  key={index}
-                  type="button"
-                  className="class-list-row"
-                  style={{ color: index === 0 ? theme : '#333333' }}
-                  onClick={() => s.changeClassClick(index)}
-                >
-                  {index === 0 && (
-                    <TintedImage src="images/duihao.png" width={20} height={20} color={theme} />
-                  )}
-                  <span>{row.class_name ?? ''}</span>
-                </button>
-              ))}
-            </div>
-          )}
+          <div className="class-list-rows">
+            {list.rows.map((row, index) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
+                key={index}
+                type="button"
+                className="class-list-row"
+                style={{ color: index === 0 ? theme : '#333333' }}
+                onClick={() => s.changeClassClick(index)}
+              >
+                {index === 0 && <TintedImage src="images/duihao.png" width={20} height={20} color={theme} />}
+                <span>{row.class_name ?? ''}</span>
+              </button>
+            ))}
+          </div>
         </RefreshFrame>
       </div>
     </div>

@@ -8,10 +8,8 @@ import { cssColor } from '../../tools/HexColor';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
-import { PagedList } from '../LoadingDialog/PagedList';
+import { answerPage, PagedList } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
-import { quietPage } from './academyPaging';
 import { seriesTarget } from './academyTargets';
 import { openAcademyTarget } from './openAcademyTarget';
 import { seriesBadge } from './views/ClassCards';
@@ -41,11 +39,11 @@ export class ClassSeriesCourseListPageState extends PageState<ClassSeriesCourseL
       limit: SERIES_PAGE_SIZE,
     });
     if (result.ok) console.debug('推荐列表  ---   ', result.value);
-    return quietPage(
-      result,
-      (value) => TolerantJson.list(value, 'seriesList', SeriesClassCourseListModel.fromJson) ?? [],
-      SERIES_PAGE_SIZE,
-    );
+    return answerPage(result, {
+      rows: (value) => TolerantJson.list(value, 'seriesList', SeriesClassCourseListModel.fromJson),
+      pageSize: SERIES_PAGE_SIZE,
+      quiet: true,
+    });
   }
 
   cellClick(index: number): void {
@@ -93,16 +91,12 @@ export function ClassSeriesCourseListPage(props: ClassSeriesCourseListPageProps)
           onRefresh={() => list.refresh()}
           onLoad={list.rows.length >= SERIES_PAGE_SIZE ? () => list.loadMore() : undefined}
         >
-          {list.rows.length === 0 ? (
-            <KvRefreshEmpty isShow={list.firstLoadDone} text="暂无数据" />
-          ) : (
-            <div className="series-list-rows">
-              {list.rows.map((row, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
-                <SeriesRow key={index} row={row} onTap={() => s.cellClick(index)} />
-              ))}
-            </div>
-          )}
+          <div className="series-list-rows">
+            {list.rows.map((row, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
+              <SeriesRow key={index} row={row} onTap={() => s.cellClick(index)} />
+            ))}
+          </div>
         </RefreshFrame>
       </div>
     </div>

@@ -9,10 +9,8 @@ import { HttpUtil } from '../../tools/HttpUtil';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
-import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
-import { PagedList } from '../LoadingDialog/PagedList';
+import { answerPage, PagedList } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
-import { quietPage } from './academyPaging';
 import './views/AcademyViews.css';
 import './ClassUserListPage.css';
 
@@ -53,10 +51,16 @@ export class ClassUserListPageState extends PageState<ClassUserListPageProps> {
       limit: MEMBER_PAGE_SIZE,
       keyword,
     });
-    const answer = result.ok ? ClassUserListModel.fromJson(result.value) : undefined;
-    // An answer for an earlier keyword is dropped with its rows; its count must not show either.
-    if (answer && keyword === this.keyword) this.memberCount = answer.data?.size ?? '0';
-    return quietPage(result, () => answer?.data?.member ?? [], MEMBER_PAGE_SIZE);
+    return answerPage(result, {
+      rows: (value) => {
+        const answer = ClassUserListModel.fromJson(value);
+        // An answer for an earlier keyword is dropped with its rows; its count must not show either.
+        if (keyword === this.keyword) this.memberCount = answer.data?.size ?? '0';
+        return answer.data?.member;
+      },
+      pageSize: MEMBER_PAGE_SIZE,
+      quiet: true,
+    });
   }
 
   onSearchChanged(text: string): void {
@@ -139,16 +143,12 @@ export function ClassUserListPage(props: ClassUserListPageProps) {
           onRefresh={() => list.refresh()}
           onLoad={list.rows.length >= MEMBER_PAGE_SIZE ? () => list.loadMore() : undefined}
         >
-          {list.rows.length === 0 ? (
-            <KvRefreshEmpty isShow={list.firstLoadDone} text="暂无数据" />
-          ) : (
-            <div className="member-rows">
-              {list.rows.map((member, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: members are listed as sent
-                <MemberRow key={index} member={member} />
-              ))}
-            </div>
-          )}
+          <div className="member-rows">
+            {list.rows.map((member, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: members are listed as sent
+              <MemberRow key={index} member={member} />
+            ))}
+          </div>
         </RefreshFrame>
       </div>
     </div>

@@ -20,8 +20,7 @@ import { KvState } from '../../tools/page/KvState';
 import { Navigator } from '../../tools/page/Navigator';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
-import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
-import { PagedList, type PageResult } from '../LoadingDialog/PagedList';
+import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import './LiveCourseListPage.css';
 
@@ -80,16 +79,15 @@ export class LiveCourseListPageState extends KvState<LiveCourseListArgs> {
       limit: LIVE_PAGE_SIZE,
       type: LIVE_SORTS[this.sortIndex].type,
     });
-    if (!result.ok) return { ok: false, message: '' };
-    let rows: LiveListModel[];
-    try {
-      rows = LiveListAnswer.fromJson(result.value).liveList ?? [];
-    } catch (error) {
-      console.debug('直播列表数据有误', error instanceof Error ? error.message : '');
-      return { ok: false, message: '' };
-    }
-    this.mayBroadcast = String(result.value.able_to_live) === '1';
-    return { ok: true, rows, hasMore: rows.length >= LIVE_PAGE_SIZE };
+    return answerPage(result, {
+      rows: (value) => {
+        const rows = LiveListAnswer.fromJson(value).liveList;
+        this.mayBroadcast = String(value.able_to_live) === '1';
+        return rows;
+      },
+      pageSize: LIVE_PAGE_SIZE,
+      quiet: true,
+    });
   }
 
   onSearchChanged(text: string): void {
@@ -314,23 +312,18 @@ export function LiveCourseListPage(props: LiveCourseListArgs) {
           <img src="images/icon_down.png" alt="" />
         </button>
       </div>
-      {list.rows.length === 0 ? (
-        <RefreshFrame controller={list.controller} className="live-list">
-          <KvRefreshEmpty isShow={list.firstLoadDone} text="暂无数据" />
-        </RefreshFrame>
-      ) : (
-        <RefreshFrame
-          controller={list.controller}
-          className="live-list"
-          onRefresh={() => s.refreshData()}
-          onLoad={list.rows.length >= LIVE_PAGE_SIZE ? () => s.requestData() : undefined}
-        >
-          {list.rows.map((row, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id the server promises to keep unique
-            <LiveRow key={`${row.live_id}-${index}`} row={row} state={s} />
-          ))}
-        </RefreshFrame>
-      )}
+      {/* With no rows the list is a plain one that does not pull. */}
+      <RefreshFrame
+        controller={list.controller}
+        className="live-list"
+        onRefresh={list.rows.length > 0 ? () => s.refreshData() : undefined}
+        onLoad={list.rows.length >= LIVE_PAGE_SIZE ? () => s.requestData() : undefined}
+      >
+        {list.rows.map((row, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id the server promises to keep unique
+          <LiveRow key={`${row.live_id}-${index}`} row={row} state={s} />
+        ))}
+      </RefreshFrame>
     </div>
   );
 }

@@ -147,6 +147,7 @@ export function XueYuanPage({ tabKey }: HomeTabProps<XueYuanPageState>) {
         {loaded && <div className="xueyuan-band" />}
         <RefreshFrame
           controller={courses.controller}
+          empty={false}
           onRefresh={async () => {
             void s.refreshAllData();
           }}

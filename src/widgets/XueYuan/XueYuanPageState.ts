@@ -11,8 +11,7 @@ import { showToast } from '../../tools/Toast';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../HomePage/HomeTab';
 import { page } from '../HomePage/homeTargets';
 import { openCourse } from '../HomePage/openHomeTarget';
-import { PagedList } from '../LoadingDialog/PagedList';
-import { quietPage } from './academyPaging';
+import { answerPage, PagedList } from '../LoadingDialog/PagedList';
 import { academyBannerTarget } from './academyTargets';
 import { openAcademyTarget } from './openAcademyTarget';
 
@@ -85,10 +84,15 @@ export class XueYuanPageState extends PageState<Record<string, never>> implement
       page: pageNumber,
       limit: COURSE_PAGE_SIZE,
     });
-    // Whose courses they are follows the login; an answer from before a login change says nothing.
-    if (result.ok && token === GlobeConst.getToken)
-      this.courseType = String(result.value.courseType ?? 'null');
-    return quietPage(result, courseRows, COURSE_PAGE_SIZE);
+    return answerPage(result, {
+      rows: (value) => {
+        // Whose courses they are follows the login; an answer from before a login change says nothing.
+        if (token === GlobeConst.getToken) this.courseType = String(value.courseType ?? 'null');
+        return courseRows(value);
+      },
+      pageSize: COURSE_PAGE_SIZE,
+      quiet: true,
+    });
   }
 
   get banners() {

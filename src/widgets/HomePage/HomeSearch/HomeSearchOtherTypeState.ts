@@ -2,7 +2,7 @@ import { type Fund, HomeSearchModel } from '../../../models2/HomeSearchModel';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { HttpUtil } from '../../../tools/HttpUtil';
 import { PageState } from '../../../tools/page/PageState';
-import { PagedList, type PageResult } from '../../LoadingDialog/PagedList';
+import { answerPage, PagedList, type PageResult } from '../../LoadingDialog/PagedList';
 import { LIST_OF_MODULE, type ResultItem, resultsOf } from './homeSearchLogic';
 import { recordSearchHistory, updateFundFollow } from './searchActions';
 
@@ -72,15 +72,16 @@ export class HomeSearchOtherTypeViewState extends PageState<OtherTypeArgs> {
       page,
       limit: this.pageSize,
     });
-    if (!r.ok) {
-      console.debug('搜索失败', r.error.returnmsg);
-      return { ok: false, message: '' };
-    }
-    const answer = HomeSearchModel.fromJson(r.value);
-    this.memberFlag = answer.is_vip ?? '';
-    const kind = LIST_OF_MODULE[this.args.code];
-    const rows = kind ? resultsOf(answer, kind) : [];
-    return { ok: true, rows, hasMore: rows.length >= this.pageSize };
+    return answerPage(r, {
+      rows: (value) => {
+        const answer = HomeSearchModel.fromJson(value);
+        this.memberFlag = answer.is_vip ?? '';
+        const kind = LIST_OF_MODULE[this.args.code];
+        return kind ? resultsOf(answer, kind) : [];
+      },
+      pageSize: this.pageSize,
+      quiet: true,
+    });
   }
 
   recordSearchHistory(): void {

@@ -12,10 +12,8 @@ export function HomeSearchOtherTypeView({ state }: { state: HomeSearchOtherTypeV
   const s = useViewStateOf(state);
   const kind = LIST_OF_MODULE[s.args.code];
   const items = s.items;
-  let rows: ReactNode;
-  if (items.length === 0 || !kind) {
-    rows = <KvRefreshEmpty isShow={s.list.firstLoadDone} text="暂无数据" topSpace={150} bottomSpace={100} />;
-  } else if (kind === 'practice') {
+  let rows: ReactNode = null;
+  if (kind === 'practice') {
     rows = (
       <div className="search-practice-grid">
         {items.map((item, index) => (
@@ -26,7 +24,7 @@ export function HomeSearchOtherTypeView({ state }: { state: HomeSearchOtherTypeV
         ))}
       </div>
     );
-  } else {
+  } else if (kind) {
     rows = (
       <div className="search-typed-list">
         {items.map((item, index) => (
@@ -40,7 +38,14 @@ export function HomeSearchOtherTypeView({ state }: { state: HomeSearchOtherTypeV
     );
   }
   return (
-    <RefreshFrame controller={s.list.controller} onLoad={() => s.addMoreData()} className="search-typed">
+    <RefreshFrame
+      controller={s.list.controller}
+      onLoad={() => s.addMoreData()}
+      className="search-typed"
+      empty={
+        <KvRefreshEmpty isShow={s.list.firstLoadDone} text="暂无数据" topSpace={150} bottomSpace={100} />
+      }
+    >
       {rows}
     </RefreshFrame>
   );

@@ -115,6 +115,26 @@ describe('ZiLiaoListPage', () => {
     ]);
   });
 
+  it('keeps the documents and says nothing when a reload fails or its answer is refused', async () => {
+    vi.useFakeTimers();
+    await openPage();
+    const search = screen.getByLabelText('搜索资料');
+    const refusals: HttpResult[] = [
+      { ok: false, error: { returnmsg: '网络不给力' } },
+      { ok: true, value: { documentlist: [{ document_title: 3 }] } },
+    ];
+    for (const [index, refusal] of refusals.entries()) {
+      listAnswer = () => refusal;
+      fireEvent.change(search, { target: { value: `讲义${index}` } });
+      await act(async () => vi.advanceTimersByTime(500));
+      await settle();
+      expect(visibleTitles()).toEqual(['资料1', '资料2', '资料3']);
+    }
+    expect(lists()).toHaveLength(3);
+    // A toast of no text shows nothing.
+    expect(toasts.filter((text) => text !== '')).toEqual([]);
+  });
+
   it('deletes only from "我的", and the document leaves "最新" too without a reload', async () => {
     vi.useFakeTimers();
     await openPage();

@@ -11,8 +11,7 @@ import { DialogRouter } from '../../../../tools/page/DialogRouter';
 import { Navigator } from '../../../../tools/page/Navigator';
 import { StringUtils } from '../../../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../../../tools/Toast';
-import { KvRefreshEmpty } from '../../../LoadingDialog/KvRefreshEmpty';
-import { RefreshController } from '../../../LoadingDialog/RefreshController';
+import { answerPage, PagedList } from '../../../LoadingDialog/PagedList';
 import { RefreshFrame } from '../../../LoadingDialog/RefreshFrame';
 import { documentKindIcon } from '../documentKinds';
 import { ZiLiaoDetailPage } from '../ZiLiaoDetailPage';
@@ -32,35 +31,23 @@ export interface ZiLiaoListOptions {
   onDelete?: (documentId: string) => void;
 }
 
-function readDocuments(value: Record<string, unknown>): Documentlist[] | undefined {
-  try {
-    return ZiLiaoListModel.fromJson(value).documentlist ?? [];
-  } catch (error) {
-    console.debug('资料列表数据有误', error instanceof Error ? error.message : '');
-    return undefined;
-  }
-}
-
 // One tab's whole list, loaded in one answer, owned by the page for the page's life. A load started
 // later wins over an earlier one still on its way (a pull-down racing a search).
 export class ZiLiaoListViewState {
-  documents: Documentlist[] = [];
-  readonly controller = new RefreshController();
-  loaded = false;
+  readonly list: PagedList<Documentlist>;
   private params: Record<string, string>;
-  private generation = 0;
 
   constructor(private readonly options: ZiLiaoListOptions) {
     this.params = options.params;
+    this.list = new PagedList({ fetchPage: () => this.fetchDocuments(), onChange: options.onChange });
+  }
+
+  get documents(): Documentlist[] {
+    return this.list.rows;
   }
 
   get canDelete(): boolean {
     return this.options.onDelete !== undefined;
-  }
-
-  private changed(update: () => void): void {
-    update();
-    this.options.onChange();
   }
 
   paramsChanged(params: Record<string, string>): void {
@@ -68,20 +55,17 @@ export class ZiLiaoListViewState {
     void this.requestData();
   }
 
+  requestData(): Promise<void> {
+    return this.list.refresh();
+  }
+
   // Failures show no message: the header shows them and the documents stay.
-  async requestData(): Promise<void> {
-    const generation = ++this.generation;
+  private async fetchDocuments() {
     const result = await HttpUtil.post(GlobeConst.getDocumentList, {
       type: this.options.type,
       ...this.params,
     });
-    if (generation !== this.generation) return;
-    const documents = result.ok ? readDocuments(result.value) : undefined;
-    this.changed(() => {
-      if (documents) this.documents = documents;
-      this.loaded = true;
-    });
-    this.controller.finishRefresh(documents !== undefined);
+    return answerPage(result, { rows: (value) => ZiLiaoListModel.fromJson(value).documentlist, quiet: true });
   }
 
   openDocument(document: Documentlist): void {
@@ -110,18 +94,13 @@ export class ZiLiaoListViewState {
       return;
     }
     this.options.onDelete?.(document.document_id);
-    this.changed(() => {
-      this.documents = this.documents.filter((candidate) => candidate !== document);
-    });
+    this.list.remove(document);
     showToast('删除成功');
   }
 
   removeHomeWorkFromDataList(documentId: string): void {
-    const index = this.documents.findIndex((document) => document.document_id === documentId);
-    if (index < 0) return;
-    this.changed(() => {
-      this.documents = this.documents.filter((_, at) => at !== index);
-    });
+    const document = this.documents.find((candidate) => candidate.document_id === documentId);
+    if (document) this.list.remove(document);
   }
 }
 
@@ -147,17 +126,13 @@ function DocumentRow({ document, state }: { document: Documentlist; state: ZiLia
 
 export function ZiLiaoListView({ state: s }: { state: ZiLiaoListViewState }) {
   return (
-    <RefreshFrame controller={s.controller} onRefresh={() => s.requestData()} className="ziliao-list">
-      {s.documents.length === 0 ? (
-        <KvRefreshEmpty isShow={s.loaded} text="暂无数据" topSpace={100} bottomSpace={100} />
-      ) : (
-        <div className="ziliao-rows" style={{ background: cssColor(AppColor.color_bg_gray) }}>
-          {s.documents.map((document, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in what the server sends
-            <DocumentRow key={`${document.document_id}-${index}`} document={document} state={s} />
-          ))}
-        </div>
-      )}
+    <RefreshFrame controller={s.list.controller} onRefresh={() => s.requestData()} className="ziliao-list">
+      <div className="ziliao-rows" style={{ background: cssColor(AppColor.color_bg_gray) }}>
+        {s.documents.map((document, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in what the server sends
+          <DocumentRow key={`${document.document_id}-${index}`} document={document} state={s} />
+        ))}
+      </div>
     </RefreshFrame>
   );
 }
