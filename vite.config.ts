@@ -1,12 +1,22 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { moduleSizes } from './scripts/moduleSizes.ts';
-import { demoServerPort, testBasePaths } from './server/ports.ts';
+import { withPayKey } from './server/core/hostPage.ts';
+import { demoServerPort, testBasePaths } from './server/core/ports.ts';
 
 // One origin for the browser: the dev server forwards the demo server's paths to it.
 const target = `http://127.0.0.1:${demoServerPort()}`;
 const proxy = Object.fromEntries(testBasePaths.map((path) => [path, { target, ws: path === '/socket.io' }]));
+
+// In development the host page gets the payment provider's key as the demo server gives it from
+// dist/: as it is served, never in a build.
+const hostPayKey: Plugin = {
+  name: 'host-pay-key',
+  apply: 'serve',
+  transformIndexHtml: (html, context) => (context.path === '/host/index.html' ? withPayKey(html) : html),
+};
 
 // The browser tests' own pages are built into the test bundle only.
 const testPages = {
@@ -14,7 +24,7 @@ const testPages = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), moduleSizes()],
+  plugins: [react(), moduleSizes(), hostPayKey],
   build: {
     target: 'es2020',
     rollupOptions: {

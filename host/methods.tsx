@@ -1,3 +1,4 @@
+import { isJsonMap } from '../src/tools/JsonMap';
 import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
 import { registerHostMethod, wire } from './HostWire';
@@ -8,10 +9,6 @@ import './uploadMethods';
 import './webPageMethods';
 
 const P = 'Vela_Module_MethodChannel_';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function pretty(value: unknown): string {
   return JSON.stringify(value, null, 2);
@@ -33,7 +30,7 @@ registerHostMethod('native_Login', () => {
 });
 
 registerHostMethod(`${P}nativeGlobalJump`, (args) => {
-  const android = isMap(args) && isMap(args.a_params_map) ? args.a_params_map : undefined;
+  const android = isJsonMap(args) && isJsonMap(args.a_params_map) ? args.a_params_map : undefined;
   hostScreens.push(String(android?.classpath ?? '原生页面'), <pre className="host-pre">{pretty(args)}</pre>);
   return null;
 });

@@ -1,3 +1,4 @@
+import { hostSession } from './HostSession';
 import { type HostWire, registerHostMethod } from './HostWire';
 
 // The host's uploads: it reads the picked file the module names by its local path (a blob:
@@ -14,7 +15,12 @@ async function upload(wire: HostWire, localPath: unknown, folder: string): Promi
   const form = new FormData();
   form.append('cosPath', folder);
   form.append('file', await picked.blob(), localPath.slice(localPath.lastIndexOf('/') + 1));
-  const stored = await fetch('/demo/upload', { method: 'POST', body: form });
+  // The store takes files of a logged-in member only.
+  const stored = await fetch('/demo/upload', {
+    method: 'POST',
+    headers: { token: hostSession.token },
+    body: form,
+  });
   if (!stored.ok) throw new Error(`上传失败 ${stored.status}`);
   const { path } = (await stored.json()) as { path?: unknown };
   if (typeof path !== 'string') throw new Error('上传失败');

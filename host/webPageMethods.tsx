@@ -1,14 +1,12 @@
+import { PAY_KEY_META, payNoticeSign } from '../server/core/payNotice';
+import { isJsonMap } from '../src/tools/JsonMap';
 import { hostScreens } from './HostScreens';
 import { registerHostMethod, wire } from './HostWire';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // The payment app: the user confirms, and the host tells the module with "paySuccess".
 function PayConfirm({ args, onPaid, onCancel }: { args: unknown; onPaid: () => void; onCancel: () => void }) {
-  const type = isMap(args) ? args.type : undefined;
-  const data = isMap(args) && isMap(args.data) ? args.data : {};
+  const type = isJsonMap(args) ? args.type : undefined;
+  const data = isJsonMap(args) && isJsonMap(args.data) ? args.data : {};
   return (
     <div className="host-pay">
       <p>{type === 'zfb' ? '支付宝支付' : '微信支付'}</p>
@@ -24,16 +22,22 @@ function PayConfirm({ args, onPaid, onCancel }: { args: unknown; onPaid: () => v
   );
 }
 
+// The payment provider's key, which the demo server puts into this page as it serves it.
+function payKey(): string {
+  return document.querySelector<HTMLMetaElement>(`meta[name="${PAY_KEY_META}"]`)?.content ?? '';
+}
+
 // As the payment provider tells the operator's server, the paid order is reported to the demo
-// server before the module hears of it; orders the server does not keep are refused there, and
-// the module is told all the same.
+// server, signed with the provider's key, before the module hears of it; orders the server does
+// not keep are refused there, and the module is told all the same.
 async function notifyServer(args: unknown): Promise<void> {
-  const data = isMap(args) && isMap(args.data) ? args.data : {};
+  const data = isJsonMap(args) && isJsonMap(args.data) ? args.data : {};
+  const notice = { out_trade_no: String(data.out_trade_no ?? ''), total_fee: String(data.total_fee ?? '') };
   try {
     await fetch('/demo/pay/notify', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ out_trade_no: String(data.out_trade_no ?? '') }),
+      body: JSON.stringify({ ...notice, sign: payNoticeSign(payKey(), notice) }),
     });
   } catch {
     // No demo server: the module still gets its event.

@@ -3,10 +3,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SignUtil } from '../src/tools/SignUtil';
 import { buildDemoServer } from './app';
-import { demoSignKey } from './demoSettings';
-import { demoTokens } from './demoTokens';
+import { signedQuery } from './core/demoClient';
+import { demoTokens } from './state/demoTokens';
 
 let app: FastifyInstance;
 let origin: string;
@@ -20,12 +19,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => app.close());
-
-function signedQuery(params: Record<string, string>): string {
-  const all = { ...params, url_timestamp: String(Date.now()) };
-  const url_sign = new SignUtil(demoSignKey).buildSignature(all, all.url_timestamp);
-  return new URLSearchParams({ ...all, url_sign }).toString();
-}
 
 async function post(path: string, query: string, token = ''): Promise<{ status: number; body: unknown }> {
   const response = await fetch(`${origin}${path}?${query}`, { method: 'POST', headers: { token } });
@@ -45,6 +38,17 @@ describe('demo server', () => {
   ])('rejects %s', async (_name, query) => {
     const { body } = await post('/pelmo/app/getMemInfo.php', query, demoTokens.adviser);
     expect(body).toEqual({ returncode: '1', returnmsg: '签名错误' });
+  });
+
+  it.each([
+    ['six minutes old', -6 * 60_000, '1'],
+    ['six minutes ahead', 6 * 60_000, '1'],
+    ['four minutes old', -4 * 60_000, '0'],
+    ['four minutes ahead', 4 * 60_000, '0'],
+  ])('takes a signature whose time stamp is %s: returncode %s', async (_name, offset, returncode) => {
+    const query = signedQuery({ token: 'x' }, Date.now() + offset);
+    const { body } = await post('/pelmo/app/getMemInfo.php', query, demoTokens.trainee);
+    expect(body).toMatchObject({ returncode });
   });
 
   it.each([
@@ -72,10 +76,13 @@ describe('demo server', () => {
     expect((await post('/pelmo/app/nothing.php', signedQuery({}))).status).toBe(404);
   });
 
-  it('serves the picture store', async () => {
+  it('serves the picture store, never to be sniffed as another type', async () => {
     const response = await fetch(`${origin}/picstore/demo/avatar-adviser.svg`);
     expect(response.status).toBe(200);
     expect(await response.text()).toContain('<svg');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    const media = await fetch(`${origin}/picstore/media/sample.mp4`, { method: 'HEAD' });
+    expect(media.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it('switches faults over HTTP and refuses malformed switches', async () => {

@@ -1,14 +1,16 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { createDemoApi } from './api';
-import { installFaults } from './faults';
-import { loadMembers } from './members';
-import { registerNewsPages } from './newsPages';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { createDemoApi } from './core/api';
+import { installFaults } from './core/faults';
+import { withPayKey } from './core/hostPage';
 import * as routes from './routes/index';
-import { createUploadStore, installUploads } from './uploads';
-import { registerOperatorPages } from './webPages';
+import { registerNewsPages } from './routes/newsPages';
+import { installUploads } from './routes/uploads';
+import { registerOperatorPages } from './routes/webPages';
+import { loadMembers } from './state/members';
+import { createUploadStore } from './state/uploads';
 
 export interface DemoServerOptions {
   // Folder with the built module; absent in development, where Vite serves it.
@@ -16,6 +18,15 @@ export interface DemoServerOptions {
   // The origin of the foreign demo site, which the sample operator pages link to.
   foreignOrigin?: string;
 }
+
+// Served files of the picture store are never taken for another type than the one they are sent
+// as: an uploaded file cannot become a page or a script.
+const pictureHeaders = {
+  decorateReply: false,
+  setHeaders: (reply: FastifyReply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  },
+};
 
 /** The stand-in for the operator's servers; all state lives in the instance and starts afresh. */
 export async function buildDemoServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
@@ -27,26 +38,34 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   installFaults(app);
   const root = options.staticRoot ? resolve(options.staticRoot) : undefined;
   if (root && existsSync(root)) {
+    // The development host's page gets the payment provider's key as it is served.
+    const hostPage = resolve(root, 'host/index.html');
+    for (const path of ['/host/', '/host/index.html']) {
+      app.get(path, (_request, reply) =>
+        reply.type('text/html; charset=utf-8').send(withPayKey(readFileSync(hostPage, 'utf8'))),
+      );
+    }
     await app.register(fastifyStatic, { root, index: ['index.html'] });
   }
+  const members = loadMembers();
   // The picture store: pictures and media that answers name by their path, then the uploads.
   const uploads = createUploadStore();
   app.addHook('onClose', async () => uploads.remove());
-  await installUploads(app, uploads);
+  await installUploads(app, uploads, members);
   await app.register(fastifyStatic, {
     root: [resolve(import.meta.dirname, 'data/picstore'), uploads.root],
     prefix: '/picstore/',
-    decorateReply: false,
+    ...pictureHeaders,
   });
   // The sample media of the demo courses lie in the picture store too, as course media do.
   await app.register(fastifyStatic, {
     root: resolve(import.meta.dirname, '../public/media'),
     prefix: '/picstore/media/',
-    decorateReply: false,
+    ...pictureHeaders,
   });
   registerOperatorPages(app, options.foreignOrigin);
   registerNewsPages(app);
-  const api = createDemoApi(app, loadMembers());
+  const api = createDemoApi(app, members);
   for (const register of Object.values(routes)) register(api);
   app.setNotFoundHandler((request, reply) => {
     if (request.method === 'POST') console.warn(`演示服务器没有这个接口: ${request.url.split('?')[0]}`);

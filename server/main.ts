@@ -1,6 +1,6 @@
 import { buildDemoServer } from './app';
-import { demoForeignPort, demoServerPort } from './ports';
-import { buildForeignSite } from './webPages';
+import { demoForeignPort, demoServerPort } from './core/ports';
+import { buildForeignSite } from './routes/webPages';
 
 const foreignPort = demoForeignPort();
 const staticRoot = process.env.DEMO_STATIC ?? 'dist';

@@ -8,6 +8,7 @@ import { AppManage } from './tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from './tools/EventBusUtil';
 import { GlobeConst } from './tools/GlobeConst';
 import { hostBridge } from './tools/host/WebViewHostBridge';
+import { isJsonMap } from './tools/JsonMap';
 import { CustomPageRouter } from './tools/page/CustomPageRouter';
 import { installBackKey, Navigator, NavigatorView, type RouteSpec } from './tools/page/Navigator';
 
@@ -21,10 +22,6 @@ const DEV_SHOW_DIALOG = 'devShowDialog';
 
 class HostEventTypeError extends Error {}
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function text(event: Record<string, unknown>, key: string): string {
   const value = event[key];
   if (typeof value !== 'string') throw new HostEventTypeError(key);
@@ -33,7 +30,7 @@ function text(event: Record<string, unknown>, key: string): string {
 
 function map(event: Record<string, unknown>, key: string): Record<string, unknown> {
   const value = event[key];
-  if (!isMap(value)) throw new HostEventTypeError(key);
+  if (!isJsonMap(value)) throw new HostEventTypeError(key);
   return value;
 }
 
@@ -57,7 +54,7 @@ export class QVXModuleState {
   // Session keys in a fixed order, then the tag, so that listeners of the tag see the new session.
   // A mistyped value stops the event at its key.
   _getData(event: unknown): void {
-    if (!isMap(event)) return;
+    if (!isJsonMap(event)) return;
     const session = AppManage._sharedInstance();
     try {
       if ('webHostUrl' in event) session.webHostUrl = text(event, 'webHostUrl');
@@ -95,15 +92,15 @@ export class QVXModuleState {
       AppManage._sharedInstance().case99GlobalJump(typeof args === 'string' ? args : '');
     }
     if (method === DEV_SHOW_DIALOG) return this.devShowDialog(args);
-    if (method === DEV_OPEN_ROUTE && isMap(args) && typeof args.name === 'string') {
-      return Navigator.root.push(this.routeFactory(args.name, isMap(args.args) ? args.args : {}));
+    if (method === DEV_OPEN_ROUTE && isJsonMap(args) && typeof args.name === 'string') {
+      return Navigator.root.push(this.routeFactory(args.name, isJsonMap(args.args) ? args.args : {}));
     }
     return null;
   }
 
   // Development aid, absent from release builds; loaded on demand like every other sample.
   private async devShowDialog(args: unknown): Promise<unknown> {
-    const name = isMap(args) ? args.name : undefined;
+    const name = isJsonMap(args) ? args.name : undefined;
     if (typeof name !== 'string') throw new Error('name 不是文本');
     const { showSampleDialog } = await import('./dialog/sampleDialogs');
     return showSampleDialog(name);
@@ -111,7 +108,7 @@ export class QVXModuleState {
 
   // The host's login screen encrypts the password with the module's key; nothing of it is logged.
   private async rsaEncrypt(args: unknown): Promise<string> {
-    const plainText = isMap(args) ? args.plainText : undefined;
+    const plainText = isJsonMap(args) ? args.plainText : undefined;
     if (typeof plainText !== 'string') throw new Error('plainText 不是文本');
     // Loaded on demand: the cipher library stays out of the start-up bundle.
     const { EncryptUtil } = await import('./tools/EncryptUtil');

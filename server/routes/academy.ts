@@ -1,7 +1,7 @@
-import { type DemoAnswer, type DemoApi, type DemoParams, type DemoRequest, loggedInMember } from '../api';
-import type { DemoRole } from '../demoTokens';
-import { readFixture } from '../fixtures';
-import type { DemoMember } from '../members';
+import type { DemoAnswer, DemoApi, DemoParams } from '../core/api';
+import { readFixture } from '../core/fixtures';
+import type { DemoRole } from '../state/demoTokens';
+import type { DemoMember } from '../state/members';
 
 // The academy tab, a class's home page and the class lists: the user's classes, a class's course
 // series and its members. The class a member opened last is their current class and heads the
@@ -67,8 +67,7 @@ export default function academy(api: DemoApi): void {
       class_name: className(classes[id]),
     }));
 
-  const memberClass = (request: DemoRequest, id: string | undefined): DemoClass | undefined => {
-    const member = loggedInMember(request);
+  const memberClass = (member: DemoMember, id: string | undefined): DemoClass | undefined => {
     return id !== undefined && memberships[member.role].includes(id) ? classes[id] : undefined;
   };
 
@@ -91,40 +90,54 @@ export default function academy(api: DemoApi): void {
     return { courseType: own ? 1 : 2, courseList: page(own ? practice : recommend, params) };
   });
 
-  api.pelmo('sornaCustom/customIndex.php', (params, request) => {
-    const member = loggedInMember(request);
-    const entry = memberClass(request, params.class_id);
-    if (!entry || !params.class_id) return NOT_IN_CLASS;
-    currentClass.set(member.mem.memid, params.class_id);
-    const { classSeries: _series, ...answer } = entry;
-    const askKey = `${member.mem.memid}/${params.class_id}`;
-    const ask = entry.idForceRealname === '1' && !askedRealName.has(askKey);
-    askedRealName.add(askKey);
-    // The notice video is one of the operator's own pages: absolute, on the server's own origin.
-    const tzsp = String(entry.tzsp_url ?? '');
-    return {
-      ...answer,
-      tzsp_url: tzsp === '' ? '' : `${request.origin}/pelmo/${tzsp}`,
-      memname: member.mem.memname,
-      idForceRealname: ask ? '1' : '0',
-    };
+  api.pelmo(
+    'sornaCustom/customIndex.php',
+    (params, request) => {
+      const member = request.member;
+      const entry = memberClass(request.member, params.class_id);
+      if (!entry || !params.class_id) return NOT_IN_CLASS;
+      currentClass.set(member.mem.memid, params.class_id);
+      const { classSeries: _series, ...answer } = entry;
+      const askKey = `${member.mem.memid}/${params.class_id}`;
+      const ask = entry.idForceRealname === '1' && !askedRealName.has(askKey);
+      askedRealName.add(askKey);
+      // The notice video is one of the operator's own pages: absolute, on the server's own origin.
+      const tzsp = String(entry.tzsp_url ?? '');
+      return {
+        ...answer,
+        tzsp_url: tzsp === '' ? '' : `${request.origin}/pelmo/${tzsp}`,
+        memname: member.mem.memname,
+        idForceRealname: ask ? '1' : '0',
+      };
+    },
+    { login: true },
+  );
+
+  api.pelmo('sand/classList.php', (_params, request) => ({ classList: classRows(request.member) }), {
+    login: true,
   });
 
-  api.pelmo('sand/classList.php', (_params, request) => ({ classList: classRows(loggedInMember(request)) }));
+  api.pelmo(
+    'series/getClassSeriesCourseList.php',
+    (params, request) => {
+      const entry = memberClass(request.member, params.class_id);
+      if (!entry) return NOT_IN_CLASS;
+      return { seriesList: page(entry.classSeries, params) };
+    },
+    { login: true },
+  );
 
-  api.pelmo('series/getClassSeriesCourseList.php', (params, request) => {
-    const entry = memberClass(request, params.class_id);
-    if (!entry) return NOT_IN_CLASS;
-    return { seriesList: page(entry.classSeries, params) };
-  });
-
-  api.apiV2('sornaCustom/member/list.php', (params, request) => {
-    const id = params.classId;
-    if (!memberClass(request, id) || !id) return NOT_IN_CLASS;
-    const keyword = (params.keyword ?? '').trim();
-    const matching = members[id].filter(
-      (row) => keyword === '' || String(row.memname ?? '').includes(keyword),
-    );
-    return { data: { size: String(matching.length), member: page(matching, params) } };
-  });
+  api.apiV2(
+    'sornaCustom/member/list.php',
+    (params, request) => {
+      const id = params.classId;
+      if (!memberClass(request.member, id) || !id) return NOT_IN_CLASS;
+      const keyword = (params.keyword ?? '').trim();
+      const matching = members[id].filter(
+        (row) => keyword === '' || String(row.memname ?? '').includes(keyword),
+      );
+      return { data: { size: String(matching.length), member: page(matching, params) } };
+    },
+    { login: true },
+  );
 }

@@ -1,4 +1,4 @@
-import { type DemoApi, loggedInMember } from '../api';
+import type { DemoApi } from '../core/api';
 
 type Binding = { businessType: string; businessId: string } | { fails: string };
 
@@ -13,11 +13,14 @@ const codes: Record<string, Binding> = {
 };
 
 export default function classCode(api: DemoApi): void {
-  api.pelmo('privilege/privilegeBind.php', (params, request) => {
-    loggedInMember(request);
-    const binding = codes[params.privilege_code ?? ''];
-    if (!binding) return { returncode: '1', returnmsg: '入班码无效，请核对后重试' };
-    if ('fails' in binding) return { returncode: '1', returnmsg: binding.fails };
-    return { returnmsg: '加入成功', ...binding };
-  });
+  api.pelmo(
+    'privilege/privilegeBind.php',
+    (params) => {
+      const binding = codes[params.privilege_code ?? ''];
+      if (!binding) return { returncode: '1', returnmsg: '入班码无效，请核对后重试' };
+      if ('fails' in binding) return { returncode: '1', returnmsg: binding.fails };
+      return { returnmsg: '加入成功', ...binding };
+    },
+    { login: true },
+  );
 }

@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EncryptUtil } from '../../src/tools/EncryptUtil';
 import { SignUtil } from '../../src/tools/SignUtil';
 import { buildDemoServer } from '../app';
-import { demoSignKey } from '../demoSettings';
-import { demoTokens } from '../demoTokens';
+import { notifyPaid } from '../core/demoClient';
+import { demoSignKey } from '../core/demoSettings';
+import { demoTokens } from '../state/demoTokens';
 
 type Answer = Record<string, unknown>;
 type Lesson = Record<string, string>;
@@ -50,11 +51,7 @@ async function webLesson(courseId: string, token: string = demoTokens.trainee) {
 
 async function pay(path: string, params: Record<string, string>) {
   const order = await post(path, { pay_type: 'wx', ...params });
-  const notice = await app.inject({
-    method: 'POST',
-    url: '/demo/pay/notify',
-    payload: { out_trade_no: order.out_trade_no },
-  });
+  const notice = await notifyPaid(app, order);
   return { order, notice: notice.statusCode };
 }
 
@@ -86,11 +83,7 @@ describe('course series of the demo server', () => {
 
   it('completes an order once, and refuses a second order of what is owned', async () => {
     const { order } = await pay('pay/createSeriesOrder.php', { series_id: '3402', business_type: '0' });
-    const again = await app.inject({
-      method: 'POST',
-      url: '/demo/pay/notify',
-      payload: { out_trade_no: order.out_trade_no },
-    });
+    const again = await notifyPaid(app, order);
     expect(again.statusCode).toBe(400);
     expect(await post('pay/createSeriesOrder.php', { pay_type: 'zfb', series_id: '3402' })).toMatchObject({
       returncode: '1',

@@ -1,10 +1,9 @@
-import type { DemoApi, DemoParams, DemoRequest } from '../api';
-import { loggedInMember } from '../api';
-import { readFixture } from '../fixtures';
-import { encipherMediaPath } from '../mediaCipher';
-import type { DemoMember } from '../members';
-import { prepay } from '../prepay';
-import { studyRecords } from '../studyRecords';
+import type { DemoApi, DemoParams, DemoRequest } from '../core/api';
+import { readFixture } from '../core/fixtures';
+import { encipherMediaPath } from '../core/mediaCipher';
+import type { DemoMember } from '../state/members';
+import { payments } from '../state/payments';
+import { studyRecords } from '../state/studyRecords';
 
 type TextMap = Record<string, string>;
 
@@ -33,12 +32,6 @@ interface CoursesFixture {
   webLessons: Record<string, WebLesson>;
 }
 
-interface PendingOrder {
-  role: string;
-  kind: 'series' | 'course';
-  id: string;
-}
-
 const MEDIA_FIELDS = ['filepath', 'isdrmenc', 'appid', 'fileid', 'psign'];
 // A lesson counts as finished once less than this many seconds of it are left.
 const FINISH_MARGIN = 10;
@@ -46,8 +39,8 @@ const FINISH_REWARD = '完成学习，获得5积分';
 
 const failure = (returnmsg: string) => ({ returncode: '1', returnmsg });
 
-function isTextMap(value: unknown): value is Record<string, string | undefined> {
-  return typeof value === 'object' && value !== null;
+function addOwner(owners: string[], role: string): void {
+  if (!owners.includes(role)) owners.push(role);
 }
 
 function isFree(price: string | undefined): boolean {
@@ -61,14 +54,12 @@ export interface WebLessonAnswer {
   locked: boolean;
 }
 
-// The course series and single courses: details by member, joining, orders that a payment
-// completes, collecting, and the series' study reports. A locked lesson's media and text go only
+// The course series and single courses: details by member, joining, orders that the payment
+// provider's notice completes (routes/orders.ts), collecting, and the series' study reports. A locked lesson's media and text go only
 // to members who own it.
 export default function courses(api: DemoApi): void {
   const fixture = readFixture<CoursesFixture>('courses.json');
-  const pendingOrders = new Map<string, PendingOrder>();
-  let serial = 0;
-  const tradeNo = (prefix: string) => `${prefix}${Date.now()}${String(++serial).padStart(4, '0')}`;
+  const orders = payments(api);
 
   const roleOf = (request: DemoRequest) => request.member?.role ?? '';
   const studiedBy = (role: string) => {
@@ -147,29 +138,33 @@ export default function courses(api: DemoApi): void {
     seriesAnswer(params, request, true),
   );
 
-  api.pelmo('series/recordCourseTime.php', (params, request) => {
-    const member = loggedInMember(request);
-    const found = findSeriesLesson(params.course_id ?? '');
-    if (!found || !/^\d+$/.test(params.viewtime ?? '') || !/^\d+$/.test(params.viewspeed ?? '')) {
-      return failure('学习记录参数错误');
-    }
-    studyRecords(api).keep('/pelmo/series/recordCourseTime.php', params, member);
-    const studied = studiedBy(member.role);
-    const before = studied[found.lesson.course_id]?.course_status ?? '0';
-    const duration = Number(found.lesson.duration ?? '0');
-    const position = Number(params.viewspeed);
-    const finished = before === '2' || (duration > 0 && duration - position < FINISH_MARGIN);
-    const status = finished ? '2' : '1';
-    studied[found.lesson.course_id] = { course_status: status, viewspeed: String(position) };
-    const rewarded = status === '2' && before !== '2';
-    return {
-      course_id: found.lesson.course_id,
-      course_status: status,
-      sfkyzt: status === '2' ? '1' : '0',
-      give_zt: rewarded ? '1' : '0',
-      give_msg: rewarded ? FINISH_REWARD : '',
-    };
-  });
+  api.pelmo(
+    'series/recordCourseTime.php',
+    (params, request) => {
+      const member = request.member;
+      const found = findSeriesLesson(params.course_id ?? '');
+      if (!found || !/^\d+$/.test(params.viewtime ?? '') || !/^\d+$/.test(params.viewspeed ?? '')) {
+        return failure('学习记录参数错误');
+      }
+      studyRecords(api).keep('/pelmo/series/recordCourseTime.php', params, member);
+      const studied = studiedBy(member.role);
+      const before = studied[found.lesson.course_id]?.course_status ?? '0';
+      const duration = Number(found.lesson.duration ?? '0');
+      const position = Number(params.viewspeed);
+      const finished = before === '2' || (duration > 0 && duration - position < FINISH_MARGIN);
+      const status = finished ? '2' : '1';
+      studied[found.lesson.course_id] = { course_status: status, viewspeed: String(position) };
+      const rewarded = status === '2' && before !== '2';
+      return {
+        course_id: found.lesson.course_id,
+        course_status: status,
+        sfkyzt: status === '2' ? '1' : '0',
+        give_zt: rewarded ? '1' : '0',
+        give_msg: rewarded ? FINISH_REWARD : '',
+      };
+    },
+    { login: true },
+  );
 
   api.pelmo('course/courseDetailv2.php', (params, request) => {
     const course = fixture.courses[params.course_id ?? ''];
@@ -192,45 +187,63 @@ export default function courses(api: DemoApi): void {
     return detail;
   });
 
-  api.pelmo('sornaCommon/getFreeCourse.php', (params, request) => {
-    const { role } = loggedInMember(request);
-    const id = params.course_id ?? '';
-    if (params.is_series === '1') {
-      const series = fixture.series[id];
-      if (!series) return failure('系列课不存在');
-      if (!isFree(series.introMap.gold_cost)) return failure('该课程需购买后学习');
-      if (!series.boughtBy.includes(role)) series.boughtBy.push(role);
+  api.pelmo(
+    'sornaCommon/getFreeCourse.php',
+    (params, request) => {
+      const { role } = request.member;
+      const id = params.course_id ?? '';
+      if (params.is_series === '1') {
+        const series = fixture.series[id];
+        if (!series) return failure('系列课不存在');
+        if (!isFree(series.introMap.gold_cost)) return failure('该课程需购买后学习');
+        addOwner(series.boughtBy, role);
+        return {};
+      }
+      const course = fixture.courses[id];
+      if (!course) return failure('课程不存在');
+      if (!isFree(course.detail.course_money)) return failure('该课程需购买后学习');
+      addOwner(course.boughtBy, role);
       return {};
-    }
-    const course = fixture.courses[id];
-    if (!course) return failure('课程不存在');
-    if (!isFree(course.detail.course_money)) return failure('该课程需购买后学习');
-    if (!course.boughtBy.includes(role)) course.boughtBy.push(role);
-    return {};
-  });
+    },
+    { login: true },
+  );
 
-  api.pelmo('pay/createSeriesOrder.php', (params, request) => {
-    const { role } = loggedInMember(request);
-    if (params.pay_type !== 'wx' && params.pay_type !== 'zfb') return failure('请选择支付方式');
-    const series = fixture.series[params.series_id ?? ''];
-    if (!series) return failure('系列课不存在');
-    if (series.boughtBy.includes(role)) return failure('您已购买该课程');
-    if (isFree(series.introMap.gold_cost)) return failure('免费课程无需购买');
-    const number = tradeNo('SER');
-    pendingOrders.set(number, { role, kind: 'series', id: series.introMap.series_id });
-    return prepay(number, params, series.introMap.gold_cost, series.introMap.title);
-  });
+  api.pelmo(
+    'pay/createSeriesOrder.php',
+    (params, request) => {
+      const { role } = request.member;
+      if (params.pay_type !== 'wx' && params.pay_type !== 'zfb') return failure('请选择支付方式');
+      const series = fixture.series[params.series_id ?? ''];
+      if (!series) return failure('系列课不存在');
+      if (series.boughtBy.includes(role)) return failure('您已购买该课程');
+      if (isFree(series.introMap.gold_cost)) return failure('免费课程无需购买');
+      return orders.order(
+        'SER',
+        params,
+        { money: series.introMap.gold_cost, body: series.introMap.title },
+        () => addOwner(series.boughtBy, role),
+      );
+    },
+    { login: true },
+  );
 
-  api.pelmo('pay/createCourseOrder.php', (params, request) => {
-    const { role } = loggedInMember(request);
-    if (params.pay_type !== 'wx' && params.pay_type !== 'zfb') return failure('请选择支付方式');
-    const course = fixture.courses[params.course_id ?? ''];
-    if (!course) return failure('课程不存在');
-    if (canWatchCourse(course, role)) return failure('您已购买该课程');
-    const number = tradeNo('CRS');
-    pendingOrders.set(number, { role, kind: 'course', id: course.detail.course_id });
-    return prepay(number, params, course.detail.course_money, course.detail.title);
-  });
+  api.pelmo(
+    'pay/createCourseOrder.php',
+    (params, request) => {
+      const { role } = request.member;
+      if (params.pay_type !== 'wx' && params.pay_type !== 'zfb') return failure('请选择支付方式');
+      const course = fixture.courses[params.course_id ?? ''];
+      if (!course) return failure('课程不存在');
+      if (canWatchCourse(course, role)) return failure('您已购买该课程');
+      return orders.order(
+        'CRS',
+        params,
+        { money: course.detail.course_money, body: course.detail.title },
+        () => addOwner(course.boughtBy, role),
+      );
+    },
+    { login: true },
+  );
 
   const setCollected = (list: string[], role: string, operate: string | undefined) => {
     const index = list.indexOf(role);
@@ -238,36 +251,31 @@ export default function courses(api: DemoApi): void {
     if (operate === '0' && index >= 0) list.splice(index, 1);
   };
 
-  api.pelmo('series/collectSeries.php', (params, request) => {
-    const { role } = loggedInMember(request);
-    const series = fixture.series[params.series_id ?? ''];
-    if (!series) return failure('系列课不存在');
-    if (params.operate !== '1' && params.operate !== '0') return failure('操作类型错误');
-    setCollected(series.collectedBy, role, params.operate);
-    return {};
-  });
+  api.pelmo(
+    'series/collectSeries.php',
+    (params, request) => {
+      const { role } = request.member;
+      const series = fixture.series[params.series_id ?? ''];
+      if (!series) return failure('系列课不存在');
+      if (params.operate !== '1' && params.operate !== '0') return failure('操作类型错误');
+      setCollected(series.collectedBy, role, params.operate);
+      return {};
+    },
+    { login: true },
+  );
 
-  api.pelmo('profession/collectOperate.php', (params, request) => {
-    const { role } = loggedInMember(request);
-    const course = fixture.courses[params.course_id ?? ''];
-    if (!course) return failure('课程不存在');
-    if (params.operate !== '1' && params.operate !== '0') return failure('操作类型错误');
-    setCollected(course.collectedBy, role, params.operate);
-    return {};
-  });
-
-  // The payment provider's notice {"out_trade_no"}: the order's series or course now belongs to
-  // the member. The development host sends it when the payment is confirmed.
-  api.control('pay/notify', (body) => {
-    const tradeNumber = isTextMap(body) ? body.out_trade_no : undefined;
-    const order = pendingOrders.get(tradeNumber ?? '');
-    if (!order) throw new Error('订单不存在');
-    pendingOrders.delete(tradeNumber ?? '');
-    const owners =
-      order.kind === 'series' ? fixture.series[order.id].boughtBy : fixture.courses[order.id].boughtBy;
-    if (!owners.includes(order.role)) owners.push(order.role);
-    return { paid: true };
-  });
+  api.pelmo(
+    'profession/collectOperate.php',
+    (params, request) => {
+      const { role } = request.member;
+      const course = fixture.courses[params.course_id ?? ''];
+      if (!course) return failure('课程不存在');
+      if (params.operate !== '1' && params.operate !== '0') return failure('操作类型错误');
+      setCollected(course.collectedBy, role, params.operate);
+      return {};
+    },
+    { login: true },
+  );
 
   api.demoGet('webLesson', (query, _rest, request) => {
     const lesson = webLessonFor(query.course_id ?? '', request.member);

@@ -1,6 +1,6 @@
-import { type DemoApi, loggedInMember } from '../api';
-import { readFixture } from '../fixtures';
-import { pageOf } from '../paging';
+import type { DemoApi } from '../core/api';
+import { readFixture } from '../core/fixtures';
+import { pageOf } from '../core/paging';
 
 export interface DailyBrief {
   course_id: string;
@@ -68,13 +68,17 @@ export default function dailyNews(api: DemoApi): void {
     };
   });
 
-  api.pelmo('collect/collectOperate.php', (params, request) => {
-    const { memid } = loggedInMember(request).mem;
-    const courseId = params.course_id ?? '';
-    if (courseId === '') return { returncode: '1', returnmsg: '参数错误' };
-    if (params.operate === '1') collected.add(key(memid, courseId));
-    else if (params.operate === '0') collected.delete(key(memid, courseId));
-    else return { returncode: '1', returnmsg: '参数错误' };
-    return { returnmsg: params.operate === '1' ? '收藏成功' : '取消收藏成功' };
-  });
+  api.pelmo(
+    'collect/collectOperate.php',
+    (params, request) => {
+      const { memid } = request.member.mem;
+      const courseId = params.course_id ?? '';
+      if (courseId === '') return { returncode: '1', returnmsg: '参数错误' };
+      if (params.operate === '1') collected.add(key(memid, courseId));
+      else if (params.operate === '0') collected.delete(key(memid, courseId));
+      else return { returncode: '1', returnmsg: '参数错误' };
+      return { returnmsg: params.operate === '1' ? '收藏成功' : '取消收藏成功' };
+    },
+    { login: true },
+  );
 }

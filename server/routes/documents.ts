@@ -1,6 +1,6 @@
-import { type DemoAnswer, type DemoApi, type DemoParams, loggedInMember } from '../api';
-import { documentKindName, fileKind } from '../documentKinds';
-import { readFixture } from '../fixtures';
+import type { DemoAnswer, DemoApi } from '../core/api';
+import { readFixture } from '../core/fixtures';
+import { documentKindName, fileKind } from '../state/documentKinds';
 
 // A class's document library: the sample documents every class starts with, the members' uploads,
 // and deleting that only the uploader may do.
@@ -92,52 +92,68 @@ export default function documents(api: DemoApi): void {
     );
   }
 
-  api.pelmo('WealthDocument/getDocumentList.php', (params: DemoParams, request) => {
-    const member = loggedInMember(request);
-    const keyword = (params.keyword ?? '').trim();
-    const mine = params.type === '2';
-    const documentlist = classDocuments(params.class_id ?? '')
-      .filter((document) => !mine || document.memid === member.mem.memid)
-      .filter((document) => matches(document, keyword))
-      .map(listRow);
-    return { documentlist, type: Number(params.type) };
-  });
+  api.pelmo(
+    'WealthDocument/getDocumentList.php',
+    (params, request) => {
+      const member = request.member;
+      const keyword = (params.keyword ?? '').trim();
+      const mine = params.type === '2';
+      const documentlist = classDocuments(params.class_id ?? '')
+        .filter((document) => !mine || document.memid === member.mem.memid)
+        .filter((document) => matches(document, keyword))
+        .map(listRow);
+      return { documentlist, type: Number(params.type) };
+    },
+    { login: true },
+  );
 
-  api.pelmo('WealthDocument/getDocumentDetail.php', (params) => {
-    const document = stored.get(params.document_id ?? '');
-    return document ? detail(document) : failed('资料不存在或已删除');
-  });
+  api.pelmo(
+    'WealthDocument/getDocumentDetail.php',
+    (params) => {
+      const document = stored.get(params.document_id ?? '');
+      return document ? detail(document) : failed('资料不存在或已删除');
+    },
+    { login: true },
+  );
 
-  api.pelmo('WealthDocument/delDocument.php', (params, request) => {
-    const member = loggedInMember(request);
-    const document = stored.get(params.document_id ?? '');
-    if (!document) return failed('资料不存在或已删除');
-    if (document.memid !== member.mem.memid) return failed('只能删除自己上传的资料');
-    stored.delete(document.document_id);
-    return { returnmsg: '删除成功' };
-  });
+  api.pelmo(
+    'WealthDocument/delDocument.php',
+    (params, request) => {
+      const member = request.member;
+      const document = stored.get(params.document_id ?? '');
+      if (!document) return failed('资料不存在或已删除');
+      if (document.memid !== member.mem.memid) return failed('只能删除自己上传的资料');
+      stored.delete(document.document_id);
+      return { returnmsg: '删除成功' };
+    },
+    { login: true },
+  );
 
-  api.pelmo('WealthDocument/newWealthDocument.php', (params, request) => {
-    const member = loggedInMember(request);
-    const title = params.document_title ?? '';
-    const paths = (params.file_path ?? '').split(',').filter((path) => path !== '');
-    const classId = params.class_id ?? '';
-    if (classId === '' || classId === '0') return failed('请先进入班级');
-    if (title.trim() === '') return failed('请输入标题');
-    if (paths.length === 0) return failed('请选择要上传的文件');
-    if (paths.length > 9) return failed('最多可上传9个文件');
-    classDocuments(classId);
-    const id = String(nextId++);
-    stored.set(id, {
-      document_id: id,
-      class_id: classId,
-      document_title: title,
-      document_content: params.document_content ?? '',
-      createtime: now(),
-      memid: member.mem.memid,
-      memname: member.mem.memname,
-      files: paths.map((path) => ({ path, kind: fileKind(path), preview: '' })),
-    });
-    return { returnmsg: '上传成功', document_id: id };
-  });
+  api.pelmo(
+    'WealthDocument/newWealthDocument.php',
+    (params, request) => {
+      const member = request.member;
+      const title = params.document_title ?? '';
+      const paths = (params.file_path ?? '').split(',').filter((path) => path !== '');
+      const classId = params.class_id ?? '';
+      if (classId === '' || classId === '0') return failed('请先进入班级');
+      if (title.trim() === '') return failed('请输入标题');
+      if (paths.length === 0) return failed('请选择要上传的文件');
+      if (paths.length > 9) return failed('最多可上传9个文件');
+      classDocuments(classId);
+      const id = String(nextId++);
+      stored.set(id, {
+        document_id: id,
+        class_id: classId,
+        document_title: title,
+        document_content: params.document_content ?? '',
+        createtime: now(),
+        memid: member.mem.memid,
+        memname: member.mem.memname,
+        files: paths.map((path) => ({ path, kind: fileKind(path), preview: '' })),
+      });
+      return { returnmsg: '上传成功', document_id: id };
+    },
+    { login: true },
+  );
 }

@@ -1,6 +1,6 @@
-import type { DemoApi } from '../api';
-import { readFixture } from '../fixtures';
-import { pageOf } from '../paging';
+import type { DemoApi } from '../core/api';
+import { readFixture } from '../core/fixtures';
+import { pageOf } from '../core/paging';
 
 interface Teacher {
   teacher_id: string;

@@ -1,5 +1,7 @@
-import { type DemoAnswer, type DemoApi, type DemoRequest, loggedInMember } from '../api';
-import { readFixture } from '../fixtures';
+import { isJsonMap } from '../../src/tools/JsonMap';
+import type { DemoAnswer, DemoApi, DemoRequest } from '../core/api';
+import { readFixture } from '../core/fixtures';
+import type { DemoMember } from '../state/members';
 
 // The tab host's version and review check, the home information with the daily sign-in, the home
 // tab's answer and the pop-up close reports. POST /demo/home {ashState, popups} drives them in tests.
@@ -43,12 +45,8 @@ const ZIDINGYI = [
   },
 ];
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function readSwitches(value: unknown, current: PopupSwitches): PopupSwitches {
-  if (!isMap(value)) throw new Error('popups 应为对象');
+  if (!isJsonMap(value)) throw new Error('popups 应为对象');
   const next = { ...current };
   for (const key of ['class', 'gjzl', 'sign'] as const) {
     if (key in value) next[key] = value[key] === true;
@@ -68,8 +66,7 @@ export default function home(api: DemoApi): void {
   const signedIn = new Set<string>();
   const open = (frame: { frame_id: string }) => !closedFrames.has(frame.frame_id);
 
-  function classPopup(request: DemoRequest): DemoAnswer {
-    const member = loggedInMember(request);
+  function classPopup(member: DemoMember): DemoAnswer {
     const frame = { frame_id: '3021', frame_type: '1', ...CURRENT_CLASS[member.role] };
     return state.popups.class && open(frame) ? frame : {};
   }
@@ -80,7 +77,7 @@ export default function home(api: DemoApi): void {
   }
 
   api.control('home', (body) => {
-    if (!isMap(body)) throw new Error('应为 {"ashState", "popups"}');
+    if (!isJsonMap(body)) throw new Error('应为 {"ashState", "popups"}');
     if ('ashState' in body) {
       const value = body.ashState;
       if (typeof value !== 'number' && typeof value !== 'string') throw new Error('ashState 应为数字或文本');
@@ -99,31 +96,37 @@ export default function home(api: DemoApi): void {
     if (!request.member) return answer;
     return {
       ...answer,
-      bean: classPopup(request),
+      bean: classPopup(request.member),
       beanGjzl: hostPagePopup(request),
       zidingyi: ZIDINGYI.slice(0, state.popups.zidingyi).filter(open),
     };
   });
 
-  api.pelmo('sornaCustom/getClassInfo.php?', (_params, request) => {
-    const member = loggedInMember(request);
-    const firstToday = !signedIn.has(member.token);
-    signedIn.add(member.token);
-    const signIn =
-      state.popups.sign && firstToday
-        ? { msg: '签到成功', lxqd: '5', zcsc: '128', jrjl: '10', mrjl: '15' }
-        : { msg: '' };
-    return { ...CURRENT_CLASS[member.role], ...signIn };
-  });
+  api.pelmo(
+    'sornaCustom/getClassInfo.php?',
+    (_params, { member }) => {
+      const firstToday = !signedIn.has(member.token);
+      signedIn.add(member.token);
+      const signIn =
+        state.popups.sign && firstToday
+          ? { msg: '签到成功', lxqd: '5', zcsc: '128', jrjl: '10', mrjl: '15' }
+          : { msg: '' };
+      return { ...CURRENT_CLASS[member.role], ...signIn };
+    },
+    { login: true },
+  );
 
   const homeAnswer = readFixture<DemoAnswer>('home.json');
   api.pelmo('sornaCommon/newIndexV3.php', () => homeAnswer);
 
   for (const path of ['app/closeFrame.php', 'app/closeGJZL.php', 'app/closeZDYFrame.php']) {
-    api.pelmo(path, (params, request) => {
-      loggedInMember(request);
-      if (params.frame_id) closedFrames.add(params.frame_id);
-      return { msg: '已关闭' };
-    });
+    api.pelmo(
+      path,
+      (params) => {
+        if (params.frame_id) closedFrames.add(params.frame_id);
+        return { msg: '已关闭' };
+      },
+      { login: true },
+    );
   }
 }

@@ -1,4 +1,5 @@
-// Every feature's demo answers: one line per file of this folder, in alphabetical order.
+// Every feature's demo answers, one line per file, in alphabetical order. The HTML pages and the
+// upload store (webPages.ts, newsPages.ts, uploads.ts) speak plain HTTP and are installed by app.ts.
 export { default as academy } from './academy';
 export { default as classCode } from './classCode';
 export { default as courses } from './courses';

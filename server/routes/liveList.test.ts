@@ -2,8 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app';
-import { signedPost } from '../demoClient';
-import { demoTokens } from '../demoTokens';
+import { signedPost } from '../core/demoClient';
+import { demoTokens } from '../state/demoTokens';
 
 let app: FastifyInstance;
 

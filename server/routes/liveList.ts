@@ -1,6 +1,6 @@
-import { type DemoAnswer, type DemoApi, loggedInMember } from '../api';
-import { readFixture } from '../fixtures';
-import { pageOf } from '../paging';
+import type { DemoAnswer, DemoApi } from '../core/api';
+import { readFixture } from '../core/fixtures';
+import { pageOf } from '../core/paging';
 
 // A class's live classes (running, waiting, recorded), their status for the live entry, and
 // deleting a recording, which only its broadcaster may do and never while it is on air.
@@ -27,19 +27,23 @@ export default function liveList(api: DemoApi): void {
   // The demo's classes share one list of live classes.
   let rows = readFixture<{ liveList: LiveRow[] }>('live/liveList.json').liveList;
 
-  api.live('live/getLiveList', (params, request) => {
-    const member = loggedInMember(request);
-    const keywords = (params.keywords ?? '').trim();
-    const found = sorted(
-      rows.filter((row) => keywords === '' || row.title.includes(keywords) || row.memno.includes(keywords)),
-      params.type,
-    );
-    return {
-      // Advisers teach; trainees only watch.
-      able_to_live: member.role === 'adviser' ? '1' : '0',
-      liveList: pageOf(found, params),
-    };
-  });
+  api.live(
+    'live/getLiveList',
+    (params, request) => {
+      const member = request.member;
+      const keywords = (params.keywords ?? '').trim();
+      const found = sorted(
+        rows.filter((row) => keywords === '' || row.title.includes(keywords) || row.memno.includes(keywords)),
+        params.type,
+      );
+      return {
+        // Advisers teach; trainees only watch.
+        able_to_live: member.role === 'adviser' ? '1' : '0',
+        liveList: pageOf(found, params),
+      };
+    },
+    { login: true },
+  );
 
   api.live('live/getLiveStatus', (params) => {
     const row = rows.find((candidate) => candidate.live_id === params.live_id);
@@ -47,13 +51,17 @@ export default function liveList(api: DemoApi): void {
     return { live_status: row.live_status, landscape: row.play_type === '2' ? '2' : '1' };
   });
 
-  api.live('replay/delLiveRecord', (params, request) => {
-    const member = loggedInMember(request);
-    const row = rows.find((candidate) => candidate.live_id === params.live_id);
-    if (!row) return failed('1', '直播不存在或已删除');
-    if (row.memid !== member.mem.memid) return failed('1', '只能删除自己发布的直播');
-    if (row.live_status === '1') return failed('-5', '直播正在进行中，请先结束直播再删除');
-    rows = rows.filter((candidate) => candidate !== row);
-    return { returnmsg: '删除成功' };
-  });
+  api.live(
+    'replay/delLiveRecord',
+    (params, request) => {
+      const member = request.member;
+      const row = rows.find((candidate) => candidate.live_id === params.live_id);
+      if (!row) return failed('1', '直播不存在或已删除');
+      if (row.memid !== member.mem.memid) return failed('1', '只能删除自己发布的直播');
+      if (row.live_status === '1') return failed('-5', '直播正在进行中，请先结束直播再删除');
+      rows = rows.filter((candidate) => candidate !== row);
+      return { returnmsg: '删除成功' };
+    },
+    { login: true },
+  );
 }

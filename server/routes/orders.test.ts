@@ -3,9 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SignUtil } from '../../src/tools/SignUtil';
 import { buildDemoServer } from '../app';
-import { demoSignKey } from '../demoSettings';
-import { demoTokens } from '../demoTokens';
-import { buildForeignSite } from '../webPages';
+import { notifyPaid } from '../core/demoClient';
+import { demoSignKey } from '../core/demoSettings';
+import { demoTokens } from '../state/demoTokens';
+import { buildForeignSite } from './webPages';
 
 let app: FastifyInstance;
 let site: FastifyInstance;
@@ -71,6 +72,60 @@ describe('order answers', () => {
       }).then((r) => r.json());
     expect(await recharge({ authorization: 'Bearer k' })).toMatchObject({ returncode: '0', pay_type: 'wx' });
     expect(await recharge({})).toMatchObject({ returncode: '1' });
+  });
+});
+
+describe('order prices and the payment notice', () => {
+  // Prices and amounts a page could forge ride along with every order.
+  const forged = { money: '0.01', total_fee: '0.01', cert_money: '0.01', gold_cost: '0.01', pay_type: 'wx' };
+
+  it.each([
+    ['a certificate', '/pelmo/cert/createOrder.php', { cert_id: '101' }, '199.00', '基金从业资格考试冲刺班'],
+    [
+      'a registration',
+      '/pelmo/pay/createOrder.php',
+      { cert_id: '201' },
+      '980.00',
+      '2024年秋季财富管理线下研修班',
+    ],
+    ['a web page’s goods', '/pelmo/pay/newCreateOrder.php', { goods_id: 'G5001' }, '99', '基金定投实战课'],
+    [
+      'a series',
+      '/pelmo/pay/createSeriesOrder.php',
+      { series_id: '3402' },
+      '99.00',
+      '资产配置实战：家庭资产的四笔钱',
+    ],
+    ['a course', '/pelmo/pay/createCourseOrder.php', { course_id: '3302' }, '29.90', '定投的微笑曲线'],
+  ])('prices %s from the catalogue, whatever the request says', async (_name, path, ids, fee, body) => {
+    const order = await post(path, { ...forged, ...ids });
+    expect(order).toMatchObject({ returncode: '0', total_fee: fee, body });
+    expect(order.total_fee).not.toBe('0.01');
+  });
+
+  it.each([
+    ['an unknown goods id', { goods_id: 'G9999' }],
+    ['no goods id', {}],
+  ])('refuses a web page order with %s', async (_name, ids) => {
+    expect(await post('/pelmo/pay/newCreateOrder.php', { ...forged, ...ids })).toMatchObject({
+      returncode: '1',
+      returnmsg: '商品不存在',
+    });
+  });
+
+  it('completes an order only on the provider’s signed notice of its amount, and once', async () => {
+    const order = await post('/pelmo/pay/newCreateOrder.php', { ...forged, goods_id: 'G5002' });
+    const notify = (payload: Record<string, unknown>) =>
+      app.inject({ method: 'POST', url: '/demo/pay/notify', payload });
+    const { out_trade_no } = order;
+    expect((await notify({ out_trade_no, total_fee: '19.9' })).statusCode).toBe(400);
+    expect((await notify({ out_trade_no, total_fee: '19.9', sign: '0'.repeat(64) })).statusCode).toBe(400);
+    expect((await notifyPaid(app, order, 'another key')).statusCode).toBe(400);
+    expect((await notifyPaid(app, { out_trade_no, total_fee: '0.01' })).json()).toEqual({
+      error: '支付金额与订单不符',
+    });
+    expect((await notifyPaid(app, order)).statusCode).toBe(200);
+    expect((await notifyPaid(app, order)).json()).toEqual({ error: '订单不存在' });
   });
 });
 

@@ -1,6 +1,6 @@
-import type { DemoApi } from '../api';
-import { readFixture } from '../fixtures';
-import { prepay } from '../prepay';
+import type { DemoApi } from '../core/api';
+import { readFixture } from '../core/fixtures';
+import { payments } from '../state/payments';
 
 interface PricedItem {
   cert_id: string;
@@ -10,53 +10,85 @@ interface PricedItem {
   bought?: boolean;
 }
 
+interface Goods {
+  goods_name: string;
+  money: string;
+}
+
 interface OrderFixture {
   certificates: Record<string, PricedItem>;
   registrations: Record<string, PricedItem>;
+  /** The operator web pages' goods by their "goods_id". */
+  goods: Record<string, Goods>;
 }
 
 function price({ bought: _bought, ...item }: PricedItem): Record<string, string> {
   return item;
 }
 
-// Certificates, registrations and the web pages' own orders; a partner's recharge as the partner.
+const failed = (returnmsg: string) => ({ returncode: '1', returnmsg });
+
+// Certificates, registrations and the web pages' own orders, each at the price of the server's
+// catalogue (a price the request names is ignored); a partner's recharge as the partner; and the
+// payment provider's notice that completes any of them.
 export default function orders(api: DemoApi): void {
   const fixture = readFixture<OrderFixture>('orders.json');
-  let serial = 0;
-  const tradeNo = (prefix: string) => `${prefix}${Date.now()}${String(++serial).padStart(4, '0')}`;
+  const pending = payments(api);
 
   api.pelmo('cert/getCertInfo.php', (params) => {
     const item = fixture.certificates[params.cert_id ?? ''];
-    if (!item) return { returncode: '1', returnmsg: '证书不存在' };
-    if (item.bought) return { returncode: '1', returnmsg: '您已购买过该证书', isbuy: '1' };
+    if (!item) return failed('证书不存在');
+    if (item.bought) return { ...failed('您已购买过该证书'), isbuy: '1' };
     return price(item);
   });
 
-  api.pelmo('cert/createOrder.php', (params) => {
-    const item = fixture.certificates[params.cert_id ?? ''];
-    if (!item) return { returncode: '1', returnmsg: '证书不存在' };
-    return prepay(tradeNo('CERT'), params, item.cert_money, item.cert_name);
-  });
+  api.pelmo(
+    'cert/createOrder.php',
+    (params) => {
+      const item = fixture.certificates[params.cert_id ?? ''];
+      if (!item) return failed('证书不存在');
+      return pending.order('CERT', params, { money: item.cert_money, body: item.cert_name });
+    },
+    { login: true },
+  );
 
   api.pelmo('pay/getDetailInfo.php', (params) => {
     const item = fixture.registrations[params.cert_id ?? ''];
-    return item ? price(item) : { returncode: '1', returnmsg: '报名项目不存在' };
+    return item ? price(item) : failed('报名项目不存在');
   });
 
-  api.pelmo('pay/createOrder.php', (params) => {
-    const item = fixture.registrations[params.cert_id ?? ''];
-    if (!item) return { returncode: '1', returnmsg: '报名项目不存在' };
-    return prepay(tradeNo('BM'), params, item.cert_money, item.cert_name);
-  });
+  api.pelmo(
+    'pay/createOrder.php',
+    (params) => {
+      const item = fixture.registrations[params.cert_id ?? ''];
+      if (!item) return failed('报名项目不存在');
+      return pending.order('BM', params, { money: item.cert_money, body: item.cert_name });
+    },
+    { login: true },
+  );
 
-  api.pelmo('pay/newCreateOrder.php', (params) => {
-    if (!params.pay_type) return { returncode: '1', returnmsg: '请选择支付方式' };
-    return prepay(tradeNo('WEB'), params, params.money ?? '', params.goods_name ?? '网页订单');
-  });
+  // The page's "money" and "goods_name" only label its button: the goods id names what is sold.
+  api.pelmo(
+    'pay/newCreateOrder.php',
+    (params) => {
+      if (!params.pay_type) return failed('请选择支付方式');
+      const goods = fixture.goods[params.goods_id ?? ''];
+      if (!goods) return failed('商品不存在');
+      return pending.order('WEB', params, { money: goods.money, body: goods.goods_name });
+    },
+    { login: true },
+  );
 
   api.partner('/fxqapi/api/front/recharge/app', (params, authorization) => {
-    if (authorization === '') return { returncode: '1', returnmsg: '合作方授权无效' };
-    if (!params.productId) return { returncode: '1', returnmsg: '充值产品不存在' };
-    return prepay(tradeNo('FXQ'), params, '', `合作方充值 ${params.productId}`);
+    if (authorization === '') return failed('合作方授权无效');
+    if (!params.productId) return failed('充值产品不存在');
+    return pending.order('FXQ', params, { money: '', body: `合作方充值 ${params.productId}` });
+  });
+
+  // The payment provider's notice {"out_trade_no", "total_fee", "sign"}; the development host
+  // sends it, signed with the provider's key, when a payment is confirmed.
+  api.control('pay/notify', (body) => {
+    pending.complete(body);
+    return { paid: true };
   });
 }

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SignUtil } from '../../src/tools/SignUtil';
 import { buildDemoServer } from '../app';
-import { demoSignKey } from '../demoSettings';
-import { demoTokens } from '../demoTokens';
+import { demoSignKey } from '../core/demoSettings';
+import { demoTokens } from '../state/demoTokens';
 
 let app: FastifyInstance;
 

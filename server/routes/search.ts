@@ -1,5 +1,5 @@
-import type { DemoApi, DemoParams, DemoRequest } from '../api';
-import { readFixture } from '../fixtures';
+import type { DemoApi, DemoParams, DemoRequest } from '../core/api';
+import { readFixture } from '../core/fixtures';
 
 type Row = Record<string, string>;
 
@@ -97,11 +97,15 @@ export default function search(api: DemoApi): void {
     return { hit, modList: MODULES };
   });
 
-  api.fund('homePagePelmo/delHistory', (_params, request) => {
-    const key = memberKey(request);
-    if (key) histories.delete(key);
-    return { returnmsg: '清空成功' };
-  });
+  api.fund(
+    'homePagePelmo/delHistory',
+    (_params, request) => {
+      const key = memberKey(request);
+      if (key) histories.delete(key);
+      return { returnmsg: '清空成功' };
+    },
+    { login: true },
+  );
 
   // The newest keyword first, each once.
   api.fund('homePagePelmo/hit', (params, request) => {
@@ -161,23 +165,33 @@ export default function search(api: DemoApi): void {
     };
   });
 
-  api.fund('fund/updatefundfollow.php', (params, request) => {
-    const code = params.fund_code ?? '';
-    if (!catalog.funds.some((f) => f.fundCode === code)) return { returncode: '1', returnmsg: '基金不存在' };
-    const follows = followsOf(fundFollows, request);
-    if (params.isfollow === '1') follows.add(code);
-    else follows.delete(code);
-    return { returnmsg: params.isfollow === '1' ? '已加入自选' : '已取消自选' };
-  });
+  api.fund(
+    'fund/updatefundfollow.php',
+    (params, request) => {
+      const code = params.fund_code ?? '';
+      if (!catalog.funds.some((f) => f.fundCode === code))
+        return { returncode: '1', returnmsg: '基金不存在' };
+      const follows = followsOf(fundFollows, request);
+      if (params.isfollow === '1') follows.add(code);
+      else follows.delete(code);
+      return { returnmsg: params.isfollow === '1' ? '已加入自选' : '已取消自选' };
+    },
+    { login: true },
+  );
 
-  api.fund('insure/updateinsurefollow.php', (params, request) => {
-    const id = params.id ?? '';
-    if (!catalog.insurance.some((i) => i.id === id)) return { returncode: '1', returnmsg: '保险产品不存在' };
-    const follows = followsOf(insuranceFollows, request);
-    if (params.isfollow === '1') follows.add(id);
-    else follows.delete(id);
-    return { returnmsg: params.isfollow === '1' ? '关注成功' : '已取消关注' };
-  });
+  api.fund(
+    'insure/updateinsurefollow.php',
+    (params, request) => {
+      const id = params.id ?? '';
+      if (!catalog.insurance.some((i) => i.id === id))
+        return { returncode: '1', returnmsg: '保险产品不存在' };
+      const follows = followsOf(insuranceFollows, request);
+      if (params.isfollow === '1') follows.add(id);
+      else follows.delete(id);
+      return { returnmsg: params.isfollow === '1' ? '关注成功' : '已取消关注' };
+    },
+    { login: true },
+  );
 
   api.pelmo('sornaCommon/zdkListV3.php', (params) => {
     const key = params.key ?? '';

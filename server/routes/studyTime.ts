@@ -1,5 +1,5 @@
-import { type DemoApi, loggedInMember } from '../api';
-import { studyRecords } from '../studyRecords';
+import type { DemoApi } from '../core/api';
+import { studyRecords } from '../state/studyRecords';
 
 // A course counts as studied, so that its exam opens, after this many reported seconds.
 const CAN_TEST_SECONDS = 20;
@@ -17,30 +17,42 @@ export default function studyTime(api: DemoApi): void {
   const records = studyRecords(api);
   const secondsByCourse = new Map<string, number>();
 
-  api.pelmo('course/recordCourseTime.php', (params, request) => {
-    const member = loggedInMember(request);
-    const seconds = wholeSeconds(params.viewtime);
-    if (seconds === undefined || wholeSeconds(params.viewspeed) === undefined) return badSeconds;
-    records.keep('/pelmo/course/recordCourseTime.php', params, member);
-    const key = `${member.token} ${params.course_id ?? ''}`;
-    const total = (secondsByCourse.get(key) ?? 0) + seconds;
-    secondsByCourse.set(key, total);
-    return { can_test: total >= CAN_TEST_SECONDS ? '1' : '0', give_zt: '0', give_msg: '' };
-  });
+  api.pelmo(
+    'course/recordCourseTime.php',
+    (params, request) => {
+      const member = request.member;
+      const seconds = wholeSeconds(params.viewtime);
+      if (seconds === undefined || wholeSeconds(params.viewspeed) === undefined) return badSeconds;
+      records.keep('/pelmo/course/recordCourseTime.php', params, member);
+      const key = `${member.token} ${params.course_id ?? ''}`;
+      const total = (secondsByCourse.get(key) ?? 0) + seconds;
+      secondsByCourse.set(key, total);
+      return { can_test: total >= CAN_TEST_SECONDS ? '1' : '0', give_zt: '0', give_msg: '' };
+    },
+    { login: true },
+  );
 
-  api.live('live/recordLiveCourseTime.php', (params, request) => {
-    const member = loggedInMember(request);
-    if (wholeSeconds(params.time) === undefined) return badSeconds;
-    records.keep('/live_module/live/recordLiveCourseTime.php', params, member);
-    return {};
-  });
+  api.live(
+    'live/recordLiveCourseTime.php',
+    (params, request) => {
+      const member = request.member;
+      if (wholeSeconds(params.time) === undefined) return badSeconds;
+      records.keep('/live_module/live/recordLiveCourseTime.php', params, member);
+      return {};
+    },
+    { login: true },
+  );
 
-  api.live('live/recordLiveBroadcastCourseTime.php', (params, request) => {
-    const member = loggedInMember(request);
-    if (wholeSeconds(params.time) === undefined) return badSeconds;
-    records.keep('/live_module/live/recordLiveBroadcastCourseTime.php', params, member);
-    return {};
-  });
+  api.live(
+    'live/recordLiveBroadcastCourseTime.php',
+    (params, request) => {
+      const member = request.member;
+      if (wholeSeconds(params.time) === undefined) return badSeconds;
+      records.keep('/live_module/live/recordLiveBroadcastCourseTime.php', params, member);
+      return {};
+    },
+    { login: true },
+  );
 
   api.demoGet('records/*', (_query, rest) => ({ body: records.list(`/${rest}`) }));
 }

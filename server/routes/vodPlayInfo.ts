@@ -1,4 +1,4 @@
-import type { DemoApi } from '../api';
+import type { DemoApi } from '../core/api';
 
 // The demo's protected files: the video service answers their address only with their signature.
 const protectedFiles: Record<string, { psign: string; url: string }> = {

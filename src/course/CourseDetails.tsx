@@ -1,9 +1,11 @@
 import { CommonErrorView } from '../customWidget/CommonErrorView';
 import { CustomWidget } from '../customWidget/CustomWidget';
+import { NetworkPicture, whiteSpinner } from '../customWidget/NetworkPicture';
 import { TintedImage } from '../customWidget/TintedImage';
 import { PPTViewPage } from '../player/PPTViewPage';
 import { TXVodPlayer } from '../player/TXVodPlayer';
 import { WebViewPage } from '../player/WebViewPage';
+import { GlobeConst } from '../tools/GlobeConst';
 import { usePageState } from '../tools/page/usePageState';
 import { StringUtils } from '../tools/StringUtils';
 import { showToast } from '../tools/Toast';
@@ -11,7 +13,6 @@ import { type CourseDetailsArgs, CourseDetailsState } from './CourseDetailsState
 import { canPlayCourse, courseArea, courseBuyButton } from './courseDetailsLogic';
 import { isFreeCost } from './courseSeriesLogic';
 import { ActionButton, CollectButton, CourseBottomBar } from './views/CourseBottomBar';
-import { CoursePicture } from './views/CoursePicture';
 import { SeriesCover } from './views/SeriesCover';
 import './CourseDetails.css';
 
@@ -95,7 +96,12 @@ function DetailSection({ s }: { s: CourseDetailsState }) {
             {StringUtils.isStrEmpty(model.teacher_img) || model.teacher_img === '' ? (
               <img src="images/moren_touxiang.png" alt="" />
             ) : (
-              <CoursePicture path={model.teacher_img ?? ''} />
+              <NetworkPicture
+                src={GlobeConst.getFormatPicUrl(model.teacher_img ?? '')}
+                fill
+                cached
+                placeholder={whiteSpinner}
+              />
             )}
           </span>
           <div className="course-teacher-name">主讲人：{model.teacher_name}</div>

@@ -8,11 +8,13 @@ import { AppManage } from '../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
 import { HttpUtil } from '../tools/HttpUtil';
+import { AnswerOrder } from '../tools/page/AnswerOrder';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { KvState } from '../tools/page/KvState';
 import { Navigator } from '../tools/page/Navigator';
+import { TapGuard } from '../tools/page/TapGuard';
 import { showToast } from '../tools/Toast';
-import { type CourseAction, choosePayType, OneAtATime, type PayType, sendOrderToHost } from './courseActions';
+import { type CourseAction, choosePayType, type PayType, sendOrderToHost } from './courseActions';
 import { courseBackTarget, courseNeedsPayment, isWebLesson } from './courseDetailsLogic';
 import { collectOperation } from './courseSeriesLogic';
 import { PlayerListener } from './PlayerListener';
@@ -46,8 +48,8 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
   readonly slidesKey = new GlobalKey<PPTViewPageState>();
   readonly webKey = new GlobalKey<WebViewPageState>();
   // A second tap while its request runs would send it twice.
-  private readonly actions = new OneAtATime<CourseAction>();
-  private loadGeneration = 0;
+  private readonly actions = new TapGuard<CourseAction>();
+  private readonly loads = new AnswerOrder();
 
   override initState(): void {
     this.own(ScreenControl.keepAwake());
@@ -63,12 +65,12 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
   }
 
   async getCourseDetail(): Promise<void> {
-    const generation = ++this.loadGeneration;
+    const load = this.loads.next();
     const result = await HttpUtil.post(GlobeConst.courseDetail, {
       course_id: this.args.courseId,
       class_id: this.args.classId,
     });
-    if (generation !== this.loadGeneration) return;
+    if (!this.loads.isCurrent(load)) return;
     const model = result.ok ? readCourse(result.value) : undefined;
     if (!model) {
       console.debug('课程详情加载失败', result.ok ? '字段类型有误' : result.error.returnmsg);

@@ -9,14 +9,16 @@ import { AppManage } from '../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
 import { HttpUtil } from '../tools/HttpUtil';
+import { AnswerOrder } from '../tools/page/AnswerOrder';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { KvState } from '../tools/page/KvState';
 import { Navigator } from '../tools/page/Navigator';
+import { TapGuard } from '../tools/page/TapGuard';
 import { StringUtils } from '../tools/StringUtils';
 import { showToast } from '../tools/Toast';
 import { MyWebView_new } from '../widgets/MinePage/MyWebView_new';
-import { type CourseAction, choosePayType, OneAtATime, type PayType, sendOrderToHost } from './courseActions';
+import { type CourseAction, choosePayType, type PayType, sendOrderToHost } from './courseActions';
 import {
   backTarget,
   collectOperation,
@@ -54,8 +56,8 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
   readonly playerKey = new GlobalKey<TXVodPlayerSeriesState>();
   readonly slidesKey = new GlobalKey<PPTViewSeriesPageState>();
   // A second tap while its request runs would send it twice.
-  private readonly actions = new OneAtATime<CourseAction>();
-  private loadGeneration = 0;
+  private readonly actions = new TapGuard<CourseAction>();
+  private readonly loads = new AnswerOrder();
 
   get isOutsideClass(): boolean {
     return isOutsideClass(this.classId);
@@ -78,12 +80,12 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
   }
 
   async getCourseDetail(): Promise<void> {
-    const generation = ++this.loadGeneration;
+    const load = this.loads.next();
     const address = this.isOutsideClass
       ? GlobeConst.getSeriesCourseDetail2
       : GlobeConst.getClassSeriesCourseDetailNew;
     const result = await HttpUtil.post(address, { series_id: this.args.seriesId });
-    if (generation !== this.loadGeneration) return;
+    if (!this.loads.isCurrent(load)) return;
     if (!result.ok) {
       console.debug('系列课详情加载失败', result.error.returnmsg);
       if (!this.model) this.setState(() => (this.firstLoadFailed = true));

@@ -12,21 +12,6 @@ export type PayType = 'wx' | 'zfb';
 /** The bottom bar's actions on a course or a series. */
 export type CourseAction = 'join' | 'collect' | 'order';
 
-/** Runs each action at most once at a time: a second tap while it runs does nothing. */
-export class OneAtATime<Action> {
-  private readonly running = new Set<Action>();
-
-  async run(action: Action, work: () => Promise<void>): Promise<void> {
-    if (this.running.has(action)) return;
-    this.running.add(action);
-    try {
-      await work();
-    } finally {
-      this.running.delete(action);
-    }
-  }
-}
-
 /** Opens the pay-type sheet: its first choice is WeChat, the second Alipay. */
 export function choosePayType(context: BuildContext, onChoose: (payType: PayType) => void): void {
   const sheet = createElement(ChoosePayTypeDialog, {

@@ -9,6 +9,8 @@ export interface NetworkPictureProps {
   src: string;
   /** Sizes and shapes the box. */
   className?: string;
+  /** The box fills its parent, which sizes it. */
+  fill?: boolean;
   alt?: string;
   /** Shown over the box while the picture loads: a small spinner by default, `null` for a plain box. */
   placeholder?: ReactNode;
@@ -16,24 +18,32 @@ export interface NetworkPictureProps {
   cached?: boolean;
 }
 
-const spinner = (
-  <span className="network-picture-spinner">
-    <SpinLoading style={{ '--size': '16px' }} color="#cccccc" />
-  </span>
-);
+function spinnerOf(size: string, color: string) {
+  return (
+    <span className="network-picture-spinner">
+      <SpinLoading style={{ '--size': size }} color={color} />
+    </span>
+  );
+}
+
+const spinner = spinnerOf('16px', '#cccccc');
+
+/** The placeholder of the course pictures: a larger white spinner. */
+export const whiteSpinner = spinnerOf('20px', 'white');
 
 // A network picture cropped to cover its box: the placeholder while it loads, the error picture when
 // it fails (an empty address fails at once). A new address starts over.
 export function NetworkPicture({
   src,
   className,
+  fill,
   alt = '',
   placeholder = spinner,
   cached,
 }: NetworkPictureProps) {
   const errorPicture = <img className="network-picture-error" src={ERROR_PICTURE} alt={alt} />;
   return (
-    <div className={`network-picture ${className ?? ''}`}>
+    <div className={`network-picture ${fill ? 'network-picture-fill' : ''} ${className ?? ''}`}>
       {cached ? (
         <MyCachedNetworkImage
           imageUrl={src}

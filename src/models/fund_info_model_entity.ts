@@ -1,14 +1,10 @@
-import {
-  JsonConvert,
-  type JsonMap,
-  type KeyTable,
-  writeJson,
-} from '../generated/json/base/json_convert_content';
+import { JsonConvert, type KeyTable, writeJson } from '../generated/json/base/json_convert_content';
 import {
   fundInfoModelEntityKeys,
   fundInfoModelEntityListKeys,
   fundInfoModelEntityListWriteKeys,
 } from '../generated/json/fund_info_model_entity_helper';
+import type { JsonMap } from '../tools/JsonMap';
 
 // The plan fund search answer.
 export class FundInfoModelEntity extends JsonConvert<FundInfoModelEntity> {

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  type Field,
-  JsonConvert,
-  JsonConvertError,
-  type JsonMap,
-} from '../generated/json/base/json_convert_content';
+import { type Field, JsonConvert, JsonConvertError } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '../tools/JsonMap';
 import { parseServerAnswer } from '../tools/ServerJson';
 import { type FundEntityType, fundEntityTypes } from './testing/fundEntityTypes';
 

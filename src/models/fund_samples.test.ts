@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonConvert, JsonMap } from '../generated/json/base/json_convert_content';
+import type { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { JsonMap } from '../tools/JsonMap';
 import { parseServerAnswer } from '../tools/ServerJson';
 import { FundAnalysisModelEntity } from './fund_analysis_model_entity';
 import { FundAutoPlanMoreDetailsEntity } from './fund_auto_plan_more_details_entity';

@@ -1,4 +1,4 @@
-import type { JsonMap } from './TolerantJson';
+import type { JsonMap } from '../tools/JsonMap';
 import { tolerantModel } from './TolerantModel';
 
 const IntroMapModel = tolerantModel('IntroMap', {

@@ -1,9 +1,9 @@
+import { isJsonMap, type JsonMap } from '../tools/JsonMap';
 import { writtenNumberText } from '../tools/ServerJson';
 
 // The strict reading rule: every key must hold the kind its model declares, or the whole answer is
 // refused and the caller keeps what it had. Absent and null keys leave a field empty; an "anyText"
 // key takes whatever it holds as its text, and "null" when absent.
-export type JsonMap = Record<string, unknown>;
 
 export class JsonKindError extends Error {}
 
@@ -36,10 +36,6 @@ export type Fields<S extends Schema> = {
   -readonly [K in keyof S as S[K] extends 'anyText' ? K : never]: string;
 } & { -readonly [K in keyof S as S[K] extends 'anyText' ? never : K]?: FieldType<S[K]> };
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function fail(model: string, key: string, expected: string): never {
   throw new JsonKindError(`${model}.${key} 应为${expected}`);
 }
@@ -56,10 +52,10 @@ function anyText(map: JsonMap, key: string): string {
 function readField(model: string, key: string, kind: Exclude<FieldKind, 'anyText'>, value: unknown): unknown {
   if (kind === 'text') return typeof value === 'string' ? value : fail(model, key, '文本');
   if (kind === 'int') return Number.isInteger(value) ? value : fail(model, key, '整数');
-  if ('map' in kind) return isMap(value) ? kind.map.fromJson(value) : fail(model, key, '对象');
+  if ('map' in kind) return isJsonMap(value) ? kind.map.fromJson(value) : fail(model, key, '对象');
   if (!Array.isArray(value)) fail(model, key, '列表');
   return value.map((element) =>
-    isMap(element) ? kind.list.fromJson(element) : fail(model, key, '对象列表'),
+    isJsonMap(element) ? kind.list.fromJson(element) : fail(model, key, '对象列表'),
   );
 }
 

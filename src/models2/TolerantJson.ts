@@ -1,7 +1,7 @@
+import { isJsonMap, type JsonMap } from '../tools/JsonMap';
+
 // The tolerant reading rule of the plain models: a missing or mistyped key leaves the field unset.
 // Numbers are taken as their text, since the servers are not consistent about quoting them.
-export type JsonMap = Record<string, unknown>;
-
 export const TolerantJson = {
   text(map: JsonMap, key: string): string | undefined {
     const value = map[key];
@@ -17,7 +17,3 @@ export const TolerantJson = {
     return value.filter(isJsonMap).map(fromJson);
   },
 };
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -1,4 +1,5 @@
-import { type JsonMap, TolerantJson } from './TolerantJson';
+import { isJsonMap, type JsonMap } from '../tools/JsonMap';
+import { TolerantJson } from './TolerantJson';
 
 // Model classes over a table of keys, read by the tolerant rule: a missing or mistyped key leaves
 // its field empty and never fails the answer.
@@ -40,10 +41,6 @@ export type Fields<S extends Schema> = { -readonly [K in keyof S]: FieldType<S[K
 
 const MISSING_TEXT = 'null';
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function shownText(value: unknown): string {
   if (value === undefined || value === null) return MISSING_TEXT;
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
@@ -54,7 +51,7 @@ function readField(map: JsonMap, key: string, kind: FieldKind): unknown {
   if (kind === 'shown') return shownText(map[key]);
   if ('list' in kind) return TolerantJson.list(map, key, kind.list.fromJson);
   const value = map[key];
-  return isMap(value) ? kind.map.fromJson(value) : undefined;
+  return isJsonMap(value) ? kind.map.fromJson(value) : undefined;
 }
 
 function writeField(kind: FieldKind, value: unknown): unknown {

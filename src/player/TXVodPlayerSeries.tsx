@@ -1,5 +1,6 @@
-import { CoursePicture } from '../course/views/CoursePicture';
+import { NetworkPicture, whiteSpinner } from '../customWidget/NetworkPicture';
 import { TintedImage } from '../customWidget/TintedImage';
+import { GlobeConst } from '../tools/GlobeConst';
 import type { GlobalKey } from '../tools/page/GlobalKey';
 import { useViewState } from '../tools/page/useViewState';
 import { InPagePlayerFrame } from './InPagePlayerFrame';
@@ -10,7 +11,12 @@ function SeriesPlayerCover({ s, shareFlag }: { s: TXVodPlayerSeriesState; shareF
   const canStart = s.chapterIndex !== -1 && s.lessonIndex !== -1;
   return (
     <div className="series-player-layer" data-player-control>
-      <CoursePicture path={s.intro?.pic_path ?? ''} />
+      <NetworkPicture
+        src={GlobeConst.getFormatPicUrl(s.intro?.pic_path ?? '')}
+        fill
+        cached
+        placeholder={whiteSpinner}
+      />
       <div className="series-player-cover-bar">
         <button
           type="button"
@@ -61,7 +67,12 @@ export function TXVodPlayerSeries({
       background={
         s.showBackground && (
           <div className="series-player-layer series-player-background">
-            <CoursePicture path={s.intro?.pic_path ?? ''} />
+            <NetworkPicture
+              src={GlobeConst.getFormatPicUrl(s.intro?.pic_path ?? '')}
+              fill
+              cached
+              placeholder={whiteSpinner}
+            />
           </div>
         )
       }

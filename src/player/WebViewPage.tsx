@@ -8,8 +8,8 @@ import type { GlobalKey } from '../tools/page/GlobalKey';
 import { PageState } from '../tools/page/PageState';
 import { useViewState } from '../tools/page/useViewState';
 import { WebFrameController, type WebFrameEvents } from '../tools/web/WebFrameController';
-import { jsonObject } from '../widgets/MinePage/webMessage';
-import { isOperatorAddress } from '../widgets/MinePage/webViewAddress';
+import { jsonObject } from '../tools/web/webMessage';
+import { isOperatorAddress } from '../tools/web/webViewAddress';
 import { reportCourseOpened } from './courseOpenedReport';
 import './WebViewPage.css';
 

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../tools/JsonMap';
 import { NumberUtils } from '../tools/NumberUtils';
 import { kFundCustomerDetailPage } from './pageProps';
 
@@ -5,17 +6,13 @@ import { kFundCustomerDetailPage } from './pageProps';
 // the page input does not take. The message names the key only, never its value.
 export class RouteArgumentError extends Error {}
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // Reads page inputs from a route's or a jump's argument map, one method per way of reading a key.
 export class RouteArgs {
   constructor(private readonly raw: unknown) {}
 
   /** The map itself, unchanged. */
   whole(): Record<string, unknown> {
-    if (!isMap(this.raw)) throw new RouteArgumentError('参数不是映射');
+    if (!isJsonMap(this.raw)) throw new RouteArgumentError('参数不是映射');
     return this.raw;
   }
 
@@ -56,7 +53,7 @@ export class RouteArgs {
   map(key: string): Record<string, unknown> | undefined {
     const value = this.value(key);
     if (value === undefined || value === null) return undefined;
-    if (!isMap(value)) throw new RouteArgumentError(key);
+    if (!isJsonMap(value)) throw new RouteArgumentError(key);
     return value;
   }
 

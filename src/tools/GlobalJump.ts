@@ -1,3 +1,5 @@
+import { isJsonMap } from './JsonMap';
+
 // The global jump text that server content carries: where a tap leads.
 
 export interface NativeJumpMaps {
@@ -13,16 +15,12 @@ export interface PlaceholderValues {
 // Both in one pass, so a value that itself holds a placeholder is inserted as it is.
 const PLACEHOLDER = /\[(token|cert_token)\]/g;
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function replacePlaceholders(value: unknown, values: PlaceholderValues): unknown {
   if (typeof value === 'string') {
     return value.replace(PLACEHOLDER, (_match, name: keyof PlaceholderValues) => values[name]);
   }
   if (Array.isArray(value)) return value.map((item) => replacePlaceholders(item, values));
-  if (isMap(value)) {
+  if (isJsonMap(value)) {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, replacePlaceholders(v, values)]));
   }
   return value;
@@ -43,7 +41,7 @@ export function parseGlobalJump(
   } catch {
     return undefined;
   }
-  if (!isMap(parsed)) return undefined;
+  if (!isJsonMap(parsed)) return undefined;
   const homeIndex = parsed.home_index;
   if (homeIndex !== undefined && homeIndex !== null && typeof homeIndex !== 'string') return undefined;
   if ('f_params_map' in parsed && moduleTarget(parsed) === undefined) return undefined;
@@ -55,7 +53,7 @@ export function moduleTarget(
   jump: Record<string, unknown>,
 ): { classpath: string; params: Record<string, unknown> } | undefined {
   const params = jump.f_params_map;
-  if (!isMap(params) || typeof params.classpath !== 'string') return undefined;
+  if (!isJsonMap(params) || typeof params.classpath !== 'string') return undefined;
   return { classpath: params.classpath, params };
 }
 
@@ -65,7 +63,7 @@ export function nativeMap(
   key: keyof NativeJumpMaps,
 ): Record<string, unknown> | null {
   const value = jump[key];
-  return isMap(value) ? value : null;
+  return isJsonMap(value) ? value : null;
 }
 
 // Native course pages whose purchase or progress the academy tab shows.

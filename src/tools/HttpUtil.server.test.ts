@@ -12,8 +12,8 @@ import {
   vi,
 } from 'vitest';
 import { buildDemoServer } from '../../server/app';
-import { demoTokens } from '../../server/demoTokens';
-import type { Fault } from '../../server/faults';
+import type { Fault } from '../../server/core/faults';
+import { demoTokens } from '../../server/state/demoTokens';
 import { AppManage } from './AppManage';
 import { ChannelUtil } from './ChannelUtil';
 import { GlobeConst } from './GlobeConst';

@@ -1,5 +1,6 @@
 import { AppManage } from './AppManage';
 import { GlobeConst } from './GlobeConst';
+import { isJsonMap } from './JsonMap';
 import { parseServerAnswer } from './ServerJson';
 import { Settings } from './Settings';
 import { SignUtil } from './SignUtil';
@@ -22,10 +23,6 @@ const BAD_ANSWER = '服务器返回的数据格式错误';
 // What fetch accepts: token names (kept in lower case) and Latin-1 values without NUL, CR, LF.
 const sendableName = /^[!#$%&'*+.^_`|~0-9a-z-]+$/;
 const sendableValue = /^[^\0\r\n\u0100-\uffff]*$/;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasTextReturnmsg(answer: Record<string, unknown>): answer is HttpError {
   return typeof answer.returnmsg === 'string';
@@ -126,7 +123,7 @@ export class HttpUtil {
     } catch {
       answer = undefined;
     }
-    if (!isMap(answer)) {
+    if (!isJsonMap(answer)) {
       console.debug(REQUEST_FAILED, url, BAD_ANSWER);
       return failure(BAD_ANSWER);
     }

@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
+import { NetworkPicture, whiteSpinner } from '../../customWidget/NetworkPicture';
 import { TintedImage } from '../../customWidget/TintedImage';
 import type { IntroMap } from '../../models2/CourseSeriesDetailsModel';
 import { AppColor } from '../../tools/AppColor';
+import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
 import { useViewState } from '../../tools/page/useViewState';
 import { StringUtils } from '../../tools/StringUtils';
 import { isFreeCost, seriesTags } from '../courseSeriesLogic';
 import { type BottomView1Args, BottomView1State } from './BottomView1State';
-import { CoursePicture } from './CoursePicture';
 import './BottomView1.css';
 
 // Framed pages may run scripts, forms and pop-ups, but never navigate the module away.
@@ -51,7 +52,12 @@ function TeacherCard({ intro }: { intro: IntroMap }) {
           {intro.teacher_img === '' ? (
             <img src="images/moren_touxiang.png" alt="" />
           ) : (
-            <CoursePicture path={intro.teacher_img ?? ''} />
+            <NetworkPicture
+              src={GlobeConst.getFormatPicUrl(intro.teacher_img ?? '')}
+              fill
+              cached
+              placeholder={whiteSpinner}
+            />
           )}
         </span>
         <span className="series-intro-teacher-name">{intro.teacher_name}</span>

@@ -4,13 +4,14 @@ import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
+import type { JsonMap } from '../../tools/JsonMap';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { WebFrameController, type WebFrameEvents } from '../../tools/web/WebFrameController';
+import { jsonObject, textOf } from '../../tools/web/webMessage';
+import { isOperatorAddress } from '../../tools/web/webViewAddress';
 import { MyWebView_new } from '../../widgets/MinePage/MyWebView_new';
-import { type JsonMap, jsonObject, textOf } from '../../widgets/MinePage/webMessage';
-import { isOperatorAddress } from '../../widgets/MinePage/webViewAddress';
 
 export interface BottomView1Args {
   model: CourseSeriesDetailsModel;

@@ -1,5 +1,6 @@
+import { NetworkPicture, whiteSpinner } from '../../customWidget/NetworkPicture';
 import { TintedImage } from '../../customWidget/TintedImage';
-import { CoursePicture } from './CoursePicture';
+import { GlobeConst } from '../../tools/GlobeConst';
 import './SeriesCover.css';
 
 export interface SeriesCoverProps {
@@ -16,7 +17,7 @@ export function SeriesCover({ picPath, showShare, onBack, onShare, onLockedPlay 
   return (
     <div className="series-cover">
       <div className="series-cover-band">
-        <CoursePicture path={picPath} />
+        <NetworkPicture src={GlobeConst.getFormatPicUrl(picPath)} fill cached placeholder={whiteSpinner} />
         <button type="button" className="series-cover-back" aria-label="返回" onClick={onBack}>
           <TintedImage src="images/back_no.png" width={20} height={20} color="#fff" />
         </button>

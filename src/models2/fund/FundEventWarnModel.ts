@@ -1,4 +1,5 @@
-import { type JsonMap, TolerantJson } from '../TolerantJson';
+import type { JsonMap } from '../../tools/JsonMap';
+import { TolerantJson } from '../TolerantJson';
 
 // The unread event warnings of one fund, as the customer book lists them.
 export class FundEventWarnModel {

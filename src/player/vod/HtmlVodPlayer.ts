@@ -1,4 +1,5 @@
 import type Hls from 'hls.js';
+import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { resolvePlayAddress } from './ProtectedPlayResolver';
 import {
   EVT_PLAY_END,
@@ -34,7 +35,7 @@ export class HtmlVodPlayer implements VodPlayer {
   private readonly video: HTMLVideoElement;
   private hls?: Hls;
   // A newer source or dispose makes a start still loading hls.js or an address give up.
-  private generation = 0;
+  private readonly starts = new AnswerOrder();
   private rate = 1;
   private disposed = false;
 
@@ -54,11 +55,11 @@ export class HtmlVodPlayer implements VodPlayer {
   }
 
   async startPlay(url: string): Promise<void> {
-    const generation = this.detachSource();
+    const start = this.detachSource();
     if (url === '') return this.fail('播放地址为空');
     if (isHlsAddress(url) && this.video.canPlayType('application/vnd.apple.mpegurl') === '') {
       const { default: HlsPlayer } = await import('hls.js');
-      if (generation !== this.generation) return;
+      if (!this.starts.isCurrent(start)) return;
       if (!HlsPlayer.isSupported()) return this.fail('浏览器不支持 HLS');
       const hls = new HlsPlayer();
       hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
@@ -76,16 +77,15 @@ export class HtmlVodPlayer implements VodPlayer {
   }
 
   async startProtectedPlay(source: ProtectedSource): Promise<void> {
-    const generation = this.detachSource();
+    const start = this.detachSource();
     let url: string;
     try {
       url = await this.resolveAddress(source);
     } catch (error) {
-      if (generation === this.generation)
-        this.fail(error instanceof Error ? error.message : '取播放地址失败');
+      if (this.starts.isCurrent(start)) this.fail(error instanceof Error ? error.message : '取播放地址失败');
       return;
     }
-    if (generation === this.generation) await this.startPlay(url);
+    if (this.starts.isCurrent(start)) await this.startPlay(url);
   }
 
   seek(seconds: number): void {
@@ -164,7 +164,7 @@ export class HtmlVodPlayer implements VodPlayer {
   }
 
   private detachSource(): number {
-    this.generation++;
+    const start = this.starts.next();
     this.hls?.destroy();
     this.hls = undefined;
     if (this.video.hasAttribute('src')) {
@@ -172,7 +172,7 @@ export class HtmlVodPlayer implements VodPlayer {
       this.video.removeAttribute('src');
       this.video.load();
     }
-    return this.generation;
+    return start;
   }
 
   private fail(reason: string): void {

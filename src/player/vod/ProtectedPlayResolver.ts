@@ -1,11 +1,8 @@
+import { isJsonMap } from '../../tools/JsonMap';
 import { Settings } from '../../tools/Settings';
 import type { ProtectedSource } from './VodPlayer';
 
 const DEADLINE_MS = 15_000;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Asks the video service where a protected file plays: {"url": address} for the ids and signature.
 export async function resolvePlayAddress(source: ProtectedSource): Promise<string> {
@@ -19,7 +16,7 @@ export async function resolvePlayAddress(source: ProtectedSource): Promise<strin
   const response = await fetch(`${base}?${query}`, { signal: AbortSignal.timeout(DEADLINE_MS) });
   if (!response.ok) throw new Error(`播放信息请求失败 ${response.status}`);
   const answer: unknown = await response.json();
-  const url = isMap(answer) ? answer.url : undefined;
+  const url = isJsonMap(answer) ? answer.url : undefined;
   if (typeof url !== 'string' || url === '') throw new Error('播放信息没有地址');
   return new URL(url, response.url || window.location.href).href;
 }

@@ -1,3 +1,5 @@
+import { isJsonMap } from '../JsonMap';
+
 // The one wire to the native host. Inside the host app the module runs in a web view: messages to
 // the host go through `window.VelaHost.postMessage(text)`, messages from the host arrive through
 // `window.__velaReceive(text)`, which only the host's own transport can call.
@@ -23,10 +25,6 @@ interface VelaHostWindow {
 export class HostCallError extends Error {}
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class WebViewHostBridge {
   private nextId = 1;
@@ -78,14 +76,14 @@ export class WebViewHostBridge {
       console.debug('宿主消息无法解析');
       return;
     }
-    if (!isMap(message)) return;
+    if (!isJsonMap(message)) return;
     if (message.channel === EVENT_CHANNEL) {
       this.deliverEvent(message);
       return;
     }
     if (message.channel === ROUTE_CHANNEL) {
       if (typeof message.name === 'string')
-        this.routeHandler?.(message.name, isMap(message.args) ? message.args : {});
+        this.routeHandler?.(message.name, isJsonMap(message.args) ? message.args : {});
       return;
     }
     if (typeof message.id !== 'string') return;

@@ -1,3 +1,5 @@
+import { isJsonMap } from '../JsonMap';
+
 // What travels between the module and the bridge script (public/vela-bridge.js) of a framed web
 // page. Everything is data: the module never sends script text into a page.
 
@@ -36,12 +38,8 @@ export type FrameCommand =
 
 const NAVIGATION_KINDS: readonly string[] = ['push', 'replace', 'reload', 'traverse'];
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function readFrameMessage(data: unknown): ChannelMessage | BridgeReport | HeightReport | undefined {
-  if (!isMap(data)) return undefined;
+  if (!isJsonMap(data)) return undefined;
   if (data.bridge === 'height') {
     return {
       bridge: 'height',

@@ -1,5 +1,6 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import { SearchField } from '../../customWidget/SearchField';
 import type { ZdkList } from '../../models2/HomeModels';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { usePageState } from '../../tools/page/usePageState';
@@ -54,15 +55,14 @@ export function DeserveWatchListPage() {
           </RefreshFrame>
         </div>
         <div className="watch-search">
-          <div className="watch-search-box">
-            <img src="images/icon_home_top_search.png" alt="" />
-            <input
-              value={s.key}
-              placeholder="输入搜索内容"
-              aria-label="搜索值得看"
-              onChange={(e) => s.onTextChanged(e.target.value)}
-            />
-          </div>
+          <SearchField
+            look="box"
+            className="watch-search-box"
+            value={s.key}
+            placeholder="输入搜索内容"
+            label="搜索值得看"
+            onChange={(text) => s.onTextChanged(text)}
+          />
         </div>
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { HomeModel, type ZdkList } from '../../models2/HomeModels';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
+import { DelayedSearch } from '../../tools/page/DelayedSearch';
 import { PageState } from '../../tools/page/PageState';
 import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 
@@ -15,12 +16,10 @@ export class DeserveWatchListPageState extends PageState<Record<string, never>> 
     fetchPage: (page) => this.requestData(page),
     onChange: () => this.setState(),
   });
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly typing = new DelayedSearch(WATCH_SEARCH_DELAY_MS, (text) => this.checkShouldRequest(text));
 
   override initState(): void {
-    this.own(() => {
-      for (const timer of this.timers) clearTimeout(timer);
-    });
+    this.own(() => this.typing.cancel());
     void this.refreshData();
   }
 
@@ -33,11 +32,7 @@ export class DeserveWatchListPageState extends PageState<Record<string, never>> 
     this.setState(() => {
       this.key = text;
     });
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.checkShouldRequest(text);
-    }, WATCH_SEARCH_DELAY_MS);
-    this.timers.add(timer);
+    this.typing.textChanged(text);
   }
 
   checkShouldRequest(text: string): void {

@@ -4,13 +4,14 @@ import type { FamousTeacherDetailsPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
+import { isJsonMap } from '../../tools/JsonMap';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { routeFor } from '../MinePage/webPageTargets';
 import { coursePrice, courseRowTarget } from './famousTeacherLogic';
-import { isRow, LIST_PAGE_SIZE, rowText, type ServerRow, serverRowsPage } from './serverRows';
+import { LIST_PAGE_SIZE, rowText, type ServerRow, serverRowsPage } from './serverRows';
 import './FamousTeacher.css';
 
 export class _FamousTeacherDetailsPageState extends PageState<FamousTeacherDetailsPageProps> {
@@ -38,7 +39,7 @@ export class _FamousTeacherDetailsPageState extends PageState<FamousTeacherDetai
     if (rows.ok && result.ok) {
       const info = result.value.teacherInfo;
       // Later pages come without the teacher: the part already shown stays.
-      if (page === 1 || isRow(info)) this.teacherInfo = isRow(info) ? info : undefined;
+      if (page === 1 || isJsonMap(info)) this.teacherInfo = isJsonMap(info) ? info : undefined;
     }
     return rows;
   }

@@ -12,10 +12,11 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { PageState } from '../../tools/page/PageState';
+import { TapGuard } from '../../tools/page/TapGuard';
 import { showToast } from '../../tools/Toast';
 import { ValueNotifier } from '../../tools/ValueNotifier';
 import { WebFrameController } from '../../tools/web/WebFrameController';
-import { isOperatorAddress, webViewAddress } from '../MinePage/webViewAddress';
+import { isOperatorAddress, webViewAddress } from '../../tools/web/webViewAddress';
 import { formatNewsTime, seekPosition, seekValue } from './financialMessageLogic';
 
 // Mode 1: the page found its brief already loaded in the shared player and leaves playback alone
@@ -50,7 +51,7 @@ export class _FinancialMessageDetailsPageState extends PageState<FinancialMessag
     },
     { channels: WEB_CHANNELS, isAllowedOrigin: (origin) => isOperatorAddress(`${origin}/`) },
   );
-  private collecting = false;
+  private readonly taps = new TapGuard<'collect'>();
 
   get player(): AudioPlayUtil {
     return AudioPlayUtil._instance;
@@ -177,19 +178,18 @@ export class _FinancialMessageDetailsPageState extends PageState<FinancialMessag
 
   async collection(): Promise<void> {
     // One request at a time: a second tap would send the same operation again.
-    if (this.collecting) return;
-    this.collecting = true;
-    const collected = this.hasCollection === '1';
-    const result = await HttpUtil.post(GlobeConst.collectOperate, {
-      course_id: this.args.id,
-      operate: collected ? '0' : '1',
+    await this.taps.run('collect', async () => {
+      const collected = this.hasCollection === '1';
+      const result = await HttpUtil.post(GlobeConst.collectOperate, {
+        course_id: this.args.id,
+        operate: collected ? '0' : '1',
+      });
+      if (!result.ok) return;
+      this.setState(() => {
+        this.hasCollection = collected ? '0' : '1';
+      });
+      showToast(collected ? '取消收藏成功' : '收藏成功');
     });
-    this.collecting = false;
-    if (!result.ok) return;
-    this.setState(() => {
-      this.hasCollection = collected ? '0' : '1';
-    });
-    showToast(collected ? '取消收藏成功' : '收藏成功');
   }
 
   share(): void {

@@ -1,9 +1,9 @@
 import { HomeModel } from '../../models2/HomeModels';
-import { AnswerOrder } from '../../tools/AnswerOrder';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
+import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { PageState } from '../../tools/page/PageState';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from './HomeTab';
 import { type HomeTarget, homeEntries } from './homeTargets';

@@ -6,6 +6,7 @@ import type { NoProps } from '../../routes/pageProps';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { PageState } from '../../tools/page/PageState';
+import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
 import { joinClass, pushWithType } from './joinClass';
@@ -23,7 +24,8 @@ export class _ScanPageState extends PageState<NoProps> {
   // Opens the system's picture picker; set by the view.
   pickPicture?: () => void;
   private camera?: CameraScan;
-  private joining = false;
+  // A picked picture may bring a code while the camera's is still being joined.
+  private readonly taps = new TapGuard<'join'>();
 
   async startCamera(video: HTMLVideoElement): Promise<void> {
     try {
@@ -48,20 +50,19 @@ export class _ScanPageState extends PageState<NoProps> {
   }
 
   async scanSuccess(text: string): Promise<void> {
-    if (this.joining) return;
-    this.joining = true;
-    const result = await joinClass(text);
-    this.joining = false;
-    if (!this.mounted) return;
-    if (!result.ok) {
-      this.showTips(result.message, () => this.resumeScan());
-      return;
-    }
-    if (!pushWithType(this.context, result.businessType, result.businessId, 0)) {
-      showToast('暂不支持该二维码');
-      const timer = setTimeout(() => this.resumeScan(), RESUME_AFTER_UNKNOWN_MS);
-      this.own(() => clearTimeout(timer));
-    }
+    await this.taps.run('join', async () => {
+      const result = await joinClass(text);
+      if (!this.mounted) return;
+      if (!result.ok) {
+        this.showTips(result.message, () => this.resumeScan());
+        return;
+      }
+      if (!pushWithType(this.context, result.businessType, result.businessId, 0)) {
+        showToast('暂不支持该二维码');
+        const timer = setTimeout(() => this.resumeScan(), RESUME_AFTER_UNKNOWN_MS);
+        this.own(() => clearTimeout(timer));
+      }
+    });
   }
 
   async openAlbum(): Promise<void> {

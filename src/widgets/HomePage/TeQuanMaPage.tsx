@@ -5,6 +5,7 @@ import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
 import { cssColor } from '../../tools/HexColor';
 import { PageState } from '../../tools/page/PageState';
+import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
 import { joinClass, pushWithType } from './joinClass';
@@ -15,7 +16,7 @@ const HOST_JUMP_DELAY_MS = 300;
 
 export class _TeQuanMaPageState extends PageState<NoProps> {
   code = '';
-  submitting = false;
+  private readonly taps = new TapGuard<'join'>();
 
   onCodeChange(text: string): void {
     this.setState(() => {
@@ -28,18 +29,18 @@ export class _TeQuanMaPageState extends PageState<NoProps> {
   }
 
   async submitClick(): Promise<void> {
+    if (this.code === '') return;
     // One request at a time: a second tap would join twice.
-    if (this.code === '' || this.submitting) return;
-    this.endEditing();
-    this.submitting = true;
-    const result = await joinClass(this.code);
-    this.submitting = false;
-    if (!this.mounted) return;
-    if (!result.ok) {
-      showToast(result.message);
-      return;
-    }
-    pushWithType(this.context, result.businessType, result.businessId, HOST_JUMP_DELAY_MS);
+    await this.taps.run('join', async () => {
+      this.endEditing();
+      const result = await joinClass(this.code);
+      if (!this.mounted) return;
+      if (!result.ok) {
+        showToast(result.message);
+        return;
+      }
+      pushWithType(this.context, result.businessType, result.businessId, HOST_JUMP_DELAY_MS);
+    });
   }
 
   scanClick(): void {

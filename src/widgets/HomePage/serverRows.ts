@@ -1,14 +1,11 @@
 import { TolerantJson } from '../../models2/TolerantJson';
+import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import type { AnswerPageOptions } from '../LoadingDialog/PagedList';
 
 // The teacher, course and news lists keep each row as the server's map and page by 20.
-export type ServerRow = Record<string, unknown>;
+export type ServerRow = JsonMap;
 
 export const LIST_PAGE_SIZE = 20;
-
-export function isRow(value: unknown): value is ServerRow {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * How these lists page: the maps under `key`, more following while the server sent a full page
@@ -21,7 +18,7 @@ export function serverRowsPage(key: string): AnswerPageOptions<ServerRow> {
     return Array.isArray(rows) ? rows : undefined;
   };
   return {
-    rows: (value) => sent(value)?.filter(isRow),
+    rows: (value) => sent(value)?.filter(isJsonMap),
     hasMore: (_rows, value) => (sent(value)?.length ?? 0) >= LIST_PAGE_SIZE,
     quiet: true,
     missingFails: true,

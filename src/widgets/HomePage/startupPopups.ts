@@ -1,6 +1,7 @@
 import { GlobeConst } from '../../tools/GlobeConst';
+import { isJsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
-import { isOperatorAddress } from '../MinePage/webViewAddress';
+import { isOperatorAddress } from '../../tools/web/webViewAddress';
 
 // The start-up pop-ups the version check and the home information queue, and how each reports its close.
 
@@ -11,12 +12,8 @@ export interface PopupEntry {
   params: Record<string, unknown>;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function nonEmptyMap(value: unknown): value is Record<string, unknown> {
-  return isMap(value) && Object.keys(value).length > 0;
+  return isJsonMap(value) && Object.keys(value).length > 0;
 }
 
 /** A server value as text, "" when absent or null. */
@@ -37,7 +34,7 @@ export function versionAnswerPopups(answer: Record<string, unknown>): PopupEntry
   if (nonEmptyMap(answer.beanGjzl)) popups.push({ type: 'gjzl', params: answer.beanGjzl });
   if (Array.isArray(answer.zidingyi)) {
     for (const element of answer.zidingyi) {
-      popups.push({ type: 'zidingyi', params: isMap(element) ? element : {} });
+      popups.push({ type: 'zidingyi', params: isJsonMap(element) ? element : {} });
     }
   }
   return popups;

@@ -1,4 +1,5 @@
 import type { HttpResult } from '../../tools/HttpUtil';
+import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { showToast } from '../../tools/Toast';
 import { RefreshController } from './RefreshController';
 
@@ -62,7 +63,7 @@ export class PagedList<T> {
   hasMore = true;
   private readonly firstPage: number;
   private nextPage: number;
-  private generation = 0;
+  private readonly generations = new AnswerOrder();
   private refreshing?: Promise<void>;
   private loading?: Promise<void>;
 
@@ -74,10 +75,10 @@ export class PagedList<T> {
 
   // Loads the first page again; the rows shown stay until it arrives.
   refresh(): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.generations.next();
     this.loading = undefined;
     const request = this.fetch(this.firstPage).then((result) => {
-      if (generation !== this.generation) return;
+      if (!this.generations.isCurrent(generation)) return;
       this.refreshing = undefined;
       this.firstLoadDone = true;
       if (result.ok) {
@@ -101,11 +102,11 @@ export class PagedList<T> {
     if (this.refreshing) return this.refreshing;
     if (this.loading) return this.loading;
     if (!this.hasMore) return Promise.resolve();
-    const generation = this.generation;
+    const generation = this.generations.last;
     const page = this.nextPage;
     this.controller.startLoad();
     const request = this.fetch(page).then((result) => {
-      if (generation !== this.generation) return;
+      if (!this.generations.isCurrent(generation)) return;
       this.loading = undefined;
       if (result.ok) {
         this.rows = [...this.rows, ...result.rows];

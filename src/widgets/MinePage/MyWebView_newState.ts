@@ -12,12 +12,12 @@ import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { WebFrameController, type WebFrameEvents } from '../../tools/web/WebFrameController';
 import type { FrameCommand } from '../../tools/web/webBridgeProtocol';
+import { isOperatorAddress, webViewAddress } from '../../tools/web/webViewAddress';
 import { runWebChannel, type WebChannelPage, webChannelNames } from './webChannels';
 import { paySheetRoute, purchaseDoneRoute } from './webDialogs';
 import { WebImageSaver } from './webImageSaver';
 import { type OrderPage, type OrderRequest, WebOrders } from './webOrders';
 import { type PageTarget, routeFor } from './webPageTargets';
-import { isOperatorAddress, webViewAddress } from './webViewAddress';
 
 export type MyWebViewSettings = Required<MyWebView_newProps>;
 

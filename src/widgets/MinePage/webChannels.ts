@@ -2,11 +2,12 @@ import type { MyWebView_newProps } from '../../routes/pageProps';
 import type { NativeJumpMaps } from '../../tools/GlobalJump';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
+import type { JsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
-import { type JsonMap, jsonObject, requiredText, textOf } from './webMessage';
+import { jsonObject, requiredText, textOf } from '../../tools/web/webMessage';
+import { webViewAddress } from '../../tools/web/webViewAddress';
 import type { OrderRequest } from './webOrders';
 import type { PageTarget } from './webPageTargets';
-import { webViewAddress } from './webViewAddress';
 
 const HOST = 'Vela_Module_MethodChannel_';
 

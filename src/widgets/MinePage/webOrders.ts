@@ -1,13 +1,15 @@
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
+import type { JsonMap } from '../../tools/JsonMap';
+import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import type { FrameCommand, ResultFunction } from '../../tools/web/webBridgeProtocol';
+import { requiredText, textOf } from '../../tools/web/webMessage';
+import { isOperatorAddress } from '../../tools/web/webViewAddress';
 import { postPartnerRecharge } from './partnerRecharge';
-import { type JsonMap, requiredText, textOf } from './webMessage';
 import type { PageTarget } from './webPageTargets';
-import { isOperatorAddress } from './webViewAddress';
 
 export type OrderRequest =
   | { flow: 'certificate'; orderType: '1' | '4'; showtc: string; certId: string }
@@ -87,12 +89,12 @@ export class WebOrders implements OrderState {
   // Set once an order went to the host for payment: only such a page answers "paySuccess".
   paymentPending = false;
   // Answers of an order that a newer one replaced are dropped.
-  private generation = 0;
+  private readonly orders = new AnswerOrder();
 
   constructor(private readonly page: OrderPage) {}
 
   start(request: OrderRequest): void {
-    const generation = ++this.generation;
+    const generation = this.orders.next();
     this.orderType = '';
     this.showtc = '';
     this.certName = '';
@@ -154,10 +156,6 @@ export class WebOrders implements OrderState {
     this.page.open({ page: 'ClassDetailPage', classId: this.classId, className: this.certName });
   }
 
-  private isCurrent(generation: number): boolean {
-    return generation === this.generation;
-  }
-
   // The price answer: "cert_money" and "cert_name" must be texts when present.
   private readPrice(answer: JsonMap): string | undefined {
     const money = requiredText(answer, 'cert_money', '');
@@ -172,7 +170,7 @@ export class WebOrders implements OrderState {
     const result = await HttpUtil.post(GlobeConst.getFormatPelmoUrl('cert/getCertInfo.php'), {
       cert_id: certId,
     });
-    if (!this.isCurrent(generation)) return;
+    if (!this.orders.isCurrent(generation)) return;
     if (!result.ok) {
       if (orderType === '4' && textOf(result.error, 'isbuy') === '1') {
         this.page.runInDocument({ velaCommand: 'callResult', name: 'toJjsResultPage', value: certId });
@@ -200,7 +198,7 @@ export class WebOrders implements OrderState {
     const result = await HttpUtil.post(GlobeConst.getFormatPelmoUrl('pay/getDetailInfo.php'), {
       cert_id: certId,
     });
-    if (!this.isCurrent(generation)) return;
+    if (!this.orders.isCurrent(generation)) return;
     if (!result.ok) {
       showToast(result.error.returnmsg);
       return;
@@ -222,7 +220,7 @@ export class WebOrders implements OrderState {
   private partner(generation: number, productId: string, authorization: string): void {
     this.paySheet(generation, '立即支付', async (payType) => {
       const result = await postPartnerRecharge({ payType, productId, authorization });
-      if (this.isCurrent(generation)) this.payWith(payType, result);
+      if (this.orders.isCurrent(generation)) this.payWith(payType, result);
     });
   }
 
@@ -265,7 +263,7 @@ export class WebOrders implements OrderState {
     this.page.showPaySheet(
       payBtnTitle,
       (index) => {
-        if (this.isCurrent(generation)) void onPayType(payTypeText(index));
+        if (this.orders.isCurrent(generation)) void onPayType(payTypeText(index));
       },
       onDismiss,
     );
@@ -279,7 +277,7 @@ export class WebOrders implements OrderState {
     onAnswer?: (answer: JsonMap) => void,
   ): Promise<void> {
     const result = await HttpUtil.post(address, params);
-    if (!this.isCurrent(generation)) return;
+    if (!this.orders.isCurrent(generation)) return;
     if (result.ok) onAnswer?.(result.value);
     this.payWith(payType, result);
   }

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { SearchField } from '../../customWidget/SearchField';
 import type { VaDevSearchProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { HighLightTextSpan } from '../../tools/HighLightTextSpan';
@@ -113,16 +114,15 @@ export function VaDevSearch(props: VaDevSearchProps) {
   return (
     <div className="page vadev-page">
       <div className="vadev-app-bar">
-        <div className="vadev-box">
-          <img src="images/icon_home_top_search.png" alt="" />
-          <input
-            ref={input}
-            value={s.keyword}
-            placeholder="请输入搜索内容"
-            aria-label="搜索基金或保险"
-            onChange={(e) => s.onTextChanged(e.target.value)}
-          />
-        </div>
+        <SearchField
+          look="box"
+          className="vadev-box"
+          inputRef={input}
+          value={s.keyword}
+          placeholder="请输入搜索内容"
+          label="搜索基金或保险"
+          onChange={(text) => s.onTextChanged(text)}
+        />
         <button type="button" className="vadev-done" onClick={() => s.close()}>
           完成
         </button>

@@ -7,11 +7,11 @@ import {
 } from '../../models2/ClassInfoModel';
 import { TolerantJson } from '../../models2/TolerantJson';
 import type { ClassDetailPageProps } from '../../routes/pageProps';
-import { AnswerOrder } from '../../tools/AnswerOrder';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
+import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';

@@ -2,10 +2,12 @@ import { SpinLoading } from 'antd-mobile';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import { SearchField } from '../../customWidget/SearchField';
 import { ClassUserListModel, type MemberList } from '../../models2/ClassUserListModel';
 import type { ClassUserListPageProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
+import { DelayedSearch } from '../../tools/page/DelayedSearch';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
@@ -30,7 +32,10 @@ export class ClassUserListPageState extends PageState<ClassUserListPageProps> {
   memberCount = '0';
   /** The name filter the server gets; follows the field at once, reloads once it has rested. */
   keyword = '';
-  private readonly searchTimers = new Set<ReturnType<typeof setTimeout>>();
+  // A cleared field reloads at once; the wait for the text it held ends without a reload.
+  private readonly typing = new DelayedSearch(SEARCH_DELAY_MS, (text) => {
+    if (this.keyword === text) void this.list.reset();
+  });
 
   get showClear(): boolean {
     return !StringUtils.isStrEmpty(this.keyword);
@@ -38,9 +43,7 @@ export class ClassUserListPageState extends PageState<ClassUserListPageProps> {
 
   override initState(): void {
     void this.list.refresh();
-    this.own(() => {
-      for (const timer of this.searchTimers) clearTimeout(timer);
-    });
+    this.own(() => this.typing.cancel());
   }
 
   async requestData(page: number) {
@@ -67,11 +70,7 @@ export class ClassUserListPageState extends PageState<ClassUserListPageProps> {
     this.setState(() => {
       this.keyword = text;
     });
-    const timer = setTimeout(() => {
-      this.searchTimers.delete(timer);
-      if (this.keyword === text) void this.list.reset();
-    }, SEARCH_DELAY_MS);
-    this.searchTimers.add(timer);
+    this.typing.textChanged(text);
   }
 
   clearSearch(): void {
@@ -114,27 +113,16 @@ export function ClassUserListPage(props: ClassUserListPageProps) {
     <div className="member-list-page">
       {CustomWidget.getCommonAppBar(s.context, '班级成员')}
       <div className="member-search">
-        <div className="member-search-box">
-          <img src="images/search_icon.png" alt="" />
-          <input
-            type="text"
-            value={s.keyword}
-            placeholder="姓名"
-            aria-label="姓名"
-            enterKeyHint="search"
-            onChange={(event) => s.onSearchChanged(event.target.value)}
-          />
-          {s.showClear && (
-            <button
-              type="button"
-              className="member-search-clear"
-              aria-label="清除"
-              onClick={() => s.clearSearch()}
-            >
-              <img src="images/clear_pic.png" alt="" />
-            </button>
-          )}
-        </div>
+        <SearchField
+          look="outline"
+          className="member-search-box"
+          value={s.keyword}
+          placeholder="姓名"
+          label="姓名"
+          enterKeyHint="search"
+          onChange={(text) => s.onSearchChanged(text)}
+          onClear={s.showClear ? () => s.clearSearch() : undefined}
+        />
       </div>
       <div className="member-count">成员（{s.memberCount}人）</div>
       <div className="member-list-scroll">

@@ -4,6 +4,7 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import { SearchField } from '../../customWidget/SearchField';
 import { useLongPress } from '../../customWidget/useLongPress';
 import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
@@ -15,6 +16,7 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
+import { DelayedSearch } from '../../tools/page/DelayedSearch';
 import { DialogRouter, DialogRouter2 } from '../../tools/page/DialogRouter';
 import { KvState } from '../../tools/page/KvState';
 import { Navigator } from '../../tools/page/Navigator';
@@ -54,11 +56,11 @@ export class LiveCourseListPageState extends KvState<LiveCourseListArgs> {
     fetchPage: (page) => this.fetchPage(page),
     onChange: () => this.setState(),
   });
-  private searchTimer?: ReturnType<typeof setTimeout>;
+  private readonly typing = new DelayedSearch(SEARCH_REST_MS, () => void this.list.reset());
 
   override initState(): void {
     super.initState();
-    this.own(() => clearTimeout(this.searchTimer));
+    this.own(() => this.typing.cancel());
     void this.refreshData();
   }
 
@@ -97,10 +99,7 @@ export class LiveCourseListPageState extends KvState<LiveCourseListArgs> {
 
   // Reloads once the text has rested for a second.
   checkSearchInput(text: string): void {
-    clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      if (this.keywords === text) void this.list.reset();
-    }, SEARCH_REST_MS);
+    this.typing.textChanged(text);
   }
 
   sortItemClick(index: number): void {
@@ -291,16 +290,15 @@ export function LiveCourseListPage(props: LiveCourseListArgs) {
     >
       {CustomWidget.getCommonAppBar(s.context, '直播课程', { actions })}
       <div className="live-search-row">
-        <label className="live-search-box">
-          <img src="images/search_icon.png" alt="" />
-          <input
-            type="search"
-            placeholder="请输入关键字"
-            aria-label="搜索直播"
-            defaultValue={s.keywords}
-            onChange={(event) => s.onSearchChanged(event.target.value)}
-          />
-        </label>
+        <SearchField
+          look="pill"
+          className="live-search-box"
+          type="search"
+          placeholder="请输入关键字"
+          label="搜索直播"
+          defaultValue={s.keywords}
+          onChange={(text) => s.onSearchChanged(text)}
+        />
         <button
           ref={sortControl}
           type="button"

@@ -1,11 +1,11 @@
 import { BannerCarousel } from '../../customWidget/BannerCarousel';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
-import type { JsonMap } from '../../models2/TolerantJson';
 import { ClassList } from '../../models2/XueYuanClassModel';
 import { CourseList, PracticeList } from '../../models2/XueYuanCourseModel';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
+import type { JsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { StringUtils } from '../../tools/StringUtils';
 import { type HomeTabProps, useHomeTabState } from '../HomePage/HomeTab';

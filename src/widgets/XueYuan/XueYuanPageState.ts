@@ -1,11 +1,11 @@
-import type { JsonMap } from '../../models2/TolerantJson';
 import type { ClassList } from '../../models2/XueYuanClassModel';
 import { XueYuanClassModel } from '../../models2/XueYuanClassModel';
 import type { CourseList, PracticeList } from '../../models2/XueYuanCourseModel';
-import { AnswerOrder } from '../../tools/AnswerOrder';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
+import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
+import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../HomePage/HomeTab';
@@ -20,13 +20,9 @@ export const COURSE_PAGE_SIZE = 10;
 export const OWN_COURSES = '1';
 const CLASS_FAILED_TEXT = '请求失败';
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function courseRows(value: JsonMap): JsonMap[] {
   const rows = value.courseList;
-  return Array.isArray(rows) ? rows.filter(isMap) : [];
+  return Array.isArray(rows) ? rows.filter(isJsonMap) : [];
 }
 
 /** The academy tab: greeting, the user's classes, and their courses or recommended series. */

@@ -2,6 +2,7 @@ import type { ButtonList, LiveList, ScgjList } from '../../models2/ClassInfoMode
 import { kSanjinHomePageType } from '../../routes/pageProps';
 import { HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
+import { isOperatorAddress } from '../../tools/web/webViewAddress';
 import {
   ANDROID_COURSE,
   ANDROID_WEB_COURSE,
@@ -10,7 +11,6 @@ import {
   IOS_WEB_COURSE,
   page,
 } from '../HomePage/homeTargets';
-import { isOperatorAddress } from '../MinePage/webViewAddress';
 
 /** Where a tap in the academy leads: the tabs' targets and the few of a class's own. */
 export type AcademyTarget =

@@ -4,8 +4,9 @@ import { FundInfoModelEntity } from '../../../models/fund_info_model_entity';
 import { FundSigneDetailModelEntity } from '../../../models/fund_signe_detail_model_entity';
 import { FundSylzytModelEntity } from '../../../models/fund_sylzyt_model_entity';
 import { FundWarningModelEntity, FundWarningModelList } from '../../../models/fund_warning_model_entity';
+import type { JsonMap } from '../../../tools/JsonMap';
 import { parseServerAnswer } from '../../../tools/ServerJson';
-import { JsonConvertError, type JsonMap } from './json_convert_content';
+import { JsonConvertError } from './json_convert_content';
 
 const readWarning = (json: JsonMap) => new FundWarningModelList().fromJson(json);
 const answer = (text: string) => parseServerAnswer(text) as JsonMap;

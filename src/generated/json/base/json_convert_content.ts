@@ -1,3 +1,4 @@
+import { isJsonMap, type JsonMap } from '../../../tools/JsonMap';
 import { NumberUtils } from '../../../tools/NumberUtils';
 import { writtenNumberText } from '../../../tools/ServerJson';
 
@@ -10,8 +11,6 @@ import { writtenNumberText } from '../../../tools/ServerJson';
 // ("PENAVGROWTH" -> penavgrowth), a trailing underscore stays ("losses_limit_" -> lossesLimit_), and
 // the server's misspellings stay ("sore_profit" -> soreProfit). The date of the yield-trend points
 // is the one exception: `fund_date`, as the chart reads it.
-
-export type JsonMap = Record<string, unknown>;
 
 type AnyEntity = JsonConvert<unknown>;
 
@@ -189,10 +188,6 @@ function textOf(value: unknown, json: JsonMap, key: string): string {
 function numberText(value: number, written: string | undefined): string {
   if (written === undefined) return String(value);
   return /^-?\d+$/.test(written) ? BigInt(written).toString() : NumberUtils.realText(value);
-}
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function wrongShape(expected: string, key: string, index?: number): JsonConvertError {

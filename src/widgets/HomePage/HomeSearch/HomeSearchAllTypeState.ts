@@ -1,6 +1,7 @@
 import { type Fund, HomeSearchModel } from '../../../models2/HomeSearchModel';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { HttpUtil } from '../../../tools/HttpUtil';
+import { AnswerOrder } from '../../../tools/page/AnswerOrder';
 import { PageState } from '../../../tools/page/PageState';
 import { recordSearchHistory, updateFundFollow } from './searchActions';
 
@@ -17,7 +18,7 @@ export class HomeSearchAllTypeViewState extends PageState<AllTypeArgs> {
   /** Changes whenever a new answer should show from its top. */
   scrollToTop = 0;
   private sentKeyword = '';
-  private generation = 0;
+  private readonly answers = new AnswerOrder();
 
   checkShouldRequest(keyword: string): void {
     if (keyword !== this.lastKeyword) void this.refreshWithKeyword(keyword);
@@ -26,10 +27,10 @@ export class HomeSearchAllTypeViewState extends PageState<AllTypeArgs> {
   async refreshWithKeyword(keyword: string): Promise<void> {
     // The keyword already asked for is on its way; a second hand-off must not repeat it.
     if (keyword === '' || keyword === this.lastKeyword || keyword === this.sentKeyword) return;
-    const generation = ++this.generation;
+    const request = this.answers.next();
     this.sentKeyword = keyword;
     const r = await HttpUtil.post(GlobeConst.searchIndex, { text: keyword, type: '0' });
-    if (generation !== this.generation) return;
+    if (!this.answers.isCurrent(request)) return;
     this.sentKeyword = '';
     if (!r.ok) {
       console.debug('搜索失败', r.error.returnmsg);

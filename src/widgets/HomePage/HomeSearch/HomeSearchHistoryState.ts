@@ -1,6 +1,7 @@
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { HttpUtil } from '../../../tools/HttpUtil';
 import { PageState } from '../../../tools/page/PageState';
+import { TapGuard } from '../../../tools/page/TapGuard';
 import { readHistory } from './homeSearchLogic';
 
 export interface HistoryArgs {
@@ -11,7 +12,7 @@ export interface HistoryArgs {
 // The keywords searched before, as the page's first request brought them.
 export class HomeSearchHistoryViewState extends PageState<HistoryArgs> {
   entries: string[] = [];
-  private deleting = false;
+  private readonly taps = new TapGuard<'delete'>();
 
   override initState(): void {
     console.debug('historyView initState');
@@ -24,16 +25,15 @@ export class HomeSearchHistoryViewState extends PageState<HistoryArgs> {
   }
 
   async deleteHistory(): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    const r = await HttpUtil.post(GlobeConst.delHistory, {});
-    this.deleting = false;
-    if (!r.ok) {
-      console.debug('清空搜索历史失败', r.error.returnmsg);
-      return;
-    }
-    this.setState(() => {
-      this.entries = [];
+    await this.taps.run('delete', async () => {
+      const r = await HttpUtil.post(GlobeConst.delHistory, {});
+      if (!r.ok) {
+        console.debug('清空搜索历史失败', r.error.returnmsg);
+        return;
+      }
+      this.setState(() => {
+        this.entries = [];
+      });
     });
   }
 }

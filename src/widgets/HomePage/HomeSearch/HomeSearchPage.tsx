@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisibility';
+import { SearchField } from '../../../customWidget/SearchField';
 import { CommonTipsDialog } from '../../../dialog/CommonTipsDialog';
 import { DialogRouter } from '../../../tools/page/DialogRouter';
 import { Navigator } from '../../../tools/page/Navigator';
@@ -38,17 +39,16 @@ export function HomeSearchPage() {
   return (
     <div className="page search-page">
       <div className="search-app-bar">
-        <div className="search-box">
-          <img src="images/icon_home_top_search.png" alt="" />
-          <input
-            ref={input}
-            value={s.keyword}
-            placeholder="请输入搜索内容"
-            aria-label="搜索"
-            enterKeyHint="search"
-            onChange={(e) => s.onTextChanged(e.target.value)}
-          />
-        </div>
+        <SearchField
+          look="box"
+          className="search-box"
+          inputRef={input}
+          value={s.keyword}
+          placeholder="请输入搜索内容"
+          label="搜索"
+          enterKeyHint="search"
+          onChange={(text) => s.onTextChanged(text)}
+        />
         <button type="button" className="search-cancel" onClick={() => Navigator.of(s.context).pop()}>
           取消
         </button>

@@ -1,5 +1,6 @@
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { HttpUtil } from '../../../tools/HttpUtil';
+import { DelayedSearch } from '../../../tools/page/DelayedSearch';
 import { PageState } from '../../../tools/page/PageState';
 import { HomeSearchHistoryViewState } from './HomeSearchHistoryState';
 import { HomeSearchResultViewState } from './HomeSearchResultState';
@@ -15,16 +16,14 @@ export class HomeSearchPageState extends PageState<Record<string, never>> {
   commonAnswer?: Record<string, unknown>;
   history!: HomeSearchHistoryViewState;
   result!: HomeSearchResultViewState;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly typing = new DelayedSearch(SEARCH_DELAY_MS, (text) => this.checkShoudRequest(text));
 
   override initState(): void {
     this.result = startViewState(this, new HomeSearchResultViewState(), {});
     this.history = startViewState(this, new HomeSearchHistoryViewState(), {
       onChoose: (text) => this.chooseHistory(text),
     });
-    this.own(() => {
-      for (const timer of this.timers) clearTimeout(timer);
-    });
+    this.own(() => this.typing.cancel());
     this.setState();
     void this.requestHistoryInfo();
   }
@@ -34,11 +33,7 @@ export class HomeSearchPageState extends PageState<Record<string, never>> {
     this.setState(() => {
       this.keyword = text;
     });
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.checkShoudRequest(text);
-    }, SEARCH_DELAY_MS);
-    this.timers.add(timer);
+    this.typing.textChanged(text);
   }
 
   chooseHistory(text: string): void {

@@ -2,9 +2,11 @@ import { Tabs } from 'antd-mobile';
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisibility';
+import { SearchField } from '../../../customWidget/SearchField';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
+import { DelayedSearch } from '../../../tools/page/DelayedSearch';
 import { Navigator } from '../../../tools/page/Navigator';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
@@ -28,12 +30,12 @@ export class ZiLiaoListPageState extends PageState<ZiLiaoListArgs> {
   readonly params: Record<string, string> = {};
   // "最新" and "我的"; a tab's list is made when the tab is first shown and kept from then on.
   readonly lists: (ZiLiaoListViewState | undefined)[] = [undefined, undefined];
-  private searchTimer?: ReturnType<typeof setTimeout>;
+  private readonly typing = new DelayedSearch(SEARCH_REST_MS, () => this.paramsChanged());
 
   override initState(): void {
     this.params.class_id = this.args.classId;
     this.params.keyword = '';
-    this.own(() => clearTimeout(this.searchTimer));
+    this.own(() => this.typing.cancel());
     this.buildList(0);
   }
 
@@ -60,10 +62,7 @@ export class ZiLiaoListPageState extends PageState<ZiLiaoListArgs> {
 
   onSearchChanged(text: string): void {
     this.keyword = text;
-    clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      if (this.keyword === text) this.paramsChanged();
-    }, SEARCH_REST_MS);
+    this.typing.textChanged(text);
   }
 
   paramsChanged(): void {
@@ -117,15 +116,14 @@ export function ZiLiaoListPage(props: ZiLiaoListArgs) {
             <Tabs.Tab key={String(index)} title={title} />
           ))}
         </Tabs>
-        <label className="ziliao-search-box">
-          <img src="images/search_icon.png" alt="" />
-          <input
-            type="search"
-            aria-label="搜索资料"
-            defaultValue={s.keyword}
-            onChange={(event) => s.onSearchChanged(event.target.value)}
-          />
-        </label>
+        <SearchField
+          look="pill"
+          className="ziliao-search-box"
+          type="search"
+          label="搜索资料"
+          defaultValue={s.keyword}
+          onChange={(text) => s.onSearchChanged(text)}
+        />
       </div>
       <div className="ziliao-tab-views">
         {s.lists.map(

@@ -12,6 +12,7 @@ import { PermissionUtils } from '../../../tools/PermissionUtils';
 import { DialogRouter } from '../../../tools/page/DialogRouter';
 import { Navigator } from '../../../tools/page/Navigator';
 import { PageState } from '../../../tools/page/PageState';
+import { TapGuard } from '../../../tools/page/TapGuard';
 import { usePageState } from '../../../tools/page/usePageState';
 import { showToast } from '../../../tools/Toast';
 import './ZiLiaoUploadPage.css';
@@ -75,7 +76,7 @@ export class ZiLiaoUploadPageState extends PageState<ZiLiaoUploadArgs> {
   content = '';
   files: UploadedFile[] = [];
   uploading = false;
-  submitting = false;
+  private readonly taps = new TapGuard<'submit'>();
 
   // The uploads are filed under this page's class, whatever the session's current class is.
   get cosPath(): string {
@@ -199,10 +200,7 @@ export class ZiLiaoUploadPageState extends PageState<ZiLiaoUploadArgs> {
       showToast('请选择要上传的文件');
       return;
     }
-    if (this.submitting) return;
-    this.submitting = true;
-    await this.newWork();
-    this.submitting = false;
+    await this.taps.run('submit', () => this.newWork());
   }
 
   private async newWork(): Promise<void> {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-const WEB = resolve(import.meta.dirname, 'web');
+const WEB = resolve(import.meta.dirname, '../web');
 const OPERATOR_PAGES = new Set(['learn.html', 'order.html', 'courses.html']);
 
 function page(name: string): string {

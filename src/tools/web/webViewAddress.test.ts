@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
+import { AppManage } from '../AppManage';
+import { GlobeConst } from '../GlobeConst';
 import { isOperatorAddress, webViewAddress } from './webViewAddress';
 
 const BASE = 'http://localhost:3000/pelmo/';

@@ -1,5 +1,5 @@
-import { GlobeConst } from '../../tools/GlobeConst';
-import { Settings } from '../../tools/Settings';
+import { GlobeConst } from '../GlobeConst';
+import { Settings } from '../Settings';
 
 // Only the operator's own pages may talk to the module, receive the session token or be granted
 // the camera and microphone.

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from './app';
-import { storageFolder } from './uploads';
+import { buildDemoServer } from '../app';
+import { demoTokens } from '../state/demoTokens';
+import { storageFolder } from '../state/uploads';
 
 let app: FastifyInstance;
 
@@ -12,7 +13,7 @@ beforeAll(async () => {
 
 afterAll(() => app.close());
 
-function upload(cosPath: string, name: string, content: string) {
+function upload(cosPath: string, name: string, content: string, token: string = demoTokens.trainee) {
   const form = new FormData();
   form.append('cosPath', cosPath);
   form.append('file', new Blob([content]), name);
@@ -21,7 +22,7 @@ function upload(cosPath: string, name: string, content: string) {
     app.inject({
       method: 'POST',
       url: '/demo/upload',
-      headers: { 'content-type': request.headers.get('content-type')! },
+      headers: { 'content-type': request.headers.get('content-type')!, token },
       payload: Buffer.from(body),
     }),
   );
@@ -35,6 +36,15 @@ describe('upload store', () => {
     const served = await app.inject({ method: 'GET', url: `/picstore/${path}` });
     expect(served.statusCode).toBe(200);
     expect(served.body).toBe('%PDF-1.4 demo');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['no token', ''],
+    ['an unknown token', 'demo-token-unknown'],
+  ])('refuses a file sent with %s', async (_name, token) => {
+    const answer = await upload('/wealth/work/101/', 'notes.pdf', '%PDF-1.4 demo', token);
+    expect(answer.statusCode).toBe(401);
   });
 
   it('never serves an upload as a page', async () => {

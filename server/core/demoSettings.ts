@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { parseEnv } from 'node:util';
 
 // The demo server signs alike with the module built from the same demo settings.
-const demoEnv = parseEnv(readFileSync(resolve(import.meta.dirname, '../.env.test'), 'utf8'));
+const demoEnv = parseEnv(readFileSync(resolve(import.meta.dirname, '../../.env.test'), 'utf8'));
 
 export const demoSignKey = demoEnv.VITE_SIGN_KEY ?? '';
 
@@ -12,3 +12,7 @@ export const demoAesSettings = {
   saltHex: demoEnv.VITE_AES_SALT_HEX ?? '',
   ivHex: demoEnv.VITE_AES_IV_HEX ?? '',
 };
+
+// The demo payment provider's key, shared with the development host only: without the VITE_
+// prefix, no module build ever holds it.
+export const demoPayKey = demoEnv.DEMO_PAY_NOTIFY_KEY ?? '';

@@ -1,4 +1,4 @@
-import type { DemoApi, DemoParams } from './api';
+import { type DemoParams, perServer } from '../core/api';
 import type { DemoMember } from './members';
 
 export interface StudyTimeRecord {
@@ -27,14 +27,5 @@ export class StudyRecords {
   }
 }
 
-const stores = new WeakMap<DemoApi, StudyRecords>();
-
-// The store of the server that `api` registers answers on: fresh for each server.
-export function studyRecords(api: DemoApi): StudyRecords {
-  let store = stores.get(api);
-  if (!store) {
-    store = new StudyRecords();
-    stores.set(api, store);
-  }
-  return store;
-}
+// The store of the server that `api` registers answers on.
+export const studyRecords = perServer(() => new StudyRecords());

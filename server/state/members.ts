@@ -1,5 +1,5 @@
+import { readFixture } from '../core/fixtures';
 import { type DemoRole, demoTokens } from './demoTokens';
-import { readFixture } from './fixtures';
 
 export interface DemoMember {
   role: DemoRole;

@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { loginRequired } from './loginRequired';
-import type { DemoMember } from './members';
+import type { DemoMember } from '../state/members';
 import { testBases } from './ports';
-import { signatureValid } from './signature';
+import { signatureValid, timestampFresh } from './signature';
 
 /** The decoded query parameters of a request ("url_sign" included). */
 export type DemoParams = Record<string, string>;
@@ -16,18 +15,35 @@ export interface DemoRequest {
   origin: string;
 }
 
+/** The request of an answer declared with `{ login: true }`: only a known member reaches it. */
+export interface MemberRequest extends DemoRequest {
+  member: DemoMember;
+}
+
 /** An answer map; "returncode" "0" and a "returnmsg" are added where the answer has none. */
 export type DemoAnswer = Record<string, unknown>;
 export type DemoHandler = (params: DemoParams, request: DemoRequest) => DemoAnswer | Promise<DemoAnswer>;
+export type MemberHandler = (params: DemoParams, request: MemberRequest) => DemoAnswer | Promise<DemoAnswer>;
 /** A partner's endpoint: no signature, no session; the partner's credential in "Authorization". */
 export type PartnerHandler = (params: DemoParams, authorization: string) => DemoAnswer;
 
+/** Declares that an answer needs a login: without a known "token" header it answers -99. */
+export interface LoginOption {
+  login: true;
+}
+
+/** Registers a signed endpoint under one base; the path as the module's endpoint names it. */
+export interface RegisterEndpoint {
+  (path: string, handler: DemoHandler): void;
+  (path: string, handler: MemberHandler, options: LoginOption): void;
+}
+
 /** Registers answers under one base each; paths as the module's endpoints name them. */
 export interface DemoApi {
-  pelmo(path: string, handler: DemoHandler): void;
-  apiV2(path: string, handler: DemoHandler): void;
-  live(path: string, handler: DemoHandler): void;
-  fund(path: string, handler: DemoHandler): void;
+  pelmo: RegisterEndpoint;
+  apiV2: RegisterEndpoint;
+  live: RegisterEndpoint;
+  fund: RegisterEndpoint;
   partner(path: string, handler: PartnerHandler): void;
   /**
    * The demo server's own GET helpers under "/demo/" (no signature, plain JSON): stand-ins for
@@ -52,36 +68,40 @@ export function endpointPath(url: string): string {
   return (end < 0 ? url : url.slice(0, end)).replace(/\/{2,}/g, '/');
 }
 
-/** The member of a route that needs a login; such a route belongs in loginRequired.ts. */
-export function loggedInMember(request: DemoRequest): DemoMember {
-  if (!request.member) throw new Error('this endpoint needs a login: list it in server/loginRequired.ts');
-  return request.member;
-}
-
 function queryParams(url: string): DemoParams {
   const start = url.indexOf('?');
   return start < 0 ? {} : Object.fromEntries(new URLSearchParams(url.slice(start + 1)));
 }
 
-function headerText(value: string | string[] | undefined): string {
+export function headerText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
+const loginExpired = { returncode: '-99', returnmsg: '登录已失效，请重新登录' };
+
 export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMember>): DemoApi {
-  const under = (base: string) => (path: string, handler: DemoHandler) => {
-    const endpoint = endpointPath(base + path);
-    app.post(endpoint, async (request) => {
-      const params = queryParams(request.url);
-      if (!signatureValid(params)) return { returncode: '1', returnmsg: '签名错误' };
-      const token = headerText(request.headers.token);
-      const member = members.get(token);
-      if (loginRequired.has(endpoint) && !member) {
-        return { returncode: '-99', returnmsg: '登录已失效，请重新登录' };
-      }
-      const origin = `${request.protocol}://${headerText(request.headers.host)}`;
-      return { returncode: '0', returnmsg: '成功', ...(await handler(params, { token, member, origin })) };
-    });
-  };
+  const under =
+    (base: string): RegisterEndpoint =>
+    (path: string, handler: DemoHandler | MemberHandler, options?: LoginOption) => {
+      app.post(endpointPath(base + path), async (request) => {
+        const params = queryParams(request.url);
+        if (!signatureValid(params)) return { returncode: '1', returnmsg: '签名错误' };
+        if (!timestampFresh(params.url_timestamp, Date.now())) {
+          return { returncode: '1', returnmsg: '请求已过期，请检查手机时间' };
+        }
+        const token = headerText(request.headers.token);
+        const member = members.get(token);
+        const origin = `${request.protocol}://${headerText(request.headers.host)}`;
+        let answer: DemoAnswer;
+        if (options?.login) {
+          if (!member) return loginExpired;
+          answer = await (handler as MemberHandler)(params, { token, member, origin });
+        } else {
+          answer = await (handler as DemoHandler)(params, { token, member, origin });
+        }
+        return { returncode: '0', returnmsg: '成功', ...answer };
+      });
+    };
   return {
     partner: (path, handler) => {
       app.post(path, async (request) => ({
@@ -112,5 +132,21 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
         }
       });
     },
+  };
+}
+
+/**
+ * State that several route files share, one instance per server: `of(api)` gives the instance of
+ * the server that `api` registers answers on, so that every server starts afresh.
+ */
+export function perServer<T>(create: () => T): (api: DemoApi) => T {
+  const instances = new WeakMap<DemoApi, T>();
+  return (api) => {
+    let instance = instances.get(api);
+    if (instance === undefined) {
+      instance = create();
+      instances.set(api, instance);
+    }
+    return instance;
   };
 }

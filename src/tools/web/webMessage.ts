@@ -1,13 +1,11 @@
-// Readers of the texts that web pages post through their channels.
+import { isJsonMap, type JsonMap } from '../JsonMap';
 
-export type JsonMap = Record<string, unknown>;
+// Readers of the texts that web pages post through their channels.
 
 export function jsonObject(message: string): JsonMap | undefined {
   try {
     const value: unknown = JSON.parse(message);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as JsonMap)
-      : undefined;
+    return isJsonMap(value) ? value : undefined;
   } catch {
     return undefined;
   }

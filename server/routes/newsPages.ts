@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { testBases } from './ports';
-import { briefPagePath, readBriefs } from './routes/dailyNews';
+import { testBases } from '../core/ports';
+import { briefPagePath, readBriefs } from './dailyNews';
 
 const escapes: Record<string, string> = {
   '&': '&amp;',

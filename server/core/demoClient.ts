@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+import { SignUtil } from '../../src/tools/SignUtil';
+import { demoPayKey, demoSignKey } from './demoSettings';
+import { type PayNotice, payNoticeSign } from './payNotice';
+
+// Tests only: requests as the module and the development host send them, answered in-process.
+
+/** The query of a signed request, time-stamped `timestamp` (now unless given). */
+export function signedQuery(params: Record<string, string>, timestamp = Date.now()): string {
+  const all = { ...params, url_timestamp: String(timestamp) };
+  const url_sign = new SignUtil(demoSignKey).buildSignature(all, all.url_timestamp);
+  return new URLSearchParams({ ...all, url_sign }).toString();
+}
+
+export async function signedPost(
+  app: FastifyInstance,
+  path: string,
+  params: Record<string, string>,
+  token: string,
+): Promise<Record<string, unknown>> {
+  const response = await app.inject({
+    method: 'POST',
+    url: `${path}?${signedQuery(params)}`,
+    headers: { token },
+  });
+  return response.json() as Record<string, unknown>;
+}
+
+/** The payment provider's notice that `order` (a prepay answer) was paid, signed with `key`. */
+export function notifyPaid(app: FastifyInstance, order: Record<string, unknown>, key = demoPayKey) {
+  const notice: PayNotice = {
+    out_trade_no: String(order.out_trade_no ?? ''),
+    total_fee: String(order.total_fee ?? ''),
+  };
+  return app.inject({
+    method: 'POST',
+    url: '/demo/pay/notify',
+    payload: { ...notice, sign: payNoticeSign(key, notice) },
+  });
+}
