@@ -16,6 +16,14 @@ const SAMPLES: { label: string; jump: unknown }[] = [
     label: '模块页：基金搜索',
     jump: { f_params_map: { classpath: 'VaDevSearch', type: '2', isSelect: '0' } },
   },
+  {
+    label: '直播中（竖屏）',
+    jump: { f_params_map: { classpath: 'live_play', live_id: '30560', class_id: '0', landscape: '0' } },
+  },
+  {
+    label: '直播中（横屏）',
+    jump: { f_params_map: { classpath: 'live_play', live_id: '30553', class_id: '0', landscape: '1' } },
+  },
   { label: '模块页：缺少班级号', jump: { f_params_map: { classpath: 'ClassDetailPage' } } },
   { label: '模块页：不存在', jump: { f_params_map: { classpath: 'NoSuchPage' } } },
   {

@@ -6,6 +6,7 @@ import { createDemoApi } from './core/api';
 import { installFaults } from './core/faults';
 import { withPayKey } from './core/hostPage';
 import * as routes from './routes/index';
+import { registerLiveStream } from './routes/liveStream';
 import { registerNewsPages } from './routes/newsPages';
 import { installUploads } from './routes/uploads';
 import { registerOperatorPages } from './routes/webPages';
@@ -65,6 +66,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   });
   registerOperatorPages(app, options.foreignOrigin);
   registerNewsPages(app);
+  registerLiveStream(app);
   const api = createDemoApi(app, members);
   for (const register of Object.values(routes)) register(api);
   app.setNotFoundHandler((request, reply) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoMember } from '../state/members';
+import { createLiveChatHub, type LiveChatHub } from './liveChat';
 import { testBases } from './ports';
 import { signatureValid, timestampFresh } from './signature';
 
@@ -57,6 +58,8 @@ export interface DemoApi {
   ): void;
   /** A switch for tests and the development host: POST /demo/<name> with a JSON body. */
   control(name: string, handler: (body: unknown) => DemoAnswer): void;
+  /** The live chat on the same port. */
+  readonly liveChat: LiveChatHub;
 }
 
 /** A helper's answer: the JSON body, with an HTTP status when it is not 200. */
@@ -80,6 +83,8 @@ export function headerText(value: string | string[] | undefined): string {
 const loginExpired = { returncode: '-99', returnmsg: '登录已失效，请重新登录' };
 
 export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMember>): DemoApi {
+  const liveChat = createLiveChatHub(app.server, members);
+  app.addHook('preClose', async () => liveChat.close());
   const under =
     (base: string): RegisterEndpoint =>
     (path: string, handler: DemoHandler | MemberHandler, options?: LoginOption) => {
@@ -103,6 +108,7 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
       });
     };
   return {
+    liveChat,
     partner: (path, handler) => {
       app.post(path, async (request) => ({
         returncode: '0',

@@ -52,3 +52,15 @@ describe('KeyboardVisibilityNotifier', () => {
     expect(notifier.isVisible).toBe(true);
   });
 });
+
+describe('keyboardInset', () => {
+  it('is the part of the layout under the keyboard, 0 where the layout shrinks with it', () => {
+    const { win, resize } = phone(375, 812);
+    const notifier = new KeyboardVisibilityNotifier(win);
+    expect(notifier.keyboardInset).toBe(0);
+    resize(500);
+    expect(notifier.keyboardInset).toBe(312);
+    resize(500, 500);
+    expect(notifier.keyboardInset).toBe(0);
+  });
+});

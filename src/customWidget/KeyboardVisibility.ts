@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppManage } from '../tools/AppManage';
 import type { BuildContext } from '../tools/page/BuildContext';
 
@@ -9,7 +9,10 @@ const KEYBOARD_MIN_HEIGHT = 150;
 export interface ViewportWindow {
   readonly innerWidth: number;
   readonly innerHeight: number;
-  readonly visualViewport: Pick<VisualViewport, 'height' | 'addEventListener' | 'removeEventListener'> | null;
+  readonly visualViewport:
+    | (Pick<VisualViewport, 'height' | 'addEventListener' | 'removeEventListener'> &
+        Partial<Pick<VisualViewport, 'offsetTop'>>)
+    | null;
   addEventListener(type: 'resize', listener: () => void): void;
   removeEventListener(type: 'resize', listener: () => void): void;
 }
@@ -29,6 +32,14 @@ export class KeyboardVisibilityNotifier {
     }
     this.fullHeight = Math.max(this.fullHeight, win.innerHeight, height);
     return this.fullHeight - height > KEYBOARD_MIN_HEIGHT;
+  }
+
+  // How far the keyboard reaches up into the layout: 0 where the web view shrinks the layout itself.
+  get keyboardInset(): number {
+    const { win } = this;
+    const viewport = win.visualViewport;
+    if (!viewport) return 0;
+    return Math.max(0, win.innerHeight - viewport.height - (viewport.offsetTop ?? 0));
   }
 
   // Calls `listener` with each change of the keyboard's visibility; returns the cancel.
@@ -58,4 +69,21 @@ export function useEndEditingOnKeyboardHide(context: BuildContext): void {
       }),
     [navigator, route],
   );
+}
+
+// The keyboard's reach into the layout, for a bar that rises with the keyboard.
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(() => keyboardVisibility.keyboardInset);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => setInset(keyboardVisibility.keyboardInset);
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
 }

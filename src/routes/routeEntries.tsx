@@ -199,11 +199,16 @@ function buildEntries(): RouteEntry[] {
     routeEntry('ClassUserListPage', 'ClassUserListPage', (a) => ({ classId: a.req('class_id') }), {
       load: () => import('../widgets/XueYuan/ClassUserListPage'),
     }),
-    routeEntry('live_play', 'LiveDetails', (a) => ({
-      liveId: a.dflt('live_id', ''),
-      classId: a.dflt('class_id', ''),
-      landscape: a.dflt('landscape', ''),
-    })),
+    routeEntry(
+      'live_play',
+      'LiveDetails',
+      (a) => ({
+        liveId: a.dflt('live_id', ''),
+        classId: a.dflt('class_id', ''),
+        landscape: a.dflt('landscape', ''),
+      }),
+      { load: () => import('../course/LiveDetails') },
+    ),
     routeEntry('live_back_play', 'LiveBackDetails', (a) => ({
       liveId: a.dflt('live_id', ''),
       classId: a.req('class_id'),

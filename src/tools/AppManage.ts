@@ -68,7 +68,7 @@ export class AppManage {
     return typeof token === 'string' && token !== '';
   }
 
-  showShareDialog(context: BuildContext | undefined, share: Record<string, string>): string {
+  showShareDialog(context: BuildContext | undefined, share: Record<string, string | null>): string {
     void PermissionUtils.requestPermission_Storage(context).then((granted) => {
       if (granted) return ChannelUtil.communicateFunction(`${HOST_METHOD_PREFIX}showShareDialog`, share);
     });

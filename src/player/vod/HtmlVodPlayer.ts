@@ -11,19 +11,12 @@ import {
   type VodPlayerState,
   VodStream,
 } from './VodPlayer';
+import { attachHlsJs, hasNativeHls, isHlsAddress, playVideo } from './videoSource';
 
 export type PlayAddressResolver = (source: ProtectedSource) => Promise<string>;
 
 function finite(value: number): number {
   return Number.isFinite(value) ? value : 0;
-}
-
-function isHlsAddress(url: string): boolean {
-  try {
-    return new URL(url, window.location.href).pathname.toLowerCase().endsWith('.m3u8');
-  } catch {
-    return false;
-  }
 }
 
 // The player over the page's own <video>; m3u8 goes through hls.js where the browser has no HLS
@@ -57,16 +50,15 @@ export class HtmlVodPlayer implements VodPlayer {
   async startPlay(url: string): Promise<void> {
     const start = this.detachSource();
     if (url === '') return this.fail('播放地址为空');
-    if (isHlsAddress(url) && this.video.canPlayType('application/vnd.apple.mpegurl') === '') {
-      const { default: HlsPlayer } = await import('hls.js');
-      if (!this.starts.isCurrent(start)) return;
-      if (!HlsPlayer.isSupported()) return this.fail('浏览器不支持 HLS');
-      const hls = new HlsPlayer();
-      hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
-        if (data.fatal) this.fail(`HLS 出错 ${data.details}`);
-      });
-      hls.loadSource(url);
-      hls.attachMedia(this.video);
+    if (isHlsAddress(url) && !hasNativeHls(this.video)) {
+      const hls = await attachHlsJs(
+        this.video,
+        url,
+        () => this.starts.isCurrent(start),
+        (reason) => this.fail(reason),
+      );
+      if (hls === 'stale') return;
+      if (hls === 'unsupported') return this.fail('浏览器不支持 HLS');
       this.hls = hls;
     } else {
       this.video.src = url;
@@ -103,13 +95,11 @@ export class HtmlVodPlayer implements VodPlayer {
   }
 
   resume(): void {
-    this.video.play().catch((error: unknown) => {
-      // A browser that refuses playback without a tap leaves the video paused; a newer source
-      // interrupting this one is no failure.
-      const name = error instanceof DOMException ? error.name : '';
-      if (name === 'NotAllowedError') this.onPlayerState.emit('paused');
-      else if (name !== 'AbortError') this.fail('播放失败');
-    });
+    playVideo(
+      this.video,
+      () => this.onPlayerState.emit('paused'),
+      () => this.fail('播放失败'),
+    );
   }
 
   stop(): void {

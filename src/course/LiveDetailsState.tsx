@@ -1,0 +1,196 @@
+import { CommonTipsDialog } from '../dialog/CommonTipsDialog';
+import { LiveCommentDialog } from '../dialog/LiveCommentDialog';
+import { type GiftToGive, LiveGiveGiftDialog, LiveGiveGiftDialogState } from '../dialog/LiveGiveGiftDialog';
+import { LiveDetailsModel } from '../models2/live/LiveDetailsModel';
+import { ScreenControl } from '../player/screen/ScreenControl';
+import type { LiveDetailsProps } from '../routes/pageProps';
+import { AppManage } from '../tools/AppManage';
+import { GiftQueue } from '../tools/GiftUtils';
+import { GlobeConst } from '../tools/GlobeConst';
+import { HttpUtil } from '../tools/HttpUtil';
+import { closeRoute, DialogRouter, DialogRouter2 } from '../tools/page/DialogRouter';
+import { KvState } from '../tools/page/KvState';
+import { Navigator, type RouteSpec } from '../tools/page/Navigator';
+import { showToast } from '../tools/Toast';
+import { LiveChatChannel } from './LiveChatChannel';
+import { LiveChatLog } from './view/LiveChatList';
+
+// Until the chat tells the balance, the panel lets any gift through and the server decides.
+export const BALANCE_BEFORE_GOLD = 1_000_000;
+const CLOSE_AFTER_FAILURE_MS = 500;
+
+function readLive(map: Record<string, unknown>): LiveDetailsModel | undefined {
+  try {
+    return LiveDetailsModel.fromJson(map);
+  } catch (error) {
+    console.debug('直播信息字段类型有误', error instanceof Error ? error.message : '');
+    return undefined;
+  }
+}
+
+// A member watching a running live class: the stream, the chat, gifts in and out, the online
+// count. Comments and gifts leave as requests and show only when the chat brings them back.
+export class LiveDetailsState extends KvState<LiveDetailsProps> {
+  liveModel?: LiveDetailsModel;
+  socket?: LiveChatChannel;
+  showButtons = true;
+  balance = BALANCE_BEFORE_GOLD;
+  onlineCount = '';
+  // The page closes itself half a second after a failed first load.
+  loadFailed = false;
+  readonly chat = new LiveChatLog();
+  readonly gifts = new GiftQueue(() => this.setState());
+  private failDialog?: RouteSpec;
+
+  get isLandscape(): boolean {
+    return this.args.landscape === '1';
+  }
+
+  override initState(): void {
+    super.initState();
+    if (this.isLandscape) {
+      ScreenControl.enterLandscape();
+      ScreenControl.tellNativeIsFullScreen(true);
+    }
+    this.own(ScreenControl.keepAwake());
+    this.own(() => {
+      this.gifts.dispose();
+      this.chat.dispose();
+    });
+    void this.getLiveInfo();
+  }
+
+  override dispose(): void {
+    if (this.isLandscape) {
+      ScreenControl.enterPortrait();
+      ScreenControl.tellNativeIsFullScreen(false);
+    }
+    this.socket?.close();
+  }
+
+  async getLiveInfo(): Promise<void> {
+    const result = await HttpUtil.post(GlobeConst.getLiveInfo, {
+      live_id: this.args.liveId,
+      class_id: this.args.classId,
+    });
+    // A page closed meanwhile opens no chat.
+    if (!this.mounted) return;
+    const model = result.ok ? readLive(result.value) : undefined;
+    if (!model) {
+      showToast(result.ok ? '直播信息有误' : result.error.returnmsg);
+      this.setState(() => (this.loadFailed = true));
+      const timer = setTimeout(() => this.closePage(), CLOSE_AFTER_FAILURE_MS);
+      this.own(() => clearTimeout(timer));
+      return;
+    }
+    this.liveModel = model;
+    this.onlineCount = model.total_online ?? '';
+    this.initSocket();
+    this.setState();
+  }
+
+  initSocket(): void {
+    this.socket = new LiveChatChannel(this.liveModel?.groupid ?? '', {
+      onChat: (message) => this.chat.add(message, () => this.setState()),
+      onGift: (notice) => this.gifts.add(notice),
+      nums: { kind: 'text', onNums: (nums) => this.setState(() => (this.onlineCount = nums)) },
+      onGold: (gold) => {
+        this.balance = gold;
+      },
+    });
+  }
+
+  get socketId(): string {
+    return this.socket?.socketId ?? '';
+  }
+
+  closePage(): void {
+    Navigator.of(this.context).removeRoute(this.context.route);
+  }
+
+  // One notice however often the stream reports its failure.
+  onPlayerFail(): void {
+    const navigator = Navigator.of(this.context);
+    if (this.failDialog && navigator.routes.some((route) => route.spec === this.failDialog)) return;
+    this.failDialog = DialogRouter(
+      <CommonTipsDialog content="已与主播断开连接" hideCancelBtn onSure={() => this.closePage()} />,
+      { name: 'CommonTipsDialog' },
+    );
+    void navigator.push(this.failDialog);
+  }
+
+  toggleButtons(): void {
+    this.setState(() => (this.showButtons = !this.showButtons));
+  }
+
+  commentClick(): void {
+    void Navigator.of(this.context).push(
+      DialogRouter2(
+        <LiveCommentDialog landscape={this.args.landscape} onSubmit={(map) => this.submitComment(map)} />,
+        { name: 'LiveCommentDialog' },
+      ),
+    );
+  }
+
+  submitComment({ comment }: { comment: string }): void {
+    if (comment === '') {
+      showToast('请输入内容');
+      return;
+    }
+    void this.courseSendFlower(comment);
+  }
+
+  async courseSendFlower(comment: string): Promise<void> {
+    const result = await HttpUtil.post(GlobeConst.addLiveComment, {
+      live_id: this.args.liveId,
+      class_id: this.args.classId,
+      socketid: this.socketId,
+      comment,
+    });
+    showToast(result.ok ? '评论成功' : result.error.returnmsg);
+  }
+
+  // The panel's count-down belongs to the page, so it runs on when the panel is dismissed.
+  giftClick(): void {
+    const navigator = Navigator.of(this.context);
+    const panel = new LiveGiveGiftDialogState();
+    const route = DialogRouter2(<LiveGiveGiftDialog panel={panel} />, { name: 'LiveGiveGiftDialog' });
+    panel.prepare(
+      {
+        giftList: this.liveModel?.giftList ?? [],
+        balance: this.balance,
+        onGive: (gift) => this.giveGift(gift),
+        close: () => closeRoute(navigator, route),
+      },
+      this.context,
+    );
+    panel.mount();
+    this.own(() => panel.unmount());
+    void navigator.push(route);
+  }
+
+  giveGift(gift: GiftToGive): void {
+    void this.sendGift(gift.gift_amount, gift.gift_type);
+  }
+
+  async sendGift(giftAmount: number, giftType: string): Promise<void> {
+    const result = await HttpUtil.post(GlobeConst.sendGift, {
+      live_id: this.args.liveId,
+      class_id: this.args.classId,
+      socketid: this.socketId,
+      gift_amount: giftAmount,
+      gift_type: giftType,
+    });
+    showToast(result.ok ? '赠送成功' : result.error.returnmsg);
+  }
+
+  shareClick(): void {
+    const model = this.liveModel;
+    AppManage._sharedInstance().showShareDialog(this.context, {
+      share_brief: model?.shareContent ?? null,
+      share_title: model?.shareTitle ?? null,
+      share_url: GlobeConst.getFormatPelmoUrl(model?.shareUrl ?? ''),
+      pic_path: model?.shareImg ?? null,
+    });
+  }
+}
