@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveDetailsModel } from '../models2/live/LiveDetailsModel';
-import { holdRequests, startState } from '../testing/fakeServer';
+import { fakeServer, startState } from '../testing/harness';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { LivePlayerFactory } from './live/LivePlayerFactory';
 import { TXLivelayerState } from './TXLivelayerState';
@@ -73,7 +73,7 @@ describe('TXLivelayerState', () => {
   });
 
   it('reports at the 11th and the 21st tick and nothing when closed at 25 s', async () => {
-    const held = holdRequests();
+    const held = fakeServer();
     const state = start();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(held).toHaveLength(0);
@@ -90,7 +90,7 @@ describe('TXLivelayerState', () => {
   });
 
   it('carries the seconds of a failed report with the next one', async () => {
-    const held = holdRequests();
+    const held = fakeServer();
     start();
     await vi.advanceTimersByTimeAsync(11_000);
     await vi.advanceTimersByTimeAsync(3000);
@@ -100,7 +100,7 @@ describe('TXLivelayerState', () => {
   });
 
   it('reports whether the stream plays or not and whatever an earlier report does', async () => {
-    const held = holdRequests();
+    const held = fakeServer();
     start({ live_id: '30553' });
     await vi.advanceTimersByTimeAsync(31_000);
     expect(held.map((r) => r.params)).toEqual([
