@@ -1,4 +1,4 @@
-import { test as base, expect, type FrameLocator, type Locator } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 // What every journey starts from: the development host with the module in its phone frame.
 
@@ -12,7 +12,8 @@ interface BrowserOptions {
   browserArgs: string[];
 }
 
-interface HostFixtures {
+/** One member's development host. */
+interface Host {
   /** The module inside the host's phone. */
   module: FrameLocator;
   /** The host's log of every message on the wire. */
@@ -24,6 +25,30 @@ interface HostFixtures {
   openHost: (login?: string) => Promise<void>;
   /** Runs a global jump through the host's panel, as server content does. */
   jump: (text: unknown) => Promise<void>;
+}
+
+interface HostFixtures extends Host {
+  /** Another member's host, in a browser profile of its own, for journeys of two members at once. */
+  otherMember: () => Promise<Host & { page: Page }>;
+}
+
+function hostOn(page: Page): Host {
+  const module = page.frameLocator('iframe[title="module"]');
+  return {
+    module,
+    hostLog: page.getByLabel('宿主消息记录'),
+    openHost: async (login = 'demo-token-trainee') => {
+      await page.addInitScript((token) => {
+        if (localStorage.getItem('devHostToken') === null) localStorage.setItem('devHostToken', token);
+      }, login);
+      await page.goto('/host/');
+      if (login) await expect(module.getByRole('tab', { name: '首页' })).toBeVisible();
+    },
+    jump: async (text) => {
+      await page.getByLabel('跳转文本').fill(JSON.stringify(text));
+      await page.getByRole('button', { name: '跳转', exact: true }).click();
+    },
+  };
 }
 
 export const test = base.extend<HostOptions & HostFixtures, BrowserOptions>({
@@ -40,25 +65,26 @@ export const test = base.extend<HostOptions & HostFixtures, BrowserOptions>({
     await use({ cookies: [], origins: [{ origin: new URL(baseURL ?? '').origin, localStorage }] });
   },
   module: async ({ page }, use) => {
-    await use(page.frameLocator('iframe[title="module"]'));
+    await use(hostOn(page).module);
   },
   hostLog: async ({ page }, use) => {
-    await use(page.getByLabel('宿主消息记录'));
+    await use(hostOn(page).hostLog);
   },
-  openHost: async ({ page, module }, use) => {
-    await use(async (login = 'demo-token-trainee') => {
-      await page.addInitScript((token) => {
-        if (localStorage.getItem('devHostToken') === null) localStorage.setItem('devHostToken', token);
-      }, login);
-      await page.goto('/host/');
-      if (login) await expect(module.getByRole('tab', { name: '首页' })).toBeVisible();
-    });
+  openHost: async ({ page }, use) => {
+    await use(hostOn(page).openHost);
   },
   jump: async ({ page }, use) => {
-    await use(async (text) => {
-      await page.getByLabel('跳转文本').fill(JSON.stringify(text));
-      await page.getByRole('button', { name: '跳转', exact: true }).click();
+    await use(hostOn(page).jump);
+  },
+  otherMember: async ({ browser, storageState }, use) => {
+    const contexts: Awaited<ReturnType<typeof browser.newContext>>[] = [];
+    await use(async () => {
+      const context = await browser.newContext({ storageState });
+      contexts.push(context);
+      const page = await context.newPage();
+      return { page, ...hostOn(page) };
     });
+    for (const context of contexts) await context.close();
   },
 });
 
