@@ -1,11 +1,15 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchAdPage } from './LaunchAdPage';
+import { pageTable } from './routes/routeEntries';
 import { fakeHost, type HostCall, renderStack } from './testing/harness';
 import { AppManage } from './tools/AppManage';
 import { CustomPageRouter } from './tools/page/CustomPageRouter';
 import type { NavigatorState } from './tools/page/Navigator';
+import { installPageTable } from './tools/page/openPage';
 import { SpUtil } from './tools/SpUtil';
+
+installPageTable(pageTable);
 
 let host: HostCall[];
 const calls = () => host.map((call) => call.method);

@@ -1,10 +1,14 @@
 import { cleanup, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../routes/routeEntries';
 import { failed, fakeHost, fakeServer, ok, renderStack, startState } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
+import { installPageTable } from '../../tools/page/openPage';
 import { _FamousTeacherDetailsPageState, FamousTeacherDetailsPage } from './FamousTeacherDetailsPage';
+
+installPageTable(pageTable);
 
 const TEACHER = { top_pic: 'news/teacher_201_top.png', teacher_bries: '十八年商业银行财富管理从业经验。' };
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../routes/routeEntries';
 import {
   failed,
   fakeHost,
@@ -15,10 +16,12 @@ import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tool
 import type { HttpResult } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
+import { installPageTable } from '../../tools/page/openPage';
 import { SpUtil } from '../../tools/SpUtil';
 import { HomePage } from './HomePage';
 import { _HomePageState } from './HomePageState';
 
+installPageTable(pageTable);
 type Answer = (params: Record<string, unknown>) => HttpResult | undefined;
 
 const VERSION = 'app/checkAndroidVersionV2.php';

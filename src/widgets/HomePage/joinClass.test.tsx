@@ -1,13 +1,17 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../routes/routeEntries';
 import { failed, fakeHost, fakeServer, ok, renderStack } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
+import { installPageTable } from '../../tools/page/openPage';
 import { hostClassPageJump, joinClass, pushWithType } from './joinClass';
+
+installPageTable(pageTable);
 
 let navigator: NavigatorState;
 let page: BuildContext;

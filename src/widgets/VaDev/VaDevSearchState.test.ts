@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../routes/routeEntries';
 import { fakeHost, fakeServer, pageContext, type SentRequest, startState } from '../../testing/harness';
+import { installPageTable } from '../../tools/page/openPage';
 import * as Toast from '../../tools/Toast';
 import { VaDevSearchState } from './VaDevSearchState';
 import type { VaDevSearchArgs } from './vaDevSearchLogic';
 
+installPageTable(pageTable);
 let held: SentRequest[];
 let toasts: string[];
 
@@ -134,11 +137,7 @@ describe('picking', () => {
     const s = startState(new VaDevSearchState(), args({ isSelect: false }), context);
     await held[0].answer({ fundList: funds(1) });
     s.cellClick(s.rows[2]);
-    expect(context.navigator.routes.map((r) => r.spec.name)).toEqual([
-      'opener',
-      'page',
-      'FundSingleDetailPage',
-    ]);
+    expect(context.navigator.routes.map((r) => r.spec.name)).toEqual(['opener', 'page', 'single_DetailPage']);
   });
 });
 

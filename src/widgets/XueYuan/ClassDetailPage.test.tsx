@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../routes/routeEntries';
 import {
   failed,
   fakeHost,
@@ -16,8 +17,11 @@ import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
+import { installPageTable } from '../../tools/page/openPage';
 import * as Toast from '../../tools/Toast';
 import { ClassDetailPage } from './ClassDetailPage';
+
+installPageTable(pageTable);
 
 type DemoClass = Record<string, unknown> & { classSeries?: unknown };
 const fixture: { classes: Record<string, DemoClass> } = JSON.parse(

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../routes/routeEntries';
 import { failed, fakeHost, fakeServer, ok, renderStack, type SentRequest } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
+import { installPageTable } from '../../tools/page/openPage';
 import * as Toast from '../../tools/Toast';
 import { ClassListPage } from './ClassListPage';
 import { ClassSeriesCourseListPage } from './ClassSeriesCourseListPage';
 
+installPageTable(pageTable);
 let nav: NavigatorState;
 let requests: SentRequest[];
 const FAILED = failed();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../../routes/routeEntries';
 import {
   fakeHost,
   fakeServer,
@@ -13,8 +14,11 @@ import { GlobeConst } from '../../../tools/GlobeConst';
 import type { HttpResult } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../../tools/page/Navigator';
+import { installPageTable } from '../../../tools/page/openPage';
 import * as Toast from '../../../tools/Toast';
 import { ZiLiaoListPage } from './ZiLiaoListPage';
+
+installPageTable(pageTable);
 
 let nav: NavigatorState;
 let requests: SentRequest[];
@@ -184,6 +188,6 @@ describe('ZiLiaoListPage', () => {
     act(() => fireEvent.click(screen.getByText('资料1')));
     const detail = nav.routes.at(-1)!.spec;
     expect(detail.name).toBe('ZiLiaoDetailPage');
-    expect((detail.element as { props: unknown }).props).toEqual({ documentId: '1' });
+    expect((detail.element as { props: { props: unknown } }).props.props).toEqual({ documentId: '1' });
   });
 });
