@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveDetailsModel } from '../models2/live/LiveDetailsModel';
-import { fakeServer, startState } from '../testing/harness';
+import { fakeServer, settle, startState } from '../testing/harness';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { LivePlayerFactory } from './live/LivePlayerFactory';
 import { TXLivelayerState } from './TXLivelayerState';
 import { FakeLivePlayer } from './testing/FakeLivePlayer';
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 describe('TXLivelayerState', () => {
   let player: FakeLivePlayer;
@@ -31,26 +27,26 @@ describe('TXLivelayerState', () => {
 
   it('sets the player up in order and plays the live address, "" when there is none', async () => {
     start();
-    await flush();
+    await settle();
     expect(player.calls).toEqual(['setConsoleEnabled true', 'initialize', 'startLivePlay']);
     expect(player.playedUrl).toBe('http://x/live.m3u8');
     const bare = new FakeLivePlayer();
     vi.mocked(LivePlayerFactory.create).mockReturnValue(bare);
     start({});
-    await flush();
+    await settle();
     expect(bare.playedUrl).toBe('');
   });
 
   it('stops setting up once the page has gone', async () => {
     const state = start();
     state.unmount();
-    await flush();
+    await settle();
     expect(player.calls).toEqual(['setConsoleEnabled true', 'dispose']);
   });
 
   it('takes the stream’s aspect from sizes above 0 and calls onFail on each failure', async () => {
     const state = start();
-    await flush();
+    await settle();
     player.onNetStatus.emit({ VIDEO_WIDTH: 0, VIDEO_HEIGHT: 720 });
     expect(state.aspectRatio).toBe(0);
     player.onNetStatus.emit({ VIDEO_WIDTH: 1280, VIDEO_HEIGHT: 720 });
@@ -63,12 +59,12 @@ describe('TXLivelayerState', () => {
 
   it('pauses in the background and resumes in the foreground', async () => {
     start();
-    await flush();
+    await settle();
     const bus = EventBusUtil._sharedInstance();
     bus.fire(new onNativeNotifyEvent('enterBackground', {}));
     bus.fire(new onNativeNotifyEvent('paySuccess', {}));
     bus.fire(new onNativeNotifyEvent('enterForeground', {}));
-    await flush();
+    await settle();
     expect(player.calls.slice(3)).toEqual(['pause', 'resume']);
   });
 
