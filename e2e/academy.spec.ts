@@ -1,29 +1,21 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { FrameLocator, Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const phone = (page: Page) => page.locator('.host-phone');
-
-// Pages slide in for 300 ms; the picture waits until the slide is over.
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await phone(page).screenshot({ path: `test-results/${name}.png` });
-}
 
 const classChanges = (hostLog: Locator) =>
   hostLog.locator('li[data-method="Vela_Module_MethodChannel_changeClass"]');
 const topPage = (m: FrameLocator, name: string) => m.locator(`.${name}`).last();
 
 test('a trainee opens a class, reaches its members and modules, and switches class', async ({
-  page,
   openHost,
   module: m,
   hostLog,
+  shot,
 }) => {
   await openHost();
   await m.getByRole('tab', { name: '学院' }).click();
   await expect(m.getByText('Hi，林雨桐')).toBeVisible();
   await expect(m.getByText('基金从业资格（科目一）通关课')).toBeVisible();
-  await shot(page, 'academy-tab');
+  await shot('academy-tab');
 
   // The academy tab opens a class, which becomes the current class (the tab host set one at start).
   const changesBefore = await classChanges(hostLog).count();
@@ -33,7 +25,7 @@ test('a trainee opens a class, reaches its members and modules, and switches cla
   await expect(classChanges(hostLog)).toHaveCount(changesBefore + 1);
   await expect(classChanges(hostLog).last()).toContainText('{"class_id":"101"}');
   await expect(classPage.getByText('1时2分')).toBeVisible();
-  await shot(page, 'academy-class');
+  await shot('academy-class');
 
   // Its members, filtered by name.
   await classPage.getByRole('button', { name: '班级成员' }).click();
@@ -42,7 +34,7 @@ test('a trainee opens a class, reaches its members and modules, and switches cla
   await members.getByRole('textbox', { name: '姓名' }).fill('雨桐');
   await expect(members.getByText('成员（2人）')).toBeVisible();
   await expect(members.locator('.member-name')).toHaveText(['林雨桐', '任雨桐']);
-  await shot(page, 'academy-members');
+  await shot('academy-members');
   await members.getByRole('button', { name: '返回' }).click();
   await expect(members).toHaveCount(0);
 
@@ -51,7 +43,7 @@ test('a trainee opens a class, reaches its members and modules, and switches cla
   const seriesList = topPage(m, 'series-list-page');
   await expect(seriesList.getByText('CFP投资规划模块精讲')).toBeVisible();
   await expect(seriesList.locator('.series-list-row')).toHaveCount(10);
-  await shot(page, 'academy-series');
+  await shot('academy-series');
   await seriesList.getByRole('button', { name: '返回' }).click();
   await expect(seriesList).toHaveCount(0);
 
@@ -72,7 +64,7 @@ test('a trainee opens a class, reaches its members and modules, and switches cla
     'CFP认证冲刺班',
     '基金投顾实战营',
   ]);
-  await shot(page, 'academy-class-list');
+  await shot('academy-class-list');
   await classList.getByRole('button', { name: '基金投顾实战营' }).click();
   const otherClass = topPage(m, 'class-detail-page');
   await expect(otherClass.getByRole('heading', { name: '基金投顾实战营' })).toBeVisible();

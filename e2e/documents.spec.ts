@@ -8,12 +8,6 @@ const picture = (name: string) => ({
   buffer: readFileSync(`server/data/picstore/wealth/pic/${name === 'board1.png' ? 'anli_1' : 'daka'}.png`),
 });
 
-// Pages slide in for 300 ms; the picture waits until the slide is over.
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.locator('.host-phone').screenshot({ path: `test-results/${name}.png` });
-}
-
 // From the academy tab into the trainee's class, and on to one of its modules.
 async function openClassModule(app: FrameLocator, moduleName: string) {
   await app.getByRole('tab', { name: '学院' }).click();
@@ -40,11 +34,12 @@ test('a trainee uploads two pictures, finds them in both tabs, opens and deletes
   openHost,
   module: app,
   hostLog,
+  shot,
 }) => {
   await openHost();
   await openClassModule(app, '班级资料');
   await expect(app.getByText('2024年基金从业资格考试大纲')).toBeVisible();
-  await shot(page, 'documents-list');
+  await shot('documents-list');
 
   await app.getByRole('button', { name: '上传资料' }).click();
   await app.getByLabel('标题').fill('第三讲课堂板书');
@@ -72,7 +67,7 @@ test('a trainee uploads two pictures, finds them in both tabs, opens and deletes
         .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth)),
     )
     .toEqual([640, 640]);
-  await shot(page, 'documents-upload');
+  await shot('documents-upload');
   await app.getByRole('button', { name: '提交' }).click();
 
   await expect(app.getByText('上传成功')).toBeVisible();
@@ -87,7 +82,7 @@ test('a trainee uploads two pictures, finds them in both tabs, opens and deletes
   await app.getByRole('button', { name: '文件1' }).click();
   const viewer = page.locator('[data-host-screen$="ImageActivity"]');
   await expect(viewer).toContainText('"title": "第三讲课堂板书"');
-  await shot(page, 'documents-detail');
+  await shot('documents-detail');
   await viewer.getByRole('button', { name: '宿主返回' }).click();
   await app.getByRole('button', { name: '返回' }).last().click();
 
@@ -111,17 +106,17 @@ test('a trainee uploads two pictures, finds them in both tabs, opens and deletes
   await expect(app.getByText('上传人：赵静怡')).toBeVisible();
 });
 
-test('a class member searches the live list and opens a replay', async ({ page, openHost, module: app }) => {
+test('a class member searches the live list and opens a replay', async ({ openHost, module: app, shot }) => {
   await openHost();
   await openClassModule(app, '直播课');
   await expect(app.getByText('基金定投的长期收益与回撤管理')).toBeVisible();
-  await shot(page, 'live-list');
+  await shot('live-list');
   await app.getByLabel('搜索直播').fill('季报');
   const rows = app.locator('.live-row');
   await expect(rows).toHaveCount(1);
   await expect(rows).toContainText('如何向客户解读基金季报');
   await expect(rows).toContainText('回放');
-  await shot(page, 'live-list-search');
+  await shot('live-list-search');
   await rows.click();
   await expect(app.getByText('LiveBackDetails')).toBeVisible();
   await expect(app.getByText('页面暂未开放')).toBeVisible();

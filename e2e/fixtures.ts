@@ -25,6 +25,8 @@ interface Host {
   openHost: (login?: string) => Promise<void>;
   /** Runs a global jump through the host's panel, as server content does. */
   jump: (text: unknown) => Promise<void>;
+  /** Pictures the phone as `test-results/<name>.png`, once a page that slides in has settled. */
+  shot: (name: string) => Promise<void>;
 }
 
 interface HostFixtures extends Host {
@@ -47,6 +49,11 @@ function hostOn(page: Page): Host {
     jump: async (text) => {
       await page.getByLabel('跳转文本').fill(JSON.stringify(text));
       await page.getByRole('button', { name: '跳转', exact: true }).click();
+    },
+    shot: async (name) => {
+      // Pages slide in for 300 ms.
+      await page.waitForTimeout(400);
+      await page.locator('.host-phone').screenshot({ path: `test-results/${name}.png` });
     },
   };
 }
@@ -75,6 +82,9 @@ export const test = base.extend<HostOptions & HostFixtures, BrowserOptions>({
   },
   jump: async ({ page }, use) => {
     await use(hostOn(page).jump);
+  },
+  shot: async ({ page }, use) => {
+    await use(hostOn(page).shot);
   },
   otherMember: async ({ browser, storageState }, use) => {
     const contexts: Awaited<ReturnType<typeof browser.newContext>>[] = [];
