@@ -1,7 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
-const phone = (page: Page) => page.locator('.host-phone');
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const HOME_INDEX = '/pelmo/sornaCommon/newIndexV3.php';
 const MY_CLASS = '/pelmo/sornaCustom/myClass.php';
@@ -12,17 +10,13 @@ function setFault(request: APIRequestContext, path: string, fault: Fault) {
   return request.post('/demo/faults', { data: { path, fault } });
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('devHostToken', 'demo-token-trainee'));
-});
-
 test.afterEach(async ({ request }) => {
   for (const path of [HOME_INDEX, MY_CLASS]) await setFault(request, path, null);
 });
 
 // A pull on the phone as a finger makes it: the development host plays the mouse drag as a touch.
 async function pullDown(page: Page) {
-  const box = await phone(page).boundingBox();
+  const box = await page.locator('.host-phone').boundingBox();
   if (!box) throw new Error('no phone frame');
   const x = box.x + box.width / 2;
   const y = box.y + 200;
@@ -35,12 +29,13 @@ async function pullDown(page: Page) {
 test('the home and academy tabs wait behind the loading view, show the error view when the first answer fails, and recover by retry', async ({
   page,
   request,
+  module: m,
+  openHost,
+  shot,
 }) => {
-  const m = module(page);
-
   // Home, slow: the loading view until the answer, then the sections.
   await setFault(request, HOME_INDEX, { kind: 'slow', delayMs: 2500 });
-  await page.goto('/host/');
+  await openHost();
   await expect(m.getByText('加载中')).toBeVisible();
   await expect(m.getByLabel('考证专区')).toBeVisible({ timeout: 10_000 });
   await expect(m.getByText('加载中')).toHaveCount(0);
@@ -51,8 +46,7 @@ test('the home and academy tabs wait behind the loading view, show the error vie
   const homeRetry = m.getByRole('button', { name: '点击刷新' });
   await expect(homeRetry).toBeVisible();
   await expect(m.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
-  await page.waitForTimeout(400);
-  await phone(page).screenshot({ path: 'test-results/first-load-home-error.png' });
+  await shot('first-load-home-error');
   await setFault(request, HOME_INDEX, null);
   await homeRetry.click();
   await expect(m.getByLabel('考证专区')).toBeVisible();
@@ -74,5 +68,5 @@ test('the home and academy tabs wait behind the loading view, show the error vie
   await pullDown(page);
   await expect(m.getByText('Hi，林雨桐')).toBeVisible();
   await expect(m.getByRole('button', { name: '点击刷新' })).toHaveCount(0);
-  await phone(page).screenshot({ path: 'test-results/first-load-academy.png' });
+  await shot('first-load-academy');
 });

@@ -75,9 +75,9 @@ describe('XueYuanPage', () => {
   it('shows the loading view until the first class answer, the error view when it failed, and retries', async () => {
     await open();
     expect(screen.getByText('加载中')).toBeTruthy();
-    await pending('myCourse.php')[0].answer(courses(1, 3));
+    await pending('myCourse.php')[0].reply(courses(1, 3));
     expect(screen.getByText('加载中')).toBeTruthy();
-    await pending('myClass.php')[0].answer({ ok: false, error: { returnmsg: '服务器内部错误' } });
+    await pending('myClass.php')[0].fail('服务器内部错误');
     expect(screen.queryByText('加载中')).toBeNull();
     expect(screen.getByText('服务器内部错误')).toBeTruthy();
 
