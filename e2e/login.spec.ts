@@ -50,6 +50,8 @@ test('three -99 answers open one host login; once it closes, the next -99 may op
   await expireLogin(request, false);
   await loginScreens(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(loginScreens(page)).toHaveCount(0);
+  // The old tab host slides away under the new one.
+  await expect(module.getByLabel('考证专区')).toHaveCount(1);
   await expect(module.getByLabel('考证专区')).toBeVisible();
   await expect(loginCalls).toHaveCount(2);
 });
