@@ -15,41 +15,51 @@ const base = `*{margin:0;padding:0;box-sizing:border-box} body{${font} overflow:
 
 const icon = (size, svg) => ({ width: size[0], height: size[1], transparent: true, html: svg });
 
-// A certificate: gold frame, seal and lines; a template is faded and stamped "样本".
-function certificate({ width, height, heading, lines, template }) {
+const frame = `<div style="position:absolute;inset:16px;border:3px solid #c9a25a;border-radius:6px"></div>
+  <div style="position:absolute;inset:26px;border:1px solid #dcc08a;border-radius:4px"></div>`;
+
+// A made certificate: gold frame, heading, lines and seal, the foot left clear for the card's title.
+function certificate({ width, height, heading, lines }) {
   const portrait = height > width;
   const body = lines.map((line) => `<p style="margin-top:${portrait ? 14 : 10}px">${line}</p>`).join('');
   return {
     width,
     height,
     html: `<div style="position:relative;width:${width}px;height:${height}px;background:linear-gradient(160deg,#fffdf7,#f7eedb);${serif}color:#5a4632;overflow:hidden">
-      <div style="position:absolute;inset:16px;border:3px solid #c9a25a;border-radius:6px"></div>
-      <div style="position:absolute;inset:26px;border:1px solid #dcc08a;border-radius:4px"></div>
-      <div style="position:absolute;left:0;right:0;top:${portrait ? 70 : 48}px;text-align:center">
+      ${frame}
+      <div style="position:absolute;left:0;right:0;top:${portrait ? 60 : 42}px;text-align:center">
         <div style="font-size:${portrait ? 44 : 40}px;font-weight:700;letter-spacing:8px;color:#8c6a33">${heading}</div>
         <div style="margin-top:6px;font-size:14px;letter-spacing:4px;color:#b08d57">CERTIFICATE</div>
       </div>
-      <div style="position:absolute;left:${portrait ? 56 : 80}px;right:${portrait ? 56 : 80}px;top:${portrait ? 250 : 170}px;font-size:${portrait ? 19 : 18}px;line-height:1.6;text-align:center">${body}</div>
-      <div style="position:absolute;right:${portrait ? 60 : 90}px;bottom:${portrait ? 70 : 52}px;width:96px;height:96px;border-radius:50%;border:4px solid rgba(200,40,40,0.75);color:rgba(200,40,40,0.8);display:flex;align-items:center;justify-content:center;font-size:16px;font-weight:700;transform:rotate(-12deg)">理财学院</div>
-      <div style="position:absolute;left:${portrait ? 60 : 90}px;bottom:${portrait ? 86 : 66}px;font-size:14px;color:#8a7355">${template ? '证书编号：——' : '证书编号：PL-2025-08-0318'}</div>
-      ${
-        template
-          ? `<div style="position:absolute;inset:0;background:rgba(255,255,255,0.45)"></div>
-             <div style="position:absolute;left:50%;top:50%;transform:translate(-50%,-50%) rotate(-24deg);font-size:${portrait ? 110 : 120}px;font-weight:700;color:rgba(201,162,90,0.22);letter-spacing:20px">样本</div>`
-          : ''
-      }
+      <div style="position:absolute;left:${portrait ? 56 : 80}px;right:${portrait ? 56 : 80}px;top:${portrait ? 200 : 150}px;font-size:${portrait ? 19 : 18}px;line-height:1.6;text-align:center">${body}</div>
+      <div style="position:absolute;right:${portrait ? 60 : 90}px;bottom:${portrait ? 150 : 100}px;width:96px;height:96px;border-radius:50%;border:4px solid rgba(200,40,40,0.75);color:rgba(200,40,40,0.8);display:flex;align-items:center;justify-content:center;font-size:16px;font-weight:700;transform:rotate(-12deg)">理财学院</div>
+      <div style="position:absolute;left:${portrait ? 60 : 90}px;bottom:${portrait ? 160 : 110}px;font-size:14px;color:#8a7355">证书编号：PL-2025-08-0318</div>
     </div>`,
   };
 }
 
-const proofLines = (template) => [
-  template ? '兹证明 ________ 同志' : '兹证明本学员',
+// A certificate still to be earned: frame and a faded heading, the middle left clear for the
+// card's progress, title and button.
+function template({ width, height, heading }) {
+  return {
+    width,
+    height,
+    html: `<div style="position:relative;width:${width}px;height:${height}px;background:linear-gradient(160deg,#fffdf8,#f6efe1);${serif}overflow:hidden">
+      ${frame}
+      <div style="position:absolute;left:50%;top:50%;transform:translate(-50%,-50%) rotate(-24deg);font-size:${height > width ? 110 : 120}px;font-weight:700;color:rgba(201,162,90,0.12);letter-spacing:20px">样本</div>
+      <div style="position:absolute;left:0;right:0;bottom:${height > width ? 60 : 44}px;text-align:center;font-size:24px;letter-spacing:10px;color:rgba(140,106,51,0.35)">${heading}</div>
+    </div>`,
+  };
+}
+
+const proofLines = [
+  '兹证明本学员',
   '已完成理财学院线上实习全部任务，',
   '并通过最终考核，特发此证。',
 ];
 
-const skillLines = (title, template) => [
-  template ? '兹证明 ________ 同志' : '兹证明本学员',
+const skillLines = (title) => [
+  '兹证明本学员',
   `已完成《${title}》`,
   '岗位技能课程学习，',
   '并通过结业考试，成绩合格。',
@@ -124,33 +134,12 @@ const designs = [
       `<svg width="15" height="30" viewBox="0 0 15 30"><circle cx="7.5" cy="22.5" r="7" fill="#d8b852"/><path d="M6 19.5l3 3-3 3" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
     ),
   ],
-  [
-    store('proof-template.png'),
-    certificate({ width: 700, height: 500, heading: '实习证明', lines: proofLines(true), template: true }),
-  ],
-  [
-    store('proof.png'),
-    certificate({ width: 700, height: 500, heading: '实习证明', lines: proofLines(false), template: false }),
-  ],
-  [
-    store('skill-template.png'),
-    certificate({
-      width: 500,
-      height: 700,
-      heading: '岗位技能证书',
-      lines: skillLines('岗位技能系列课', true),
-      template: true,
-    }),
-  ],
+  [store('proof-template.png'), template({ width: 700, height: 500, heading: '实习证明' })],
+  [store('proof.png'), certificate({ width: 700, height: 500, heading: '实习证明', lines: proofLines })],
+  [store('skill-template.png'), template({ width: 500, height: 700, heading: '岗位技能证书' })],
   ...Object.entries(SERIES).map(([id, title]) => [
     store(`skill-${id}.png`),
-    certificate({
-      width: 500,
-      height: 700,
-      heading: '岗位技能证书',
-      lines: skillLines(title, false),
-      template: false,
-    }),
+    certificate({ width: 500, height: 700, heading: '岗位技能证书', lines: skillLines(title) }),
   ]),
 ];
 

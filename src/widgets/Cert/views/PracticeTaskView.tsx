@@ -8,44 +8,37 @@ import { PracticeTaskViewState } from '../PracticeTaskViewState';
 import { certSeriesId, progressShare, taskState } from '../practiceLogic';
 import { ProgressBar } from './ProgressBar';
 
+// The card opens its series; the state label, drawn over it, opens the series' certificate.
 function TaskCard({ s, series }: { s: PracticeTaskViewState; series: Serieslist }) {
   const theme = cssColor(AppColor.mainColor);
   const state = taskState(series.comstate);
   return (
     <div className="pcd-task-card">
-      <button type="button" className="pcd-task-main" onClick={() => s.openSeries(series)}>
-        <span className="pcd-task-title">{series.title}</span>
-        <span className="pcd-task-row">
-          <span className="pcd-task-counts">
-            视频：{series.coursecount}
-            {'\u00a0'.repeat(6)}考核：{series.examcount}
-          </span>
-          {state.kind === 'progress' && (
-            <span className="pcd-task-progress">
-              <span className="pcd-figure" style={{ color: theme }}>
-                {series.schedule}%
-              </span>
-              <ProgressBar
-                share={progressShare(series.schedule)}
-                width={60}
-                height={5}
-                track="#F6F6F6"
-                fill={theme}
-              />
-            </span>
-          )}
+      <button type="button" className="pcd-task-open" aria-label={series.title} onClick={() => s.openSeries(series)} />
+      <span className="pcd-task-title">{series.title}</span>
+      <span className="pcd-task-row">
+        <span className="pcd-task-counts">
+          视频：{series.coursecount}
+          {'\u00a0'.repeat(6)}考核：{series.examcount}
         </span>
-      </button>
-      {state.kind === 'label' && (
-        <button
-          type="button"
-          className="pcd-task-label"
-          style={{ color: theme }}
-          onClick={() => s.openCert(certSeriesId(series))}
-        >
-          {state.text}
-        </button>
-      )}
+        {state.kind === 'progress' ? (
+          <span className="pcd-task-progress">
+            <span className="pcd-figure" style={{ color: theme }}>
+              {series.schedule}%
+            </span>
+            <ProgressBar share={progressShare(series.schedule)} width={60} height={5} track="#F6F6F6" fill={theme} />
+          </span>
+        ) : (
+          <button
+            type="button"
+            className="pcd-task-label"
+            style={{ color: theme }}
+            onClick={() => s.openCert(certSeriesId(series))}
+          >
+            {state.text}
+          </button>
+        )}
+      </span>
     </div>
   );
 }
