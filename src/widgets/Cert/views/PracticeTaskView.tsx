@@ -14,7 +14,12 @@ function TaskCard({ s, series }: { s: PracticeTaskViewState; series: Serieslist 
   const state = taskState(series.comstate);
   return (
     <div className="pcd-task-card">
-      <button type="button" className="pcd-task-open" aria-label={series.title} onClick={() => s.openSeries(series)} />
+      <button
+        type="button"
+        className="pcd-task-open"
+        aria-label={series.title}
+        onClick={() => s.openSeries(series)}
+      />
       <span className="pcd-task-title">{series.title}</span>
       <span className="pcd-task-row">
         <span className="pcd-task-counts">
@@ -26,7 +31,13 @@ function TaskCard({ s, series }: { s: PracticeTaskViewState; series: Serieslist 
             <span className="pcd-figure" style={{ color: theme }}>
               {series.schedule}%
             </span>
-            <ProgressBar share={progressShare(series.schedule)} width={60} height={5} track="#F6F6F6" fill={theme} />
+            <ProgressBar
+              share={progressShare(series.schedule)}
+              width={60}
+              height={5}
+              track="#F6F6F6"
+              fill={theme}
+            />
           </span>
         ) : (
           <button
