@@ -52,11 +52,7 @@ function template({ width, height, heading }) {
   };
 }
 
-const proofLines = [
-  '兹证明本学员',
-  '已完成理财学院线上实习全部任务，',
-  '并通过最终考核，特发此证。',
-];
+const proofLines = ['兹证明本学员', '已完成理财学院线上实习全部任务，', '并通过最终考核，特发此证。'];
 
 const skillLines = (title) => [
   '兹证明本学员',

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HeldRequest, startState } from '../../testing/fakeServer';
+import { type SentRequest, startState } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -10,7 +10,7 @@ import * as certActions from './certActions';
 import { kCertAction } from './certButtons';
 import { hostCalls, startCertTest, TEST_MEMBER, toasts } from './testing/certTestSetup';
 
-let held: HeldRequest[];
+let held: SentRequest[];
 const opened: CertGainPageState[] = [];
 
 beforeEach(() => {

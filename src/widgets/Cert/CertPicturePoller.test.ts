@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HeldRequest } from '../../testing/fakeServer';
+import type { SentRequest } from '../../testing/harness';
 import { GlobeConst } from '../../tools/GlobeConst';
 import * as Toast from '../../tools/Toast';
 import { CertPicturePoller, MAX_POLLS, POLL_INTERVAL_MS, picState, STILL_MAKING } from './CertPicturePoller';
 import { startCertTest, toasts } from './testing/certTestSetup';
 
-let held: HeldRequest[];
+let held: SentRequest[];
 let ended: number[];
 let poller: CertPicturePoller;
 const TARGET = { type_id: '3002', series_id: '3401' };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageContext } from '../../testing/fakeServer';
+import { pageContext } from '../../testing/harness';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import * as Toast from '../../tools/Toast';
 import { AwaitedHostNotice, certNameKey, saveCertPicture } from './certActions';

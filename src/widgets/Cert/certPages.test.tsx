@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HeldRequest } from '../../testing/fakeServer';
+import { renderStack, type SentRequest } from '../../testing/harness';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import type { NavigatorState } from '../../tools/page/Navigator';
 import { CertGainPage } from './CertGainPage';
 import { PracticeCertDetailPage } from './PracticeCertDetailPage';
 import { PracticeDescriptionPage } from './PracticeDescriptionPage';
 import { PracticeInfoPage } from './PracticeInfoPage';
 import { startCertTest } from './testing/certTestSetup';
 
-let held: HeldRequest[];
+let held: SentRequest[];
 
 beforeEach(() => {
   held = startCertTest();
@@ -21,13 +21,7 @@ afterEach(() => {
 });
 
 function show(page: ReactNode): NavigatorState {
-  const navigator = new NavigatorState();
-  render(<NavigatorView navigator={navigator} />);
-  act(() => {
-    void navigator.push(CustomPageRouter.still(null, 'opener'));
-    void navigator.push(CustomPageRouter.still(page, 'page'));
-  });
-  return navigator;
+  return renderStack(CustomPageRouter.still(null, 'opener'), CustomPageRouter.still(page, 'page'));
 }
 
 const series = (id: string, comstate: string, picurl = `certs/skill-${id}.png`) => ({

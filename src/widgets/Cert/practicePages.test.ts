@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PracticeDetailInfoModel } from '../../models2/cert/PracticeDetailInfoModel';
-import { type HeldRequest, startState } from '../../testing/fakeServer';
+import { type SentRequest, startState } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -11,7 +11,7 @@ import { PracticeInfoPageState } from './PracticeInfoPage';
 import { PracticeTaskViewState } from './PracticeTaskViewState';
 import { hostCalls, startCertTest, toasts } from './testing/certTestSetup';
 
-let held: HeldRequest[];
+let held: SentRequest[];
 const opened: PageState<unknown>[] = [];
 
 beforeEach(() => {

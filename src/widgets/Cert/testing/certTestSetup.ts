@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { type HeldRequest, holdRequests } from '../../../testing/fakeServer';
+import { fakeServer, type SentRequest } from '../../../testing/harness';
 import { AppManage } from '../../../tools/AppManage';
 import { ChannelUtil } from '../../../tools/ChannelUtil';
 import { installPageTable } from '../../../tools/page/openPage';
@@ -12,7 +12,7 @@ export const TEST_MEMBER = '100587';
  * the host's calls recorded and the toast overlay silenced; pages open as named routes that carry
  * their props.
  */
-export function startCertTest(memid = TEST_MEMBER): HeldRequest[] {
+export function startCertTest(memid = TEST_MEMBER): SentRequest[] {
   localStorage.clear();
   AppManage._sharedInstance().header =
     memid === '' ? { token: 'demo-token-trainee' } : { token: 'demo-token-trainee', memid };
@@ -25,7 +25,7 @@ export function startCertTest(memid = TEST_MEMBER): HeldRequest[] {
     route: (name, props) => ({ element: null, opaque: true, transition: 'none', name, arguments: props }),
     jumpRoute: () => undefined,
   });
-  return holdRequests();
+  return fakeServer();
 }
 
 export const toasts = (): string[] => vi.mocked(Toast.showToast).mock.calls.map(([text]) => text);
