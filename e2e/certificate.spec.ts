@@ -1,4 +1,15 @@
+import type { FrameLocator } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+// The academy tab's internship programme with three series, one of them ready for its certificate.
+async function openProgramme(openHost: () => Promise<void>, m: FrameLocator) {
+  await openHost();
+  await m.getByRole('tab', { name: '学院' }).click();
+  await m.getByRole('button', { name: /银行理财顾问线上实习/ }).click();
+  const programme = m.locator('[data-route="PracticeCertDetailPage"]');
+  await expect(programme.getByRole('button', { name: '最终考核' })).toBeVisible();
+  return programme;
+}
 
 test('a trainee buys the electronic certificate of a series, watches it being made and saves it', async ({
   page,
@@ -9,13 +20,8 @@ test('a trainee buys the electronic certificate of a series, watches it being ma
 }) => {
   // Three polls 3 s apart, the payment and the pages.
   test.setTimeout(60_000);
-  await openHost();
-  await m.getByRole('tab', { name: '学院' }).click();
-  await m.getByRole('button', { name: /银行理财顾问线上实习/ }).click();
-
   // The programme: its tasks, then its certificates.
-  const programme = m.locator('[data-route="PracticeCertDetailPage"]');
-  await expect(programme.getByRole('button', { name: '最终考核' })).toBeVisible();
+  const programme = await openProgramme(openHost, m);
   await expect(hostLog.getByText('{"name":"JobCertPage"}')).toHaveCount(1);
   await shot('cert-programme-tasks');
   await programme.getByRole('tab', { name: '证书/证明' }).click();
@@ -80,10 +86,7 @@ test('a trainee passes the final exam of a programme and gets the internship pro
   shot,
 }) => {
   test.setTimeout(60_000);
-  await openHost();
-  await m.getByRole('tab', { name: '学院' }).click();
-  await m.getByRole('button', { name: /银行理财顾问线上实习/ }).click();
-  const programme = m.locator('[data-route="PracticeCertDetailPage"]');
+  const programme = await openProgramme(openHost, m);
 
   // A task opens its series in the host's series page, for which the module's own stands in.
   await programme.getByRole('button', { name: '资产配置实战：家庭资产的四笔钱' }).click();
