@@ -1,6 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { isJsonMap } from './JsonMap';
 
 // Unicode White_Space plus U+FEFF, written out: String.prototype.trim misses U+0085.
 const edgeSpace =
@@ -44,9 +45,14 @@ export class SignUtil {
     private readonly separator = '\n',
   ) {}
 
-  /** The text a parameter key or value travels as, in the query string and in the signature. */
+  /**
+   * The text a parameter key or value travels as, in the query string and in the signature: maps
+   * and lists as their JSON text (their plain text form would be "[object Object]" or a bare join).
+   */
   static textForm(value: unknown): string {
-    return wellFormed(typeof value === 'string' ? value : String(value));
+    if (typeof value === 'string') return wellFormed(value);
+    if (Array.isArray(value) || isJsonMap(value)) return wellFormed(JSON.stringify(value));
+    return wellFormed(String(value));
   }
 
   /** RFC 3986 percent-encoding with upper-case hex: only A-Z a-z 0-9 - _ . ~ stay. */
