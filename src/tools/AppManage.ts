@@ -22,6 +22,8 @@ const ON_POP_DELAY_MS = 300;
 // The tab host switches over the bus; the jump waits until it has.
 const JUMP_AFTER_TAB_SWITCH_MS = 300;
 const ACADEMY_TAB = 2;
+// "" is what the home answer gives without a class.
+const CLASS_ID = /^[0-9A-Za-z_-]{0,64}$/;
 
 // The session the host fills and the module's own cross-page state.
 export class AppManage {
@@ -153,7 +155,13 @@ export class AppManage {
     ChannelUtil.fire(`${HOST_METHOD_PREFIX}nativeGlobalJump`, maps);
   }
 
+  // The id goes into every request's headers and to the host: a server answer's odd value must not
+  // break them all.
   changeClass(classId: string): void {
+    if (!CLASS_ID.test(classId)) {
+      console.debug('班级编号无效，未切换');
+      return;
+    }
     this.classId = classId;
     ChannelUtil.fire(`${HOST_METHOD_PREFIX}changeClass`, { class_id: classId });
   }
