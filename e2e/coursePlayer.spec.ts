@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+import { testHostURL } from './ports';
 
 const log = (page: Page) => page.getByLabel('宿主消息记录');
 const module = (page: Page) => page.frameLocator('iframe[title="module"]');
@@ -83,7 +84,7 @@ test('study time reaches the server in batches that add up to what was played', 
   await expect(log(page).getByText('"name":"PlayerDemoPage"')).toHaveCount(2);
 
   const reports = async () => {
-    const answer = await request.get('/demo/records/pelmo/course/recordCourseTime.php');
+    const answer = await request.get(`${testHostURL}/demo/records/pelmo/course/recordCourseTime.php`);
     const records = (await answer.json()) as StudyRecord[];
     return records.filter((r) => r.params.course_id === 'demo-hls');
   };

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+import { testHostURL } from './ports';
 
 const log = (page: Page) => page.getByLabel('宿主消息记录');
 const module = (page: Page) => page.frameLocator('iframe[title="module"]');
@@ -45,7 +46,7 @@ test('a free series plays lesson after lesson; a paid one stops at its lock unti
   await expect(lesson(series, '340102')).toHaveAttribute('aria-current', 'true');
   await expect.poll(() => currentTime(video)).toBeGreaterThan(0.5);
   const reports = async () => {
-    const answer = await request.get('/demo/records/pelmo/series/recordCourseTime.php');
+    const answer = await request.get(`${testHostURL}/demo/records/pelmo/series/recordCourseTime.php`);
     return ((await answer.json()) as StudyRecord[]).map((r) => r.params);
   };
   await expect.poll(async () => (await reports()).some((r) => r.course_id === '340101')).toBe(true);

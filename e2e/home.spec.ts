@@ -1,15 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
+import { testHostURL } from './ports';
 
 const log = (page: Page) => page.getByLabel('宿主消息记录');
 const module = (page: Page) => page.frameLocator('iframe[title="module"]');
 const noPopups = { class: false, gjzl: false, zidingyi: 0, sign: false };
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/demo/home', { data: { ashState: 0, popups: noPopups } });
+  await request.post(`${testHostURL}/demo/home`, { data: { ashState: 0, popups: noPopups } });
 });
 
 test.afterEach(async ({ request }) => {
-  await request.post('/demo/home', { data: { ashState: 0, popups: noPopups } });
+  await request.post(`${testHostURL}/demo/home`, { data: { ashState: 0, popups: noPopups } });
 });
 
 async function activeBanner(page: Page): Promise<number> {
@@ -26,7 +27,7 @@ test.describe('a new installation', () => {
     page,
     request,
   }) => {
-    await request.post('/demo/home', {
+    await request.post(`${testHostURL}/demo/home`, {
       data: { popups: { class: true, gjzl: true, zidingyi: 2, sign: true } },
     });
     // Logged out at first only: the reload below keeps the login.

@@ -1,7 +1,8 @@
 import { type Browser, expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { testHostURL } from './ports';
 
 const GROUP = '@TGS#259HXQ';
-const WATCH_RECORDS = '/demo/records/live_module/live/recordLiveBroadcastCourseTime.php';
+const WATCH_RECORDS = `${testHostURL}/demo/records/live_module/live/recordLiveBroadcastCourseTime.php`;
 
 const module = (page: Page) => page.frameLocator('iframe[title="module"]');
 
@@ -77,7 +78,7 @@ test('two members on one live class see each other’s comments and gifts and th
   await trainee.page.screenshot({ path: 'test-results/live-gift-banner.png' });
 
   // The online count follows what the chat server pushes.
-  const pushed = await request.post('/demo/live/emit', {
+  const pushed = await request.post(`${testHostURL}/demo/live/emit`, {
     data: { groupid: GROUP, event: 'nums', payload: { nums: '1024' } },
   });
   expect(await pushed.json()).toEqual({ delivered: 2 });

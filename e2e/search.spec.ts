@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { testHostURL } from './ports';
 
 const log = (page: Page) => page.getByLabel('宿主消息记录');
 const module = (page: Page) => page.frameLocator('iframe[title="module"]');
 const HIGHLIGHT = 'rgb(255, 99, 74)';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/demo/home', {
+  await request.post(`${testHostURL}/demo/home`, {
     data: { ashState: 0, popups: { class: false, gjzl: false, zidingyi: 0, sign: false } },
   });
   await page.addInitScript(() => {

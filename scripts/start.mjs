@@ -3,7 +3,8 @@ import { spawn } from 'node:child_process';
 
 const demoPort = process.env.DEMO_PORT ?? '8787';
 const vitePort = process.env.VITE_PORT ?? '5173';
-const env = { ...process.env, DEMO_PORT: demoPort, VITE_PORT: vitePort };
+// Two origins, as in a deployment: the module on Vite's port, the test host on the demo server's.
+const env = { ...process.env, DEMO_PORT: demoPort, VITE_PORT: vitePort, DEMO_MODULE_PORT: vitePort };
 const children = [
   spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: { ...env, DEMO_STATIC: '' } }),
   spawn('npx', ['vite', '--mode', 'development'], { stdio: ['inherit', 'ignore', 'inherit'], env }),

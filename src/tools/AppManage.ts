@@ -17,6 +17,7 @@ import type { PageState } from './page/PageState';
 import { isKvState } from './page/PageState';
 import { StringUtils } from './StringUtils';
 import { ValueNotifier } from './ValueNotifier';
+import { isForeignAddress } from './web/webViewAddress';
 
 const ON_POP_DELAY_MS = 300;
 // The tab host switches over the bus; the jump waits until it has.
@@ -121,7 +122,11 @@ export class AppManage {
   // Where server content (a banner, a message, a web page) sends a tap.
   case99GlobalJump(text: string): void {
     if (text === '') return;
-    const jump = parseGlobalJump(text, { token: GlobeConst.getToken, cert_token: HttpUtil.getCertToken() });
+    const jump = parseGlobalJump(text, {
+      token: GlobeConst.getToken,
+      cert_token: HttpUtil.getCertToken(),
+      isForeignAddress,
+    });
     if (!jump) {
       console.debug('全局跳转文本无效');
       return;

@@ -7,7 +7,6 @@ import { LivePushUtil } from '../../tools/LivePushUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { KvState } from '../../tools/page/KvState';
-import { Settings } from '../../tools/Settings';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { WebFrameController, type WebFrameEvents } from '../../tools/web/WebFrameController';
@@ -69,12 +68,6 @@ export class _MyWebView_newState
   // The page's address; the token goes only to the operator's hosts.
   get address(): string {
     return webViewAddress(this.settings.url);
-  }
-
-  // Camera and microphone are delegated to the operator's hosts only, whatever the frame shows.
-  get framePermissions(): string {
-    const origins = Settings.operatorOrigins.join(' ');
-    return `camera ${origins}; microphone ${origins}`;
   }
 
   override initState(): void {
