@@ -19,6 +19,7 @@ const servedPages: Plugin = {
 // The browser tests' own pages are built into the test bundle only.
 const testPages = {
   charts: resolve(import.meta.dirname, 'e2e/pages/charts.html'),
+  sameOrigin: resolve(import.meta.dirname, 'e2e/pages/sameOrigin.html'),
 };
 
 export default defineConfig(({ mode }) => ({
