@@ -22,13 +22,18 @@ function freePort(): Promise<number> {
   });
 }
 
-// The demo sites as the browser tests use them (the module from dist/ on its own origin, the test
-// host on another), plus the bench pages beside the module.
-export async function startBenchServer(benchDist: string): Promise<BenchServer> {
+// The demo sites as the browser tests use them: the module's build and the bench pages on the
+// module's origin (`port`, or any free one), the test host on another (two ports above, as in the
+// browser tests).
+export async function startBenchServer(
+  moduleDist: string,
+  benchDist: string,
+  port: number,
+): Promise<BenchServer> {
   const sites = await startDemoSites({
-    testHostPort: await freePort(),
-    modulePort: await freePort(),
-    moduleRoot: 'dist',
+    modulePort: port || (await freePort()),
+    testHostPort: port ? port + 2 : await freePort(),
+    moduleRoot: moduleDist,
     extendModuleSite: async (site) => {
       await site.register(fastifyStatic, {
         root: resolve(benchDist),

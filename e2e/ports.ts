@@ -5,5 +5,5 @@ export function e2ePorts(): { port: number; foreignPort: number; testHostPort: n
   return { port, foreignPort: port + 1, testHostPort: port + 2 };
 }
 
-/** The test host, where the demo server's switches and read-backs are. */
+/** The test host, where the demo server's switches and read-backs are (the fixture's `request`). */
 export const testHostURL = `http://127.0.0.1:${e2ePorts().testHostPort}`;

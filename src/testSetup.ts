@@ -1,5 +1,6 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { installCoreViews } from './coreViews';
 import { DEMO_PORT_META } from './tools/demoPort';
 
 // As the demo server serves the module: the test host on a port of its own, another origin than the page's.
@@ -12,5 +13,8 @@ if (typeof document !== 'undefined') {
 
 // Pages load their modules lazily; on a busy machine the first import can take seconds.
 configure({ asyncUtilTimeout: 5000 });
+
+// As at start-up; the page table, which loads the start-up pages, only where a test opens pages.
+installCoreViews();
 
 afterEach(() => cleanup());

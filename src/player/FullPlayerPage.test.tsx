@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../routes/routeEntries';
+import { fakeHost, fakeServer, renderStack } from '../testing/harness';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { HttpUtil } from '../tools/HttpUtil';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
-import { routeFor } from '../widgets/MinePage/webPageTargets';
+import type { NavigatorState } from '../tools/page/Navigator';
 import { FullPlayerPage, type FullPlayerResult } from './FullPlayerPage';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import { ScreenControl } from './screen/ScreenControl';
@@ -25,12 +26,10 @@ beforeEach(() => {
   vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
   vi.spyOn(ScreenControl, 'enterPortrait').mockImplementation(() => {});
   vi.spyOn(ScreenControl, 'keepAwake').mockReturnValue(() => {});
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
-  vi.spyOn(HttpUtil, 'post');
+  fakeHost();
+  fakeServer();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.still(<div>opener</div>)));
+  nav = renderStack(CustomPageRouter.still(<div>opener</div>));
 });
 
 afterEach(() => {
@@ -152,16 +151,9 @@ describe('full-screen player page', () => {
   });
 
   it('opens from the general web page with its start position', async () => {
-    const target = {
-      url: 'http://m/w.mp4',
-      startPosition: 3,
-      landscape: 0,
-      appId: '',
-      fileId: '',
-      psign: '',
-    };
+    const props = { url: 'http://m/w.mp4', seek: 3, landscape: 0, appId: '', fileId: '', psign: '' };
     await act(async () => {
-      void nav.push(routeFor({ page: 'FullPlayerPage', ...target }));
+      void nav.push(pageTable.route('FullPlayerPage', props));
       await vi.dynamicImportSettled();
     });
     act(() => vi.advanceTimersByTime(500));

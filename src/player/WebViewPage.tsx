@@ -6,10 +6,10 @@ import { NumberUtils } from '../tools/NumberUtils';
 import type { GlobalKey } from '../tools/page/GlobalKey';
 import { PageState } from '../tools/page/PageState';
 import { useViewState } from '../tools/page/useViewState';
+import { isOperatorAddress } from '../tools/web/operatorAddress';
 import { type FrameAllowance, WebFrame } from '../tools/web/WebFrame';
 import { WebFrameController, type WebFrameEvents } from '../tools/web/WebFrameController';
 import { jsonObject } from '../tools/web/webMessage';
-import { isOperatorAddress } from '../tools/web/webViewAddress';
 import { reportCourseOpened } from './courseOpenedReport';
 import './WebViewPage.css';
 

@@ -1,13 +1,14 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainRoute } from '../MainRoute';
-import { ChannelUtil } from '../tools/ChannelUtil';
-import { Navigator, NavigatorState, NavigatorView, type RouteSpec } from '../tools/page/Navigator';
-import { VelaPushRoute } from '../VelaPushRoute';
+import { fakeHost, renderStack } from '../testing/harness';
+import { Navigator, type NavigatorState, type RouteSpec } from '../tools/page/Navigator';
+import { installPageTable } from '../tools/page/openPage';
+import { VelaPushRoute } from '../tools/page/VelaPushRoute';
 import { kFundCustomerDetailPage, kSanjinHomePageType } from './pageProps';
-import { PAGE_ARGUMENTS_WRONG, PAGE_NOT_BUILT, type RouteEntry, readPageProps } from './RouteEntry';
-import { routeEntries } from './routeEntries';
+import { type HostRouteEntry, PAGE_ARGUMENTS_WRONG, PAGE_NOT_BUILT, readPageProps } from './RouteEntry';
+import { hostRouteEntries, pageTable } from './routeEntries';
 
 const v = (key: string) => `v:${key}`;
 const RESULT_MAP = { score: '90' };
@@ -275,7 +276,7 @@ const WITH_REQUIRED_KEY = [
   'live_back_play',
 ];
 
-type OpenedElement = ReactElement<{ entry: RouteEntry; args?: unknown; props?: object }>;
+type OpenedElement = ReactElement<{ entry: HostRouteEntry; args?: unknown; props?: object }>;
 
 // The page a route opens and the inputs it gives it.
 function opened(spec: RouteSpec): { page: string; props: object } {
@@ -297,6 +298,8 @@ function jumpPushes(name: string, params: Record<string, unknown>): RouteSpec | 
   return spec;
 }
 
+installPageTable(pageTable);
+
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -315,9 +318,7 @@ describe('the host’s route table', () => {
   it('opens "/" as an empty page that slides in', () => {
     const spec = hostOpens('/', {});
     expect(spec.transition).toBe('slide');
-    const nav = new NavigatorState();
-    render(<NavigatorView navigator={nav} />);
-    act(() => void nav.push(spec));
+    renderStack(spec);
     expect(document.querySelector('.route-body')?.textContent).toBe('');
   });
 
@@ -425,7 +426,7 @@ describe('the global-jump table against the route table', () => {
   });
 });
 
-function entryOf(name: string): RouteEntry {
+function entryOf(name: string): HostRouteEntry {
   return (hostOpens(name, FULL).element as OpenedElement).props.entry;
 }
 
@@ -434,10 +435,8 @@ describe('what an opened route shows', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
-    nav = new NavigatorState();
-    render(<NavigatorView navigator={nav} />);
-    act(() => void nav.push(hostOpens('/', {})));
+    fakeHost();
+    nav = renderStack(hostOpens('/', {}));
   });
 
   afterEach(() => {
@@ -445,7 +444,7 @@ describe('what an opened route shows', () => {
     vi.useRealTimers();
   });
 
-  it.each(TABLE.filter(([name]) => !routeEntries().get(name)?.view))(
+  it.each(TABLE.filter(([name]) => !hostRouteEntries.get(name)?.view))(
     '%s, not built yet, shows the error view naming %s; back closes it',
     (name, page) => {
       act(() => void nav.push(hostOpens(name, FULL)));

@@ -1,4 +1,3 @@
-import { VelaPushRoute } from '../VelaPushRoute';
 import { ChannelUtil, HOST_METHOD_PREFIX } from './ChannelUtil';
 import { EventBusUtil, onVelaNotifyEvent } from './EventBusUtil';
 import {
@@ -8,16 +7,15 @@ import {
   opensNativeCoursePage,
   parseGlobalJump,
 } from './GlobalJump';
-import { GlobeConst } from './GlobeConst';
-import { HttpUtil } from './HttpUtil';
 import { NumberUtils } from './NumberUtils';
 import { PermissionUtils } from './PermissionUtils';
 import type { BuildContext } from './page/BuildContext';
 import type { PageState } from './page/PageState';
 import { isKvState } from './page/PageState';
+import { VelaPushRoute } from './page/VelaPushRoute';
 import { StringUtils } from './StringUtils';
 import { ValueNotifier } from './ValueNotifier';
-import { isForeignAddress } from './web/webViewAddress';
+import { isForeignAddress } from './web/operatorAddress';
 
 const ON_POP_DELAY_MS = 300;
 // The tab host switches over the bus; the jump waits until it has.
@@ -64,6 +62,12 @@ export class AppManage {
 
   AuditHide(): boolean {
     return this.ash_state === 1;
+  }
+
+  /** A header value as text, nothing when the host did not send it. */
+  headerText(name: string): string | undefined {
+    const value = this.header[name];
+    return value === undefined || value === null ? undefined : String(value);
   }
 
   getLoginStatus(): boolean {
@@ -123,8 +127,8 @@ export class AppManage {
   case99GlobalJump(text: string): void {
     if (text === '') return;
     const jump = parseGlobalJump(text, {
-      token: GlobeConst.getToken,
-      cert_token: HttpUtil.getCertToken(),
+      token: this.headerText('token') ?? '',
+      cert_token: this.headerText('cert_token') ?? '',
       isForeignAddress,
     });
     if (!jump) {

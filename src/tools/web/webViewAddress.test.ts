@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppManage } from '../AppManage';
 import { GlobeConst } from '../GlobeConst';
-import { isForeignAddress, isOperatorAddress, webViewAddress } from './webViewAddress';
+import { isOperatorAddress } from './operatorAddress';
+import { webViewAddress } from './webViewAddress';
 
 // The test host of the demo settings; the page itself is on http://localhost:3000.
 const HOST = 'http://127.0.0.1:8787';
@@ -73,21 +74,5 @@ describe('webViewAddress', () => {
     vi.stubEnv('VITE_OPERATOR_ORIGINS', '');
     expect(webViewAddress('http://localhost:3000/a?t=[token]')).toBe('http://localhost:3000/a?t=');
     expect(webViewAddress('web/a.html')).toBe(`${BASE}web/a.html`);
-  });
-});
-
-describe('isForeignAddress', () => {
-  it.each([
-    ['an address of another host', 'https://other.example/a', true],
-    ['an address without a scheme', '//other.example/a', true],
-    ['an address of another scheme', 'weixin://dl/business/?t=1', true],
-    ['an address whose host does not parse', 'https://[token].example/', true],
-    ['an address of the operator', `${HOST}/pelmo/a.html`, false],
-    ['an address without a scheme, taken as https as "pushWeb" does', '//127.0.0.1:8787/a.html', true],
-    ['a relative path', 'pelmo_app_web/a.html', false],
-    ['a plain text', '[token]', false],
-    ['a text with a colon', 'memid:[token]', false],
-  ])('%s: %s', (_name, text, foreign) => {
-    expect(isForeignAddress(text)).toBe(foreign);
   });
 });

@@ -1,7 +1,7 @@
 import { GlobeConst } from '../../tools/GlobeConst';
 import { isJsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
-import { isOperatorAddress } from '../../tools/web/webViewAddress';
+import { isOperatorAddress } from '../../tools/web/operatorAddress';
 
 // The start-up pop-ups the version check and the home information queue, and how each reports its close.
 

@@ -1,23 +1,27 @@
 // Frames navigate nowhere in these tests: each stays empty, and the test plays its document.
 // @vitest-environment-options {"settings": {"enableIframePageLoading": true, "navigation": {"disableChildFrameNavigation": true}}}
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainRoute } from '../../MainRoute';
 import type { MyWebView_newProps } from '../../routes/pageProps';
+import { pageTable } from '../../routes/routeEntries';
+import { fakeHost, type HostCall, renderStack } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
-import { ChannelUtil } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { DialogRouter } from '../../tools/page/DialogRouter';
-import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import type { NavigatorState } from '../../tools/page/Navigator';
+import { installPageTable } from '../../tools/page/openPage';
 import { MyWebView_new } from './MyWebView_new';
+
+installPageTable(pageTable);
 
 const ORIGIN = 'http://127.0.0.1:8787';
 const PAGE = `${ORIGIN}/pelmo_app_web/demo/learn.html`;
 
 let nav: NavigatorState;
-let hostCalls: [string, unknown][];
+let host: HostCall[];
 let frames: { postMessage: ReturnType<typeof vi.fn> }[];
 
 function open(args: Partial<MyWebView_newProps> = {}) {
@@ -42,27 +46,24 @@ const hostEvent = async (eventTag: string) => {
   EventBusUtil._sharedInstance().fire(new onNativeNotifyEvent(eventTag, { eventTag }));
   await act(async () => {});
 };
+const hostCalls = () => host.map((call) => [call.method, call.args]);
 const webPages = () => nav.routes.filter((r) => r.spec.name === 'MyWebView' && r.phase !== 'leaving');
 const title = () => [...document.querySelectorAll('.common-app-bar-title-text')].at(-1)?.textContent;
 const progress = () => screen.getByRole('progressbar');
+// A web page the page opens comes through the page table, which loads it lazily.
+const pageLoaded = () => act(async () => void (await vi.dynamicImportSettled()));
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  hostCalls = [];
   frames = [];
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation(async (method, args) => {
-    hostCalls.push([method, args]);
-    return null as never;
-  });
+  host = fakeHost();
   const session = AppManage._sharedInstance();
   session.buildType = 'debug';
   session.header = { token: 'T1' };
   GlobeConst.changeRequestUrl();
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.still(<p>首页</p>, 'home_pager')));
+  nav = renderStack(CustomPageRouter.still(<p>首页</p>, 'home_pager'));
 });
 
 afterEach(() => {
@@ -78,13 +79,13 @@ describe('MyWebView_new', () => {
     expect(iframe.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     expect(iframe.getAttribute('sandbox')).toContain('allow-same-origin');
     expect(iframe.getAttribute('allow')).toBe(`camera ${ORIGIN}; microphone ${ORIGIN}`);
-    expect(hostCalls).toContainEqual(['pageBegin', { name: 'MyWebView' }]);
-    const bounces = () => hostCalls.filter(([m]) => m === 'Vela_Module_MethodChannel_wkwebviewBounce');
+    expect(hostCalls()).toContainEqual(['pageBegin', { name: 'MyWebView' }]);
+    const bounces = () => hostCalls().filter(([m]) => m === 'Vela_Module_MethodChannel_wkwebviewBounce');
     expect(bounces()).toEqual([['Vela_Module_MethodChannel_wkwebviewBounce', { bounce: '1' }]]);
     act(() => screen.getByLabelText('返回').click());
     act(() => vi.advanceTimersByTime(300));
     expect(bounces()).toHaveLength(2);
-    expect(hostCalls).toContainEqual(['pageEnd', { name: 'MyWebView' }]);
+    expect(hostCalls()).toContainEqual(['pageEnd', { name: 'MyWebView' }]);
   });
 
   it('frames a page of the module’s own origin on an opaque origin, without the token', () => {
@@ -174,16 +175,17 @@ describe('MyWebView_new', () => {
     open({ share_title: '学习中心', share_desc: '理财学习' });
     act(() => screen.getByLabelText('分享').click());
     return vi.waitFor(() =>
-      expect(hostCalls).toContainEqual([
+      expect(hostCalls()).toContainEqual([
         'Vela_Module_MethodChannel_showShareDialog',
         { share_brief: '理财学习', share_title: '学习中心', share_url: PAGE },
       ]),
     );
   });
 
-  it('opens the information page in a second web page', () => {
+  it('opens the information page in a second web page', async () => {
     open({ web_detail_url2: `${ORIGIN}/pelmo_app_web/demo/order.html`, webInitScale: 1 });
     act(() => screen.getByLabelText('说明').click());
+    await pageLoaded();
     act(() => vi.advanceTimersByTime(300));
     expect(webPages()).toHaveLength(2);
     expect(document.querySelectorAll('iframe')[1].getAttribute('src')).toBe(
@@ -206,7 +208,7 @@ describe('MyWebView_new', () => {
     expect(nav.routes.filter((r) => r.phase !== 'leaving').map((r) => r.spec.name)).toEqual(['home_pager']);
   });
 
-  it('opens a second web page from "pushWeb" and ignores the same message from another origin', () => {
+  it('opens a second web page from "pushWeb" and ignores the same message from another origin', async () => {
     open();
     const message = { channel: 'pushWeb', message: JSON.stringify({ url: `${ORIGIN}/b.html`, title: 'B' }) };
     act(() => {
@@ -220,15 +222,17 @@ describe('MyWebView_new', () => {
     });
     expect(webPages()).toHaveLength(1);
     fromFrame(message);
+    await pageLoaded();
     act(() => vi.advanceTimersByTime(300));
     expect(webPages()).toHaveLength(2);
     expect(title()).toBe('B');
   });
 
-  it('replaces itself on "reloadRootUrl", keeping the title the document gave it', () => {
+  it('replaces itself on "reloadRootUrl", keeping the title the document gave it', async () => {
     open();
     loaded('replace', '学习中心');
     fromFrame({ channel: 'reloadRootUrl', message: '' });
+    await pageLoaded();
     act(() => vi.advanceTimersByTime(300));
     expect(webPages()).toHaveLength(1);
     expect(document.querySelectorAll('iframe')).toHaveLength(1);

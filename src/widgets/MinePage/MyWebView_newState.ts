@@ -1,4 +1,6 @@
+import { openTarget } from '../../routes/openTarget';
 import type { MyWebView_newProps } from '../../routes/pageProps';
+import type { PageTarget } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
@@ -7,16 +9,17 @@ import { LivePushUtil } from '../../tools/LivePushUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { KvState } from '../../tools/page/KvState';
+import { openPage, replacePage } from '../../tools/page/openPage';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
+import { isOperatorAddress } from '../../tools/web/operatorAddress';
 import { WebFrameController, type WebFrameEvents } from '../../tools/web/WebFrameController';
 import type { FrameCommand } from '../../tools/web/webBridgeProtocol';
-import { isOperatorAddress, webViewAddress } from '../../tools/web/webViewAddress';
+import { webViewAddress } from '../../tools/web/webViewAddress';
 import { runWebChannel, type WebChannelPage, webChannelNames } from './webChannels';
 import { paySheetRoute, purchaseDoneRoute } from './webDialogs';
 import { WebImageSaver } from './webImageSaver';
 import { type OrderPage, type OrderRequest, WebOrders } from './webOrders';
-import { type PageTarget, routeFor } from './webPageTargets';
 
 export type MyWebViewSettings = Required<MyWebView_newProps>;
 
@@ -167,7 +170,7 @@ export class _MyWebView_newState
 
   openInformation(): void {
     const { web_detail_url2, autoWebStyle, webInitScale } = this.settings;
-    this.open({ page: 'MyWebView_new', args: { url: web_detail_url2, autoWebStyle, webInitScale } });
+    void openPage(this.context, 'MyWebView', { url: web_detail_url2, autoWebStyle, webInitScale });
   }
 
   // Channel actions.
@@ -179,12 +182,12 @@ export class _MyWebView_newState
   }
 
   open(target: PageTarget): void {
-    void this.context.navigator.push(routeFor(target));
+    openTarget(this.context, target);
   }
 
   refreshClassPage(classId: string): void {
     this.closePage();
-    this.open({ page: 'ClassDetailPage', classId });
+    void openPage(this.context, 'ClassDetailPage', { classId });
   }
 
   pushLive(liveId: string): void {
@@ -194,10 +197,7 @@ export class _MyWebView_newState
   // A fresh page with the same settings (and the title as it stands) in this one's place.
   reloadRootUrl(): void {
     const args = { ...this.settings, webTitle: this.webTitle };
-    void this.context.navigator.pushReplacement(
-      this.context.route,
-      routeFor({ page: 'MyWebView_new', args }),
-    );
+    void replacePage(this.context, 'MyWebView', args);
   }
 
   share(share: Record<string, string>): void {

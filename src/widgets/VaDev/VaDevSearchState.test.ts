@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HeldRequest, holdRequests, pageContext, startState } from '../../testing/fakeServer';
-import { ChannelUtil } from '../../tools/ChannelUtil';
+import { pageTable } from '../../routes/routeEntries';
+import { fakeHost, fakeServer, pageContext, type SentRequest, startState } from '../../testing/harness';
+import { installPageTable } from '../../tools/page/openPage';
 import * as Toast from '../../tools/Toast';
 import { VaDevSearchState } from './VaDevSearchState';
 import type { VaDevSearchArgs } from './vaDevSearchLogic';
 
-let held: HeldRequest[];
+installPageTable(pageTable);
+let held: SentRequest[];
 let toasts: string[];
 
 const funds = (n: number, name = '混合') =>
@@ -24,12 +26,12 @@ const kinds = (s: VaDevSearchState) =>
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
+  fakeHost();
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => {
     toasts.push(text);
   });
-  held = holdRequests();
+  held = fakeServer();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -135,11 +137,7 @@ describe('picking', () => {
     const s = startState(new VaDevSearchState(), args({ isSelect: false }), context);
     await held[0].answer({ fundList: funds(1) });
     s.cellClick(s.rows[2]);
-    expect(context.navigator.routes.map((r) => r.spec.name)).toEqual([
-      'opener',
-      'page',
-      'FundSingleDetailPage',
-    ]);
+    expect(context.navigator.routes.map((r) => r.spec.name)).toEqual(['opener', 'page', 'single_DetailPage']);
   });
 });
 

@@ -1,0 +1,37 @@
+import { GlobeConst } from './GlobeConst';
+import { HttpUtil } from './HttpUtil';
+import type { BuildContext } from './page/BuildContext';
+import { openPage } from './page/openPage';
+
+// The page for a live class's status; the statuses are texts, and anything else opens nothing.
+function openByStatus(context: BuildContext, liveId: string, answer: Record<string, unknown>): void {
+  switch (answer.live_status) {
+    case '0':
+      void openPage(context, 'LiveEmptyPage', {});
+      return;
+    case '1':
+      void openPage(context, 'live_play', {
+        liveId,
+        classId: '0',
+        landscape: answer.landscape === '2' ? '1' : '',
+      });
+      return;
+    case '2':
+      void openPage(context, 'live_back_play', { liveId, classId: '0', landscape: '0' });
+      return;
+  }
+}
+
+// The entry by live id from banners, search results and web pages, which cannot know whether the
+// class waits, runs or is over.
+export const LivePushUtil = {
+  push(context: BuildContext, liveId: string): void {
+    void HttpUtil.post(GlobeConst.getLiveStatus, { live_id: liveId }).then((result) => {
+      if (!result.ok) {
+        console.debug('直播状态获取失败', result.error.returnmsg);
+        return;
+      }
+      openByStatus(context, liveId, result.value);
+    });
+  },
+};
