@@ -1,6 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { e2ePorts } from './e2e/ports.ts';
+import { testBuildProblem } from './scripts/buildMode.ts';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
+
+// The journeys run against the bundle in dist/, which must carry the test set's settings.
+const buildProblem = testBuildProblem('dist');
+if (buildProblem) {
+  console.error(buildProblem);
+  process.exit(1);
+}
 
 // The module's origin; the test host and a foreign site on origins of their own.
 const { port, foreignPort, testHostPort } = e2ePorts();

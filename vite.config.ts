@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { buildMode } from './scripts/buildMode.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
 import { servedPage } from './server/core/hostPage.ts';
 import { demoModulePort, demoServerPort } from './server/core/ports.ts';
@@ -23,7 +24,7 @@ const testPages = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), moduleSizes(), servedPages],
+  plugins: [react(), moduleSizes(), buildMode(), servedPages],
   build: {
     target: 'es2020',
     rollupOptions: {
