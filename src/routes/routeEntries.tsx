@@ -59,7 +59,9 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     customerName: a.keyed('fund_cif_name'),
   })),
   routeEntry('sign_share_page', 'SignSharePage', (a) => ({ classId: a.req('class_id') })),
-  routeEntry('ShortVideoPage', 'ShortVideoPage', (a) => ({ id: a.req('id'), style: a.req('style') })),
+  routeEntry('ShortVideoPage', 'ShortVideoPage', (a) => ({ id: a.req('id'), style: a.req('style') }), {
+    load: () => import('../widgets/ShortVideo/ShortVideoPage'),
+  }),
   routeEntry(
     'CertGainPage',
     'CertGainPage',
