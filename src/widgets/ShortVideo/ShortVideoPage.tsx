@@ -34,7 +34,7 @@ function ShortVideoItem({
       <button
         type="button"
         className="short-video-toggle"
-        aria-label={s.showPauseIcon ? '播放' : '暂停'}
+        aria-label={player?.isPaused.value ? '播放' : '暂停'}
         onClick={() => s.togglePlayback(index)}
         onKeyDown={(event) => pageByKey(event, swiper)}
       />
