@@ -56,20 +56,18 @@ export class VPVideoController {
     return preparing;
   }
 
-  async play(): Promise<void> {
-    const releases = this.releases;
-    await this.init();
-    if (releases !== this.releases) return;
-    this.vendorController.value?.resume();
-    this.isPaused.value = false;
+  play(): Promise<void> {
+    return this.whenPrepared((controller) => {
+      controller.resume();
+      this.isPaused.value = false;
+    });
   }
 
-  async pause(): Promise<void> {
-    const releases = this.releases;
-    await this.init();
-    if (releases !== this.releases) return;
-    this.vendorController.value?.pause();
-    this.isPaused.value = true;
+  pause(): Promise<void> {
+    return this.whenPrepared((controller) => {
+      controller.pause();
+      this.isPaused.value = true;
+    });
   }
 
   dispose(): Promise<void> {
@@ -85,6 +83,14 @@ export class VPVideoController {
       }
       this.vendorController.value = undefined;
     });
+  }
+
+  // Prepares first; a release asked for meanwhile cancels the step.
+  private async whenPrepared(step: (controller: VodPlayer) => void): Promise<void> {
+    const releases = this.releases;
+    await this.init();
+    const controller = this.vendorController.value;
+    if (releases === this.releases && controller) step(controller);
   }
 
   private syncCall(step: () => Promise<void>): Promise<void> {
