@@ -1,20 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
-
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
-const webRoutes = (page: Page) => module(page).locator('[data-route="MyWebView"]');
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.locator('.host-phone').screenshot({ path: `test-results/${name}.png` });
-}
+import { expect, test } from './fixtures';
 
 test('the financial-quotient assessment from an operator page: answers, the result, and back to the page', async ({
   page,
+  openHost,
+  module: m,
+  shot,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('devHostToken', 'demo-token-trainee'));
-  await page.goto('/host/');
-  const m = module(page);
-  await expect(m.getByRole('tab', { name: '首页' })).toBeVisible();
+  await openHost();
   await page.getByRole('button', { name: '打开学习中心' }).click();
   const web = m.locator('[data-route="MyWebView"]').frameLocator('iframe[title="网页内容"]');
   await web.getByRole('button', { name: '财商测评试卷' }).click();
@@ -27,7 +19,7 @@ test('the financial-quotient assessment from an operator page: answers, the resu
   await shown.getByRole('radio', { name: '10600元' }).click();
   await shown.getByRole('button', { name: '下一题' }).click();
   await shown.getByRole('radio', { name: /分散配置/ }).click();
-  await shot(page, 'assessment-question');
+  await shot('assessment-question');
   for (let i = 0; i < 4; i++) await shown.getByRole('button', { name: '下一题' }).click();
   // The last question hands in from the app bar and from its own bar.
   await expect(assessment.getByRole('button', { name: '提交测评' })).toBeVisible();
@@ -42,12 +34,12 @@ test('the financial-quotient assessment from an operator page: answers, the resu
   await expect(result.locator('.star-filled')).toHaveCount(2);
   await expect(result.getByText(/已掌握一些理财常识/)).toBeVisible();
   await page.waitForTimeout(1600);
-  await shot(page, 'assessment-result');
+  await shot('assessment-result');
   await expect(assessment).toHaveCount(0);
 
   // The result took the assessment's place: leaving it returns to the page that offered it.
   await result.getByRole('button', { name: '返回' }).click();
   await expect(result).toHaveCount(0);
-  await expect(webRoutes(page)).toHaveCount(1);
+  await expect(m.locator('[data-route="MyWebView"]')).toHaveCount(1);
   await expect(web.getByRole('heading', { name: '璞岚学习中心' })).toBeVisible();
 });

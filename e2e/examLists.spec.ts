@@ -1,25 +1,9 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import type { FrameLocator, Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
 const route = (m: FrameLocator, name: string) => m.locator(`[data-route="${name}"]`).last();
 
-// Pages slide in for 300 ms; the picture waits until the slide is over.
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.locator('.host-phone').screenshot({ path: `test-results/${name}.png` });
-}
-
-async function openHost(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('devHostToken', 'demo-token-trainee');
-    localStorage.setItem('showGuide', '"1"');
-  });
-  await page.goto('/host/');
-  await expect(module(page).getByRole('tab', { name: '首页' })).toBeVisible();
-}
-
-async function openDemoClass(page: Page) {
-  const m = module(page);
+async function openDemoClass(m: FrameLocator) {
   await m.getByRole('tab', { name: '学院' }).click();
   await m.getByRole('button', { name: /2025届财富管理训练营（第3期）/ }).click();
   const classPage = route(m, 'ClassDetailPage');
@@ -27,8 +11,7 @@ async function openDemoClass(page: Page) {
   return classPage;
 }
 
-const back = (page: FrameLocator | ReturnType<typeof route>) =>
-  page.getByRole('button', { name: '返回' }).first().click();
+const back = (page: FrameLocator | Locator) => page.getByRole('button', { name: '返回' }).first().click();
 
 // The month of the day `daysAgo` days back, as the history sends it and the picker's wheels name it.
 function monthBefore(daysAgo: number) {
@@ -43,22 +26,24 @@ function monthBefore(daysAgo: number) {
 
 test('a trainee finds a class’s exams, is refused an exam not yet open, and filters the history by month', async ({
   page,
+  openHost,
+  module: m,
+  shot,
 }) => {
-  await openHost(page);
-  const m = module(page);
-  const classPage = await openDemoClass(page);
+  await openHost();
+  const classPage = await openDemoClass(m);
 
   await classPage.getByRole('button', { name: '考试', exact: true }).click();
   const home = route(m, 'ExamModulePage');
   await expect(home.getByRole('heading', { name: '考试' })).toBeVisible();
-  await shot(page, 'exam-home');
+  await shot('exam-home');
 
   // The formal exams, ten a page; the next page comes with the footer.
   await home.getByRole('button', { name: '正式考试' }).click();
   const list = route(m, 'ExamListPage');
   await expect(list.getByRole('heading', { name: '正式考试' })).toBeVisible();
   await expect(list.locator('.exam-list-card')).toHaveCount(10);
-  await shot(page, 'exam-list');
+  await shot('exam-list');
   await list.locator('.exam-list-card').last().scrollIntoViewIfNeeded();
   await expect(list.locator('.exam-list-card')).toHaveCount(12);
 
@@ -69,7 +54,7 @@ test('a trainee finds a class’s exams, is refused an exam not yet open, and fi
   await expect(info.getByText(/^开始时间：\d{4}-\d{2}-\d{2} 09:00$/)).toBeVisible();
   await info.getByRole('button', { name: '开始答题' }).click();
   await expect(m.getByText(/^考试尚未开始，开始时间：/)).toBeVisible();
-  await shot(page, 'exam-info-refused');
+  await shot('exam-info-refused');
   await expect(m.locator('.exam-system-page')).toHaveCount(0);
   await back(info);
   await back(list);
@@ -80,7 +65,7 @@ test('a trainee finds a class’s exams, is refused an exam not yet open, and fi
   const times = history.locator('.exam-timeline-time');
   await expect(times).toHaveCount(10);
   await expect(history.getByRole('button', { name: '选择月份：不限' })).toContainText('选择日期');
-  await shot(page, 'exam-history');
+  await shot('exam-history');
 
   const month = monthBefore(40);
   await history.getByRole('button', { name: '选择月份：不限' }).click();
@@ -89,12 +74,12 @@ test('a trainee finds a class’s exams, is refused an exam not yet open, and fi
   await picker.locator('.adm-picker-view-column').nth(0).getByText(month.year, { exact: true }).click();
   await picker.locator('.adm-picker-view-column').nth(1).getByText(month.month, { exact: true }).click();
   await page.waitForTimeout(400);
-  await shot(page, 'exam-history-picker');
+  await shot('exam-history-picker');
   await picker.getByText('确定').click();
   await expect(history.getByRole('button', { name: `选择月份：${month.text}` })).toContainText(month.text);
   await expect(times.first()).toContainText(`${month.text}-`);
   for (const time of await times.allTextContents()) expect(time.startsWith(`${month.text}-`)).toBe(true);
-  await shot(page, 'exam-history-month');
+  await shot('exam-history-month');
 
   // The formal tab lists with the same month.
   await history.getByRole('tab', { name: '正式考试' }).click();
@@ -104,11 +89,12 @@ test('a trainee finds a class’s exams, is refused an exam not yet open, and fi
 });
 
 test('a trainee reads a handed-in practice set’s result and its analysis, and redoes the set', async ({
-  page,
+  openHost,
+  module: m,
+  shot,
 }) => {
-  await openHost(page);
-  const m = module(page);
-  const classPage = await openDemoClass(page);
+  await openHost();
+  const classPage = await openDemoClass(m);
 
   await classPage.getByRole('button', { name: '练习', exact: true }).click();
   const list = route(m, 'ExamLianXiListPage');
@@ -116,7 +102,7 @@ test('a trainee reads a handed-in practice set’s result and its analysis, and 
   const done = list.locator('.practice-list-row', { hasText: '第二章 基金的类型 · 章节练习' });
   await expect(done).toContainText('已提交');
   await expect(list.locator('.practice-list-row', { hasText: '第三章' })).toContainText('未提交');
-  await shot(page, 'practice-list');
+  await shot('practice-list');
 
   await done.click();
   const result = route(m, 'ExamLianXiResultPage');
@@ -124,7 +110,7 @@ test('a trainee reads a handed-in practice set’s result and its analysis, and 
   await expect(result.getByText('用时：00:04:25')).toBeVisible();
   await expect(result.getByText('正确：3')).toBeVisible();
   await expect(result.getByText('错误：1')).toBeVisible();
-  await shot(page, 'practice-result');
+  await shot('practice-result');
 
   await result.getByRole('button', { name: '查看答案解析' }).click();
   const review = route(m, 'ExamPaperReview');
@@ -139,9 +125,9 @@ test('a trainee reads a handed-in practice set’s result and its analysis, and 
   await expect(shown.getByRole('radio', { name: '正确' })).toHaveAttribute('aria-checked', 'true');
   await expect(shown.getByText('正确答案：B')).toBeVisible();
   await expect(shown.locator('.exam-analysis-text strong')).toHaveText('申购赎回');
-  await shot(page, 'practice-review');
+  await shot('practice-review');
   await review.getByRole('button', { name: '答题卡' }).click();
-  await shot(page, 'practice-review-card');
+  await shot('practice-review-card');
   await m.getByRole('button', { name: '关闭', exact: true }).click();
   await back(review);
 

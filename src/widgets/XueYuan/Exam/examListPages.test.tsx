@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HeldRequest, startState } from '../../../testing/fakeServer';
+import { renderStack, type SentRequest, settle, startState } from '../../../testing/harness';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
+import type { NavigatorState } from '../../../tools/page/Navigator';
 import type { PageState } from '../../../tools/page/PageState';
 import * as Toast from '../../../tools/Toast';
 import { ExamInfoPageState } from './ExamInfoPage';
@@ -14,7 +14,7 @@ import { ExamListPage, ExamListPageState } from './ExamListPage';
 import { ExamModulePageState } from './ExamModulePage';
 import { startExamTest } from './testing/examTestSetup';
 
-let held: HeldRequest[];
+let held: SentRequest[];
 
 beforeEach(() => {
   held = startExamTest();
@@ -32,9 +32,6 @@ const closeTop = (state: PageState<unknown>) => {
   const top = state.context.navigator.routes.at(-1);
   if (top) state.context.navigator.removeRoute(top);
 };
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 const exams = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({
     subject_id: String(2300 + from + i),
@@ -42,13 +39,7 @@ const exams = (count: number, from = 1) =>
   }));
 
 function show(page: ReactNode): NavigatorState {
-  const navigator = new NavigatorState();
-  render(<NavigatorView navigator={navigator} />);
-  act(() => {
-    void navigator.push(CustomPageRouter.still(null, 'opener'));
-    void navigator.push(CustomPageRouter.still(page, 'page'));
-  });
-  return navigator;
+  return renderStack(CustomPageRouter.still(null, 'opener'), CustomPageRouter.still(page, 'page'));
 }
 
 describe('the exam home', () => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HeldRequest, startState } from '../../../testing/fakeServer';
+import { renderStack, type SentRequest, settle, startState } from '../../../testing/harness';
 import { EventBusUtil, onVelaNotifyEvent } from '../../../tools/EventBusUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { PickHelper } from '../../../tools/PickHelper';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
+import type { NavigatorState } from '../../../tools/page/Navigator';
 import { ExamHistoryListPage, ExamHistoryListPageState } from './ExamHistoryListPage';
 import { ExamPaperReview, ExamPaperReviewState } from './ExamPaperReview';
 import { ExamResultPage_2 } from './ExamResultPage_2';
@@ -15,7 +15,7 @@ import { ExamWrongListPage, ExamWrongListPageState } from './ExamWrongListPage';
 import { startExamTest } from './testing/examTestSetup';
 import { ExamAnalysisView } from './View/ExamAnalysisView';
 
-let held: HeldRequest[];
+let held: SentRequest[];
 
 beforeEach(() => {
   held = startExamTest();
@@ -27,18 +27,8 @@ afterEach(() => {
 });
 
 function show(page: ReactNode): NavigatorState {
-  const navigator = new NavigatorState();
-  render(<NavigatorView navigator={navigator} />);
-  act(() => {
-    void navigator.push(CustomPageRouter.still(null, 'opener'));
-    void navigator.push(CustomPageRouter.still(page, 'page'));
-  });
-  return navigator;
+  return renderStack(CustomPageRouter.still(null, 'opener'), CustomPageRouter.still(page, 'page'));
 }
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 // Confirms the month picker on the wheels' entries at these indices.
 function pickMonth(indices: number[]) {
