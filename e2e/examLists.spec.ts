@@ -3,12 +3,13 @@ import { expect, test } from './fixtures';
 
 const route = (m: FrameLocator, name: string) => m.locator(`[data-route="${name}"]`).last();
 
-async function openDemoClass(m: FrameLocator) {
+// The demo class's module of that name, from the academy tab.
+async function openClassModule(m: FrameLocator, name: string) {
   await m.getByRole('tab', { name: '学院' }).click();
   await m.getByRole('button', { name: /2025届财富管理训练营（第3期）/ }).click();
   const classPage = route(m, 'ClassDetailPage');
   await expect(classPage.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeVisible();
-  return classPage;
+  await classPage.getByRole('button', { name, exact: true }).click();
 }
 
 const back = (page: FrameLocator | Locator) => page.getByRole('button', { name: '返回' }).first().click();
@@ -31,9 +32,7 @@ test('a trainee finds a class’s exams, is refused an exam not yet open, and fi
   shot,
 }) => {
   await openHost();
-  const classPage = await openDemoClass(m);
-
-  await classPage.getByRole('button', { name: '考试', exact: true }).click();
+  await openClassModule(m, '考试');
   const home = route(m, 'ExamModulePage');
   await expect(home.getByRole('heading', { name: '考试' })).toBeVisible();
   await shot('exam-home');
@@ -94,9 +93,7 @@ test('a trainee reads a handed-in practice set’s result and its analysis, and 
   shot,
 }) => {
   await openHost();
-  const classPage = await openDemoClass(m);
-
-  await classPage.getByRole('button', { name: '练习', exact: true }).click();
+  await openClassModule(m, '练习');
   const list = route(m, 'ExamLianXiListPage');
   await expect(list.getByRole('heading', { name: '练习' })).toBeVisible();
   const done = list.locator('.practice-list-row', { hasText: '第二章 基金的类型 · 章节练习' });

@@ -4,36 +4,19 @@ import type { ExamLianXiListPageProps } from '../../../routes/pageProps';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { HttpUtil } from '../../../tools/HttpUtil';
 import { openPage } from '../../../tools/page/openPage';
-import { PageState } from '../../../tools/page/PageState';
 import { TapGuard } from '../../../tools/page/TapGuard';
 import { usePageState } from '../../../tools/page/usePageState';
-import { answerPage, PagedList, type PageResult } from '../../LoadingDialog/PagedList';
-import { RefreshFrame } from '../../LoadingDialog/RefreshFrame';
+import { answerPage, type PageResult } from '../../LoadingDialog/PagedList';
 import { kExamPaperKind } from './examPaperLogic';
-import { examListEmpty } from './View/ExamListEmpty';
+import { ExamListFrame, ExamPagedListState } from './View/ExamListFrame';
 import './ExamListPage.css';
 
 export const PRACTICE_PAGE_SIZE = 20;
 
 /** A class's practice sets: a handed-in set opens its result, any other the runner. */
-export class ExamLianXiListPageState extends PageState<ExamLianXiListPageProps> {
-  readonly list = new PagedList<ExamList>({
-    fetchPage: (page) => this.requestData(page),
-    onChange: () => this.setState(),
-  });
+export class ExamLianXiListPageState extends ExamPagedListState<ExamLianXiListPageProps, ExamList> {
+  readonly pageSize = PRACTICE_PAGE_SIZE;
   private readonly taps = new TapGuard<'open'>();
-
-  override initState(): void {
-    void this.refreshData();
-  }
-
-  refreshData(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
 
   async requestData(page: number): Promise<PageResult<ExamList>> {
     const result = await HttpUtil.post(GlobeConst.lxGetExamList, {
@@ -82,24 +65,15 @@ function PracticeRow({ row, onPress }: { row: ExamList; onPress: () => void }) {
 export function ExamLianXiListPage(props: ExamLianXiListPageProps) {
   // The host knows this page by this name.
   const s = usePageState(ExamLianXiListPageState, props, 'ExamLianXiPage');
-  const { list } = s;
   return (
     <div className="exam-list-page">
       {CustomWidget.getCommonAppBar(s.context, '练习')}
-      <RefreshFrame
-        controller={list.controller}
-        className="exam-list-frame"
-        onRefresh={() => s.refreshData()}
-        onLoad={list.rows.length >= PRACTICE_PAGE_SIZE ? () => s.loadMore() : undefined}
-        empty={examListEmpty(list)}
-      >
-        <div className="exam-list-rows">
-          {list.rows.map((row, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
-            <PracticeRow key={index} row={row} onPress={() => void s.itemClick(row)} />
-          ))}
-        </div>
-      </RefreshFrame>
+      <ExamListFrame s={s}>
+        {s.list.rows.map((row, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
+          <PracticeRow key={index} row={row} onPress={() => void s.itemClick(row)} />
+        ))}
+      </ExamListFrame>
     </div>
   );
 }

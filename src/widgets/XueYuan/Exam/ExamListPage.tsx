@@ -4,11 +4,9 @@ import type { ExamListPageProps } from '../../../routes/pageProps';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { HttpUtil } from '../../../tools/HttpUtil';
 import { openPage } from '../../../tools/page/openPage';
-import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
-import { answerPage, PagedList, type PageResult } from '../../LoadingDialog/PagedList';
-import { RefreshFrame } from '../../LoadingDialog/RefreshFrame';
-import { examListEmpty } from './View/ExamListEmpty';
+import { answerPage, type PageResult } from '../../LoadingDialog/PagedList';
+import { ExamListFrame, ExamPagedListState } from './View/ExamListFrame';
 import './ExamListPage.css';
 
 export const EXAM_PAGE_SIZE = 10;
@@ -19,23 +17,8 @@ export function examListTitle(subjectType: string): string {
 }
 
 /** The formal or the mock exams, page by page; a tap opens an exam's information page. */
-export class ExamListPageState extends PageState<ExamListPageProps> {
-  readonly list = new PagedList<SubjectList>({
-    fetchPage: (page) => this.requestData(page),
-    onChange: () => this.setState(),
-  });
-
-  override initState(): void {
-    void this.refreshData();
-  }
-
-  refreshData(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
+export class ExamListPageState extends ExamPagedListState<ExamListPageProps, SubjectList> {
+  readonly pageSize = EXAM_PAGE_SIZE;
 
   async requestData(page: number): Promise<PageResult<SubjectList>> {
     const result = await HttpUtil.post(GlobeConst.getExamList, {
@@ -75,24 +58,15 @@ function ExamRow({ row, onPress }: { row: SubjectList; onPress: () => void }) {
 
 export function ExamListPage(props: ExamListPageProps) {
   const s = usePageState(ExamListPageState, props, 'ExamListPage');
-  const { list } = s;
   return (
     <div className="exam-list-page">
       {CustomWidget.getCommonAppBar(s.context, examListTitle(s.args.subjectType))}
-      <RefreshFrame
-        controller={list.controller}
-        className="exam-list-frame"
-        onRefresh={() => s.refreshData()}
-        onLoad={list.rows.length >= EXAM_PAGE_SIZE ? () => s.loadMore() : undefined}
-        empty={examListEmpty(list)}
-      >
-        <div className="exam-list-rows">
-          {list.rows.map((row, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
-            <ExamRow key={index} row={row} onPress={() => s.itemClick(row)} />
-          ))}
-        </div>
-      </RefreshFrame>
+      <ExamListFrame s={s}>
+        {s.list.rows.map((row, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
+          <ExamRow key={index} row={row} onPress={() => s.itemClick(row)} />
+        ))}
+      </ExamListFrame>
     </div>
   );
 }

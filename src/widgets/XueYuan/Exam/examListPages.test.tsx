@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderStack, type SentRequest, settle, startState } from '../../../testing/harness';
+import { type SentRequest, settle, startState } from '../../../testing/harness';
 import { GlobeConst } from '../../../tools/GlobeConst';
-import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import type { NavigatorState } from '../../../tools/page/Navigator';
 import type { PageState } from '../../../tools/page/PageState';
 import * as Toast from '../../../tools/Toast';
 import { ExamInfoPageState } from './ExamInfoPage';
@@ -12,7 +9,7 @@ import { ExamLianXiListPageState } from './ExamLianXiListPage';
 import { ExamLianXiResultPage, ExamLianXiResultPageState } from './ExamLianXiResultPage';
 import { ExamListPage, ExamListPageState } from './ExamListPage';
 import { ExamModulePageState } from './ExamModulePage';
-import { startExamTest } from './testing/examTestSetup';
+import { showPage, startExamTest } from './testing/examTestSetup';
 
 let held: SentRequest[];
 
@@ -37,10 +34,6 @@ const exams = (count: number, from = 1) =>
     subject_id: String(2300 + from + i),
     subject_name: `考试${from + i}`,
   }));
-
-function show(page: ReactNode): NavigatorState {
-  return renderStack(CustomPageRouter.still(null, 'opener'), CustomPageRouter.still(page, 'page'));
-}
 
 describe('the exam home', () => {
   it.each([
@@ -91,7 +84,7 @@ describe('the exam list', () => {
   });
 
   it('shows the badge unless "is_new" is "0", the times as text, and opens an exam with no finish tips', async () => {
-    const navigator = show(<ExamListPage subjectType="1" />);
+    const navigator = showPage(<ExamListPage subjectType="1" />);
     expect(screen.getByRole('heading', { name: '正式考试' })).toBeTruthy();
     await act(() =>
       held[0].answer({
@@ -116,7 +109,7 @@ describe('the exam list', () => {
   });
 
   it('shows the error view with a retry when the first page fails, and the empty view for no exams', async () => {
-    show(<ExamListPage subjectType="2" />);
+    showPage(<ExamListPage subjectType="2" />);
     expect(screen.getByRole('heading', { name: '模拟考试' })).toBeTruthy();
     await act(() => held[0].fail());
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
@@ -268,7 +261,7 @@ describe('the practice-set result page', () => {
   };
 
   it('shows the rate, the time and the counts; "重做" runs the set again in its place', () => {
-    const navigator = show(<ExamLianXiResultPage resultMap={RESULT} />);
+    const navigator = showPage(<ExamLianXiResultPage resultMap={RESULT} />);
     expect(screen.getByText('正确率')).toBeTruthy();
     expect(screen.getByText('75%')).toBeTruthy();
     expect(screen.getByText('用时：00:04:25')).toBeTruthy();
@@ -293,7 +286,7 @@ describe('the practice-set result page', () => {
   });
 
   it('opens the practice analysis of its record', () => {
-    const navigator = show(<ExamLianXiResultPage resultMap={RESULT} />);
+    const navigator = showPage(<ExamLianXiResultPage resultMap={RESULT} />);
     fireEvent.click(screen.getByRole('button', { name: '查看答案解析' }));
     expect(navigator.routes.at(-1)?.spec).toMatchObject({
       name: 'ExamPaperReview',
@@ -303,12 +296,14 @@ describe('the practice-set result page', () => {
 
   it('reads "null" for missing counts and congratulates only after a pass with finish tips', async () => {
     vi.useFakeTimers();
-    show(<ExamLianXiResultPage resultMap={{ suc_rate: '50%' }} />);
+    showPage(<ExamLianXiResultPage resultMap={{ suc_rate: '50%' }} />);
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(screen.getByText('正确：null')).toBeTruthy();
     expect(screen.getByText('用时：00:00:00')).toBeTruthy();
     expect(screen.queryByText('恭喜你')).toBeNull();
-    show(<ExamLianXiResultPage resultMap={{ ...RESULT, ispass: 1 }} finishTips="恭喜你，具备获得证书资格" />);
+    showPage(
+      <ExamLianXiResultPage resultMap={{ ...RESULT, ispass: 1 }} finishTips="恭喜你，具备获得证书资格" />,
+    );
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(screen.getByRole('dialog', { name: '恭喜你' })).toBeTruthy();
   });

@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderStack, type SentRequest, settle, startState } from '../../../testing/harness';
+import { type SentRequest, settle, startState } from '../../../testing/harness';
 import { EventBusUtil, onVelaNotifyEvent } from '../../../tools/EventBusUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { PickHelper } from '../../../tools/PickHelper';
-import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import type { NavigatorState } from '../../../tools/page/Navigator';
 import { ExamHistoryListPage, ExamHistoryListPageState } from './ExamHistoryListPage';
 import { ExamPaperReview, ExamPaperReviewState } from './ExamPaperReview';
 import { ExamResultPage_2 } from './ExamResultPage_2';
 import { ExamSystemPage_2State } from './ExamSystemPage_2';
 import { ExamWrongListPage, ExamWrongListPageState } from './ExamWrongListPage';
-import { startExamTest } from './testing/examTestSetup';
+import { showPage, startExamTest } from './testing/examTestSetup';
 import { ExamAnalysisView } from './View/ExamAnalysisView';
 
 let held: SentRequest[];
@@ -25,10 +22,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-function show(page: ReactNode): NavigatorState {
-  return renderStack(CustomPageRouter.still(null, 'opener'), CustomPageRouter.still(page, 'page'));
-}
 
 // Confirms the month picker on the wheels' entries at these indices.
 function pickMonth(indices: number[]) {
@@ -127,7 +120,7 @@ describe('the history and wrong-question rows', () => {
   ];
 
   it('stamps each record, and only a record with wrong questions offers them', async () => {
-    const navigator = show(<ExamHistoryListPage />);
+    const navigator = showPage(<ExamHistoryListPage />);
     await act(() => held[0].answer({ paperList: RECORDS }));
     const rows = [...document.querySelectorAll<HTMLElement>('.exam-timeline-row')];
     expect(rows.map((row) => within(row).getByRole('img').getAttribute('alt'))).toEqual([
@@ -159,7 +152,7 @@ describe('the history and wrong-question rows', () => {
   });
 
   it('counts the wrong questions, number or text, and opens a record’s review on a tap', async () => {
-    const navigator = show(<ExamWrongListPage />);
+    const navigator = showPage(<ExamWrongListPage />);
     expect(screen.getByRole('heading', { name: '错题集' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '选择月份：不限' }).textContent).toContain('选择日期');
     await act(() => held[0].answer({ paperList: RECORDS }));
@@ -211,7 +204,7 @@ describe('the paper review', () => {
 
   it('shows each question with the member’s answer marked, the right answer and the analysis', async () => {
     vi.useFakeTimers();
-    show(<ExamPaperReview recordId="880015" isPractice={false} />);
+    showPage(<ExamPaperReview recordId="880015" isPractice={false} />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     await act(() => held[0].answer({ paperList: PAPER }));
     const page = within(document.querySelector<HTMLElement>('.adm-swiper-slide-active')!);
@@ -232,7 +225,7 @@ describe('the paper review', () => {
 
   it('offers a retry when the paper does not come', async () => {
     vi.useFakeTimers();
-    show(<ExamPaperReview recordId="1" isPractice />);
+    showPage(<ExamPaperReview recordId="1" isPractice />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     await act(() => held[0].fail('记录不存在'));
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
@@ -302,14 +295,14 @@ describe('the financial-quotient assessment', () => {
     [{ level: 'x' }, 0],
     [{}, 0],
   ])('lights the stars of level %j', (resultMap, lit) => {
-    show(<ExamResultPage_2 resultMap={resultMap} />);
+    showPage(<ExamResultPage_2 resultMap={resultMap} />);
     expect(document.querySelectorAll('.star-filled')).toHaveLength(lit);
   });
 
   it('shows the score, the counts and the comment, and tells the web pages before it closes', async () => {
     const events: string[] = [];
     const off = EventBusUtil._sharedInstance().on(onVelaNotifyEvent, (event) => events.push(event.name));
-    const navigator = show(
+    const navigator = showPage(
       <ExamResultPage_2
         resultMap={{ level: 3, score: '67', suc_rate: '67%', suc_num: 4, level_msg: '中等偏上' }}
       />,

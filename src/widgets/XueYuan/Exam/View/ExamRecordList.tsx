@@ -12,7 +12,7 @@ import { PageState } from '../../../../tools/page/PageState';
 import { answerPage, PagedList, type PageResult } from '../../../LoadingDialog/PagedList';
 import { RefreshFrame } from '../../../LoadingDialog/RefreshFrame';
 import { chosenMonth, getDateList, pickerIndices } from '../examRecordLogic';
-import { examListEmpty } from './ExamListEmpty';
+import { examListEmpty } from './ExamListFrame';
 import './ExamRecordList.css';
 
 export const RECORD_PAGE_SIZE = 10;

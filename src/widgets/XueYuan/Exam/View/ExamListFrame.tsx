@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { CustomWidget } from '../../../../customWidget/CustomWidget';
+import { PageState } from '../../../../tools/page/PageState';
+import { KvRefreshEmpty } from '../../../LoadingDialog/KvRefreshEmpty';
+import { PagedList, type PageResult } from '../../../LoadingDialog/PagedList';
+import { RefreshFrame } from '../../../LoadingDialog/RefreshFrame';
+import './ExamListFrame.css';
+
+/**
+ * What an exam list shows while it has no rows: the loading row until its first answer, the error
+ * view with its retry over the frame when that failed, else the kit's empty view (pulling the frame
+ * reloads).
+ */
+export function examListEmpty<T>(list: PagedList<T>): ReactNode {
+  if (!list.firstLoadDone) return CustomWidget.getMoreWidget();
+  if (list.controller.refreshFailed) {
+    return <div className="exam-list-error">{CustomWidget.pageError(() => void list.refresh())}</div>;
+  }
+  return <KvRefreshEmpty isShow />;
+}
+
+/** A page that is one paged list: refreshed at the start and on every pull, more pages on a pull up. */
+export abstract class ExamPagedListState<Args, Row> extends PageState<Args> {
+  /** Pulling up loads more only while the list holds at least this many rows. */
+  abstract readonly pageSize: number;
+  readonly list = new PagedList<Row>({
+    fetchPage: (page) => this.requestData(page),
+    onChange: () => this.setState(),
+  });
+
+  override initState(): void {
+    void this.refreshData();
+  }
+
+  refreshData(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  abstract requestData(page: number): Promise<PageResult<Row>>;
+}
+
+// The refresh frame of such a page, over its rows.
+export function ExamListFrame<Row>({
+  s,
+  children,
+}: {
+  s: ExamPagedListState<unknown, Row>;
+  children: ReactNode;
+}) {
+  const { list } = s;
+  return (
+    <RefreshFrame
+      controller={list.controller}
+      className="exam-list-frame"
+      onRefresh={() => s.refreshData()}
+      onLoad={list.rows.length >= s.pageSize ? () => s.loadMore() : undefined}
+      empty={examListEmpty(list)}
+    >
+      <div className="exam-list-rows">{children}</div>
+    </RefreshFrame>
+  );
+}
