@@ -10,6 +10,7 @@ import { PageState } from '../../../tools/page/PageState';
 import { TapGuard } from '../../../tools/page/TapGuard';
 import { usePageState } from '../../../tools/page/usePageState';
 import { showToast } from '../../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import { kExamPaperKind } from './examPaperLogic';
 import { resultText } from './View/ExamResultViews';
 import './ExamInfoPage.css';
@@ -24,8 +25,8 @@ export function examKind(detail: JsonMap): kExamPaperKind {
 /** One exam before it is taken; the start button asks the server first, then opens the runner. */
 export class ExamInfoPageState extends PageState<ExamInfoPageProps> {
   detail?: JsonMap;
-  loading = false;
-  loadFailed = false;
+  /** Until the detail's answer: loading, or the error view with its retry. */
+  readonly firstLoad = new FirstLoad();
   private readonly taps = new TapGuard<'start'>();
 
   override initState(): void {
@@ -33,18 +34,19 @@ export class ExamInfoPageState extends PageState<ExamInfoPageProps> {
   }
 
   async requestData(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.loadFailed = false;
-    });
+    this.setState(() => this.firstLoad.begin());
     const result = await HttpUtil.post(GlobeConst.getExamDetail, { subject_id: this.args.subjectId });
     if (!this.mounted) return;
-    this.setState(() => {
-      this.loading = false;
-      if (result.ok) this.detail = isJsonMap(result.value.examInfo) ? result.value.examInfo : undefined;
-      else this.loadFailed = true;
-    });
     if (!result.ok) showToast(result.error.returnmsg);
+    this.setState(() => {
+      if (!result.ok) {
+        this.firstLoad.fail(result.error.returnmsg);
+        return;
+      }
+      // An answer without "examInfo" leaves the body empty.
+      this.detail = isJsonMap(result.value.examInfo) ? result.value.examInfo : undefined;
+      this.firstLoad.succeed();
+    });
   }
 
   // Taps wait until the server has answered and the runner that it allowed has closed again.
@@ -92,9 +94,7 @@ function DetailView({ s, detail }: { s: ExamInfoPageState; detail: JsonMap }) {
 
 function Body({ s }: { s: ExamInfoPageState }) {
   if (s.detail) return <DetailView s={s} detail={s.detail} />;
-  if (s.loading) return CustomWidget.getMoreWidget();
-  if (s.loadFailed) return CustomWidget.pageError(() => void s.requestData());
-  return null;
+  return <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestData()} />;
 }
 
 export function ExamInfoPage(props: ExamInfoPageProps) {

@@ -12,6 +12,7 @@ import { DialogRouter } from '../../../tools/page/DialogRouter';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
 import { showToast } from '../../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import { isTextQuestion, questionTypeName } from './examPaperLogic';
 import { AnswerCardView } from './View/AnswerCardView';
 import { ExamAnalysisView } from './View/ExamAnalysisView';
@@ -29,8 +30,8 @@ export class ExamPaperReviewState extends PageState<ExamPaperReviewProps> {
   questions: PaperList[] = [];
   /** Each question's "is_correct" as the answer holds it. */
   correctness: unknown[] = [];
-  loading = true;
-  loadFailed = false;
+  /** Until the paper's answer: loading, or the error view with its retry. */
+  readonly firstLoad = new FirstLoad();
 
   get count(): number {
     return this.questions.length;
@@ -42,10 +43,7 @@ export class ExamPaperReviewState extends PageState<ExamPaperReviewProps> {
   }
 
   async requestData(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.loadFailed = false;
-    });
+    this.setState(() => this.firstLoad.begin());
     const url = this.args.isPractice ? GlobeConst.lxGetDajx : GlobeConst.getCtjjx;
     const result = await HttpUtil.post(url, {
       record_id: this.args.recordId ?? '',
@@ -55,15 +53,12 @@ export class ExamPaperReviewState extends PageState<ExamPaperReviewProps> {
     if (!this.mounted) return;
     if (!result.ok) {
       showToast(result.error.returnmsg);
-      this.setState(() => {
-        this.loading = false;
-        this.loadFailed = true;
-      });
+      this.setState(() => this.firstLoad.fail(result.error.returnmsg));
       return;
     }
     const rows = Array.isArray(result.value.paperList) ? result.value.paperList.filter(isJsonMap) : [];
     this.setState(() => {
-      this.loading = false;
+      this.firstLoad.succeed();
       this.questions = rows.map((row) => PaperList.fromJson(row));
       this.correctness = rows.map((row) => row.is_correct);
       this.currentIndex = 0;
@@ -120,8 +115,7 @@ function ReviewPage({ s, index }: { s: ExamPaperReviewState; index: number }) {
 }
 
 function Pages({ s }: { s: ExamPaperReviewState }) {
-  if (s.loading) return CustomWidget.getMoreWidget();
-  if (s.loadFailed) return CustomWidget.pageError(() => void s.requestData());
+  if (!s.firstLoad.done) return <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestData()} />;
   return (
     <ExamQuestionPager
       controller={s.pageController}

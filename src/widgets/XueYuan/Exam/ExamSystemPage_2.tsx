@@ -12,6 +12,7 @@ import { replacePage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
 import { showToast } from '../../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import { isTextQuestion, paperAnswerText, questionTypeName, unansweredCount } from './examPaperLogic';
 import { ExamOptionsView } from './View/ExamOptionsView';
 import { ExamPageController, ExamPageNavBar, ExamQuestionPager } from './View/ExamQuestionPager';
@@ -23,8 +24,8 @@ import './ExamSystemPage_2.css';
 /** The financial-quotient assessment: one untimed paper, question by question, then its result. */
 export class ExamSystemPage_2State extends PageState<NoProps> {
   paper?: ExamSystemModel;
-  loading = true;
-  loadFailed = false;
+  /** Until the paper's answer: loading, or the error view with its retry. */
+  readonly firstLoad = new FirstLoad();
   currentIndex = 0;
   submitting = false;
   confirming = false;
@@ -56,17 +57,17 @@ export class ExamSystemPage_2State extends PageState<NoProps> {
   }
 
   async requestExamInfo(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.loadFailed = false;
-    });
+    this.setState(() => this.firstLoad.begin());
     const result = await HttpUtil.post(GlobeConst.doClassPaper_2, {});
     if (!this.alive) return;
-    if (!result.ok) showToast(result.error.returnmsg);
+    if (!result.ok) {
+      showToast(result.error.returnmsg);
+      this.setState(() => this.firstLoad.fail(result.error.returnmsg));
+      return;
+    }
     this.setState(() => {
-      this.loading = false;
-      if (result.ok) this.paper = ExamSystemModel.fromJson(result.value);
-      else this.loadFailed = true;
+      this.paper = ExamSystemModel.fromJson(result.value);
+      this.firstLoad.succeed();
     });
   }
 
@@ -160,9 +161,7 @@ function Body({ s }: { s: ExamSystemPage_2State }) {
       />
     );
   }
-  if (s.loading) return CustomWidget.getMoreWidget();
-  if (s.loadFailed) return CustomWidget.pageError(() => void s.requestExamInfo());
-  return null;
+  return <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestExamInfo()} />;
 }
 
 export function ExamSystemPage_2(_props: NoProps) {

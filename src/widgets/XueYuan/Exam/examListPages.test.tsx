@@ -161,12 +161,12 @@ describe('the exam information page', () => {
 
   it('keeps the body empty without "examInfo", and offers a retry after a failed detail', async () => {
     const empty = await open();
-    expect([empty.detail, empty.loadFailed]).toEqual([undefined, false]);
+    expect([empty.detail, empty.firstLoad.status]).toEqual([undefined, 'done']);
     void empty.startBtnClick();
     expect(held).toHaveLength(1);
     const failed = startState(new ExamInfoPageState(), { subjectId: '9', finishTips: '' });
     await held[1].fail('考试不存在');
-    expect(failed.loadFailed).toBe(true);
+    expect(failed.firstLoad.status).toBe('failed');
   });
 });
 

@@ -1,22 +1,21 @@
 import type { ReactNode } from 'react';
-import { CustomWidget } from '../../../../customWidget/CustomWidget';
 import { PageState } from '../../../../tools/page/PageState';
+import { FirstLoad, FirstLoadView } from '../../../LoadingDialog/FirstLoad';
 import { KvRefreshEmpty } from '../../../LoadingDialog/KvRefreshEmpty';
 import { PagedList, type PageResult } from '../../../LoadingDialog/PagedList';
 import { RefreshFrame } from '../../../LoadingDialog/RefreshFrame';
 import './ExamListFrame.css';
 
 /**
- * What an exam list shows while it has no rows: the loading row until its first answer, the error
- * view with its retry over the frame when that failed, else the kit's empty view (pulling the frame
- * reloads).
+ * What an exam list shows while it has no rows: loading until its first answer, the error view with
+ * its retry when that failed, else the kit's empty view (pulling the frame reloads).
  */
 export function examListEmpty<T>(list: PagedList<T>): ReactNode {
-  if (!list.firstLoadDone) return CustomWidget.getMoreWidget();
-  if (list.controller.refreshFailed) {
-    return <div className="exam-list-error">{CustomWidget.pageError(() => void list.refresh())}</div>;
-  }
-  return <KvRefreshEmpty isShow />;
+  const load = new FirstLoad();
+  if (list.firstLoadDone && list.controller.refreshFailed) load.fail('');
+  else if (list.firstLoadDone) load.succeed();
+  if (load.done) return <KvRefreshEmpty isShow />;
+  return <FirstLoadView load={load} onRetry={() => void list.refresh()} />;
 }
 
 /** A page that is one paged list: refreshed at the start and on every pull, more pages on a pull up. */
