@@ -1,6 +1,7 @@
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
+import { examPasses } from '../state/examPasses';
 
 // Formal and mock exams (by subject id) and practice sets (by exam id): the exam lists, whether an
 // exam may start, the whole paper, the member's kept paper, scoring on hand-in, the latest result,
@@ -265,6 +266,7 @@ export default function exams(api: DemoApi): void {
   const kept = new Map<string, Map<string, KeptPaper>>();
   // By member id, newest first.
   const records = new Map<string, HandIn[]>();
+  const passes = examPasses(api);
   let nextRecord = 880001;
 
   const keptOf = (memid: string) => {
@@ -383,6 +385,7 @@ export default function exams(api: DemoApi): void {
         const handIn = score(rules.kind, found.paper, answers, found.id, usedSeconds);
         found.kept.delete(found.key);
         found.records.unshift(handIn);
+        if (rules === EXAM && handIn.ispass === '1') passes.pass(request.member.mem.memid, found.id);
         return rules.handInAnswer(handIn);
       },
       LOGIN,
