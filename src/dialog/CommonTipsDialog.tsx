@@ -25,6 +25,33 @@ export function lineStyle(): CSSProperties {
   return { borderTopColor: cssColor(AppColor.color_bg_gray) };
 }
 
+export interface TipsDialogButtonsProps {
+  cancelStr: string;
+  sureStr: string;
+  onCancel: () => void;
+  onSure: () => void;
+}
+
+// The row of a grey cancel and a theme-coloured sure button under a dialog's content.
+export function TipsDialogButtons({ cancelStr, sureStr, onCancel, onSure }: TipsDialogButtonsProps) {
+  return (
+    <div className="tips-dialog-buttons" style={lineStyle()}>
+      <button type="button" className="tips-dialog-cancel" onClick={onCancel}>
+        {cancelStr}
+      </button>
+      <span className="tips-dialog-divider" style={{ background: cssColor(AppColor.color_bg_gray) }} />
+      <button
+        type="button"
+        className="tips-dialog-sure"
+        style={{ color: cssColor(AppColor.mainColor) }}
+        onClick={onSure}
+      >
+        {sureStr}
+      </button>
+    </div>
+  );
+}
+
 // The standard confirm or notice box. A button closes the box first, then calls back, so a
 // callback that opens another dialog shows only that one.
 export function CommonTipsDialog({
@@ -62,20 +89,12 @@ export function CommonTipsDialog({
         </button>
       </div>
     ) : (
-      <div className="tips-dialog-buttons" style={lineStyle()}>
-        <button type="button" className="tips-dialog-cancel" onClick={() => close(onCancel)}>
-          {cancelStr}
-        </button>
-        <span className="tips-dialog-divider" style={{ background: cssColor(AppColor.color_bg_gray) }} />
-        <button
-          type="button"
-          className="tips-dialog-sure"
-          style={{ color: cssColor(AppColor.mainColor) }}
-          onClick={() => close(onSure)}
-        >
-          {sureStr}
-        </button>
-      </div>
+      <TipsDialogButtons
+        cancelStr={cancelStr}
+        sureStr={sureStr}
+        onCancel={() => close(onCancel)}
+        onSure={() => close(onSure)}
+      />
     );
 
   return (

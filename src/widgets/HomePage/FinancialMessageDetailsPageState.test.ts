@@ -9,7 +9,7 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import * as Toast from '../../tools/Toast';
 import { _FinancialMessageDetailsPageState } from './FinancialMessageDetailsPageState';
-import { formatNewsTime, seekValue } from './financialMessageLogic';
+import { formatPlayTime, seekValue } from '../../tools/AudioTimes';
 import { startState } from './testing/startState';
 
 const bus = EventBusUtil._sharedInstance();
@@ -62,7 +62,7 @@ describe('audio bar texts', () => {
     [600, '10:00'],
     [3725, '62:05'],
   ])('%i s reads %s', (seconds, text) => {
-    expect(formatNewsTime(seconds)).toBe(text);
+    expect(formatPlayTime(seconds)).toBe(text);
   });
 
   it.each([

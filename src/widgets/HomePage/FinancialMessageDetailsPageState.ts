@@ -17,7 +17,7 @@ import { showToast } from '../../tools/Toast';
 import { ValueNotifier } from '../../tools/ValueNotifier';
 import { WebFrameController } from '../../tools/web/WebFrameController';
 import { isOperatorAddress, webViewAddress } from '../../tools/web/webViewAddress';
-import { formatNewsTime, seekPosition, seekValue } from './financialMessageLogic';
+import { formatPlayTime, seekPosition, seekValue } from '../../tools/AudioTimes';
 
 // Mode 1: the page found its brief already loaded in the shared player and leaves playback alone
 // when it closes.
@@ -111,11 +111,11 @@ export class _FinancialMessageDetailsPageState extends PageState<FinancialMessag
   }
 
   getPlayerTime(): string {
-    return formatNewsTime(this.position ?? 0);
+    return formatPlayTime(this.position ?? 0);
   }
 
   getDurationTime(): string {
-    return formatNewsTime(this.lengthSeconds);
+    return formatPlayTime(this.lengthSeconds);
   }
 
   togglePlay(): void {
