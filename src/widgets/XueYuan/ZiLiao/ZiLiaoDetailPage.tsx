@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { ZiLiaoDetailModel } from '../../../models2/ziliao/ZiLiaoDetailModel';
 import { AppColor } from '../../../tools/AppColor';
@@ -7,19 +6,13 @@ import type { NativeJumpMaps } from '../../../tools/GlobalJump';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
 import { HttpUtil } from '../../../tools/HttpUtil';
-import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import { Navigator } from '../../../tools/page/Navigator';
+import { openPage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
 import { StringUtils } from '../../../tools/StringUtils';
 import { showToast } from '../../../tools/Toast';
 import { documentKindIcon } from './documentKinds';
 import './ZiLiaoDetailPage.css';
-
-// The player loads only when a document's audio or video is opened.
-const FullPlayerPage = lazy(async () => ({
-  default: (await import('../../../player/FullPlayerPage')).FullPlayerPage,
-}));
 
 const CELL_HEIGHT = 120;
 
@@ -101,12 +94,14 @@ export class ZiLiaoDetailPageState extends PageState<ZiLiaoDetailArgs> {
     if (!this.model) return;
     const opening = fileOpening(file, this.model);
     if ('player' in opening) {
-      void Navigator.of(this.context).push(
-        CustomPageRouter.router(
-          <FullPlayerPage url={opening.player} seek={-1} landscape={0} appId="" fileId="" psign="" />,
-          'FullPlayerPage',
-        ),
-      );
+      void openPage(this.context, 'FullPlayerPage', {
+        url: opening.player,
+        seek: -1,
+        landscape: 0,
+        appId: '',
+        fileId: '',
+        psign: '',
+      });
     } else {
       AppManage._sharedInstance().nativeGlobalJump(opening.jump);
     }

@@ -5,13 +5,11 @@ import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisib
 import { SearchField } from '../../../customWidget/SearchField';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
-import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import { DelayedSearch } from '../../../tools/page/DelayedSearch';
-import { Navigator } from '../../../tools/page/Navigator';
+import { openPage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
 import { ZiLiaoListView, ZiLiaoListViewState } from './View/ZiLiaoListView';
-import { ZiLiaoUploadPage } from './ZiLiaoUploadPage';
 import './ZiLiaoListPage.css';
 
 const SEARCH_REST_MS = 500;
@@ -76,9 +74,7 @@ export class ZiLiaoListPageState extends PageState<ZiLiaoListArgs> {
   }
 
   async rightNavItemClick(): Promise<void> {
-    const result = await Navigator.of(this.context).push<{ refresh?: unknown }>(
-      CustomPageRouter.router(<ZiLiaoUploadPage classId={this.args.classId} />, 'ZiLiaoUploadPage'),
-    );
+    const result = await openPage(this.context, 'ZiLiaoUploadPage', { classId: this.args.classId });
     if (result?.refresh === true) this.paramsChanged();
   }
 }

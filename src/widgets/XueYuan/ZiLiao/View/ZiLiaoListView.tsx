@@ -6,15 +6,14 @@ import { GlobeConst } from '../../../../tools/GlobeConst';
 import { cssColor } from '../../../../tools/HexColor';
 import { HttpUtil } from '../../../../tools/HttpUtil';
 import type { BuildContext } from '../../../../tools/page/BuildContext';
-import { CustomPageRouter } from '../../../../tools/page/CustomPageRouter';
 import { DialogRouter } from '../../../../tools/page/DialogRouter';
 import { Navigator } from '../../../../tools/page/Navigator';
+import { openPage } from '../../../../tools/page/openPage';
 import { StringUtils } from '../../../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../../../tools/Toast';
 import { answerPage, PagedList } from '../../../LoadingDialog/PagedList';
 import { RefreshFrame } from '../../../LoadingDialog/RefreshFrame';
 import { documentKindIcon } from '../documentKinds';
-import { ZiLiaoDetailPage } from '../ZiLiaoDetailPage';
 import './ZiLiaoListView.css';
 
 // "1": the class's documents ("最新"); "2": the user's own uploads ("我的").
@@ -69,9 +68,7 @@ export class ZiLiaoListViewState {
   }
 
   openDocument(document: Documentlist): void {
-    void Navigator.of(this.options.context).push(
-      CustomPageRouter.router(<ZiLiaoDetailPage documentId={document.document_id} />, 'ZiLiaoDetailPage'),
-    );
+    void openPage(this.options.context, 'ZiLiaoDetailPage', { documentId: document.document_id });
   }
 
   showDelAlert(document: Documentlist): void {
