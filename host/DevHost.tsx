@@ -8,6 +8,7 @@ import { wire } from './HostWire';
 import { PickerPanel } from './PickerPanel';
 import './methods';
 import { PlayerPanel } from './PlayerPanel';
+import { SpeechPanel } from './speechMethods';
 import { WebPagePanel } from './WebPagePanel';
 
 const EVENT_TAGS = [
@@ -154,6 +155,7 @@ const PANELS = [
   HomePanel,
   PlayerPanel,
   PickerPanel,
+  SpeechPanel,
 ];
 
 export function DevHost() {

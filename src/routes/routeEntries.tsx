@@ -179,12 +179,17 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('SettingPage', 'SettingPage', none),
   routeEntry('PracticeExamListPage', 'PracticeExamListPage', (a) => ({ classId: a.req('class_id') })),
   routeEntry('PracticeHistoryListPage', 'PracticeHistoryListPage', none),
-  routeEntry('PracticePage', 'PracticePage', (a) => ({
-    fundCode: a.dflt('fundCode', ''),
-    practiceType: a.dflt('type', '1'),
-    positionType: '0',
-    fundSubjectId: '',
-  })),
+  routeEntry(
+    'PracticePage',
+    'PracticePage',
+    (a) => ({
+      fundCode: a.dflt('fundCode', ''),
+      practiceType: a.dflt('type', '1'),
+      positionType: '0',
+      fundSubjectId: '',
+    }),
+    { load: () => import('../widgets/Practice/PracticePage') },
+  ),
   routeEntry('PracticeStartPage', 'PracticeStartPage', (a) => ({
     classId: a.dflt('class_id', ''),
     subjectId: a.dflt('subject_id', '1'),
@@ -260,6 +265,7 @@ const MODULE_ENTRIES: RouteEntry[] = [
   pageEntry('ZiLiaoUploadPage', { load: () => import('../widgets/XueYuan/ZiLiao/ZiLiaoUploadPage') }),
   pageEntry('FundPlanPage'),
   pageEntry('ExamLianXiResultPage'),
+  pageEntry('PracticeFinishPage', { load: () => import('../widgets/Practice/PracticeFinishPage') }),
 ];
 
 /** The pages the host opens by name, in its table's order. */

@@ -31,7 +31,9 @@ export const PeiLianAudio = {
   listen(onState: (state: AudioPlayerState) => void, onPosition: (positionMs: number) => void): () => void {
     const bus = EventBusUtil._sharedInstance();
     const stopStates = bus.on(onPeiLianAudioPlayerStateChangedEvent, (event) => onState(event.state));
-    const stopPositions = bus.on(onPeiLianAudioPlayerPositionChangedEvent, (event) => onPosition(event.position));
+    const stopPositions = bus.on(onPeiLianAudioPlayerPositionChangedEvent, (event) =>
+      onPosition(event.position),
+    );
     return () => {
       stopStates();
       stopPositions();

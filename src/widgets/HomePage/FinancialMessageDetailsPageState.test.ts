@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayUtil } from '../../tools/AudioPlayUtil';
+import { formatPlayTime, seekValue } from '../../tools/AudioTimes';
 import {
   EventBusUtil,
   onHomeAudioPlayerPositionChangedEvent,
@@ -9,7 +10,6 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import * as Toast from '../../tools/Toast';
 import { _FinancialMessageDetailsPageState } from './FinancialMessageDetailsPageState';
-import { formatPlayTime, seekValue } from '../../tools/AudioTimes';
 import { startState } from './testing/startState';
 
 const bus = EventBusUtil._sharedInstance();

@@ -2,6 +2,7 @@ import { type Info, MessageInfoModel } from '../../models2/MessageInfoModel';
 import type { FinancialMessageDetailsPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { AudioPlayUtil } from '../../tools/AudioPlayUtil';
+import { formatPlayTime, seekPosition, seekValue } from '../../tools/AudioTimes';
 import {
   type AudioPlayerState,
   EventBusUtil,
@@ -17,7 +18,6 @@ import { showToast } from '../../tools/Toast';
 import { ValueNotifier } from '../../tools/ValueNotifier';
 import { WebFrameController } from '../../tools/web/WebFrameController';
 import { isOperatorAddress, webViewAddress } from '../../tools/web/webViewAddress';
-import { formatPlayTime, seekPosition, seekValue } from '../../tools/AudioTimes';
 
 // Mode 1: the page found its brief already loaded in the shared player and leaves playback alone
 // when it closes.

@@ -1,6 +1,11 @@
 import { createElement } from 'react';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
-import { type PracticeModel, type Qstlist, Stepinfo, type ZhtList } from '../../models2/practice/PracticeModel';
+import {
+  type PracticeModel,
+  type Qstlist,
+  Stepinfo,
+  type ZhtList,
+} from '../../models2/practice/PracticeModel';
 import { formatPlayTime, seekPosition, seekValue } from '../../tools/AudioTimes';
 import type { AudioPlayerState } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';

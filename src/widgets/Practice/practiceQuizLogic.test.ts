@@ -27,7 +27,13 @@ describe('the answer text', () => {
     ],
     [
       'an id twice, across groups',
-      [[{ qstid: '5', mem_answer: '1' }, { qstid: '6', mem_answer: '2' }], [{ qstid: '5', mem_answer: '3' }]],
+      [
+        [
+          { qstid: '5', mem_answer: '1' },
+          { qstid: '6', mem_answer: '2' },
+        ],
+        [{ qstid: '5', mem_answer: '3' }],
+      ],
       '{"5": "3", "6": "2"}',
     ],
   ])('%s', (_case, lists, text) => {
@@ -39,7 +45,13 @@ describe('the answer text', () => {
   it('counts the unanswered questions of every group; an empty typed answer stays unanswered', () => {
     expect(
       unansweredCount(
-        groups([{ qstid: '1', mem_answer: '2' }, { qstid: '2', mem_answer: '' }], [{ qstid: '3' }, { qstid: '4' }]),
+        groups(
+          [
+            { qstid: '1', mem_answer: '2' },
+            { qstid: '2', mem_answer: '' },
+          ],
+          [{ qstid: '3' }, { qstid: '4' }],
+        ),
       ),
     ).toBe(3);
   });
@@ -50,9 +62,24 @@ describe('choice chips', () => {
   it.each([
     ['not graded, chosen', { mem_answer: '2' }, '2', { text: MAIN, ground: 0xffffffff }],
     ['not graded, not chosen', { mem_answer: '2' }, '1', { text: 0xff666666, ground: 0xffffffff }],
-    ['graded, chosen and right', { mem_answer: '2', answer: '2' }, '2', { text: 0xff3dc076, ground: 0xffeaf8f0 }],
-    ['graded, chosen and wrong', { mem_answer: '3', answer: '2' }, '3', { text: 0xfff5444b, ground: 0xfffeecec }],
-    ['graded, right but not chosen', { mem_answer: '3', answer: '2' }, '2', { text: 0xff3dc076, ground: 0xffeaf8f0 }],
+    [
+      'graded, chosen and right',
+      { mem_answer: '2', answer: '2' },
+      '2',
+      { text: 0xff3dc076, ground: 0xffeaf8f0 },
+    ],
+    [
+      'graded, chosen and wrong',
+      { mem_answer: '3', answer: '2' },
+      '3',
+      { text: 0xfff5444b, ground: 0xfffeecec },
+    ],
+    [
+      'graded, right but not chosen',
+      { mem_answer: '3', answer: '2' },
+      '2',
+      { text: 0xff3dc076, ground: 0xffeaf8f0 },
+    ],
     ['graded, neither', { mem_answer: '3', answer: '2' }, '1', { text: 0xff666666, ground: 0xffffffff }],
   ] as const)('%s', (_case, fields, option, colors) => {
     expect(chipColors(question(fields), option, MAIN)).toEqual(colors);

@@ -40,7 +40,11 @@ export function shownOptions(question: Qstlist): OptionNumber[] {
 }
 
 /** A chip's text-and-border and ground colours (ARGB). */
-export function chipColors(question: Qstlist, option: OptionNumber, mainColor: number): { text: number; ground: number } {
+export function chipColors(
+  question: Qstlist,
+  option: OptionNumber,
+  mainColor: number,
+): { text: number; ground: number } {
   const chosen = question.mem_answer === option;
   if (!isGraded(question)) return chosen ? { text: mainColor, ground: PLAIN.ground } : PLAIN;
   if (question.answer === option) return RIGHT;

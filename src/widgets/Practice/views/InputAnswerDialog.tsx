@@ -16,7 +16,12 @@ export function InputAnswerDialog({ onSure }: InputAnswerDialogProps) {
   const [text, setText] = useState('');
   return (
     <div className="tips-dialog-page">
-      <div className="tips-dialog-box tips-dialog-box-wide" style={boxStyle()} role="dialog" aria-label="填写答案">
+      <div
+        className="tips-dialog-box tips-dialog-box-wide"
+        style={boxStyle()}
+        role="dialog"
+        aria-label="填写答案"
+      >
         <form
           className="input-answer-form"
           onSubmit={(event) => {
@@ -27,7 +32,6 @@ export function InputAnswerDialog({ onSure }: InputAnswerDialogProps) {
         >
           <input
             className="input-answer-field"
-            // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one answer
             autoFocus
             value={text}
             placeholder="请输入答案"

@@ -16,14 +16,17 @@ export function PracticeScoreTipsDialog({ score, yyScore, onNext }: PracticeScor
   const context = useDialogContext();
   return (
     <div className="tips-dialog-page">
-      <div className="tips-dialog-box tips-dialog-box-wide" style={boxStyle()} role="dialog" aria-label="本次通关得分">
+      <div
+        className="tips-dialog-box tips-dialog-box-wide"
+        style={boxStyle()}
+        role="dialog"
+        aria-label="本次通关得分"
+      >
         <div className="practice-score-title">本次通关得分</div>
         <div className="practice-score-value">
           <b>{score}</b>分
         </div>
-        <div className="practice-score-total">
-          总分:{yyScore}分
-        </div>
+        <div className="practice-score-total">总分:{yyScore}分</div>
         <TipsDialogButtons
           cancelStr="继续刷分"
           sureStr="下一步"

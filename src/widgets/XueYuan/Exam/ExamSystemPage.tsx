@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../../customWidget/endEditingOnTapOutside';
 import { TintedImage } from '../../../customWidget/TintedImage';
+import { useInert } from '../../../customWidget/useInert';
 import type { PaperList } from '../../../models2/exam/ExamSystemModel';
 import type { ExamSystemPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
@@ -52,15 +53,6 @@ function getOptionsOrTextView(question: PaperList) {
   ) : (
     <ExamOptionsView question={question} />
   );
-}
-
-// Keeps keys and taps out of what the member cannot use (pages beside the one shown, locked answers).
-function useInert(inert: boolean) {
-  const element = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (element.current) element.current.inert = inert;
-  }, [inert]);
-  return element;
 }
 
 function QuestionPage({
