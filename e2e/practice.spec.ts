@@ -1,33 +1,12 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import config from '../playwright.config';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
 const speechBox = (page: Page) => page.getByRole('region', { name: '语音识别' });
 
 // The microphone is the browser's fake device, granted without a prompt.
-const baseLaunch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...baseLaunch,
-    args: [
-      ...(baseLaunch.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  },
-});
+test.use({ browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] });
 
-async function openPractice(page: Page, fundCode: string): Promise<FrameLocator> {
-  await page.addInitScript(() => localStorage.setItem('devHostToken', 'demo-token-trainee'));
-  await page.goto('/host/');
-  const m = module(page);
-  await expect(m.getByRole('tab', { name: '首页' })).toBeVisible();
-  await page
-    .getByLabel('跳转文本')
-    .fill(JSON.stringify({ f_params_map: { classpath: 'PracticePage', fundCode } }));
-  await page.getByRole('button', { name: '跳转', exact: true }).click();
-  return m;
-}
+const practiceOf = (fundCode: string) => ({ f_params_map: { classpath: 'PracticePage', fundCode } });
 
 // The host recognises what the person types into its speech box.
 async function speak(page: Page, m: FrameLocator, text: string) {
@@ -50,8 +29,13 @@ async function throughQuiz(m: FrameLocator) {
 
 test('a practice step: the explanation plays, the quiz is graded, the spoken answer scored, step two follows', async ({
   page,
+  module: m,
+  openHost,
+  jump,
+  shot,
 }) => {
-  const m = await openPractice(page, '009418');
+  await openHost();
+  await jump(practiceOf('009418'));
   await expect(m.getByRole('heading', { name: '一、看得分' })).toBeVisible();
   await expect(m.getByRole('heading', { name: '汇川消费精选混合A' })).toBeVisible();
   // The sample's composite score arrives as written, "78.0".
@@ -77,7 +61,7 @@ test('a practice step: the explanation plays, the quiz is graded, the spoken ans
     'color',
     'rgb(61, 192, 118)',
   );
-  await page.locator('.host-phone').screenshot({ path: 'test-results/practice-quiz-graded.png' });
+  await shot('practice-quiz-graded');
   await m.getByRole('button', { name: '下一步 >' }).click();
 
   // A start the host refuses shows its reason; the next one listens.
@@ -93,7 +77,7 @@ test('a practice step: the explanation plays, the quiz is graded, the spoken ans
   const score = m.getByRole('dialog', { name: '本次通关得分' });
   await expect(score).toContainText('8分');
   await expect(score).toContainText('总分:50分');
-  await page.locator('.host-phone').screenshot({ path: 'test-results/practice-scored.png' });
+  await shot('practice-scored');
   await score.getByRole('button', { name: '下一步' }).click();
   await expect(m.getByRole('heading', { name: '二、看排名' })).toBeVisible();
   await expect(m.getByLabel('第2步，共7步')).toBeVisible();
@@ -102,9 +86,14 @@ test('a practice step: the explanation plays, the quiz is graded, the spoken ans
 
 test('a whole practice: the yield periods, the last step and the result, whose fund page is not open yet', async ({
   page,
+  module: m,
+  openHost,
+  jump,
+  shot,
 }) => {
   test.setTimeout(120_000);
-  const m = await openPractice(page, '017532');
+  await openHost();
+  await jump(practiceOf('017532'));
   const titles = [
     '一、看得分',
     '二、看排名',
@@ -123,7 +112,7 @@ test('a whole practice: the yield periods, the last step and the result, whose f
       await periods.getByRole('button', { name: '近三年' }).click();
       await expect(periods.getByRole('button', { name: '近三年' })).toHaveAttribute('aria-pressed', 'true');
       await expect(m.locator('.top-view3-chart canvas')).toBeVisible();
-      await page.locator('.host-phone').screenshot({ path: 'test-results/practice-yield-three-years.png' });
+      await shot('practice-yield-three-years');
       await m.getByRole('button', { name: '收起' }).click();
     }
     await throughQuiz(m);
@@ -134,7 +123,7 @@ test('a whole practice: the yield periods, the last step and the result, whose f
   await expect(m.getByRole('heading', { name: '最终成绩' })).toBeVisible();
   await expect(m.getByText('很遗憾，您的总得分为')).toBeVisible();
   await expect(m.getByRole('row')).toHaveCount(8);
-  await page.locator('.host-phone').screenshot({ path: 'test-results/practice-result.png' });
+  await shot('practice-result');
   await m.getByRole('button', { name: '陪练结束，查看全景' }).click();
   await expect(m.getByText('FundSingleDetailPage', { exact: true })).toBeVisible();
   await expect(m.getByText('页面暂未开放')).toBeVisible();

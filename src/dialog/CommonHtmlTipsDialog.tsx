@@ -1,5 +1,5 @@
 import { HtmlView } from '../customWidget/HtmlView';
-import { boxStyle, lineStyle } from './CommonTipsDialog';
+import { lineStyle, TipsDialogFrame } from './CommonTipsDialog';
 import { dismissDialog, useDialogContext } from './DialogContext';
 import './CommonTipsDialog.css';
 
@@ -22,16 +22,9 @@ export function CommonHtmlTipsDialog({ tips }: CommonHtmlTipsDialogProps) {
   );
 
   return (
-    <div className="tips-dialog-page">
-      <div
-        className="tips-dialog-box tips-dialog-box-wide"
-        style={boxStyle()}
-        role="dialog"
-        aria-label="提示"
-      >
-        {getContentView()}
-        {getBtnView()}
-      </div>
-    </div>
+    <TipsDialogFrame label="提示" wide>
+      {getContentView()}
+      {getBtnView()}
+    </TipsDialogFrame>
   );
 }

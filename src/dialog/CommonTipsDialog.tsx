@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColor } from '../tools/AppColor';
 import { cssColor } from '../tools/HexColor';
 import { dismissDialog, useDialogBack, useDialogContext } from './DialogContext';
@@ -23,6 +23,30 @@ export function boxStyle(): CSSProperties {
 
 export function lineStyle(): CSSProperties {
   return { borderTopColor: cssColor(AppColor.color_bg_gray) };
+}
+
+export interface TipsDialogFrameProps {
+  /** What the dialog is called for assistive technology. */
+  label: string;
+  /** As wide as the screen less 50 on each side, where the plain box is at most 300 wide. */
+  wide?: boolean;
+  children: ReactNode;
+}
+
+// The centred white box of the plain dialogs.
+export function TipsDialogFrame({ label, wide = false, children }: TipsDialogFrameProps) {
+  return (
+    <div className="tips-dialog-page">
+      <div
+        className={`tips-dialog-box${wide ? ' tips-dialog-box-wide' : ''}`}
+        style={boxStyle()}
+        role="dialog"
+        aria-label={label}
+      >
+        {children}
+      </div>
+    </div>
+  );
 }
 
 export interface TipsDialogButtonsProps {
@@ -98,12 +122,10 @@ export function CommonTipsDialog({
     );
 
   return (
-    <div className="tips-dialog-page">
-      <div className="tips-dialog-box" style={boxStyle()} role="dialog" aria-label={title ?? content}>
-        {getTitleView()}
-        {getContentView()}
-        {getBtnView()}
-      </div>
-    </div>
+    <TipsDialogFrame label={title ?? content}>
+      {getTitleView()}
+      {getContentView()}
+      {getBtnView()}
+    </TipsDialogFrame>
   );
 }

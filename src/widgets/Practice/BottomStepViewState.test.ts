@@ -2,9 +2,15 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommonTipsDialogProps } from '../../dialog/CommonTipsDialog';
 import { PracticeModel } from '../../models2/practice/PracticeModel';
-import { type HeldRequest, holdRequests, pageContext, startState } from '../../testing/fakeServer';
+import {
+  fakeHost,
+  fakeServer,
+  type HostCall,
+  pageContext,
+  type SentRequest,
+  startState,
+} from '../../testing/harness';
 import { AudioPlayUtil } from '../../tools/AudioPlayUtil';
-import { ChannelUtil } from '../../tools/ChannelUtil';
 import {
   EventBusUtil,
   onNativeNotifyEvent,
@@ -48,7 +54,8 @@ function stepModel() {
 
 let player: AudioPlayUtil;
 let hostAnswers: unknown[];
-let held: HeldRequest[];
+let hostCalls: HostCall[];
+let held: SentRequest[];
 let context: BuildContext;
 let submitted: string[];
 let panels: BottomStepViewState[];
@@ -66,13 +73,13 @@ beforeEach(() => {
   vi.spyOn(player, 'seekPlay');
   vi.spyOn(player, 'getDuration').mockReturnValue(30);
   hostAnswers = [];
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation(async (method, args) =>
+  hostCalls = fakeHost(({ method, args }) =>
     method === IAT_METHOD && args === 'start' ? (hostAnswers.shift() ?? '请开始说话') : null,
   );
   PermissionUtils.service = { isGranted: async () => true, request: async () => true };
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  held = holdRequests();
+  held = fakeServer();
   context = pageContext().context;
   submitted = [];
 });
@@ -105,11 +112,7 @@ function start(): BottomStepViewState {
   return s;
 }
 
-const iatCalls = () =>
-  vi
-    .mocked(ChannelUtil.communicateFunction)
-    .mock.calls.filter(([method]) => method === IAT_METHOD)
-    .map(([, a]) => a);
+const iatCalls = () => hostCalls.filter((call) => call.method === IAT_METHOD).map((call) => call.args);
 
 async function toSubStep3(s: BottomStepViewState): Promise<void> {
   s.nextSubStep();

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
-import { type HeldRequest, holdRequests, pageContext, startState } from '../../testing/fakeServer';
+import { fakeServer, pageContext, type SentRequest, startState } from '../../testing/harness';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { installPageTable } from '../../tools/page/openPage';
@@ -14,11 +14,11 @@ installPageTable(pageTable);
 const ARGS = { fundCode: '009418', practiceType: '1', positionType: '0', fundSubjectId: '' };
 const step = (n: number) => ({ stepinfo: { content: `<p>第${n}步</p>`, zhtList: [] } });
 
-let held: HeldRequest[];
+let held: SentRequest[];
 let context: BuildContext;
 
 beforeEach(() => {
-  held = holdRequests();
+  held = fakeServer();
   context = pageContext().context;
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});

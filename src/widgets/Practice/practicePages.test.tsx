@@ -1,14 +1,13 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FundSigneDetailModelEntity } from '../../models/fund_signe_detail_model_entity';
 import { pageTable } from '../../routes/routeEntries';
-import { holdRequests, startState } from '../../testing/fakeServer';
+import { fakeHost, fakeServer, renderStack, startState } from '../../testing/harness';
 import { AudioPlayUtil } from '../../tools/AudioPlayUtil';
-import { ChannelUtil } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import type { NavigatorState } from '../../tools/page/Navigator';
 import { installPageTable } from '../../tools/page/openPage';
 import { PracticeFinishPage } from './PracticeFinishPage';
 import { PracticePage } from './PracticePage';
@@ -23,13 +22,12 @@ installPageTable(pageTable);
 let navigator: NavigatorState;
 
 beforeEach(() => {
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
+  fakeHost();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   const player = new AudioPlayUtil(document.createElement('audio'));
   vi.spyOn(AudioPlayUtil, '_instance', 'get').mockReturnValue(player);
   vi.spyOn(player, 'play').mockResolvedValue();
-  navigator = new NavigatorState();
-  render(<NavigatorView navigator={navigator} />);
+  navigator = renderStack();
 });
 
 afterEach(() => {
@@ -45,7 +43,7 @@ const detail = (fields: Record<string, unknown>) => new FundSigneDetailModelEnti
 
 describe('the runner page', () => {
   it('shows the loading view, then the error view whose retry loads again', async () => {
-    const held = holdRequests();
+    const held = fakeServer();
     show(<PracticePage fundCode="009418" practiceType="1" positionType="0" fundSubjectId="" />);
     expect(screen.getByText('加载中')).toBeTruthy();
     await act(() => held[0].fail('服务器开小差了'));
@@ -80,7 +78,7 @@ describe('the top panels', () => {
   });
 
   it('panel three redraws another period from the kept answer without asking again', async () => {
-    const held = holdRequests();
+    const held = fakeServer();
     const s = startState(new TopView3State(), {
       detail: detail({ fund_code: '009418' }),
       onHeight: () => {},

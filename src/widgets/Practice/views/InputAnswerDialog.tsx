@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { boxStyle, TipsDialogButtons } from '../../../dialog/CommonTipsDialog';
+import { TipsDialogButtons, TipsDialogFrame } from '../../../dialog/CommonTipsDialog';
 import { dismissDialog, useDialogContext } from '../../../dialog/DialogContext';
 import { AppManage } from '../../../tools/AppManage';
 import '../../../dialog/CommonTipsDialog.css';
@@ -15,42 +15,35 @@ export function InputAnswerDialog({ onSure }: InputAnswerDialogProps) {
   const context = useDialogContext();
   const [text, setText] = useState('');
   return (
-    <div className="tips-dialog-page">
-      <div
-        className="tips-dialog-box tips-dialog-box-wide"
-        style={boxStyle()}
-        role="dialog"
-        aria-label="填写答案"
+    <TipsDialogFrame label="填写答案" wide>
+      <form
+        className="input-answer-form"
+        onSubmit={(event) => {
+          // The keyboard's done key only hides the keyboard.
+          event.preventDefault();
+          AppManage._sharedInstance().endEditing(context);
+        }}
       >
-        <form
-          className="input-answer-form"
-          onSubmit={(event) => {
-            // The keyboard's done key only hides the keyboard.
-            event.preventDefault();
-            AppManage._sharedInstance().endEditing(context);
-          }}
-        >
-          <input
-            className="input-answer-field"
-            autoFocus
-            value={text}
-            placeholder="请输入答案"
-            aria-label="答案"
-            enterKeyHint="done"
-            onChange={(event) => setText(event.target.value)}
-          />
-        </form>
-        <TipsDialogButtons
-          cancelStr="取消"
-          sureStr="确定"
-          onCancel={() => dismissDialog(context)}
-          onSure={() => {
-            AppManage._sharedInstance().endEditing(context);
-            dismissDialog(context);
-            onSure(text);
-          }}
+        <input
+          className="input-answer-field"
+          autoFocus
+          value={text}
+          placeholder="请输入答案"
+          aria-label="答案"
+          enterKeyHint="done"
+          onChange={(event) => setText(event.target.value)}
         />
-      </div>
-    </div>
+      </form>
+      <TipsDialogButtons
+        cancelStr="取消"
+        sureStr="确定"
+        onCancel={() => dismissDialog(context)}
+        onSure={() => {
+          AppManage._sharedInstance().endEditing(context);
+          dismissDialog(context);
+          onSure(text);
+        }}
+      />
+    </TipsDialogFrame>
   );
 }

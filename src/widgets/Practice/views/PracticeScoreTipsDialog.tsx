@@ -1,4 +1,4 @@
-import { boxStyle, TipsDialogButtons } from '../../../dialog/CommonTipsDialog';
+import { TipsDialogButtons, TipsDialogFrame } from '../../../dialog/CommonTipsDialog';
 import { dismissDialog, useDialogContext } from '../../../dialog/DialogContext';
 import '../../../dialog/CommonTipsDialog.css';
 import './PracticeDialogs.css';
@@ -15,25 +15,18 @@ export interface PracticeScoreTipsDialogProps {
 export function PracticeScoreTipsDialog({ score, yyScore, onNext }: PracticeScoreTipsDialogProps) {
   const context = useDialogContext();
   return (
-    <div className="tips-dialog-page">
-      <div
-        className="tips-dialog-box tips-dialog-box-wide"
-        style={boxStyle()}
-        role="dialog"
-        aria-label="本次通关得分"
-      >
-        <div className="practice-score-title">本次通关得分</div>
-        <div className="practice-score-value">
-          <b>{score}</b>分
-        </div>
-        <div className="practice-score-total">总分:{yyScore}分</div>
-        <TipsDialogButtons
-          cancelStr="继续刷分"
-          sureStr="下一步"
-          onCancel={() => dismissDialog(context)}
-          onSure={() => onNext(() => dismissDialog(context))}
-        />
+    <TipsDialogFrame label="本次通关得分" wide>
+      <div className="practice-score-title">本次通关得分</div>
+      <div className="practice-score-value">
+        <b>{score}</b>分
       </div>
-    </div>
+      <div className="practice-score-total">总分:{yyScore}分</div>
+      <TipsDialogButtons
+        cancelStr="继续刷分"
+        sureStr="下一步"
+        onCancel={() => dismissDialog(context)}
+        onSure={() => onNext(() => dismissDialog(context))}
+      />
+    </TipsDialogFrame>
   );
 }
