@@ -1,5 +1,6 @@
-import { Slider } from 'antd-mobile';
+import type { CSSProperties } from 'react';
 import { HtmlView } from '../../customWidget/HtmlView';
+import { SeekSlider } from '../../customWidget/SeekSlider';
 import { TintedImage } from '../../customWidget/TintedImage';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
@@ -35,16 +36,13 @@ function PlayerBar({ s }: { s: BottomStepViewState }) {
         />
       </button>
       <span className="step-player-time step-player-position">{s.getPlayerTime()}</span>
-      <Slider
+      <SeekSlider
         className="step-player-seek"
-        aria-label="讲解进度"
-        min={0}
-        max={1}
-        step={0.001}
+        label="讲解进度"
         value={s.sliderValue}
-        style={{ '--fill-color': mainColor() }}
-        onChange={(value) => s.onSeekChange(value as number)}
-        onAfterChange={(value) => s.onSeekEnd(value as number)}
+        style={{ '--fill-color': mainColor() } as CSSProperties}
+        onChange={(value) => s.onSeekChange(value)}
+        onAfterChange={(value) => s.onSeekEnd(value)}
       />
       <span className="step-player-time step-player-duration">{s.getDurationTime()}</span>
     </div>
