@@ -49,18 +49,25 @@ test('a practice step: the explanation plays, the quiz is graded, the spoken ans
   await m.getByRole('button', { name: '下一步 >' }).click();
   await expect(position).toHaveText(paused ?? '');
 
-  // One right choice (5 points) and one wrong blank.
-  await m.getByRole('radio', { name: '基金在收益、风险、经理等多方面表现越好' }).click();
+  // One wrong choice, and the blank right (5 points): the grading marks the choice red and shows
+  // the right option green.
+  const wrong = m.getByRole('radio', { name: '基金规模越大' });
+  await wrong.click();
+  await expect(wrong).toHaveAttribute('aria-checked', 'true');
   await m.getByRole('button', { name: '填写答案' }).click();
-  await m.getByRole('textbox', { name: '答案' }).fill('4');
+  await m.getByRole('textbox', { name: '答案' }).fill('5');
   await m.getByRole('button', { name: '确定' }).click();
   await m.getByRole('button', { name: '确认' }).click();
   await expect(m.getByRole('status').filter({ hasText: '分' })).toHaveText('+ 5分');
-  await expect(m.getByRole('button', { name: /填写答案，已填：4/ })).toHaveCSS('color', 'rgb(245, 68, 75)');
+  await expect(wrong).toHaveCSS('color', 'rgb(245, 68, 75)');
   await expect(m.getByRole('radio', { name: '基金在收益、风险、经理等多方面表现越好' })).toHaveCSS(
     'color',
     'rgb(61, 192, 118)',
   );
+  await expect(m.getByRole('button', { name: /填写答案，已填：5/ })).toHaveCSS('color', 'rgb(61, 192, 118)');
+  // Graded answers stay as they are.
+  await m.getByRole('radio', { name: '基金净值越高' }).dispatchEvent('click');
+  await expect(wrong).toHaveAttribute('aria-checked', 'true');
   await shot('practice-quiz-graded');
   await m.getByRole('button', { name: '下一步 >' }).click();
 
