@@ -1,11 +1,11 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { CommonErrorView } from '../../customWidget/CommonErrorView';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { useInert } from '../../customWidget/useInert';
 import type { PracticePageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { usePageState } from '../../tools/page/usePageState';
+import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { BottomStepView } from './BottomStepView';
 import { LAST_STEP, PracticePageState } from './PracticePageState';
 import { TopView1 } from './top/TopView1';
@@ -104,14 +104,10 @@ function PracticeBody({ s }: { s: PracticePageState }) {
     observer.observe(element);
     return () => observer.disconnect();
   }, [s]);
-  let content: ReactNode = null;
-  if (s.phase === 'loading') content = CustomWidget.getMoreWidget();
-  else if (s.phase === 'failed')
-    content = <CommonErrorView message={s.failure} onRetry={() => void s.load()} />;
-  else if (s.bodyHeight !== undefined && s.detail && s.model) content = <StepStack s={s} />;
   return (
     <div ref={body} className="practice-body">
-      {content}
+      <FirstLoadView load={s.firstLoad} onRetry={() => void s.load()} />
+      {s.firstLoad.done && s.bodyHeight !== undefined && s.detail && s.model && <StepStack s={s} />}
     </div>
   );
 }

@@ -66,8 +66,8 @@ describe('starting a practice', () => {
         { fund_code: '009418', result_id: 'PR000001', type: '1', explain_type: '1' },
       ],
     ]);
-    expect([s.phase, s.stepNumber, s.title, s.detail?.fundShortName]).toEqual([
-      'ready',
+    expect([s.firstLoad.status, s.stepNumber, s.title, s.detail?.fundShortName]).toEqual([
+      'done',
       1,
       '一、看得分',
       '汇川消费精选混合A',
@@ -86,10 +86,10 @@ describe('starting a practice', () => {
       const answers = [{ result_id: 'PR000001' }, { fund_code: '009418' }, step(1)];
       for (let i = 0; i < failing; i++) await last().answer(answers[i]);
       await last().fail('服务器开小差了');
-      expect([s.phase, s.failure, s.title]).toEqual(['failed', '服务器开小差了', '']);
+      expect([s.firstLoad.status, s.firstLoad.message, s.title]).toEqual(['failed', '服务器开小差了', '']);
 
       void s.load();
-      expect(s.phase).toBe('loading');
+      expect(s.firstLoad.status).toBe('loading');
       const retried = held.slice(failing + 1).map((r) => r.url);
       expect(retried).toEqual([
         [GlobeConst.initialization, GlobeConst.getFundInfo, GlobeConst.question_explain_content_list][
@@ -97,7 +97,7 @@ describe('starting a practice', () => {
         ],
       ]);
       for (let i = failing; i < 3; i++) await last().answer(answers[i]);
-      expect(s.phase).toBe('ready');
+      expect(s.firstLoad.status).toBe('done');
     },
   );
 });

@@ -11,6 +11,7 @@ import { replacePage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { showToast } from '../../tools/Toast';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { PracticeScoreTipsDialog } from './views/PracticeScoreTipsDialog';
 
 export interface PracticeStep {
@@ -40,7 +41,6 @@ const COLLAPSE_MS = 550;
 
 /** 0 collapsed and expandable, 1 expanded, 2 fixed. */
 export type ExpandState = 0 | 1 | 2;
-export type LoadPhase = 'loading' | 'failed' | 'ready';
 
 type StepResult = { ok: true; model: PracticeModel } | { ok: false; error: HttpError };
 
@@ -52,8 +52,8 @@ export class PracticePageState extends PageState<PracticePageProps> {
   stepNumber = 1;
   detail?: FundSigneDetailModelEntity;
   model?: PracticeModel;
-  phase: LoadPhase = 'loading';
-  failure = '';
+  /** The run, the fund and step one: until all three are there, the loading or the error view. */
+  readonly firstLoad = new FirstLoad();
 
   /** The height under the app bar, once laid out. */
   bodyHeight?: number;
@@ -94,9 +94,7 @@ export class PracticePageState extends PageState<PracticePageProps> {
 
   // The first load, and its retry: what arrived already is not asked for again.
   async load(): Promise<void> {
-    this.setState(() => {
-      this.phase = 'loading';
-    });
+    this.setState(() => this.firstLoad.begin());
     const { fundCode, practiceType, positionType, fundSubjectId } = this.args;
     if (this.resultId === '') {
       const started = await HttpUtil.post(GlobeConst.initialization, {
@@ -119,10 +117,7 @@ export class PracticePageState extends PageState<PracticePageProps> {
   }
 
   private loadFailed(error: HttpError): void {
-    this.setState(() => {
-      this.phase = 'failed';
-      this.failure = error.returnmsg;
-    });
+    this.setState(() => this.firstLoad.fail(error.returnmsg));
   }
 
   async requestStep(stepNumber: number): Promise<StepResult> {
@@ -140,7 +135,7 @@ export class PracticePageState extends PageState<PracticePageProps> {
     this.setState(() => {
       this.stepNumber = stepNumber;
       this.model = model;
-      this.phase = 'ready';
+      this.firstLoad.succeed();
       this.expandState = this.step.expandable ? 0 : 2;
       this.expanded = false;
       // Until the panel reports its height it may grow as far as the screen allows.
