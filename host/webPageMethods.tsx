@@ -44,7 +44,8 @@ async function notifyServer(args: unknown): Promise<void> {
   }
 }
 
-registerHostMethod('Vela_Module_MethodChannel_payInfo', (args) => {
+/** The payment app for an order (`{type, data}` as "payInfo" carries it); the host's shop uses it too. */
+export function startPayment(args: unknown): void {
   const id = hostScreens.push(
     '支付',
     <PayConfirm
@@ -57,5 +58,9 @@ registerHostMethod('Vela_Module_MethodChannel_payInfo', (args) => {
       onCancel={() => hostScreens.close(id)}
     />,
   );
+}
+
+registerHostMethod('Vela_Module_MethodChannel_payInfo', (args) => {
+  startPayment(args);
   return null;
 });
