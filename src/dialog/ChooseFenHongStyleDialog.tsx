@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { type FenHongItem, FenHongOptionRow, FenHongSheetFrame, useDissmissDialog } from './FenHongSheet';
+import {
+  type FenHongItem,
+  FenHongOptionList,
+  FenHongOptionRow,
+  FenHongSheetFrame,
+  useDissmissDialog,
+} from './FenHongSheet';
 
 export interface ChooseFenHongStyleDialogProps {
   callBack: (index: number) => void;
@@ -14,20 +20,22 @@ export function ChooseFenHongStyleDialog({ callBack, currentIndex, items }: Choo
   const dissmissDialog = useDissmissDialog();
   return (
     <FenHongSheetFrame contentHeight={items.length * 90}>
-      {items.map((item, index) => (
-        <FenHongOptionRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are a fixed list
-          key={index}
-          item={item}
-          isCurrent={index === currentIndex}
-          isSelected={index === selectedIndex}
-          onTap={() => {
-            setSelectedIndex(index);
-            callBack(index);
-            dissmissDialog();
-          }}
-        />
-      ))}
+      <FenHongOptionList>
+        {items.map((item, index) => (
+          <FenHongOptionRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are a fixed list
+            key={index}
+            item={item}
+            isCurrent={index === currentIndex}
+            isSelected={index === selectedIndex}
+            onTap={() => {
+              setSelectedIndex(index);
+              callBack(index);
+              dissmissDialog();
+            }}
+          />
+        ))}
+      </FenHongOptionList>
     </FenHongSheetFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   type FenHongItem,
+  FenHongOptionList,
   FenHongOptionRow,
   FenHongSheetFrame,
   FenHongTitleBar,
@@ -24,16 +25,18 @@ export function ChooseFenHongStyleDialog2({ callBack, currentIndex, items }: Cho
   return (
     <FenHongSheetFrame contentHeight={items.length * 90 + 50}>
       <FenHongTitleBar onConfirm={confirm} />
-      {items.map((item, index) => (
-        <FenHongOptionRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are a fixed list
-          key={index}
-          item={item}
-          isCurrent={index === currentIndex}
-          isSelected={index === selectedIndex}
-          onTap={() => setSelectedIndex(index)}
-        />
-      ))}
+      <FenHongOptionList>
+        {items.map((item, index) => (
+          <FenHongOptionRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are a fixed list
+            key={index}
+            item={item}
+            isCurrent={index === currentIndex}
+            isSelected={index === selectedIndex}
+            onTap={() => setSelectedIndex(index)}
+          />
+        ))}
+      </FenHongOptionList>
     </FenHongSheetFrame>
   );
 }

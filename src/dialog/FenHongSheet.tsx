@@ -1,4 +1,5 @@
 import { type ReactNode, useContext } from 'react';
+import { Pressable } from '../customWidget/Pressable';
 import { RouteContext } from '../tools/page/Navigator';
 import { StringUtils } from '../tools/StringUtils';
 import './FenHongSheet.css';
@@ -61,7 +62,7 @@ export function FenHongOptionRow(props: {
 }) {
   const { item, isCurrent, isSelected, onTap } = props;
   return (
-    <div className="fenhong-option" role="option" aria-selected={isSelected} onClick={onTap}>
+    <Pressable className="fenhong-option" role="option" selected={isSelected} onPress={onTap}>
       <div className="fenhong-option-texts">
         <div>
           <span className="fenhong-option-title">{item.title}</span>
@@ -76,6 +77,15 @@ export function FenHongOptionRow(props: {
           data-testid="option-check"
         />
       )}
+    </Pressable>
+  );
+}
+
+// The options of a sheet, for assistive technology one list box.
+export function FenHongOptionList({ children }: { children: ReactNode }) {
+  return (
+    <div role="listbox" aria-label="选项">
+      {children}
     </div>
   );
 }

@@ -3,8 +3,8 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import { Pressable } from '../../customWidget/Pressable';
 import { SearchField } from '../../customWidget/SearchField';
-import { useLongPress } from '../../customWidget/useLongPress';
 import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
 import { dismissDialog, useDialogContext } from '../../dialog/DialogContext';
@@ -233,13 +233,15 @@ function LiveSortMenu({
 }
 
 function LiveRow({ row, state }: { row: LiveListModel; state: LiveCourseListPageState }) {
-  const press = useLongPress(
-    () => state.deleteClick(row),
-    () => void state.itemClick(row),
-  );
   const badge = liveBadge(row.live_status);
   return (
-    <div className="live-row" style={{ borderBottomColor: cssColor(AppColor.color_sep_base) }} {...press}>
+    <Pressable
+      className="live-row"
+      style={{ borderBottomColor: cssColor(AppColor.color_sep_base) }}
+      onPress={() => void state.itemClick(row)}
+      onLongPress={() => state.deleteClick(row)}
+      longPressName={state.canDelete(row) ? '删除' : undefined}
+    >
       <div className="live-row-cover">
         <NetworkPicture className="live-row-picture" src={GlobeConst.getFormatPicUrl(row.cover ?? '')} />
         <span
@@ -257,7 +259,7 @@ function LiveRow({ row, state }: { row: LiveListModel; state: LiveCourseListPage
           <span>{row.date ?? ''}</span>
         </div>
       </div>
-    </div>
+    </Pressable>
   );
 }
 
