@@ -8,6 +8,7 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { teacherName } from './famousTeacherLogic';
 import { LIST_PAGE_SIZE, rowText, type ServerRow, serverRowsPage } from './serverRows';
 import './FamousTeacher.css';
 
@@ -54,12 +55,13 @@ export function FamousTeacherListPage(props: NoProps) {
             key={index}
             type="button"
             className="famous-teacher-banner"
-            aria-label={`名师 ${index + 1}`}
             onClick={() => s.openTeacher(row)}
           >
+            {/* The banner's picture holds the teacher's name and title. */}
             <NetworkPicture
               className="famous-teacher-banner-picture"
               src={GlobeConst.getFormatPicUrl(rowText(row, 'brief_img'))}
+              alt={teacherName(row)}
             />
           </button>
         ))}
