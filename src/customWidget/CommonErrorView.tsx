@@ -31,7 +31,7 @@ export function CommonErrorView({ title, message, onBack, onRetry }: CommonError
       {onRetry ? (
         <div className="common-error-body">
           <div className="common-error-retry-box">
-            <p className="common-error-retry-message" style={{ color: cssColor(AppColor.mainColor) }}>
+            <p className="common-error-retry-message" style={{ color: cssColor(AppColor.mainTextColor) }}>
               {message}
             </p>
             <OutlineButton onPressed={onRetry} color={AppColor.fund_title_bgcolor} />

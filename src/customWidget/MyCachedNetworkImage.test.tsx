@@ -34,7 +34,10 @@ const shownImage = () =>
 describe('MyCachedNetworkImage', () => {
   it('names a control by its picture, and keeps a decoration unnamed', async () => {
     fakeCaches({});
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('png')));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('png')),
+    );
     render(
       <>
         <button type="button">

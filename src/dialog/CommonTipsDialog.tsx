@@ -70,7 +70,7 @@ export function CommonTipsDialog({
         <button
           type="button"
           className="tips-dialog-sure"
-          style={{ color: cssColor(AppColor.mainColor) }}
+          style={{ color: cssColor(AppColor.mainTextColor) }}
           onClick={() => close(onSure)}
         >
           {sureStr}

@@ -84,7 +84,7 @@ export default function PlayerDemoPage(props: { source: string }) {
           <button type="button" onClick={() => void s.openFullPage()}>
             全屏播放页
           </button>
-          <p aria-label="全屏返回">{s.fullPageResult}</p>
+          <output aria-label="全屏返回">{s.fullPageResult}</output>
         </div>
       )}
     </div>

@@ -44,7 +44,8 @@ function LessonRow(props: {
 }) {
   const { model, lesson, selected, onTap, onDetail } = props;
   const theme = cssColor(AppColor.mainColor);
-  const colour = selected ? theme : '#333333';
+  const themeText = cssColor(AppColor.mainTextColor);
+  const colour = selected ? themeText : '#333333';
   const badge = priceBadge(lesson, model.introMap);
   const stateIcon = lesson.is_free === '0' ? 'images/icon_course_lock.png' : 'images/icon_course_play.png';
   return (
@@ -72,11 +73,16 @@ function LessonRow(props: {
         <div className="series-lesson-second">
           {badge !== '' && <span className="series-lesson-muted">{badge}</span>}
           <span className="series-lesson-muted">{TimeUtils.formatDuration(lesson.duration ?? '')}</span>
-          <StudyStateText status={lesson.course_status} theme={theme} />
+          <StudyStateText status={lesson.course_status} theme={themeText} />
         </div>
       </Pressable>
       {lesson.course_type === '3' && (
-        <button type="button" className="series-lesson-detail" style={{ color: theme }} onClick={onDetail}>
+        <button
+          type="button"
+          className="series-lesson-detail"
+          style={{ color: themeText }}
+          onClick={onDetail}
+        >
           课程详情
         </button>
       )}

@@ -38,7 +38,7 @@ export const LIVE_SORTS = [
 
 export function liveBadge(status: string | undefined): { text: string; color: number } {
   if (status === '1') return { text: '直播中', color: AppColor.color_c0281b };
-  if (status === '0') return { text: '未开始', color: AppColor.color_c8a06e };
+  if (status === '0') return { text: '未开始', color: AppColor.whiteTextFill(AppColor.color_c8a06e) };
   return { text: '回放', color: AppColor.color_18771B };
 }
 
@@ -217,7 +217,7 @@ function LiveSortMenu({
             type="button"
             role="menuitem"
             className="live-sort-item"
-            style={{ color: cssColor(index === current ? AppColor.mainColor : AppColor.color_333333) }}
+            style={{ color: cssColor(index === current ? AppColor.mainTextColor : AppColor.color_333333) }}
             onClick={(event) => {
               event.stopPropagation();
               onSelect(index);
@@ -303,7 +303,7 @@ export function LiveCourseListPage(props: LiveCourseListArgs) {
           ref={sortControl}
           type="button"
           className="live-sort-control"
-          style={{ color: cssColor(s.sortIndex === 0 ? AppColor.color_333333 : AppColor.mainColor) }}
+          style={{ color: cssColor(s.sortIndex === 0 ? AppColor.color_333333 : AppColor.mainTextColor) }}
           onClick={() => s.getPopMenuView(sortControl.current)}
         >
           {sort.label}

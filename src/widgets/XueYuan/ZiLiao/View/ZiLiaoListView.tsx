@@ -113,7 +113,10 @@ function DocumentRow({ document, state }: { document: Documentlist; state: ZiLia
       <div className="ziliao-row-text">
         <div className="ziliao-row-title">{document.document_title ?? ''}</div>
         {!StringUtils.isStrEmpty(document.document_content) && (
-          <div className="ziliao-row-content" style={{ color: cssColor(AppColor.color_999999) }}>
+          <div
+            className="ziliao-row-content"
+            style={{ color: cssColor(AppColor.textColor(AppColor.color_999999)) }}
+          >
             {document.document_content}
           </div>
         )}
