@@ -31,7 +31,7 @@ export function InPagePlayerFrame({
 }: InPagePlayerFrameProps) {
   return (
     <div className="tx-player-frame" style={{ width: s.frameWidth, height: s.frameHeight + s.topInset }}>
-      <PlayerGestureArea recognizer={s.gestures}>
+      <PlayerGestureArea recognizer={s.gestures} keyboard={s}>
         <div
           className="tx-player-box"
           style={{ marginTop: s.topInset, width: s.boxWidth, height: s.boxHeight }}
