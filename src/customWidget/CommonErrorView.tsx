@@ -25,7 +25,7 @@ export function CommonErrorView({ title, message, onBack, onRetry }: CommonError
               ‹
             </button>
           )}
-          <span className="common-error-title">{title}</span>
+          <h1 className="common-error-title">{title}</h1>
         </div>
       )}
       {onRetry ? (

@@ -236,7 +236,6 @@ describe('modal see-through routes and focus', () => {
       return (
         <div>
           <h1>搜索</h1>
-          {/* biome-ignore lint/a11y/noAutofocus: the page under test focuses its field itself */}
           <input aria-label="关键字" autoFocus />
         </div>
       );

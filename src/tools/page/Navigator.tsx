@@ -259,31 +259,33 @@ function markModal(layer: HTMLElement): void {
 }
 
 // Keyboard and screen-reader focus follows the stack: into a route pushed over another, back to
-// where it was when the route above goes. A route that moves focus itself (a field it focuses
-// on open) keeps it.
+// where it last was in a route when the route above goes (a page may blur its field before it
+// pushes). A route that moves focus itself (a field it focuses on open) keeps it.
 function useRouteFocus(
   layer: RefObject<HTMLDivElement | null>,
   spec: RouteSpec,
   isTop: boolean,
   pushedOver: boolean,
 ) {
-  const saved = useRef<Element | null>(null);
+  const lastFocused = useRef<Element | null>(null);
   const wasTop = useRef(false);
   useEffect(() => {
     const element = layer.current;
     if (!element) return;
-    if (!isTop) {
-      if (wasTop.current && element.contains(element.ownerDocument.activeElement)) {
-        saved.current = element.ownerDocument.activeElement;
-      }
-      return;
-    }
+    const remember = (event: FocusEvent) => {
+      lastFocused.current = event.target instanceof Element ? event.target : null;
+    };
+    element.addEventListener('focusin', remember);
+    return () => element.removeEventListener('focusin', remember);
+  }, [layer]);
+  useEffect(() => {
+    const element = layer.current;
+    if (!element || !isTop) return;
     const returning = wasTop.current;
     wasTop.current = true;
     if (!spec.opaque) markModal(element);
     if (!returning && !pushedOver) return;
-    const restore = saved.current;
-    saved.current = null;
+    const restore = returning ? lastFocused.current : null;
     const focusInto = (): boolean => {
       if (element.contains(element.ownerDocument.activeElement)) return true;
       if (restore instanceof HTMLElement && restore.isConnected && element.contains(restore)) {

@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { contrastRatio, HexColor } from './HexColor';
+
+const SOURCE = join(import.meta.dirname, '..');
+// Text drawn over the video or the live picture, never on a light ground.
+const DARK_GROUNDS = new Set(['course/view/LiveChatList.css', 'course/view/GiftBanner.css']);
+
+function styleSheets(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return styleSheets(path);
+    return entry.name.endsWith('.css') ? [path] : [];
+  });
+}
+
+function fullHex(text: string): string {
+  const hex = text.slice(1);
+  return hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+}
+
+describe('text colours of the style sheets', () => {
+  it('every coloured text reads at 4.5:1 on white: light colours appear as their text-safe shade', () => {
+    const unreadable: string[] = [];
+    for (const path of styleSheets(SOURCE)) {
+      const name = relative(SOURCE, path);
+      if (DARK_GROUNDS.has(name)) continue;
+      const text = readFileSync(path, 'utf8');
+      for (const match of text.matchAll(/(?:^|[;{\s])color:\s*(#[0-9a-fA-F]{3,6})\b/g)) {
+        const colour = HexColor(fullHex(match[1]));
+        // White text lies on a fill of its own.
+        if (colour === 0xffffffff) continue;
+        if (contrastRatio(colour, 0xffffffff) < 4.5) unreadable.push(`${name}: ${match[1]}`);
+      }
+    }
+    expect(unreadable).toEqual([]);
+  });
+});
