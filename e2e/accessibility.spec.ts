@@ -16,7 +16,8 @@ async function openClass(module: FrameLocator) {
   await expect(module.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeVisible();
 }
 
-// The main screens, each reached as a user reaches it.
+// The main screens, each reached as a user reaches it. axe runs inside the module's frame (and the
+// frames it holds) against WCAG 2.1 A and AA; a critical or serious fault fails the screen.
 const SCREENS: Screen[] = [
   {
     name: 'home tab',
@@ -144,12 +145,6 @@ for (const screen of SCREENS) {
       .include(['iframe[title="module"]', 'html'])
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
       .analyze();
-    const byImpact: Record<string, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
-    for (const violation of results.violations)
-      byImpact[violation.impact ?? 'minor'] += violation.nodes.length;
-    console.log(
-      `AXE ${screen.name}: ${JSON.stringify(byImpact)} ${results.violations.map((v) => `${v.id}/${v.impact}/${v.nodes.length}`).join(' ')}`,
-    );
     const faults = results.violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
       .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
