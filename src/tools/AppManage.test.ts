@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHost, type HostCall } from '../testing/harness';
 import { AppManage } from './AppManage';
 import { KvState } from './page/KvState';
+import { NavigatorState } from './page/Navigator';
 import { PageState } from './page/PageState';
 
 class Plain extends PageState {}
@@ -125,5 +126,54 @@ describe('session', () => {
     await vi.waitFor(() =>
       expect(calls().map((c) => c[0])).toContain('Vela_Module_MethodChannel_showShareDialog'),
     );
+  });
+});
+
+describe('changeClass', () => {
+  beforeEach(() => {
+    session.classId = '0';
+  });
+
+  it.each([['2101'], [''], ['a_B-9'], ['x'.repeat(64)]])('takes %j and tells the host', (classId) => {
+    session.changeClass(classId);
+    expect(session.classId).toBe(classId);
+    expect(calls()).toEqual([['Vela_Module_MethodChannel_changeClass', { class_id: classId }]]);
+  });
+
+  it.each([
+    ['a 20,000-character id', '1'.repeat(20_000)],
+    ['65 characters', 'x'.repeat(65)],
+    ['a header break', '12\r\nx-evil: 1'],
+    ['a blank', '21 01'],
+    ['a non-Latin character', '二班'],
+  ])('keeps the old id on %s and logs no value', (_name, classId) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    session.changeClass('2101');
+    host.length = 0;
+    session.changeClass(classId);
+    expect(session.classId).toBe('2101');
+    expect(calls()).toEqual([]);
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(debug.mock.calls[0].join(' ')).not.toContain(classId);
+  });
+});
+
+describe('endEditing', () => {
+  it('takes the focus only from a field on the context’s own route', () => {
+    const navigator = new NavigatorState();
+    void navigator.push({ element: null, opaque: true, transition: 'none' });
+    void navigator.push({ element: null, opaque: false, transition: 'none' });
+    const [page, dialog] = navigator.routes;
+    document.body.innerHTML = `<div data-route-id="${page.id}"><input id="page-field"></div>
+      <div data-route-id="${dialog.id}"><input id="dialog-field"></div>`;
+    const field = document.getElementById('page-field') as HTMLInputElement;
+    field.focus();
+    session.endEditing({ navigator, route: dialog });
+    expect(document.activeElement).toBe(field);
+    session.endEditing(undefined);
+    expect(document.activeElement).toBe(field);
+    session.endEditing({ navigator, route: page });
+    expect(document.activeElement).not.toBe(field);
+    document.body.innerHTML = '';
   });
 });

@@ -1,8 +1,6 @@
 import {
-  Component,
   type ComponentType,
   createContext,
-  type ErrorInfo,
   type ReactNode,
   type RefObject,
   Suspense,
@@ -12,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { BuildContext } from './BuildContext';
+import { ViewErrorBoundary } from './ViewErrorBoundary';
 import './navigator.css';
 
 export interface RouteSpec {
@@ -205,34 +204,6 @@ export function installRouteErrorView(view: ComponentType<RouteErrorViewProps>):
   RouteErrorView = view;
 }
 
-class RouteErrorBoundary extends Component<
-  { context: BuildContext; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error('页面出错', error, info.componentStack);
-  }
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    const { context } = this.props;
-    if (!RouteErrorView) return null;
-    return (
-      <RouteErrorView
-        title={context.route.spec.name ?? ''}
-        message="页面出错了"
-        onBack={() => context.navigator.removeRoute(context.route)}
-      />
-    );
-  }
-}
-
 // What takes focus in a route that has just come on top: the page's title (its `h1`), or the
 // dialog itself (never its first field: that would raise the keyboard of a touch screen), or,
 // where a page has no title, the route.
@@ -333,7 +304,13 @@ function RouteLayer({
   if (spec.transition === 'slide') classes.push('route-slide');
   if (covered) classes.push('route-covered');
   return (
-    <div ref={layer} className={classes.join(' ')} data-route={spec.name} aria-hidden={inert || undefined}>
+    <div
+      ref={layer}
+      className={classes.join(' ')}
+      data-route={spec.name}
+      data-route-id={route.id}
+      aria-hidden={inert || undefined}
+    >
       {!spec.opaque && (
         <div
           className="route-barrier"
@@ -343,9 +320,19 @@ function RouteLayer({
       )}
       <div className={spec.opaque ? 'route-body' : 'route-dialog-content'}>
         <RouteContext.Provider value={context}>
-          <RouteErrorBoundary context={context}>
+          <ViewErrorBoundary
+            fallback={() =>
+              RouteErrorView ? (
+                <RouteErrorView
+                  title={spec.name ?? ''}
+                  message="页面出错了"
+                  onBack={() => navigator.removeRoute(route)}
+                />
+              ) : null
+            }
+          >
             <Suspense fallback={<div className="route-loading">加载中...</div>}>{spec.element}</Suspense>
-          </RouteErrorBoundary>
+          </ViewErrorBoundary>
         </RouteContext.Provider>
       </div>
     </div>

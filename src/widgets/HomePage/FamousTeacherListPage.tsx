@@ -57,11 +57,11 @@ export function FamousTeacherListPage(props: NoProps) {
             className="famous-teacher-banner"
             onClick={() => s.openTeacher(row)}
           >
-            {/* The banner's picture holds the teacher's name and title. */}
+            {/* The picture is the row's only content: its text names the row. */}
             <NetworkPicture
               className="famous-teacher-banner-picture"
               src={GlobeConst.getFormatPicUrl(rowText(row, 'brief_img'))}
-              alt={teacherName(row)}
+              alt={teacherName(row) || `名师 ${index + 1}`}
             />
           </button>
         ))}
