@@ -156,6 +156,16 @@ function Opener({ label, onOpen }: { label: string; onOpen: () => void }) {
   );
 }
 
+// A page that focuses its field itself as it opens.
+function Search() {
+  return (
+    <div>
+      <h1>搜索</h1>
+      <input aria-label="关键字" autoFocus />
+    </div>
+  );
+}
+
 const layer = (name: string) =>
   document.querySelector(`[data-route="${name}"]`) as HTMLElement & { inert: boolean };
 
@@ -239,14 +249,6 @@ describe('modal see-through routes and focus', () => {
   it('leaves focus where a pushed route put it itself, and moves none for the first route', () => {
     act(() => void nav.push(CustomPageRouter.router(<h1>首页</h1>, 'Home')));
     expect(document.activeElement).toBe(document.body);
-    function Search() {
-      return (
-        <div>
-          <h1>搜索</h1>
-          <input aria-label="关键字" autoFocus />
-        </div>
-      );
-    }
     act(() => void nav.push(CustomPageRouter.router(<Search />, 'Search')));
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '关键字' }));
   });
