@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   type FenHongItem,
   FenHongOptionList,
-  FenHongOptionRow,
   FenHongSheetFrame,
   FenHongTitleBar,
   useDissmissDialog,
@@ -25,18 +24,12 @@ export function ChooseFenHongStyleDialog2({ callBack, currentIndex, items }: Cho
   return (
     <FenHongSheetFrame contentHeight={items.length * 90 + 50}>
       <FenHongTitleBar onConfirm={confirm} />
-      <FenHongOptionList>
-        {items.map((item, index) => (
-          <FenHongOptionRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are a fixed list
-            key={index}
-            item={item}
-            isCurrent={index === currentIndex}
-            isSelected={index === selectedIndex}
-            onTap={() => setSelectedIndex(index)}
-          />
-        ))}
-      </FenHongOptionList>
+      <FenHongOptionList
+        items={items}
+        currentIndex={currentIndex}
+        selectedIndex={selectedIndex}
+        onTap={setSelectedIndex}
+      />
     </FenHongSheetFrame>
   );
 }

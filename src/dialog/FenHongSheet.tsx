@@ -82,10 +82,25 @@ export function FenHongOptionRow(props: {
 }
 
 // The options of a sheet, for assistive technology one list box.
-export function FenHongOptionList({ children }: { children: ReactNode }) {
+export function FenHongOptionList(props: {
+  items: FenHongItem[];
+  currentIndex: number;
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}) {
+  const { items, currentIndex, selectedIndex, onTap } = props;
   return (
     <div role="listbox" aria-label="选项">
-      {children}
+      {items.map((item, index) => (
+        <FenHongOptionRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are a fixed list
+          key={index}
+          item={item}
+          isCurrent={index === currentIndex}
+          isSelected={index === selectedIndex}
+          onTap={() => onTap(index)}
+        />
+      ))}
     </div>
   );
 }
