@@ -21,6 +21,12 @@ function fullHex(text: string): string {
   return hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
 }
 
+// The selector of the rule a declaration at `index` belongs to.
+function selectorOf(text: string, index: number): string {
+  const open = text.lastIndexOf('{', index);
+  return text.slice(text.lastIndexOf('}', open) + 1, open);
+}
+
 describe('text colours of the style sheets', () => {
   it('every coloured text reads at 4.5:1 on white: light colours appear as their text-safe shade', () => {
     const unreadable: string[] = [];
@@ -30,8 +36,8 @@ describe('text colours of the style sheets', () => {
       const text = readFileSync(path, 'utf8');
       for (const match of text.matchAll(/(?:^|[;{\s])color:\s*(#[0-9a-fA-F]{3,6})\b/g)) {
         const colour = HexColor(fullHex(match[1]));
-        // White text lies on a fill of its own.
-        if (colour === 0xffffffff) continue;
+        // White text lies on a fill of its own; a disabled control's text needs no contrast.
+        if (colour === 0xffffffff || selectorOf(text, match.index).includes('disabled')) continue;
         if (contrastRatio(colour, 0xffffffff) < 4.5) unreadable.push(`${name}: ${match[1]}`);
       }
     }
