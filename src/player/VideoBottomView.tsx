@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LabelledSlider, seekStep } from '../customWidget/LabelledSlider';
+import { SeekSlider } from '../customWidget/SeekSlider';
 import { AppColor } from '../tools/AppColor';
 import { cssColor } from '../tools/HexColor';
 import type { GlobalKey } from '../tools/page/GlobalKey';
@@ -30,14 +30,11 @@ function ProgressRow({ state, extra, full }: { state: BarState; extra: ReactNode
       <span className="video-bar-time" aria-label="播放位置">
         {buildTextString(state.position)}
       </span>
-      <LabelledSlider
+      <SeekSlider
         className="video-bar-slider"
         style={{ '--fill-color': cssColor(AppColor.mainColor) }}
         label="播放进度"
-        min={0}
-        max={1}
-        step={0.001}
-        keyStep={seekStep(state.duration)}
+        durationSeconds={state.duration}
         valueText={`${buildTextString(state.position)} / ${buildTextString(state.duration)}`}
         value={state.progress}
         onChange={(value) => state.onSliderChanged(value)}

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
-import { LabelledSlider, seekStep } from '../../customWidget/LabelledSlider';
+import { SeekSlider } from '../../customWidget/SeekSlider';
 import { TintedImage } from '../../customWidget/TintedImage';
 import type { FinancialMessageDetailsPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
@@ -20,13 +20,10 @@ function AudioBar({ s }: { s: _FinancialMessageDetailsPageState }) {
     <div className="financial-message-audio-strip">
       <div className="financial-message-audio">
         <div className="financial-message-audio-title">{s.info?.title ?? ''}</div>
-        <LabelledSlider
+        <SeekSlider
           className="financial-message-audio-seek"
           label="播放进度"
-          min={0}
-          max={1}
-          step={0.001}
-          keyStep={seekStep(s.lengthSeconds)}
+          durationSeconds={s.lengthSeconds}
           valueText={`${s.getPlayerTime()} / ${s.getDurationTime()}`}
           value={s.getSeekTime()}
           onChange={(value) => s.onSeekChange(value)}

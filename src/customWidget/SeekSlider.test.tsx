@@ -1,19 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LabelledSlider, seekStep } from './LabelledSlider';
+import { SeekSlider, seekStep } from './SeekSlider';
 
-describe('LabelledSlider', () => {
+describe('SeekSlider', () => {
   it('is one labelled slider for assistive technology, read out as its time, moved a key step at once', () => {
     const changed = vi.fn();
     const letGo = vi.fn();
     render(
-      <LabelledSlider
+      <SeekSlider
         label="播放进度"
-        min={0}
-        max={1}
-        step={0.001}
-        keyStep={0.25}
-        valueText="00:15 / 01:00"
+        durationSeconds={20}
+        valueText="00:05 / 00:20"
         value={0.25}
         onChange={changed}
         onAfterChange={letGo}
@@ -21,11 +18,16 @@ describe('LabelledSlider', () => {
     );
     const slider = screen.getByRole('slider');
     expect(slider).toBe(screen.getByRole('slider', { name: '播放进度' }));
-    expect(slider.getAttribute('aria-valuetext')).toBe('00:15 / 01:00');
+    expect(slider.getAttribute('aria-valuetext')).toBe('00:05 / 00:20');
     expect(slider.getAttribute('step')).toBe('0.25');
     fireEvent.change(slider, { target: { value: '0.5' } });
     expect(changed).toHaveBeenCalledWith(0.5);
     expect(letGo).toHaveBeenCalledWith(0.5);
+  });
+
+  it('reads out its share of the clip where no time is given', () => {
+    render(<SeekSlider label="讲解进度" value={0.4} onChange={() => {}} onAfterChange={() => {}} />);
+    expect(screen.getByRole('slider', { name: '讲解进度' }).getAttribute('aria-valuetext')).toBe('40%');
   });
 
   it.each([
