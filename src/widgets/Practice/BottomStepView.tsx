@@ -57,7 +57,7 @@ function NextButton({ s }: { s: BottomStepViewState }) {
       <button
         type="button"
         className="step-next"
-        style={{ color: mainColor() }}
+        style={{ color: cssColor(AppColor.mainTextColor) }}
         onClick={() => s.nextSubStep()}
       >
         下一步 &gt;
@@ -92,7 +92,7 @@ function getStepView2(s: BottomStepViewState) {
         <button
           type="button"
           className="step-text-link"
-          style={{ color: mainColor() }}
+          style={{ color: cssColor(AppColor.mainTextColor) }}
           aria-pressed={s.textOverlayShown}
           onClick={() => s.toggleTextOverlay()}
         >
