@@ -7,6 +7,8 @@ import { contrastRatio, HexColor } from './HexColor';
 const SOURCE = join(import.meta.dirname, '..');
 // Text drawn over the video or the live picture, never on a light ground.
 const DARK_GROUNDS = new Set(['course/view/LiveChatList.css', 'course/view/GiftBanner.css']);
+// Colours used only for large text (24 px, or 19 px bold, and more), which needs 3:1.
+const LARGE_TEXT = new Set(['widgets/XueYuan/Exam/ExamResultPage_2.css: #df6118']);
 
 function styleSheets(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -28,7 +30,7 @@ function selectorOf(text: string, index: number): string {
 }
 
 describe('text colours of the style sheets', () => {
-  it('every coloured text reads at 4.5:1 on white: light colours appear as their text-safe shade', () => {
+  it('every coloured text reads at 4.5:1 on white (large text 3:1): light colours appear as their text-safe shade', () => {
     const unreadable: string[] = [];
     for (const path of styleSheets(SOURCE)) {
       const name = relative(SOURCE, path);
@@ -38,7 +40,8 @@ describe('text colours of the style sheets', () => {
         const colour = HexColor(fullHex(match[1]));
         // White text lies on a fill of its own; a disabled control's text needs no contrast.
         if (colour === 0xffffffff || selectorOf(text, match.index).includes('disabled')) continue;
-        if (contrastRatio(colour, 0xffffffff) < 4.5) unreadable.push(`${name}: ${match[1]}`);
+        const place = `${name}: ${match[1]}`;
+        if (contrastRatio(colour, 0xffffffff) < (LARGE_TEXT.has(place) ? 3 : 4.5)) unreadable.push(place);
       }
     }
     expect(unreadable).toEqual([]);
