@@ -1,25 +1,12 @@
 import { SpinLoading } from 'antd-mobile';
-import { NetworkPicture } from '../customWidget/NetworkPicture';
 import { TXLivePlayer } from '../player/TXLivePlayer';
 import type { LiveDetailsProps } from '../routes/pageProps';
-import { GlobeConst } from '../tools/GlobeConst';
 import { usePageState } from '../tools/page/usePageState';
 import { LiveDetailsState } from './LiveDetailsState';
 import { GiftBannerSlot } from './view/GiftBanner';
 import { LiveChatList } from './view/LiveChatList';
+import { LiveHostPill } from './view/LiveHostPill';
 import './LiveDetails.css';
-
-function HostAvatar({ filepath }: { filepath: string | undefined }) {
-  if (filepath === '') return <img className="live-host-avatar" src="images/moren_touxiang.png" alt="" />;
-  return (
-    <NetworkPicture
-      className="live-host-avatar live-host-avatar-network"
-      src={GlobeConst.getFormatPicUrl(filepath ?? '')}
-      placeholder={null}
-      cached
-    />
-  );
-}
 
 // The viewer's live page: the stream over the whole page, and over it the host, the online count,
 // the chat, the gift banners and the buttons.
@@ -41,13 +28,13 @@ export function LiveDetails(props: LiveDetailsProps) {
   return (
     <div className={`page live-details-page ${orientation}`}>
       <TXLivePlayer liveModel={model} onFail={() => s.onPlayerFail()} />
-      <div className="live-host-pill">
-        <HostAvatar filepath={model.filepath} />
-        <div className="live-host-lines">
-          <span className="live-host-name">{model.memno ?? ''}</span>
-          <span className="live-online">{`${s.onlineCount}人在线`}</span>
-        </div>
-      </div>
+      <LiveHostPill
+        className="live-details-pill"
+        filepath={model.filepath}
+        failPicture="images/icon_image_error.png"
+        name={model.memno ?? ''}
+        online={s.onlineCount}
+      />
       <button type="button" className="live-close" aria-label="关闭" onClick={() => s.closePage()}>
         <img src="images/live_close.png" alt="" />
       </button>
