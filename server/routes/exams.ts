@@ -1,4 +1,5 @@
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
+import { dateTimeText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { examPasses } from '../state/examPasses';
 
@@ -54,12 +55,6 @@ const LOGIN = { login: true } as const;
 const failed = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 
 const TEXT_TYPES = new Set([3, 5]);
-
-function now(): string {
-  const date = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
 
 // A short answer counts as right once written; a fill-in must match; choices must match exactly.
 function isRight(question: FixtureQuestion, answer: string): boolean {
@@ -204,7 +199,7 @@ export default function exams(api: DemoApi): void {
       suc_num: right,
       err_num: total - right,
       use_time: useTime,
-      createtime: now(),
+      createtime: dateTimeText(),
     };
   }
 
