@@ -53,7 +53,12 @@ describe('replay demo answers', () => {
   });
 
   it('answers where the member stopped last in the class, from the member’s own reports', async () => {
-    const report = (videoId: string, viewspeed: string, liveId = '30504', token = demoTokens.trainee) =>
+    const report = (
+      videoId: string,
+      viewspeed: string,
+      liveId = '30504',
+      token: string = demoTokens.trainee,
+    ) =>
       live(
         'live/recordLiveCourseTime.php',
         { viewspeed, time: '5', live_id: liveId, video_id: videoId },
