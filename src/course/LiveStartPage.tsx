@@ -112,7 +112,7 @@ export function LiveStartPage(props: LiveStartPageProps) {
       </div>
       <button
         type="button"
-        className="live-start-button"
+        className="live-start-submit"
         style={{ background: theme }}
         onClick={() => s.startBtnClick()}
       >

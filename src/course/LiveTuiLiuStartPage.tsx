@@ -28,7 +28,7 @@ export function LiveTuiLiuStartPage(props: LiveTuiLiuStartPageProps) {
       />
       <button
         type="button"
-        className="live-start-button"
+        className="live-start-submit"
         style={{ background: cssColor(AppColor.mainColor) }}
         onClick={() => s.startBtnClick()}
       >

@@ -17,8 +17,10 @@ export function LivePusherView({ onViewCreated }: { onViewCreated: (viewId: numb
   useEffect(() => {
     const viewId = nextViewId++;
     views.set(viewId, box.current!);
-    reported.current(viewId);
+    // Like the native view, it reports once it is on screen: after the page around it has started.
+    const frame = requestAnimationFrame(() => reported.current(viewId));
     return () => {
+      cancelAnimationFrame(frame);
       views.delete(viewId);
     };
   }, []);
