@@ -1,11 +1,11 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openClassModule, test } from './fixtures';
 
 // The browser's fake camera and microphone stand in for the phone's, granted without a prompt.
 test.use({ browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] });
 
 // Whether the pusher's canvas shows a picture: any pixel that is not black.
-function showsPicture(page: FrameLocator): Promise<boolean> {
+function showsPicture(page: Locator): Promise<boolean> {
   return page.locator('.live-pusher-canvas').evaluate((canvas: HTMLCanvasElement) => {
     const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
     for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] > 60) return true;
