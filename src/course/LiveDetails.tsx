@@ -6,6 +6,7 @@ import { LiveDetailsState } from './LiveDetailsState';
 import { GiftBannerSlot } from './view/GiftBanner';
 import { LiveChatList } from './view/LiveChatList';
 import { LiveHostPill } from './view/LiveHostPill';
+import { LiveHideToggle, LiveIconButton } from './view/LiveIconButton';
 import './LiveDetails.css';
 
 // The viewer's live page: the stream over the whole page, and over it the host, the online count,
@@ -35,31 +36,20 @@ export function LiveDetails(props: LiveDetailsProps) {
         name={model.memno ?? ''}
         online={s.onlineCount}
       />
-      <button type="button" className="live-close" aria-label="关闭" onClick={() => s.closePage()}>
-        <img src="images/live_close.png" alt="" />
-      </button>
+      <LiveIconButton
+        className="live-close"
+        label="关闭"
+        icon="images/live_close.png"
+        onClick={() => s.closePage()}
+      />
       {s.showButtons && (
         <div className="live-actions">
-          <button type="button" aria-label="评论" onClick={() => s.commentClick()}>
-            <img src="images/live_comment.png" alt="" />
-          </button>
-          <button type="button" aria-label="送礼物" onClick={() => s.giftClick()}>
-            <img src="images/live_gift.png" alt="" />
-          </button>
-          <button type="button" aria-label="分享" onClick={() => s.shareClick()}>
-            <img src="images/live_share.png" alt="" />
-          </button>
+          <LiveIconButton label="评论" icon="images/live_comment.png" onClick={() => s.commentClick()} />
+          <LiveIconButton label="送礼物" icon="images/live_gift.png" onClick={() => s.giftClick()} />
+          <LiveIconButton label="分享" icon="images/live_share.png" onClick={() => s.shareClick()} />
         </div>
       )}
-      <button
-        type="button"
-        className="live-hide"
-        aria-label={s.showButtons ? '收起按钮' : '展开按钮'}
-        aria-expanded={s.showButtons}
-        onClick={() => s.toggleButtons()}
-      >
-        <img src="images/live_hide.png" alt="" />
-      </button>
+      <LiveHideToggle className="live-hide" shown={s.showButtons} onToggle={() => s.toggleButtons()} />
       <LiveChatList log={s.chat} className="live-chat" />
       <GiftBannerSlot slot={s.gifts.slots[0]} className="live-gift-slot-1" />
       <GiftBannerSlot slot={s.gifts.slots[1]} className="live-gift-slot-2" />

@@ -1,6 +1,5 @@
 import { CommonBottomSheetDialog } from '../dialog/CommonBottomSheetDialog';
-import { LiveApplyModel } from '../models2/live/LiveApplyModel';
-import { readModel } from '../models2/StrictModel';
+import type { LiveApplyModel } from '../models2/live/LiveApplyModel';
 import type { LiveStartPageProps } from '../routes/pageProps';
 import { AppManage } from '../tools/AppManage';
 import { ChannelUtil } from '../tools/ChannelUtil';
@@ -16,6 +15,7 @@ import { TapGuard } from '../tools/page/TapGuard';
 import { StringUtils } from '../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../tools/Toast';
 import { LivePreview } from './LivePreview';
+import { requestApplyLive, zhuBoPageProps } from './liveStartSteps';
 
 // The share platforms by index, as the host's share dialog names them.
 export const SHARE_PLATFORMS = ['wx', 'pyq'] as const;
@@ -161,9 +161,7 @@ export class LiveStartPageState extends KvState<LiveStartPageProps> {
 
   async requestForStartLive(): Promise<void> {
     if (this.answer) return;
-    AppManage._sharedInstance().endEditing(this.context);
-    showLoading();
-    const result = await HttpUtil.post(GlobeConst.applyLive, {
+    const answer = await requestApplyLive(this, {
       title: this.title,
       device_type: '1',
       cover: this.cover,
@@ -172,14 +170,8 @@ export class LiveStartPageState extends KvState<LiveStartPageProps> {
       play_type: this.orientationIndex + 1,
       class_id: this.args.classId,
     });
-    if (!this.mounted) return;
-    const answer = result.ok ? readModel(LiveApplyModel, result.value) : undefined;
-    if (!answer) {
-      showToast(result.ok ? '直播信息有误' : result.error.returnmsg);
-      return;
-    }
+    if (!answer) return;
     this.answer = answer;
-    dismissLoading();
     void this.preview.stop();
     if (this.sharePlatforms.length === 0) {
       this.goToZhuBoPage();
@@ -248,14 +240,11 @@ export class LiveStartPageState extends KvState<LiveStartPageProps> {
   goToZhuBoPage(): void {
     const answer = this.answer;
     if (!answer || !this.mounted) return;
-    void replacePage(this.context, 'LiveZhuBoPage', {
-      classId: this.args.classId,
-      landscape: answer.play_type === '2' ? '1' : '0',
-      liveId: answer.live_id ?? '',
-      pushUrl: answer.rtmpurl ?? '',
-      frontCamera: this.preview.frontCamera,
-      screenCapture: this.isScreenCapture,
-    });
+    void replacePage(
+      this.context,
+      'LiveZhuBoPage',
+      zhuBoPageProps(this.args.classId, answer, this.preview.frontCamera, this.isScreenCapture),
+    );
   }
 
   closePage(): void {

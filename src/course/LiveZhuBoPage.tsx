@@ -6,6 +6,7 @@ import { LiveZhuBoPageState } from './LiveZhuBoPageState';
 import { GiftBannerSlot } from './view/GiftBanner';
 import { LiveChatList } from './view/LiveChatList';
 import { LiveHostPill } from './view/LiveHostPill';
+import { LiveHideToggle, LiveIconButton } from './view/LiveIconButton';
 import './LiveZhuBoPage.css';
 
 function SettingButtons({ s }: { s: LiveZhuBoPageState }) {
@@ -13,29 +14,21 @@ function SettingButtons({ s }: { s: LiveZhuBoPageState }) {
     <div className="live-zhubo-settings">
       {s.showButtons && (
         <div className="live-zhubo-setting-group">
-          <button type="button" aria-label="切换摄像头" onClick={() => s.switchCamera()}>
-            <img src="images/live_camera.png" alt="" />
-          </button>
-          <button type="button" aria-label="分享" onClick={() => s.shareClick()}>
-            <img src="images/live_share.png" alt="" />
-          </button>
-          <button type="button" aria-label="清晰度" onClick={() => s.showQingXiDuView()}>
-            <img src={`images/live_qingxi_${s.resolutionIndex}.png`} alt="" />
-          </button>
-          <button type="button" aria-label="美颜" onClick={() => s.showModalBeautySheet()}>
-            <img src="images/live_beauty.png" alt="" />
-          </button>
+          <LiveIconButton label="切换摄像头" icon="images/live_camera.png" onClick={() => s.switchCamera()} />
+          <LiveIconButton label="分享" icon="images/live_share.png" onClick={() => s.shareClick()} />
+          <LiveIconButton
+            label="清晰度"
+            icon={`images/live_qingxi_${s.resolutionIndex}.png`}
+            onClick={() => s.showQingXiDuView()}
+          />
+          <LiveIconButton
+            label="美颜"
+            icon="images/live_beauty.png"
+            onClick={() => s.showModalBeautySheet()}
+          />
         </div>
       )}
-      <button
-        type="button"
-        className="live-zhubo-hide"
-        aria-label={s.showButtons ? '收起按钮' : '展开按钮'}
-        aria-expanded={s.showButtons}
-        onClick={() => s.toggleButtons()}
-      >
-        <img src="images/live_hide.png" alt="" />
-      </button>
+      <LiveHideToggle className="live-zhubo-hide" shown={s.showButtons} onToggle={() => s.toggleButtons()} />
     </div>
   );
 }
@@ -60,14 +53,12 @@ export function LiveZhuBoPage(props: LiveZhuBoPageProps) {
             online={String(s.onlineCount)}
           />
         )}
-        <button
-          type="button"
+        <LiveIconButton
           className="live-zhubo-close"
-          aria-label="关闭直播"
+          label="关闭直播"
+          icon="images/live_close.png"
           onClick={() => s.closeBtnClick()}
-        >
-          <img src="images/live_close.png" alt="" />
-        </button>
+        />
       </div>
       {!s.isScreenCapture && <SettingButtons s={s} />}
       {s.isScreenCapture && s.screenCaptureStarted && <p className="live-zhubo-recording">录屏直播中……</p>}

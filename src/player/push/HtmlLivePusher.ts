@@ -149,16 +149,13 @@ export class HtmlLivePusher implements LivePusher {
   async startMicrophone(): Promise<number> {
     if (this.destroyed) return LivePushCode.FAILED;
     if (this.microphone) return LivePushCode.OK;
-    if (!this.media?.getUserMedia) return LivePushCode.NOT_SUPPORTED;
-    let stream: MediaStream;
-    try {
-      stream = await this.media.getUserMedia({ audio: true, video: false });
-    } catch (error) {
-      return mediaErrorCode(error);
-    }
-    if (this.destroyed || this.microphone) {
+    const media = this.media;
+    if (!media?.getUserMedia) return LivePushCode.NOT_SUPPORTED;
+    const stream = await this.openMedia(() => media.getUserMedia({ audio: true, video: false }));
+    if (typeof stream === 'number') return stream;
+    if (this.microphone) {
       stopStream(stream);
-      return this.destroyed ? LivePushCode.FAILED : LivePushCode.OK;
+      return LivePushCode.OK;
     }
     this.microphone = stream;
     this.session?.update(this.pushedStream());
@@ -251,11 +248,11 @@ export class HtmlLivePusher implements LivePusher {
   }
 
   private async openCamera(frontCamera: boolean): Promise<number> {
-    if (!this.media?.getUserMedia) return LivePushCode.NOT_SUPPORTED;
+    const media = this.media;
+    if (!media?.getUserMedia) return LivePushCode.NOT_SUPPORTED;
     const size = encoderFrameSize(this.quality);
-    let stream: MediaStream;
-    try {
-      stream = await this.media.getUserMedia({
+    const stream = await this.openMedia(() =>
+      media.getUserMedia({
         audio: false,
         video: {
           facingMode: { ideal: frontCamera ? 'user' : 'environment' },
@@ -263,14 +260,9 @@ export class HtmlLivePusher implements LivePusher {
           height: { ideal: size.height },
           frameRate: { ideal: this.quality.videoFps },
         },
-      });
-    } catch (error) {
-      return mediaErrorCode(error);
-    }
-    if (this.destroyed) {
-      stopStream(stream);
-      return LivePushCode.FAILED;
-    }
+      }),
+    );
+    if (typeof stream === 'number') return stream;
     this.releaseCapture();
     this.frontCamera = frontCamera;
     this.takeCapture({ kind: 'camera', stream });
@@ -278,20 +270,12 @@ export class HtmlLivePusher implements LivePusher {
   }
 
   private async openScreen(): Promise<number> {
-    if (!this.media?.getDisplayMedia) return LivePushCode.NOT_SUPPORTED;
-    let stream: MediaStream;
-    try {
-      stream = await this.media.getDisplayMedia({
-        audio: false,
-        video: { frameRate: { ideal: this.quality.videoFps } },
-      });
-    } catch (error) {
-      return mediaErrorCode(error);
-    }
-    if (this.destroyed) {
-      stopStream(stream);
-      return LivePushCode.FAILED;
-    }
+    const media = this.media;
+    if (!media?.getDisplayMedia) return LivePushCode.NOT_SUPPORTED;
+    const stream = await this.openMedia(() =>
+      media.getDisplayMedia({ audio: false, video: { frameRate: { ideal: this.quality.videoFps } } }),
+    );
+    if (typeof stream === 'number') return stream;
     this.releaseCapture();
     const track = stream.getVideoTracks()[0];
     track?.addEventListener('ended', () => {
@@ -301,6 +285,20 @@ export class HtmlLivePusher implements LivePusher {
     });
     this.takeCapture({ kind: 'screen', stream });
     return LivePushCode.OK;
+  }
+
+  // The opened stream, or the code of its refusal; one that opens after the pusher was destroyed
+  // is let go at once.
+  private async openMedia(open: () => Promise<MediaStream>): Promise<MediaStream | number> {
+    let stream: MediaStream;
+    try {
+      stream = await open();
+    } catch (error) {
+      return mediaErrorCode(error);
+    }
+    if (!this.destroyed) return stream;
+    stopStream(stream);
+    return LivePushCode.FAILED;
   }
 
   private takeCapture(capture: Capture): void {
