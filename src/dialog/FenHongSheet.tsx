@@ -18,12 +18,14 @@ export function useDissmissDialog(): () => void {
   return () => context?.navigator.removeRoute(context.route);
 }
 
-// `contentHeight` is the sheet's height above the bottom safe area.
+// `contentHeight` is the sheet's height above the bottom safe area; `className` styles the sheet.
 export function FenHongSheetFrame({
   contentHeight,
+  className,
   children,
 }: {
   contentHeight: number;
+  className?: string;
   children: ReactNode;
 }) {
   const dissmissDialog = useDissmissDialog();
@@ -31,7 +33,7 @@ export function FenHongSheetFrame({
     <div className="fenhong-sheet">
       <div className="fenhong-sheet-outside" data-testid="sheet-outside" onClick={dissmissDialog} />
       <div
-        className="fenhong-sheet-body"
+        className={className ? `fenhong-sheet-body ${className}` : 'fenhong-sheet-body'}
         style={{ height: `calc(${contentHeight}px + env(safe-area-inset-bottom, 0px))` }}
       >
         {children}

@@ -11,7 +11,8 @@ import './TXVodPlayer.css';
 export interface InPagePlayerFrameProps {
   s: InPagePlayerState<InPagePlayerArgs>;
   shareFlag: string;
-  onShare: () => void;
+  // Absent for a player without a share button.
+  onShare?: () => void;
   // "" shows none.
   watermark: string;
   // Pictures laid over the video, under the bars.
