@@ -32,7 +32,7 @@ const videoStates = (feed: Locator) =>
     ),
   );
 
-test('swiping through the feed plays only the visible video, loads the next page and counts the views', async ({
+test('swiping through the feed plays only the visible video, loads the next page, and counts views and a share', async ({
   page,
   request,
   openHost,
@@ -71,12 +71,15 @@ test('swiping through the feed plays only the visible video, loads the next page
   // Item 8 asked for the second page, whose first item follows the ninth and tenth video.
   await secondPage;
   await expect(feed.locator('[data-index="10"]')).toHaveCount(1);
-  const counts = (await (await request.get('/demo/shortVideo/counts')).json()) as Record<
-    string,
-    { views: number }
-  >;
-  const viewed = Array.from({ length: 9 }, (_, i) => counts[String(FIRST_ID + i)].views);
-  expect(viewed).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 1]);
+  const counts = async () =>
+    (await (await request.get('/demo/shortVideo/counts')).json()) as Record<
+      string,
+      { views: number; forwards: number }
+    >;
+  const viewed = await counts();
+  expect(Array.from({ length: 9 }, (_, i) => viewed[String(FIRST_ID + i)].views)).toEqual([
+    1, 1, 1, 1, 1, 1, 1, 1, 1,
+  ]);
 
   // A tap pauses the video and shows the play icon; another plays it on.
   const shown = feed.locator('.adm-swiper-slide-active');
@@ -86,6 +89,13 @@ test('swiping through the feed plays only the visible video, loads the next page
   await shot('short-video-paused');
   await shown.getByRole('button', { name: '播放' }).click();
   await expect.poll(() => playing(8)).toBe(true);
+
+  // Shared through the host's sheet, the video counts a forward.
+  await shown.getByRole('button', { name: '转发' }).click();
+  const share = page.locator('[data-host-screen="分享"]');
+  await expect(share).toContainText('客户赎回冲动时，理财师的三步沟通法。');
+  await share.getByRole('button', { name: '分享', exact: true }).click();
+  await expect.poll(async () => (await counts())[String(FIRST_ID + 8)].forwards).toBe(1);
 
   await feed.getByRole('button', { name: '返回' }).click();
   await expect(feed).toHaveCount(0);

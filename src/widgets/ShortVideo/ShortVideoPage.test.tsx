@@ -36,7 +36,7 @@ describe('the short-video page', () => {
     fireEvent.keyDown(within(shownItem()).getByRole('button', { name: '暂停' }), { key: 'ArrowDown' });
     await settle();
     expect(viewed()).toEqual(['5101', '5102']);
-    const share = vi.spyOn(AppManage._sharedInstance(), 'showShareDialog').mockResolvedValue('1' as never);
+    const share = vi.spyOn(AppManage._sharedInstance(), 'showShareDialog').mockResolvedValue('1');
     fireEvent.click(within(shownItem()).getByRole('button', { name: '转发' }));
     await settle();
     expect(share.mock.calls[0][1]).toMatchObject({ share_title: '第2条视频' });

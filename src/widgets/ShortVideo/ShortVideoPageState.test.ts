@@ -151,7 +151,7 @@ describe('the short-video feed', () => {
     ['0', []],
   ])('a share the host answers "%s" sends forward counts %j', async (answer, forwards) => {
     const state = await open();
-    const share = vi.spyOn(AppManage._sharedInstance(), 'showShareDialog').mockResolvedValue(answer as never);
+    const share = vi.spyOn(AppManage._sharedInstance(), 'showShareDialog').mockResolvedValue(answer);
     await state.onShare(0);
     expect(share).toHaveBeenCalledWith(state.context, {
       share_title: '第100条',
