@@ -15,5 +15,6 @@ export { default as member } from './member';
 export { default as orders } from './orders';
 export { default as realName } from './realName';
 export { default as search } from './search';
+export { default as skills } from './skills';
 export { default as studyTime } from './studyTime';
 export { default as vodPlayInfo } from './vodPlayInfo';
