@@ -20,6 +20,7 @@ import {
   openCertAddressList,
   openPaperCertShop,
   orderElectronicCert,
+  runCertTap,
   saveCertPicture,
 } from './certActions';
 import {
@@ -122,19 +123,10 @@ export class CertGainPageState extends PageState<CertGainPageProps> {
   }
 
   onButton(tap: CertTap): void {
-    switch (tap.kind) {
-      case 'save':
-        void this._doSaveImage();
-        return;
-      case 'toast':
-        showToast(tap.text);
-        return;
-      case 'action':
-        void this.getCertBtnClick(tap.action);
-        return;
-      case 'none':
-        return;
-    }
+    runCertTap(tap, {
+      save: () => void this._doSaveImage(),
+      act: (action) => void this.getCertBtnClick(action),
+    });
   }
 
   /** An action: nothing before the exam is passed; the name check first while obtainable. */
