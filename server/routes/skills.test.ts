@@ -62,6 +62,11 @@ describe('the series detail', () => {
     expect(adviser.lessons.some((row) => row.is_speed === '1')).toBe(false);
   });
 
+  it("is a free course series as well, for the host's series page", async () => {
+    const answer = await post('series/getSeriesCourseDetail.php', { series_id: '7201' });
+    expect(answer.introMap).toMatchObject({ title: 'Excel财务建模', gold_cost: '0' });
+  });
+
   it('keeps the media of locked lessons from members who have not joined', async () => {
     const { intro, lessons } = await series('7201');
     expect(intro.collect_status).toBe('0');

@@ -30,7 +30,10 @@ function VideoArea({ s }: { s: SkillDetailPageState }) {
       aria-label="视频"
       tabIndex={showCover ? undefined : 0}
       onClick={(event) => onVideoTap(s, event)}
-      onFocus={() => !showCover && !s.showControls && s.onTap()}
+      onFocus={(event) => {
+        // A click focuses the area too; its tap is the click's.
+        if (!showCover && !s.showControls && event.target.matches(':focus-visible')) s.onTap();
+      }}
     >
       <VodVideoView player={s.controller} />
       {showCover ? (
