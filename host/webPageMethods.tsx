@@ -2,6 +2,7 @@ import { PAY_KEY_META, payNoticeSign } from '../server/core/payNotice';
 import { isJsonMap } from '../src/tools/JsonMap';
 import { hostScreens } from './HostScreens';
 import { registerHostMethod, wire } from './HostWire';
+import { testHostAddress } from './testHost';
 
 // The payment app: the user confirms, and the host tells the module with "paySuccess".
 function PayConfirm({ args, onPaid, onCancel }: { args: unknown; onPaid: () => void; onCancel: () => void }) {
@@ -34,7 +35,7 @@ async function notifyServer(args: unknown): Promise<void> {
   const data = isJsonMap(args) && isJsonMap(args.data) ? args.data : {};
   const notice = { out_trade_no: String(data.out_trade_no ?? ''), total_fee: String(data.total_fee ?? '') };
   try {
-    await fetch('/demo/pay/notify', {
+    await fetch(testHostAddress('/demo/pay/notify'), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ ...notice, sign: payNoticeSign(payKey(), notice) }),

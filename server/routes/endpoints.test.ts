@@ -44,27 +44,17 @@ const exceptions: Record<string, string> = {
       'dspforward',
       'shortVideo',
       'updataNumber',
-      'getCtjjx',
-      'getCtjList',
-      'getExamDetail',
-      'getExamList',
-      'getSubjectRecordList',
-      'validExamStart',
       'getFundExamInfo',
       'getFundExamList',
       'fvalidExamStart',
       'fundIndex',
       'positionWarnNewInfo',
       'getMyCertList',
-      'lxGetDajx',
-      'lxGetExamList',
       'getOrderList',
       'addAdvice',
       'getNewJobInfo',
       'myCourse',
       'stategyList',
-      'commitPaper_2',
-      'doClassPaper_2',
       'homeWorkAddComment',
       'delwork',
       'getParentsWorkDetails',
@@ -95,7 +85,6 @@ const exceptions: Record<string, string> = {
       'getClientNumAndFundNum',
       'getFundDtList',
       'getFundHit',
-      'getFundInfo',
       'getFundShareList',
       'getFundTradeList',
       'getModFundTradeInfo',
@@ -113,13 +102,8 @@ const exceptions: Record<string, string> = {
       'sellHold',
       'sylzst_new',
       'updateFundTop',
-      'addAudioRecord',
       'fund_practice_recommen_listd',
       'getHistoryList',
-      'getScoreListp',
-      'initialization',
-      'question_explain_content_list',
-      'QuestionRecord',
       'FundMangerSylAcc',
       'FundMNMangerList',
       'FundMSNMangerCompanyInfo',
@@ -160,13 +144,14 @@ const exceptions: Record<string, string> = {
   ),
 };
 
-const ORIGIN = 'http://demo.test';
+const ORIGIN = 'http://127.0.0.1:8787';
 const SRC = resolve(import.meta.dirname, '../../src');
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  // The module's addresses as the test set forms them, on an origin of the test's choosing.
-  vi.stubGlobal('window', { location: new URL(`${ORIGIN}/`) });
+  // The module's addresses as the test set forms them, with the test host's port that a served
+  // page names.
+  vi.stubGlobal('document', { querySelector: () => ({ content: '8787' }) });
   AppManage._sharedInstance().buildType = 'debug';
   GlobeConst.changeRequestUrl();
   app = await buildDemoServer();

@@ -82,9 +82,9 @@ describe('joining and the exam gate', () => {
   // The passing answers of the series' paper.
   const passExam = () =>
     post('exam/commitPaper.php', {
-      subject_id: '2303',
+      subject_id: '2331',
       remain_time: '600',
-      paper_answer: JSON.stringify({ 43001: '1', 43002: '1', 43003: '1,2,3' }),
+      paper_answer: JSON.stringify({ 46001: '1', 46002: '1', 46003: '1,2,3' }),
     });
   const gate = async (seriesid: string) => {
     const answer = await post('xz/practice/canExam.php', { seriesid });

@@ -103,6 +103,11 @@ export interface ExamLianXiResultPageProps {
   finishTips?: string;
 }
 
+export interface ExamResultPage_2Props {
+  /** The assessment's hand-in answer. */
+  resultMap: Record<string, unknown>;
+}
+
 export interface ExamListPageProps {
   subjectType: string;
 }
@@ -156,6 +161,13 @@ export interface PracticePageProps {
   practiceType: string;
   positionType: string;
   fundSubjectId: string;
+}
+
+export interface PracticeFinishPageProps {
+  /** The score-list answer of the practice, as the server sent it. */
+  scoreList: Record<string, unknown>;
+  /** The practised fund; absent when a past practice is shown, which hides the fund button. */
+  fundCode?: string;
 }
 
 export interface PracticeStartPageProps {
@@ -340,6 +352,7 @@ export interface PageProps {
   ExamSystemPage_2: NoProps;
   ExamResultPage: ExamResultPageProps;
   ExamLianXiResultPage: ExamLianXiResultPageProps;
+  ExamResultPage_2: ExamResultPage_2Props;
   ClassDetailPage: ClassDetailPageProps;
   PasswordSetPage: PasswordSetPageProps;
   PracticeListPage: NoProps;
@@ -378,6 +391,7 @@ export interface PageProps {
   PracticeExamListPage: PracticeExamListPageProps;
   PracticeHistoryListPage: NoProps;
   PracticePage: PracticePageProps;
+  PracticeFinishPage: PracticeFinishPageProps;
   PracticeStartPage: PracticeStartPageProps;
   JiaoYiCeLueListPage: NoProps;
   ShiCaoPage: NoProps;

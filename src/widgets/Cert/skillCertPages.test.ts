@@ -33,7 +33,7 @@ const INTRO = {
   series_id: '7203',
   title: '金融商务礼仪',
   type_id: '',
-  subject_id: '2303',
+  subject_id: '2331',
   subject_name: '金融商务礼仪结业考试',
   tmsl: '3',
   kswcsl: '1',
@@ -244,7 +244,7 @@ describe('the exam tab', () => {
     expect(held).toHaveLength(0);
     expect(topRoute(state)).toMatchObject({
       name: 'ExamResultPage',
-      arguments: { resultMap: {}, subjectId: '2303', title: '考试', showAgainBtn: '1' },
+      arguments: { resultMap: {}, subjectId: '2331', title: '考试', showAgainBtn: '1' },
     });
   });
 
@@ -258,7 +258,7 @@ describe('the exam tab', () => {
       name: 'ExamSystemPage',
       arguments: {
         paperKind: kExamPaperKind.kExamPaperKindFormal,
-        paperId: '2303',
+        paperId: '2331',
         finishTips: '恭喜你，具备获得证书资格',
         title: '考试',
         typeId: '',
