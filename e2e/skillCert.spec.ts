@@ -1,4 +1,12 @@
+import type { FrameLocator } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+// A skill series of the home tab's grid, on its course page.
+async function openSkill(openHost: () => Promise<void>, m: FrameLocator, title: string) {
+  await openHost();
+  await m.getByRole('region', { name: '职场技能' }).getByRole('button', { name: title }).click();
+  return m.locator('[data-route="SkillDetailPage"]');
+}
 
 test('a trainee previews a skill lesson, joins the series and takes its exam gate into the runner', async ({
   page,
@@ -8,11 +16,9 @@ test('a trainee previews a skill lesson, joins the series and takes its exam gat
   shot,
 }) => {
   test.setTimeout(60_000);
-  await openHost();
-  await m.getByRole('region', { name: '职场技能' }).getByRole('button', { name: 'Excel财务建模' }).click();
+  const course = await openSkill(openHost, m, 'Excel财务建模');
 
   // The course page: the cover, the folded brief, the outline and the certificate.
-  const course = m.locator('[data-route="SkillDetailPage"]');
   await expect(course.getByRole('heading', { name: 'Excel财务建模' })).toBeVisible();
   await expect(hostLog.getByText('{"name":"SkillDetailPage"}')).toHaveCount(1);
   await expect(course.getByText('3862人已学')).toBeVisible();
@@ -72,9 +78,8 @@ test('a trainee buys the certificate of a finished skill series in its certifica
 }) => {
   // Three polls 3 s apart, the payment and the pages.
   test.setTimeout(60_000);
-  await openHost();
-  await m.getByRole('region', { name: '职场技能' }).getByRole('button', { name: '金融商务礼仪' }).click();
-  await m.locator('[data-route="SkillDetailPage"]').getByRole('button', { name: '继续学习' }).click();
+  const course = await openSkill(openHost, m, '金融商务礼仪');
+  await course.getByRole('button', { name: '继续学习' }).click();
   const series = m.locator('[data-route="SkillCertDetailPage"]');
   await expect(series.getByText('考试：已完成')).toBeVisible();
   await expect(series.getByRole('button', { name: '获得证书' })).toBeVisible();

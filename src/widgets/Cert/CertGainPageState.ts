@@ -28,6 +28,7 @@ import {
   type CertOffer,
   type CertTap,
   certButtons,
+  certOffer,
   EXAM_FIRST,
   kCertAction,
 } from './certButtons';
@@ -38,17 +39,12 @@ const SELECT_ADDRESS = 'selectAddress';
 /** The buttons' inputs from the certificate answer. */
 export function certOfferOf(data: CertData | undefined, proofMode: boolean): CertOffer {
   const comstate = data?.comstate ?? '';
-  return {
+  return certOffer(data, {
     single: data?.type === '2',
     examPassed: comstate !== '0',
     made: comstate === '2',
-    state: data?.state ?? '',
-    isVip: data?.is_vip === '1',
-    dzMoney: data?.dz_money ?? '',
-    zzMoney: data?.zz_money ?? '',
-    cj: data?.cj ?? '',
     proofMode,
-  };
+  });
 }
 
 // The certificate page: loads the certificate state, runs the buttons' actions (the legal-name

@@ -1,11 +1,10 @@
 import { CommonErrorView } from '../../customWidget/CommonErrorView';
-import { CustomWidget } from '../../customWidget/CustomWidget';
 import type { PracticeCertDetailPageProps } from '../../routes/pageProps';
 import { PAGE_NOT_BUILT } from '../../routes/RouteEntry';
 import { usePageState } from '../../tools/page/usePageState';
 import { PracticeCertDetailPageState } from './PracticeCertDetailPageState';
 import { progressShare } from './practiceLogic';
-import { CertTabsFrame } from './views/CertTabsFrame';
+import { CertTabsFirstLoad, CertTabsFrame } from './views/CertTabsFrame';
 import { PracticeCertListView } from './views/PracticeCertListView';
 import { PracticeTaskView } from './views/PracticeTaskView';
 import { ProgressBar } from './views/ProgressBar';
@@ -72,22 +71,16 @@ function Programme({ s }: { s: PracticeCertDetailPageState }) {
 /** A joined internship programme: its progress, and the tabs of tasks, tools and certificates. */
 export function PracticeCertDetailPage(props: PracticeCertDetailPageProps) {
   const s = usePageState(PracticeCertDetailPageState, props, 'JobCertPage');
-  if (s.firstLoadFailed) {
+  if (!s.model) {
     return (
-      <CommonErrorView
+      <CertTabsFirstLoad
+        context={s.context}
+        failed={s.firstLoadFailed}
         title="实习详情"
         message="实习加载失败"
         onBack={() => s.closePage()}
         onRetry={() => s.retryFirstLoad()}
       />
-    );
-  }
-  if (!s.model) {
-    return (
-      <div className="pcd-loading">
-        {CustomWidget.getCommonAppBar(s.context, '')}
-        {CustomWidget.getMoreWidget()}
-      </div>
     );
   }
   return <Programme s={s} />;

@@ -1,11 +1,9 @@
-import { CommonErrorView } from '../../customWidget/CommonErrorView';
-import { CustomWidget } from '../../customWidget/CustomWidget';
 import { TintedImage } from '../../customWidget/TintedImage';
 import type { SkillCertDetailPageProps } from '../../routes/pageProps';
 import { usePageState } from '../../tools/page/usePageState';
 import { SkillCertDetailPageState } from './SkillCertDetailPageState';
 import { seriesProgress } from './skillLogic';
-import { CertTabsFrame } from './views/CertTabsFrame';
+import { CertTabsFirstLoad, CertTabsFrame } from './views/CertTabsFrame';
 import { ProgressBar } from './views/ProgressBar';
 import { SkillCertDirectoryView } from './views/SkillCertDirectoryView';
 import { SkillCertExamView } from './views/SkillCertExamView';
@@ -97,22 +95,16 @@ function Series({ s }: { s: SkillCertDetailPageState }) {
 /** A skill-certificate series: progress and exam state over its directory, exam and certificate. */
 export function SkillCertDetailPage(props: SkillCertDetailPageProps) {
   const s = usePageState(SkillCertDetailPageState, props, 'SkillCertDetailPage');
-  if (s.firstLoadFailed) {
+  if (!s.firstModel) {
     return (
-      <CommonErrorView
+      <CertTabsFirstLoad
+        context={s.context}
+        failed={s.firstLoadFailed}
         title="技能证书"
         message="课程加载失败"
         onBack={() => s.closePage()}
         onRetry={() => s.retryFirstLoad()}
       />
-    );
-  }
-  if (!s.firstModel) {
-    return (
-      <div className="skill-loading">
-        {CustomWidget.getCommonAppBar(s.context, '')}
-        {CustomWidget.getMoreWidget()}
-      </div>
     );
   }
   return <Series s={s} />;

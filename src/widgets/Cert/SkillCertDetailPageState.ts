@@ -29,6 +29,14 @@ const RELOAD_DELAY_MS = 1000;
 const REFRESH = 'refreshSkillDetailPage';
 const PAY_SUCCESS = 'paySuccess';
 
+/** The series both skill pages show; nothing when the request fails, which they do not announce. */
+export async function requestSkillSeries(seriesId: string): Promise<CourseSeriesDetailsModel | undefined> {
+  const result = await HttpUtil.post(GlobeConst.getSeriesCourseDetail, { series_id: seriesId });
+  if (result.ok) return CourseSeriesDetailsModel.fromJson(result.value);
+  console.debug('技能证书系列加载失败', result.error.returnmsg);
+  return undefined;
+}
+
 // One skill-certificate series: loads it and hands every answer to the three tabs, keeps the
 // selected tab and the header's collapsed look, shares the series, and after a payment or a made
 // certificate follows the certificate picture until it is made.
@@ -83,14 +91,12 @@ export class SkillCertDetailPageState extends PageState<SkillCertDetailPageProps
 
   async getSeriesCourseDetail(): Promise<void> {
     const load = this.loads.next();
-    const result = await HttpUtil.post(GlobeConst.getSeriesCourseDetail, { series_id: this.args.id });
+    const model = await requestSkillSeries(this.args.id);
     if (!this.loads.accept(load)) return;
-    if (!result.ok) {
-      console.debug('技能证书系列加载失败', result.error.returnmsg);
+    if (!model) {
       if (!this.model) this.setState(() => (this.firstLoadFailed = true));
       return;
     }
-    const model = CourseSeriesDetailsModel.fromJson(result.value);
     this.setState(() => {
       this.model = model;
       this.firstLoadFailed = false;

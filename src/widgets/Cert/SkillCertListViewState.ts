@@ -19,6 +19,7 @@ import {
   type CertOffer,
   type CertTap,
   certButtons,
+  certOffer,
   EXAM_FIRST,
   kCertAction,
 } from './certButtons';
@@ -33,17 +34,12 @@ export interface SkillCertListViewArgs {
 
 /** The buttons' inputs from a series' introduction: the series exam ("kswcsl" "1") gates them. */
 export function skillCertOffer(intro: IntroMap | undefined): CertOffer {
-  return {
+  return certOffer(intro, {
     single: false,
     examPassed: intro?.kswcsl === '1',
     made: false,
-    state: intro?.state ?? '',
-    isVip: intro?.is_vip === '1',
-    dzMoney: intro?.dz_money ?? '',
-    zzMoney: intro?.zz_money ?? '',
-    cj: intro?.cj ?? '',
     proofMode: false,
-  };
+  });
 }
 
 // The series page's certificate tab: the certificate page's buttons over the series' own answer.

@@ -1,9 +1,5 @@
 import { seriesShareMap } from '../../course/courseSeriesLogic';
-import {
-  type ChildList,
-  CourseSeriesDetailsModel,
-  type Menulist,
-} from '../../models2/CourseSeriesDetailsModel';
+import type { ChildList, CourseSeriesDetailsModel, Menulist } from '../../models2/CourseSeriesDetailsModel';
 import type { FullPlayerArgs, FullPlayerResult } from '../../player/FullPlayerPage';
 import { coursePlaySource, startSource } from '../../player/playSource';
 import type { VideoBottomView2State } from '../../player/VideoBottomViewState';
@@ -24,6 +20,7 @@ import { GlobalKey } from '../../tools/page/GlobalKey';
 import { openPage } from '../../tools/page/openPage';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { showToast } from '../../tools/Toast';
+import { requestSkillSeries } from './SkillCertDetailPageState';
 import { FIRST_LESSON, type LessonPosition, speedPosition } from './skillLogic';
 
 export const NOT_A_VIDEO = '非视频课程请进入详情学习';
@@ -81,14 +78,12 @@ export class SkillDetailPageState extends VodPlayerStateBase<SkillDetailPageProp
 
   async getSeriesCourseDetail(): Promise<void> {
     const load = this.loads.next();
-    const result = await HttpUtil.post(GlobeConst.getSeriesCourseDetail, { series_id: this.args.id });
+    const model = await requestSkillSeries(this.args.id);
     if (!this.loads.accept(load)) return;
-    if (!result.ok) {
-      console.debug('技能课程加载失败', result.error.returnmsg);
+    if (!model) {
       if (!this.model) this.setState(() => (this.firstLoadFailed = true));
       return;
     }
-    const model = CourseSeriesDetailsModel.fromJson(result.value);
     this.setState(() => {
       this.model = model;
       this.firstLoadFailed = false;

@@ -1,8 +1,11 @@
 import { Tabs } from 'antd-mobile';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { CommonErrorView } from '../../../customWidget/CommonErrorView';
+import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { TintedImage } from '../../../customWidget/TintedImage';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
+import type { BuildContext } from '../../../tools/page/BuildContext';
 import './CertTabsFrame.css';
 
 export interface CertTabsFrameProps {
@@ -80,6 +83,33 @@ export function CertTabsFrame(props: CertTabsFrameProps) {
           {tab}
         </div>
       ))}
+    </div>
+  );
+}
+
+/** Until the first answer: loading under a bar, or the failed load's error view with its retry. */
+export function CertTabsFirstLoad(props: {
+  context: BuildContext;
+  failed: boolean;
+  title: string;
+  message: string;
+  onBack: () => void;
+  onRetry: () => void;
+}) {
+  if (props.failed) {
+    return (
+      <CommonErrorView
+        title={props.title}
+        message={props.message}
+        onBack={props.onBack}
+        onRetry={props.onRetry}
+      />
+    );
+  }
+  return (
+    <div className="cert-tabs-loading">
+      {CustomWidget.getCommonAppBar(props.context, '')}
+      {CustomWidget.getMoreWidget()}
     </div>
   );
 }
