@@ -252,6 +252,6 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
 
   showShareDialog(): void {
     const intro = this.model?.introMap;
-    AppManage._sharedInstance().showShareDialog(this.context, seriesShareMap(intro));
+    void AppManage._sharedInstance().showShareDialog(this.context, seriesShareMap(intro));
   }
 }

@@ -46,7 +46,7 @@ export class PPTViewSeriesPageState extends PPTViewState<PPTViewSeriesPageArgs> 
 
   showShareDialog(): void {
     const intro = this.args.model.introMap;
-    AppManage._sharedInstance().showShareDialog(this.context, seriesShareMap(intro));
+    void AppManage._sharedInstance().showShareDialog(this.context, seriesShareMap(intro));
   }
 }
 

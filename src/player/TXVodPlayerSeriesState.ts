@@ -164,6 +164,6 @@ export class TXVodPlayerSeriesState extends InPagePlayerState<TXVodPlayerSeriesA
 
   showShareDialog(): void {
     const intro = this.intro;
-    AppManage._sharedInstance().showShareDialog(this.context, seriesShareMap(intro));
+    void AppManage._sharedInstance().showShareDialog(this.context, seriesShareMap(intro));
   }
 }

@@ -168,7 +168,7 @@ export class SkillCertDetailPageState extends PageState<SkillCertDetailPageProps
 
   showShareDialog(): void {
     const intro = this.intro;
-    AppManage._sharedInstance().showShareDialog(this.context, seriesShareMap(intro));
+    void AppManage._sharedInstance().showShareDialog(this.context, seriesShareMap(intro));
   }
 
   closePage(): void {

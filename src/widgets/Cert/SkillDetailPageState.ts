@@ -193,6 +193,6 @@ export class SkillDetailPageState extends VodPlayerStateBase<SkillDetailPageProp
 
   showShareDialog(): void {
     if (!this.model) return;
-    AppManage._sharedInstance().showShareDialog(this.context, seriesShareMap(this.intro));
+    void AppManage._sharedInstance().showShareDialog(this.context, seriesShareMap(this.intro));
   }
 }
