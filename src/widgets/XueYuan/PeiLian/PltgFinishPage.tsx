@@ -40,7 +40,9 @@ export class PltgFinishPageState extends PageState<PltgFinishPageProps> {
 
   override initState(): void {
     const list = this.data.list;
-    this.rows = Array.isArray(list) ? list.filter(isJsonMap) : [];
+    this.setState(() => {
+      this.rows = Array.isArray(list) ? list.filter(isJsonMap) : [];
+    });
   }
 
   back(): void {
