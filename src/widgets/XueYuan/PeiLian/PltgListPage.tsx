@@ -9,7 +9,7 @@ import { StringUtils } from '../../../tools/StringUtils';
 import { FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import { RefreshFrame } from '../../LoadingDialog/RefreshFrame';
 import { isstartStatusToCN, PLTG_PAGE_SIZE, PltgListPageState, type PltgTab } from './PltgListPageState';
-import { PLTG_GRADIENT, pltgBlueText, pltgButtonFill } from './pltgLook';
+import { CHIP_BLUE_GROUND, PLTG_GRADIENT, pltgBlueText, pltgButtonFill } from './pltgLook';
 import { PltgPage } from './views/PltgPage';
 import './PeiLian.css';
 
@@ -52,10 +52,12 @@ function PltgRow({ row, onPress }: { row: PltgListModel; onPress: () => void }) 
           {!StringUtils.isStrEmpty(row.title) && <span className="pltg-row-title">{row.title}</span>}
           {hasTime && (
             <span
-              className={`pltg-row-chip${running ? ' pltg-row-chip-running' : ''}`}
-              style={{
-                color: running ? pltgBlueText() : cssColor(AppColor.textColor(AppColor.color_999999)),
-              }}
+              className="pltg-row-chip"
+              style={
+                running
+                  ? { color: pltgBlueText(CHIP_BLUE_GROUND), background: cssColor(CHIP_BLUE_GROUND) }
+                  : { color: cssColor(AppColor.textColor(AppColor.color_999999)) }
+              }
             >
               {isstartStatusToCN(row.isstart)}
             </span>

@@ -19,17 +19,15 @@ function FramePicture({
   frames,
   periodMs,
   running,
-  className,
 }: {
   pattern: (frame: number) => string;
   frames: number[];
   periodMs: number;
   running: boolean;
-  className: string;
 }) {
   const share = periodMs / frames.length;
   return (
-    <span className={`pltg-frames ${className}`} aria-hidden="true">
+    <span className="pltg-frames" aria-hidden="true">
       {frames.map((frame, index) => (
         <img
           key={frame}
@@ -60,7 +58,6 @@ function StepTitle({ s }: { s: PracticeProLevelsPageState }) {
         onClick={() => s.titleVoiceItemClick()}
       >
         <FramePicture
-          className="pltg-voice-frames"
           pattern={(frame) => `images/PeiLian/pltg_voice_${frame}.png`}
           frames={VOICE_FRAMES}
           periodMs={1000}
@@ -117,13 +114,14 @@ function AnswerArea({ s }: { s: PracticeProLevelsPageState }) {
   const button = speakButton(s);
   return (
     <div className="pltg-answer">
-      <FramePicture
-        className={`pltg-wave${s.isListening ? '' : ' pltg-wave-hidden'}`}
-        pattern={(frame) => `images/PeiLian/pl_${frame}.png`}
-        frames={WAVE_FRAMES}
-        periodMs={500}
-        running={s.isListening}
-      />
+      <div className={`pltg-wave${s.isListening ? '' : ' pltg-wave-hidden'}`}>
+        <FramePicture
+          pattern={(frame) => `images/PeiLian/pl_${frame}.png`}
+          frames={WAVE_FRAMES}
+          periodMs={500}
+          running={s.isListening}
+        />
+      </div>
       <button type="button" className="pltg-speak-button" onClick={() => s.speakButtonClick()}>
         <img src={button.src} alt={button.label} />
       </button>

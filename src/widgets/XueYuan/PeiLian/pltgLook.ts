@@ -1,5 +1,5 @@
 import { AppColor } from '../../../tools/AppColor';
-import { cssColor, HexColor } from '../../../tools/HexColor';
+import { cssColor, HexColor, textShade } from '../../../tools/HexColor';
 import { SpUtil } from '../../../tools/SpUtil';
 
 // The blue-to-violet of every button, bar and switch of coached practice.
@@ -14,9 +14,12 @@ export function pltgButtonFill(): string {
   return `linear-gradient(90deg, ${cssColor(AppColor.whiteTextFill(BLUE))}, ${cssColor(AppColor.whiteTextFill(VIOLET))})`;
 }
 
-/** The gradient's blue as text on white or light grounds. */
-export function pltgBlueText(): string {
-  return cssColor(AppColor.textColor(BLUE));
+/** The light blue ground of a running round's chip. */
+export const CHIP_BLUE_GROUND = HexColor('#EAF2FF');
+
+/** The gradient's blue as text on `ground` (white and the light greys unless given). */
+export function pltgBlueText(ground?: number): string {
+  return cssColor(ground === undefined ? AppColor.textColor(BLUE) : textShade(BLUE, ground));
 }
 
 /** Whether a round plays each step's model talk by itself; set on the settings page. */
