@@ -3,13 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../../routes/routeEntries';
 import {
   fakeHost,
+  fakePlayer,
   fakeServer,
   type HostCall,
   pageContext,
   type SentRequest,
   startState,
 } from '../../../testing/harness';
-import { AudioPlayUtil } from '../../../tools/AudioPlayUtil';
+import type { AudioPlayUtil } from '../../../tools/AudioPlayUtil';
 import {
   EventBusUtil,
   onNativeNotifyEvent,
@@ -62,11 +63,7 @@ let pages: PracticeProLevelsPageState[];
 beforeEach(() => {
   localStorage.clear();
   pages = [];
-  player = new AudioPlayUtil(document.createElement('audio'));
-  vi.spyOn(AudioPlayUtil, '_instance', 'get').mockReturnValue(player);
-  vi.spyOn(player, 'play').mockImplementation(async (url, tag) => {
-    Object.assign(player, { isPlaying: true, filePath: url, tag });
-  });
+  player = fakePlayer();
   vi.spyOn(player, 'continuePlay').mockImplementation(async () => {
     player.isPlaying = true;
   });

@@ -2,8 +2,14 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../../routes/routeEntries';
-import { fakeHost, fakeServer, renderStack, type SentRequest, settle } from '../../../testing/harness';
-import { AudioPlayUtil } from '../../../tools/AudioPlayUtil';
+import {
+  fakeHost,
+  fakePlayer,
+  fakeServer,
+  renderStack,
+  type SentRequest,
+  settle,
+} from '../../../testing/harness';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../../tools/page/Navigator';
@@ -22,9 +28,7 @@ beforeEach(() => {
   fakeHost();
   held = fakeServer();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  const player = new AudioPlayUtil(document.createElement('audio'));
-  vi.spyOn(AudioPlayUtil, '_instance', 'get').mockReturnValue(player);
-  vi.spyOn(player, 'play').mockResolvedValue();
+  fakePlayer();
   navigator = renderStack();
 });
 

@@ -3,13 +3,23 @@ import { dismissDialog, useDialogContext } from '../../../../dialog/DialogContex
 import { pltgButtonFill } from '../pltgLook';
 import { PltgButtonPair } from './PltgButtons';
 
-// The card of the close confirmation and the score, on its picture.
-function PltgTipsCard({ label, children }: { label: string; children: ReactNode }) {
+// A dialog's card on its picture, centred on the screen.
+function PltgDialogCard({
+  label,
+  kind,
+  children,
+}: {
+  label: string;
+  /** "tips": the close confirmation and the score; "story": the background story. */
+  kind: 'tips' | 'story';
+  children: ReactNode;
+}) {
+  const picture = kind === 'tips' ? 'pltg_tips_bg.png' : 'pltg_hsbj_bg.png';
   return (
     <div className="pltg-dialog-page">
       <div
-        className="pltg-tips-card"
-        style={{ backgroundImage: 'url(images/PeiLian/pltg_tips_bg.png)' }}
+        className={`pltg-${kind}-card`}
+        style={{ backgroundImage: `url(images/PeiLian/${picture})` }}
         role="dialog"
         aria-label={label}
       >
@@ -23,7 +33,7 @@ function PltgTipsCard({ label, children }: { label: string; children: ReactNode 
 export function PLTipsDialog({ onClose }: { onClose: () => void }) {
   const context = useDialogContext();
   return (
-    <PltgTipsCard label="是否关闭陪练">
+    <PltgDialogCard label="是否关闭陪练" kind="tips">
       <div className="pltg-tips-title">是否关闭陪练</div>
       <div className="pltg-tips-text">关闭后下次进入将重新开始陪练</div>
       <PltgButtonPair
@@ -36,7 +46,7 @@ export function PLTipsDialog({ onClose }: { onClose: () => void }) {
         }}
         onFilled={() => dismissDialog(context)}
       />
-    </PltgTipsCard>
+    </PltgDialogCard>
   );
 }
 
@@ -57,7 +67,7 @@ export function PltgScoreDialog({ score, fullMarks, nextText, onRepeat, onNext }
     then();
   };
   return (
-    <PltgTipsCard label="本次通关得分">
+    <PltgDialogCard label="本次通关得分" kind="tips">
       <div className="pltg-tips-title">本次通关得分</div>
       <div className="pltg-score-value">
         <b>{score}</b>分
@@ -70,7 +80,7 @@ export function PltgScoreDialog({ score, fullMarks, nextText, onRepeat, onNext }
         onOutlined={() => close(onRepeat)}
         onFilled={() => close(onNext)}
       />
-    </PltgTipsCard>
+    </PltgDialogCard>
   );
 }
 
@@ -78,27 +88,20 @@ export function PltgScoreDialog({ score, fullMarks, nextText, onRepeat, onNext }
 export function PltgHsbjDialog({ story, onConfirm }: { story: string; onConfirm?: () => void }) {
   const context = useDialogContext();
   return (
-    <div className="pltg-dialog-page">
-      <div
-        className="pltg-story-card"
-        style={{ backgroundImage: 'url(images/PeiLian/pltg_hsbj_bg.png)' }}
-        role="dialog"
-        aria-label="背景"
+    <PltgDialogCard label="背景" kind="story">
+      <img className="pltg-story-top" src="images/PeiLian/pltg_hsbj_top.png" alt="话术背景" />
+      <div className="pltg-story-text">{story}</div>
+      <button
+        type="button"
+        className="pltg-story-button"
+        style={{ backgroundImage: pltgButtonFill() }}
+        onClick={() => {
+          dismissDialog(context);
+          onConfirm?.();
+        }}
       >
-        <img className="pltg-story-top" src="images/PeiLian/pltg_hsbj_top.png" alt="话术背景" />
-        <div className="pltg-story-text">{story}</div>
-        <button
-          type="button"
-          className="pltg-story-button"
-          style={{ backgroundImage: pltgButtonFill() }}
-          onClick={() => {
-            dismissDialog(context);
-            onConfirm?.();
-          }}
-        >
-          好的，我知道了
-        </button>
-      </div>
-    </div>
+        好的，我知道了
+      </button>
+    </PltgDialogCard>
   );
 }
