@@ -73,11 +73,6 @@ export class PagedList<T> {
     this.controller.setList(true, false);
   }
 
-  /** The pages that have arrived since the last refresh or reset. */
-  get pagesLoaded(): number {
-    return this.nextPage - this.firstPage;
-  }
-
   // Loads the first page again; the rows shown stay until it arrives.
   refresh(): Promise<void> {
     const generation = this.generations.next();

@@ -78,7 +78,7 @@ export class ShortVideoPageState extends KvState<ShortVideoPageProps> {
   /** The feed has moved to item `index`: playback follows, and near the end the next page loads. */
   onFeedPageChanged(index: number): void {
     const { list } = this;
-    if (list.hasMore && index + ITEMS_BEFORE_END >= list.pagesLoaded * SHORT_VIDEO_PAGE_SIZE) {
+    if (list.hasMore && index + ITEMS_BEFORE_END >= list.loadedPages * SHORT_VIDEO_PAGE_SIZE) {
       void list.loadMore();
     }
     this.pageController.value = index;
