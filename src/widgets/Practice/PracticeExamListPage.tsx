@@ -66,7 +66,7 @@ export function getListItem(row: SubjectList, onPress: () => void) {
 export function PracticeExamListPage(props: PracticeExamListPageProps) {
   const s = usePageState(PracticeExamListPageState, props, 'PracticeExamListPage');
   return (
-    <div className="practice-exam-page">
+    <div className="practice-exam-page practice-exam-list-page">
       {CustomWidget.getCommonAppBar(s.context, '实操考试')}
       <ExamListFrame s={s}>
         {s.list.rows.map((row, index) => (

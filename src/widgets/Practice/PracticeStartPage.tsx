@@ -111,7 +111,7 @@ function Body({ s }: { s: PracticeStartPageState }) {
 export function PracticeStartPage(props: PracticeStartPageProps) {
   const s = usePageState(PracticeStartPageState, props, 'PracticeStartPage');
   return (
-    <div className="practice-exam-page">
+    <div className="practice-exam-page practice-start-page">
       {CustomWidget.getCommonAppBar(s.context, '考试')}
       <Body s={s} />
     </div>
