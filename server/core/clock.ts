@@ -1,14 +1,10 @@
-// Times as the operator's servers write them, on the server's clock.
+// Times as the operator's servers write them: "2024-06-21 19:30:05", in the server's time zone.
+export function dateTimeText(date: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "2026-12-18 20:16:42". */
-export function dateTimeText(date: Date): string {
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
 
 /** The day `days` from `from` (a negative count goes back) at the time of day "HH:mm:ss". */
 export function dayAt(from: number, days: number, time: string): Date {
