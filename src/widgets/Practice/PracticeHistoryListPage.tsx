@@ -74,7 +74,12 @@ function HistoryItem({ s, row }: { s: PracticeHistoryListPageState; row: History
         </span>
         <span className="practice-history-figures">
           <span className="practice-history-score">
-            <span className="practice-history-points">{row.score ?? ''}</span>
+            <span
+              className="practice-history-points"
+              style={{ color: cssColor(AppColor.textColor(AppColor.fundRedColor)) }}
+            >
+              {row.score ?? ''}
+            </span>
             <span className="practice-history-label">得分</span>
           </span>
           <span className="practice-history-divider" />

@@ -99,7 +99,7 @@ function Figure({ value, label, color }: { value: string; label: string; color?:
     <div className="practice-fund-figure">
       <span
         className="practice-fund-value"
-        style={color === undefined ? undefined : { color: cssColor(color) }}
+        style={color === undefined ? undefined : { color: cssColor(AppColor.textColor(color)) }}
       >
         {value}
       </span>

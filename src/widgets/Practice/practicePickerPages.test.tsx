@@ -4,6 +4,7 @@ import { ListX } from '../../models2/practice/PracticeListModel';
 import { type SentRequest, settle, startState } from '../../testing/harness';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
+import { cssColor } from '../../tools/HexColor';
 import type { PageState } from '../../tools/page/PageState';
 import * as Toast from '../../tools/Toast';
 import { showPage, startExamTest } from '../XueYuan/Exam/testing/examTestSetup';
@@ -155,8 +156,13 @@ describe('the fund picker', () => {
     const section = screen.getByRole('region', { name: '推荐基金' });
     const row = within(section).getByRole('button', { name: /长信医疗健康股票/ });
     expect(within(row).getByText('净值(2026-12-18)')).toBeTruthy();
-    expect(within(row).getByText('-0.52%').style.color).toBe('rgb(29, 178, 112)');
-    expect(within(row).getByText('0.00%').style.color).toBe('rgb(239, 64, 52)');
+    // The fund colours in their text-safe shades.
+    expect(within(row).getByText('-0.52%').style.color).toBe(
+      cssColor(AppColor.textColor(AppColor.fundGreenColor)),
+    );
+    expect(within(row).getByText('0.00%').style.color).toBe(
+      cssColor(AppColor.textColor(AppColor.fundRedColor)),
+    );
     expect(screen.getByRole('heading', { name: '选择一只基金进行陪练' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '请输入基金代码/名称' })).toBeTruthy();
   });
