@@ -23,7 +23,7 @@ test('the fund picker, the practice history and a class practice exam', async ({
   await picker.getByRole('button', { name: '请输入基金代码/名称' }).click();
   const search = page('vadev-page');
   await search.getByRole('textbox', { name: '搜索基金或保险' }).fill('医疗');
-  await search.getByRole('button', { name: '长信医疗健康股票', exact: true }).click();
+  await search.getByRole('button', { name: /^长信医疗健康股票/ }).click();
   const runner = page('practice-page');
   await expect(runner.getByRole('heading', { name: '一、看得分' })).toBeVisible();
   await expect(runner.getByRole('heading', { name: '长信医疗健康股票' })).toBeVisible();
