@@ -52,7 +52,6 @@ const exceptions: Record<string, string> = {
       'getMyCertList',
       'getOrderList',
       'addAdvice',
-      'getNewJobInfo',
       'myCourse',
       'stategyList',
       'homeWorkAddComment',
