@@ -1,20 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openClassModule, pullDown, test } from './fixtures';
 
-// A drag on the phone as a finger makes it (the development host plays the mouse as a touch),
-// from inside the shown list; `hold` looks at the header before letting go.
-async function pull(page: Page, distance: number, hold: () => Promise<void>) {
-  const box = await page.locator('.host-phone').boundingBox();
-  if (!box) throw new Error('no phone frame');
-  const x = box.x + box.width / 2;
-  const y = box.y + 360;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + distance, { steps: 12 });
-  await hold();
-  await page.mouse.up();
-}
+// Pulled from inside the shown list, below the header.
+const LIST_TOP = 360;
 
 const LIST = 'sornaCommon/getNewSXSXList.php';
 
@@ -45,13 +33,13 @@ test('a member browses the job referrals by category, pulls a list to refresh it
   page.on('request', (request) => {
     if (request.url().includes(LIST) && /[?&]id=5(&|$)/.test(request.url())) reloads++;
   });
-  await pull(page, 30, () => expect(insurance.getByText('下拉刷新')).toBeVisible());
+  await pullDown(page, LIST_TOP, 30, () => expect(insurance.getByText('下拉刷新')).toBeVisible());
   await page.waitForTimeout(500);
   expect(reloads).toBe(0);
   const reloaded = page.waitForRequest(
     (request) => request.url().includes(LIST) && /[?&]id=5(&|$)/.test(request.url()),
   );
-  await pull(page, 200, async () => {
+  await pullDown(page, LIST_TOP, 200, async () => {
     await expect(insurance.getByText('松开手刷新')).toBeVisible();
     await shot('jobs-pull-armed');
   });
@@ -83,10 +71,7 @@ test("a trainee saves the day's check-in poster of a class and sends it to WeCha
   shot,
 }) => {
   await openHost();
-  await m.getByRole('tab', { name: '学院' }).click();
-  await m.getByRole('button', { name: /2025届财富管理训练营/ }).click();
-  // A banner of the class is named for a check-in challenge too.
-  await m.getByRole('button', { name: '学习打卡', exact: true }).click();
+  await openClassModule(m, '学习打卡');
   const poster = m.locator('[data-route="sign_share_page"]');
   await expect(poster.getByText('已连续打卡23天，继续加油！')).toBeVisible();
   await expect(poster.locator('.sign-figure')).toHaveText([

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { antdRefresh as antd } from '../../testing/antdRefresh';
 import { fakeHost, fakeServer, type HostCall, renderStack, type SentRequest } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
@@ -12,32 +13,11 @@ import * as Toast from '../../tools/Toast';
 import { ShixiShiXunDetailPage } from './ShixiShiXunDetailPage';
 import { ShixiShiXunPage } from './ShixiShiXunPage';
 
-// antd's pull and paging components, reduced to the props the frame gives them: the gesture and
-// the scroll position are antd's, the thresholds and texts the list's.
-const antd = vi.hoisted(() => ({
-  pull: {} as {
-    threshold?: number;
-    headHeight?: number;
-    completeDelay?: number;
-    onRefresh?: () => Promise<void>;
-    renderText?: (status: string) => ReactNode;
-  },
-  scroll: {} as { threshold?: number; hasMore?: boolean; loadMore?: () => Promise<void> },
-}));
-
-vi.mock('antd-mobile', async (original) => ({
-  ...(await original<typeof import('antd-mobile')>()),
-  PullToRefresh: (props: typeof antd.pull & { children: ReactNode }) => {
-    antd.pull = props;
-    return props.children;
-  },
-  InfiniteScroll: (
-    props: typeof antd.scroll & { children: (h: boolean, f: boolean, r: () => void) => ReactNode },
-  ) => {
-    antd.scroll = props;
-    return props.children(props.hasMore ?? true, false, () => {});
-  },
-}));
+vi.mock('antd-mobile', async (original) =>
+  (await import('../../testing/antdRefresh')).withCapturedRefresh(
+    await original<typeof import('antd-mobile')>(),
+  ),
+);
 
 let held: SentRequest[];
 let hostCalls: HostCall[];
