@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListX } from '../../models2/practice/PracticeListModel';
 import { type SentRequest, settle, startState } from '../../testing/harness';
+import { showPage, startSession } from '../../testing/session';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
 import type { PageState } from '../../tools/page/PageState';
 import * as Toast from '../../tools/Toast';
-import { showPage, startExamTest } from '../XueYuan/Exam/testing/examTestSetup';
 import { PracticeExamListPage, PracticeExamListPageState, stateBadge } from './PracticeExamListPage';
 import { PracticeHistoryListPage, PracticeHistoryListPageState } from './PracticeHistoryListPage';
 import {
@@ -23,7 +23,7 @@ import { PracticeStartPage, PracticeStartPageState } from './PracticeStartPage';
 let held: SentRequest[];
 
 beforeEach(() => {
-  held = startExamTest();
+  held = startSession();
 });
 
 afterEach(() => {
