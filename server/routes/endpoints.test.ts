@@ -46,7 +46,6 @@ const exceptions: Record<string, string> = {
       'getMyCertList',
       'getOrderList',
       'addAdvice',
-      'getNewJobInfo',
       'myCourse',
       'stategyList',
       'homeWorkAddComment',
