@@ -9,6 +9,7 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { writtenNumberText } from '../../tools/ServerJson';
 import { showToast } from '../../tools/Toast';
+import { calculation } from './introPictures';
 import { PickRow, SepLine, TabStrip } from './planInputs';
 import { SpeechTextCard } from './SpeechTextCard';
 import { EDUCATION_BORDER } from './speechColours';
@@ -125,23 +126,13 @@ export class EducationEditPlanPageState extends PageState<NoProps> {
     };
   }
 
-  // Every tap that passes the checks asks again; every answer opens its own result page.
   async nextBtnClick(): Promise<void> {
-    const missing = this.missingInput();
-    if (missing) {
-      showToast(missing);
-      return;
-    }
-    const result = await HttpUtil.post(GlobeConst.znjy2, this.calculationParams());
-    if (!this.mounted) return;
-    if (!result.ok) {
-      showToast(result.error.returnmsg);
-      return;
-    }
+    const answer = await calculation(this, this.missingInput(), GlobeConst.znjy2, this.calculationParams());
+    if (!answer) return;
     void openPage(this.context, 'EducationResultPlanPage', {
-      money: answerText(result.value, 'money'),
-      desc: answerText(result.value, 'desc'),
-      yxdesc: answerText(result.value, 'yxdesc'),
+      money: answerText(answer, 'money'),
+      desc: answerText(answer, 'desc'),
+      yxdesc: answerText(answer, 'yxdesc'),
     });
   }
 }

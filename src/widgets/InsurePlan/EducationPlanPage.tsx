@@ -1,36 +1,15 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import type { NoProps } from '../../routes/pageProps';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { openPage } from '../../tools/page/openPage';
-import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { showToast } from '../../tools/Toast';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
-import { pictureList } from './introPictures';
+import { FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { IntroPageState } from './introPictures';
 import { IntroPictures } from './WidePicture';
 import './InsurePlan.css';
 
 /** The education-fund planner's introduction: the server's pictures, the last one leading on. */
-export class EducationPlanPageState extends PageState<NoProps> {
-  readonly pictures: string[] = [];
-  readonly firstLoad = new FirstLoad();
-
-  override initState(): void {
-    void this.requestData();
-  }
-
-  async requestData(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.getSanjinPictureList, { type: '2' });
-    if (!this.mounted) return;
-    if (!result.ok) showToast(result.error.returnmsg);
-    this.setState(() => {
-      if (!result.ok) return this.firstLoad.fail(result.error.returnmsg);
-      this.pictures.push(...pictureList(result.value, 'data'));
-      this.firstLoad.succeed();
-    });
-  }
+export class EducationPlanPageState extends IntroPageState {
+  protected readonly pictureType = '2';
 
   /** The last picture is the button: it opens the input page. */
   isButton(index: number): boolean {

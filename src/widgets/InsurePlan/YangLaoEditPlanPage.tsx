@@ -14,6 +14,7 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
 import { answerText } from './EducationEditPlanPage';
+import { calculation } from './introPictures';
 import { PensionSliderView } from './PensionSliderView';
 import {
   dragAge,
@@ -144,22 +145,17 @@ export class YangLaoEditPlanPageState extends PageState<NoProps> {
     return params;
   }
 
-  // Every tap that passes the checks asks again; every answer opens its own result page.
   async requestData(): Promise<void> {
-    const missing = this.missingInput();
-    if (missing) {
-      showToast(missing);
-      return;
-    }
-    const result = await HttpUtil.post(GlobeConst.yanglao2, this.calculationParams());
-    if (!this.mounted) return;
-    if (!result.ok) {
-      showToast(result.error.returnmsg);
-      return;
-    }
+    const answer = await calculation(
+      this,
+      this.missingInput(),
+      GlobeConst.yanglao2,
+      this.calculationParams(),
+    );
+    if (!answer) return;
     void openPage(this.context, 'YangLaoPlanResultPage', {
-      money: answerText(result.value, 'money'),
-      desc: answerText(result.value, 'desc'),
+      money: answerText(answer, 'money'),
+      desc: answerText(answer, 'desc'),
     });
   }
 }

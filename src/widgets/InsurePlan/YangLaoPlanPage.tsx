@@ -1,13 +1,10 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import type { NoProps } from '../../routes/pageProps';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
+import type { JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
-import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { showToast } from '../../tools/Toast';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
-import { pictureList } from './introPictures';
+import { FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { IntroPageState, pictureList } from './introPictures';
 import { IntroPictures } from './WidePicture';
 import './InsurePlan.css';
 
@@ -15,27 +12,14 @@ import './InsurePlan.css';
  * The pension planner's introduction: the server's pictures, the last two leading on (the input
  * page, then the explanation of the explanation pictures).
  */
-export class YangLaoPlanPageState extends PageState<NoProps> {
-  readonly pictures: string[] = [];
+export class YangLaoPlanPageState extends IntroPageState {
+  protected readonly pictureType = '1';
   /** Handed to the explanation page as it is, not copied. */
   readonly explanations: string[] = [];
-  readonly firstLoad = new FirstLoad();
 
-  override initState(): void {
-    void this.requestData();
-  }
-
-  async requestData(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.getSanjinPictureList, { type: '1' });
-    if (!this.mounted) return;
-    if (!result.ok) showToast(result.error.returnmsg);
-    this.setState(() => {
-      if (!result.ok) return this.firstLoad.fail(result.error.returnmsg);
-      this.pictures.push(...pictureList(result.value, 'data'));
-      this.explanations.push(...pictureList(result.value, 'ylghsms'));
-      this.firstLoad.succeed();
-    });
+  protected override keep(answer: JsonMap): void {
+    super.keep(answer);
+    this.explanations.push(...pictureList(answer, 'ylghsms'));
   }
 
   /** The last two pictures are buttons: the input page, then the explanation. */
