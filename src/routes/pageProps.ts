@@ -1,5 +1,7 @@
 import type { CourseDetailsArgs } from '../course/CourseDetailsState';
 import type { CourseSeriesDetailsArgs } from '../course/CourseSeriesDetailsState';
+import type { FundCombinedModelList } from '../models/fund_combined_model_entity';
+import type { FundCustomerSearchModelList } from '../models/fund_customer_search_model_entity';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
 import type { VaDevSearchResult } from '../widgets/VaDev/vaDevSearchLogic';
 import type { ClassSeriesCourseListPageProps } from '../widgets/XueYuan/ClassSeriesCourseListPage';
@@ -233,6 +235,25 @@ export interface FundEarningWarningPageProps {
   customerName?: string;
 }
 
+export interface FundAnalysisPageProps {
+  /** The builder's customer risk type, sent as "fund_cif_type". */
+  riskType: string;
+  /** The combination's funds, handed on unchanged to the combination purchase. */
+  funds: FundCombinedModelList[];
+  uuid: string;
+}
+
+export enum CustomerSearchType {
+  /** A tap on a customer closes the page with the customer. */
+  CustomerSearchTypeNone = 'none',
+  /** A tap on a customer opens the customer's holdings. */
+  CustomerSearchTypeitemTap = 'itemTap',
+}
+
+export interface FundCustomerSearchPageProps {
+  mode: CustomerSearchType;
+}
+
 export interface fund_manager_company_detailsProps {
   fundManagerCode: string;
 }
@@ -266,6 +287,14 @@ export interface FundCustomerDetailPageProps {
 export interface FundCustomerTradeDetailProps {
   fundCode?: string;
   userId?: string;
+}
+
+export interface FundBuyCombinePageProps {
+  funds: FundCombinedModelList[];
+  uuid: string;
+  /** true when an auto-invest plan passes its funds; the plan's text then comes with them. */
+  isPlan: boolean;
+  planText?: string;
 }
 
 export interface FundManagerInfoPageProps {
@@ -408,6 +437,10 @@ export interface PageProps {
   PracticeInfoPage: PracticeInfoPageProps;
   SkillCertDetailPage: SkillCertDetailPageProps;
   SkillDetailPage: SkillDetailPageProps;
+  FundAnalysisPage: FundAnalysisPageProps;
+  FundCustomerSearchPage: FundCustomerSearchPageProps;
+  FundBuyCombinePage: FundBuyCombinePageProps;
+  FundMineListPage: NoProps;
   fund_manager_company_details: fund_manager_company_detailsProps;
   fund_manager_details: fund_manager_detailsProps;
   SingleFundListPage: NoProps;
@@ -510,6 +543,7 @@ export interface PageResults {
   FullPlayerPage: Partial<FullPlayerResult>;
   VaDevSearch: VaDevSearchResult;
   ZiLiaoUploadPage: { refresh?: boolean };
+  FundCustomerSearchPage: FundCustomerSearchModelList;
 }
 
 /** What the page a route name opens closes with; nothing when it is closed without a result. */

@@ -37,7 +37,9 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     view: HomePage,
   }),
   routeEntry('fund_auto_plan', 'FundAutoPlan', none),
-  routeEntry('funds_diagnosis', 'FundDiagnosisPage', () => ({ startTab: '0' })),
+  routeEntry('funds_diagnosis', 'FundDiagnosisPage', () => ({ startTab: '0' }), {
+    load: () => import('../widgets/FundManagement/FundDiagnosisPage'),
+  }),
   routeEntry('fund_management', 'FundManageNewPage', none),
   routeEntry('single_DetailPage', 'FundSingleDetailPage', (a) => ({
     fundCode: a.opt('fundCode'),
@@ -173,9 +175,12 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     fundCode: a.opt('fundcode'),
     userId: a.opt('userId'),
   })),
-  routeEntry('FundManagerInfoPage', 'FundManagerInfoPage', (a) => ({
-    managerCode: a.opt('fundManagerCode'),
-  })),
+  routeEntry(
+    'FundManagerInfoPage',
+    'FundManagerInfoPage',
+    (a) => ({ managerCode: a.opt('fundManagerCode') }),
+    { load: () => import('../widgets/FundManagement/FundManagerInfoPage') },
+  ),
   routeEntry('DeserveWatchListPage', 'DeserveWatchListPage', none, {
     load: () => import('../widgets/HomePage/DeserveWatchListPage'),
   }),
@@ -335,6 +340,10 @@ const MODULE_ENTRIES: RouteEntry[] = [
   pageEntry('ZiLiaoDetailPage', { load: () => import('../widgets/XueYuan/ZiLiao/ZiLiaoDetailPage') }),
   pageEntry('ZiLiaoUploadPage', { load: () => import('../widgets/XueYuan/ZiLiao/ZiLiaoUploadPage') }),
   pageEntry('FundPlanPage'),
+  pageEntry('FundAnalysisPage'),
+  pageEntry('FundCustomerSearchPage'),
+  pageEntry('FundBuyCombinePage', { load: () => import('../widgets/FundManagement/FundBuyCombinePage') }),
+  pageEntry('FundMineListPage', { load: () => import('../widgets/FundManagement/FundMineListPage') }),
   pageEntry('ExamLianXiResultPage', { load: () => import('../widgets/XueYuan/Exam/ExamLianXiResultPage') }),
   // Opened only by the assessment, in its place.
   pageEntry('ExamResultPage_2', { load: () => import('../widgets/XueYuan/Exam/ExamResultPage_2') }),

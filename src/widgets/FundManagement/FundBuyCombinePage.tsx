@@ -1,0 +1,185 @@
+import dayjs from 'dayjs';
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
+import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
+import { CustomerSearchType, type FundBuyCombinePageProps } from '../../routes/pageProps';
+import { AppColor } from '../../tools/AppColor';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { cssColor } from '../../tools/HexColor';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { isJsonMap } from '../../tools/JsonMap';
+import { PickHelper } from '../../tools/PickHelper';
+import { openPage } from '../../tools/page/openPage';
+import { PageState } from '../../tools/page/PageState';
+import { TapGuard } from '../../tools/page/TapGuard';
+import { usePageState } from '../../tools/page/usePageState';
+import { showToast } from '../../tools/Toast';
+import './FundManagement.css';
+
+export const PLAN_DATE_TEXT = '定投组合不需要选择日期';
+export const TABLE_HEAD = ['基金代码', '基金简介', '投资金额'] as const;
+
+/** A date as the purchase sends it: "2026-12-27". */
+export function purchaseDate(date: Date): string {
+  return dayjs(date).format('YYYY-MM-DD');
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+
+/** The table's rows under its head: code, name and amount of each fund of the plan or combination. */
+export function tableRows(props: FundBuyCombinePageProps): string[][] {
+  if (!props.isPlan) {
+    return props.funds.map((fund) => [fund.fundCode ?? '', fund.fundShortName ?? '', fund.fundAmt ?? '']);
+  }
+  let plan: unknown;
+  try {
+    plan = JSON.parse(props.planText ?? '');
+  } catch {
+    console.debug('定投组合解析失败');
+    return [];
+  }
+  if (!Array.isArray(plan)) return [];
+  return plan
+    .filter(isJsonMap)
+    .map((fund) => [textOf(fund.fund_code), textOf(fund.fund_short_name), textOf(fund.set_money)]);
+}
+
+// Records that one customer bought a whole combination, or a several-fund auto-invest plan.
+export class FundBuyCombinePageState extends PageState<FundBuyCombinePageProps> {
+  dateText = '';
+  customerName = '';
+  rows: string[][] = [];
+  readonly taps = new TapGuard<'save'>();
+
+  override initState(): void {
+    this.setState(() => {
+      this.rows = tableRows(this.args);
+      if (this.args.isPlan) this.dateText = PLAN_DATE_TEXT;
+      else if (this.args.funds.length > 0) this.dateText = purchaseDate(new Date());
+    });
+  }
+
+  setCustomerName(text: string): void {
+    this.setState(() => {
+      this.customerName = text;
+    });
+  }
+
+  async pushfundCustomerSearch(): Promise<void> {
+    const customer = await openPage(this.context, 'FundCustomerSearchPage', {
+      mode: CustomerSearchType.CustomerSearchTypeNone,
+    });
+    if (customer) this.setCustomerName(customer.fundCifName ?? '');
+  }
+
+  selectFundTime(): void {
+    if (this.args.isPlan) return;
+    PickHelper.openDatePicker(this.context, new Date(), (date) =>
+      this.setState(() => {
+        this.dateText = purchaseDate(date);
+      }),
+    );
+  }
+
+  combinationFund(): Promise<void> {
+    return this.taps.run('save', () => this.save());
+  }
+
+  private async save(): Promise<void> {
+    if (this.customerName === '') return showToast('请输入或选择客户');
+    const r = this.args.isPlan
+      ? await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fundSet/savefundzh.php'), {
+          fundzh: this.args.planText ?? '',
+          fund_cif_name: this.customerName,
+        })
+      : await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fund/savefundzhgm.php'), {
+          fund_cif_name: this.customerName,
+          uuid: this.args.uuid,
+          fund_buy_date: this.dateText,
+        });
+    if (!r.ok) return showToast(r.error.returnmsg);
+    showToast('购买成功');
+    void openPage(this.context, 'fund_management', {});
+  }
+}
+
+export function FundBuyCombinePage(props: FundBuyCombinePageProps) {
+  const s = usePageState(FundBuyCombinePageState, props, 'FundBuyCombinePage');
+  useEndEditingOnKeyboardHide(s.context);
+  const theme = cssColor(AppColor.mainColor);
+  return (
+    <div className="page fs-page">
+      {CustomWidget.getCommonAppBar(s.context, '组合基金购买')}
+      <div className="fs-buy" onPointerDown={endEditingOnTapOutside(s.context)}>
+        <h2 className="fs-buy-section">
+          <span className="fs-buy-mark" style={{ background: theme }} />
+          <span style={{ color: cssColor(AppColor.mainTextColor) }}>组合基金</span>
+        </h2>
+        <table className="fs-card fs-buy-table">
+          <thead>
+            <tr>
+              {TABLE_HEAD.map((title) => (
+                <th key={title}>{title}</th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {s.rows.map((row, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the page's life
+              <tr key={index}>
+                {row.map((cell, column) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed
+                  <td key={column}>{cell}</td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+        <h2 className="fs-buy-section">
+          <span className="fs-buy-mark" style={{ background: theme }} />
+          <span style={{ color: cssColor(AppColor.mainTextColor) }}>输入客户或选择客户</span>
+        </h2>
+        <div className="fs-card fs-buy-form">
+          <label className="fs-buy-line">
+            <span>所属客户: </span>
+            <input
+              className="fs-buy-input"
+              placeholder="请输入户名称"
+              value={s.customerName}
+              onChange={(event) => s.setCustomerName(event.currentTarget.value)}
+            />
+            <button type="button" className="fs-buy-pick" onClick={() => void s.pushfundCustomerSearch()}>
+              <img src="images/fundManage/fundAddUserIcon@3x.png" alt="选择客户" width={22} height={22} />
+            </button>
+          </label>
+          <label className="fs-buy-line">
+            <span>购买日期: </span>
+            <input
+              className="fs-buy-input"
+              readOnly
+              value={s.dateText}
+              aria-disabled={props.isPlan}
+              onClick={() => s.selectFundTime()}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' || event.key === ' ') {
+                  event.preventDefault();
+                  s.selectFundTime();
+                }
+              }}
+            />
+          </label>
+          <p className="fs-buy-note">提示：以防客户信息泄露，建议名称以“ABC(其本人昵称)+001(数字)”格式。</p>
+        </div>
+        <button
+          type="button"
+          className="fs-main-button fs-wide-button fs-buy-save"
+          style={{ background: theme }}
+          onClick={() => void s.combinationFund()}
+        >
+          保存
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,202 @@
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { KeptTabPanels, TabTitles, withBuilt } from '../../customWidget/KeptTabs';
+import { MyCachedNetworkImage } from '../../customWidget/MyCachedNetworkImage';
+import { FundManagerInfoModel } from '../../models2/fundManager/FundManagerInfoModel';
+import { readModel } from '../../models2/StrictModel';
+import type { FundManagerInfoPageProps } from '../../routes/pageProps';
+import { AppColor } from '../../tools/AppColor';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { cssColor } from '../../tools/HexColor';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { PageState } from '../../tools/page/PageState';
+import { usePageState } from '../../tools/page/usePageState';
+import { StringUtils } from '../../tools/StringUtils';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import {
+  FOLDED_LINES,
+  type FoldState,
+  INTRO_FONT_SIZE,
+  INTRO_LINE_HEIGHT,
+  INTRO_SIDE_SPACE,
+  type MeasureText,
+  measureIntroduction,
+  WHOLE_LINES,
+} from './managerProfileLogic';
+import { FundManagerAchievementView } from './View/FundManagerAchievementView';
+import { FundManagerInfoProductView } from './View/FundManagerInfoProductView';
+import { FundManagerStyleView } from './View/FundManagerStyleView';
+import './FundManagement.css';
+import './FundManagerInfoPage.css';
+
+export const MANAGER_TABS = ['产品', '业绩', '风格'] as const;
+
+const measureText: MeasureText = (text, width, maxLines) =>
+  StringUtils.calculateTextHeight(
+    text,
+    { fontSize: INTRO_FONT_SIZE, lineHeight: INTRO_LINE_HEIGHT },
+    width,
+    maxLines,
+  );
+
+// One fund manager: photo, name, summary and a résumé folded to five lines, over three kept tabs.
+export class FundManagerInfoPageState extends PageState<FundManagerInfoPageProps> {
+  currentIndex = 0;
+  built: ReadonlySet<number> = new Set([0]);
+  introHeight = 0;
+  fold: FoldState = -1;
+  info?: FundManagerInfoModel;
+  loaded = false;
+  readonly firstLoad = new FirstLoad();
+  /** Tests measure without a layout. */
+  measure: MeasureText = measureText;
+
+  override initState(): void {
+    void this.requestManagerInfo();
+  }
+
+  async requestManagerInfo(): Promise<void> {
+    const r = await HttpUtil.post(GlobeConst.FundMSNMangerInfo, { fund_manager_code: this.args.managerCode });
+    const info = r.ok ? readModel(FundManagerInfoModel, r.value) : undefined;
+    if (!info) {
+      return this.setState(() => this.firstLoad.fail(r.ok ? '数据格式有误' : r.error.returnmsg));
+    }
+    this.info = info;
+    this.calculateInfoTextHeight();
+    this.setState(() => {
+      this.loaded = true;
+      this.firstLoad.succeed();
+    });
+  }
+
+  retry(): void {
+    this.setState(() => this.firstLoad.begin());
+    void this.requestManagerInfo();
+  }
+
+  get introduction(): string {
+    return this.info?.Datas?.RESUME ?? '';
+  }
+
+  calculateInfoTextHeight(): void {
+    const width = window.innerWidth - INTRO_SIDE_SPACE;
+    const { height, fold } = measureIntroduction(this.introduction, this.fold, width, this.measure);
+    this.setState(() => {
+      this.introHeight = height;
+      this.fold = fold;
+    });
+  }
+
+  unfold(): void {
+    this.fold = 1;
+    this.calculateInfoTextHeight();
+  }
+
+  selectTab(index: number): void {
+    if (index === this.currentIndex) return;
+    this.setState(() => {
+      this.currentIndex = index;
+      this.built = withBuilt(this.built, index);
+    });
+  }
+}
+
+const defaultHead = <img className="fm-photo-default" src="images/moren_touxiang.png" alt="" />;
+
+function getTopInfoView(s: FundManagerInfoPageState) {
+  const datas = s.info?.Datas;
+  const lines = s.fold === 1 ? WHOLE_LINES : FOLDED_LINES;
+  return (
+    <div
+      className="fm-head-band"
+      style={{ background: `linear-gradient(${cssColor(AppColor.mainColor)}, #f1f5f9)` }}
+    >
+      <div className="fm-head-card">
+        <div className="fm-head-row">
+          <span className="fm-photo">
+            <MyCachedNetworkImage
+              imageUrl={GlobeConst.getFormatPicUrl(datas?.NEWPHOTOURL ?? '')}
+              width={55}
+              height={55}
+              fit="cover"
+              alt={`${datas?.MGRNAME ?? ''}照片`}
+              placeholder={defaultHead}
+              errorWidget={defaultHead}
+            />
+          </span>
+          <span className="fm-head-text">
+            <b className="fm-name-text">{datas?.MGRNAME ?? ''}</b>
+            <span className="fs-one-line fs-grey">{datas?.MSG ?? ''}</span>
+          </span>
+        </div>
+        {s.introHeight > 0 && (
+          <div
+            className="fm-intro"
+            style={{ height: s.introHeight, WebkitLineClamp: lines }}
+            data-fold={s.fold}
+          >
+            {s.introduction}
+            {s.fold === 0 && (
+              <button
+                type="button"
+                className="fm-unfold"
+                style={{ color: cssColor(AppColor.mainTextColor) }}
+                onClick={() => s.unfold()}
+              >
+                展开
+              </button>
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function getTabbarView(s: FundManagerInfoPageState, index: number) {
+  const code = s.args.managerCode;
+  if (index === 0) return <FundManagerInfoProductView fundManagerCode={code} />;
+  if (index === 1)
+    return <FundManagerAchievementView fundManagerCode={code} managerName={s.info?.Datas?.MGRNAME ?? ''} />;
+  return <FundManagerStyleView fundManagerCode={code} />;
+}
+
+export function FundManagerInfoPage(props: FundManagerInfoPageProps) {
+  const s = usePageState(FundManagerInfoPageState, props, 'FundManagerInfoPage');
+  return (
+    <div
+      className="page fm-page"
+      style={{ background: cssColor(s.loaded ? AppColor.mainColor : AppColor.color_bg_gray) }}
+    >
+      {CustomWidget.getCommonAppBar(s.context, '基金经理', {
+        backgroundColor: AppColor.mainColor,
+        titleColor: AppColor.color_ffffff,
+      })}
+      {!s.firstLoad.done ? (
+        <div className="fm-body">
+          <FirstLoadView load={s.firstLoad} onRetry={() => s.retry()} />
+        </div>
+      ) : (
+        <div className="fm-body fm-scroll">
+          {getTopInfoView(s)}
+          <div className="fm-tabbar">
+            <TabTitles
+              id="fm"
+              titles={MANAGER_TABS}
+              current={s.currentIndex}
+              onSelect={(i) => s.selectTab(i)}
+              themeSelected
+            />
+          </div>
+          <KeptTabPanels
+            id="fm"
+            count={MANAGER_TABS.length}
+            current={s.currentIndex}
+            built={s.built}
+            onSelect={(i) => s.selectTab(i)}
+            panel={(index) => getTabbarView(s, index)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

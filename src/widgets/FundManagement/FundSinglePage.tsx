@@ -1,0 +1,253 @@
+import { Pressable } from '../../customWidget/Pressable';
+import { TintedImage } from '../../customWidget/TintedImage';
+import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
+import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
+import {
+  KavrenPreferenceModelEntity,
+  type KavrenPreferenceModelList,
+} from '../../models/kavren_preference_model_entity';
+import { AppColor } from '../../tools/AppColor';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { cssColor } from '../../tools/HexColor';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { DialogRouter } from '../../tools/page/DialogRouter';
+import type { GlobalKey } from '../../tools/page/GlobalKey';
+import { Navigator } from '../../tools/page/Navigator';
+import { openPage } from '../../tools/page/openPage';
+import { PageState } from '../../tools/page/PageState';
+import { useViewState } from '../../tools/page/useViewState';
+import { StringUtils } from '../../tools/StringUtils';
+import { showToast } from '../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FundEmptyView, FundSectionTitle, fundFigureColor } from './View/FundSelectViews';
+import './FundManagement.css';
+
+// The sheet closes before the confirm dialog opens over the page.
+export const CONFIRM_AFTER_SHEET_MS = 300;
+
+/** The name a fund row shows: the short name, or the full name when that is empty. */
+export function fundRowName(row: KavrenPreferenceModelList): string {
+  return StringUtils.isStrEmpty(row.fundShortName) ? (row.fundName ?? '') : (row.fundShortName ?? '');
+}
+
+/** "(" + code + ")" + name. */
+export function fundRowTitle(row: KavrenPreferenceModelList): string {
+  return `(${row.fundCode ?? ''})${fundRowName(row)}`;
+}
+
+// The fund selection page's first tab: the head of the watchlist and the platform's preferred list.
+export class FundSinglePageState extends PageState<Record<string, never>> {
+  watchRows: KavrenPreferenceModelList[] = [];
+  preferredRows: KavrenPreferenceModelList[] = [];
+  loaded = false;
+  readonly firstLoad = new FirstLoad();
+  // At start the tab waits for both lists; it fails only when both did.
+  private watchFailure?: string;
+
+  override initState(): void {
+    void this.getMyOptionalList(true);
+  }
+
+  async getMyOptionalList(firstLoad: boolean): Promise<void> {
+    const r = await HttpUtil.post(GlobeConst.fundFollowList, {
+      limit: 3,
+      order_seq: '',
+      order_type: '',
+      page: '1',
+    });
+    if (r.ok) {
+      this.watchRows = new KavrenPreferenceModelEntity().fromJson(r.value).list ?? [];
+      this.watchFailure = undefined;
+    } else {
+      console.debug('自选基金请求失败', r.error.returnmsg);
+      if (firstLoad) this.watchFailure = r.error.returnmsg;
+    }
+    if (firstLoad) return this.getOptimizationList();
+    if (!r.ok) return;
+    this.setState(() => {
+      this.loaded = true;
+      this.firstLoad.succeed();
+    });
+  }
+
+  async getOptimizationList(): Promise<void> {
+    const r = await HttpUtil.postNoPush(GlobeConst.fundHotList, {});
+    this.setState(() => {
+      this.loaded = true;
+      if (r.ok) {
+        const rows = new KavrenPreferenceModelEntity().fromJson(r.value).list ?? [];
+        if (rows.length > 0) this.preferredRows = rows;
+        this.firstLoad.succeed();
+      } else {
+        console.debug('优选基金请求失败', r.error.returnmsg);
+        if (this.watchFailure === undefined) this.firstLoad.succeed();
+        else this.firstLoad.fail(r.error.returnmsg);
+      }
+    });
+  }
+
+  retry(): void {
+    this.setState(() => this.firstLoad.begin());
+    void this.getMyOptionalList(true);
+  }
+
+  async pushToDetail(code: string): Promise<void> {
+    await openPage(this.context, 'single_DetailPage', { fundCode: code, showType: 'kShowType' });
+    void this.getMyOptionalList(false);
+  }
+
+  async pushToMyChooseListPage(): Promise<void> {
+    await openPage(this.context, 'SingleFundListPage', {});
+    void this.getMyOptionalList(false);
+  }
+
+  async addToChoose(row: KavrenPreferenceModelList): Promise<void> {
+    const r = await HttpUtil.post(GlobeConst.update_fund_follow, {
+      fund_code: row.fundCode,
+      isfollow: row.isfollow === '0' ? '1' : '0',
+    });
+    if (!r.ok) return;
+    this.setState(() => {
+      row.isfollow = row.isfollow === '0' ? '1' : '0';
+    });
+    void this.getMyOptionalList(false);
+  }
+
+  myChooseCellLongPress(row: KavrenPreferenceModelList): void {
+    void Navigator.of(this.context).push(
+      DialogRouter(
+        <CommonBottomSheetDialog
+          items={[row.isTop === '1' ? '取消置顶' : '置顶', '删除']}
+          onSelect={(index) => {
+            if (index === 0) void this.changeFundIsTop(row);
+            else setTimeout(() => this.confirmRemoval(row), CONFIRM_AFTER_SHEET_MS);
+          }}
+        />,
+        { name: 'CommonBottomSheetDialog', barrierDismissible: true },
+      ),
+    );
+  }
+
+  confirmRemoval(row: KavrenPreferenceModelList): void {
+    if (!this.mounted) return;
+    void Navigator.of(this.context).push(
+      DialogRouter(
+        <CommonTipsDialog content="您确定要删除该基金吗?" onSure={() => void this.cancelFundFollow(row)} />,
+        { name: 'CommonTipsDialog' },
+      ),
+    );
+  }
+
+  async changeFundIsTop(row: KavrenPreferenceModelList): Promise<void> {
+    const r = await HttpUtil.post(GlobeConst.updateFundTop, {
+      fund_code: row.fundCode,
+      is_top: row.isTop === '1' ? '0' : '1',
+    });
+    if (!r.ok) return showToast('置顶失败');
+    void this.getMyOptionalList(false);
+  }
+
+  async cancelFundFollow(row: KavrenPreferenceModelList): Promise<void> {
+    const r = await HttpUtil.post(GlobeConst.update_fund_follow, { fund_code: row.fundCode, isfollow: '0' });
+    if (!r.ok) return showToast('删除失败');
+    void this.getMyOptionalList(false);
+  }
+}
+
+function Percent({ text, label, align }: { text: string | null; label: string; align: 'centre' | 'end' }) {
+  return (
+    <span className={`fs-watch-col fs-watch-col-${align}`}>
+      <b
+        className="fs-figure"
+        style={{ color: cssColor(fundFigureColor(text ?? '')) }}
+      >{`${text ?? '--'}%`}</b>
+      <span className="fs-grey">{label}</span>
+    </span>
+  );
+}
+
+function getMyChooseCell(s: FundSinglePageState, row: KavrenPreferenceModelList, index: number) {
+  return (
+    <li key={`${row.fundCode}-${index}`}>
+      <Pressable
+        className="fs-card fs-watch-row"
+        onPress={() => void s.pushToDetail(row.fundCode ?? '')}
+        onLongPress={() => s.myChooseCellLongPress(row)}
+        longPressName="置顶或删除"
+        data={{ 'data-code': row.fundCode ?? '' }}
+      >
+        <div className="fs-watch-head">
+          <span className="fs-title fs-two-lines">{fundRowTitle(row)}</span>
+          <span
+            className="fs-pin"
+            role={row.isTop === '1' ? 'img' : undefined}
+            aria-label={row.isTop === '1' ? '已置顶' : undefined}
+            style={{ visibility: row.isTop === '1' ? 'visible' : 'hidden' }}
+          >
+            <TintedImage
+              src="images/fundManage/fund_is_top.png"
+              width={24}
+              height={14}
+              color={cssColor(AppColor.mainColor)}
+            />
+          </span>
+        </div>
+        <div className="fs-watch-figures">
+          <span className="fs-watch-col">
+            <b className="fs-figure">{row.unitNet ?? '--'}</b>
+            <span className="fs-grey">净值({row.fundDate ?? ''})</span>
+          </span>
+          <Percent text={row.dailyReturnRate} label="跌涨幅" align="centre" />
+          <Percent text={row.thisYear} label="今年以来" align="end" />
+        </div>
+      </Pressable>
+    </li>
+  );
+}
+
+function getPreferredCell(s: FundSinglePageState, row: KavrenPreferenceModelList, index: number) {
+  const followed = row.isfollow !== '0';
+  return (
+    <li key={`${row.fundCode}-${index}`} className="fs-card fs-preferred-row">
+      <Pressable
+        className="fs-preferred-main"
+        onPress={() => void s.pushToDetail(row.fundCode ?? '')}
+        data={{ 'data-code': row.fundCode ?? '' }}
+      >
+        <span className="fs-title fs-one-line">{fundRowTitle(row)}</span>
+        <span className="fs-preferred-facts">
+          {!StringUtils.isStrEmpty(row.fundTypeLable) && (
+            <span className="fs-badge">{row.fundTypeLable}</span>
+          )}
+          <span className="fs-grey">得分：</span>
+          <b className="fs-figure fs-red">{row.compScore ?? '--'}</b>
+        </span>
+      </Pressable>
+      <button type="button" className="fs-follow" onClick={() => void s.addToChoose(row)}>
+        <img src={followed ? 'images/fundManage/star_fill.png' : 'images/fundManage/star_empty.png'} alt="" />
+        {followed ? '取消自选' : '加入自选'}
+      </button>
+    </li>
+  );
+}
+
+export function FundSinglePage({ stateKey }: { stateKey?: GlobalKey<FundSinglePageState> }) {
+  const s = useViewState(FundSinglePageState, {}, stateKey);
+  if (!s.firstLoad.done) return <FirstLoadView load={s.firstLoad} onRetry={() => s.retry()} />;
+  return (
+    <div className="fs-tab">
+      <FundSectionTitle title="我的自选" link="查看全部" onLink={() => void s.pushToMyChooseListPage()} />
+      {s.watchRows.length === 0 ? (
+        <FundEmptyView />
+      ) : (
+        <ul className="fs-list">{s.watchRows.map((row, index) => getMyChooseCell(s, row, index))}</ul>
+      )}
+      <FundSectionTitle title="泊远优选" />
+      {s.preferredRows.length === 0 ? (
+        <FundEmptyView />
+      ) : (
+        <ul className="fs-list">{s.preferredRows.map((row, index) => getPreferredCell(s, row, index))}</ul>
+      )}
+    </div>
+  );
+}

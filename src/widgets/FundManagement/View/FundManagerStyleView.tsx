@@ -1,0 +1,96 @@
+import { FundManagerStyleModel, type Pos } from '../../../models2/fundManager/FundManagerStyleModel';
+import { readModel } from '../../../models2/StrictModel';
+import { Echarts } from '../../../tools/Echarts';
+import { GlobeConst } from '../../../tools/GlobeConst';
+import { HttpUtil } from '../../../tools/HttpUtil';
+import { PageState } from '../../../tools/page/PageState';
+import { useViewState } from '../../../tools/page/useViewState';
+import { KvRefreshEmpty } from '../../LoadingDialog/KvRefreshEmpty';
+import { sectorRadarOption } from '../managerProfileLogic';
+import { ManagerSectionTitle } from './FundManagerInfoProductView';
+
+// The manager's style: the sector radar and the ten largest stock positions.
+export class FundManagerStyleViewState extends PageState<{ fundManagerCode?: string }> {
+  model?: FundManagerStyleModel;
+
+  override initState(): void {
+    void this.requestData();
+  }
+
+  async requestData(): Promise<void> {
+    const r = await HttpUtil.post(GlobeConst.FundMSNMangerPosMark, {
+      fund_manager_code: this.args.fundManagerCode,
+    });
+    const model = r.ok ? readModel(FundManagerStyleModel, r.value) : undefined;
+    if (model) this.setState(() => (this.model = model));
+  }
+}
+
+function getStockListCell(position: Pos, last: boolean, index: number) {
+  const down = (position.PCTNVCHG ?? '').includes('-');
+  return (
+    <div key={`${position.GPDM}-${index}`} className={last ? 'fm-stock-row fm-card-last' : 'fm-stock-row'}>
+      <span className="fm-stock-name">
+        <span className="fs-one-line">{position.GPJC ?? ''}</span>
+        {position.INDEXNAME && <span className="fm-grey-tag">{position.INDEXNAME}</span>}
+      </span>
+      <b className="fs-figure fm-centre">{`${position.JZBL ?? '--'}%`}</b>
+      <span className="fs-figure fm-end fm-change">
+        <img
+          src={down ? 'images/fundManage/arrow_down.png' : 'images/fundManage/arrow_up.png'}
+          alt={down ? '减少' : '增加'}
+          width={8}
+          height={10}
+        />
+        {`${position.PCTNVCHG ?? '--'}%`}
+      </span>
+    </div>
+  );
+}
+
+export function FundManagerStyleView(props: { fundManagerCode?: string }) {
+  const s = useViewState(FundManagerStyleViewState, props);
+  const model = s.model;
+  if (!model) return <div className="fm-tab" />;
+  const sectors = model.SubStyle ?? [];
+  const positions = model.Pos ?? [];
+  return (
+    <div className="fm-tab">
+      <div className="fm-card">
+        <ManagerSectionTitle text="重仓板块" />
+        {sectors.length === 0 ? (
+          <KvRefreshEmpty isShow topSpace={20} bottomSpace={20} />
+        ) : (
+          <div className="fm-radar">
+            <div className="fm-legend">
+              <span className="fm-legend-dot" style={{ background: '#EF4033' }} />
+              本经理
+              <span className="fm-legend-dot" style={{ background: '#538CF5' }} />
+              同类型经理平均
+            </div>
+            <div className="fm-radar-chart">
+              <Echarts option={sectorRadarOption(sectors)} />
+            </div>
+          </div>
+        )}
+      </div>
+      <div className="fm-card">
+        <ManagerSectionTitle text="十大重仓股" />
+        {positions.length === 0 ? (
+          <KvRefreshEmpty isShow topSpace={20} bottomSpace={20} />
+        ) : (
+          <>
+            <div className="fm-stock-row fm-grid-head" aria-hidden="true">
+              <span>股票名称</span>
+              <span className="fm-centre">持仓占比</span>
+              <span className="fm-end">较上期</span>
+            </div>
+            {positions.map((position, index) =>
+              getStockListCell(position, index === positions.length - 1, index),
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
