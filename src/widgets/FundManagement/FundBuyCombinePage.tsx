@@ -174,7 +174,7 @@ export function FundBuyCombinePage(props: FundBuyCombinePageProps) {
         <button
           type="button"
           className="fs-main-button fs-wide-button fs-buy-save"
-          style={{ background: theme }}
+          style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
           onClick={() => void s.combinationFund()}
         >
           保存

@@ -168,7 +168,7 @@ export function FundManagerInfoPage(props: FundManagerInfoPageProps) {
       style={{ background: cssColor(s.loaded ? AppColor.mainColor : AppColor.color_bg_gray) }}
     >
       {CustomWidget.getCommonAppBar(s.context, '基金经理', {
-        backgroundColor: AppColor.mainColor,
+        backgroundColor: AppColor.whiteTextFill(AppColor.mainColor),
         titleColor: AppColor.color_ffffff,
       })}
       {!s.firstLoad.done ? (

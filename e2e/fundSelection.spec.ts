@@ -1,0 +1,85 @@
+import type { FrameLocator } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// A page a global jump opens rides on a route with no name: the page on top.
+const jumped = (m: FrameLocator) => m.locator('.route-page:not(.route-covered)').last();
+
+test('an adviser follows a preferred fund, builds a combination and starts its analysis', async ({
+  openHost,
+  jump,
+  module: m,
+  shot,
+}) => {
+  await openHost();
+  await jump({ f_params_map: { classpath: 'funds_diagnosis' } });
+  const selection = jumped(m);
+  await expect(selection.getByRole('tab', { name: '单支基金', selected: true })).toBeVisible();
+  await expect(selection.getByRole('heading', { name: '泊远优选' })).toBeVisible();
+  const preferred = selection.locator('.fs-preferred-row').first();
+  await expect(preferred).toContainText('(501236)景明沪深300指数增强A');
+  await shot('fund-selection-single');
+
+  await preferred.getByRole('button', { name: '加入自选' }).click();
+  await expect(preferred.getByRole('button', { name: '取消自选' })).toBeVisible();
+
+  await selection.getByRole('tab', { name: '组合基金' }).click();
+  await expect(selection.getByRole('button', { name: '搜索基金' })).toHaveCount(0);
+  // The saved combination comes first: three funds of the demo member.
+  await expect(selection.locator('.fs-combine-row')).toHaveCount(3);
+
+  await selection.getByRole('textbox', { name: '基金' }).click();
+  await m.getByPlaceholder('请输入搜索内容').pressSequentially('汇川');
+  await m.getByRole('button', { name: '汇川消费精选混合A' }).click();
+  await expect(selection.getByRole('textbox', { name: '基金' })).toHaveValue('(009418)汇川消费精选混合A');
+  const amount = selection.getByRole('textbox', { name: '投资金额' });
+  await amount.pressSequentially('9a99');
+  await expect(amount).toHaveValue('999');
+  await selection.getByRole('button', { name: '加入组合' }).click();
+  await expect(m.getByText('投资金额必须大于1000')).toBeVisible();
+  await amount.fill('8000');
+  await selection.getByRole('button', { name: '加入组合' }).click();
+  await expect(m.getByText('添加成功')).toBeVisible();
+  await expect(selection.locator('.fs-combine-row')).toHaveCount(4);
+  await expect(selection.getByRole('textbox', { name: '基金' })).toHaveValue('');
+
+  await selection.getByRole('radio', { name: '进取' }).click();
+  await shot('fund-selection-combination');
+  await selection.getByRole('button', { name: '开始分析' }).click();
+  await expect(m.locator('[data-route="FundAnalysisPage"]')).toBeVisible();
+});
+
+test('an adviser reads a fund manager’s funds, performance and style', async ({
+  openHost,
+  jump,
+  module: m,
+  shot,
+}) => {
+  await openHost();
+  await jump({ f_params_map: { classpath: 'FundManagerInfoPage', fundManagerCode: '30877' } });
+  const profile = jumped(m);
+  await expect(profile.getByText('王思远', { exact: true })).toBeVisible();
+  await expect(profile.getByText('在管基金     3支')).toBeVisible();
+  await expect(profile.getByText('历史管理基金     1支')).toBeVisible();
+  await profile.getByRole('button', { name: '展开' }).click();
+  await expect(profile.getByRole('button', { name: '展开' })).toHaveCount(0);
+  await shot('fund-manager-products');
+
+  await profile.getByRole('tab', { name: '业绩' }).click();
+  await expect(profile.getByText('最大回撤', { exact: true })).toBeVisible();
+  await expect(profile.locator('.fm-trend-chart canvas')).toHaveCount(1);
+  await profile.getByRole('radio', { name: '近3年' }).click();
+  await expect(profile.getByRole('radio', { name: '近3年' })).toHaveAttribute('aria-checked', 'true');
+  await profile.getByRole('button', { name: '夏普比率说明' }).click();
+  await expect(m.getByRole('dialog')).toContainText('夏普比率越大则基金性价比越高');
+  await m.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await shot('fund-manager-performance');
+
+  await profile.getByRole('tab', { name: '风格' }).click();
+  await expect(profile.getByText('贵州茅台')).toBeVisible();
+  await expect(profile.locator('.fm-radar-chart canvas')).toHaveCount(1);
+  await shot('fund-manager-style');
+
+  await profile.getByRole('tab', { name: '产品' }).click();
+  await profile.locator('.fm-current-row', { hasText: '汇川医药创新股票' }).click();
+  await expect(m.locator('[data-route="single_DetailPage"]')).toBeVisible();
+});
