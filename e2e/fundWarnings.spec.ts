@@ -34,4 +34,40 @@ test('the warning centre: profit warnings, a holding settings page and the event
   await expect(loss).toHaveValue('15.0');
   await settings.getByRole('button', { name: '返回' }).click();
   await expect(settings).toHaveCount(0);
+
+  // A long press offers the sale; the sold holding leaves the list.
+  const wang = profit.getByRole('button', { name: /^王芳/ });
+  await wang.focus();
+  await wang.press('ContextMenu');
+  await m.getByRole('menuitem', { name: '全部卖出' }).click();
+  await expect(wang).toHaveCount(0);
+
+  // One customer's warnings, from the picker; the clear icon brings back everyone's.
+  await profit.getByRole('button', { name: '输入客户姓名' }).click();
+  const picker = page('FundCustomerSearchPage');
+  await picker.getByRole('textbox', { name: '选择客户' }).fill('刘');
+  await expect(picker.getByRole('listitem')).toHaveText(['刘洋']);
+  await shot('fund-customer-picker');
+  await picker.getByRole('button', { name: '刘洋' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(profit.getByRole('button', { name: '输入客户姓名' })).toHaveText('刘洋');
+  await expect(profit.locator('.fd-warn-card')).toHaveCount(1);
+  await profit.getByRole('button', { name: '清除' }).click();
+  await expect(profit.getByRole('button', { name: /^张伟/ })).toBeVisible();
+
+  // The event tab: an unread event is marked read as it opens in the dialog.
+  await centre.getByRole('tab', { name: '事件预警' }).click();
+  const events = centre.getByRole('tabpanel');
+  const first = events.getByRole('button', { name: /^\(017532\)鼎元中小盘混合/ }).first();
+  await expect(first.getByRole('img', { name: '未读' })).toBeVisible();
+  await shot('fund-warnings-events');
+  await first.click();
+  await expect(m.getByText('查看该基金下的客户')).toBeVisible();
+  await shot('fund-warning-dialog');
+  await m.getByRole('button', { name: '关闭' }).click();
+  await expect(first.getByRole('img', { name: '已读' })).toBeVisible();
+
+  // The profit tab kept its rows while the event tab showed.
+  await centre.getByRole('tab', { name: '收益预警' }).click();
+  await expect(profit.getByRole('button', { name: /^张伟/ })).toBeVisible();
 });

@@ -106,7 +106,7 @@ function Body({ s }: { s: FundCustomerSearchPageState }) {
         <li key={index}>
           <button type="button" className="fd-customer-row" onClick={() => s.itemTap(row)}>
             <span>{row.fundCifName ?? ''}</span>
-            <img src="images/icon_right.png" alt="" />
+            <img src="images/to_detail_icon.png" alt="" />
           </button>
         </li>
       ))}
