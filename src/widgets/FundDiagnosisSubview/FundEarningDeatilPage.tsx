@@ -37,10 +37,12 @@ export class FundEarningDeatilPageState extends PageState<FundEarningDeatilPageP
   }
 
   override initState(): void {
-    this.profitOn = this.row.warnProfitLimit === '1';
-    this.lossOn = this.row.warnLossesLimit === '1';
-    this.profitText = this.profitOn ? limitText(this.row.profitLimit) : '';
-    this.lossText = this.lossOn ? limitText(this.row.lossesLimit) : '';
+    this.setState(() => {
+      this.profitOn = this.row.warnProfitLimit === '1';
+      this.lossOn = this.row.warnLossesLimit === '1';
+      this.profitText = this.profitOn ? limitText(this.row.profitLimit) : '';
+      this.lossText = this.lossOn ? limitText(this.row.lossesLimit) : '';
+    });
   }
 
   setProfitOn(on: boolean): void {

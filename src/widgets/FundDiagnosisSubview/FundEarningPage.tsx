@@ -42,9 +42,12 @@ export class FundEarningPageState extends PageState<FundEarningPageArgs> {
   });
 
   override initState(): void {
-    if (this.args.customerId !== undefined) {
-      this.customerFilter = this.args.customerId;
-      this.searchText = this.args.customerName ?? '';
+    const { customerId, customerName } = this.args;
+    if (customerId !== undefined) {
+      this.setState(() => {
+        this.customerFilter = customerId;
+        this.searchText = customerName ?? '';
+      });
     }
     void this._onRefresh();
   }
@@ -80,7 +83,7 @@ export class FundEarningPageState extends PageState<FundEarningPageArgs> {
       hasMore: warnListHasMore(page, false),
       quiet: true,
     });
-    return noteFirstPage(this.firstLoad, page, result);
+    return noteFirstPage(this.firstLoad, page, r, result);
   }
 
   _showCupertinoActionSheet(row: FundEarningModelList): void {

@@ -33,10 +33,12 @@ export class FundWarningPageState extends PageState<FundWarningPageArgs> {
   });
 
   override initState(): void {
-    const code = this.args.fundCode;
-    if (!StringUtils.isStrEmpty(code) && code !== undefined) {
-      this.fundFilter = code;
-      this.searchText = `(${code}) ${this.args.fundName ?? ''}`;
+    const { fundCode, fundName } = this.args;
+    if (fundCode !== undefined && !StringUtils.isStrEmpty(fundCode)) {
+      this.setState(() => {
+        this.fundFilter = fundCode;
+        this.searchText = `(${fundCode}) ${fundName ?? ''}`;
+      });
     }
     void this._onRefresh();
   }
@@ -70,7 +72,7 @@ export class FundWarningPageState extends PageState<FundWarningPageArgs> {
       hasMore: warnListHasMore(page, true),
       quiet: true,
     });
-    return noteFirstPage(this.firstLoad, page, result);
+    return noteFirstPage(this.firstLoad, page, r, result);
   }
 
   // An unread event is marked read first; the dialog opens only once that succeeded.

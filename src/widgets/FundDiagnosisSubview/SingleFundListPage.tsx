@@ -94,7 +94,7 @@ export class SingleFundListPageState extends PageState<NoProps> {
       hasMore: warnListHasMore(page, true),
       quiet: true,
     });
-    return noteFirstPage(this.firstLoad, page, result);
+    return noteFirstPage(this.firstLoad, page, r, result);
   }
 
   /** A tap on a sort tab: a tab starts ascending and each further tap on it turns the direction. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { HttpResult } from '../../../tools/HttpUtil';
 import { type FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import type { PagedList, PageResult } from '../../LoadingDialog/PagedList';
 import { RefreshFrame } from '../../LoadingDialog/RefreshFrame';
@@ -6,11 +7,19 @@ import { RefreshFrame } from '../../LoadingDialog/RefreshFrame';
 // What the two tabs of the warning centre share: the box that opens a picker, and the list that
 // shows loading and the error view until its first page has come.
 
-/** The list's first load follows the answers of its first page until one has arrived. */
-export function noteFirstPage<T>(firstLoad: FirstLoad, page: number, result: PageResult<T>): PageResult<T> {
+/**
+ * The list's first load follows the answers of its first page until one has arrived; a quiet list
+ * still shows the server's message in its error view.
+ */
+export function noteFirstPage<T>(
+  firstLoad: FirstLoad,
+  page: number,
+  answer: HttpResult,
+  result: PageResult<T>,
+): PageResult<T> {
   if (page === 1) {
     if (result.ok) firstLoad.succeed();
-    else firstLoad.fail(result.message);
+    else firstLoad.fail(answer.ok ? '' : answer.error.returnmsg);
   }
   return result;
 }
