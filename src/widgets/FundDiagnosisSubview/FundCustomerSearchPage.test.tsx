@@ -34,7 +34,10 @@ const BOOK = {
 };
 const names = (s: FundCustomerSearchPageState) => s.shownCustomers.map((row) => row.fundCifName);
 
-async function started(mode = CustomerSearchType.CustomerSearchTypeNone, answer: Record<string, unknown> = BOOK) {
+async function started(
+  mode = CustomerSearchType.CustomerSearchTypeNone,
+  answer: Record<string, unknown> = BOOK,
+) {
   const page = pageContext();
   const s = startState(new FundCustomerSearchPageState(), { mode }, page.context);
   await held[0].answer(answer);

@@ -180,22 +180,20 @@ function bodyView(s: FundEarningDeatilPageState) {
         />
       </div>
       <div className="fd-actions">
-        <button
-          type="button"
-          className="fd-action"
-          style={{ background: theme }}
-          onClick={() => void s.sellAllFundMedth()}
-        >
-          全部卖出
-        </button>
-        <button
-          type="button"
-          className="fd-action"
-          style={{ background: theme }}
-          onClick={() => void s.saveFundWarnMedth()}
-        >
-          保存预警
-        </button>
+        {[
+          { text: '全部卖出', action: () => s.sellAllFundMedth() },
+          { text: '保存预警', action: () => s.saveFundWarnMedth() },
+        ].map(({ text, action }) => (
+          <button
+            key={text}
+            type="button"
+            className="fd-action"
+            style={{ background: theme }}
+            onClick={() => void action()}
+          >
+            {text}
+          </button>
+        ))}
       </div>
       <button
         type="button"

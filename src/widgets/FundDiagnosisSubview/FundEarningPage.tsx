@@ -5,17 +5,15 @@ import { CustomerSearchType } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
+import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
-import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
-import { FirstLoad } from '../LoadingDialog/FirstLoad';
-import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
+import { FundPagedListState } from './FundPagedListState';
 import { sellAllRequest, switchedHandleStatus, switchWarnRequest } from './fundWarnRequests';
-import { noteFirstPage, WarningListBody, WarningSearchBox, warnListHasMore } from './views/WarningList';
+import { PagedListBody, WarningSearchBox } from './views/FundListViews';
 import './FundDiagnosis.css';
 
 export const PROFIT_PAGE_SIZE = 20;
@@ -31,15 +29,12 @@ export function sheetItems(row: FundEarningModelList): string[] {
 }
 
 // The holdings whose profit or loss crossed their warning limit, 20 a page, for all customers or one.
-export class FundEarningPageState extends PageState<FundEarningPageArgs> {
+export class FundEarningPageState extends FundPagedListState<FundEarningPageArgs, FundEarningModelList> {
   /** Unset until a customer is given or chosen; "" after the filter was cleared. */
   customerFilter: string | null = null;
   searchText = '';
-  readonly firstLoad = new FirstLoad();
-  readonly list = new PagedList<FundEarningModelList>({
-    fetchPage: (page) => this.requestPage(page),
-    onChange: () => this.setState(),
-  });
+  protected readonly missingListEnds = false;
+  protected readonly failureTag = '收益预警列表请求失败';
 
   override initState(): void {
     const { customerId, customerName } = this.args;
@@ -52,38 +47,17 @@ export class FundEarningPageState extends PageState<FundEarningPageArgs> {
     void this._onRefresh();
   }
 
-  get rows(): FundEarningModelList[] {
-    return this.list.rows;
-  }
-
-  _onRefresh(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  _onLoading(): Promise<void> {
-    return this.list.loadMore();
-  }
-
-  retry(): void {
-    this.setState(() => this.firstLoad.begin());
-    void this._onRefresh();
-  }
-
-  // Failures go to the console only: the header and footer say them, the rows stay.
-  private async requestPage(page: number): Promise<PageResult<FundEarningModelList>> {
-    const r = await HttpUtil.post(GlobeConst.profitWarnList, {
+  protected requestPage(page: number): Promise<HttpResult> {
+    return HttpUtil.post(GlobeConst.profitWarnList, {
       limit: PROFIT_PAGE_SIZE,
       fund_cif_id: this.customerFilter,
       fund_code: null,
       page,
     });
-    if (!r.ok) console.debug('收益预警列表请求失败', r.error.returnmsg);
-    const result = answerPage(r, {
-      rows: (value) => new FundEarningModelEntity().fromJson(value).list ?? [],
-      hasMore: warnListHasMore(page, false),
-      quiet: true,
-    });
-    return noteFirstPage(this.firstLoad, page, r, result);
+  }
+
+  protected readRows(value: Record<string, unknown>): FundEarningModelList[] | null {
+    return new FundEarningModelEntity().fromJson(value).list;
   }
 
   _showCupertinoActionSheet(row: FundEarningModelList): void {
@@ -193,9 +167,9 @@ export function FundEarningPage(props: FundEarningPageArgs) {
         onOpen={() => void s.pushfundSearch()}
         onClear={() => s.clearCustomer()}
       />
-      <WarningListBody list={s.list} firstLoad={s.firstLoad} onRetry={() => s.retry()}>
+      <PagedListBody list={s.list} firstLoad={s.firstLoad} onRetry={() => s.retry()}>
         {s.rows.map((row, index) => itemWidget(s, row, index))}
-      </WarningListBody>
+      </PagedListBody>
     </div>
   );
 }

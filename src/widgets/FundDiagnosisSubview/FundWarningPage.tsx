@@ -3,15 +3,13 @@ import { showAlertWarninDialog } from '../../dialog/AlertWarninDialog';
 import { FundWarningModelEntity, type FundWarningModelList } from '../../models/fund_warning_model_entity';
 import { kFundCustomerDetailPage, SearchListType } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
+import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { openPage } from '../../tools/page/openPage';
-import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
-import { FirstLoad } from '../LoadingDialog/FirstLoad';
-import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
-import { noteFirstPage, WarningListBody, WarningSearchBox, warnListHasMore } from './views/WarningList';
+import { FundPagedListState } from './FundPagedListState';
+import { PagedListBody, WarningSearchBox } from './views/FundListViews';
 import './FundDiagnosis.css';
 
 export const EVENT_PAGE_SIZE = 20;
@@ -23,14 +21,11 @@ export interface FundWarningPageArgs {
 
 // The events the server reports for the funds the adviser's customers hold, 20 a page, for all
 // funds or one; an event is marked read when it is opened.
-export class FundWarningPageState extends PageState<FundWarningPageArgs> {
+export class FundWarningPageState extends FundPagedListState<FundWarningPageArgs, FundWarningModelList> {
   fundFilter = '';
   searchText = '';
-  readonly firstLoad = new FirstLoad();
-  readonly list = new PagedList<FundWarningModelList>({
-    fetchPage: (page) => this.requestPage(page),
-    onChange: () => this.setState(),
-  });
+  protected readonly missingListEnds = true;
+  protected readonly failureTag = '事件预警列表请求失败';
 
   override initState(): void {
     const { fundCode, fundName } = this.args;
@@ -43,36 +38,16 @@ export class FundWarningPageState extends PageState<FundWarningPageArgs> {
     void this._onRefresh();
   }
 
-  get rows(): FundWarningModelList[] {
-    return this.list.rows;
-  }
-
-  _onRefresh(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  _onLoading(): Promise<void> {
-    return this.list.loadMore();
-  }
-
-  retry(): void {
-    this.setState(() => this.firstLoad.begin());
-    void this._onRefresh();
-  }
-
-  private async requestPage(page: number): Promise<PageResult<FundWarningModelList>> {
-    const r = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fundWarn/eventWarnList.php?'), {
+  protected requestPage(page: number): Promise<HttpResult> {
+    return HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fundWarn/eventWarnList.php?'), {
       limit: EVENT_PAGE_SIZE,
       fund_code: this.fundFilter,
       page,
     });
-    if (!r.ok) console.debug('事件预警列表请求失败', r.error.returnmsg);
-    const result = answerPage(r, {
-      rows: (value) => new FundWarningModelEntity().fromJson(value).list ?? [],
-      hasMore: warnListHasMore(page, true),
-      quiet: true,
-    });
-    return noteFirstPage(this.firstLoad, page, r, result);
+  }
+
+  protected readRows(value: Record<string, unknown>): FundWarningModelList[] | null {
+    return new FundWarningModelEntity().fromJson(value).list;
   }
 
   // An unread event is marked read first; the dialog opens only once that succeeded.
@@ -165,9 +140,9 @@ export function FundWarningPage(props: FundWarningPageArgs) {
         onOpen={() => void s.pushfundSearch()}
         onClear={() => s.clearFund()}
       />
-      <WarningListBody list={s.list} firstLoad={s.firstLoad} onRetry={() => s.retry()}>
+      <PagedListBody list={s.list} firstLoad={s.firstLoad} onRetry={() => s.retry()}>
         {s.rows.map((row, index) => itemWidget(s, row, index))}
-      </WarningListBody>
+      </PagedListBody>
     </div>
   );
 }

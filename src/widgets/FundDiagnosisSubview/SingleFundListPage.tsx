@@ -12,17 +12,15 @@ import { AppColor } from '../../tools/AppColor';
 import { EventBusUtil, UpdateSingleFundListPageEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
+import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
-import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
-import { FirstLoad } from '../LoadingDialog/FirstLoad';
-import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
-import { noteFirstPage, WarningListBody, warnListHasMore } from './views/WarningList';
+import { FundPagedListState } from './FundPagedListState';
+import { PagedListBody } from './views/FundListViews';
 import './FundDiagnosis.css';
 
 export const FOLLOW_PAGE_SIZE = 10;
@@ -40,25 +38,18 @@ export function thisYearText(value: string | null): string {
 }
 
 // The adviser's followed funds, ten a page, in the server's order or by net value or the day's change.
-export class SingleFundListPageState extends PageState<NoProps> {
+export class SingleFundListPageState extends FundPagedListState<NoProps, KavrenPreferenceModelList> {
   order_seq = '';
   order_type = '';
   netDescending = false;
   changeDescending = false;
   activeSort = kSelctSingleFundType.kSelctSingleFundTypeDefute;
   firstShowPending = true;
-  readonly firstLoad = new FirstLoad();
-  readonly list = new PagedList<KavrenPreferenceModelList>({
-    fetchPage: (page) => this.requestPage(page),
-    onChange: () => this.setState(),
-  });
+  protected readonly missingListEnds = true;
+  protected readonly failureTag = '自选基金列表请求失败';
 
   override initState(): void {
     void this._getFirstshowonRefresh();
-  }
-
-  get rows(): KavrenPreferenceModelList[] {
-    return this.list.rows;
   }
 
   async _getFirstshowonRefresh(): Promise<void> {
@@ -68,33 +59,22 @@ export class SingleFundListPageState extends PageState<NoProps> {
     });
   }
 
-  _onRefresh(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  _onLoading(): Promise<void> {
-    return this.list.loadMore();
-  }
-
-  retry(): void {
+  override retry(): void {
     this.setState(() => this.firstLoad.begin());
     void this._getFirstshowonRefresh();
   }
 
-  private async requestPage(page: number): Promise<PageResult<KavrenPreferenceModelList>> {
-    const r = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fund/fund_follow_list_data.php'), {
+  protected requestPage(page: number): Promise<HttpResult> {
+    return HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fund/fund_follow_list_data.php'), {
       limit: FOLLOW_PAGE_SIZE,
       order_seq: this.order_seq,
       order_type: this.order_type,
       page,
     });
-    if (!r.ok) console.debug('自选基金列表请求失败', r.error.returnmsg);
-    const result = answerPage(r, {
-      rows: (value) => new KavrenPreferenceModelEntity().fromJson(value).list ?? [],
-      hasMore: warnListHasMore(page, true),
-      quiet: true,
-    });
-    return noteFirstPage(this.firstLoad, page, r, result);
+  }
+
+  protected readRows(value: Record<string, unknown>): KavrenPreferenceModelList[] | null {
+    return new KavrenPreferenceModelEntity().fromJson(value).list;
   }
 
   /** A tap on a sort tab: a tab starts ascending and each further tap on it turns the direction. */
@@ -282,9 +262,9 @@ export function SingleFundListPage(props: NoProps) {
     <div className="page fd-page">
       {CustomWidget.getCommonAppBar(s.context, '基金管理')}
       {getListOptionalButton(s)}
-      <WarningListBody list={s.list} firstLoad={s.firstLoad} onRetry={() => s.retry()}>
+      <PagedListBody list={s.list} firstLoad={s.firstLoad} onRetry={() => s.retry()}>
         {s.rows.map((row, index) => _myItem(s, row, index))}
-      </WarningListBody>
+      </PagedListBody>
     </div>
   );
 }

@@ -10,7 +10,6 @@ import {
   allocationShares,
   compareLeftFundCode,
   performanceOption,
-  performanceTooltip,
   skinTipsImage,
   standardShares,
 } from './fundAnalysisLogic';
@@ -90,21 +89,11 @@ describe('the performance chart', () => {
       { fund_date: '2026-01-09', incomeRate: '2.21', lineIncomeRate: '-1.5' },
     ].map((row) => new FundAnalysisModelYjbxMap().fromJson(row));
     const option = performanceOption(rows);
-    expect((option.xAxis as { data: string[] }).data).toEqual(['2026-01-02', '2026-01-09']);
+    expect((option.xAxis as { data: string[] }[])[0].data).toEqual(['2026-01-02', '2026-01-09']);
     expect((option.series as { name: string; data: string[] }[]).map((s) => [s.name, s.data])).toEqual([
       ['本基金', ['0.0', '2.21']],
       ['上证综指', ['0.0', '-1.5']],
     ]);
-  });
-
-  it('writes the date and each line in its tooltip', () => {
-    const text = performanceTooltip([
-      { name: '2026-01-09', marker: '●', seriesName: '本基金', value: '2.21' },
-      { name: '2026-01-09', marker: '○', seriesName: '上证综指', value: '-1.5' },
-    ]);
-    // Before the library is loaded the server's texts are left out rather than written raw.
-    expect(text.split('</br>')).toHaveLength(4);
-    expect(text).toContain('%</br>');
   });
 });
 

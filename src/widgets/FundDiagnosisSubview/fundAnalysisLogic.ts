@@ -4,8 +4,9 @@ import type {
   FundAnalysisModelYjbxMap,
   FundAnalysisModelYyzcConfig,
 } from '../../models/fund_analysis_model_entity';
-import { type EchartsOption, encodeTooltipText } from '../../tools/Echarts';
+import type { EchartsOption } from '../../tools/Echarts';
 import { NumberUtils } from '../../tools/NumberUtils';
+import { yieldLinesOption } from './yieldLines';
 
 // The portfolio analysis's calculations and its two charts, built as option objects.
 
@@ -96,81 +97,15 @@ export function allocationOption(
   };
 }
 
-interface AxisItem {
-  name?: string;
-  marker?: unknown;
-  seriesName?: string;
-  value?: unknown;
-}
-
-/** The performance tooltip: the date, then each line's value in percent. */
-export function performanceTooltip(items: AxisItem | AxisItem[]): string {
-  const list = Array.isArray(items) ? items : [items];
-  let text = `${encodeTooltipText(list[0]?.name ?? '')}</br>`;
-  for (const item of list) {
-    text += `${String(item.marker ?? '')} ${encodeTooltipText(item.seriesName ?? '')} : ${encodeTooltipText(String(item.value ?? ''))}%</br>`;
-  }
-  return text;
-}
-
-function line(name: string, color: string, data: string[]) {
-  return {
-    name,
-    type: 'line' as const,
-    symbol: 'none',
-    itemStyle: { color },
-    lineStyle: { color, width: 1.5 },
-    data,
-  };
-}
-
 /** The combination's cumulative yield beside the Shanghai composite's. */
 export function performanceOption(rows: FundAnalysisModelYjbxMap[]): EchartsOption {
-  return {
-    grid: { left: 40, top: 40, right: 40, bottom: 30 },
-    animation: false,
-    tooltip: {
-      show: true,
-      trigger: 'axis',
-      backgroundColor: 'rgba(0, 0, 0, 0.5)',
-      textStyle: { color: '#fff' },
-      formatter: (items) => performanceTooltip(items as AxisItem[]),
-    },
-    legend: { data: ['本基金', '上证综指'], top: 'top', left: 'left' },
-    xAxis: {
-      type: 'category',
-      axisTick: { show: false },
-      axisLine: { show: false },
-      axisLabel: {
-        margin: 10,
-        interval: 100000,
-        showMinLabel: true,
-        showMaxLabel: true,
-        color: '#999',
-        fontSize: 12,
-      },
-      data: rows.map((row) => row.fundDate ?? ''),
-    },
-    yAxis: {
-      type: 'value',
-      axisTick: { show: false },
-      axisLine: { show: false },
-      axisLabel: { show: true, formatter: '{value}%', color: '#999', fontSize: 12 },
-      splitLine: { show: true, lineStyle: { type: 'solid', width: 1, color: '#eaeaea' } },
-    },
-    series: [
-      line(
-        '本基金',
-        '#f85e66',
-        rows.map((row) => row.incomeRate ?? ''),
-      ),
-      line(
-        '上证综指',
-        '#4f79ab',
-        rows.map((row) => row.lineIncomeRate ?? ''),
-      ),
-    ],
-  };
+  return yieldLinesOption(
+    rows.map((row) => ({
+      date: row.fundDate ?? '',
+      fund: row.incomeRate ?? '',
+      index: row.lineIncomeRate ?? '',
+    })),
+  );
 }
 
 /** The tip icon of the evaluation paragraphs, by the skin's theme colour. */

@@ -1,38 +1,10 @@
 import type { ReactNode } from 'react';
-import type { HttpResult } from '../../../tools/HttpUtil';
 import { type FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
-import type { PagedList, PageResult } from '../../LoadingDialog/PagedList';
+import type { PagedList } from '../../LoadingDialog/PagedList';
 import { RefreshFrame } from '../../LoadingDialog/RefreshFrame';
 
-// What the two tabs of the warning centre share: the box that opens a picker, and the list that
+// The box of the warning lists that opens a picker, and the body of the fund diagnosis lists that
 // shows loading and the error view until its first page has come.
-
-/**
- * The list's first load follows the answers of its first page until one has arrived; a quiet list
- * still shows the server's message in its error view.
- */
-export function noteFirstPage<T>(
-  firstLoad: FirstLoad,
-  page: number,
-  answer: HttpResult,
-  result: PageResult<T>,
-): PageResult<T> {
-  if (page === 1) {
-    if (result.ok) firstLoad.succeed();
-    else firstLoad.fail(answer.ok ? '' : answer.error.returnmsg);
-  }
-  return result;
-}
-
-/** A page of a warning list: the first page always offers more, later ones until an empty list. */
-export function warnListHasMore(page: number, missingEnds: boolean) {
-  return (_rows: unknown[], value: Record<string, unknown>): boolean => {
-    if (page === 1) return true;
-    const list = value.list;
-    if (list === undefined || list === null) return !missingEnds;
-    return !Array.isArray(list) || list.length > 0;
-  };
-}
 
 export function WarningSearchBox(props: {
   text: string;
@@ -57,7 +29,7 @@ export function WarningSearchBox(props: {
   );
 }
 
-export function WarningListBody<T>(props: {
+export function PagedListBody<T>(props: {
   list: PagedList<T>;
   firstLoad: FirstLoad;
   onRetry: () => void;
