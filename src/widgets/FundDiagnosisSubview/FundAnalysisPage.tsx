@@ -149,7 +149,7 @@ function _itemBaseinfro(rows: FundAnalysisModelList[]) {
           </div>
         ))}
       </div>
-      <div className="fd-table-scroll">
+      <div className="fd-table-scroll" tabIndex={0}>
         <div className="fd-table" style={{ width: FACT_COLUMN * rows.length }}>
           {rows.map((row, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the funds in the server's order
@@ -184,7 +184,7 @@ function _itemCorrelationAnalysis(analysis: FundAnalysisModelEntity) {
             </div>
           ))}
         </div>
-        <div className="fd-table-scroll">
+        <div className="fd-table-scroll" tabIndex={0} role="region" aria-label="相关性表格">
           <div className="fd-table" style={{ width: SIMILARITY_COLUMN * funds.length }}>
             {funds.map((column, c) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the funds in the server's order
@@ -230,7 +230,7 @@ function _itemEvaluationAnalysis(analysis: FundAnalysisModelEntity) {
 function AnalysisListView({ analysis }: { analysis: FundAnalysisModelEntity }) {
   const width = window.innerWidth - 40;
   return (
-    <div className="fd-scroll">
+    <div className="fd-scroll" tabIndex={0} role="region" aria-label="组合分析内容">
       {_itemBaseinfro(analysis.list ?? [])}
       <section className="fd-card">
         {_itemTopWidget('业绩表现')}
