@@ -157,8 +157,10 @@ const SCREENS: Screen[] = [
   {
     name: 'followed funds',
     open: async (_page, module, jump) => {
+      // A trainee follows no fund until the search adds one.
       await jump(pageJump('SingleFundListPage'));
-      await expect(module.locator('.fd-fund-card')).toHaveCount(6);
+      await expect(module.getByRole('button', { name: '跌涨幅', exact: true })).toBeVisible();
+      await expect(module.getByText('暂无数据')).toBeVisible();
     },
   },
   {

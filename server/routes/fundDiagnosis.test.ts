@@ -142,6 +142,12 @@ describe('the followed-fund answers', () => {
     expect(await followed({ page: '2' })).toEqual([]);
   });
 
+  it('are only the search’s follows for a trainee', async () => {
+    expect(await followed({}, demoTokens.trainee)).toEqual([]);
+    await fund('fund/updatefundfollow.php?', { fund_code: '009418', isfollow: '1' }, demoTokens.trainee);
+    expect((await followed({}, demoTokens.trainee)).map((row) => row.fund_code)).toEqual(['009418']);
+  });
+
   it('pin and unpin a followed fund, and drop an unfollowed one', async () => {
     await fund('fund/updateFundTop.php?', { fund_code: '163219', is_top: '1' });
     expect((await followed()).slice(0, 2).map((row) => [row.fund_code, row.is_top])).toEqual([
