@@ -14,7 +14,12 @@ export function WarningSearchBox(props: {
 }) {
   return (
     <div className="fd-warn-search">
-      <button type="button" className="fd-warn-search-box" onClick={props.onOpen} aria-label={props.hint}>
+      <button
+        type="button"
+        className="fd-warn-search-box"
+        onClick={props.onOpen}
+        aria-label={props.text === '' ? props.hint : `${props.hint}：${props.text}`}
+      >
         <img src="images/search_icon_gray.png" alt="" />
         <span className={props.text === '' ? 'fd-warn-search-hint' : 'fd-warn-search-text'}>
           {props.text === '' ? props.hint : props.text}
