@@ -2,7 +2,10 @@ import type { CourseDetailsArgs } from '../course/CourseDetailsState';
 import type { CourseSeriesDetailsArgs } from '../course/CourseSeriesDetailsState';
 import type { FundCombinedModelList } from '../models/fund_combined_model_entity';
 import type { FundCustomerSearchModelList } from '../models/fund_customer_search_model_entity';
+import type { FundEarningModelList } from '../models/fund_earning_model_entity';
+import type { FundInfoModelEntityList } from '../models/fund_info_model_entity';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
+import type { JsonMap } from '../tools/JsonMap';
 import type { VaDevSearchResult } from '../widgets/VaDev/vaDevSearchLogic';
 import type { ClassSeriesCourseListPageProps } from '../widgets/XueYuan/ClassSeriesCourseListPage';
 import type { LiveCourseListArgs } from '../widgets/XueYuan/LiveCourseListPage';
@@ -235,6 +238,14 @@ export interface FundEarningWarningPageProps {
   customerName?: string;
 }
 
+export interface FundEarningDeatilPageProps {
+  /** The holding, as a row of the profit-warning list. */
+  row: FundEarningModelList;
+}
+
+/** After a save or a switch the row as a map with its new values; after a sale the row itself. */
+export type FundEarningDeatilResult = { update: JsonMap } | { dele: FundEarningModelList };
+
 export interface FundAnalysisPageProps {
   /** The builder's customer risk type, sent as "fund_cif_type". */
   riskType: string;
@@ -374,6 +385,15 @@ export interface LiveZhuBoPageProps {
   screenCapture: boolean;
 }
 
+export enum SearchListType {
+  /** A tap on a fund closes the page with the fund. */
+  SelectData = 'selectData',
+}
+
+export interface FundSearchListProps {
+  mode: SearchListType;
+}
+
 export interface EducationResultPlanPageProps {
   /** The education fund in 万元, as the server wrote it. */
   money: string;
@@ -437,9 +457,11 @@ export interface PageProps {
   PracticeInfoPage: PracticeInfoPageProps;
   SkillCertDetailPage: SkillCertDetailPageProps;
   SkillDetailPage: SkillDetailPageProps;
+  FundEarningDeatilPage: FundEarningDeatilPageProps;
   FundAnalysisPage: FundAnalysisPageProps;
   FundCustomerSearchPage: FundCustomerSearchPageProps;
   FundBuyCombinePage: FundBuyCombinePageProps;
+  FundSearchList: FundSearchListProps;
   FundMineListPage: NoProps;
   fund_manager_company_details: fund_manager_company_detailsProps;
   fund_manager_details: fund_manager_detailsProps;
@@ -543,7 +565,9 @@ export interface PageResults {
   FullPlayerPage: Partial<FullPlayerResult>;
   VaDevSearch: VaDevSearchResult;
   ZiLiaoUploadPage: { refresh?: boolean };
+  FundEarningDeatilPage: FundEarningDeatilResult;
   FundCustomerSearchPage: FundCustomerSearchModelList;
+  FundSearchList: FundInfoModelEntityList;
 }
 
 /** What the page a route name opens closes with; nothing when it is closed without a result. */
