@@ -11,7 +11,7 @@ export interface TabTitlesProps {
   titles: readonly string[];
   current: number;
   onSelect: (index: number) => void;
-  /** The chosen label in the theme colour and the others dark grey, rather than all dark. */
+  /** The chosen label in the theme colour rather than dark. */
   themeSelected?: boolean;
 }
 
@@ -39,11 +39,7 @@ export function TabTitles({ id, titles, current, onSelect, themeSelected }: TabT
             aria-controls={`${id}-panel-${index}`}
             tabIndex={selected ? 0 : -1}
             className={selected ? 'kept-tabs-title kept-tabs-title-selected' : 'kept-tabs-title'}
-            style={
-              themeSelected
-                ? { opacity: 1, fontWeight: selected ? 700 : 400, color: selected ? theme : '#555555' }
-                : undefined
-            }
+            style={themeSelected && selected ? { color: theme } : undefined}
             onClick={() => onSelect(index)}
           >
             {title}
@@ -65,11 +61,13 @@ export interface KeptTabPanelsProps {
   built: ReadonlySet<number>;
   onSelect: (index: number) => void;
   panel: (index: number) => ReactNode;
+  /** The panels grow with their content inside a page that scrolls as a whole. */
+  flow?: boolean;
 }
 
 // The tab pages under a `TabTitles`: a page is built when first shown and then kept, so it keeps
 // its rows, inputs and place; a horizontal swipe moves to the next or previous tab.
-export function KeptTabPanels({ id, count, current, built, onSelect, panel }: KeptTabPanelsProps) {
+export function KeptTabPanels({ id, count, current, built, onSelect, panel, flow }: KeptTabPanelsProps) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
@@ -86,7 +84,11 @@ export function KeptTabPanels({ id, count, current, built, onSelect, panel }: Ke
     if (next >= 0 && next < count) onSelect(next);
   };
   return (
-    <div className="kept-tabs-body" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+    <div
+      className={flow ? 'kept-tabs-body kept-tabs-body-flow' : 'kept-tabs-body'}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+    >
       {Array.from({ length: count }, (_, index) => index)
         .filter((index) => built.has(index))
         .map((index) => (

@@ -194,6 +194,7 @@ export function FundManagerInfoPage(props: FundManagerInfoPageProps) {
             built={s.built}
             onSelect={(i) => s.selectTab(i)}
             panel={(index) => getTabbarView(s, index)}
+            flow
           />
         </div>
       )}
