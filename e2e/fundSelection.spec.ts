@@ -21,6 +21,8 @@ test('an adviser follows a preferred fund, builds a combination and starts its a
 
   await preferred.getByRole('button', { name: '加入自选' }).click();
   await expect(preferred.getByRole('button', { name: '取消自选' })).toBeVisible();
+  // The followed fund heads the watchlist once it has reloaded.
+  await expect(selection.locator('.fs-watch-row').first()).toContainText('(501236)');
 
   await selection.getByRole('tab', { name: '组合基金' }).click();
   await expect(selection.getByRole('button', { name: '搜索基金' })).toHaveCount(0);
@@ -45,7 +47,26 @@ test('an adviser follows a preferred fund, builds a combination and starts its a
   await selection.getByRole('radio', { name: '进取' }).click();
   await shot('fund-selection-combination');
   await selection.getByRole('button', { name: '开始分析' }).click();
-  await expect(m.locator('[data-route="FundAnalysisPage"]')).toBeVisible();
+  const analysis = m.locator('[data-route="FundAnalysisPage"]');
+  await expect(analysis.getByRole('heading', { name: '组合分析' })).toBeVisible();
+
+  // The analysed combination is bought for a customer picked from the customer book.
+  await analysis.getByRole('button', { name: '更多' }).click();
+  await analysis.getByRole('menuitem', { name: '+ 加入管理' }).click();
+  const purchase = m.locator('[data-route="FundBuyCombinePage"]');
+  await expect(purchase.getByRole('row')).toHaveCount(5);
+  await expect(purchase.getByRole('row').last()).toHaveText('009418汇川消费精选混合A8000');
+  await purchase.getByRole('button', { name: '保存' }).click();
+  await expect(m.getByText('请输入或选择客户')).toBeVisible();
+  await purchase.getByRole('button', { name: '选择客户' }).click();
+  const picker = m.locator('[data-route="FundCustomerSearchPage"]');
+  await picker.getByRole('textbox', { name: '选择客户' }).fill('刘');
+  await picker.getByRole('button', { name: '刘洋' }).click();
+  await expect(purchase.getByPlaceholder('请输入户名称')).toHaveValue('刘洋');
+  await shot('fund-combination-purchase');
+  await purchase.getByRole('button', { name: '保存' }).click();
+  await expect(m.getByText('购买成功')).toBeVisible();
+  await expect(m.locator('[data-route="fund_management"]')).toBeVisible();
 });
 
 test('an adviser reads a fund manager’s funds, performance and style', async ({

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
 import { Pressable } from '../../customWidget/Pressable';
 import { SearchField } from '../../customWidget/SearchField';
@@ -123,26 +124,43 @@ export class FundMineListPageState extends PageState<NoProps> {
   }
 }
 
-function getCurrentCell(s: FundMineListPageState, row: JsonMap, index: number) {
-  const code = text(row.fund_code);
-  const name = text(row.fund_short_name);
+// A fund row that opens the customers holding the fund; an action may stand at its right end.
+function HoldersRow(props: {
+  s: FundMineListPageState;
+  code: string;
+  name: string;
+  children: ReactNode;
+  action?: ReactNode;
+}) {
+  const { s, code, name } = props;
   return (
-    <li key={`${code}-${index}`} className="fs-mine-row">
+    <li className="fs-mine-row">
       <Pressable
         className="fs-mine-main"
         onPress={() => s.openHolders(code, name)}
         data={{ 'data-code': code }}
       >
-        <span className="fs-mine-text">
-          <span className="fs-title fs-one-line">{name}</span>
-          <span className="fs-mine-facts">
-            <span className="fs-grey">{code}</span>
-            {text(row.fund_type) !== '' && <span className="fs-badge">{text(row.fund_type)}</span>}
-          </span>
-        </span>
-        <span className="fs-mine-count">{`${text(row.count) || '0'}人`}</span>
+        {props.children}
       </Pressable>
+      {props.action}
     </li>
+  );
+}
+
+function getCurrentCell(s: FundMineListPageState, row: JsonMap, index: number) {
+  const code = text(row.fund_code);
+  const name = text(row.fund_short_name);
+  return (
+    <HoldersRow key={`${code}-${index}`} s={s} code={code} name={name}>
+      <span className="fs-mine-text">
+        <span className="fs-title fs-one-line">{name}</span>
+        <span className="fs-mine-facts">
+          <span className="fs-grey">{code}</span>
+          {text(row.fund_type) !== '' && <span className="fs-badge">{text(row.fund_type)}</span>}
+        </span>
+      </span>
+      <span className="fs-mine-count">{`${text(row.count) || '0'}人`}</span>
+    </HoldersRow>
   );
 }
 
@@ -157,33 +175,27 @@ function getSearchCell(s: FundMineListPageState, item: FundSearchItem, index: nu
   const code = item.fundCode ?? '';
   const name = item.fundShortName ?? '';
   const followed = item.isfollow === '1';
+  const follow = (
+    <button type="button" className="fs-remove" onClick={() => void s.updateFundFollow(item)}>
+      <img
+        src={followed ? 'images/fundManage/list_reduce_choose.png' : 'images/fundManage/list_add_choose.png'}
+        alt={followed ? `取消自选${name}` : `加入自选${name}`}
+        width={24}
+        height={24}
+      />
+    </button>
+  );
   return (
-    <li key={`${code}-${index}`} className="fs-mine-row">
-      <Pressable
-        className="fs-mine-main"
-        onPress={() => s.openHolders(code, name)}
-        data={{ 'data-code': code }}
-      >
-        <span className="fs-mine-text">
-          <span className="fs-title fs-one-line">
-            <Highlighted value={name} keyword={s.shownKeyword} />
-          </span>
-          <span>
-            <Highlighted value={code} keyword={s.shownKeyword} small />
-          </span>
+    <HoldersRow key={`${code}-${index}`} s={s} code={code} name={name} action={follow}>
+      <span className="fs-mine-text">
+        <span className="fs-title fs-one-line">
+          <Highlighted value={name} keyword={s.shownKeyword} />
         </span>
-      </Pressable>
-      <button type="button" className="fs-remove" onClick={() => void s.updateFundFollow(item)}>
-        <img
-          src={
-            followed ? 'images/fundManage/list_reduce_choose.png' : 'images/fundManage/list_add_choose.png'
-          }
-          alt={followed ? `取消自选${name}` : `加入自选${name}`}
-          width={24}
-          height={24}
-        />
-      </button>
-    </li>
+        <span>
+          <Highlighted value={code} keyword={s.shownKeyword} small />
+        </span>
+      </span>
+    </HoldersRow>
   );
 }
 

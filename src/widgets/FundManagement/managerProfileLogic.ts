@@ -1,8 +1,9 @@
 import type { FundManagerArchievementModel } from '../../models2/fundManager/FundManagerArchivementModel';
 import type { Datas as ProductRow } from '../../models2/fundManager/FundManagerProductModel';
 import type { SubStyle } from '../../models2/fundManager/FundManagerStyleModel';
-import { type EchartsOption, encodeTooltipText } from '../../tools/Echarts';
+import type { EchartsOption } from '../../tools/Echarts';
 import { NumberUtils } from '../../tools/NumberUtils';
+import { yieldTooltip } from '../FundDiagnosisSubview/yieldLines';
 
 /** The résumé's fold: -1 not yet measured, 0 folded to five lines with "展开", 1 shown whole. */
 export type FoldState = -1 | 0 | 1;
@@ -128,24 +129,6 @@ export function trendPoints(model: FundManagerArchievementModel): TrendPoints {
 
 export const TREND_COLOURS = { manager: '#E86672', index: '#5778A0', average: '#FABD40' } as const;
 
-interface AxisPoint {
-  axisValueLabel?: string;
-  marker?: unknown;
-  seriesName?: string;
-  value?: unknown;
-}
-
-/** The tooltip: the date, then each series' marker, name and value in percent; server texts escaped. */
-export function trendTooltip(points: AxisPoint | AxisPoint[]): string {
-  const list = Array.isArray(points) ? points : [points];
-  const head = encodeTooltipText(list[0]?.axisValueLabel ?? '');
-  return list.reduce(
-    (text, point) =>
-      `${text}${String(point.marker ?? '')} ${encodeTooltipText(point.seriesName ?? '')} : ${encodeTooltipText(String(point.value ?? ''))}%</br>`,
-    `${head}</br>`,
-  );
-}
-
 /** The trend chart: the manager against "沪深300" and the peers' average; only the end dates written. */
 export function trendOption(points: TrendPoints, managerName: string): EchartsOption {
   const line = (name: string, color: string, data: string[]) => ({
@@ -165,7 +148,7 @@ export function trendOption(points: TrendPoints, managerName: string): EchartsOp
       trigger: 'axis',
       backgroundColor: 'rgba(0, 0, 0, 0.5)',
       textStyle: { color: '#fff' },
-      formatter: (params: unknown) => trendTooltip(params as AxisPoint[]),
+      formatter: yieldTooltip,
     },
     xAxis: {
       type: 'category',
