@@ -170,6 +170,29 @@ const SCREENS: Screen[] = [
       await expect(module.locator('[data-route="FundAnalysisPage"] canvas')).toHaveCount(2);
     },
   },
+  {
+    name: 'fund selection',
+    open: async (_page, module, jump) => {
+      await jump(pageJump('funds_diagnosis'));
+      await expect(module.getByRole('heading', { name: '泊远优选' })).toBeVisible();
+    },
+  },
+  {
+    name: 'combination builder',
+    open: async (_page, module, jump) => {
+      await jump(pageJump('funds_diagnosis'));
+      await module.getByRole('tab', { name: '组合基金' }).click();
+      await expect(module.getByRole('button', { name: '开始分析' })).toBeVisible();
+    },
+  },
+  {
+    name: 'fund manager profile',
+    open: async (_page, module, jump) => {
+      await jump({ f_params_map: { classpath: 'FundManagerInfoPage', fundManagerCode: '30877' } });
+      await module.getByRole('tab', { name: '业绩' }).click();
+      await expect(module.getByText('最大回撤', { exact: true })).toBeVisible();
+    },
+  },
 ];
 
 test.beforeEach(async ({ request }) => {

@@ -104,3 +104,30 @@ test('an adviser reads a fund manager’s funds, performance and style', async (
   await profile.locator('.fm-current-row', { hasText: '汇川医药创新股票' }).click();
   await expect(m.locator('[data-route="single_DetailPage"]')).toBeVisible();
 });
+
+test('an adviser looks through the managed funds and searches for one to follow', async ({
+  page,
+  openHost,
+  module: m,
+  shot,
+}) => {
+  await openHost();
+  await page.getByRole('button', { name: '当前在管基金' }).click();
+  const list = m.locator('[data-route="FundMineListPage"]');
+  await expect(list.getByRole('heading', { name: '当前在管基金' })).toBeVisible();
+  await expect(list.locator('.fs-mine-row').first()).toContainText('鼎元中小盘混合');
+  await expect(list.locator('.fs-mine-row').first()).toContainText('12人');
+  await shot('fund-managed');
+
+  await list.getByRole('textbox', { name: '搜索基金' }).pressSequentially('华泰');
+  await expect(list.getByRole('heading', { name: '当前在管基金' })).toHaveCount(0);
+  const found = list.locator('.fs-mine-row', { hasText: '华泰纯债债券A' });
+  await found.getByRole('button', { name: '加入自选华泰纯债债券A' }).click();
+  await expect(m.getByText('已加入自选')).toBeVisible();
+  await expect(found.getByRole('button', { name: '取消自选华泰纯债债券A' })).toBeVisible();
+  await shot('fund-managed-search');
+  await list.getByRole('button', { name: '清除' }).click();
+  await expect(list.getByRole('heading', { name: '当前在管基金' })).toBeVisible();
+  await list.locator('.fs-mine-row').first().click();
+  await expect(m.locator('[data-route="FundCustomerDetailPage"]')).toBeVisible();
+});

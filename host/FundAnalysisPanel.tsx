@@ -11,13 +11,17 @@ const COMBINATION = {
   ],
 };
 
-// Opens the portfolio analysis of a saved combination; the combination builder comes later.
+// Opens the portfolio analysis of a saved combination without building it first, and the managed
+// funds, whose customer-book home comes later.
 export function FundAnalysisPanel() {
   return (
     <section>
-      <h3>组合分析</h3>
+      <h3>基金工具</h3>
       <button type="button" onClick={() => wire.openRoute('FundAnalysisPage', COMBINATION)}>
         演示组合分析
+      </button>
+      <button type="button" onClick={() => wire.openRoute('FundMineListPage')}>
+        当前在管基金
       </button>
     </section>
   );

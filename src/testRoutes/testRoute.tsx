@@ -38,5 +38,7 @@ export function testRoute(name: string, args: unknown): RouteSpec | undefined {
       .map((row) => new FundCombinedModelList().fromJson(row));
     return pageTable().route(name, { riskType: text('fund_cif_type'), uuid: text('uuid'), funds });
   }
+  // The development host's stand-in for the customer book's home, which opens the managed funds.
+  if (name === 'FundMineListPage') return pageTable().route(name, {});
   return undefined;
 }
