@@ -7,6 +7,7 @@ export { default as dailyNews } from './dailyNews';
 export { default as documents } from './documents';
 export { default as famousTeachers } from './famousTeachers';
 export { default as home } from './home';
+export { default as homework } from './homework';
 export { default as liveClass } from './liveClass';
 export { default as liveList } from './liveList';
 export { default as member } from './member';
