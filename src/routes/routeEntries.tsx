@@ -176,21 +176,38 @@ function buildEntries(): RouteEntry[] {
       isPractice: a.is1('isLx'),
     })),
     routeEntry('ExamWrongListPage', 'ExamWrongListPage', none),
-    routeEntry('HomeWorkDetailListPage', 'HomeWorkDetailListPage', (a) => ({
-      classId: a.req('class_id'),
-      assignmentId: a.req('p_work_id'),
-      isIntime: a.req('isIntime'),
-    })),
-    routeEntry('HomeWorkDetailPage', 'HomeWorkDetailPage', (a) => ({
-      classId: a.req('class_id'),
-      workId: a.req('work_id'),
-      workTitle: a.req('workTitle'),
-    })),
-    routeEntry('HomeWorkListPage', 'HomeWorkListPage', (a) => ({ classId: a.req('class_id') })),
-    routeEntry('HomeWorkStartPage', 'HomeWorkStartPage', (a) => ({
-      classId: a.req('class_id'),
-      assignmentId: a.req('p_work_id'),
-    })),
+    routeEntry(
+      'HomeWorkDetailListPage',
+      'HomeWorkDetailListPage',
+      (a) => ({
+        classId: a.req('class_id'),
+        assignmentId: a.req('p_work_id'),
+        isIntime: a.req('isIntime'),
+      }),
+      { load: () => import('../widgets/XueYuan/HomeWork/HomeWorkDetailListPage') },
+    ),
+    routeEntry(
+      'HomeWorkDetailPage',
+      'HomeWorkDetailPage',
+      (a) => ({
+        classId: a.req('class_id'),
+        workId: a.req('work_id'),
+        workTitle: a.req('workTitle'),
+      }),
+      { load: () => import('../widgets/XueYuan/HomeWork/HomeWorkDetailPage') },
+    ),
+    routeEntry('HomeWorkListPage', 'HomeWorkListPage', (a) => ({ classId: a.req('class_id') }), {
+      load: () => import('../widgets/XueYuan/HomeWork/HomeWorkListPage'),
+    }),
+    routeEntry(
+      'HomeWorkStartPage',
+      'HomeWorkStartPage',
+      (a) => ({
+        classId: a.req('class_id'),
+        assignmentId: a.req('p_work_id'),
+      }),
+      { load: () => import('../widgets/XueYuan/HomeWork/HomeWorkStartPage') },
+    ),
     routeEntry('PltgListPage', 'PltgListPage', (a) => ({ classId: a.req('class_id') })),
     routeEntry('PracticeProLevelsPage', 'PracticeProLevelsPage', (a) => ({ menuId: a.req('menu_id') })),
     routeEntry('ClassListPage', 'ClassListPage', none, {
