@@ -187,8 +187,8 @@ describe('ClassDetailPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '班级资料' }));
     expect(await screen.findByRole('heading', { name: '资料' })).toBeTruthy();
     act(() => nav.pop());
-    fireEvent.click(screen.getByRole('button', { name: '作业' }));
-    expect(await screen.findByText('HomeWorkListPage')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '学习打卡' }));
+    expect(await screen.findByText('SignSharePage')).toBeTruthy();
     expect(screen.getByText('页面暂未开放')).toBeTruthy();
   });
 });
