@@ -45,6 +45,7 @@ export default defineConfig(({ mode }) => ({
       'host/**/*.test.{ts,tsx}',
       'server/**/*.test.{ts,tsx}',
       'scripts/**/*.test.ts',
+      'bench/**/*.test.ts',
     ],
     environment: 'happy-dom',
     setupFiles: ['src/testSetup.ts'],

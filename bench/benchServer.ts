@@ -7,11 +7,15 @@ export interface BenchServer {
   close: () => Promise<void>;
 }
 
-// The demo server as the browser tests use it (the module from dist/), plus the bench pages.
-export async function startBenchServer(benchDist: string): Promise<BenchServer> {
-  const app = await buildDemoServer({ staticRoot: 'dist' });
+// The demo server as the browser tests use it (the module's build at /), plus the bench pages.
+export async function startBenchServer(
+  moduleDist: string,
+  benchDist: string,
+  port: number,
+): Promise<BenchServer> {
+  const app = await buildDemoServer({ staticRoot: moduleDist });
   await app.register(fastifyStatic, { root: resolve(benchDist), prefix: '/bench/', decorateReply: false });
-  await app.listen({ host: '127.0.0.1', port: 0 });
+  await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('bench server has no port');
   return { origin: `http://127.0.0.1:${address.port}`, close: () => app.close() };

@@ -1,22 +1,23 @@
 import type { Browser } from '@playwright/test';
-import { moduleFrame, openTabHost } from './startup';
+import { moduleFrame, openHosted } from './startup';
 import { type Summary, summarize } from './stats';
 
-const PUSHED_ROUTE = 'home_pager';
+// A page the host opens by name that needs no arguments, shown once its first row has arrived.
+export const PUSHED_ROUTE = 'FamousTeacherListPage';
+const FIRST_CONTENT = '.famous-teacher-banner';
 // Longer than the slide (300 ms) and the launch page's holder timer (500 ms).
 const SETTLE_MS = 1000;
 
 // In the module's frame: sends the route request exactly as the host's wire does, and resolves
-// with the ms until the first frame that holds the pushed page.
-function pushOverWire(route: string): Promise<number> {
-  const live = () => document.querySelectorAll(`.route[data-route="${route}"]:not(.route-leaving)`).length;
+// with the ms until the first frame that shows the pushed page's first content.
+function pushOverWire({ route, content }: { route: string; content: string }): Promise<number> {
+  const selector = `.route[data-route="${route}"]:not(.route-leaving) ${content}`;
   const receive = (window as Window & { __velaReceive?: (text: string) => void }).__velaReceive;
   if (!receive) throw new Error('the module has not installed its host receiver');
-  const before = live();
   const start = performance.now();
   return new Promise((resolve) => {
     const observer = new MutationObserver(() => {
-      if (live() <= before) return;
+      if (!document.querySelector(selector)) return;
       observer.disconnect();
       // As in the start-up probe: the message posted from requestAnimationFrame arrives after the frame.
       requestAnimationFrame(() => {
@@ -30,16 +31,16 @@ function pushOverWire(route: string): Promise<number> {
   });
 }
 
-export async function measurePush(browser: Browser, hostUrl: string, runs: number): Promise<Summary> {
-  const { context, page } = await openTabHost(browser, hostUrl);
+export async function measurePush(browser: Browser, origin: string, runs: number): Promise<Summary> {
+  const { context, page } = await openHosted(browser, origin, 'module');
   try {
     const frame = await moduleFrame(page);
     await page.waitForTimeout(SETTLE_MS);
     const routes = await frame.evaluate(() => document.querySelectorAll('.route').length);
     const samples: number[] = [];
-    // The first push warms up the page's code and is not counted.
+    // The first push loads the page's code and is not counted.
     for (let run = 0; run <= runs; run++) {
-      const ms = await frame.evaluate(pushOverWire, PUSHED_ROUTE);
+      const ms = await frame.evaluate(pushOverWire, { route: PUSHED_ROUTE, content: FIRST_CONTENT });
       if (run > 0) samples.push(ms);
       await page.waitForTimeout(SETTLE_MS);
       await frame.evaluate(() => history.back());

@@ -1,26 +1,34 @@
-// `npm run bench`: builds the module and the bench pages, then measures start-up, a page push, a
-// long list and request signing in Debian's chromium at 4x CPU throttling. Prints one line per
-// figure and writes them to bench/results/ for comparing commits. Timings never fail it.
+// `npm run bench`: builds the module and the bench pages, then measures start-up, idle time, a
+// page push, a long list and request signing in Debian's chromium, each beside its floor. Prints
+// one line per figure and writes them as JSON for comparing commits. Timings never fail it.
+// BENCH_OUT: the folder for builds and results (outside the working tree); BENCH_PORT: the port.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { budgetVerdict, measureStartup as measureBundle } from '../scripts/bundleBudget.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { CPU_THROTTLING_RATE } from './benchPage';
 import { startBenchServer } from './benchServer';
-import { measureLongList } from './longList';
-import { measurePush } from './push';
-import { measureSigning } from './signing';
+import { IDLE_MS, measureIdle } from './idle';
+import { LIST_SHAPE, measureList } from './list';
+import { measurePush, PUSHED_ROUTE } from './push';
+import { measureSigning, type SigningRates } from './signing';
 import { frameThrottleRatio, measureStartup } from './startup';
-import { formatMs } from './stats';
+import { formatMs, type Summary } from './stats';
 
 const STARTUP_RUNS = 7;
+const IDLE_RUNS = 3;
 const PUSH_RUNS = 7;
 const LIST_RUNS = 3;
 const SIGN_RUNS = 3;
-const BENCH_DIST = 'bench/.dist';
+
+const out = resolve(process.env.BENCH_OUT ?? join(tmpdir(), 'qvx-bench'));
+const port = Number(process.env.BENCH_PORT ?? 0);
+const moduleDist = join(out, 'build', 'module');
+const benchDist = join(out, 'build', 'bench');
 
 function git(...args: string[]): string {
   return execFileSync('git', args, { encoding: 'utf8' }).trim();
@@ -30,44 +38,71 @@ function kilobytes(bytes: number): string {
   return bytes < 1024 ? `${bytes} B` : `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-// The module and the floor page, by the same toolchain in the same run.
-await build({ configFile: 'vite.config.ts', mode: 'test', logLevel: 'warn' });
-await build({ configFile: 'bench/vite.config.ts', mode: 'test', logLevel: 'warn' });
+function perSecond(summary: Summary): string {
+  const rate = (value: number) => value.toFixed(0);
+  return `${rate(summary.median)}/s (${rate(summary.min)}–${rate(summary.max)})`;
+}
 
-const bundle = measureBundle('dist');
-const server = await startBenchServer(BENCH_DIST);
+function signingLine(label: string, rates: SigningRates): string {
+  return `signing ${label}: module ${perSecond(rates.module)}, floor ${perSecond(rates.floor)}, module / floor ${rates.ratio.toFixed(2)}x`;
+}
+
+function busyShare(summary: Summary): string {
+  return `${((summary.median / IDLE_MS) * 100).toFixed(1)}% (median ${summary.median.toFixed(0)} ms, ${summary.min.toFixed(0)}–${summary.max.toFixed(0)})`;
+}
+
+// The module and the bench pages, by the same toolchain in the same run.
+await build({
+  configFile: 'vite.config.ts',
+  mode: 'test',
+  logLevel: 'warn',
+  build: { outDir: moduleDist, emptyOutDir: true },
+});
+await build({
+  configFile: 'bench/vite.config.ts',
+  mode: 'test',
+  logLevel: 'warn',
+  build: { outDir: benchDist },
+});
+
+const bundle = measureBundle(moduleDist);
+const server = await startBenchServer(moduleDist, benchDist, port);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-const urls = {
-  module: `${server.origin}/host/`,
-  floor: `${server.origin}/bench/floor/`,
-  list: `${server.origin}/bench/list/`,
-  sign: `${server.origin}/bench/sign/`,
-};
 try {
+  const { origin } = server;
   console.log(budgetVerdict(bundle).lines[0]);
-  const throttle = await frameThrottleRatio(browser, urls.module);
+  const throttle = await frameThrottleRatio(browser, origin);
   console.log(
-    `cpu throttling ${CPU_THROTTLING_RATE}x on every browser figure; in the module's frame a busy loop runs ${throttle.toFixed(1)}x slower`,
+    `cpu throttling ${CPU_THROTTLING_RATE}x on the browser figures (signing also unthrottled); in the module's frame a busy loop runs ${throttle.toFixed(1)}x slower`,
   );
-  const startup = await measureStartup(browser, urls, STARTUP_RUNS);
-  console.log(`start-up, development host to the tab host's first frame: ${formatMs(startup.module)}`);
-  console.log(
-    `start-up, floor page (React + antd-mobile tab bar) to its first frame: ${formatMs(startup.floor)}`,
-  );
+  const startup = await measureStartup(browser, origin, STARTUP_RUNS);
+  console.log(`start-up, thin host to the home tab's first data: ${formatMs(startup.module)}`);
+  console.log(`start-up, thin host to the floor page (React + antd-mobile): ${formatMs(startup.floor)}`);
   console.log(`start-up ratio, module / floor: ${startup.ratio.toFixed(2)}x`);
-  const push = await measurePush(browser, urls.module, PUSH_RUNS);
-  console.log(`page push, host route request to the pushed tab host's first frame: ${formatMs(push)}`);
-  const list = await measureLongList(browser, urls.list, LIST_RUNS);
-  console.log(`long list, 1,000 plain React rows to their first frame: ${formatMs(list.firstFrame)}`);
-  console.log(`long list, longest task while mounting: ${formatMs(list.mountLongestTask)}`);
+  const idle = await measureIdle(browser, origin, IDLE_RUNS);
+  console.log(`idle ${IDLE_MS} ms after start-up, main thread busy: home tab ${busyShare(idle.module)}`);
+  console.log(`idle ${IDLE_MS} ms after start-up, main thread busy: floor page ${busyShare(idle.floor)}`);
+  const push = await measurePush(browser, origin, PUSH_RUNS);
+  console.log(`page push, host route request for ${PUSHED_ROUTE} to its first row: ${formatMs(push)}`);
+  const list = await measureList(browser, `${origin}/bench/list/`, LIST_RUNS);
+  const rows = LIST_SHAPE.rows.toLocaleString('en');
   console.log(
-    `long list, longest task while scrolling to the end: ${formatMs(list.scrollLongestTask)}${list.reachedEnd ? '' : ' (the gesture stopped short of the end)'}`,
+    `list, ${rows} rows in RefreshFrame + PagedList, mount to first frame: ${formatMs(list.mountMs)}`,
   );
-  const signing = await measureSigning(browser, urls.sign, SIGN_RUNS);
+  console.log(`list, ${rows} rows, longest task while mounting: ${formatMs(list.mountLongestTask)}`);
+  console.log(
+    `list, ${rows} rows, longest task while scrolling the frame to its end: ${formatMs(list.scrollLongestTask)}${list.reachedEnd ? '' : ' (the gesture stopped short of the end)'}`,
+  );
+  const pages = `${LIST_SHAPE.appendedPages} pages of ${LIST_SHAPE.pageRows} appended`;
+  console.log(`list, ${pages}, longest task: ${formatMs(list.appendLongestTask)}`);
+  console.log(`list, ${pages}, longest task of the last: ${formatMs(list.lastAppendLongestTask)}`);
+  const signing = await measureSigning(browser, `${origin}/bench/sign/`, SIGN_RUNS);
   const maps = signing.mapBytes;
   console.log(
-    `signing: median ${signing.perSecond.median.toFixed(0)} signatures/s (${signing.perSecond.min.toFixed(0)}–${signing.perSecond.max.toFixed(0)}, ${SIGN_RUNS} runs) over ${maps.length} parameter maps of ${kilobytes(Math.min(...maps))}–${kilobytes(Math.max(...maps))}`,
+    `signing over ${maps.length} parameter maps of ${kilobytes(Math.min(...maps))}–${kilobytes(Math.max(...maps))}, ${SIGN_RUNS} runs; floor: the three hashes over canonical texts built beforehand`,
   );
+  console.log(signingLine('unthrottled', signing.unthrottled));
+  console.log(signingLine(`at ${CPU_THROTTLING_RATE}x`, signing.throttled));
 
   const date = new Date().toISOString();
   const commit = git('rev-parse', '--short', 'HEAD');
@@ -81,12 +116,14 @@ try {
     frameThrottleRatio: throttle,
     bundle,
     startup,
-    push,
-    list,
+    idle: { windowMs: IDLE_MS, ...idle },
+    push: { route: PUSHED_ROUTE, ...push },
+    list: { ...LIST_SHAPE, ...list },
     signing,
   };
-  mkdirSync('bench/results', { recursive: true });
-  const file = `bench/results/${date.replace(/[:.]/g, '-')}-${commit}.json`;
+  const resultsDir = join(out, 'results');
+  mkdirSync(resultsDir, { recursive: true });
+  const file = join(resultsDir, `${date.replace(/[:.]/g, '-')}-${commit}.json`);
   writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`results: ${file}`);
 } finally {

@@ -3,11 +3,20 @@ import { type BenchPage, CPU_THROTTLING_RATE, openBenchPage, waitForReadyMark } 
 import { busyLoopMs, type ReadyMark, readyAfterNavigation } from './probes';
 import { type Summary, summarize } from './stats';
 
-// The tab host is rendered once its tab bar shows the tab named 首页. When the home tab shows its
-// demo data, wait for that here instead.
-const TAB_HOST: ReadyMark = { selector: '[role="tab"]', text: '首页' };
-const DEMO_TOKEN = 'demo-token-trainee';
+export type HostedPage = 'module' | 'floor';
+
+// The module is up when the home tab shows its first section of server data; the floor page when
+// its tab bar shows.
+const READY: Record<HostedPage, ReadyMark> = {
+  module: { selector: '.home-sections > .home-header' },
+  floor: { selector: '[role="tab"]', text: '首页' },
+};
+const PHONE_SCREEN = { viewport: { width: 390, height: 844 } };
 const BUSY_LOOP_ITERATIONS = 30_000_000;
+
+export function hostUrl(origin: string, page: HostedPage): string {
+  return `${origin}/bench/host/?page=${page}`;
+}
 
 export async function moduleFrame(page: Page): Promise<Frame> {
   const frame = await (await page.waitForSelector('iframe[title="module"]')).contentFrame();
@@ -15,22 +24,24 @@ export async function moduleFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-// The development host (or the floor page) logged in, up to the tab host's first frame.
-export async function openTabHost(
+// The thin host with the module (or the floor page), up to the first frame that shows it ready.
+export async function openHosted(
   browser: Browser,
-  url: string,
+  origin: string,
+  hosted: HostedPage,
   rate = CPU_THROTTLING_RATE,
 ): Promise<BenchPage> {
-  const opened = await openBenchPage(browser, { viewport: { width: 1200, height: 900 } }, TAB_HOST, rate);
-  await opened.page.addInitScript((token) => localStorage.setItem('devHostToken', token), DEMO_TOKEN);
-  await opened.page.goto(url);
+  const opened = await openBenchPage(browser, PHONE_SCREEN, READY[hosted], rate);
+  // A returning user: the one-time guide was seen on an earlier start.
+  await opened.page.addInitScript(() => localStorage.setItem('showGuide', '"1"'));
+  await opened.page.goto(hostUrl(origin, hosted));
   await waitForReadyMark(opened.page);
   return opened;
 }
 
-// One cold start-up: from navigating to the page to the first frame that shows the tab host.
-export async function startupRun(browser: Browser, url: string): Promise<number> {
-  const { context, page } = await openTabHost(browser, url);
+// One cold start-up: from navigating to the host to the first frame that shows the page ready.
+export async function startupRun(browser: Browser, origin: string, hosted: HostedPage): Promise<number> {
+  const { context, page } = await openHosted(browser, origin, hosted);
   try {
     return await page.evaluate(readyAfterNavigation);
   } finally {
@@ -47,16 +58,16 @@ export interface StartupFigures {
 // Runs alternate between the two pages, so a slow spell of the machine hits both alike.
 export async function measureStartup(
   browser: Browser,
-  urls: { module: string; floor: string },
+  origin: string,
   runs: number,
 ): Promise<StartupFigures> {
-  await startupRun(browser, urls.module);
-  await startupRun(browser, urls.floor);
+  await startupRun(browser, origin, 'module');
+  await startupRun(browser, origin, 'floor');
   const module: number[] = [];
   const floor: number[] = [];
   for (let run = 0; run < runs; run++) {
-    module.push(await startupRun(browser, urls.module));
-    floor.push(await startupRun(browser, urls.floor));
+    module.push(await startupRun(browser, origin, 'module'));
+    floor.push(await startupRun(browser, origin, 'floor'));
   }
   const figures = { module: summarize(module), floor: summarize(floor) };
   return { ...figures, ratio: figures.module.median / figures.floor.median };
@@ -64,8 +75,8 @@ export async function measureStartup(
 
 // The same work in the module's frame, unthrottled and throttled: the ratio shows whether the
 // page's throttling reaches the iframe (same origin, so the same renderer process).
-export async function frameThrottleRatio(browser: Browser, url: string): Promise<number> {
-  const { context, page, cdp } = await openTabHost(browser, url, 1);
+export async function frameThrottleRatio(browser: Browser, origin: string): Promise<number> {
+  const { context, page, cdp } = await openHosted(browser, origin, 'module', 1);
   try {
     const frame = await moduleFrame(page);
     const timed = async () => {

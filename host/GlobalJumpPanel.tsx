@@ -24,6 +24,14 @@ const SAMPLES: { label: string; jump: unknown }[] = [
     label: '直播中（横屏）',
     jump: { f_params_map: { classpath: 'live_play', live_id: '30553', class_id: '0', landscape: '1' } },
   },
+  {
+    label: '模拟考试（每种题型）',
+    jump: { f_params_map: { classpath: 'ExamSystemPage', subject_id: '2301' } },
+  },
+  {
+    label: '模拟考试（限时 15 秒）',
+    jump: { f_params_map: { classpath: 'ExamSystemPage', subject_id: '2302', navTitle: '随堂小测' } },
+  },
   { label: '模块页：缺少班级号', jump: { f_params_map: { classpath: 'ClassDetailPage' } } },
   { label: '模块页：不存在', jump: { f_params_map: { classpath: 'NoSuchPage' } } },
   {

@@ -1,11 +1,15 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchAdPage } from './LaunchAdPage';
+import { pageTable } from './routes/routeEntries';
 import { AppManage } from './tools/AppManage';
 import { ChannelUtil } from './tools/ChannelUtil';
 import { CustomPageRouter } from './tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from './tools/page/Navigator';
+import { installPageTable } from './tools/page/openPage';
 import { SpUtil } from './tools/SpUtil';
+
+installPageTable(pageTable);
 
 let calls: string[];
 let nav: NavigatorState;

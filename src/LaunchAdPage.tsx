@@ -1,11 +1,9 @@
 import { AppManage } from './tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from './tools/ChannelUtil';
-import { CustomPageRouter } from './tools/page/CustomPageRouter';
 import { KvState } from './tools/page/KvState';
-import { Navigator } from './tools/page/Navigator';
+import { openPage } from './tools/page/openPage';
 import { usePageState } from './tools/page/usePageState';
 import { SpUtil } from './tools/SpUtil';
-import { HomePage } from './widgets/HomePage/HomePage';
 
 const LAUNCH_HOLDER_DELAY_MS = 500;
 
@@ -39,7 +37,7 @@ export class LaunchAdPageState extends KvState<{ params: Record<string, unknown>
     this.homeOpened = true;
     const session = AppManage._sharedInstance();
     if (session.getLoginStatus()) {
-      void Navigator.of(this.context).push(CustomPageRouter.router(<HomePage showAd="0" />, 'home_pager'));
+      void openPage(this.context, 'home_pager', { showAd: '0' });
     } else {
       void session.ShowLoginPage();
     }

@@ -1,5 +1,5 @@
-import { EntryFromArgs, type RouteEntry } from './routes/RouteEntry';
-import { routeEntries } from './routes/routeEntries';
+import { EntryFromArgs, entryRoute, type HostRouteEntry } from './routes/RouteEntry';
+import { hostRouteEntries } from './routes/routeEntries';
 import { CustomPageRouter } from './tools/page/CustomPageRouter';
 import type { RouteSpec } from './tools/page/Navigator';
 
@@ -17,29 +17,17 @@ function diagnose(name: string, args: unknown): void {
   console.debug(`vela ${name}`, keys, name);
 }
 
-function builderFor(entry: RouteEntry): RouteBuilder {
-  // The entry page is shown at once, without sliding in.
-  const route = entry.name === 'LaunchAdPage' ? CustomPageRouter.still : CustomPageRouter.router;
+function builderFor(entry: HostRouteEntry): RouteBuilder {
   return (args) => {
     diagnose(entry.name, args);
-    return { ...route(<EntryFromArgs entry={entry} args={args} />, entry.name), arguments: args };
+    return { ...entryRoute(entry, <EntryFromArgs entry={entry} args={args} />), arguments: args };
   };
 }
 
-function buildRouterMap(): ReadonlyMap<string, RouteBuilder> {
-  const map = new Map<string, RouteBuilder>([
-    [ROOT_NAME, (args) => ({ ...CustomPageRouter.router(<div />, ROOT_NAME), arguments: args })],
-  ]);
-  for (const entry of routeEntries().values()) map.set(entry.name, builderFor(entry));
-  return map;
-}
-
-let routerMap: ReadonlyMap<string, RouteBuilder> | undefined;
-
 // The pages the host opens by name.
 export const MainRoute = {
-  get routerMap(): ReadonlyMap<string, RouteBuilder> {
-    routerMap ??= buildRouterMap();
-    return routerMap;
-  },
+  routerMap: new Map<string, RouteBuilder>([
+    [ROOT_NAME, (args) => ({ ...CustomPageRouter.router(<div />, ROOT_NAME), arguments: args })],
+    ...[...hostRouteEntries.values()].map((entry): [string, RouteBuilder] => [entry.name, builderFor(entry)]),
+  ]) as ReadonlyMap<string, RouteBuilder>,
 };

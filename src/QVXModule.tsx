@@ -1,8 +1,10 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
+import { installCoreViews } from './coreViews';
 import { MainRoute } from './MainRoute';
 import { PAGE_NOT_BUILT, PageErrorView } from './routes/RouteEntry';
+import { pageTable } from './routes/routeEntries';
 import { testRoute } from './testRoutes/testRoute';
 import { AppManage } from './tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from './tools/EventBusUtil';
@@ -11,6 +13,11 @@ import { hostBridge } from './tools/host/WebViewHostBridge';
 import { isJsonMap } from './tools/JsonMap';
 import { CustomPageRouter } from './tools/page/CustomPageRouter';
 import { installBackKey, Navigator, NavigatorView, type RouteSpec } from './tools/page/Navigator';
+import { installPageTable } from './tools/page/openPage';
+
+// What the core needs from above, before the host can open a page.
+installCoreViews();
+installPageTable(pageTable);
 
 const RSA_METHOD = 'Vela_Module_MethodChannel_RSA_encrypt';
 // The development host's jump box; production builds do not answer it.

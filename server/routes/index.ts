@@ -5,6 +5,7 @@ export { default as classCode } from './classCode';
 export { default as courses } from './courses';
 export { default as dailyNews } from './dailyNews';
 export { default as documents } from './documents';
+export { default as exams } from './exams';
 export { default as famousTeachers } from './famousTeachers';
 export { default as home } from './home';
 export { default as homework } from './homework';

@@ -2,13 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenControl } from '../player/screen/ScreenControl';
 import type { TXVodPlayerSeriesState } from '../player/TXVodPlayerSeriesState';
 import { startState } from '../player/testing/startState';
+import { pageTable } from '../routes/routeEntries';
 import { AppManage } from '../tools/AppManage';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../tools/HttpUtil';
+import { installPageTable } from '../tools/page/openPage';
 import * as Toast from '../tools/Toast';
 import { CourseSeriesDetailsState } from './CourseSeriesDetailsState';
+
+installPageTable(pageTable);
 
 type Answer = (params: Record<string, unknown>) => HttpResult;
 

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { ChildList } from '../models2/CourseSeriesDetailsModel';
 import { CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
 import type { PPTViewSeriesPageState } from '../player/PPTViewSeriesPage';
@@ -10,14 +9,13 @@ import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
 import { HttpUtil } from '../tools/HttpUtil';
 import { AnswerOrder } from '../tools/page/AnswerOrder';
-import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { KvState } from '../tools/page/KvState';
 import { Navigator } from '../tools/page/Navigator';
+import { openPage } from '../tools/page/openPage';
 import { TapGuard } from '../tools/page/TapGuard';
 import { StringUtils } from '../tools/StringUtils';
 import { showToast } from '../tools/Toast';
-import { MyWebView_new } from '../widgets/MinePage/MyWebView_new';
 import { type CourseAction, choosePayType, type PayType, sendOrderToHost } from './courseActions';
 import {
   backTarget,
@@ -168,9 +166,7 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
   // A picture-and-text lesson, and the detail page of a picture, text and audio lesson.
   openLessonPage(lesson: ChildList): void {
     const url = GlobeConst.web_course_series + (lesson.course_id ?? '');
-    void Navigator.of(this.context).push(
-      CustomPageRouter.router(createElement(MyWebView_new, { url }), 'MyWebView'),
-    );
+    void openPage(this.context, 'MyWebView', { url });
   }
 
   toggleChapter(chapterIndex: number): void {

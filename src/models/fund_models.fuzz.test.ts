@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { type Field, JsonConvert, JsonConvertError } from '../generated/json/base/json_convert_content';
+import { seededRandom } from '../testing/seededRandom';
 import type { JsonMap } from '../tools/JsonMap';
 import { parseServerAnswer } from '../tools/ServerJson';
 import { type FundEntityType, fundEntityTypes } from './testing/fundEntityTypes';
 
 const answersPerType = 150;
-
-// mulberry32: a small seeded generator, so that a failure can be replayed.
-function seededRandom(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const numberTexts = [
   '0',

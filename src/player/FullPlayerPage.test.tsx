@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../routes/routeEntries';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { HttpUtil } from '../tools/HttpUtil';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
-import { routeFor } from '../widgets/MinePage/webPageTargets';
 import { FullPlayerPage, type FullPlayerResult } from './FullPlayerPage';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import { ScreenControl } from './screen/ScreenControl';
@@ -152,16 +152,9 @@ describe('full-screen player page', () => {
   });
 
   it('opens from the general web page with its start position', async () => {
-    const target = {
-      url: 'http://m/w.mp4',
-      startPosition: 3,
-      landscape: 0,
-      appId: '',
-      fileId: '',
-      psign: '',
-    };
+    const props = { url: 'http://m/w.mp4', seek: 3, landscape: 0, appId: '', fileId: '', psign: '' };
     await act(async () => {
-      void nav.push(routeFor({ page: 'FullPlayerPage', ...target }));
+      void nav.push(pageTable.route('FullPlayerPage', props));
       await vi.dynamicImportSettled();
     });
     act(() => vi.advanceTimersByTime(500));

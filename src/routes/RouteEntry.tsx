@@ -1,7 +1,9 @@
-import { type ComponentType, lazy, useContext, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, useContext, useState } from 'react';
 import { CommonErrorView } from '../customWidget/CommonErrorView';
-import { RouteContext } from '../tools/page/Navigator';
-import type { PageName, PageProps } from './pageProps';
+import { CustomPageRouter } from '../tools/page/CustomPageRouter';
+import { DialogRouter2 } from '../tools/page/DialogRouter';
+import { RouteContext, type RouteSpec } from '../tools/page/Navigator';
+import type { HostRouteNames, PageName, PageOf, PageProps, RouteName, RouteProps } from './pageProps';
 import { RouteArgs, RouteArgumentError } from './RouteArgs';
 
 /** A page module: it exports the page component under the page's class name. */
@@ -11,34 +13,66 @@ export type PageModule<N extends string, P> = { readonly [K in N]: ComponentType
 export type PageSource<N extends string, P> =
   { load: () => Promise<PageModule<N, P>> } | { view: ComponentType<P> };
 
-// One page that a route name and a global jump open, and how its inputs are read from the arguments.
+/** How a page's route shows: sliding in from the right, at once, or over the page below it. */
+export type RouteKind = 'slide' | 'still' | 'seeThrough';
+
+// One page the module opens: its route name, its source and its route kind.
 export interface RouteEntry {
-  readonly name: string;
+  readonly name: RouteName;
   /** The class name of the page it opens. */
   readonly page: PageName;
-  readonly readProps: (args: RouteArgs) => object;
+  readonly kind: RouteKind;
   /** Absent while the page is not built. */
   readonly view?: ComponentType<object>;
 }
 
-export function routeEntry<N extends PageName>(
-  name: string,
+// A page the host opens by name and global jumps name, and how its inputs are read from the arguments.
+export interface HostRouteEntry extends RouteEntry {
+  readonly readProps: (args: RouteArgs) => object;
+}
+
+function viewOf<N extends PageName>(page: N, source?: PageSource<N, PageProps[N]>) {
+  // The table holds every page under one type; each entry's props are checked by its builder.
+  if (!source) return undefined;
+  if ('view' in source) return source.view as ComponentType<object>;
+  const { load } = source;
+  return lazy(async () => ({ default: (await load())[page] as ComponentType<object> }));
+}
+
+/** A page the host opens by name, and global jumps too. */
+export function routeEntry<N extends RouteName>(
+  name: N,
+  page: PageOf<N>,
+  readProps: (args: RouteArgs) => RouteProps<NoInfer<N>>,
+  source?: PageSource<PageOf<NoInfer<N>>, RouteProps<NoInfer<N>>>,
+  kind: RouteKind = 'slide',
+): HostRouteEntry {
+  return { name, page, kind, readProps, view: viewOf(page, source) };
+}
+
+/** A page only the module opens: its route name is its class name. */
+export function pageEntry<N extends Exclude<RouteName, keyof HostRouteNames>>(
   page: N,
-  readProps: (args: RouteArgs) => PageProps[N],
   source?: PageSource<NoInfer<N>, PageProps[NoInfer<N>]>,
+  kind: RouteKind = 'slide',
 ): RouteEntry {
-  // The table holds every page under one type; each entry's props are checked here, where P is known.
-  let view: ComponentType<object> | undefined;
-  if (source && 'view' in source) view = source.view as ComponentType<object>;
-  else if (source) {
-    const { load } = source;
-    view = lazy(async () => ({ default: (await load())[page] as ComponentType<object> }));
+  return { name: page, page, kind, view: viewOf(page, source) };
+}
+
+/** The entry's route around a view of its page. */
+export function entryRoute(entry: RouteEntry, page: ReactNode): RouteSpec {
+  switch (entry.kind) {
+    case 'slide':
+      return CustomPageRouter.router(page, entry.name);
+    case 'still':
+      return CustomPageRouter.still(page, entry.name);
+    case 'seeThrough':
+      return DialogRouter2(page, { name: entry.name });
   }
-  return { name, page, readProps, view };
 }
 
 /** The page's props, or the error that names the key they could not be read from. */
-export function readPageProps(entry: RouteEntry, args: unknown): object | RouteArgumentError {
+export function readPageProps(entry: HostRouteEntry, args: unknown): object | RouteArgumentError {
   try {
     return entry.readProps(new RouteArgs(args));
   } catch (error) {
@@ -69,7 +103,7 @@ export function EntryView({ entry, props }: { entry: RouteEntry; props: object }
 }
 
 // Reads the arguments when the route builds its page, once.
-export function EntryFromArgs({ entry, args }: { entry: RouteEntry; args: unknown }) {
+export function EntryFromArgs({ entry, args }: { entry: HostRouteEntry; args: unknown }) {
   const [props] = useState(() => readPageProps(entry, args));
   if (props instanceof RouteArgumentError) {
     return <PageErrorView title={entry.page} message={PAGE_ARGUMENTS_WRONG} />;

@@ -1,5 +1,16 @@
-// The inputs of the pages that route names and global jumps open, one props type per page. A page
-// module implements exactly these props, so every opener can rely on them.
+import type { CourseDetailsArgs } from '../course/CourseDetailsState';
+import type { CourseSeriesDetailsArgs } from '../course/CourseSeriesDetailsState';
+import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
+import type { ClassSeriesCourseListPageProps } from '../widgets/XueYuan/ClassSeriesCourseListPage';
+import type { HomeWorkGradeArgs } from '../widgets/XueYuan/HomeWork/HomeWorkGradePage';
+import type { HomeWorkUploadArgs } from '../widgets/XueYuan/HomeWork/HomeWorkUploadPage';
+import type { LiveCourseListArgs } from '../widgets/XueYuan/LiveCourseListPage';
+import type { ZiLiaoDetailArgs } from '../widgets/XueYuan/ZiLiao/ZiLiaoDetailPage';
+import type { ZiLiaoListArgs } from '../widgets/XueYuan/ZiLiao/ZiLiaoListPage';
+import type { ZiLiaoUploadArgs } from '../widgets/XueYuan/ZiLiao/ZiLiaoUploadPage';
+
+// The inputs of every page the module opens, one props type per page. A page module implements
+// exactly these props, so every opener can rely on them.
 
 /** Pages that take no inputs. */
 export type NoProps = Record<string, never>;
@@ -87,6 +98,11 @@ export interface ExamResultPageProps {
   showAgainBtn?: string;
   typeId?: string;
   seriesId?: string;
+}
+
+export interface ExamLianXiResultPageProps {
+  resultMap: Record<string, unknown>;
+  finishTips?: string;
 }
 
 export interface ExamListPageProps {
@@ -287,6 +303,23 @@ export interface MyWebView_newProps {
   share_desc?: string;
 }
 
+// Pages the host does not open, whose props are not part of its contract.
+
+export interface LiveStartPageProps {
+  classId: string;
+  /** true: the teacher shares the screen; false: the camera. */
+  screenCapture: boolean;
+}
+
+export interface LiveTuiLiuStartPageProps {
+  classId: string;
+}
+
+export interface FundPlanPageProps {
+  /** 0 investment planning, 1 insurance planning. */
+  planType: 0 | 1;
+}
+
 /** Each page's props by the page's class name. */
 export interface PageProps {
   LaunchAdPage: LaunchAdPageProps;
@@ -308,6 +341,7 @@ export interface PageProps {
   ExamSystemPage: ExamSystemPageProps;
   ExamSystemPage_2: NoProps;
   ExamResultPage: ExamResultPageProps;
+  ExamLianXiResultPage: ExamLianXiResultPageProps;
   ClassDetailPage: ClassDetailPageProps;
   PasswordSetPage: PasswordSetPageProps;
   PracticeListPage: NoProps;
@@ -365,6 +399,61 @@ export interface PageProps {
   ClassUserListPage: ClassUserListPageProps;
   LiveDetails: LiveDetailsProps;
   LiveBackDetails: LiveBackDetailsProps;
+  CourseDetails: CourseDetailsArgs;
+  CourseSeriesDetails: CourseSeriesDetailsArgs;
+  FullPlayerPage: FullPlayerArgs;
+  HomeSearchPage: NoProps;
+  GuidePage: NoProps;
+  LiveCourseListPage: LiveCourseListArgs;
+  LiveEmptyPage: NoProps;
+  LiveStartPage: LiveStartPageProps;
+  LiveTuiLiuStartPage: LiveTuiLiuStartPageProps;
+  ClassSeriesCourseListPage: ClassSeriesCourseListPageProps;
+  ZiLiaoListPage: ZiLiaoListArgs;
+  ZiLiaoDetailPage: ZiLiaoDetailArgs;
+  ZiLiaoUploadPage: ZiLiaoUploadArgs;
+  HomeWorkUploadPage: HomeWorkUploadArgs;
+  HomeWorkGradePage: HomeWorkGradeArgs;
+  FundPlanPage: FundPlanPageProps;
 }
 
 export type PageName = keyof PageProps;
+
+/** The host's route names that are not the class name of the page they open. */
+export interface HostRouteNames {
+  home_pager: 'HomePage';
+  fund_auto_plan: 'FundAutoPlan';
+  funds_diagnosis: 'FundDiagnosisPage';
+  fund_management: 'FundManageNewPage';
+  single_DetailPage: 'FundSingleDetailPage';
+  fund_family_gold: 'SanjinHomePage';
+  fund_pension_gold: 'YangLaoPlanPage';
+  fund_children_gold: 'EducationPlanPage';
+  shixishixun_page: 'ShixiShiXunPage';
+  shixishixun_detail_page: 'ShixiShiXunDetailPage';
+  fund_earning_warning: 'FundEarningWarningPage';
+  sign_share_page: 'SignSharePage';
+  MyWebView: 'MyWebView_new';
+  live_play: 'LiveDetails';
+  live_back_play: 'LiveBackDetails';
+}
+
+/** A page's one route name: the host's name where it has one, else its class name. */
+export type RouteName = Exclude<PageName, HostRouteNames[keyof HostRouteNames]> | keyof HostRouteNames;
+
+/** The class name of the page a route name opens. */
+export type PageOf<N extends RouteName> = N extends keyof HostRouteNames ? HostRouteNames[N] : N;
+
+/** The props of the page a route name opens. */
+export type RouteProps<N extends RouteName> = PageProps[PageOf<N>];
+
+/** What a page closes with, for the pages whose openers read it. */
+export interface PageResults {
+  FullPlayerPage: Partial<FullPlayerResult>;
+  ZiLiaoUploadPage: { refresh?: boolean };
+  HomeWorkUploadPage: { refresh?: boolean };
+}
+
+/** What the page a route name opens closes with; nothing when it is closed without a result. */
+export type RouteResult<N extends RouteName> =
+  (PageOf<N> extends keyof PageResults ? PageResults[PageOf<N>] : unknown) | undefined;

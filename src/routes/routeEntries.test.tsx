@@ -4,10 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainRoute } from '../MainRoute';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { Navigator, NavigatorState, NavigatorView, type RouteSpec } from '../tools/page/Navigator';
-import { VelaPushRoute } from '../VelaPushRoute';
+import { installPageTable } from '../tools/page/openPage';
+import { VelaPushRoute } from '../tools/page/VelaPushRoute';
 import { kFundCustomerDetailPage, kSanjinHomePageType } from './pageProps';
-import { PAGE_ARGUMENTS_WRONG, PAGE_NOT_BUILT, type RouteEntry, readPageProps } from './RouteEntry';
-import { routeEntries } from './routeEntries';
+import { type HostRouteEntry, PAGE_ARGUMENTS_WRONG, PAGE_NOT_BUILT, readPageProps } from './RouteEntry';
+import { hostRouteEntries, pageTable } from './routeEntries';
 
 const v = (key: string) => `v:${key}`;
 const RESULT_MAP = { score: '90' };
@@ -275,7 +276,7 @@ const WITH_REQUIRED_KEY = [
   'live_back_play',
 ];
 
-type OpenedElement = ReactElement<{ entry: RouteEntry; args?: unknown; props?: object }>;
+type OpenedElement = ReactElement<{ entry: HostRouteEntry; args?: unknown; props?: object }>;
 
 // The page a route opens and the inputs it gives it.
 function opened(spec: RouteSpec): { page: string; props: object } {
@@ -296,6 +297,8 @@ function jumpPushes(name: string, params: Record<string, unknown>): RouteSpec | 
   push.mockRestore();
   return spec;
 }
+
+installPageTable(pageTable);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -425,7 +428,7 @@ describe('the global-jump table against the route table', () => {
   });
 });
 
-function entryOf(name: string): RouteEntry {
+function entryOf(name: string): HostRouteEntry {
   return (hostOpens(name, FULL).element as OpenedElement).props.entry;
 }
 
@@ -445,7 +448,7 @@ describe('what an opened route shows', () => {
     vi.useRealTimers();
   });
 
-  it.each(TABLE.filter(([name]) => !routeEntries().get(name)?.view))(
+  it.each(TABLE.filter(([name]) => !hostRouteEntries.get(name)?.view))(
     '%s, not built yet, shows the error view naming %s; back closes it',
     (name, page) => {
       act(() => void nav.push(hostOpens(name, FULL)));

@@ -1,11 +1,9 @@
 import { PlayerListener } from '../course/PlayerListener';
-import { FullPlayerPage, type FullPlayerResult } from '../player/FullPlayerPage';
 import type { CourseMediaRecord } from '../player/playSource';
 import { TXVodPlayer } from '../player/TXVodPlayer';
 import type { TXVodplayerState } from '../player/TXVodplayerState';
-import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import { GlobalKey } from '../tools/page/GlobalKey';
-import { Navigator } from '../tools/page/Navigator';
+import { openPage } from '../tools/page/openPage';
 import { PageState } from '../tools/page/PageState';
 import { usePageState } from '../tools/page/usePageState';
 import './PlayerDemoPage.css';
@@ -52,23 +50,19 @@ class PlayerDemoPageState extends PageState<{ source: string }> {
     const player = this.playerKey.currentState;
     if (!player) return;
     player.controller.pause();
-    const result = await Navigator.of(this.context).push<FullPlayerResult>(
-      CustomPageRouter.router(
-        <FullPlayerPage
-          url={`${window.location.origin}/media/sample.mp4`}
-          seek={player.position}
-          landscape={16 / 9}
-          appId=""
-          fileId=""
-          psign=""
-        />,
-        'FullPlayerPage',
-      ),
-    );
-    if (!result) return;
-    this.setState(() => (this.fullPageResult = `seek=${result.seek.toFixed(1)} isPlay=${result.isPlay}`));
-    player.controller.seek(result.seek);
-    if (result.isPlay === '1') player.controller.resume();
+    const result = await openPage(this.context, 'FullPlayerPage', {
+      url: `${window.location.origin}/media/sample.mp4`,
+      seek: player.position,
+      landscape: 16 / 9,
+      appId: '',
+      fileId: '',
+      psign: '',
+    });
+    const seek = result?.seek;
+    if (seek === undefined) return;
+    this.setState(() => (this.fullPageResult = `seek=${seek.toFixed(1)} isPlay=${result?.isPlay}`));
+    player.controller.seek(seek);
+    if (result?.isPlay === '1') player.controller.resume();
   }
 }
 

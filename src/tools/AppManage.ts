@@ -1,4 +1,3 @@
-import { VelaPushRoute } from '../VelaPushRoute';
 import { ChannelUtil, HOST_METHOD_PREFIX } from './ChannelUtil';
 import { EventBusUtil, onVelaNotifyEvent } from './EventBusUtil';
 import {
@@ -8,13 +7,12 @@ import {
   opensNativeCoursePage,
   parseGlobalJump,
 } from './GlobalJump';
-import { GlobeConst } from './GlobeConst';
-import { HttpUtil } from './HttpUtil';
 import { NumberUtils } from './NumberUtils';
 import { PermissionUtils } from './PermissionUtils';
 import type { BuildContext } from './page/BuildContext';
 import type { PageState } from './page/PageState';
 import { isKvState } from './page/PageState';
+import { VelaPushRoute } from './page/VelaPushRoute';
 import { StringUtils } from './StringUtils';
 import { ValueNotifier } from './ValueNotifier';
 
@@ -61,6 +59,12 @@ export class AppManage {
 
   AuditHide(): boolean {
     return this.ash_state === 1;
+  }
+
+  /** A header value as text, nothing when the host did not send it. */
+  headerText(name: string): string | undefined {
+    const value = this.header[name];
+    return value === undefined || value === null ? undefined : String(value);
   }
 
   getLoginStatus(): boolean {
@@ -119,7 +123,10 @@ export class AppManage {
   // Where server content (a banner, a message, a web page) sends a tap.
   case99GlobalJump(text: string): void {
     if (text === '') return;
-    const jump = parseGlobalJump(text, { token: GlobeConst.getToken, cert_token: HttpUtil.getCertToken() });
+    const jump = parseGlobalJump(text, {
+      token: this.headerText('token') ?? '',
+      cert_token: this.headerText('cert_token') ?? '',
+    });
     if (!jump) {
       console.debug('全局跳转文本无效');
       return;

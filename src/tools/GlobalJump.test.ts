@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VelaPushRoute } from '../VelaPushRoute';
 import { AppManage } from './AppManage';
 import { ChannelUtil } from './ChannelUtil';
 import { EventBusUtil, onVelaNotifyEvent } from './EventBusUtil';
 import type { BuildContext } from './page/BuildContext';
 import { NavigatorState } from './page/Navigator';
 import { PageState } from './page/PageState';
+import { VelaPushRoute } from './page/VelaPushRoute';
 
 const NATIVE_JUMP = 'Vela_Module_MethodChannel_nativeGlobalJump';
 const session = AppManage._sharedInstance();

@@ -1,5 +1,4 @@
 import { AppManage } from './AppManage';
-import { HttpUtil } from './HttpUtil';
 import { Settings } from './Settings';
 import { StringUtils } from './StringUtils';
 
@@ -7,8 +6,7 @@ import { StringUtils } from './StringUtils';
 let testSetSelected = false;
 
 function headerText(name: string): string | undefined {
-  const value = AppManage._sharedInstance().header[name];
-  return value === undefined || value === null ? undefined : String(value);
+  return AppManage._sharedInstance().headerText(name);
 }
 
 function withParam(url: string, param: string): string {
@@ -101,7 +99,7 @@ export class GlobeConst {
     if (address.includes('[token]')) {
       address = address
         .replaceAll('[token]', GlobeConst.getToken)
-        .replaceAll('[cert_token]', HttpUtil.getCertToken());
+        .replaceAll('[cert_token]', headerText('cert_token') ?? '');
       addToken = false;
     }
     if (!address.startsWith('http')) address = GlobeConst._pelmo_url + address;

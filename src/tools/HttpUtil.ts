@@ -90,8 +90,7 @@ export class HttpUtil {
   }
 
   static getCertToken(): string {
-    const value = AppManage._sharedInstance().header.cert_token;
-    return value === undefined || value === null ? '' : String(value);
+    return AppManage._sharedInstance().headerText('cert_token') ?? '';
   }
 
   // Transport failures, time-outs and cancels all end here.

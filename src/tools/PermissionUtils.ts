@@ -1,6 +1,4 @@
-import { createElement } from 'react';
-import { CommonTipsDialog } from '../dialog/CommonTipsDialog';
-import { PermissionTipsDialog } from '../dialog/PermissionTipsDialog';
+import type { ReactNode } from 'react';
 import type { BuildContext } from './page/BuildContext';
 import { closeRoute, DialogRouter, DialogRouter2 } from './page/DialogRouter';
 import { Navigator, type NavigatorState } from './page/Navigator';
@@ -71,12 +69,30 @@ export const browserPermissionService: PermissionService = {
   },
 };
 
+// The dialog kit's views of a request; the core may not import dialogs, so `QVXModule` installs them.
+export interface PermissionDialogs {
+  /** The explanation panel over the page while the system prompt is open. */
+  tips(title: string, content: string): ReactNode;
+  /** The one-button notice after a refusal. */
+  refused(title: string, content: string): ReactNode;
+}
+
 // Asks for a permission with the explanation panel over the page while the system prompt is
 // open. The promise is true once the permission is held (the panel has closed), false after a
 // refusal (the refusal notice is showing). Each request closes only its own panel, so a second
 // request made while the first is open leaves nothing behind.
 export class PermissionUtils {
   static service: PermissionService = browserPermissionService;
+  private static installed?: PermissionDialogs;
+
+  static installDialogs(dialogs: PermissionDialogs): void {
+    PermissionUtils.installed = dialogs;
+  }
+
+  private static get dialogs(): PermissionDialogs {
+    if (!PermissionUtils.installed) throw new Error('权限对话框未安装');
+    return PermissionUtils.installed;
+  }
 
   static async requestPermission(
     context: BuildContext | undefined,
@@ -85,10 +101,9 @@ export class PermissionUtils {
   ): Promise<boolean> {
     if (await PermissionUtils.service.isGranted(permission)) return true;
     const navigator = context ? Navigator.of(context) : Navigator.root;
-    const panel = DialogRouter2(
-      createElement(PermissionTipsDialog, { title: texts.tipsTitle, content: texts.tipsContent }),
-      { name: 'PermissionTipsDialog' },
-    );
+    const panel = DialogRouter2(PermissionUtils.dialogs.tips(texts.tipsTitle, texts.tipsContent), {
+      name: 'PermissionTipsDialog',
+    });
     void navigator.push(panel);
     const granted = await PermissionUtils.service.request(permission);
     closeRoute(navigator, panel);
@@ -98,9 +113,7 @@ export class PermissionUtils {
 
   static showTipsDialog(navigator: NavigatorState, title: string, content: string): void {
     void navigator.push(
-      DialogRouter(createElement(CommonTipsDialog, { content, title, hideCancelBtn: true }), {
-        name: 'CommonTipsDialog',
-      }),
+      DialogRouter(PermissionUtils.dialogs.refused(title, content), { name: 'CommonTipsDialog' }),
     );
   }
 

@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseSeriesDetailsModel } from '../../models2/CourseSeriesDetailsModel';
 import { startState } from '../../player/testing/startState';
+import { pageTable } from '../../routes/routeEntries';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { PermissionUtils } from '../../tools/PermissionUtils';
+import { installPageTable } from '../../tools/page/openPage';
 import type { WebFrameController } from '../../tools/web/WebFrameController';
 import { BottomView1State } from './BottomView1State';
+
+installPageTable(pageTable);
 
 const model = CourseSeriesDetailsModel.fromJson({
   introMap: { course_brief: 'demo/series_intro.html?series_id=1' },

@@ -1,17 +1,14 @@
-import { createElement } from 'react';
 import type { CourseSeriesDetailsModel } from '../../models2/CourseSeriesDetailsModel';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { JsonMap } from '../../tools/JsonMap';
-import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { Navigator } from '../../tools/page/Navigator';
+import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { WebFrameController, type WebFrameEvents } from '../../tools/web/WebFrameController';
 import { jsonObject, textOf } from '../../tools/web/webMessage';
 import { isOperatorAddress } from '../../tools/web/webViewAddress';
-import { MyWebView_new } from '../../widgets/MinePage/MyWebView_new';
 
 export interface BottomView1Args {
   model: CourseSeriesDetailsModel;
@@ -123,8 +120,7 @@ export class BottomView1State extends PageState<BottomView1Args> implements WebF
 
   // The whole detail page in the general web page.
   openWholePage(): void {
-    const page = createElement(MyWebView_new, { url: this.detailAddress, webTitle: '课程介绍' });
-    void Navigator.of(this.context).push(CustomPageRouter.router(page, 'MyWebView'));
+    void openPage(this.context, 'MyWebView', { url: this.detailAddress, webTitle: '课程介绍' });
   }
 
   private later(ms: number, run: () => void): void {

@@ -1,12 +1,12 @@
 import {
   Component,
+  type ComponentType,
   createContext,
   type ErrorInfo,
   type ReactNode,
   Suspense,
   useSyncExternalStore,
 } from 'react';
-import { CommonErrorView } from '../../customWidget/CommonErrorView';
 import type { BuildContext } from './BuildContext';
 import './navigator.css';
 
@@ -188,6 +188,19 @@ export function installBackKey(navigator: NavigatorState, win: Window = window):
   return () => win.removeEventListener('popstate', onPopState);
 }
 
+export interface RouteErrorViewProps {
+  title: string;
+  message: string;
+  onBack: () => void;
+}
+
+// The kit's common error view; the core may not import views, so `QVXModule` installs it.
+let RouteErrorView: ComponentType<RouteErrorViewProps> | undefined;
+
+export function installRouteErrorView(view: ComponentType<RouteErrorViewProps>): void {
+  RouteErrorView = view;
+}
+
 class RouteErrorBoundary extends Component<
   { context: BuildContext; children: ReactNode },
   { failed: boolean }
@@ -205,8 +218,9 @@ class RouteErrorBoundary extends Component<
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const { context } = this.props;
+    if (!RouteErrorView) return null;
     return (
-      <CommonErrorView
+      <RouteErrorView
         title={context.route.spec.name ?? ''}
         message="页面出错了"
         onBack={() => context.navigator.removeRoute(context.route)}

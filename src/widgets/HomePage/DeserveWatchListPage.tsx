@@ -2,11 +2,12 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { SearchField } from '../../customWidget/SearchField';
 import type { ZdkList } from '../../models2/HomeModels';
+import { openTarget } from '../../routes/openTarget';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { usePageState } from '../../tools/page/usePageState';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { DeserveWatchListPageState } from './DeserveWatchListState';
-import { openCourse } from './openHomeTarget';
+import { courseTarget } from './homeTargets';
 import './DeserveWatchListPage.css';
 
 function ZdkCard({ row, onTap }: { row: ZdkList; onTap: () => void }) {
@@ -28,7 +29,7 @@ function pairs(rows: ZdkList[]): [ZdkList, ZdkList | undefined][] {
 
 export function DeserveWatchListPage() {
   const s = usePageState(DeserveWatchListPageState, {}, 'DeserveWatchListPage');
-  const open = (row: ZdkList) => openCourse(s.context, row);
+  const open = (row: ZdkList) => openTarget(s.context, courseTarget(row));
   return (
     <div className="page watch-page">
       {CustomWidget.getWhiteCommonAppBar(s.context, '值得看')}

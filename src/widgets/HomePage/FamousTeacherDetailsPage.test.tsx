@@ -1,13 +1,17 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../routes/routeEntries';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import { installPageTable } from '../../tools/page/openPage';
 import { _FamousTeacherDetailsPageState, FamousTeacherDetailsPage } from './FamousTeacherDetailsPage';
 import { startState } from './testing/startState';
+
+installPageTable(pageTable);
 
 const TEACHER = { top_pic: 'news/teacher_201_top.png', teacher_bries: '十八年商业银行财富管理从业经验。' };
 

@@ -5,11 +5,11 @@ import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap } from '../../tools/JsonMap';
+import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
-import { routeFor } from '../MinePage/webPageTargets';
 import { coursePrice, courseRowTarget } from './famousTeacherLogic';
 import { LIST_PAGE_SIZE, rowText, type ServerRow, serverRowsPage } from './serverRows';
 import './FamousTeacher.css';
@@ -47,9 +47,7 @@ export class _FamousTeacherDetailsPageState extends PageState<FamousTeacherDetai
   itemClick(row: ServerRow): void {
     const target = courseRowTarget(row);
     if (target.kind === 'series') {
-      void this.context.navigator.push(
-        routeFor({ page: 'CourseSeriesDetails', seriesId: target.seriesId, classId: '0' }),
-      );
+      void openPage(this.context, 'CourseSeriesDetails', { seriesId: target.seriesId, classId: '0' });
     } else if (target.kind === 'hostCourse') {
       AppManage._sharedInstance().nativeGlobalJump(target.jump);
     }

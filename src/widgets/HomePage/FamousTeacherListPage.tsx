@@ -3,12 +3,11 @@ import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { NoProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
-import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
+import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
-import { FamousTeacherDetailsPage } from './FamousTeacherDetailsPage';
 import { LIST_PAGE_SIZE, rowText, type ServerRow, serverRowsPage } from './serverRows';
 import './FamousTeacher.css';
 
@@ -32,12 +31,7 @@ export class _FamousTeacherListPageState extends PageState<NoProps> {
   }
 
   openTeacher(row: ServerRow): void {
-    void this.context.navigator.push(
-      CustomPageRouter.router(
-        <FamousTeacherDetailsPage teacherId={rowText(row, 'teacher_id')} />,
-        'FamousTeacherDetailsPage',
-      ),
-    );
+    void openPage(this.context, 'FamousTeacherDetailsPage', { teacherId: rowText(row, 'teacher_id') });
   }
 }
 

@@ -2,14 +2,18 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../routes/routeEntries';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import { installPageTable } from '../../tools/page/openPage';
 import { HomeFragment } from './HomeFragment';
 import type { HomeFragmentState } from './HomeFragmentState';
 import { TabKey } from './HomeTab';
+
+installPageTable(pageTable);
 
 const demoAnswer: Record<string, unknown> = JSON.parse(
   readFileSync(resolve(import.meta.dirname, '../../../server/data/home.json'), 'utf8'),

@@ -1,4 +1,6 @@
 import { HomeModel } from '../../models2/HomeModels';
+import { openTarget } from '../../routes/openTarget';
+import type { Target } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
@@ -6,8 +8,7 @@ import { PermissionUtils } from '../../tools/PermissionUtils';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { PageState } from '../../tools/page/PageState';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from './HomeTab';
-import { type HomeTarget, homeEntries } from './homeTargets';
-import { openHomeTarget } from './openHomeTarget';
+import { homeEntries } from './homeTargets';
 
 const SCROLLED_FROM = 10;
 
@@ -79,8 +80,8 @@ export class HomeFragmentState extends PageState<Record<string, never>> implemen
     else if (type === 1) list.scrollTop = list.scrollHeight - list.clientHeight;
   }
 
-  open(target: HomeTarget): void {
-    openHomeTarget(this.context, target);
+  open(target: Target): void {
+    openTarget(this.context, target);
   }
 
   async openScanner(): Promise<void> {

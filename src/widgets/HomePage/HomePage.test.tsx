@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../routes/routeEntries';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import { installPageTable } from '../../tools/page/openPage';
 import { SpUtil } from '../../tools/SpUtil';
 import { HomePage } from './HomePage';
 import { _HomePageState } from './HomePageState';
+
+installPageTable(pageTable);
 
 type Answer = (params: Record<string, unknown>) => HttpResult | Promise<HttpResult>;
 

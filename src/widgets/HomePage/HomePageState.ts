@@ -1,3 +1,4 @@
+import { openTarget } from '../../routes/openTarget';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
@@ -7,13 +8,12 @@ import { NumberUtils } from '../../tools/NumberUtils';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { KvState } from '../../tools/page/KvState';
 import { Navigator } from '../../tools/page/Navigator';
+import { openPage } from '../../tools/page/openPage';
 import { SpUtil } from '../../tools/SpUtil';
 import type { XueYuanPageState } from '../XueYuan/XueYuanPageState';
-import { guideRoute } from './guideRoute';
 import type { HomeFragmentState } from './HomeFragmentState';
 import { type HomeTabState, TabKey } from './HomeTab';
 import { classPageTarget } from './homeTargets';
-import { openHomeTarget } from './openHomeTarget';
 import { popupRoute } from './startupPopupRoutes';
 import {
   closeEndpoint,
@@ -175,7 +175,7 @@ export class _HomePageState extends KvState<{ showAd: string }> {
     if (SpUtil.getString(SHOW_GUIDE) !== '1') {
       SpUtil.put(SHOW_GUIDE, '1');
       this.dialogOnScreen = true;
-      void Navigator.of(this.context).push(guideRoute());
+      void openPage(this.context, 'GuidePage', {});
       return;
     }
     const head = this.dialogQueue[0];
@@ -207,7 +207,7 @@ export class _HomePageState extends KvState<{ showAd: string }> {
     this.showPopup(entry, () => {
       if (entry.type === 'gjzl') {
         const address = hostPageAddress(entry.params);
-        openHomeTarget(this.context, {
+        openTarget(this.context, {
           kind: 'nativeJump',
           jump: {
             a_params_map: {
@@ -219,7 +219,7 @@ export class _HomePageState extends KvState<{ showAd: string }> {
           },
         });
       } else {
-        openHomeTarget(this.context, { kind: 'globalJump', text: textOf(entry.params.jump_params) });
+        openTarget(this.context, { kind: 'globalJump', text: textOf(entry.params.jump_params) });
       }
     });
   }
@@ -249,6 +249,6 @@ export class _HomePageState extends KvState<{ showAd: string }> {
   }
 
   private openClassPage(classId: string): void {
-    openHomeTarget(this.context, classPageTarget(classId));
+    openTarget(this.context, classPageTarget(classId));
   }
 }

@@ -1,13 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../routes/routeEntries';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import { installPageTable } from '../../tools/page/openPage';
 import * as Toast from '../../tools/Toast';
 import { decodeQrFromImageUrl, startCameraScan } from './qrCodeReader';
 import { ScanPage } from './ScanPage';
+
+installPageTable(pageTable);
 
 vi.mock('./qrCodeReader', () => ({ startCameraScan: vi.fn(), decodeQrFromImageUrl: vi.fn() }));
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
-import { MainRoute } from '../../MainRoute';
 import type { NoProps } from '../../routes/pageProps';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { DialogRouter } from '../../tools/page/DialogRouter';
+import { replacePage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
@@ -84,8 +84,7 @@ export class _ScanPageState extends PageState<NoProps> {
   }
 
   goToTeQuanMaPage(): void {
-    const build = MainRoute.routerMap.get('TeQuanMaPage');
-    if (build) void this.context.navigator.pushReplacement(this.context.route, build({}));
+    void replacePage(this.context, 'TeQuanMaPage', {});
   }
 
   private showTips(content: string, onSure?: () => void): void {

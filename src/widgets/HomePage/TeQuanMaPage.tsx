@@ -1,9 +1,9 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
-import { MainRoute } from '../../MainRoute';
 import type { NoProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
 import { cssColor } from '../../tools/HexColor';
+import { replacePage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
@@ -44,8 +44,7 @@ export class _TeQuanMaPageState extends PageState<NoProps> {
   }
 
   scanClick(): void {
-    const build = MainRoute.routerMap.get('ScanPage');
-    if (build) void this.context.navigator.pushReplacement(this.context.route, build({}));
+    void replacePage(this.context, 'ScanPage', {});
   }
 }
 

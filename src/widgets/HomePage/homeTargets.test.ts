@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CycleList, Research, ZdkList } from '../../models2/HomeModels';
+import type { Target } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
-import { bannerTarget, certificateTarget, courseTarget, type HomeTarget } from './homeTargets';
+import { bannerTarget, certificateTarget, courseTarget } from './homeTargets';
 
-const webCourse = (id: string, title: string): HomeTarget => ({
+const webCourse = (id: string, title: string): Target => ({
   kind: 'nativeJump',
   jump: {
     a_params_map: {
@@ -13,7 +14,7 @@ const webCourse = (id: string, title: string): HomeTarget => ({
     i_params_map: { classpath: 'InfomationDetailViewController', course_id: id, course_title: title },
   },
 });
-const nativeCourse = (id: string): HomeTarget => ({
+const nativeCourse = (id: string): Target => ({
   kind: 'nativeJump',
   jump: {
     a_params_map: {
@@ -24,7 +25,7 @@ const nativeCourse = (id: string): HomeTarget => ({
     i_params_map: { classpath: 'QVXNewversionCourseDetailController', course_id: id, class_id: '0' },
   },
 });
-const page = (name: string, props: Record<string, unknown> = {}) => ({ kind: 'page', page: name, props });
+const page = (name: string, props: Record<string, unknown> = {}) => ({ kind: 'page', name, props });
 
 beforeEach(() => {
   AppManage._sharedInstance().header = { token: 'tk1' };
@@ -49,7 +50,7 @@ describe('course-opening rule', () => {
 
 describe('banner jump table', () => {
   const web = (extra: Record<string, unknown>) =>
-    page('MyWebView_new', {
+    page('MyWebView', {
       url: 'h5/a.html?x=1',
       webTitle: '打卡',
       share_title: '分享标题',
@@ -79,7 +80,7 @@ describe('banner jump table', () => {
       web({ autoNavStyle: false, autoWebStyle: false, hideTitle: false }),
     ],
     ['strip', { ...webBanner, hide_title: '2' }, web({})],
-    ['banner', { module: '5' }, page('ShixiShiXunPage')],
+    ['banner', { module: '5' }, page('shixishixun_page')],
     ['banner', { module: '6', module_id: '8801' }, { kind: 'live', liveId: '8801' }],
     [
       'strip',
@@ -110,7 +111,7 @@ describe('certificate cells', () => {
     [
       true,
       { url: 'h5/cert.html', title: '基金从业' },
-      page('MyWebView_new', {
+      page('MyWebView', {
         url: 'h5/cert.html',
         webTitle: '基金从业',
         autoNavStyle: false,
@@ -120,7 +121,7 @@ describe('certificate cells', () => {
     [
       true,
       { url: 'https://elsewhere.example/cert.html' },
-      page('MyWebView_new', {
+      page('MyWebView', {
         url: 'https://elsewhere.example/cert.html',
         webTitle: '',
         autoNavStyle: false,

@@ -1,43 +1,15 @@
 import type { CycleList, Research, SxsxList, ZcjnList, ZdkList, ZxsxList } from '../../models2/HomeModels';
-import type { MyWebView_newProps, NoProps, PageProps } from '../../routes/pageProps';
+import type { MyWebView_newProps } from '../../routes/pageProps';
+import { type NativeJump, page, type Target } from '../../routes/Target';
 import { HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
-
-/** A native page of the host, for Android and iOS, as `AppManage.nativeGlobalJump` takes it. */
-export interface NativeJump {
-  a_params_map: Record<string, string>;
-  i_params_map: Record<string, string>;
-}
-
-/** Where a tap on the home tab leads: computed from the answer, then opened by `openHomeTarget`. */
-export type HomeTarget =
-  | { kind: 'page'; page: keyof TargetPages; props: object }
-  | { kind: 'nativeJump'; jump: NativeJump }
-  | { kind: 'hostMethod'; method: string; args: Record<string, string> }
-  | { kind: 'globalJump'; text: string }
-  | { kind: 'live'; liveId: string }
-  | { kind: 'login' }
-  | { kind: 'nothing' };
 
 export const ANDROID_WEB_COURSE = 'com.Mirabond.pelmo_vela_project.activity.web.CourseWebViewActivity';
 export const ANDROID_COURSE = 'com.Mirabond.pelmo_vela_project.activity.course.MorviInformationActivity';
 export const IOS_WEB_COURSE = 'InfomationDetailViewController';
 export const IOS_COURSE = 'QVXNewversionCourseDetailController';
 
-// Pages the tabs open that the host's route table does not name.
-interface OffTablePages {
-  CourseSeriesDetails: { seriesId: string; classId: string };
-  HomeSearchPage: NoProps;
-  LiveCourseListPage: { classId: string };
-  ZiLiaoListPage: { classId: string };
-}
-type TargetPages = PageProps & OffTablePages;
-
-export function page<N extends keyof TargetPages>(name: N, props: TargetPages[N]): HomeTarget {
-  return { kind: 'page', page: name, props };
-}
-
 // Course types "1" and "3" are web lessons; the others play in the host's course page.
-function hostCoursePage(courseType: string | undefined, id: string, title: string): HomeTarget {
+function hostCoursePage(courseType: string | undefined, id: string, title: string): Target {
   const jump: NativeJump =
     courseType === '1' || courseType === '3'
       ? {
@@ -60,7 +32,7 @@ export type CourseItem = Pick<ZdkList, 'is_series' | 'course_id' | 'course_type'
  */
 export type ProgrammePages = 'introduction' | 'progress';
 
-const courseBySeries: Record<ProgrammePages, Record<string, (id: string) => HomeTarget>> = {
+const courseBySeries: Record<ProgrammePages, Record<string, (id: string) => Target>> = {
   introduction: {
     '3': (id) => page('PracticeInfoPage', { typeId: id }),
     '2': (id) => page('SkillDetailPage', { id }),
@@ -74,7 +46,7 @@ const courseBySeries: Record<ProgrammePages, Record<string, (id: string) => Home
 };
 
 /** The course-opening rule of the home tab, the recommended list and the academy tab's rows. */
-export function courseTarget(item: CourseItem, programmes: ProgrammePages = 'introduction'): HomeTarget {
+export function courseTarget(item: CourseItem, programmes: ProgrammePages = 'introduction'): Target {
   const id = item.course_id ?? '';
   const bySeries = courseBySeries[programmes][item.is_series ?? ''];
   return bySeries ? bySeries(id) : hostCoursePage(item.course_type, id, item.title ?? '');
@@ -83,7 +55,7 @@ export function courseTarget(item: CourseItem, programmes: ProgrammePages = 'int
 /** A banner of the header carousel, or an entry of the promotion strip below the job referrals. */
 export type BannerPlace = 'banner' | 'strip';
 
-const bannerByModule: Record<string, (entry: CycleList, place: BannerPlace) => HomeTarget> = {
+const bannerByModule: Record<string, (entry: CycleList, place: BannerPlace) => Target> = {
   '1': (entry) => page('FinancialMessageDetailsPage', { id: entry.module_id ?? '', mode: 0 }),
   '2': (entry) => hostCoursePage(entry.course_type, entry.module_id ?? '', entry.title ?? ''),
   '3': (entry) => page('CourseSeriesDetails', { seriesId: entry.module_id ?? '', classId: '0' }),
@@ -99,9 +71,9 @@ const bannerByModule: Record<string, (entry: CycleList, place: BannerPlace) => H
       props.autoWebStyle = false;
       props.hideTitle = entry.hide_title === '1' || entry.hide_title === '2';
     }
-    return page('MyWebView_new', props);
+    return page('MyWebView', props);
   },
-  '5': () => page('ShixiShiXunPage', {}),
+  '5': () => page('shixishixun_page', {}),
   '6': (entry) => ({ kind: 'live', liveId: entry.module_id ?? '' }),
   '7': (entry) => ({
     kind: 'hostMethod',
@@ -112,7 +84,7 @@ const bannerByModule: Record<string, (entry: CycleList, place: BannerPlace) => H
 };
 
 /** The jump table of banners and promotion entries, by their "module". */
-export function bannerTarget(entry: CycleList, place: BannerPlace): HomeTarget {
+export function bannerTarget(entry: CycleList, place: BannerPlace): Target {
   return bannerByModule[entry.module ?? '']?.(entry, place) ?? { kind: 'nothing' };
 }
 
@@ -120,11 +92,11 @@ export function bannerTarget(entry: CycleList, place: BannerPlace): HomeTarget {
  * A certificate cell: the web page of its "url" for a logged-in user, else the host's login. The web
  * page makes the address absolute and adds the token where it may go.
  */
-export function certificateTarget(entry: Research, loggedIn: boolean): HomeTarget {
+export function certificateTarget(entry: Research, loggedIn: boolean): Target {
   if (!loggedIn) return { kind: 'login' };
   const url = entry.url ?? '';
   if (url === '') return { kind: 'nothing' };
-  return page('MyWebView_new', {
+  return page('MyWebView', {
     url,
     webTitle: entry.title ?? '',
     autoNavStyle: false,
@@ -132,15 +104,15 @@ export function certificateTarget(entry: Research, loggedIn: boolean): HomeTarge
   });
 }
 
-export function internshipTarget(item: ZxsxList): HomeTarget {
+export function internshipTarget(item: ZxsxList): Target {
   return page('PracticeInfoPage', { typeId: item.type_id ?? '' });
 }
 
-export function jobTarget(job: SxsxList): HomeTarget {
-  return page('ShixiShiXunDetailPage', { jobId: job.jobid ?? '' });
+export function jobTarget(job: SxsxList): Target {
+  return page('shixishixun_detail_page', { jobId: job.jobid ?? '' });
 }
 
-export function skillTarget(entry: ZcjnList): HomeTarget {
+export function skillTarget(entry: ZcjnList): Target {
   return page('SkillDetailPage', { id: entry.series_id ?? '' });
 }
 
@@ -148,11 +120,11 @@ export function skillTarget(entry: ZcjnList): HomeTarget {
 export const homeEntries = {
   search: page('HomeSearchPage', {}),
   scan: page('ScanPage', {}),
-  allJobs: page('ShixiShiXunPage', {}),
+  allJobs: page('shixishixun_page', {}),
   allRecommended: page('DeserveWatchListPage', {}),
-} satisfies Record<string, HomeTarget>;
+} satisfies Record<string, Target>;
 
 /** A class's home page, from the new-class pop-up or the host's "gotoClassDetailPage". */
-export function classPageTarget(classId: string): HomeTarget {
+export function classPageTarget(classId: string): Target {
   return page('ClassDetailPage', { classId });
 }

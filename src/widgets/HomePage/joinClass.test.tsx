@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../routes/routeEntries';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -8,7 +9,10 @@ import { HttpUtil } from '../../tools/HttpUtil';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import { installPageTable } from '../../tools/page/openPage';
 import { hostClassPageJump, joinClass, pushWithType } from './joinClass';
+
+installPageTable(pageTable);
 
 let navigator: NavigatorState;
 let page: BuildContext;

@@ -7,7 +7,7 @@ import { HttpUtil } from '../../tools/HttpUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { DialogRouter } from '../../tools/page/DialogRouter';
-import { routeFor } from '../MinePage/webPageTargets';
+import { replacePage } from '../../tools/page/openPage';
 
 // Joining a class with a class code, typed or scanned, and where the user goes next.
 
@@ -60,12 +60,7 @@ export function pushWithType(context: BuildContext, type: number, id: string, ju
           content="已加入新的班级，是否入班学习？"
           sureStr="立即学习"
           cancelStr="再等等"
-          onSure={() =>
-            void context.navigator.pushReplacement(
-              context.route,
-              routeFor({ page: 'ClassDetailPage', classId: id }),
-            )
-          }
+          onSure={() => void replacePage(context, 'ClassDetailPage', { classId: id })}
           onCancel={() => closePage(context)}
         />,
         { name: 'CommonTipsDialog' },

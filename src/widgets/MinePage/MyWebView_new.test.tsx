@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainRoute } from '../../MainRoute';
 import type { MyWebView_newProps } from '../../routes/pageProps';
+import { pageTable } from '../../routes/routeEntries';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
@@ -11,7 +12,10 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import { installPageTable } from '../../tools/page/openPage';
 import { MyWebView_new } from './MyWebView_new';
+
+installPageTable(pageTable);
 
 const ORIGIN = 'http://localhost:3000';
 const PAGE = `${ORIGIN}/pelmo_app_web/demo/learn.html`;
@@ -45,6 +49,8 @@ const hostEvent = async (eventTag: string) => {
 const webPages = () => nav.routes.filter((r) => r.spec.name === 'MyWebView' && r.phase !== 'leaving');
 const title = () => [...document.querySelectorAll('.common-app-bar-title-text')].at(-1)?.textContent;
 const progress = () => screen.getByRole('progressbar');
+// A web page the page opens comes through the page table, which loads it lazily.
+const pageLoaded = () => act(async () => void (await vi.dynamicImportSettled()));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -173,9 +179,10 @@ describe('MyWebView_new', () => {
     );
   });
 
-  it('opens the information page in a second web page', () => {
+  it('opens the information page in a second web page', async () => {
     open({ web_detail_url2: `${ORIGIN}/pelmo_app_web/demo/order.html`, webInitScale: 1 });
     act(() => screen.getByLabelText('说明').click());
+    await pageLoaded();
     act(() => vi.advanceTimersByTime(300));
     expect(webPages()).toHaveLength(2);
     expect(document.querySelectorAll('iframe')[1].getAttribute('src')).toBe(
@@ -198,7 +205,7 @@ describe('MyWebView_new', () => {
     expect(nav.routes.filter((r) => r.phase !== 'leaving').map((r) => r.spec.name)).toEqual(['home_pager']);
   });
 
-  it('opens a second web page from "pushWeb" and ignores the same message from another origin', () => {
+  it('opens a second web page from "pushWeb" and ignores the same message from another origin', async () => {
     open();
     const message = { channel: 'pushWeb', message: JSON.stringify({ url: `${ORIGIN}/b.html`, title: 'B' }) };
     act(() => {
@@ -212,15 +219,17 @@ describe('MyWebView_new', () => {
     });
     expect(webPages()).toHaveLength(1);
     fromFrame(message);
+    await pageLoaded();
     act(() => vi.advanceTimersByTime(300));
     expect(webPages()).toHaveLength(2);
     expect(title()).toBe('B');
   });
 
-  it('replaces itself on "reloadRootUrl", keeping the title the document gave it', () => {
+  it('replaces itself on "reloadRootUrl", keeping the title the document gave it', async () => {
     open();
     loaded('replace', '学习中心');
     fromFrame({ channel: 'reloadRootUrl', message: '' });
+    await pageLoaded();
     act(() => vi.advanceTimersByTime(300));
     expect(webPages()).toHaveLength(1);
     expect(document.querySelectorAll('iframe')).toHaveLength(1);

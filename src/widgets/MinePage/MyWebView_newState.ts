@@ -1,4 +1,6 @@
+import { openTarget } from '../../routes/openTarget';
 import type { MyWebView_newProps } from '../../routes/pageProps';
+import type { PageTarget } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
@@ -7,6 +9,7 @@ import { LivePushUtil } from '../../tools/LivePushUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { KvState } from '../../tools/page/KvState';
+import { openPage, replacePage } from '../../tools/page/openPage';
 import { Settings } from '../../tools/Settings';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
@@ -17,7 +20,6 @@ import { runWebChannel, type WebChannelPage, webChannelNames } from './webChanne
 import { paySheetRoute, purchaseDoneRoute } from './webDialogs';
 import { WebImageSaver } from './webImageSaver';
 import { type OrderPage, type OrderRequest, WebOrders } from './webOrders';
-import { type PageTarget, routeFor } from './webPageTargets';
 
 export type MyWebViewSettings = Required<MyWebView_newProps>;
 
@@ -174,7 +176,7 @@ export class _MyWebView_newState
 
   openInformation(): void {
     const { web_detail_url2, autoWebStyle, webInitScale } = this.settings;
-    this.open({ page: 'MyWebView_new', args: { url: web_detail_url2, autoWebStyle, webInitScale } });
+    void openPage(this.context, 'MyWebView', { url: web_detail_url2, autoWebStyle, webInitScale });
   }
 
   // Channel actions.
@@ -186,12 +188,12 @@ export class _MyWebView_newState
   }
 
   open(target: PageTarget): void {
-    void this.context.navigator.push(routeFor(target));
+    openTarget(this.context, target);
   }
 
   refreshClassPage(classId: string): void {
     this.closePage();
-    this.open({ page: 'ClassDetailPage', classId });
+    void openPage(this.context, 'ClassDetailPage', { classId });
   }
 
   pushLive(liveId: string): void {
@@ -201,10 +203,7 @@ export class _MyWebView_newState
   // A fresh page with the same settings (and the title as it stands) in this one's place.
   reloadRootUrl(): void {
     const args = { ...this.settings, webTitle: this.webTitle };
-    void this.context.navigator.pushReplacement(
-      this.context.route,
-      routeFor({ page: 'MyWebView_new', args }),
-    );
+    void replacePage(this.context, 'MyWebView', args);
   }
 
   share(share: Record<string, string>): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { runWebChannel, type WebChannelPage, webChannelNames } from './webChannels';
@@ -88,18 +89,13 @@ describe('web page channels', () => {
       'pushWeb with "//"',
       'pushWeb',
       json({ url: '//m.operator.example/a.html', title: '活动' }),
-      [
-        [
-          'open',
-          { page: 'MyWebView_new', args: { url: 'https://m.operator.example/a.html', webTitle: '活动' } },
-        ],
-      ],
+      [['open', page('MyWebView', { url: 'https://m.operator.example/a.html', webTitle: '活动' })]],
     ],
     [
       'pushWeb with a scheme and no title',
       'pushWeb',
       json({ url: 'http://a.example/b' }),
-      [['open', { page: 'MyWebView_new', args: { url: 'http://a.example/b', webTitle: 'null' } }]],
+      [['open', page('MyWebView', { url: 'http://a.example/b', webTitle: 'null' })]],
     ],
     ['onBack', 'onBack', '', [['back']]],
     [
@@ -159,15 +155,14 @@ describe('web page channels', () => {
       [
         [
           'open',
-          {
-            page: 'FullPlayerPage',
+          page('FullPlayerPage', {
             url: `${PIC}v/a.mp4`,
-            startPosition: -1,
+            seek: -1,
             landscape: 1,
             appId: '',
             fileId: '',
             psign: '',
-          },
+          }),
         ],
       ],
     ],
@@ -178,15 +173,14 @@ describe('web page channels', () => {
       [
         [
           'open',
-          {
-            page: 'FullPlayerPage',
+          page('FullPlayerPage', {
             url: 'https://v.example/a.mp4',
-            startPosition: -1,
+            seek: -1,
             landscape: 0,
             appId: '',
             fileId: '',
             psign: '',
-          },
+          }),
         ],
       ],
     ],
@@ -195,13 +189,13 @@ describe('web page channels', () => {
       'goCourseDetail of a series',
       'goCourseDetail',
       json({ is_series: '1', course_id: '3401' }),
-      [['open', { page: 'CourseSeriesDetails', seriesId: '3401', classId: '0' }]],
+      [['open', page('CourseSeriesDetails', { seriesId: '3401', classId: '0' })]],
     ],
     [
       'goCourseDetail of a single course',
       'goCourseDetail',
       json({ is_series: '0', course_id: 3301 }),
-      [['open', { page: 'CourseDetails', courseId: '3301', classId: '0' }]],
+      [['open', page('CourseDetails', { courseId: '3301', classId: '0' })]],
     ],
     ['goLogin sends the logout', 'goLogin', '', [['callHost', `${H}logout`]]],
     [
@@ -210,7 +204,7 @@ describe('web page channels', () => {
       json({ wxId: 'gh_1' }),
       [['callHost', `${H}wechatMiniProgram`, { userName: 'gh_1' }]],
     ],
-    ['toZDPL', 'toZDPL', '', [['open', { page: 'PracticeListPage' }]]],
+    ['toZDPL', 'toZDPL', '', [['open', page('PracticeListPage', {})]]],
     [
       'toSWMX',
       'toSWMX',
@@ -228,7 +222,7 @@ describe('web page channels', () => {
         ],
       ],
     ],
-    ['toTPKS', 'toTPKS', '', [['open', { page: 'ExamSystemPage_2' }]]],
+    ['toTPKS', 'toTPKS', '', [['open', page('ExamSystemPage_2', {})]]],
     [
       'makePhoneCall sends the bare text',
       'makePhoneCall',
@@ -285,19 +279,19 @@ describe('web page channels', () => {
       'GlobalJump module 1',
       'GlobalJump',
       json({ module: '1', moduleId: '5501' }),
-      [['open', { page: 'FinancialMessageDetailsPage', id: '5501', mode: 0 }]],
+      [['open', page('FinancialMessageDetailsPage', { id: '5501', mode: 0 })]],
     ],
     [
       'GlobalJump module 2',
       'GlobalJump',
       json({ module: 2, moduleId: 3301 }),
-      [['open', { page: 'CourseDetails', courseId: '3301', classId: '0' }]],
+      [['open', page('CourseDetails', { courseId: '3301', classId: '0' })]],
     ],
     [
       'GlobalJump module 3',
       'GlobalJump',
       json({ module: '3', moduleId: '3401' }),
-      [['open', { page: 'CourseSeriesDetails', seriesId: '3401', classId: '0' }]],
+      [['open', page('CourseSeriesDetails', { seriesId: '3401', classId: '0' })]],
     ],
     [
       'GlobalJump module 4 without a title bar',
@@ -306,18 +300,15 @@ describe('web page channels', () => {
       [
         [
           'open',
-          {
-            page: 'MyWebView_new',
-            args: {
-              url: `${BASE}web/a.html?token=T1&cert_token=C1`,
-              webTitle: '活动',
-              autoNavStyle: false,
-              autoWebStyle: false,
-              hideTitle: true,
-              share_title: '分享',
-              share_desc: '',
-            },
-          },
+          page('MyWebView', {
+            url: `${BASE}web/a.html?token=T1&cert_token=C1`,
+            webTitle: '活动',
+            autoNavStyle: false,
+            autoWebStyle: false,
+            hideTitle: true,
+            share_title: '分享',
+            share_desc: '',
+          }),
         ],
       ],
     ],
@@ -328,18 +319,15 @@ describe('web page channels', () => {
       [
         [
           'open',
-          {
-            page: 'MyWebView_new',
-            args: {
-              url: 'https://other.example/a',
-              webTitle: '',
-              autoNavStyle: false,
-              autoWebStyle: false,
-              hideTitle: false,
-              share_title: '',
-              share_desc: '',
-            },
-          },
+          page('MyWebView', {
+            url: 'https://other.example/a',
+            webTitle: '',
+            autoNavStyle: false,
+            autoWebStyle: false,
+            hideTitle: false,
+            share_title: '',
+            share_desc: '',
+          }),
         ],
       ],
     ],

@@ -1,4 +1,5 @@
 import type { MyWebView_newProps } from '../../routes/pageProps';
+import { type PageTarget, page as pageTarget } from '../../routes/Target';
 import type { NativeJumpMaps } from '../../tools/GlobalJump';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
@@ -7,7 +8,6 @@ import { NumberUtils } from '../../tools/NumberUtils';
 import { jsonObject, requiredText, textOf } from '../../tools/web/webMessage';
 import { webViewAddress } from '../../tools/web/webViewAddress';
 import type { OrderRequest } from './webOrders';
-import type { PageTarget } from './webPageTargets';
 
 const HOST = 'Vela_Module_MethodChannel_';
 
@@ -83,14 +83,14 @@ function globalJump(map: JsonMap): GlobalJump | undefined {
   const moduleId = textOf(map, 'moduleId');
   switch (textOf(map, 'module')) {
     case '1':
-      return { open: { page: 'FinancialMessageDetailsPage', id: moduleId, mode: 0 } };
+      return { open: pageTarget('FinancialMessageDetailsPage', { id: moduleId, mode: 0 }) };
     case '2':
-      return { open: { page: 'CourseDetails', courseId: moduleId, classId: '0' } };
+      return { open: pageTarget('CourseDetails', { courseId: moduleId, classId: '0' }) };
     case '3':
-      return { open: { page: 'CourseSeriesDetails', seriesId: moduleId, classId: '0' } };
+      return { open: pageTarget('CourseSeriesDetails', { seriesId: moduleId, classId: '0' }) };
     case '4': {
       const args = jumpWebPage(map);
-      return args && { open: { page: 'MyWebView_new', args } };
+      return args && { open: pageTarget('MyWebView', args) };
     }
     case '5':
       return { live: moduleId };
@@ -130,7 +130,7 @@ export const webChannels: Record<string, WebChannel> = {
       const url = textOf(map, 'url');
       return { url: url.startsWith('//') ? `https:${url}` : url, webTitle: textOf(map, 'title') };
     }),
-    (page, args) => page.open({ page: 'MyWebView_new', args }),
+    (page, args) => page.open(pageTarget('MyWebView', args)),
   ),
   onBack: channel(anyMessage, (page) => page.back()),
   createOrder: channel(
@@ -170,15 +170,14 @@ export const webChannels: Record<string, WebChannel> = {
     json<PageTarget>((map) => {
       const fullScreen = requiredText(map, 'fullScreen', '1');
       if (fullScreen === undefined) return undefined;
-      return {
-        page: 'FullPlayerPage',
+      return pageTarget('FullPlayerPage', {
         url: GlobeConst.getFormatPicUrl(textOf(map, 'src')),
-        startPosition: -1,
+        seek: -1,
         landscape: fullScreen === '1' ? 1.0 : 0.0,
         appId: '',
         fileId: '',
         psign: '',
-      };
+      });
     }),
     (page, target) => page.open(target),
   ),
@@ -186,8 +185,8 @@ export const webChannels: Record<string, WebChannel> = {
     json<PageTarget>((map) => {
       const courseId = textOf(map, 'course_id');
       return textOf(map, 'is_series') === '1'
-        ? { page: 'CourseSeriesDetails', seriesId: courseId, classId: '0' }
-        : { page: 'CourseDetails', courseId, classId: '0' };
+        ? pageTarget('CourseSeriesDetails', { seriesId: courseId, classId: '0' })
+        : pageTarget('CourseDetails', { courseId, classId: '0' });
     }),
     (page, target) => page.open(target),
   ),
@@ -196,7 +195,7 @@ export const webChannels: Record<string, WebChannel> = {
     json((map) => textOf(map, 'wxId')),
     (page, wxId) => page.callHost(`${HOST}wechatMiniProgram`, { userName: wxId }),
   ),
-  toZDPL: channel(anyMessage, (page) => page.open({ page: 'PracticeListPage' })),
+  toZDPL: channel(anyMessage, (page) => page.open(pageTarget('PracticeListPage', {}))),
   toSWMX: channel(anyMessage, (page) =>
     page.nativeGlobalJump(
       nativeJump(
@@ -205,7 +204,7 @@ export const webChannels: Record<string, WebChannel> = {
       ),
     ),
   ),
-  toTPKS: channel(anyMessage, (page) => page.open({ page: 'ExamSystemPage_2' })),
+  toTPKS: channel(anyMessage, (page) => page.open(pageTarget('ExamSystemPage_2', {}))),
   makePhoneCall: channel(
     json((map) => textOf(map, 'phone')),
     (page, phone) => page.callHost(`${HOST}phoneCall`, phone),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page as pageTarget } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -135,7 +136,7 @@ describe('WebOrders', () => {
     expect(calls).toEqual([
       ['showPurchaseDone', '冲刺班'],
       ['closePage'],
-      ['open', { page: 'ClassDetailPage', classId: '2101' }],
+      ['open', pageTarget('ClassDetailPage', { classId: '2101' })],
     ]);
   });
 
@@ -154,7 +155,9 @@ describe('WebOrders', () => {
       expect(calls).toEqual([]);
     } else {
       expect(sheets).toEqual([]);
-      expect(calls).toEqual([['open', { page: 'ClassDetailPage', classId: '2101', className: '冲刺班' }]]);
+      expect(calls).toEqual([
+        ['open', pageTarget('ClassDetailPage', { classId: '2101', className: '冲刺班' })],
+      ]);
     }
   });
 
@@ -186,7 +189,7 @@ describe('WebOrders', () => {
     answers.set(detail, ok({ cert_money: '0', cert_id: '202', class_id: '2202', cert_name: '训练营' }));
     orders.start({ flow: 'registration', showtc: '0', certId: '202' });
     await settle();
-    expect(calls).toEqual([['open', { page: 'ClassDetailPage', classId: '2202' }]]);
+    expect(calls).toEqual([['open', pageTarget('ClassDetailPage', { classId: '2202' })]]);
 
     calls = [];
     answers.set(detail, ok({ cert_money: '980.00', cert_id: '201', class_id: '2201', cert_name: '研修班' }));
@@ -199,7 +202,7 @@ describe('WebOrders', () => {
     orders.onPaySuccess();
     expect(calls).toEqual([
       ['runInDocument', { velaCommand: 'callResult', name: 'toResultPage', value: '2201' }],
-      ['open', { page: 'ClassDetailPage', classId: '2201', className: '研修班' }],
+      ['open', pageTarget('ClassDetailPage', { classId: '2201', className: '研修班' })],
     ]);
   });
 

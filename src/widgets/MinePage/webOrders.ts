@@ -1,3 +1,4 @@
+import { type PageTarget, page as pageTarget } from '../../routes/Target';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
@@ -9,7 +10,6 @@ import type { FrameCommand, ResultFunction } from '../../tools/web/webBridgeProt
 import { requiredText, textOf } from '../../tools/web/webMessage';
 import { isOperatorAddress } from '../../tools/web/webViewAddress';
 import { postPartnerRecharge } from './partnerRecharge';
-import type { PageTarget } from './webPageTargets';
 
 export type OrderRequest =
   | { flow: 'certificate'; orderType: '1' | '4'; showtc: string; certId: string }
@@ -133,7 +133,7 @@ export class WebOrders implements OrderState {
       case 'purchaseDone':
         this.page.showPurchaseDone(this.certName, () => {
           this.page.closePage();
-          this.page.open({ page: 'ClassDetailPage', classId: this.classId });
+          this.page.open(pageTarget('ClassDetailPage', { classId: this.classId }));
         });
         break;
       case 'resultPageThenClass':
@@ -153,7 +153,7 @@ export class WebOrders implements OrderState {
   }
 
   private openClass(): void {
-    this.page.open({ page: 'ClassDetailPage', classId: this.classId, className: this.certName });
+    this.page.open(pageTarget('ClassDetailPage', { classId: this.classId, className: this.certName }));
   }
 
   // The price answer: "cert_money" and "cert_name" must be texts when present.
@@ -206,7 +206,7 @@ export class WebOrders implements OrderState {
     const money = this.readPrice(result.value);
     if (money === undefined) return;
     if (isFreePrice(money)) {
-      this.page.open({ page: 'ClassDetailPage', classId: this.classId });
+      this.page.open(pageTarget('ClassDetailPage', { classId: this.classId }));
       return;
     }
     this.paySheet(generation, `立即支付${money}元`, (payType) =>

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../routes/routeEntries';
 import { type HeldRequest, holdRequests, pageContext, startState } from '../../testing/fakeServer';
 import { ChannelUtil } from '../../tools/ChannelUtil';
+import { installPageTable } from '../../tools/page/openPage';
 import * as Toast from '../../tools/Toast';
 import { VaDevSearchState } from './VaDevSearchState';
 import type { VaDevSearchArgs } from './vaDevSearchLogic';
+
+installPageTable(pageTable);
 
 let held: HeldRequest[];
 let toasts: string[];
@@ -135,11 +139,7 @@ describe('picking', () => {
     const s = startState(new VaDevSearchState(), args({ isSelect: false }), context);
     await held[0].answer({ fundList: funds(1) });
     s.cellClick(s.rows[2]);
-    expect(context.navigator.routes.map((r) => r.spec.name)).toEqual([
-      'opener',
-      'page',
-      'FundSingleDetailPage',
-    ]);
+    expect(context.navigator.routes.map((r) => r.spec.name)).toEqual(['opener', 'page', 'single_DetailPage']);
   });
 });
 

@@ -1,11 +1,11 @@
 import { FundSearchItem } from '../../models2/fund/FundSearchItem';
 import { InsuranceSearchItem } from '../../models2/InsuranceSearchItem';
+import { openTarget } from '../../routes/openTarget';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
 import { followToast, fundTarget, toggledFollow } from '../HomePage/HomeSearch/homeSearchLogic';
-import { openHomeTarget } from '../HomePage/openHomeTarget';
 import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import {
   moreResult,
@@ -150,6 +150,6 @@ export class VaDevSearchState extends PageState<VaDevSearchArgs> {
   }
 
   private openFund(fundCode: string): void {
-    openHomeTarget(this.context, fundTarget(fundCode));
+    openTarget(this.context, fundTarget(fundCode));
   }
 }

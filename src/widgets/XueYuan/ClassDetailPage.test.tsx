@@ -2,14 +2,18 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../routes/routeEntries';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import { installPageTable } from '../../tools/page/openPage';
 import * as Toast from '../../tools/Toast';
 import { ClassDetailPage } from './ClassDetailPage';
+
+installPageTable(pageTable);
 
 type DemoClass = Record<string, unknown> & { classSeries?: unknown };
 const fixture: { classes: Record<string, DemoClass> } = JSON.parse(

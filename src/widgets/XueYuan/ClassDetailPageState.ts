@@ -6,7 +6,9 @@ import {
   type SeriesList,
 } from '../../models2/ClassInfoModel';
 import { TolerantJson } from '../../models2/TolerantJson';
+import { openTarget } from '../../routes/openTarget';
 import type { ClassDetailPageProps } from '../../routes/pageProps';
+import { page, type Target } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -18,7 +20,6 @@ import { showToast } from '../../tools/Toast';
 import { HomeTabIndex } from '../HomePage/HomeTab';
 import { RefreshController } from '../LoadingDialog/RefreshController';
 import {
-  type AcademyTarget,
   academyBannerTarget,
   type ClassContext,
   classLiveListTarget,
@@ -28,7 +29,6 @@ import {
   toolTarget,
 } from './academyTargets';
 import { dealTopItemList, withoutFirstModule5 } from './classDetailLogic';
-import { openAcademyTarget } from './openAcademyTarget';
 import { noticeDialogRoute, realNameDialogRoute } from './views/ClassDialogs';
 
 export const LOAD_FAILED_TEXT = '获取班级信息失败';
@@ -129,8 +129,8 @@ export class ClassDetailPageState extends PageState<ClassDetailPageProps> {
     };
   }
 
-  private open(target: AcademyTarget): void {
-    openAcademyTarget(this.context, target);
+  private open(target: Target): void {
+    openTarget(this.context, target);
   }
 
   showNoticeDialog(): void {
@@ -146,7 +146,7 @@ export class ClassDetailPageState extends PageState<ClassDetailPageProps> {
     this.open(
       heading === '直播'
         ? classLiveListTarget(this.answerClassId)
-        : { kind: 'seriesCourseList', classId: this.answerClassId },
+        : page('ClassSeriesCourseListPage', { classId: this.answerClassId }),
     );
   }
 

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { TintedImage } from '../../customWidget/TintedImage';
 import { TolerantJson } from '../../models2/TolerantJson';
@@ -8,15 +7,12 @@ import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
 import { HttpUtil } from '../../tools/HttpUtil';
-import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { Navigator } from '../../tools/page/Navigator';
+import { replacePage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { answerPage, PagedList } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import './ClassListPage.css';
-
-const ClassDetailPage = lazy(async () => ({ default: (await import('./ClassDetailPage')).ClassDetailPage }));
 
 export class ClassListPageState extends PageState<NoProps> {
   readonly list = new PagedList<ClassList>({
@@ -42,13 +38,7 @@ export class ClassListPageState extends PageState<NoProps> {
     const row = this.list.rows[index];
     if (!row) return;
     const classId = row.class_id ?? '';
-    void Navigator.of(this.context).pushReplacement(
-      this.context.route,
-      CustomPageRouter.router(
-        <ClassDetailPage classId={classId} className={row.class_name} />,
-        'ClassDetailPage',
-      ),
-    );
+    void replacePage(this.context, 'ClassDetailPage', { classId, className: row.class_name });
   }
 }
 

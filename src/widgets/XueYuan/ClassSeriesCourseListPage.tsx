@@ -2,6 +2,7 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { SeriesClassCourseListModel } from '../../models2/SeriesClassCourseListModel';
 import { TolerantJson } from '../../models2/TolerantJson';
+import { openTarget } from '../../routes/openTarget';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
@@ -11,7 +12,6 @@ import { usePageState } from '../../tools/page/usePageState';
 import { answerPage, PagedList } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { seriesTarget } from './academyTargets';
-import { openAcademyTarget } from './openAcademyTarget';
 import { seriesBadge } from './views/ClassCards';
 import './views/AcademyViews.css';
 import './ClassSeriesCourseListPage.css';
@@ -49,7 +49,7 @@ export class ClassSeriesCourseListPageState extends PageState<ClassSeriesCourseL
   cellClick(index: number): void {
     const seriesId = this.list.rows[index]?.series_id;
     if (seriesId === undefined) return;
-    openAcademyTarget(this.context, seriesTarget(seriesId, this.args.classId));
+    openTarget(this.context, seriesTarget(seriesId, this.args.classId));
   }
 }
 

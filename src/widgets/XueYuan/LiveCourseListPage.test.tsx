@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../routes/routeEntries';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -7,8 +8,11 @@ import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import { installPageTable } from '../../tools/page/openPage';
 import * as Toast from '../../tools/Toast';
 import { LIVE_PAGE_SIZE, LiveCourseListPage, LiveCourseListPageState } from './LiveCourseListPage';
+
+installPageTable(pageTable);
 
 type Params = Record<string, unknown>;
 
@@ -138,9 +142,9 @@ describe('LiveCourseListPageState search and sort', () => {
 
 describe('LiveCourseListPageState rows', () => {
   it.each([
-    ['a running class in landscape', { live_status: '1', play_type: '2' }, 'LiveDetails', '1'],
-    ['a running class', { live_status: '1', play_type: '1' }, 'LiveDetails', '0'],
-    ['a recording', { live_status: '2', play_type: '2' }, 'LiveBackDetails', '1'],
+    ['a running class in landscape', { live_status: '1', play_type: '2' }, 'live_play', '1'],
+    ['a running class', { live_status: '1', play_type: '1' }, 'live_play', '0'],
+    ['a recording', { live_status: '2', play_type: '2' }, 'live_back_play', '1'],
   ])('opens %s with the class id and its landscape flag', async (_name, change, name, landscape) => {
     const s = await openState(page(1, { liveList: [row(1, change)] }));
     void s.itemClick(s.list.rows[0]);

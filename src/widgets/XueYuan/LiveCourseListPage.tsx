@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { LiveRoutes } from '../../course/LiveRoutes';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
@@ -20,6 +19,7 @@ import { DelayedSearch } from '../../tools/page/DelayedSearch';
 import { DialogRouter, DialogRouter2 } from '../../tools/page/DialogRouter';
 import { KvState } from '../../tools/page/KvState';
 import { Navigator } from '../../tools/page/Navigator';
+import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
 import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
@@ -121,13 +121,12 @@ export class LiveCourseListPageState extends KvState<LiveCourseListArgs> {
       classId: this.args.classId,
       landscape: row.play_type === '2' ? '1' : '0',
     };
-    const navigator = Navigator.of(this.context);
     if (row.live_status === '1') {
-      await navigator.push(LiveRoutes.liveDetails(props));
+      await openPage(this.context, 'live_play', props);
       // Back from a live class: what ran may have ended.
       void this.refreshData();
     } else if (row.live_status === '2') {
-      void navigator.push(LiveRoutes.liveBackDetails(props));
+      void openPage(this.context, 'live_back_play', props);
     }
   }
 
@@ -183,9 +182,8 @@ export class LiveCourseListPageState extends KvState<LiveCourseListArgs> {
     if (!(await PermissionUtils.requestPermission_Camera(this.context))) return;
     if (!(await PermissionUtils.requestPermission_Microphone(this.context))) return;
     const classId = this.args.classId;
-    void Navigator.of(this.context).push(
-      index === 0 ? LiveRoutes.liveStartPage(classId, false) : LiveRoutes.liveTuiLiuStartPage(classId),
-    );
+    if (index === 0) void openPage(this.context, 'LiveStartPage', { classId, screenCapture: false });
+    else void openPage(this.context, 'LiveTuiLiuStartPage', { classId });
   }
 
   getPopMenuView(anchor: HTMLElement | null): void {

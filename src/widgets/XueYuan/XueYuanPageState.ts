@@ -1,19 +1,19 @@
 import type { ClassList } from '../../models2/XueYuanClassModel';
 import { XueYuanClassModel } from '../../models2/XueYuanClassModel';
 import type { CourseList, PracticeList } from '../../models2/XueYuanCourseModel';
+import { openTarget } from '../../routes/openTarget';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
+import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../HomePage/HomeTab';
-import { page } from '../HomePage/homeTargets';
-import { openCourse } from '../HomePage/openHomeTarget';
+import { courseTarget } from '../HomePage/homeTargets';
 import { answerPage, PagedList } from '../LoadingDialog/PagedList';
 import { academyBannerTarget } from './academyTargets';
-import { openAcademyTarget } from './openAcademyTarget';
 
 export const COURSE_PAGE_SIZE = 10;
 /** The course type of the user's own courses and internships; any other means recommended series. */
@@ -98,26 +98,26 @@ export class XueYuanPageState extends PageState<Record<string, never>> implement
   swiperClicked(index: number): void {
     console.debug(`点击了第 ${index} 个`);
     const banner = this.banners[index];
-    if (banner) openAcademyTarget(this.context, academyBannerTarget(banner, '0'));
+    if (banner) openTarget(this.context, academyBannerTarget(banner, '0'));
   }
 
   moreClick(): void {
     console.debug('点击了更多按钮');
-    openAcademyTarget(this.context, page('ClassListPage', {}));
+    void openPage(this.context, 'ClassListPage', {});
   }
 
   classClick(entry: ClassList): void {
-    openAcademyTarget(
-      this.context,
-      page('ClassDetailPage', { classId: entry.class_id ?? '', className: entry.class_name }),
-    );
+    void openPage(this.context, 'ClassDetailPage', {
+      classId: entry.class_id ?? '',
+      className: entry.class_name,
+    });
   }
 
   practiceClick(row: PracticeList): void {
-    openCourse(this.context, row, 'progress');
+    openTarget(this.context, courseTarget(row, 'progress'));
   }
 
   recommendClick(row: CourseList): void {
-    openAcademyTarget(this.context, page('CourseSeriesDetails', { seriesId: row.series_id, classId: '0' }));
+    void openPage(this.context, 'CourseSeriesDetails', { seriesId: row.series_id, classId: '0' });
   }
 }

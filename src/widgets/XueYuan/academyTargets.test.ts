@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ButtonList, LiveList, ScgjList } from '../../models2/ClassInfoModel';
 import { PracticeList } from '../../models2/XueYuanCourseModel';
 import { kSanjinHomePageType } from '../../routes/pageProps';
+import type { Target } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
 import { courseTarget } from '../HomePage/homeTargets';
 import {
-  type AcademyTarget,
   academyBannerTarget,
   type ClassContext,
   liveTarget,
@@ -17,9 +17,8 @@ import {
 const classes: ClassContext = { pageClassId: '201', answerClassId: '202', tzspUrl: '' };
 const JUMP = '{"f_params_map":{"classpath":"ExamWrongListPage"}}';
 
-const pageOf = (page: string, props: object = {}): AcademyTarget =>
-  ({ kind: 'page', page, props }) as AcademyTarget;
-const native = (android: Record<string, string>, ios: Record<string, string>): AcademyTarget => ({
+const pageOf = (name: string, props: object = {}): Target => ({ kind: 'page', name, props }) as Target;
+const native = (android: Record<string, string>, ios: Record<string, string>): Target => ({
   kind: 'nativeJump',
   jump: { a_params_map: android, i_params_map: ios },
 });
@@ -30,11 +29,11 @@ beforeEach(() => {
 });
 
 describe('class module table', () => {
-  it.each<[string, Record<string, string>, AcademyTarget]>([
+  it.each<[string, Record<string, string>, Target]>([
     [
       'type "2" opens the web page whatever its id',
       { type: '2', module_id: '1', url: 'h5/a.html' },
-      pageOf('MyWebView_new', { url: 'h5/a.html', webTitle: '' }),
+      pageOf('MyWebView', { url: 'h5/a.html', webTitle: '' }),
     ],
     ['type "99" runs its global jump', { type: '99', module_id: '1' }, { kind: 'globalJump', text: JUMP }],
     [
@@ -48,7 +47,11 @@ describe('class module table', () => {
       { module_id: '2' },
       pageOf('HomeWorkListPage', { classId: '202' }),
     ],
-    ['"3" series of the answer\'s class', { module_id: '3' }, { kind: 'seriesCourseList', classId: '202' }],
+    [
+      '"3" series of the answer\'s class',
+      { module_id: '3' },
+      pageOf('ClassSeriesCourseListPage', { classId: '202' }),
+    ],
     [
       '"4" the host\'s questionnaires',
       { module_id: '4' },
@@ -91,17 +94,17 @@ describe('class module table', () => {
         { classpath: 'QVXNewVersionCePingStartController', paper_id: '1' },
       ),
     ],
-    ['"14" the check-in poster', { module_id: '14' }, pageOf('SignSharePage', { classId: '202' })],
+    ['"14" the check-in poster', { module_id: '14' }, pageOf('sign_share_page', { classId: '202' })],
     ['"148" coached practice, not "14"', { module_id: '148' }, pageOf('PltgListPage', { classId: '202' })],
     ['"16" class documents', { module_id: '16' }, pageOf('ZiLiaoListPage', { classId: '202' })],
     ['"17" the investment plan', { module_id: '17' }, { kind: 'fundPlan', plan: 'invest' }],
     ['"18" the insurance plan', { module_id: '18' }, { kind: 'fundPlan', plan: 'insurance' }],
-    ['"123" the pension planner', { module_id: '123' }, pageOf('YangLaoPlanPage')],
-    ['"124" the education planner', { module_id: '124' }, pageOf('EducationPlanPage')],
+    ['"123" the pension planner', { module_id: '123' }, pageOf('fund_pension_gold')],
+    ['"124" the education planner', { module_id: '124' }, pageOf('fund_children_gold')],
     [
       '"125" the family calculator',
       { module_id: '125' },
-      pageOf('SanjinHomePage', { kind: kSanjinHomePageType.kSanjinHomePageTypeFamily }),
+      pageOf('fund_family_gold', { kind: kSanjinHomePageType.kSanjinHomePageTypeFamily }),
     ],
     ['"126" fund practice', { module_id: '126' }, pageOf('PracticeListPage')],
     [
@@ -124,10 +127,9 @@ describe('class module table', () => {
     expect(moduleTarget(moduleOf({ module_id: '149' }), noAnswer)).toEqual(
       pageOf('ClassUserListPage', { classId: '201' }),
     );
-    expect(moduleTarget(moduleOf({ module_id: '3' }), noAnswer)).toEqual({
-      kind: 'seriesCourseList',
-      classId: '',
-    });
+    expect(moduleTarget(moduleOf({ module_id: '3' }), noAnswer)).toEqual(
+      pageOf('ClassSeriesCourseListPage', { classId: '' }),
+    );
     expect(moduleTarget(ButtonList.fromJson({ module_id: '12' }), noAnswer)).toEqual({
       kind: 'globalJump',
       text: '',
@@ -154,10 +156,10 @@ describe('class module table', () => {
 });
 
 describe('tool table', () => {
-  it.each<[string, AcademyTarget]>([
-    ['1', pageOf('FundDiagnosisPage', { startTab: '0' })],
-    ['2', pageOf('FundAutoPlan')],
-    ['3', pageOf('FundManageNewPage')],
+  it.each<[string, Target]>([
+    ['1', pageOf('funds_diagnosis', { startTab: '0' })],
+    ['2', pageOf('fund_auto_plan')],
+    ['3', pageOf('fund_management')],
     [
       '6',
       native(
@@ -173,7 +175,7 @@ describe('tool table', () => {
 });
 
 describe('banner jump', () => {
-  it.each<[string, Record<string, string>, AcademyTarget]>([
+  it.each<[string, Record<string, string>, Target]>([
     ['news', { module: '1', module_id: '7' }, pageOf('FinancialMessageDetailsPage', { id: '7', mode: 0 })],
     [
       'a video course',
@@ -205,7 +207,7 @@ describe('banner jump', () => {
       { module: '3', module_id: '9' },
       pageOf('CourseSeriesDetails', { seriesId: '9', classId: '202' }),
     ],
-    ['job referrals', { module: '5' }, pageOf('ShixiShiXunPage')],
+    ['job referrals', { module: '5' }, pageOf('shixishixun_page')],
     ['a live', { module: '6', module_id: '3' }, { kind: 'live', liveId: '3' }],
     [
       'a mini program',
@@ -225,7 +227,7 @@ describe('banner jump', () => {
   it('hands a web address to the web page as it came (the page adds the token for the operator only)', () => {
     const target = academyBannerTarget({ module: '4', info_url: 'h5/a.html?t=[token]', title: '活动' }, '0');
     expect(target).toEqual(
-      pageOf('MyWebView_new', {
+      pageOf('MyWebView', {
         url: 'h5/a.html?t=[token]',
         webTitle: '活动',
         share_title: '',
@@ -238,11 +240,11 @@ describe('banner jump', () => {
 });
 
 describe('live cards', () => {
-  it.each<[string, string, AcademyTarget]>([
-    ['2', '2', pageOf('LiveBackDetails', { liveId: '51', classId: '201', landscape: '1' })],
-    ['2', '1', pageOf('LiveBackDetails', { liveId: '51', classId: '201', landscape: '0' })],
-    ['1', '2', pageOf('LiveDetails', { liveId: '51', classId: '201', landscape: '1' })],
-    ['3', '1', pageOf('LiveDetails', { liveId: '51', classId: '201', landscape: '0' })],
+  it.each<[string, string, Target]>([
+    ['2', '2', pageOf('live_back_play', { liveId: '51', classId: '201', landscape: '1' })],
+    ['2', '1', pageOf('live_back_play', { liveId: '51', classId: '201', landscape: '0' })],
+    ['1', '2', pageOf('live_play', { liveId: '51', classId: '201', landscape: '1' })],
+    ['3', '1', pageOf('live_play', { liveId: '51', classId: '201', landscape: '0' })],
     ['0', '2', { kind: 'nothing' }],
   ])('status "%s" with play type "%s"', (live_status, play_type, target) => {
     expect(liveTarget(LiveList.fromJson({ live_id: 51, live_status, play_type }), '201')).toEqual(target);
@@ -250,7 +252,7 @@ describe('live cards', () => {
 });
 
 describe('course rows of the academy tab', () => {
-  it.each<[string, string, AcademyTarget]>([
+  it.each<[string, string, Target]>([
     ['3', '1', pageOf('PracticeCertDetailPage', { typeId: '30' })],
     ['2', '1', pageOf('SkillCertDetailPage', { id: '30' })],
     ['1', '4', pageOf('CourseSeriesDetails', { seriesId: '30', classId: '0' })],

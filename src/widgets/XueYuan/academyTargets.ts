@@ -1,28 +1,15 @@
 import type { ButtonList, LiveList, ScgjList } from '../../models2/ClassInfoModel';
 import { kSanjinHomePageType } from '../../routes/pageProps';
+import { page, type Target } from '../../routes/Target';
 import { HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { isOperatorAddress } from '../../tools/web/webViewAddress';
-import {
-  ANDROID_COURSE,
-  ANDROID_WEB_COURSE,
-  type HomeTarget,
-  IOS_COURSE,
-  IOS_WEB_COURSE,
-  page,
-} from '../HomePage/homeTargets';
+import { ANDROID_COURSE, ANDROID_WEB_COURSE, IOS_COURSE, IOS_WEB_COURSE } from '../HomePage/homeTargets';
 
-/** Where a tap in the academy leads: the tabs' targets and the few of a class's own. */
-export type AcademyTarget =
-  | HomeTarget
-  | { kind: 'toast'; text: string }
-  | { kind: 'fundPlan'; plan: 'invest' | 'insurance' }
-  | { kind: 'seriesCourseList'; classId: string };
-
-const NOTHING: AcademyTarget = { kind: 'nothing' };
+const NOTHING: Target = { kind: 'nothing' };
 export const UNSUPPORTED_MODULE_TEXT = '当前版本不支持此功能，请升级到最新版本';
 
-function nativeJump(android: Record<string, string>, ios: Record<string, string>): AcademyTarget {
+function nativeJump(android: Record<string, string>, ios: Record<string, string>): Target {
   return { kind: 'nativeJump', jump: { a_params_map: android, i_params_map: ios } };
 }
 
@@ -38,7 +25,7 @@ export interface AcademyBanner {
   jump_params?: string;
 }
 
-function bannerCourse(banner: AcademyBanner, id: string): AcademyTarget {
+function bannerCourse(banner: AcademyBanner, id: string): Target {
   const courseType = banner.course_type ?? '';
   if (['2', '4', '6'].includes(courseType)) {
     return nativeJump(
@@ -57,35 +44,34 @@ function bannerCourse(banner: AcademyBanner, id: string): AcademyTarget {
 
 // Web addresses go to the web page as they came: it makes them absolute and gives the token to
 // the operator's own hosts only.
-const bannerByModule: Record<string, (banner: AcademyBanner, id: string, classId: string) => AcademyTarget> =
-  {
-    '1': (_banner, id) => page('FinancialMessageDetailsPage', { id, mode: 0 }),
-    '2': (banner, id) => bannerCourse(banner, id),
-    '3': (_banner, id, classId) => page('CourseSeriesDetails', { seriesId: id, classId }),
-    '4': (banner) =>
-      page('MyWebView_new', {
-        url: banner.info_url ?? '',
-        webTitle: banner.title ?? '',
-        share_title: banner.share_title ?? '',
-        share_desc: banner.share_desc ?? '',
-        autoNavStyle: false,
-        autoWebStyle: false,
-      }),
-    '5': () => page('ShixiShiXunPage', {}),
-    '6': (_banner, id) => ({ kind: 'live', liveId: id }),
-    '7': (_banner, id) => ({
-      kind: 'hostMethod',
-      method: `${HOST_METHOD_PREFIX}wechatMiniProgram`,
-      args: { userName: id },
+const bannerByModule: Record<string, (banner: AcademyBanner, id: string, classId: string) => Target> = {
+  '1': (_banner, id) => page('FinancialMessageDetailsPage', { id, mode: 0 }),
+  '2': (banner, id) => bannerCourse(banner, id),
+  '3': (_banner, id, classId) => page('CourseSeriesDetails', { seriesId: id, classId }),
+  '4': (banner) =>
+    page('MyWebView', {
+      url: banner.info_url ?? '',
+      webTitle: banner.title ?? '',
+      share_title: banner.share_title ?? '',
+      share_desc: banner.share_desc ?? '',
+      autoNavStyle: false,
+      autoWebStyle: false,
     }),
-    '99': (banner) => ({ kind: 'globalJump', text: banner.jump_params ?? '' }),
-  };
+  '5': () => page('shixishixun_page', {}),
+  '6': (_banner, id) => ({ kind: 'live', liveId: id }),
+  '7': (_banner, id) => ({
+    kind: 'hostMethod',
+    method: `${HOST_METHOD_PREFIX}wechatMiniProgram`,
+    args: { userName: id },
+  }),
+  '99': (banner) => ({ kind: 'globalJump', text: banner.jump_params ?? '' }),
+};
 
 /**
  * The banner jump of the academy tab and a class's home page; a course series opens in `classId`
  * ("0" on the academy tab, the class's own on its home page).
  */
-export function academyBannerTarget(banner: AcademyBanner, classId: string): AcademyTarget {
+export function academyBannerTarget(banner: AcademyBanner, classId: string): Target {
   return bannerByModule[banner.module ?? '']?.(banner, banner.module_id ?? '', classId) ?? NOTHING;
 }
 
@@ -103,7 +89,7 @@ export interface ClassContext {
 const answerOrPage = (c: ClassContext) => c.answerClassId || c.pageClassId;
 
 // The host's web page on the notice-video address; the token goes to the operator's hosts only.
-function noticeVideo(c: ClassContext): AcademyTarget {
+function noticeVideo(c: ClassContext): Target {
   if (c.tzspUrl === '') return NOTHING;
   const url = isOperatorAddress(c.tzspUrl) ? `${c.tzspUrl}token=${GlobeConst.getToken}` : c.tzspUrl;
   const classId = answerOrPage(c);
@@ -119,10 +105,10 @@ function noticeVideo(c: ClassContext): AcademyTarget {
 }
 
 /** The class modules by their id; ids compare as exact texts. */
-const MODULES: Record<string, (c: ClassContext) => AcademyTarget> = {
+const MODULES: Record<string, (c: ClassContext) => Target> = {
   '1': () => page('ExamModulePage', {}),
   '2': (c) => page('HomeWorkListPage', { classId: answerOrPage(c) }),
-  '3': (c) => ({ kind: 'seriesCourseList', classId: c.answerClassId }),
+  '3': (c) => page('ClassSeriesCourseListPage', { classId: c.answerClassId }),
   '4': () =>
     nativeJump(
       { classpath: 'com.Mirabond.pelmo_vela_project.activity.activity.HomeQuestionActivity' },
@@ -144,25 +130,25 @@ const MODULES: Record<string, (c: ClassContext) => AcademyTarget> = {
       { classpath: 'com.Mirabond.pelmo_vela_project.activity.ceping.TestInforActivity', paper_id: '1' },
       { classpath: 'QVXNewVersionCePingStartController', paper_id: '1' },
     ),
-  '14': (c) => page('SignSharePage', { classId: c.answerClassId }),
+  '14': (c) => page('sign_share_page', { classId: c.answerClassId }),
   '148': (c) => page('PltgListPage', { classId: c.answerClassId }),
   '16': (c) => page('ZiLiaoListPage', { classId: answerOrPage(c) }),
   '17': () => ({ kind: 'fundPlan', plan: 'invest' }),
   '18': () => ({ kind: 'fundPlan', plan: 'insurance' }),
-  '123': () => page('YangLaoPlanPage', {}),
-  '124': () => page('EducationPlanPage', {}),
-  '125': () => page('SanjinHomePage', { kind: kSanjinHomePageType.kSanjinHomePageTypeFamily }),
+  '123': () => page('fund_pension_gold', {}),
+  '124': () => page('fund_children_gold', {}),
+  '125': () => page('fund_family_gold', { kind: kSanjinHomePageType.kSanjinHomePageTypeFamily }),
   '126': () => page('PracticeListPage', {}),
   '127': (c) => page('PracticeExamListPage', { classId: c.pageClassId }),
   '149': (c) => page('ClassUserListPage', { classId: answerOrPage(c) }),
 };
 
 /** A module of the class grid: by its type first, then by its module id, else its global jump. */
-export function moduleTarget(module: ButtonList, c: ClassContext): AcademyTarget {
+export function moduleTarget(module: ButtonList, c: ClassContext): Target {
   const url = module.url ?? '';
   switch (module.type) {
     case '2':
-      return page('MyWebView_new', { url, webTitle: '' });
+      return page('MyWebView', { url, webTitle: '' });
     case '99':
       return { kind: 'globalJump', text: url };
     case '100':
@@ -172,10 +158,10 @@ export function moduleTarget(module: ButtonList, c: ClassContext): AcademyTarget
   return byId ? byId(c) : { kind: 'globalJump', text: url };
 }
 
-const TOOLS: Record<string, AcademyTarget> = {
-  '1': page('FundDiagnosisPage', { startTab: '0' }),
-  '2': page('FundAutoPlan', {}),
-  '3': page('FundManageNewPage', {}),
+const TOOLS: Record<string, Target> = {
+  '1': page('funds_diagnosis', { startTab: '0' }),
+  '2': page('fund_auto_plan', {}),
+  '3': page('fund_management', {}),
   '6': nativeJump(
     { classpath: 'com.Mirabond.pelmo_vela_project.activity.fund.ProductActivity' },
     { classpath: 'KVFinancialProducts' },
@@ -183,24 +169,24 @@ const TOOLS: Record<string, AcademyTarget> = {
 };
 
 /** A practical-operation tool, by its id. */
-export function toolTarget(tool: ScgjList): AcademyTarget {
+export function toolTarget(tool: ScgjList): Target {
   return TOOLS[tool.id ?? ''] ?? NOTHING;
 }
 
 /** A live card: the replay once finished, nothing before it starts, else the running live. */
-export function liveTarget(live: LiveList, pageClassId: string): AcademyTarget {
+export function liveTarget(live: LiveList, pageClassId: string): Target {
   const props = {
     liveId: live.live_id ?? '',
     classId: pageClassId,
     landscape: live.play_type === '2' ? '1' : '0',
   };
-  if (live.live_status === '2') return page('LiveBackDetails', props);
+  if (live.live_status === '2') return page('live_back_play', props);
   if (live.live_status === '0') return NOTHING;
-  return page('LiveDetails', props);
+  return page('live_play', props);
 }
 
 /** The host's live list of a class, from the live heading's "更多 >". */
-export function classLiveListTarget(answerClassId: string): AcademyTarget {
+export function classLiveListTarget(answerClassId: string): Target {
   return nativeJump(
     {
       classpath: 'com.liveplayer.activity.MorviNowLiveActivity',
@@ -213,6 +199,6 @@ export function classLiveListTarget(answerClassId: string): AcademyTarget {
   );
 }
 
-export function seriesTarget(seriesId: string, classId: string): AcademyTarget {
+export function seriesTarget(seriesId: string, classId: string): Target {
   return page('CourseSeriesDetails', { seriesId, classId });
 }

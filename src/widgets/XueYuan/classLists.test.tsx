@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../routes/routeEntries';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import { installPageTable } from '../../tools/page/openPage';
 import * as Toast from '../../tools/Toast';
 import { ClassListPage } from './ClassListPage';
 import { ClassSeriesCourseListPage } from './ClassSeriesCourseListPage';
+
+installPageTable(pageTable);
 
 interface Request {
   path: string;

@@ -99,7 +99,7 @@ describe('the search course-opening rule', () => {
     });
     expect(courseTarget(course({ isSeries: '1' }))).toEqual({
       kind: 'page',
-      page: 'CourseSeriesDetails',
+      name: 'CourseSeriesDetails',
       props: { seriesId: '', classId: '0' },
     });
   });

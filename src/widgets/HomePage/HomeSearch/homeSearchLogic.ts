@@ -1,5 +1,5 @@
 import type { Course, Fund, Gwnt, HomeSearchModel, Live, Practice } from '../../../models2/HomeSearchModel';
-import type { HomeTarget } from '../homeTargets';
+import { page, type Target } from '../../../routes/Target';
 
 /** A result tab: the module's code (the search's "type") and its label. */
 export interface SearchModule {
@@ -81,10 +81,9 @@ export function coursePriceLine(course: Course, memberFlag: string): PriceLine {
 }
 
 // The search's own rule: only "isSeries" "1" is a module page, then the course type picks the host page.
-export function courseTarget(course: Course): HomeTarget {
+export function courseTarget(course: Course): Target {
   const id = course.id ?? '';
-  if (course.isSeries === '1')
-    return { kind: 'page', page: 'CourseSeriesDetails', props: { seriesId: id, classId: '0' } };
+  if (course.isSeries === '1') return page('CourseSeriesDetails', { seriesId: id, classId: '0' });
   const type = course.courseType;
   if (type === '2' || type === '4' || type === '6') {
     return {
@@ -122,25 +121,15 @@ export function courseTarget(course: Course): HomeTarget {
   return { kind: 'nothing' };
 }
 
-export const jobTarget = (job: Gwnt): HomeTarget => ({
-  kind: 'page',
-  page: 'ShixiShiXunDetailPage',
-  props: { jobId: job.jobid ?? '' },
-});
+export const jobTarget = (job: Gwnt): Target => page('shixishixun_detail_page', { jobId: job.jobid ?? '' });
 
-export const practiceTarget = (practice: Practice): HomeTarget => ({
-  kind: 'page',
-  page: 'PracticeInfoPage',
-  props: { typeId: practice.id ?? '' },
-});
+export const practiceTarget = (practice: Practice): Target =>
+  page('PracticeInfoPage', { typeId: practice.id ?? '' });
 
-export const fundTarget = (fundCode: string): HomeTarget => ({
-  kind: 'page',
-  page: 'FundSingleDetailPage',
-  props: { fundCode, showType: 'kShowType' },
-});
+export const fundTarget = (fundCode: string): Target =>
+  page('single_DetailPage', { fundCode, showType: 'kShowType' });
 
-export const liveTarget = (live: Live): HomeTarget => ({ kind: 'live', liveId: live.liveid ?? '' });
+export const liveTarget = (live: Live): Target => ({ kind: 'live', liveId: live.liveid ?? '' });
 
 /** The flag a follow button sends: the opposite of the item's. */
 export function toggledFollow(flag: string | undefined): string {

@@ -1,17 +1,10 @@
-import { lazy } from 'react';
 import { AppManage } from '../../../tools/AppManage';
 import type { NativeJumpMaps } from '../../../tools/GlobalJump';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import type { BuildContext } from '../../../tools/page/BuildContext';
-import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import { Navigator } from '../../../tools/page/Navigator';
+import { openPage } from '../../../tools/page/openPage';
 import { StringUtils } from '../../../tools/StringUtils';
 import { isOperatorAddress } from '../../../tools/web/webViewAddress';
-
-// The player loads only when a file's audio or video is opened.
-const FullPlayerPage = lazy(async () => ({
-  default: (await import('../../../player/FullPlayerPage')).FullPlayerPage,
-}));
 
 /** One file of a class document or a handed-in work: its stored path, kind and web preview. */
 export interface ClassFile {
@@ -79,12 +72,14 @@ export function fileOpening(file: ClassFile, owner: FileOwner): FileOpening {
 export function openClassFile(context: BuildContext, file: ClassFile, owner: FileOwner): void {
   const opening = fileOpening(file, owner);
   if ('player' in opening) {
-    void Navigator.of(context).push(
-      CustomPageRouter.router(
-        <FullPlayerPage url={opening.player} seek={-1} landscape={0} appId="" fileId="" psign="" />,
-        'FullPlayerPage',
-      ),
-    );
+    void openPage(context, 'FullPlayerPage', {
+      url: opening.player,
+      seek: -1,
+      landscape: 0,
+      appId: '',
+      fileId: '',
+      psign: '',
+    });
   } else {
     AppManage._sharedInstance().nativeGlobalJump(opening.jump);
   }

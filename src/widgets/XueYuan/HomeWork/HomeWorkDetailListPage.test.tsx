@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../../routes/routeEntries';
 import { ChannelUtil } from '../../../tools/ChannelUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
+import { installPageTable } from '../../../tools/page/openPage';
 import * as Toast from '../../../tools/Toast';
 import { HomeWorkDetailListPage } from './HomeWorkDetailListPage';
+
+installPageTable(pageTable);
 
 type Params = Record<string, unknown>;
 
@@ -221,7 +225,7 @@ describe('HomeWorkDetailListPage', () => {
     act(() => fireEvent.click(screen.getByText('作业1')));
     const detail = nav.routes.at(-1)!.spec;
     expect(detail.name).toBe('HomeWorkDetailPage');
-    expect((detail.element as { props: unknown }).props).toEqual({
+    expect((detail.element as { props: { props: unknown } }).props.props).toEqual({
       workTitle: '作业1',
       classId: '104',
       workId: '1',

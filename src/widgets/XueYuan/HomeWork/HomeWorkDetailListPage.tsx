@@ -13,9 +13,9 @@ import { AppManage } from '../../../tools/AppManage';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
 import { HttpUtil } from '../../../tools/HttpUtil';
-import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import { DialogRouter } from '../../../tools/page/DialogRouter';
 import { Navigator } from '../../../tools/page/Navigator';
+import { openPage } from '../../../tools/page/openPage';
 import { usePageState } from '../../../tools/page/usePageState';
 import { answerPage } from '../../LoadingDialog/PagedList';
 import {
@@ -26,8 +26,6 @@ import {
   type ListParams,
 } from '../ClassFiles/ClassFileList';
 import { fileKindIcon } from '../ClassFiles/fileKinds';
-import { HomeWorkDetailPage } from './HomeWorkDetailPage';
-import { HomeWorkUploadPage } from './HomeWorkUploadPage';
 import { requestWorkTeachers } from './homeWorkTeachers';
 import { shownText } from './homeWorkTexts';
 import './HomeWork.css';
@@ -153,26 +151,19 @@ export class HomeWorkDetailListPageState extends ClassFileTabsState<HomeWorkDeta
 
   rightNavItemClick(): Promise<void> {
     return this.openForm(
-      Navigator.of(this.context).push<{ refresh?: unknown }>(
-        CustomPageRouter.router(
-          <HomeWorkUploadPage classId={this.args.classId} assignmentId={this.args.assignmentId} />,
-          'HomeWorkUploadPage',
-        ),
-      ),
+      openPage(this.context, 'HomeWorkUploadPage', {
+        classId: this.args.classId,
+        assignmentId: this.args.assignmentId,
+      }),
     );
   }
 
   openWork(work: WorkList): void {
-    void Navigator.of(this.context).push(
-      CustomPageRouter.router(
-        <HomeWorkDetailPage
-          workTitle={work.work_title ?? ''}
-          classId={work.class_id}
-          workId={work.work_id}
-        />,
-        'HomeWorkDetailPage',
-      ),
-    );
+    void openPage(this.context, 'HomeWorkDetailPage', {
+      workTitle: work.work_title ?? '',
+      classId: work.class_id,
+      workId: work.work_id,
+    });
   }
 }
 

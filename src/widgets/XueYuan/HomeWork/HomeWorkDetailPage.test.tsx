@@ -1,14 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkDetail } from '../../../models2/homework/HomeWorkDetailModel';
+import { pageTable } from '../../../routes/routeEntries';
 import { AppManage } from '../../../tools/AppManage';
 import { ChannelUtil } from '../../../tools/ChannelUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
+import { installPageTable } from '../../../tools/page/openPage';
 import * as Toast from '../../../tools/Toast';
 import { filledStars, HomeWorkDetailPage, hasGraded, mayGrade } from './HomeWorkDetailPage';
+
+installPageTable(pageTable);
 
 const ANDROID = 'com.Mirabond.pelmo_vela_project.activity';
 
@@ -147,7 +151,7 @@ describe('HomeWorkDetailPage', () => {
     act(() => screen.getByRole('button', { name: '查看' }).click());
     const grading = nav.routes.at(-1)!;
     expect(grading.spec.name).toBe('HomeWorkGradePage');
-    expect((grading.spec.element as { props: unknown }).props).toEqual({
+    expect((grading.spec.element as { props: { props: unknown } }).props.props).toEqual({
       classId: '104',
       workId: '7101',
       graded: true,

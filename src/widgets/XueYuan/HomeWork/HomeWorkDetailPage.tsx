@@ -13,14 +13,12 @@ import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
 import { HttpUtil } from '../../../tools/HttpUtil';
 import { NumberUtils } from '../../../tools/NumberUtils';
-import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import { Navigator } from '../../../tools/page/Navigator';
+import { openPage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
 import { showToast } from '../../../tools/Toast';
 import { FileTiles } from '../ClassFiles/FileTiles';
 import { type ClassFile, classFiles, openClassFile } from '../ClassFiles/fileOpening';
-import { HomeWorkGradePage } from './HomeWorkGradePage';
 import { shownText } from './homeWorkTexts';
 import './HomeWork.css';
 
@@ -86,18 +84,13 @@ export class HomeWorkDetailPageState extends PageState<HomeWorkDetailPageProps> 
     const work = this.work;
     if (!work) return;
     const graded = hasGraded(work);
-    await Navigator.of(this.context).push(
-      CustomPageRouter.router(
-        <HomeWorkGradePage
-          classId={this.args.classId}
-          workId={work.work_id}
-          graded={graded}
-          earlierScore={NumberUtils.intParse(work.myscore)}
-          earlierComment={graded ? work.mycomment : ''}
-        />,
-        'HomeWorkGradePage',
-      ),
-    );
+    await openPage(this.context, 'HomeWorkGradePage', {
+      classId: this.args.classId,
+      workId: work.work_id,
+      graded,
+      earlierScore: NumberUtils.intParse(work.myscore),
+      earlierComment: graded ? work.mycomment : '',
+    });
     await this.requestData();
   }
 

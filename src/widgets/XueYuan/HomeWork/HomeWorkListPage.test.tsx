@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../../routes/routeEntries';
 import { type HeldRequest, holdRequests, pageContext, startState } from '../../../testing/fakeServer';
 import { GlobeConst } from '../../../tools/GlobeConst';
+import { installPageTable } from '../../../tools/page/openPage';
 import * as Toast from '../../../tools/Toast';
 import { assignmentBadge, HomeWorkListPageState } from './HomeWorkListPage';
 import { HomeWorkStartPageState, startButton } from './HomeWorkStartPage';
+
+installPageTable(pageTable);
 
 let held: HeldRequest[];
 let toasts: string[];
@@ -58,7 +62,10 @@ describe('HomeWorkListPageState', () => {
     const opened = s.itemClick(s.list.rows[11]);
     const page = context.navigator.routes.at(-1)!;
     expect(page.spec.name).toBe('HomeWorkStartPage');
-    expect((page.spec.element as { props: unknown }).props).toEqual({ classId: '104', assignmentId: '12' });
+    expect((page.spec.element as { props: { props: unknown } }).props.props).toEqual({
+      classId: '104',
+      assignmentId: '12',
+    });
     context.navigator.removeRoute(page);
     await opened;
     expect(held[2].params.page).toBe(1);
@@ -100,7 +107,7 @@ describe('HomeWorkStartPageState', () => {
     s.startClick();
     const works = context.navigator.routes.at(-1)!.spec;
     expect(works.name).toBe('HomeWorkDetailListPage');
-    expect((works.element as { props: unknown }).props).toEqual({
+    expect((works.element as { props: { props: unknown } }).props.props).toEqual({
       classId: '104',
       assignmentId: '9101',
       isIntime: '2',

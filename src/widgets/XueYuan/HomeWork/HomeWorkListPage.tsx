@@ -4,13 +4,11 @@ import type { HomeWorkListPageProps } from '../../../routes/pageProps';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { HttpUtil } from '../../../tools/HttpUtil';
 import { NumberUtils } from '../../../tools/NumberUtils';
-import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import { Navigator } from '../../../tools/page/Navigator';
+import { openPage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
 import { answerPage, PagedList } from '../../LoadingDialog/PagedList';
 import { RefreshFrame } from '../../LoadingDialog/RefreshFrame';
-import { HomeWorkStartPage } from './HomeWorkStartPage';
 import { shownText } from './homeWorkTexts';
 import './HomeWork.css';
 
@@ -61,12 +59,10 @@ export class HomeWorkListPageState extends PageState<HomeWorkListPageProps> {
   }
 
   async itemClick(assignment: WorkList): Promise<void> {
-    await Navigator.of(this.context).push(
-      CustomPageRouter.router(
-        <HomeWorkStartPage classId={this.args.classId} assignmentId={assignment.p_work_id} />,
-        'HomeWorkStartPage',
-      ),
-    );
+    await openPage(this.context, 'HomeWorkStartPage', {
+      classId: this.args.classId,
+      assignmentId: assignment.p_work_id,
+    });
     void this.onRefresh();
   }
 }

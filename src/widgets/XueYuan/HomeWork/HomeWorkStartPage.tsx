@@ -6,12 +6,10 @@ import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
 import { HttpUtil } from '../../../tools/HttpUtil';
 import { isJsonMap } from '../../../tools/JsonMap';
-import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import { Navigator } from '../../../tools/page/Navigator';
+import { openPage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
 import { dismissLoading, showLoading, showToast } from '../../../tools/Toast';
-import { HomeWorkDetailListPage } from './HomeWorkDetailListPage';
 import { shownText } from './homeWorkTexts';
 import './HomeWork.css';
 
@@ -65,16 +63,11 @@ export class HomeWorkStartPageState extends PageState<HomeWorkStartPageProps> {
   startClick(): void {
     const assignment = this.assignment;
     if (!assignment || !startButton(assignment.is_intime).opens) return;
-    void Navigator.of(this.context).push(
-      CustomPageRouter.router(
-        <HomeWorkDetailListPage
-          classId={this.args.classId}
-          assignmentId={this.args.assignmentId}
-          isIntime={assignment.is_intime}
-        />,
-        'HomeWorkDetailListPage',
-      ),
-    );
+    void openPage(this.context, 'HomeWorkDetailListPage', {
+      classId: this.args.classId,
+      assignmentId: this.args.assignmentId,
+      isIntime: assignment.is_intime,
+    });
   }
 }
 

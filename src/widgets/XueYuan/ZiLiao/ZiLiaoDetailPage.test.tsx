@@ -1,13 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../../routes/routeEntries';
 import { AppManage } from '../../../tools/AppManage';
 import { ChannelUtil } from '../../../tools/ChannelUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
+import { installPageTable } from '../../../tools/page/openPage';
 import * as Toast from '../../../tools/Toast';
 import { ZiLiaoDetailPage } from './ZiLiaoDetailPage';
+
+installPageTable(pageTable);
 
 const ANDROID = 'com.Mirabond.pelmo_vela_project.activity';
 const address = (path: string) => GlobeConst.getFormatPicUrl(path);
@@ -80,7 +84,7 @@ describe('ZiLiaoDetailPage', () => {
     act(() => screen.getByRole('button', { name: '文件1' }).click());
     const player = nav.routes.at(-1)!.spec;
     expect(player.name).toBe('FullPlayerPage');
-    expect((player.element as { props: unknown }).props).toEqual({
+    expect((player.element as { props: { props: unknown } }).props.props).toEqual({
       url: address('d/v.mp4'),
       seek: -1,
       landscape: 0,

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../../routes/routeEntries';
 import { ChannelUtil } from '../../../tools/ChannelUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
+import { installPageTable } from '../../../tools/page/openPage';
 import * as Toast from '../../../tools/Toast';
 import { ZiLiaoListPage } from './ZiLiaoListPage';
+
+installPageTable(pageTable);
 
 type Params = Record<string, unknown>;
 
@@ -192,6 +196,6 @@ describe('ZiLiaoListPage', () => {
     act(() => fireEvent.click(screen.getByText('资料1')));
     const detail = nav.routes.at(-1)!.spec;
     expect(detail.name).toBe('ZiLiaoDetailPage');
-    expect((detail.element as { props: unknown }).props).toEqual({ documentId: '1' });
+    expect((detail.element as { props: { props: unknown } }).props.props).toEqual({ documentId: '1' });
   });
 });

@@ -8,9 +8,8 @@ import { AppColor } from '../../../tools/AppColor';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
 import { HttpUtil } from '../../../tools/HttpUtil';
-import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import { DelayedSearch } from '../../../tools/page/DelayedSearch';
-import { Navigator } from '../../../tools/page/Navigator';
+import { openPage } from '../../../tools/page/openPage';
 import { usePageState } from '../../../tools/page/usePageState';
 import { StringUtils } from '../../../tools/StringUtils';
 import { answerPage } from '../../LoadingDialog/PagedList';
@@ -22,8 +21,6 @@ import {
   type ListParams,
 } from '../ClassFiles/ClassFileList';
 import { fileKindIcon } from '../ClassFiles/fileKinds';
-import { ZiLiaoDetailPage } from './ZiLiaoDetailPage';
-import { ZiLiaoUploadPage } from './ZiLiaoUploadPage';
 import './ZiLiaoListPage.css';
 
 const SEARCH_REST_MS = 500;
@@ -84,17 +81,11 @@ export class ZiLiaoListPageState extends ClassFileTabsState<ZiLiaoListArgs, Docu
   }
 
   openDocument(document: Documentlist): void {
-    void Navigator.of(this.context).push(
-      CustomPageRouter.router(<ZiLiaoDetailPage documentId={document.document_id} />, 'ZiLiaoDetailPage'),
-    );
+    void openPage(this.context, 'ZiLiaoDetailPage', { documentId: document.document_id });
   }
 
   rightNavItemClick(): Promise<void> {
-    return this.openForm(
-      Navigator.of(this.context).push<{ refresh?: unknown }>(
-        CustomPageRouter.router(<ZiLiaoUploadPage classId={this.args.classId} />, 'ZiLiaoUploadPage'),
-      ),
-    );
+    return this.openForm(openPage(this.context, 'ZiLiaoUploadPage', { classId: this.args.classId }));
   }
 }
 

@@ -1,7 +1,7 @@
 import type { Course, Fund, Gwnt, Live, Practice } from '../../../../models2/HomeSearchModel';
+import { openTarget } from '../../../../routes/openTarget';
+import type { Target } from '../../../../routes/Target';
 import type { BuildContext } from '../../../../tools/page/BuildContext';
-import type { HomeTarget } from '../../homeTargets';
-import { openHomeTarget } from '../../openHomeTarget';
 import {
   courseTarget,
   fundTarget,
@@ -23,10 +23,10 @@ export interface CardHost {
 }
 
 // Course and fund cards open first and record after; the others record first. Neither waits.
-function opener(host: CardHost, target: HomeTarget, recordFirst: boolean) {
+function opener(host: CardHost, target: Target, recordFirst: boolean) {
   return () => {
     if (recordFirst) host.recordSearchHistory();
-    openHomeTarget(host.context, target);
+    openTarget(host.context, target);
     if (!recordFirst) host.recordSearchHistory();
   };
 }

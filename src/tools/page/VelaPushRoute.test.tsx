@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BuildContext } from './tools/page/BuildContext';
-import { Navigator, NavigatorState } from './tools/page/Navigator';
+import { pageTable } from '../../routes/routeEntries';
+import type { BuildContext } from './BuildContext';
+import { Navigator, NavigatorState } from './Navigator';
+import { installPageTable } from './openPage';
 import { VelaPushRoute } from './VelaPushRoute';
 
 let rootPush: ReturnType<typeof vi.spyOn>;
+
+installPageTable(pageTable);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../routes/routeEntries';
 import { AppManage } from './AppManage';
 import { FundPushUtils } from './FundPushUtils';
 import type { BuildContext } from './page/BuildContext';
 import { NavigatorState } from './page/Navigator';
+import { installPageTable } from './page/openPage';
+
+installPageTable(pageTable);
 
 const session = AppManage._sharedInstance();
 let nav: NavigatorState;

@@ -1,11 +1,10 @@
-import { PAGE_NOT_BUILT, PageErrorView } from '../routes/RouteEntry';
+import type { FundPlanPageProps } from '../routes/pageProps';
 import { AppManage } from './AppManage';
 import type { BuildContext } from './page/BuildContext';
-import { CustomPageRouter } from './page/CustomPageRouter';
-import { Navigator, type RouteSpec } from './page/Navigator';
+import { openPage } from './page/openPage';
 
 // Plan type of the financial plan page.
-export type FundPlanType = 0 | 1;
+export type FundPlanType = FundPlanPageProps['planType'];
 const INVESTMENT_PLAN: FundPlanType = 0;
 const INSURANCE_PLAN: FundPlanType = 1;
 
@@ -25,14 +24,5 @@ function pushPlanPage(context: BuildContext, planType: FundPlanType): void {
     void session.ShowLoginPage();
     return;
   }
-  void Navigator.of(context).push(fundPlanRoute(planType));
-}
-
-// The financial plan page arrives with its own feature; until then its route shows the notice that
-// the route table shows for every page not open yet.
-function fundPlanRoute(_planType: FundPlanType): RouteSpec {
-  return CustomPageRouter.router(
-    <PageErrorView title="FundPlanPage" message={PAGE_NOT_BUILT} />,
-    'FundPlanPage',
-  );
+  void openPage(context, 'FundPlanPage', { planType });
 }

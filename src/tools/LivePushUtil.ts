@@ -1,22 +1,24 @@
-import { LiveEmptyPage } from '../course/LiveEmptyPage';
-import { LiveRoutes } from '../course/LiveRoutes';
 import { GlobeConst } from './GlobeConst';
 import { HttpUtil } from './HttpUtil';
 import type { BuildContext } from './page/BuildContext';
-import { CustomPageRouter } from './page/CustomPageRouter';
-import { Navigator, type RouteSpec } from './page/Navigator';
+import { openPage } from './page/openPage';
 
 // The page for a live class's status; the statuses are texts, and anything else opens nothing.
-export function liveStatusRoute(liveId: string, answer: Record<string, unknown>): RouteSpec | undefined {
+function openByStatus(context: BuildContext, liveId: string, answer: Record<string, unknown>): void {
   switch (answer.live_status) {
     case '0':
-      return CustomPageRouter.router(<LiveEmptyPage />, 'LiveEmptyPage');
+      void openPage(context, 'LiveEmptyPage', {});
+      return;
     case '1':
-      return LiveRoutes.liveDetails({ liveId, classId: '0', landscape: answer.landscape === '2' ? '1' : '' });
+      void openPage(context, 'live_play', {
+        liveId,
+        classId: '0',
+        landscape: answer.landscape === '2' ? '1' : '',
+      });
+      return;
     case '2':
-      return LiveRoutes.liveBackDetails({ liveId, classId: '0', landscape: '0' });
-    default:
-      return undefined;
+      void openPage(context, 'live_back_play', { liveId, classId: '0', landscape: '0' });
+      return;
   }
 }
 
@@ -29,8 +31,7 @@ export const LivePushUtil = {
         console.debug('直播状态获取失败', result.error.returnmsg);
         return;
       }
-      const route = liveStatusRoute(liveId, result.value);
-      if (route) void Navigator.of(context).push(route);
+      openByStatus(context, liveId, result.value);
     });
   },
 };

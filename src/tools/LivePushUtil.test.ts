@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../routes/routeEntries';
 import { ChannelUtil } from './ChannelUtil';
 import { GlobeConst } from './GlobeConst';
 import { type HttpResult, HttpUtil } from './HttpUtil';
 import { LivePushUtil } from './LivePushUtil';
 import type { BuildContext } from './page/BuildContext';
 import { NavigatorState } from './page/Navigator';
+import { installPageTable } from './page/openPage';
+
+installPageTable(pageTable);
 
 let nav: NavigatorState;
 
@@ -33,21 +37,21 @@ const ok = (value: Record<string, unknown>): HttpResult => ({ ok: true, value })
 
 describe('LivePushUtil.push', () => {
   it.each([
-    ['a class not started', { live_status: '0' }, [{ name: 'LiveEmptyPage', props: undefined }]],
+    ['a class not started', { live_status: '0' }, [{ name: 'LiveEmptyPage', props: {} }]],
     [
       'a running class in landscape',
       { live_status: '1', landscape: '2' },
-      [{ name: 'LiveDetails', props: { liveId: '30560', classId: '0', landscape: '1' } }],
+      [{ name: 'live_play', props: { liveId: '30560', classId: '0', landscape: '1' } }],
     ],
     [
       'a running class with landscape "1", which is portrait',
       { live_status: '1', landscape: '1' },
-      [{ name: 'LiveDetails', props: { liveId: '30560', classId: '0', landscape: '' } }],
+      [{ name: 'live_play', props: { liveId: '30560', classId: '0', landscape: '' } }],
     ],
     [
       'a class over, always in portrait',
       { live_status: '2', landscape: '2' },
-      [{ name: 'LiveBackDetails', props: { liveId: '30560', classId: '0', landscape: '0' } }],
+      [{ name: 'live_back_play', props: { liveId: '30560', classId: '0', landscape: '0' } }],
     ],
     ['a status sent as a number', { live_status: 1 }, []],
     ['an unknown status', { live_status: '3' }, []],

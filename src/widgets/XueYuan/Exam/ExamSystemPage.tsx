@@ -1,0 +1,166 @@
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useEffect, useRef } from 'react';
+import { CustomWidget } from '../../../customWidget/CustomWidget';
+import { endEditingOnTapOutside } from '../../../customWidget/endEditingOnTapOutside';
+import { TintedImage } from '../../../customWidget/TintedImage';
+import type { PaperList } from '../../../models2/exam/ExamSystemModel';
+import type { ExamSystemPageProps } from '../../../routes/pageProps';
+import { AppColor } from '../../../tools/AppColor';
+import { cssColor } from '../../../tools/HexColor';
+import { usePageState } from '../../../tools/page/usePageState';
+import { ExamSystemPageState } from './ExamSystemPageState';
+import { isTextQuestion, questionTypeName } from './examPaperLogic';
+import { ExamOptionsView } from './View/ExamOptionsView';
+import { ExamQuesView } from './View/ExamQuesView';
+import { ExamTextView } from './View/ExamTextView';
+import { ExamTitleView } from './View/ExamTitleView';
+import './ExamSystemPage.css';
+
+function getBottomSelectionView(s: ExamSystemPageState, index: number, count: number) {
+  const theme = cssColor(AppColor.mainColor);
+  return (
+    <div className="exam-bottom-bar">
+      {index > 0 ? (
+        <button
+          type="button"
+          className="exam-bottom-previous"
+          style={{ color: theme }}
+          onClick={() => s.toPage(index - 1)}
+        >
+          上一题
+        </button>
+      ) : (
+        <span className="exam-bottom-space" />
+      )}
+      {index < count - 1 && (
+        <button
+          type="button"
+          className="exam-bottom-next"
+          style={{ color: theme }}
+          onClick={() => s.toPage(index + 1)}
+        >
+          下一题
+        </button>
+      )}
+    </div>
+  );
+}
+
+function getOptionsOrTextView(question: PaperList) {
+  return isTextQuestion(question.qsttype) ? (
+    <ExamTextView question={question} editable />
+  ) : (
+    <ExamOptionsView question={question} />
+  );
+}
+
+// Keeps keys and taps out of what the member cannot use (pages beside the one shown, locked answers).
+function useInert(inert: boolean) {
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (element.current) element.current.inert = inert;
+  }, [inert]);
+  return element;
+}
+
+function QuestionPage({
+  s,
+  question,
+  index,
+}: {
+  s: ExamSystemPageState;
+  question: PaperList;
+  index: number;
+}) {
+  const page = useInert(index !== s.currentIndex);
+  const answers = useInert(s.timeUp);
+  const count = s.questions.length;
+  return (
+    <div className="exam-question-page" ref={page}>
+      <ExamTitleView typeName={questionTypeName(question.qsttype)} number={index + 1} count={count} />
+      <ExamQuesView text={`${question.row_num}. ${question.qstdesc ?? ''}`} picture={question.qstpic} />
+      <div className="exam-answer-area">
+        <div ref={answers}>{getOptionsOrTextView(question)}</div>
+        {/* Once the time is up the answers are locked. */}
+        {s.timeUp && <div className="exam-answer-cover" />}
+      </div>
+      {getBottomSelectionView(s, index, count)}
+      <div className="exam-page-gap" />
+    </div>
+  );
+}
+
+function getPageViewItem(s: ExamSystemPageState, question: PaperList, index: number) {
+  return <QuestionPage s={s} question={question} index={index} />;
+}
+
+function QuestionPager({ s }: { s: ExamSystemPageState }) {
+  const pager = useRef<SwiperRef>(null);
+  useEffect(() => {
+    s.pageController.attach((index) => pager.current?.swipeTo(index));
+    return () => s.pageController.attach(undefined);
+  }, [s]);
+  const { questions } = s;
+  if (questions.length === 0) return null;
+  return (
+    <Swiper
+      ref={pager}
+      className="exam-pager"
+      total={questions.length}
+      indicator={false}
+      rubberband={false}
+      onIndexChange={(index) => s.onPageChanged(index)}
+    >
+      {(index: number) => <Swiper.Item>{getPageViewItem(s, questions[index], index)}</Swiper.Item>}
+    </Swiper>
+  );
+}
+
+function getHeadView(s: ExamSystemPageState) {
+  const theme = cssColor(AppColor.mainColor);
+  return (
+    <div className="exam-head">
+      <span className="exam-countdown" style={{ opacity: s.isPractice ? 0 : 1 }} aria-hidden={s.isPractice}>
+        倒计时 <span style={{ color: theme }}>{s.countdownText}</span>
+      </span>
+      <button
+        type="button"
+        className="exam-plain-button exam-icon-box"
+        aria-label="答题卡"
+        onClick={() => s.showAnswerCardDialog()}
+      >
+        <TintedImage src="images/xueYuan/answer_card.png" width={20} height={20} color={theme} />
+      </button>
+    </div>
+  );
+}
+
+function PaperArea({ s }: { s: ExamSystemPageState }) {
+  if (s.paper) return <QuestionPager s={s} />;
+  if (s.loadFailed) return CustomWidget.pageError(() => void s.requestExamInfo());
+  return CustomWidget.getMoreWidget();
+}
+
+/** The timed paper runner of formal and mock exams and practice sets. */
+export function ExamSystemPage(props: ExamSystemPageProps) {
+  const s = usePageState(ExamSystemPageState, props, 'ExamSystemPage');
+  const submit = (
+    <button key="submit" type="button" className="exam-submit" onClick={() => s.submitClick()}>
+      交卷
+    </button>
+  );
+  return (
+    <div className="exam-system-page">
+      {CustomWidget.getCommonAppBar(s.context, s.navigationTitle, {
+        defaultBackAction: () => s.backAction(),
+        actions: [submit],
+      })}
+      <div className="exam-system-body" onPointerDown={endEditingOnTapOutside(s.context)}>
+        {getHeadView(s)}
+        <div className="exam-paper-area">
+          <PaperArea s={s} />
+        </div>
+      </div>
+    </div>
+  );
+}

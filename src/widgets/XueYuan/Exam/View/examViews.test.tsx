@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { PaperList } from '../../../../models2/exam/ExamSystemModel';
+import { AppColor } from '../../../../tools/AppColor';
+import { cssColor } from '../../../../tools/HexColor';
+import { CustomPageRouter } from '../../../../tools/page/CustomPageRouter';
+import { DialogRouter } from '../../../../tools/page/DialogRouter';
+import { NavigatorState, NavigatorView } from '../../../../tools/page/Navigator';
+import { AnswerCardView } from './AnswerCardView';
+import { ExamOptionsView } from './ExamOptionsView';
+import { ExamQuesView } from './ExamQuesView';
+import { ExamTextView } from './ExamTextView';
+import { ExamTitleView } from './ExamTitleView';
+
+function show(view: ReactNode): NavigatorState {
+  const navigator = new NavigatorState();
+  render(<NavigatorView navigator={navigator} />);
+  act(() => void navigator.push(CustomPageRouter.still(view, 'page')));
+  return navigator;
+}
+
+const OPTIONS = {
+  option1: '封闭式基金',
+  option2: '开放式基金',
+  option3: '契约型基金',
+  option4: '公司型基金',
+};
+const cells = () => [...document.querySelectorAll<HTMLElement>('.exam-option-cell')];
+const chosen = () => cells().map((cell) => cell.getAttribute('aria-checked') === 'true');
+
+describe('the option view', () => {
+  it('ends at the first empty option and writes a multiple choice in ascending order', () => {
+    const question = PaperList.fromJson({ qsttype: '2', ...OPTIONS, option5: '', option6: '遗漏' });
+    show(<ExamOptionsView question={question} />);
+    expect(cells().map((cell) => cell.textContent)).toEqual(Object.values(OPTIONS));
+    for (const index of [2, 0, 1]) fireEvent.click(cells()[index]);
+    expect([question.mem_answer, chosen()]).toEqual(['1,2,3', [true, true, true, false]]);
+    for (const index of [1, 0, 2]) fireEvent.click(cells()[index]);
+    expect(question.mem_answer).toBe('');
+  });
+
+  it('takes no taps in a marked review, shows a wrong choice in red and still takes taps when marked "2"', () => {
+    const marked = PaperList.fromJson({ qsttype: '1', ...OPTIONS, mem_answer: '2', is_correct: '0' });
+    show(<ExamOptionsView question={marked} />);
+    fireEvent.click(cells()[0]);
+    expect(marked.mem_answer).toBe('2');
+    expect(cells()[1].style.color).toBe('#f5444b');
+    act(() => {
+      marked.is_correct = '2';
+    });
+    fireEvent.click(cells()[0]);
+    expect(marked.mem_answer).toBe('1');
+  });
+});
+
+describe('the text view', () => {
+  it('writes what is typed into the record, blanks kept, and starts again from the record', () => {
+    const question = PaperList.fromJson({ qsttype: '3', mem_answer: '分摊' });
+    const navigator = show(<ExamTextView question={question} editable />);
+    const field = screen.getByRole('textbox', { name: '作答' });
+    expect(field).toHaveProperty('value', '分摊');
+    fireEvent.change(field, { target: { value: '分摊成本  ' } });
+    expect(question.mem_answer).toBe('分摊成本  ');
+    act(
+      () =>
+        void navigator.push(CustomPageRouter.still(<ExamTextView question={question} editable={false} />)),
+    );
+    const again = screen.getAllByRole('textbox', { name: '作答' }).at(-1);
+    expect([again?.getAttribute('readonly'), (again as HTMLTextAreaElement).value]).toEqual([
+      '',
+      '分摊成本  ',
+    ]);
+  });
+});
+
+describe('the question and title views', () => {
+  it('shows plain text at 16 points, text with pictures in runs, and no picture for "null"', () => {
+    show(
+      <>
+        <ExamTitleView typeName="单选题" number={3} count={10} />
+        <ExamQuesView text="1. 下列说法错误的是" picture="null" />
+        <ExamQuesView text="2. 夏普比率[image]exams/s.png[/image]是什么" />
+      </>,
+    );
+    expect(screen.getByText('3').parentElement?.textContent).toBe('3/10');
+    expect(screen.getByText('1. 下列说法错误的是').className).toBe('exam-ques-plain');
+    expect(screen.queryByRole('button', { name: '查看大图' })).toBeNull();
+    expect(screen.getByText('是什么').className).toBe('exam-rich-run');
+  });
+
+  it('previews the picture full width and closes on a tap', () => {
+    const navigator = show(<ExamQuesView text="4. 看图作答" picture="exams/nav-chart.png" />);
+    fireEvent.click(screen.getByRole('button', { name: '查看大图' }));
+    expect(navigator.routes.at(-1)?.spec.name).toBe('imagePreview');
+    fireEvent.click(screen.getByRole('button', { name: '关闭大图' }));
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('the answer card', () => {
+  const questions = Array.from({ length: 40 }, (_, i) =>
+    PaperList.fromJson({ qsttype: i === 1 ? '3' : '1', mem_answer: i < 3 ? '1' : '' }),
+  );
+
+  function openCard(correctness: unknown[] = []) {
+    const onSelect = vi.fn();
+    const navigator = show(null);
+    const card = (
+      <AnswerCardView
+        currentIndex={37}
+        count={40}
+        onSelect={onSelect}
+        correctness={correctness}
+        questions={questions}
+      />
+    );
+    act(() => void navigator.push(DialogRouter(card)));
+    return { onSelect, navigator };
+  }
+
+  const circle = (number: number) => screen.getByText(String(number));
+
+  it('opens at the row of the current question, moves the mark with a tap and stays open', () => {
+    const { onSelect, navigator } = openCard();
+    expect(document.querySelector('.answer-card-grid')?.scrollTop).toBe(240);
+    expect(circle(38).closest('button')?.getAttribute('aria-current')).toBe('true');
+    fireEvent.click(circle(2));
+    expect(onSelect).toHaveBeenCalledWith(1);
+    expect(circle(2).closest('button')?.getAttribute('aria-current')).toBe('true');
+    expect(navigator.routes).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('fills answered cells in the theme colour, or marks right and wrong, text questions aside', () => {
+    openCard(['1', '0', '0']);
+    const fills = [1, 2, 3, 4].map((n) => circle(n).style.background);
+    expect(fills).toEqual(['#3dc076', cssColor(AppColor.mainColor), '#f5444b', '#CCCCCC']);
+  });
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ExamResultPageProps } from '../../../routes/pageProps';
+import type { HeldRequest } from '../../../testing/fakeServer';
+import { EventBusUtil, onVelaNotifyEvent } from '../../../tools/EventBusUtil';
+import { GlobeConst } from '../../../tools/GlobeConst';
+import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
+import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
+import * as Toast from '../../../tools/Toast';
+import { ExamResultPage } from './ExamResultPage';
+import { ExamSystemPage } from './ExamSystemPage';
+import { kExamPaperKind } from './examPaperLogic';
+import { startExamTest } from './testing/examTestSetup';
+
+let held: HeldRequest[];
+
+beforeEach(() => {
+  held = startExamTest();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function show(page: ReactNode): NavigatorState {
+  const navigator = new NavigatorState();
+  render(<NavigatorView navigator={navigator} />);
+  act(() => {
+    void navigator.push(CustomPageRouter.still(null, 'opener'));
+    void navigator.push(CustomPageRouter.still(page, 'page'));
+  });
+  return navigator;
+}
+
+const PAPER = {
+  remainTime: '600',
+  paperList: [
+    {
+      qstid: 1,
+      row_num: 1,
+      qsttype: '2',
+      qstdesc: '基金按运作方式分为哪两类？',
+      option1: '封闭式',
+      option2: '开放式',
+    },
+    { qstid: 2, row_num: 2, qsttype: '5', qstdesc: '申购价格以当日份额______为基准。' },
+  ],
+};
+
+describe('the paper runner page', () => {
+  it('shows the questions one by one, takes answers and goes on with 下一题', async () => {
+    show(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindMock} paperId="2301" />);
+    expect(screen.getByRole('heading', { name: '模拟考试' })).toBeTruthy();
+    await act(() => held[0].answer(PAPER));
+    expect(screen.getByText('1. 基金按运作方式分为哪两类？')).toBeTruthy();
+    expect(screen.getByText('多选题')).toBeTruthy();
+    fireEvent.click(screen.getByRole('checkbox', { name: '开放式' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: '封闭式' }));
+    expect(screen.getByRole('checkbox', { name: '封闭式' }).getAttribute('aria-checked')).toBe('true');
+    const shown = () => within(document.querySelector<HTMLElement>('.adm-swiper-slide-active')!);
+    expect(shown().queryByRole('button', { name: '上一题' })).toBeNull();
+    fireEvent.click(shown().getByRole('button', { name: '下一题' }));
+    expect(shown().queryByRole('button', { name: '下一题' })).toBeNull();
+    fireEvent.change(screen.getByRole('textbox', { name: '作答' }), { target: { value: '净值' } });
+    fireEvent.click(screen.getByRole('button', { name: '交卷' }));
+    expect(held[1].params.paper_answer).toBe('{"1":"1,2","2":"净值"}');
+  });
+
+  it('covers the answers once the time is up, and hides the count-down of a practice set', async () => {
+    vi.useFakeTimers();
+    show(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindMock} paperId="2302" />);
+    await act(() => held[0].answer({ ...PAPER, remainTime: '0' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(document.querySelector('.exam-answer-cover')).not.toBeNull();
+    expect(screen.getByText(/倒计时/).style.opacity).toBe('1');
+    act(() => void show(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindPractice} paperId="3201" />));
+    expect(screen.getAllByText(/倒计时/).at(-1)?.style.opacity).toBe('0');
+  });
+
+  it('offers a retry after a failed load', async () => {
+    show(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindFormal} paperId="2301" title="考核" />);
+    await act(() => held[0].fail('试卷不存在'));
+    expect(screen.getByRole('heading', { name: '考核' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await act(() => held[1].answer(PAPER));
+    expect(screen.getByText('1. 基金按运作方式分为哪两类？')).toBeTruthy();
+  });
+});
+
+describe('the exam result page', () => {
+  const HANDED_IN: ExamResultPageProps = {
+    resultMap: { score: '80', ispass: 1, suc_num: 8, err_num: '2', use_time: '3723' },
+    finishTips: '恭喜你，具备获得证书资格',
+    showAgainBtn: '0',
+    typeId: '12',
+  };
+
+  it('shows the hand-in at once and, after a pass with finish tips, congratulates and leads to the certificate', async () => {
+    const events: string[] = [];
+    const off = EventBusUtil._sharedInstance().on(onVelaNotifyEvent, (event) => events.push(event.name));
+    const navigator = show(<ExamResultPage {...HANDED_IN} />);
+    expect(screen.getByText('80')).toBeTruthy();
+    expect(screen.getByText('正确数：8')).toBeTruthy();
+    expect(screen.getByText('用时：01:02:03')).toBeTruthy();
+    expect(screen.getByRole('img', { name: '通过' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重新考试' })).toBeNull();
+    expect(await screen.findByText('恭喜你')).toBeTruthy();
+    await vi.waitFor(() => expect(events).toEqual(['refreshSkillDetailPage']));
+    fireEvent.click(screen.getByRole('button', { name: '去领证' }));
+    expect(navigator.routes.at(-1)?.spec).toMatchObject({
+      name: 'CertGainPage',
+      arguments: { typeId: '12', seriesId: '' },
+    });
+    expect(held).toHaveLength(0);
+    off();
+  });
+
+  it.each([
+    ['a fail', { score: '40', ispass: '0' }, HANDED_IN.finishTips],
+    ['a pass without finish tips', { score: '90', ispass: '1' }, undefined],
+  ])('does not congratulate after %s', async (_name, resultMap, finishTips) => {
+    vi.useFakeTimers();
+    show(<ExamResultPage resultMap={resultMap} finishTips={finishTips} />);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(screen.queryByText('恭喜你')).toBeNull();
+  });
+
+  it('fetches an earlier exam’s result, never congratulates it, and retakes it as a formal exam', async () => {
+    const navigator = show(
+      <ExamResultPage resultMap={{}} subjectId="2301" title="考试" showAgainBtn="1" finishTips="恭喜" />,
+    );
+    expect(screen.getByText('正确数：0')).toBeTruthy();
+    expect(screen.getByText('用时：00:00:00')).toBeTruthy();
+    expect(screen.getByRole('img', { name: '未通过' })).toBeTruthy();
+    expect([held[0].url, held[0].params]).toEqual([GlobeConst.examResult, { subject_id: '2301' }]);
+    await act(() =>
+      held[0].answer({ data: { score: '95', ispass: '1', suc_num: 19, err_num: 1, use_time: 59 } }),
+    );
+    expect(screen.getByText('用时：00:00:59')).toBeTruthy();
+    expect(screen.queryByText('恭喜你')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新考试' }));
+    expect(navigator.routes.map((route) => route.spec.name)).toEqual(['opener', 'ExamSystemPage']);
+    expect(navigator.routes[1].spec.arguments).toEqual({ paperKind: 0, paperId: '2301', title: '考试' });
+  });
+
+  it('keeps what it shows when the fetch fails', async () => {
+    show(<ExamResultPage resultMap={{ score: '60', use_time: 'abc' }} subjectId="2301" />);
+    await act(() => held[0].fail('暂无考试成绩'));
+    expect(screen.getByText('60')).toBeTruthy();
+    expect(screen.getByText('用时：00:00:00')).toBeTruthy();
+    expect(vi.mocked(Toast.showToast)).toHaveBeenCalledWith('暂无考试成绩');
+  });
+});
