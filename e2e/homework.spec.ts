@@ -16,8 +16,9 @@ async function shot(page: Page, name: string) {
   await page.locator('.host-phone').screenshot({ path: `test-results/${name}.png` });
 }
 
-// From the academy tab into class 104 and its first assignment's works.
-async function openWorks(page: Page) {
+// From the academy tab into class 104 and its first assignment's works, with a picture of each
+// page on the way when named.
+async function openWorks(page: Page, shots?: string) {
   const m = module(page);
   await m.getByRole('tab', { name: '学院' }).click();
   await m
@@ -27,9 +28,12 @@ async function openWorks(page: Page) {
   await expect(m.getByRole('heading', { name: '基金投顾实战营' })).toBeVisible();
   await m.getByRole('button', { name: '作业' }).click();
   const list = topPage(m, 'HomeWorkListPage');
+  await expect(list.locator('.homework-assignment')).toHaveCount(4);
+  if (shots) await shot(page, `${shots}-list`);
   await list.getByRole('button', { name: /第一周作业：为客户制定基金定投计划书/ }).click();
   const start = topPage(m, 'HomeWorkStartPage');
   await expect(start.getByText(/客户张女士，35岁/)).toBeVisible();
+  if (shots) await shot(page, `${shots}-start`);
   await start.getByRole('button', { name: '写作业' }).click();
   return topPage(m, 'HomeWorkDetailListPage');
 }
@@ -38,28 +42,12 @@ test('a trainee hands in a work with two pictures to a teacher, and the adviser 
   page,
 }) => {
   await page.addInitScript(() => {
-    if (!sessionStorage.getItem('started')) localStorage.setItem('devHostToken', 'demo-token-trainee');
-    sessionStorage.setItem('started', '1');
+    localStorage.setItem('devHostToken', 'demo-token-trainee');
     localStorage.setItem('showGuide', '"1"');
   });
   await page.goto('/host/');
   const m = module(page);
-  await m.getByRole('tab', { name: '学院' }).click();
-  await m
-    .getByRole('button', { name: /基金投顾实战营/ })
-    .first()
-    .click();
-  await m.getByRole('button', { name: '作业' }).click();
-  const list = topPage(m, 'HomeWorkListPage');
-  await expect(list.locator('.homework-assignment')).toHaveCount(4);
-  await shot(page, 'homework-list');
-  await list.getByRole('button', { name: /第一周作业/ }).click();
-  const start = topPage(m, 'HomeWorkStartPage');
-  await expect(start.getByText(/客户张女士，35岁/)).toBeVisible();
-  await shot(page, 'homework-start');
-  await start.getByRole('button', { name: '写作业' }).click();
-
-  const works = topPage(m, 'HomeWorkDetailListPage');
+  const works = await openWorks(page, 'homework');
   await expect(works.getByText('张女士教育金定投计划书')).toBeVisible();
   await shot(page, 'homework-works');
   await works.getByRole('button', { name: '写作业' }).click();

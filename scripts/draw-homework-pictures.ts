@@ -1,24 +1,7 @@
 // Draws the homework pages' pictures and the demo works' sample files from small HTML designs with
 // Debian's chromium: npx tsx scripts/draw-homework-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './chromium';
-
-const root = resolve(import.meta.dirname, '..');
-const asset = (name: string) => resolve(root, 'public/images', name);
-const store = (name: string) => resolve(root, 'server/data/picstore', name);
-
-const font = 'font-family: "Noto Sans CJK SC", "PingFang SC", sans-serif;';
-const base = `*{margin:0;padding:0;box-sizing:border-box} body{${font} overflow:hidden;background:transparent}`;
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  html: string;
-  transparent?: boolean;
-}
+import { asset, base, drawPictures, font, type Picture, store } from './drawPictures';
 
 const icon = (file: string, width: number, height: number, viewBox: string, svg: string): Picture => ({
   file: asset(file),
@@ -141,17 +124,10 @@ const plan = `<style>${base} body{padding:60px;color:#333}</style>
   <p style="margin-top:12px;font-size:16px;line-height:28px">基金选择：沪深300指数基金（60%）与中短债基金（40%），兼顾长期收益与回撤控制。</p>
   <p style="margin-top:12px;font-size:16px;line-height:28px">定投安排：每月15日定投3000元；年化收益达到12%时分三次止盈，市场下跌20%以上时当月加投一倍。</p>`;
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const picture of [...icons, ...samples]) {
-  mkdirSync(dirname(picture.file), { recursive: true });
-  await page.setViewportSize({ width: picture.width, height: picture.height });
-  await page.setContent(`<style>${base}</style>${picture.html}`);
-  await page.screenshot({ path: picture.file, omitBackground: picture.transparent ?? false });
-}
-await page.setContent(plan);
-await page.pdf({ path: store('homework/dingtou_jihua.pdf'), format: 'A4' });
-await browser.close();
+await drawPictures([...icons, ...samples], async (page) => {
+  await page.setContent(plan);
+  await page.pdf({ path: store('homework/dingtou_jihua.pdf'), format: 'A4' });
+});
 
 // The plan's web preview, as the operator's document converter would serve it.
 mkdirSync(store('homework/preview'), { recursive: true });

@@ -189,7 +189,7 @@ function PressRow<Row>({
   );
 }
 
-export function ClassFileListView<Row>({
+function ClassFileListView<Row>({
   state: s,
   rowClassName,
   renderRow,
@@ -217,15 +217,17 @@ export function ClassFileListView<Row>({
   );
 }
 
-// The tab views side by side: each list is built when its tab is first shown and kept from then on.
-export function KeptTabViews<Row>({
+// The two lists side by side: each is built when its tab is first shown and kept from then on.
+export function ClassFileTabViews<Row>({
   state: s,
   names,
-  render,
+  rowClassName,
+  renderRow,
 }: {
   state: ClassFileTabsState<unknown, Row>;
   names: readonly string[];
-  render: (list: ClassFileListState<Row>) => ReactNode;
+  rowClassName: string;
+  renderRow: (row: Row) => ReactNode;
 }) {
   return (
     <div className="class-file-tab-views">
@@ -233,7 +235,7 @@ export function KeptTabViews<Row>({
         (list, index) =>
           list && (
             <div key={names[index]} className="class-file-tab-view" hidden={index !== s.currentIndex}>
-              {render(list)}
+              <ClassFileListView state={list} rowClassName={rowClassName} renderRow={renderRow} />
             </div>
           ),
       )}

@@ -20,9 +20,8 @@ import { usePageState } from '../../../tools/page/usePageState';
 import { answerPage } from '../../LoadingDialog/PagedList';
 import {
   ClassFileListState,
-  ClassFileListView,
   ClassFileTabsState,
-  KeptTabViews,
+  ClassFileTabViews,
   type ListParams,
 } from '../ClassFiles/ClassFileList';
 import { fileKindIcon } from '../ClassFiles/fileKinds';
@@ -253,16 +252,11 @@ export function HomeWorkDetailListPage(props: HomeWorkDetailListPageProps) {
           />
         </form>
       </div>
-      <KeptTabViews
+      <ClassFileTabViews
         state={s}
         names={TAB_NAMES}
-        render={(list) => (
-          <ClassFileListView
-            state={list}
-            rowClassName="homework-work"
-            renderRow={(work) => <WorkRow work={work} />}
-          />
-        )}
+        rowClassName="homework-work"
+        renderRow={(work) => <WorkRow work={work} />}
       />
     </div>
   );

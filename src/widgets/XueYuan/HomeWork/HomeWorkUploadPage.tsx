@@ -1,5 +1,3 @@
-import { CustomWidget } from '../../../customWidget/CustomWidget';
-import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisibility';
 import {
   CommonCenterSelectMoreDialog,
   type SelectMoreItem,
@@ -12,7 +10,7 @@ import { HttpUtil } from '../../../tools/HttpUtil';
 import { DialogRouter } from '../../../tools/page/DialogRouter';
 import { Navigator } from '../../../tools/page/Navigator';
 import { usePageState } from '../../../tools/page/usePageState';
-import { UploadFileGrid } from '../ClassFiles/UploadFileGrid';
+import { UploadFormPage } from '../ClassFiles/UploadFormPage';
 import { ACCEPTED_ENDINGS, hasAcceptedExtension, UploadFormState } from '../ClassFiles/UploadFormState';
 import { requestWorkTeachers } from './homeWorkTeachers';
 import './HomeWork.css';
@@ -86,40 +84,24 @@ export class HomeWorkUploadPageState extends UploadFormState<HomeWorkUploadArgs>
 
 export function HomeWorkUploadPage(props: HomeWorkUploadArgs) {
   const s = usePageState(HomeWorkUploadPageState, props, 'HomeWorkUploadPage');
-  useEndEditingOnKeyboardHide(s.context);
-  const submit = (
-    <button key="submit" type="button" className="homework-upload-submit" onClick={() => void s.submit()}>
-      提交
-    </button>
-  );
   return (
-    <div className="homework-page homework-upload-page">
-      {CustomWidget.getCommonAppBar(s.context, '写作业', { actions: [submit] })}
-      <div className="homework-upload-body">
-        <div className="homework-upload-label">标题</div>
-        <input
-          className="homework-upload-title"
-          placeholder="请输入标题"
-          aria-label="标题"
-          maxLength={22}
-          defaultValue={s.title}
-          onChange={(event) => {
-            s.title = event.target.value;
-          }}
-        />
-        <div className="homework-upload-label">老师</div>
-        <button
-          type="button"
-          className="homework-teacher-chip"
-          aria-label={`提交老师：${s.teacherLabel}`}
-          style={{ width: (s.teacherLabel.length + 2) * 12, color: cssColor(AppColor.mainColor) }}
-          onClick={() => void s.showSelectTeacherDialog()}
-        >
-          {s.teacherLabel}
-        </button>
-        <div className="homework-upload-label">作业</div>
-        <UploadFileGrid state={s} addLabel="添加作业文件" />
-      </div>
-    </div>
+    <UploadFormPage
+      state={s}
+      title="写作业"
+      className="homework-upload-page"
+      fileHeading="作业"
+      addLabel="添加作业文件"
+    >
+      <div className="upload-form-label">老师</div>
+      <button
+        type="button"
+        className="homework-teacher-chip"
+        aria-label={`提交老师：${s.teacherLabel}`}
+        style={{ width: (s.teacherLabel.length + 2) * 12, color: cssColor(AppColor.mainColor) }}
+        onClick={() => void s.showSelectTeacherDialog()}
+      >
+        {s.teacherLabel}
+      </button>
+    </UploadFormPage>
   );
 }

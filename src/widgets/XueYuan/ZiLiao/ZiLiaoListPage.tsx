@@ -15,9 +15,8 @@ import { StringUtils } from '../../../tools/StringUtils';
 import { answerPage } from '../../LoadingDialog/PagedList';
 import {
   ClassFileListState,
-  ClassFileListView,
   ClassFileTabsState,
-  KeptTabViews,
+  ClassFileTabViews,
   type ListParams,
 } from '../ClassFiles/ClassFileList';
 import { fileKindIcon } from '../ClassFiles/fileKinds';
@@ -148,16 +147,11 @@ export function ZiLiaoListPage(props: ZiLiaoListArgs) {
           onChange={(text) => s.onSearchChanged(text)}
         />
       </div>
-      <KeptTabViews
+      <ClassFileTabViews
         state={s}
         names={TABS}
-        render={(list) => (
-          <ClassFileListView
-            state={list}
-            rowClassName="ziliao-row"
-            renderRow={(document) => <DocumentRow document={document} />}
-          />
-        )}
+        rowClassName="ziliao-row"
+        renderRow={(document) => <DocumentRow document={document} />}
       />
     </div>
   );

@@ -1,9 +1,7 @@
-import { CustomWidget } from '../../../customWidget/CustomWidget';
-import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisibility';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { HttpUtil } from '../../../tools/HttpUtil';
 import { usePageState } from '../../../tools/page/usePageState';
-import { UploadFileGrid } from '../ClassFiles/UploadFileGrid';
+import { UploadFormPage } from '../ClassFiles/UploadFormPage';
 import { isAcceptedDocument, UploadFormState } from '../ClassFiles/UploadFormState';
 import './ZiLiaoUploadPage.css';
 
@@ -34,43 +32,27 @@ export class ZiLiaoUploadPageState extends UploadFormState<ZiLiaoUploadArgs> {
 
 export function ZiLiaoUploadPage(props: ZiLiaoUploadArgs) {
   const s = usePageState(ZiLiaoUploadPageState, props, 'HomeWorkUploadPage');
-  useEndEditingOnKeyboardHide(s.context);
-  const submit = (
-    <button key="submit" type="button" className="ziliao-upload-submit" onClick={() => void s.submit()}>
-      提交
-    </button>
-  );
   return (
-    <div className="ziliao-upload-page">
-      {CustomWidget.getCommonAppBar(s.context, '上传资料', { actions: [submit] })}
-      <div className="ziliao-upload-body">
-        <div className="ziliao-upload-label">标题</div>
+    <UploadFormPage
+      state={s}
+      title="上传资料"
+      className="ziliao-upload-page"
+      fileHeading="资料"
+      addLabel="添加资料"
+    >
+      <div className="upload-form-label">内容</div>
+      <div className="ziliao-upload-content-area">
         <input
-          className="ziliao-upload-field"
-          placeholder="请输入标题"
-          aria-label="标题"
-          maxLength={22}
-          defaultValue={s.title}
+          className="upload-form-field"
+          placeholder="请输入内容"
+          aria-label="内容"
+          maxLength={200}
+          defaultValue={s.content}
           onChange={(event) => {
-            s.title = event.target.value;
+            s.content = event.target.value;
           }}
         />
-        <div className="ziliao-upload-label">内容</div>
-        <div className="ziliao-upload-content-area">
-          <input
-            className="ziliao-upload-field"
-            placeholder="请输入内容"
-            aria-label="内容"
-            maxLength={200}
-            defaultValue={s.content}
-            onChange={(event) => {
-              s.content = event.target.value;
-            }}
-          />
-        </div>
-        <div className="ziliao-upload-label">资料</div>
-        <UploadFileGrid state={s} addLabel="添加资料" />
       </div>
-    </div>
+    </UploadFormPage>
   );
 }

@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import { CustomWidget } from '../../../customWidget/CustomWidget';
+import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisibility';
 import { MyCachedNetworkImage } from '../../../customWidget/MyCachedNetworkImage';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { MAX_FILES, type UploadedFile, type UploadFormState } from './UploadFormState';
@@ -65,5 +68,54 @@ export function UploadFileGrid({
         )}
       </div>
     </>
+  );
+}
+
+export interface UploadFormPageProps {
+  state: UploadFormState<{ classId: string }>;
+  title: string;
+  // The page's own look over the shared one.
+  className: string;
+  fileHeading: string;
+  addLabel: string;
+  // The form's own fields between the title and the files.
+  children: ReactNode;
+}
+
+// The upload form's page: "提交" in the bar, the title field, the form's own fields, the files.
+export function UploadFormPage({
+  state: s,
+  title,
+  className,
+  fileHeading,
+  addLabel,
+  children,
+}: UploadFormPageProps) {
+  useEndEditingOnKeyboardHide(s.context);
+  const submit = (
+    <button key="submit" type="button" className="upload-form-submit" onClick={() => void s.submit()}>
+      提交
+    </button>
+  );
+  return (
+    <div className={`upload-form-page ${className}`}>
+      {CustomWidget.getCommonAppBar(s.context, title, { actions: [submit] })}
+      <div className="upload-form-body">
+        <div className="upload-form-label">标题</div>
+        <input
+          className="upload-form-field upload-form-title"
+          placeholder="请输入标题"
+          aria-label="标题"
+          maxLength={22}
+          defaultValue={s.title}
+          onChange={(event) => {
+            s.title = event.target.value;
+          }}
+        />
+        {children}
+        <div className="upload-form-label">{fileHeading}</div>
+        <UploadFileGrid state={s} addLabel={addLabel} />
+      </div>
+    </div>
   );
 }
