@@ -8,7 +8,7 @@ import { Navigator } from '../../../tools/page/Navigator';
 import { PageState } from '../../../tools/page/PageState';
 import { dismissLoading, showLoading, showToast } from '../../../tools/Toast';
 import { PagedList, type PageResult } from '../../LoadingDialog/PagedList';
-import { RefreshFrame } from '../../LoadingDialog/RefreshFrame';
+import { failedLoadView, RefreshFrame } from '../../LoadingDialog/RefreshFrame';
 import './ClassFileList.css';
 
 export type ListParams = Record<string, string>;
@@ -203,6 +203,7 @@ function ClassFileListView<Row>({
       controller={s.list.controller}
       onRefresh={() => s.onRefresh()}
       onLoad={s.canLoadMore ? () => s.requestData() : undefined}
+      empty={failedLoadView(s.list)}
       className="class-file-list"
     >
       <div className="class-file-rows">

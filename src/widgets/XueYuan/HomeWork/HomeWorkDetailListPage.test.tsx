@@ -200,6 +200,23 @@ describe('HomeWorkDetailListPage', () => {
     expect(lists()).toHaveLength(2);
   });
 
+  it('shows the error view with a retry when the first page fails, and nothing else', async () => {
+    const works = stored;
+    stored = [];
+    vi.mocked(HttpUtil.post).mockImplementationOnce(async () => teacherAnswer);
+    vi.mocked(HttpUtil.post).mockImplementationOnce(async () => ({
+      ok: false,
+      error: { returnmsg: '服务器开小差了' },
+    }));
+    await openPage();
+    expect(toasts.filter(Boolean)).toEqual([]);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    stored = works;
+    act(() => screen.getByRole('button', { name: '点击刷新' }).click());
+    await settle();
+    expect(visibleTitles()).toEqual(['作业1', '作业2', '作业3']);
+  });
+
   it.each([
     ['1', true],
     ['2', false],

@@ -8,7 +8,7 @@ import { openPage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
 import { answerPage, PagedList } from '../../LoadingDialog/PagedList';
-import { RefreshFrame } from '../../LoadingDialog/RefreshFrame';
+import { failedLoadView, RefreshFrame } from '../../LoadingDialog/RefreshFrame';
 import { shownText } from './homeWorkTexts';
 import './HomeWork.css';
 
@@ -71,7 +71,9 @@ function AssignmentRow({ assignment, onTap }: { assignment: WorkList; onTap: () 
   const badge = assignmentBadge(assignment.submit_status);
   return (
     <button type="button" className="homework-assignment" onClick={onTap}>
-      <span className="homework-assignment-title homework-two-lines">{shownText(assignment.p_work_title)}</span>
+      <span className="homework-assignment-title homework-two-lines">
+        {shownText(assignment.p_work_title)}
+      </span>
       {badge && <img className="homework-assignment-badge" src={badge} alt="" />}
       <span className="homework-assignment-divider" />
       <span className="homework-assignment-time">开始时间：{shownText(assignment.start_time)}</span>
@@ -91,6 +93,7 @@ export function HomeWorkListPage(props: HomeWorkListPageProps) {
           controller={list.controller}
           onRefresh={() => s.onRefresh()}
           onLoad={list.rows.length >= ASSIGNMENT_PAGE_SIZE ? () => s.requestData() : undefined}
+          empty={failedLoadView(list)}
         >
           <div className="homework-assignments">
             {list.rows.map((assignment, index) => (
