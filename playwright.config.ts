@@ -14,11 +14,6 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 1200, height: 900 },
-    // The one-time guide would cover the tab host of every journey; the guide's own test clears this.
-    storageState: {
-      cookies: [],
-      origins: [{ origin: `http://127.0.0.1:${port}`, localStorage: [{ name: 'showGuide', value: '"1"' }] }],
-    },
     launchOptions: {
       executablePath: chromiumPath(),
       args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],

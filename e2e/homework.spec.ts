@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-const log = (page: Page) => page.getByLabel('宿主消息记录');
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
 const topPage = (m: FrameLocator, route: string) => m.locator(`[data-route="${route}"]`).last();
 const picture = (name: string, file: string) => ({
   name,
@@ -10,16 +9,9 @@ const picture = (name: string, file: string) => ({
   buffer: readFileSync(`server/data/picstore/${file}`),
 });
 
-// Pages slide in for 300 ms; the picture waits until the slide is over.
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.locator('.host-phone').screenshot({ path: `test-results/${name}.png` });
-}
-
-// From the academy tab into class 104 and its first assignment's works, with a picture of each
-// page on the way when named.
-async function openWorks(page: Page, shots?: string) {
-  const m = module(page);
+// From the academy tab into class 104 and its first assignment's works; `shot`, where given,
+// pictures the pages on the way.
+async function openWorks(m: FrameLocator, shot?: (name: string) => Promise<void>) {
   await m.getByRole('tab', { name: '学院' }).click();
   await m
     .getByRole('button', { name: /基金投顾实战营/ })
@@ -29,27 +21,26 @@ async function openWorks(page: Page, shots?: string) {
   await m.getByRole('button', { name: '作业' }).click();
   const list = topPage(m, 'HomeWorkListPage');
   await expect(list.locator('.homework-assignment')).toHaveCount(4);
-  if (shots) await shot(page, `${shots}-list`);
+  await shot?.('homework-list');
   await list.getByRole('button', { name: /第一周作业：为客户制定基金定投计划书/ }).click();
   const start = topPage(m, 'HomeWorkStartPage');
   await expect(start.getByText(/客户张女士，35岁/)).toBeVisible();
-  if (shots) await shot(page, `${shots}-start`);
+  await shot?.('homework-start');
   await start.getByRole('button', { name: '写作业' }).click();
   return topPage(m, 'HomeWorkDetailListPage');
 }
 
 test('a trainee hands in a work with two pictures to a teacher, and the adviser grades it', async ({
   page,
+  module: m,
+  hostLog,
+  openHost,
+  shot,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('devHostToken', 'demo-token-trainee');
-    localStorage.setItem('showGuide', '"1"');
-  });
-  await page.goto('/host/');
-  const m = module(page);
-  const works = await openWorks(page, 'homework');
+  await openHost();
+  const works = await openWorks(m, shot);
   await expect(works.getByText('张女士教育金定投计划书')).toBeVisible();
-  await shot(page, 'homework-works');
+  await shot('homework-works');
   await works.getByRole('button', { name: '写作业' }).click();
 
   const form = topPage(m, 'HomeWorkUploadPage');
@@ -69,7 +60,7 @@ test('a trainee hands in a work with two pictures to a teacher, and the adviser 
     await (await chooser).setFiles(picture(name, file));
     await expect(form.getByText(name, { exact: true })).toBeVisible();
   }
-  await expect(log(page).locator('li[data-method="Vela_Module_MethodChannel_uploadImages"]')).toHaveCount(2);
+  await expect(hostLog.locator('li[data-method="Vela_Module_MethodChannel_uploadImages"]')).toHaveCount(2);
   await expect
     .poll(() =>
       form
@@ -77,7 +68,7 @@ test('a trainee hands in a work with two pictures to a teacher, and the adviser 
         .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth)),
     )
     .toEqual([640, 640]);
-  await shot(page, 'homework-upload');
+  await shot('homework-upload');
   await form.getByRole('button', { name: '提交', exact: true }).click();
   await expect(m.getByText('提交成功')).toBeVisible();
   await expect(form).toHaveCount(0);
@@ -100,7 +91,7 @@ test('a trainee hands in a work with two pictures to a teacher, and the adviser 
   await work.getByRole('button', { name: '返回' }).click();
   await row.click();
   await page.locator('[data-host-screen="登录"]').getByRole('button', { name: '以理财师身份登录' }).click();
-  const adviserWorks = await openWorks(page);
+  const adviserWorks = await openWorks(m);
   await adviserWorks.locator('.homework-work', { hasText: '定投计划书-林雨桐' }).click();
   const graded = topPage(m, 'HomeWorkDetailPage');
   await graded.getByRole('button', { name: '打分' }).click();
@@ -109,7 +100,7 @@ test('a trainee hands in a work with two pictures to a teacher, and the adviser 
   await grade.getByRole('button', { name: '3星' }).click();
   await expect(grade.getByText('6分')).toBeVisible();
   await grade.getByLabel('评语').fill('测算清楚，止盈规则可以再细化。');
-  await shot(page, 'homework-grade');
+  await shot('homework-grade');
   await grade.getByRole('button', { name: '提交', exact: true }).click();
   await expect(m.getByText('打分成功')).toBeVisible();
   await expect(grade).toHaveCount(0);
@@ -118,7 +109,7 @@ test('a trainee hands in a work with two pictures to a teacher, and the adviser 
   await expect(graded.getByRole('img', { name: '3分' })).toBeVisible();
   await expect(graded.getByText('测算清楚，止盈规则可以再细化。')).toBeVisible();
   await expect(graded.getByText('陈思远')).toBeVisible();
-  await shot(page, 'homework-graded');
+  await shot('homework-graded');
   // The grade given shows again, for reading only.
   await graded.getByRole('button', { name: '查看' }).click();
   const view = topPage(m, 'HomeWorkGradePage');

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderStack } from '../testing/harness';
 import { AppColor } from '../tools/AppColor';
 import { cssColor } from '../tools/HexColor';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import { DialogRouter2 } from '../tools/page/DialogRouter';
-import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
+import type { NavigatorState } from '../tools/page/Navigator';
 import { SpUtil } from '../tools/SpUtil';
 import { TextViewDialog, TextViewDialogCache } from './TextViewDialog';
 
@@ -13,9 +14,7 @@ let nav: NavigatorState;
 
 beforeEach(() => {
   localStorage.clear();
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.still(<p>页面</p>)));
+  nav = renderStack(CustomPageRouter.still(<p>页面</p>));
 });
 
 function open(cacheKey = KEY, onSend = vi.fn()) {

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerListener } from '../course/PlayerListener';
-import { ChannelUtil } from '../tools/ChannelUtil';
-import { HttpUtil } from '../tools/HttpUtil';
+import { fakeHost, fakeServer, ok, startState } from '../testing/harness';
 import * as Toast from '../tools/Toast';
 import { DragState } from './PlayerGestures';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import { ScreenControl } from './screen/ScreenControl';
 import { TXVodplayerState } from './TXVodplayerState';
 import { FakeVodPlayer } from './testing/FakeVodPlayer';
-import { startState } from './testing/startState';
 import { VodPlayerFactory } from './vod/VodPlayerFactory';
 
 let player: FakeVodPlayer;
@@ -19,8 +17,8 @@ beforeEach(() => {
   vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
   vi.spyOn(ScreenControl, 'size').mockReturnValue({ width: 400, height: 800 });
   vi.spyOn(ScreenControl, 'insets').mockReturnValue({ top: 0, left: 0, right: 0, bottom: 0 });
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
-  vi.spyOn(HttpUtil, 'post').mockResolvedValue({ ok: true, value: {} });
+  fakeHost();
+  fakeServer(() => ok());
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
 });
 
@@ -37,7 +35,7 @@ function start() {
     onCanTest: () => {},
     shareFlag: '0',
   };
-  return startState(new TXVodplayerState(), args).state;
+  return startState(new TXVodplayerState(), args);
 }
 
 function drag(

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeHost, type HostCall } from '../testing/harness';
 import { AppManage } from './AppManage';
-import { ChannelUtil } from './ChannelUtil';
 import { KvState } from './page/KvState';
 import { PageState } from './page/PageState';
 
@@ -22,16 +22,13 @@ function open<S extends PageState<unknown>>(state: S): S {
 }
 
 const session = AppManage._sharedInstance();
-let calls: [string, unknown][];
+let host: HostCall[];
+const calls = () => host.map((call) => [call.method, call.args]);
 
 beforeEach(() => {
   vi.useFakeTimers();
   session.pageStates = [];
-  calls = [];
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation(async (method, args) => {
-    calls.push([method, args]);
-    return null as never;
-  });
+  host = fakeHost();
 });
 
 afterEach(() => {
@@ -44,7 +41,7 @@ describe('page life reports', () => {
     const page = open(new Plain());
     session.nativePageBeginMethod(page, 'LaunchAdPage');
     expect(session.pageStates).toEqual([page]);
-    expect(calls).toEqual([
+    expect(calls()).toEqual([
       ['pageBegin', { name: 'LaunchAdPage' }],
       ['Vela_Module_MethodChannel_SystemTitleColor', '0'],
     ]);
@@ -56,7 +53,7 @@ describe('page life reports', () => {
     session.nativePageBeginMethod(below, 'homePage');
     session.nativePageBeginMethod(above, 'X');
     session.nativePageEndMethod(above, 'X');
-    expect(calls.at(-1)).toEqual(['pageEnd', { name: 'X' }]);
+    expect(calls().at(-1)).toEqual(['pageEnd', { name: 'X' }]);
     vi.advanceTimersByTime(299);
     expect(below.pops).toBe(0);
     vi.advanceTimersByTime(1);
@@ -74,7 +71,7 @@ describe('page life reports', () => {
     vi.advanceTimersByTime(400);
     const kv = states.find((s) => s instanceof Kv) as Kv | undefined;
     expect(kv?.pops ?? 0).toBe(pops);
-    expect(calls.at(-1)).toEqual(['pageEnd', { name: 'Closing' }]);
+    expect(calls().at(-1)).toEqual(['pageEnd', { name: 'Closing' }]);
   });
 
   it('skips onPop for a page base disposed during the delay', () => {
@@ -126,7 +123,7 @@ describe('session', () => {
       '',
     );
     await vi.waitFor(() =>
-      expect(calls.map((c) => c[0])).toContain('Vela_Module_MethodChannel_showShareDialog'),
+      expect(calls().map((c) => c[0])).toContain('Vela_Module_MethodChannel_showShareDialog'),
     );
   });
 });

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChannelUtil } from '../ChannelUtil';
+import { fakeHost, renderStack } from '../../testing/harness';
 import { CustomPageRouter } from './CustomPageRouter';
 import { DialogRouter } from './DialogRouter';
-import { NavigatorState, NavigatorView } from './Navigator';
+import type { NavigatorState } from './Navigator';
 import { PageState } from './PageState';
 import { usePageState } from './usePageState';
 
@@ -39,12 +39,11 @@ let nav: NavigatorState;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
+  fakeHost();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   CounterState.begun = [];
   CounterState.ended = [];
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
+  nav = renderStack();
 });
 
 afterEach(() => {

@@ -1,23 +1,20 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { MainRoute } from '../../MainRoute';
-import { type HeldRequest, holdRequests } from '../../testing/fakeServer';
-import { ChannelUtil } from '../../tools/ChannelUtil';
-import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import { fakeHost, fakeServer, renderStack, type SentRequest } from '../../testing/harness';
 
-let held: HeldRequest[];
+let held: SentRequest[];
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
-  held = holdRequests();
+  fakeHost();
+  held = fakeServer();
 });
 
 afterEach(() => vi.restoreAllMocks());
 
 async function openByName(args: Record<string, unknown>) {
-  const navigator = new NavigatorState();
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = renderStack();
   await act(async () => {
     void navigator.push(MainRoute.routerMap.get('VaDevSearch')!(args));
   });

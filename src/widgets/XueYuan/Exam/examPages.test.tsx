@@ -1,19 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExamResultPageProps } from '../../../routes/pageProps';
-import type { HeldRequest } from '../../../testing/fakeServer';
+import { renderStack, type SentRequest } from '../../../testing/harness';
 import { EventBusUtil, onVelaNotifyEvent } from '../../../tools/EventBusUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
+import type { NavigatorState } from '../../../tools/page/Navigator';
 import * as Toast from '../../../tools/Toast';
 import { ExamResultPage } from './ExamResultPage';
 import { ExamSystemPage } from './ExamSystemPage';
 import { kExamPaperKind } from './examPaperLogic';
 import { startExamTest } from './testing/examTestSetup';
 
-let held: HeldRequest[];
+let held: SentRequest[];
 
 beforeEach(() => {
   held = startExamTest();
@@ -25,13 +25,7 @@ afterEach(() => {
 });
 
 function show(page: ReactNode): NavigatorState {
-  const navigator = new NavigatorState();
-  render(<NavigatorView navigator={navigator} />);
-  act(() => {
-    void navigator.push(CustomPageRouter.still(null, 'opener'));
-    void navigator.push(CustomPageRouter.still(page, 'page'));
-  });
-  return navigator;
+  return renderStack(CustomPageRouter.still(null, 'opener'), CustomPageRouter.still(page, 'page'));
 }
 
 const PAPER = {

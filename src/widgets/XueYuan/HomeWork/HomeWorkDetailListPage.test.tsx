@@ -1,23 +1,30 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../../routes/routeEntries';
-import { ChannelUtil } from '../../../tools/ChannelUtil';
+import {
+  failed,
+  fakeHost,
+  fakeServer,
+  ok,
+  renderStack,
+  type SentRequest,
+  settle,
+} from '../../../testing/harness';
 import { GlobeConst } from '../../../tools/GlobeConst';
-import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
+import type { HttpResult } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
+import type { NavigatorState } from '../../../tools/page/Navigator';
 import { installPageTable } from '../../../tools/page/openPage';
 import * as Toast from '../../../tools/Toast';
 import { HomeWorkDetailListPage } from './HomeWorkDetailListPage';
 
 installPageTable(pageTable);
 
-type Params = Record<string, unknown>;
-
 let nav: NavigatorState;
-let requests: { url: string; params: Params }[];
+let requests: SentRequest[];
 let toasts: string[];
 let teacherAnswer: HttpResult;
+let listAnswer: HttpResult | undefined;
 let stored: Record<string, unknown>[];
 
 const work = (id: number, memid: string) => ({
@@ -32,30 +39,24 @@ const work = (id: number, memid: string) => ({
 });
 
 beforeEach(() => {
-  nav = new NavigatorState();
-  requests = [];
   toasts = [];
+  listAnswer = undefined;
   stored = [work(1, '100601'), work(2, '100587'), work(3, '100587')];
-  teacherAnswer = {
-    ok: true,
-    value: {
-      teacherlist: [
-        { teacher_name: '王立群', memid: 200101 },
-        { teacher_name: '孙婧', memid: 200102 },
-      ],
-    },
-  };
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
+  teacherAnswer = ok({
+    teacherlist: [
+      { teacher_name: '王立群', memid: 200101 },
+      { teacher_name: '孙婧', memid: 200102 },
+    ],
+  });
+  fakeHost();
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(HttpUtil, 'post').mockImplementation(async (url, params) => {
-    requests.push({ url, params: { ...params } });
+  requests = fakeServer((url, params) => {
     if (url === GlobeConst.getWorkTeacher) return teacherAnswer;
-    if (url === GlobeConst.delwork) return { ok: true, value: {} };
-    return {
-      ok: true,
-      value: { workList: stored.filter((w) => params.type === 'new' || w.memid === '100587') },
-    };
+    if (url === GlobeConst.delwork) return ok();
+    return (
+      listAnswer ?? ok({ workList: stored.filter((w) => params.type === 'new' || w.memid === '100587') })
+    );
   });
 });
 
@@ -64,20 +65,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(async () => {});
-}
-
 async function openPage(isIntime = '1') {
-  render(<NavigatorView navigator={nav} />);
-  act(
-    () =>
-      void nav.push(
-        CustomPageRouter.router(
-          <HomeWorkDetailListPage classId="104" assignmentId="9101" isIntime={isIntime} />,
-          'HomeWorkDetailListPage',
-        ),
-      ),
+  nav = renderStack(
+    CustomPageRouter.router(
+      <HomeWorkDetailListPage classId="104" assignmentId="9101" isIntime={isIntime} />,
+      'HomeWorkDetailListPage',
+    ),
   );
   await settle();
 }
@@ -148,7 +141,7 @@ describe('HomeWorkDetailListPage', () => {
   });
 
   it('opens the filter with "全部" alone when the teachers cannot be had', async () => {
-    teacherAnswer = { ok: false, error: { returnmsg: '网络不给力' } };
+    teacherAnswer = failed('网络不给力');
     await openPage();
     fireEvent.click(screen.getByText('全部'));
     await settle();
@@ -201,17 +194,11 @@ describe('HomeWorkDetailListPage', () => {
   });
 
   it('shows the error view with a retry when the first page fails, and nothing else', async () => {
-    const works = stored;
-    stored = [];
-    vi.mocked(HttpUtil.post).mockImplementationOnce(async () => teacherAnswer);
-    vi.mocked(HttpUtil.post).mockImplementationOnce(async () => ({
-      ok: false,
-      error: { returnmsg: '服务器开小差了' },
-    }));
+    listAnswer = failed('服务器开小差了');
     await openPage();
     expect(toasts.filter(Boolean)).toEqual([]);
     expect(screen.queryByText('暂无数据')).toBeNull();
-    stored = works;
+    listAnswer = undefined;
     act(() => screen.getByRole('button', { name: '点击刷新' }).click());
     await settle();
     expect(visibleTitles()).toEqual(['作业1', '作业2', '作业3']);

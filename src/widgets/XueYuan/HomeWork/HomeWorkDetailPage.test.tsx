@@ -1,13 +1,21 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkDetail } from '../../../models2/homework/HomeWorkDetailModel';
 import { pageTable } from '../../../routes/routeEntries';
+import {
+  failed,
+  fakeHost,
+  fakeServer,
+  ok,
+  renderStack,
+  type SentRequest,
+  settle,
+} from '../../../testing/harness';
 import { AppManage } from '../../../tools/AppManage';
-import { ChannelUtil } from '../../../tools/ChannelUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
-import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
+import type { HttpResult } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
+import type { NavigatorState } from '../../../tools/page/Navigator';
 import { installPageTable } from '../../../tools/page/openPage';
 import * as Toast from '../../../tools/Toast';
 import { filledStars, HomeWorkDetailPage, hasGraded, mayGrade } from './HomeWorkDetailPage';
@@ -19,7 +27,7 @@ const ANDROID = 'com.Mirabond.pelmo_vela_project.activity';
 let nav: NavigatorState;
 let toasts: string[];
 let answers: HttpResult[];
-let post: ReturnType<typeof vi.spyOn>;
+let requests: SentRequest[];
 
 const work = (extra: Record<string, unknown> = {}) => ({
   work_id: 7101,
@@ -54,40 +62,32 @@ const work = (extra: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => {
-  nav = new NavigatorState();
   toasts = [];
   answers = [];
   AppManage._sharedInstance().header = { memid: '100231' };
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
+  fakeHost();
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  post = vi
-    .spyOn(HttpUtil, 'post')
-    .mockImplementation(async () => answers.shift() ?? { ok: true, value: {} });
+  requests = fakeServer(() => answers.shift() ?? ok());
 });
 
 afterEach(() => vi.restoreAllMocks());
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(async () => {});
-}
-
 async function open(...results: HttpResult[]) {
   answers.push(...results);
-  render(<NavigatorView navigator={nav} />);
-  act(
-    () =>
-      void nav.push(
-        CustomPageRouter.router(
-          <HomeWorkDetailPage workTitle="定投计划书-林雨桐" classId="104" workId="7101" />,
-          'HomeWorkDetailPage',
-        ),
-      ),
+  nav = renderStack(
+    CustomPageRouter.router(
+      <HomeWorkDetailPage workTitle="定投计划书-林雨桐" classId="104" workId="7101" />,
+      'HomeWorkDetailPage',
+    ),
   );
   await settle();
-  expect(post).toHaveBeenCalledWith(GlobeConst.getWorkDetail, { work_id: '7101', class_id: '104' });
+  expect(requests[0]).toEqual({
+    url: GlobeConst.getWorkDetail,
+    params: { work_id: '7101', class_id: '104' },
+  });
 }
 
-const ok = (detail: Record<string, unknown>): HttpResult => ({ ok: true, value: { workDetail: detail } });
+const detail = (map: Record<string, unknown>) => ok({ workDetail: map });
 
 describe('work page rules', () => {
   it.each([
@@ -106,14 +106,14 @@ describe('work page rules', () => {
     [{ memid: '100587', mycomment: '很好' }, true, true],
     [{ memid: '100587' }, true, false],
   ])('lets the adviser grade %j: %s, graded already: %s', (map, grades, graded) => {
-    const detail = WorkDetail.fromJson(map);
-    expect([mayGrade(detail), hasGraded(detail)]).toEqual([grades, graded]);
+    const record = WorkDetail.fromJson(map);
+    expect([mayGrade(record), hasGraded(record)]).toEqual([grades, graded]);
   });
 });
 
 describe('HomeWorkDetailPage', () => {
   it('shows the work, four files in two rows of tiles, and an anonymous grader as such', async () => {
-    await open(ok(work()));
+    await open(detail(work()));
     expect(screen.getByRole('img', { name: '3.5分' })).toBeTruthy();
     expect(screen.getByText('已有2人打分')).toBeTruthy();
     expect(screen.getByText('评语(2)')).toBeTruthy();
@@ -126,7 +126,7 @@ describe('HomeWorkDetailPage', () => {
   });
 
   it('opens a picture in the host under the page title and plays a video', async () => {
-    await open(ok(work()));
+    await open(detail(work()));
     const jump = vi.spyOn(AppManage._sharedInstance(), 'nativeGlobalJump').mockImplementation(() => {});
     act(() => screen.getByRole('button', { name: '文件1' }).click());
     expect(jump).toHaveBeenCalledWith({
@@ -147,7 +147,7 @@ describe('HomeWorkDetailPage', () => {
   });
 
   it('opens the grading page with the earlier grade and reloads the work when it closes', async () => {
-    await open(ok(work({ mycomment: '很好', myscore: 7 })), ok(work({ scorememnum: 3 })));
+    await open(detail(work({ mycomment: '很好', myscore: 7 })), detail(work({ scorememnum: 3 })));
     act(() => screen.getByRole('button', { name: '查看' }).click());
     const grading = nav.routes.at(-1)!;
     expect(grading.spec.name).toBe('HomeWorkGradePage');
@@ -160,18 +160,18 @@ describe('HomeWorkDetailPage', () => {
     });
     act(() => nav.removeRoute(grading));
     await settle();
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(requests).toHaveLength(2);
     expect(screen.getByText('已有3人打分')).toBeTruthy();
   });
 
   it('shows the author no grade button', async () => {
     AppManage._sharedInstance().header = { memid: 100587 };
-    await open(ok(work()));
+    await open(detail(work()));
     expect(screen.queryByRole('button', { name: '打分' })).toBeNull();
   });
 
   it('says "请求失败" whatever the server said, and loads again from its retry', async () => {
-    await open({ ok: false, error: { returnmsg: '作业不存在或已删除' } }, ok(work()));
+    await open(failed('作业不存在或已删除'), detail(work()));
     expect(toasts).toEqual(['请求失败']);
     act(() => screen.getByRole('button', { name: '点击刷新' }).click());
     await settle();

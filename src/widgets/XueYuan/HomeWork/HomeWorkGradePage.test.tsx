@@ -1,14 +1,15 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageContext, startState } from '../../../testing/fakeServer';
+import { fakeServer, pageContext, type SentRequest, startState } from '../../../testing/harness';
 import { GlobeConst } from '../../../tools/GlobeConst';
-import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
+import type { HttpResult } from '../../../tools/HttpUtil';
 import * as Toast from '../../../tools/Toast';
 import { type HomeWorkGradeArgs, HomeWorkGradePageState } from './HomeWorkGradePage';
 
 let toasts: string[];
-let posted: Record<string, unknown>[];
+let requests: SentRequest[];
 let answer: HttpResult;
+const posted = () => requests.map((request) => request.params);
 
 const grading: HomeWorkGradeArgs = {
   classId: '104',
@@ -20,15 +21,10 @@ const grading: HomeWorkGradeArgs = {
 
 beforeEach(() => {
   toasts = [];
-  posted = [];
   answer = { ok: true, value: { returnmsg: '成功' } };
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(HttpUtil, 'post').mockImplementation(async (url, params) => {
-    expect(url).toBe(GlobeConst.homeWorkAddComment);
-    posted.push({ ...params });
-    return answer;
-  });
+  requests = fakeServer(() => answer);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -44,10 +40,20 @@ describe('HomeWorkGradePageState', () => {
       void s.submitClick();
       void s.submitClick();
     });
-    expect(posted).toEqual([
-      { module_id: '7101', class_id: '104', comment: ' ', module: '3', comment_score: '6', isAnonymous: '0' },
+    expect(requests).toEqual([
+      {
+        url: GlobeConst.homeWorkAddComment,
+        params: {
+          module_id: '7101',
+          class_id: '104',
+          comment: ' ',
+          module: '3',
+          comment_score: '6',
+          isAnonymous: '0',
+        },
+      },
     ]);
-    expect(Object.keys(posted[0])).toEqual([
+    expect(Object.keys(posted()[0])).toEqual([
       'module_id',
       'class_id',
       'comment',
@@ -68,7 +74,7 @@ describe('HomeWorkGradePageState', () => {
     if (stars) s.starTap(stars);
     s.commentChanged(comment);
     await s.submitClick();
-    expect([toasts, posted]).toEqual([[toast], []]);
+    expect([toasts, posted()]).toEqual([[toast], []]);
   });
 
   it('sends anonymously when the switch is on, and keeps everything when the server refuses', async () => {
@@ -79,7 +85,7 @@ describe('HomeWorkGradePageState', () => {
     s.setAnonymous(true);
     s.commentChanged('不错');
     await s.submitClick();
-    expect(posted[0]).toMatchObject({ comment_score: '2', isAnonymous: '1' });
+    expect(posted()[0]).toMatchObject({ comment_score: '2', isAnonymous: '1' });
     expect([toasts, s.stars, s.comment, s.anonymous, context.navigator.routes.length]).toEqual([
       ['您已经打过分了'],
       1,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../../routes/routeEntries';
-import { type HeldRequest, holdRequests, pageContext, startState } from '../../../testing/fakeServer';
+import { fakeServer, pageContext, type SentRequest, startState } from '../../../testing/harness';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { installPageTable } from '../../../tools/page/openPage';
 import * as Toast from '../../../tools/Toast';
@@ -9,7 +9,7 @@ import { HomeWorkStartPageState, startButton } from './HomeWorkStartPage';
 
 installPageTable(pageTable);
 
-let held: HeldRequest[];
+let requests: SentRequest[];
 let toasts: string[];
 
 const assignments = (count: number, from = 1) =>
@@ -20,7 +20,7 @@ const assignments = (count: number, from = 1) =>
   }));
 
 beforeEach(() => {
-  held = holdRequests();
+  requests = fakeServer();
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
@@ -32,15 +32,15 @@ afterEach(() => vi.restoreAllMocks());
 describe('HomeWorkListPageState', () => {
   it('pages ten at a time and keeps the rows when a later page is empty', async () => {
     const s = startState(new HomeWorkListPageState(), { classId: '104' });
-    expect(held[0]).toMatchObject({
+    expect(requests[0]).toMatchObject({
       url: GlobeConst.getParentsWorkList,
       params: { class_id: '104', page: 1, limit: 10 },
     });
-    await held[0].answer({ workList: assignments(10) });
+    await requests[0].answer({ workList: assignments(10) });
     expect([s.list.rows.length, s.list.hasMore]).toEqual([10, true]);
     void s.requestData();
-    expect(held[1].params.page).toBe(2);
-    await held[1].answer({ workList: [] });
+    expect(requests[1].params.page).toBe(2);
+    await requests[1].answer({ workList: [] });
     expect([s.list.rows.length, s.list.hasMore, s.list.controller.loadState]).toEqual([10, false, 'noMore']);
   });
 
@@ -49,16 +49,16 @@ describe('HomeWorkListPageState', () => {
     ['an answer without its list', {}, 0],
   ])('stops paging after %s, silently', async (_name, answer, rows) => {
     const s = startState(new HomeWorkListPageState(), { classId: '104' });
-    await held[0].answer(answer);
+    await requests[0].answer(answer);
     expect([s.list.rows.length, s.list.hasMore, toasts.filter(Boolean)]).toEqual([rows, false, []]);
   });
 
   it('reloads from the first page whenever an assignment page closes, replacing the rows', async () => {
     const { context } = pageContext();
     const s = startState(new HomeWorkListPageState(), { classId: '104' }, context);
-    await held[0].answer({ workList: assignments(10) });
+    await requests[0].answer({ workList: assignments(10) });
     void s.requestData();
-    await held[1].answer({ workList: assignments(2, 11) });
+    await requests[1].answer({ workList: assignments(2, 11) });
     const opened = s.itemClick(s.list.rows[11]);
     const page = context.navigator.routes.at(-1)!;
     expect(page.spec.name).toBe('HomeWorkStartPage');
@@ -68,8 +68,8 @@ describe('HomeWorkListPageState', () => {
     });
     context.navigator.removeRoute(page);
     await opened;
-    expect(held[2].params.page).toBe(1);
-    await held[2].answer({ workList: assignments(1, 30) });
+    expect(requests[2].params.page).toBe(1);
+    await requests[2].answer({ workList: assignments(1, 30) });
     expect(s.list.rows.map((row) => row.p_work_title)).toEqual(['作业30']);
   });
 
@@ -98,11 +98,11 @@ describe('HomeWorkStartPageState', () => {
   it('opens the works with its own assignment id and the answer time state', async () => {
     const { context } = pageContext();
     const s = startState(new HomeWorkStartPageState(), { classId: '104', assignmentId: '9101' }, context);
-    expect(held[0]).toMatchObject({
+    expect(requests[0]).toMatchObject({
       url: GlobeConst.getParentsWorkDetails,
       params: { class_id: '104', p_work_id: '9101' },
     });
-    await held[0].answer({ workDetails: { p_work_id: 5, p_work_title: '第一周作业', is_intime: 2 } });
+    await requests[0].answer({ workDetails: { p_work_id: 5, p_work_title: '第一周作业', is_intime: 2 } });
     expect(s.assignment?.content).toBe('null');
     s.startClick();
     const works = context.navigator.routes.at(-1)!.spec;
@@ -117,20 +117,20 @@ describe('HomeWorkStartPageState', () => {
   it('leads nowhere before the assignment starts', async () => {
     const { context } = pageContext();
     const s = startState(new HomeWorkStartPageState(), { classId: '104', assignmentId: '9103' }, context);
-    await held[0].answer({ workDetails: { is_intime: '0' } });
+    await requests[0].answer({ workDetails: { is_intime: '0' } });
     s.startClick();
     expect(context.navigator.routes).toHaveLength(2);
   });
 
   it.each([
-    ['a refusal', (r: HeldRequest) => r.fail('作业不存在')],
-    ['an answer without the assignment', (r: HeldRequest) => r.answer({})],
+    ['a refusal', (r: SentRequest) => r.fail('作业不存在')],
+    ['an answer without the assignment', (r: SentRequest) => r.answer({})],
   ])('says "请求失败" after %s and offers a retry', async (_name, settle) => {
     const s = startState(new HomeWorkStartPageState(), { classId: '104', assignmentId: '1' });
-    await settle(held[0]);
+    await settle(requests[0]);
     expect([toasts, s.loadFailed, s.assignment]).toEqual([['请求失败'], true, undefined]);
     void s.requestData();
-    await held[1].answer({ workDetails: { is_intime: '1' } });
+    await requests[1].answer({ workDetails: { is_intime: '1' } });
     expect([s.loadFailed, s.assignment?.is_intime]).toEqual([false, '1']);
   });
 });

@@ -1,16 +1,25 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageContext, startState } from '../../../testing/fakeServer';
-import { ChannelUtil } from '../../../tools/ChannelUtil';
+import {
+  failed,
+  fakeHost,
+  fakeServer,
+  type HostCall,
+  ok,
+  pageContext,
+  type SentRequest,
+  startState,
+} from '../../../testing/harness';
 import { FilePicker } from '../../../tools/FilePicker';
 import { GlobeConst } from '../../../tools/GlobeConst';
-import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
+import type { HttpResult } from '../../../tools/HttpUtil';
 import type { BuildContext } from '../../../tools/page/BuildContext';
 import * as Toast from '../../../tools/Toast';
 import { type ChosenTeacher, HomeWorkUploadPageState } from './HomeWorkUploadPage';
 
 let toasts: string[];
-let posted: { url: string; params: Record<string, unknown> }[];
+let requests: SentRequest[];
+let hostCalls: HostCall[];
 let teacherAnswer: HttpResult;
 let context: BuildContext;
 let closed: Promise<unknown>;
@@ -21,15 +30,13 @@ const A: ChosenTeacher = { name: '王立群', id: '200101' };
 
 beforeEach(() => {
   toasts = [];
-  posted = [];
-  teacherAnswer = { ok: true, value: { teacherlist: [{ teacher_name: '王立群', memid: 200101 }] } };
+  teacherAnswer = ok({ teacherlist: [{ teacher_name: '王立群', memid: 200101 }] });
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(FilePicker, 'releaseLocalPath').mockImplementation(() => {});
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue('wealth/work/104/a.pdf');
-  vi.spyOn(HttpUtil, 'post').mockImplementation(async (url, params) => {
-    posted.push({ url, params: { ...params } });
-    return url === GlobeConst.getWorkTeacher ? teacherAnswer : { ok: true, value: { returnmsg: '提交成功' } };
-  });
+  hostCalls = fakeHost(() => 'wealth/work/104/a.pdf');
+  requests = fakeServer((url) =>
+    url === GlobeConst.getWorkTeacher ? teacherAnswer : ok({ returnmsg: '提交成功' }),
+  );
   ({ context, opened: closed } = pageContext());
 });
 
@@ -61,7 +68,7 @@ describe('HomeWorkUploadPageState', () => {
       void s.submit();
       void s.submit();
     });
-    expect(posted).toEqual([
+    expect(requests).toEqual([
       {
         url: GlobeConst.newWork,
         params: {
@@ -83,14 +90,14 @@ describe('HomeWorkUploadPageState', () => {
     const s = open();
     await s.showSelectTeacherDialog();
     expect([toasts, context.navigator.routes.length]).toEqual([['请求失败'], 2]);
-    teacherAnswer = { ok: true, value: { teacherlist: [{ teacher_name: '王立群', memid: 200101 }] } };
+    teacherAnswer = ok({ teacherlist: [{ teacher_name: '王立群', memid: 200101 }] });
     await s.showSelectTeacherDialog();
     expect(context.navigator.routes.at(-1)!.spec.name).toBe('CommonCenterSelectMoreDialog');
     const dialog = context.navigator.routes.at(-1)!.spec.element as { props: { items: unknown } };
     expect(dialog.props.items).toEqual([{ name: '王立群', id: '200101' }]);
     context.navigator.pop();
     await s.showSelectTeacherDialog();
-    expect(posted.filter((p) => p.url === GlobeConst.getWorkTeacher)).toHaveLength(2);
+    expect(requests.filter((r) => r.url === GlobeConst.getWorkTeacher)).toHaveLength(2);
   });
 
   it('picks documents of the 13 extensions only and files them under the class', async () => {
@@ -101,13 +108,12 @@ describe('HomeWorkUploadPageState', () => {
     expect(pick).toHaveBeenCalledWith({
       accept: '.doc,.docx,.txt,.ppt,.pptx,.png,.jpg,.jpeg,.pdf,.xls,.xlsx,.mp3,.mp4',
     });
-    expect(ChannelUtil.communicateFunction).toHaveBeenCalledWith(
-      'Vela_Module_MethodChannel_uploadSingleImage',
+    expect(hostCalls).toEqual([
       {
-        filePath: local('reports/week1.PDF'),
-        cosPath: '/wealth/work/104/',
+        method: 'Vela_Module_MethodChannel_uploadSingleImage',
+        args: { filePath: local('reports/week1.PDF'), cosPath: '/wealth/work/104/' },
       },
-    );
+    ]);
     expect(s.files).toEqual([{ file_path: 'wealth/work/104/a.pdf', file_name: 'week1.PDF' }]);
     pick.mockResolvedValue([local('setup.exe')]);
     await s.selectFile();
@@ -119,11 +125,11 @@ describe('HomeWorkUploadPageState', () => {
     const s = open('104/../../etc');
     await s.selectFile();
     expect([toasts, s.files]).toEqual([['上传文件出错，请重试'], []]);
-    expect(ChannelUtil.communicateFunction).not.toHaveBeenCalled();
+    expect(hostCalls).toEqual([]);
   });
 
   it('keeps everything when the hand-in is refused', async () => {
-    vi.spyOn(HttpUtil, 'post').mockResolvedValue({ ok: false, error: { returnmsg: '作业不在提交时间内' } });
+    requests = fakeServer(() => failed('作业不在提交时间内'));
     const s = open();
     s.title = '计划书';
     s.teachersChosen([A]);

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { failed, fakeHost, fakeServer, ok, type SentRequest, startState } from '../../../testing/harness';
 import { AppManage } from '../../../tools/AppManage';
 import { ChannelUtil } from '../../../tools/ChannelUtil';
 import { FilePicker } from '../../../tools/FilePicker';
@@ -15,8 +16,9 @@ let toasts: string[];
 let picked: string[];
 let single: Mock<(args: unknown) => Promise<unknown>>;
 let list: Mock<(paths: unknown[]) => Promise<unknown[] | null>>;
-let posted: Record<string, unknown>[];
+let requests: SentRequest[];
 let answer: HttpResult;
+const posted = () => requests.map((r) => r.params);
 // The upload page's own route result.
 let closed: Promise<unknown>;
 
@@ -26,8 +28,7 @@ beforeEach(() => {
   nav = new NavigatorState();
   toasts = [];
   picked = [];
-  posted = [];
-  answer = { ok: true, value: { returnmsg: '上传成功' } };
+  answer = ok({ returnmsg: '上传成功' });
   AppManage._sharedInstance().header = { osversion: '13' };
   AppManage._sharedInstance().classId = '0';
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
@@ -35,27 +36,17 @@ beforeEach(() => {
   vi.spyOn(FilePicker, 'releaseLocalPath').mockImplementation(() => {});
   single = vi.fn(async () => 'wealth/work/101/a.pdf');
   list = vi.fn(async (paths: unknown[]) => paths.map((_, i) => `wealth/images/p${i}.png`));
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation((method, args) =>
-    method.endsWith('uploadSingleImage') ? single(args) : Promise.resolve(null),
-  );
+  fakeHost(({ method, args }) => (method.endsWith('uploadSingleImage') ? single(args) : null));
   vi.spyOn(ChannelUtil, 'communicateFunction2').mockImplementation((paths) => list(paths));
-  vi.spyOn(HttpUtil, 'post').mockImplementation(async (_url, params) => {
-    posted.push({ ...params });
-    return answer;
-  });
+  requests = fakeServer(() => answer);
 });
 
 afterEach(() => vi.restoreAllMocks());
 
 function openState(classId = '101'): ZiLiaoUploadPageState {
-  const state = new ZiLiaoUploadPageState();
   void nav.push(CustomPageRouter.router(<div />, 'ZiLiaoListPage'));
-  const result = nav.push(CustomPageRouter.router(<div />, 'ZiLiaoUploadPage'));
-  state.prepare({ classId }, { navigator: nav, route: nav.routes[1] });
-  state.mount();
-  state.initState();
-  closed = result;
-  return state;
+  closed = nav.push(CustomPageRouter.router(<div />, 'ZiLiaoUploadPage'));
+  return startState(new ZiLiaoUploadPageState(), { classId }, { navigator: nav, route: nav.routes[1] });
 }
 
 const withFiles = (s: ZiLiaoUploadPageState, count: number) => {
@@ -164,7 +155,7 @@ describe('ZiLiaoUploadPageState submitting', () => {
     s.title = title;
     withFiles(s, count);
     await s.submit();
-    expect([toasts, posted]).toEqual([[toast], []]);
+    expect([toasts, posted()]).toEqual([[toast], []]);
   });
 
   it("files the document under the page's class with the paths in grid order, then closes with refresh", async () => {
@@ -177,7 +168,7 @@ describe('ZiLiaoUploadPageState submitting', () => {
       void s.submit();
       void s.submit();
     });
-    expect(posted).toEqual([
+    expect(posted()).toEqual([
       {
         class_id: '101',
         document_title: '  ',
@@ -191,7 +182,7 @@ describe('ZiLiaoUploadPageState submitting', () => {
   });
 
   it('keeps the form when the server refuses', async () => {
-    answer = { ok: false, error: { returnmsg: '标题不能重复' } };
+    answer = failed('标题不能重复');
     const s = openState();
     s.title = '讲义';
     withFiles(s, 1);

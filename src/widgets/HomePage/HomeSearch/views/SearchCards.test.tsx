@@ -2,16 +2,16 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Course, Fund } from '../../../../models2/HomeSearchModel';
-import { type HeldRequest, holdRequests } from '../../../../testing/fakeServer';
+import { fakeServer, type SentRequest } from '../../../../testing/harness';
 import * as Toast from '../../../../tools/Toast';
 import { updateFundFollow } from '../searchActions';
 import { CourseCard, FundCard } from './SearchCards';
 
-let held: HeldRequest[];
+let held: SentRequest[];
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  held = holdRequests();
+  held = fakeServer();
 });
 
 afterEach(() => vi.restoreAllMocks());

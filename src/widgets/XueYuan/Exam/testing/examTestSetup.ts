@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { type HeldRequest, holdRequests } from '../../../../testing/fakeServer';
+import { fakeServer, type SentRequest } from '../../../../testing/harness';
 import { AppManage } from '../../../../tools/AppManage';
 import { ChannelUtil } from '../../../../tools/ChannelUtil';
 import { installPageTable } from '../../../../tools/page/openPage';
@@ -11,7 +11,7 @@ export const TEST_MEMBER = '100587';
  * A trainee's session with an empty preference store, held requests and silenced toasts; the pages
  * that the exam pages open are named routes that carry their props, as the page table builds them.
  */
-export function startExamTest(): HeldRequest[] {
+export function startExamTest(): SentRequest[] {
   localStorage.clear();
   AppManage._sharedInstance().header = { token: 'demo-token-trainee', memid: TEST_MEMBER };
   vi.spyOn(ChannelUtil, 'fire').mockImplementation(() => {});
@@ -20,5 +20,5 @@ export function startExamTest(): HeldRequest[] {
     route: (name, props) => ({ element: null, opaque: true, transition: 'none', name, arguments: props }),
     jumpRoute: () => undefined,
   });
-  return holdRequests();
+  return fakeServer();
 }
