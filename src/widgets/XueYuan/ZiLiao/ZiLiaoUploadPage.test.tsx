@@ -139,7 +139,7 @@ describe('ZiLiaoUploadPageState uploads', () => {
     await vi.waitFor(() => expect(single).toHaveBeenCalled());
     expect(s.canAddFile).toBe(false);
     await s.submit();
-    expect([toasts, posted]).toEqual([['文件上传中，请稍后提交'], []]);
+    expect([toasts, posted()]).toEqual([['文件上传中，请稍后提交'], []]);
     finish('wealth/work/101/a.pdf');
     await running;
     expect(s.canAddFile).toBe(true);
