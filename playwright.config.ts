@@ -1,5 +1,13 @@
 import { defineConfig } from '@playwright/test';
+import { testBuildProblem } from './scripts/buildMode.ts';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
+
+// The journeys run against the bundle in dist/, which must carry the test set's settings.
+const buildProblem = testBuildProblem('dist');
+if (buildProblem) {
+  console.error(buildProblem);
+  process.exit(1);
+}
 
 const port = Number(process.env.E2E_PORT ?? 8797);
 // A second loopback origin, for the web page's checks of who may talk to it.

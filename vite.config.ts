@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { buildMode } from './scripts/buildMode.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
 import { withPayKey } from './server/core/hostPage.ts';
 import { demoServerPort, testBasePaths } from './server/core/ports.ts';
@@ -24,7 +25,7 @@ const testPages = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), moduleSizes(), hostPayKey],
+  plugins: [react(), moduleSizes(), buildMode(), hostPayKey],
   build: {
     target: 'es2020',
     rollupOptions: {

@@ -5,6 +5,7 @@ import { HomePanel } from './HomePanel';
 import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
 import { wire } from './HostWire';
+import { installMouseAsTouch } from './mouseAsTouch';
 import { PickerPanel } from './PickerPanel';
 import './methods';
 import { PlayerPanel } from './PlayerPanel';
@@ -30,6 +31,7 @@ function PhoneFrame() {
   useEffect(() => {
     const iframe = frame.current!;
     void wire.attach(iframe).then(() => {
+      if (iframe.contentWindow) installMouseAsTouch(iframe.contentWindow);
       wire.sendEvent(hostSession.startUpEvent());
       wire.openRoute('LaunchAdPage');
     });

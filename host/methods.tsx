@@ -14,20 +14,26 @@ function pretty(value: unknown): string {
   return JSON.stringify(value, null, 2);
 }
 
-registerHostMethod('native_Login', () => {
-  const id = hostScreens.push(
-    '登录',
-    <LoginScreen
-      onLogin={(token) => {
-        hostSession.setToken(token);
-        hostScreens.close(id);
-        wire.sendEvent({ header: hostSession.header(), eventTag: 'loginStatusChanged' });
-        wire.openRoute('LaunchAdPage');
-      }}
-    />,
-  );
-  return null;
-});
+// Answered when the login screen closes, logged in or backed out of: the module asks no second
+// time while the screen shows.
+registerHostMethod(
+  'native_Login',
+  () =>
+    new Promise<null>((answer) => {
+      const id = hostScreens.push(
+        '登录',
+        <LoginScreen
+          onLogin={(token) => {
+            hostSession.setToken(token);
+            hostScreens.close(id);
+            wire.sendEvent({ header: hostSession.header(), eventTag: 'loginStatusChanged' });
+            wire.openRoute('LaunchAdPage');
+          }}
+        />,
+        () => answer(null),
+      );
+    }),
+);
 
 registerHostMethod(`${P}nativeGlobalJump`, (args) => {
   const android = isJsonMap(args) && isJsonMap(args.a_params_map) ? args.a_params_map : undefined;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHost, type HostCall } from '../testing/harness';
 import { AppManage } from './AppManage';
 import { KvState } from './page/KvState';
+import { NavigatorState } from './page/Navigator';
 import { PageState } from './page/PageState';
 
 class Plain extends PageState {}
@@ -125,5 +126,25 @@ describe('session', () => {
     await vi.waitFor(() =>
       expect(calls().map((c) => c[0])).toContain('Vela_Module_MethodChannel_showShareDialog'),
     );
+  });
+});
+
+describe('endEditing', () => {
+  it('takes the focus only from a field on the context’s own route', () => {
+    const navigator = new NavigatorState();
+    void navigator.push({ element: null, opaque: true, transition: 'none' });
+    void navigator.push({ element: null, opaque: false, transition: 'none' });
+    const [page, dialog] = navigator.routes;
+    document.body.innerHTML = `<div data-route-id="${page.id}"><input id="page-field"></div>
+      <div data-route-id="${dialog.id}"><input id="dialog-field"></div>`;
+    const field = document.getElementById('page-field') as HTMLInputElement;
+    field.focus();
+    session.endEditing({ navigator, route: dialog });
+    expect(document.activeElement).toBe(field);
+    session.endEditing(undefined);
+    expect(document.activeElement).toBe(field);
+    session.endEditing({ navigator, route: page });
+    expect(document.activeElement).not.toBe(field);
+    document.body.innerHTML = '';
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppManage } from './AppManage';
+import { ChannelUtil } from './ChannelUtil';
 import { HttpUtil } from './HttpUtil';
 import { Settings } from './Settings';
 import { SignUtil } from './SignUtil';
@@ -119,6 +120,22 @@ describe('answers', () => {
       expect(login).toHaveBeenCalledTimes(1);
       expect(await HttpUtil.postNoPush(url, {})).toEqual({ ok: false, error: answer });
       expect(login).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens one host login for answers that arrive together, and another once the host answered', async () => {
+      let closeLogin = () => {};
+      const hostLogin = vi
+        .spyOn(ChannelUtil, 'communicateFunction')
+        .mockImplementation(() => new Promise((closed) => (closeLogin = () => closed(null as never))));
+      const expired = { body: '{"returncode":"-99","returnmsg":"请重新登录"}' };
+      reply(expired, expired, expired);
+      await Promise.all([HttpUtil.post(url, {}), HttpUtil.post(url, {}), HttpUtil.post(url, {})]);
+      expect(hostLogin.mock.calls.map(([method]) => method)).toEqual(['native_Login']);
+      closeLogin();
+      await new Promise((settled) => setTimeout(settled, 0));
+      reply(expired);
+      await HttpUtil.post(url, {});
+      expect(hostLogin).toHaveBeenCalledTimes(2);
     });
   });
 });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHost, renderStack } from '../../testing/harness';
+import { routeElement } from './BuildContext';
 import { CustomPageRouter } from './CustomPageRouter';
 import { DialogRouter } from './DialogRouter';
 import type { NavigatorState } from './Navigator';
@@ -93,6 +94,12 @@ describe('Navigator', () => {
     act(() => vi.advanceTimersByTime(300));
     expect(nav.routes).toHaveLength(1);
     expect(CounterState.ended).toEqual(['B']);
+  });
+
+  it('finds the element each route is drawn in', () => {
+    act(() => void nav.push(CustomPageRouter.router(<Counter label="A" />)));
+    act(() => void nav.push(DialogRouter(<Counter label="B" />)));
+    expect(nav.routes.map((route) => routeElement(route)?.textContent)).toEqual(['A:0', 'B:0']);
   });
 
   it('shows the error view for a page that fails to render, with a way back', () => {

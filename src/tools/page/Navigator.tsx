@@ -1,13 +1,6 @@
-import {
-  Component,
-  type ComponentType,
-  createContext,
-  type ErrorInfo,
-  type ReactNode,
-  Suspense,
-  useSyncExternalStore,
-} from 'react';
+import { type ComponentType, createContext, type ReactNode, Suspense, useSyncExternalStore } from 'react';
 import type { BuildContext } from './BuildContext';
+import { ViewErrorBoundary } from './ViewErrorBoundary';
 import './navigator.css';
 
 export interface RouteSpec {
@@ -201,34 +194,6 @@ export function installRouteErrorView(view: ComponentType<RouteErrorViewProps>):
   RouteErrorView = view;
 }
 
-class RouteErrorBoundary extends Component<
-  { context: BuildContext; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error('页面出错', error, info.componentStack);
-  }
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    const { context } = this.props;
-    if (!RouteErrorView) return null;
-    return (
-      <RouteErrorView
-        title={context.route.spec.name ?? ''}
-        message="页面出错了"
-        onBack={() => context.navigator.removeRoute(context.route)}
-      />
-    );
-  }
-}
-
 function RouteLayer({
   navigator,
   route,
@@ -244,7 +209,7 @@ function RouteLayer({
   if (spec.transition === 'slide') classes.push('route-slide');
   if (covered) classes.push('route-covered');
   return (
-    <div className={classes.join(' ')} data-route={spec.name}>
+    <div className={classes.join(' ')} data-route={spec.name} data-route-id={route.id}>
       {!spec.opaque && (
         <div
           className="route-barrier"
@@ -254,9 +219,19 @@ function RouteLayer({
       )}
       <div className={spec.opaque ? 'route-body' : 'route-dialog-content'}>
         <RouteContext.Provider value={context}>
-          <RouteErrorBoundary context={context}>
+          <ViewErrorBoundary
+            fallback={() =>
+              RouteErrorView ? (
+                <RouteErrorView
+                  title={spec.name ?? ''}
+                  message="页面出错了"
+                  onBack={() => navigator.removeRoute(route)}
+                />
+              ) : null
+            }
+          >
             <Suspense fallback={<div className="route-loading">加载中...</div>}>{spec.element}</Suspense>
-          </RouteErrorBoundary>
+          </ViewErrorBoundary>
         </RouteContext.Provider>
       </div>
     </div>

@@ -54,12 +54,13 @@ export function FamousTeacherListPage(props: NoProps) {
             key={index}
             type="button"
             className="famous-teacher-banner"
-            aria-label={`名师 ${index + 1}`}
             onClick={() => s.openTeacher(row)}
           >
+            {/* The picture is the row's only content: its text names the row. */}
             <NetworkPicture
               className="famous-teacher-banner-picture"
               src={GlobeConst.getFormatPicUrl(rowText(row, 'brief_img'))}
+              alt={rowText(row, 'teacher_name') || `名师 ${index + 1}`}
             />
           </button>
         ))}

@@ -68,6 +68,38 @@ describe('HomeFragment', () => {
     expect(shownSections()).toEqual(SECTIONS);
   });
 
+  it.each([
+    ['a failed answer', { ok: false, error: { returnmsg: '服务器内部错误' } } as const, '服务器内部错误'],
+    [
+      'an answer with a mistyped key',
+      { ok: true, value: { ...demoAnswer, zdkList: [{ title: 12 }] } } as const,
+      '请求失败',
+    ],
+  ])(
+    'shows the loading view until the first model, the error view after %s, and retries',
+    async (_name, result, message) => {
+      open();
+      expect(screen.getByText('加载中')).toBeTruthy();
+      await answer(result);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(document.querySelector('.home-top-bar')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+      expect(screen.getByText('加载中')).toBeTruthy();
+      await answer({ ok: true, value: demoAnswer });
+      expect(shownSections()).toEqual(SECTIONS);
+      expect(screen.queryByText('加载中')).toBeNull();
+    },
+  );
+
+  it('lets only the newest of two first loads decide on the error view', async () => {
+    open();
+    void key.currentState?.commonIndexNew();
+    await answer({ ok: false, error: { returnmsg: '请求失败' } }, 0);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await answer({ ok: true, value: demoAnswer }, 0);
+    expect(shownSections()).toEqual(SECTIONS);
+  });
+
   it('keeps what it shows when a reload fails or its answer has a wrong kind', async () => {
     open();
     await answer({ ok: true, value: demoAnswer });

@@ -4,6 +4,7 @@ import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { HomeModel } from '../../models2/HomeModels';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { SkinUtils } from '../../tools/SkinUtils';
+import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { HomeFragmentState } from './HomeFragmentState';
 import { type HomeTabProps, useHomeTabState } from './HomeTab';
 import {
@@ -217,7 +218,7 @@ export function HomeFragment({ tabKey }: HomeTabProps<HomeFragmentState>) {
       >
         <PullToRefresh onRefresh={() => s.commonIndexNew()} renderText={refreshIndicator}>
           <div className="home-sections">
-            {model && (
+            {model ? (
               <>
                 <Header s={s} model={model} />
                 <Certificates s={s} model={model} />
@@ -228,6 +229,8 @@ export function HomeFragment({ tabKey }: HomeTabProps<HomeFragmentState>) {
                 <Skills s={s} model={model} />
                 <div className="home-end" />
               </>
+            ) : (
+              <FirstLoadView load={s.firstLoad} onRetry={() => void s.commonIndexNew()} />
             )}
           </div>
         </PullToRefresh>

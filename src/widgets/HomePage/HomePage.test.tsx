@@ -17,6 +17,7 @@ import type { HttpResult } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
 import { installPageTable } from '../../tools/page/openPage';
+import { SkinUtils } from '../../tools/SkinUtils';
 import { SpUtil } from '../../tools/SpUtil';
 import { HomePage } from './HomePage';
 import { _HomePageState } from './HomePageState';
@@ -337,7 +338,7 @@ describe('tabs and events', () => {
     expect(screen.getByText('实操', { selector: '.common-error-title' })).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(document.querySelectorAll('.home-fragment')).toHaveLength(1);
-    expect(document.querySelectorAll('.common-error-view')).toHaveLength(1);
+    expect(screen.getAllByText('实操', { selector: '.common-error-title' })).toHaveLength(1);
   });
 
   it('tells only the visible tab that it shows again, which reloads when its flag is set', async () => {
@@ -359,6 +360,25 @@ describe('tabs and events', () => {
     await fireNative('gotoClassDetailPage', { class_id: 205 });
     expect(tabHost().currentIndex).toBe(2);
     expect(routeNames()).toEqual(['home_pager', 'ClassDetailPage']);
+  });
+
+  it('keeps a tab that fails to draw inside its own error view: the bar, the other tabs and back go on', async () => {
+    SpUtil.put('showGuide', '1');
+    const skin = SkinUtils.getImages.bind(SkinUtils);
+    vi.spyOn(SkinUtils, 'getImages').mockImplementation((name) => {
+      if (name === 'skin_home_top') throw new Error('skin picture missing');
+      return skin(name);
+    });
+    answers[HOME_INDEX] = () => ok({ cycleList: [] });
+    await start();
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    expect(screen.queryByText('home_pager')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '学院' }));
+    await waitFor(() => expect(tabHost().academyKey.currentState).toBeDefined());
+    expect(tabHost().currentIndex).toBe(2);
+    act(() => nav.handleBack());
+    expect(routeNames()).toEqual(['home_pager']);
+    expect(callsOf('Vela_Module_MethodChannel_moveTaskToBack')).toHaveLength(1);
   });
 
   it('sends the app to the background on the back key instead of closing', async () => {

@@ -1,14 +1,18 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { CommonErrorView } from '../../customWidget/CommonErrorView';
+import { CustomWidget } from '../../customWidget/CustomWidget';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { usePageState } from '../../tools/page/usePageState';
+import { ViewErrorBoundary } from '../../tools/page/ViewErrorBoundary';
 import { SkinUtils } from '../../tools/SkinUtils';
 import { HomeFragment } from './HomeFragment';
 import { _HomePageState } from './HomePageState';
 import './HomePage.css';
 
 const XueYuanPage = lazy(async () => ({ default: (await import('../XueYuan/XueYuanPage')).XueYuanPage }));
+
+const TAB_FAILED = '页面出错了';
 
 interface HomeTab {
   label: string;
@@ -65,7 +69,12 @@ export function HomePage(props: { showAd: string }) {
               hidden={index !== s.currentIndex}
               aria-hidden={index !== s.currentIndex}
             >
-              <Suspense fallback={null}>{tab.page(s)}</Suspense>
+              {/* A tab that fails to draw takes neither the other tabs nor the bar with it. */}
+              <ViewErrorBoundary
+                fallback={(retry) => <CommonErrorView message={TAB_FAILED} onRetry={retry} />}
+              >
+                <Suspense fallback={CustomWidget.getMoreWidget()}>{tab.page(s)}</Suspense>
+              </ViewErrorBoundary>
             </div>
           ) : null,
         )}

@@ -26,39 +26,39 @@ function TitleBar({ s }: { s: _MyWebView_newState }) {
       )}
     </>
   );
-  const actions = (
-    <>
-      {share_title !== '' && (
-        <button
-          type="button"
-          className="mywebview-icon-btn mywebview-share"
-          aria-label="分享"
-          onClick={() => s.sharePage()}
-        >
-          <TintedImage src="images/icon_share.png" width={16} height={16} color={ICON_COLOR} />
-        </button>
-      )}
-      {web_detail_url2 !== '' && (
-        <button
-          type="button"
-          className="mywebview-icon-btn mywebview-information"
-          aria-label="说明"
-          onClick={() => s.openInformation()}
-        >
-          <TintedImage
-            src="images/fundInvestPlan/information_web_pic.png"
-            width={20}
-            height={20}
-            color={ICON_COLOR}
-          />
-        </button>
-      )}
-    </>
-  );
+  const actions = [
+    share_title !== '' && (
+      <button
+        key="share"
+        type="button"
+        className="mywebview-icon-btn mywebview-share"
+        aria-label="分享"
+        onClick={() => s.sharePage()}
+      >
+        <TintedImage src="images/icon_share.png" width={16} height={16} color={ICON_COLOR} />
+      </button>
+    ),
+    web_detail_url2 !== '' && (
+      <button
+        key="information"
+        type="button"
+        className="mywebview-icon-btn mywebview-information"
+        aria-label="说明"
+        onClick={() => s.openInformation()}
+      >
+        <TintedImage
+          src="images/fundInvestPlan/information_web_pic.png"
+          width={20}
+          height={20}
+          color={ICON_COLOR}
+        />
+      </button>
+    ),
+  ];
   return CustomWidget.getCommonAppBar(s.context, s.webTitle, {
     backgroundColor: autoNavStyle ? AppColor.color_bg_white : AppColor.color_ffffff,
     leadingWidget: leading,
-    actions: [actions],
+    actions,
   });
 }
 

@@ -102,6 +102,24 @@ describe('ClassDetailPage', () => {
     expect(AppManage._sharedInstance().tabRefreshFlags[2]).toBe(false);
   });
 
+  it('loads first behind the loading view, shows the error view with a retry when that fails', async () => {
+    vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    open();
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await requests[0].reply(FAILED);
+    expect(screen.getByText('获取班级信息失败')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await requests[1].reply(answerOf('101'));
+    expect(sections()).toContain('班级模块');
+
+    // Later failures leave the class on screen.
+    await fireHostEvent({ class_id: '101' });
+    await requests[2].reply(FAILED);
+    expect(sections()).toContain('班级模块');
+    expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
+  });
+
   it('hides the fund practice module and the tools under review state 1, and shows them again', async () => {
     open();
     await requests[0].reply(answerOf('101'));

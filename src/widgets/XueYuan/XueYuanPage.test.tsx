@@ -72,6 +72,31 @@ describe('XueYuanPage', () => {
     expect(screen.getByText('课程0')).toBeTruthy();
   });
 
+  it('shows the loading view until the first class answer, the error view when it failed, and retries', async () => {
+    await open();
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await pending('myCourse.php')[0].reply(courses(1, 3));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await pending('myClass.php')[0].fail('服务器内部错误');
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.getByText('服务器内部错误')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(pending('myClass.php')).toHaveLength(2);
+    expect(pending('myCourse.php').map((r) => r.params.page)).toEqual([1, 1]);
+    await answerBoth(classes('0', '班'), courses(1, 3));
+    expect(screen.getByText('Hi，林雨桐')).toBeTruthy();
+    expect(screen.getByText('课程0')).toBeTruthy();
+
+    // Once shown, a failed reload keeps the classes and the rows.
+    act(() => void state().refreshAllData());
+    await answerBoth(FAILED, FAILED);
+    expect(screen.getByText('Hi，林雨桐')).toBeTruthy();
+    expect(screen.getByText('课程0')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
+  });
+
   it('shows one card that does nothing for a user without classes, and no "更多" without the flag', async () => {
     await open();
     await answerBoth(ok({ data: { flag: '0' } }), courses(2, 0));

@@ -9,6 +9,7 @@ import type { JsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { StringUtils } from '../../tools/StringUtils';
 import { type HomeTabProps, useHomeTabState } from '../HomePage/HomeTab';
+import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { ACADEMY_BANNER_PLACEHOLDER } from './views/academyBanner';
 import { SectionHeading } from './views/SectionHeading';
@@ -160,11 +161,13 @@ export function XueYuanPage({ tabKey }: HomeTabProps<XueYuanPageState>) {
               : undefined
           }
         >
-          {loaded && (
+          {loaded ? (
             <div className="xueyuan-body">
               <Classes s={s} />
               <Courses s={s} rows={courses.rows} />
             </div>
+          ) : (
+            <FirstLoadView load={s.firstLoad} onRetry={() => void s.refreshAllData()} />
           )}
         </RefreshFrame>
       </div>

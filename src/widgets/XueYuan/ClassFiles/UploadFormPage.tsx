@@ -99,7 +99,10 @@ export function UploadFormPage({
   );
   return (
     <div className={`upload-form-page ${className}`}>
-      {CustomWidget.getCommonAppBar(s.context, title, { actions: [submit] })}
+      {CustomWidget.getCommonAppBar(s.context, title, {
+        actions: [submit],
+        defaultBackAction: () => s.onBack(),
+      })}
       <div className="upload-form-body">
         <div className="upload-form-label">标题</div>
         <input

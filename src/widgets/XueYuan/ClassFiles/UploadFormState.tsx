@@ -1,4 +1,5 @@
 import { CommonBottomSheetDialog } from '../../../dialog/CommonBottomSheetDialog';
+import { CommonTipsDialog } from '../../../dialog/CommonTipsDialog';
 import { AppManage } from '../../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../../tools/ChannelUtil';
 import { FilePicker, type PickOptions } from '../../../tools/FilePicker';
@@ -33,6 +34,7 @@ export const FILE_FAILED = '上传文件出错，请重试';
 const IMAGES_FAILED = '上传图片出错，请重试';
 const WRONG_TYPE = '不支持的类型，请重新选择';
 const STILL_UPLOADING = '文件上传中，请稍后提交';
+export const DISCARD_QUESTION = '确定放弃本次编辑吗？';
 
 export interface UploadedFile {
   file_path: string;
@@ -91,6 +93,39 @@ export abstract class UploadFormState<Args extends { classId: string }> extends 
 
   get canAddFile(): boolean {
     return this.files.length < MAX_FILES && !this.uploading;
+  }
+
+  /** Something was typed, uploaded or is on its way up. */
+  get edited(): boolean {
+    return this.title !== '' || this.files.length > 0 || this.uploading;
+  }
+
+  override initState(): void {
+    this.own(this.context.navigator.handleBackWith(this.context.route, () => this.onBack()));
+  }
+
+  // Back from a form with anything in it asks first: one slip would lose the typing and the uploads.
+  onBack(): void {
+    if (!this.edited) {
+      this.closePage();
+      return;
+    }
+    this.endEditing();
+    void Navigator.of(this.context).push(
+      DialogRouter(
+        <CommonTipsDialog
+          content={DISCARD_QUESTION}
+          cancelStr="放弃"
+          sureStr="继续编辑"
+          onCancel={() => this.closePage()}
+        />,
+        { name: 'CommonTipsDialog' },
+      ),
+    );
+  }
+
+  private closePage(): void {
+    Navigator.of(this.context).removeRoute(this.context.route);
   }
 
   protected endEditing(): void {

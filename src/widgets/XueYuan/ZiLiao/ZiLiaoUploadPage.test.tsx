@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { failed, fakeHost, fakeServer, ok, type SentRequest, startState } from '../../../testing/harness';
 import { AppManage } from '../../../tools/AppManage';
@@ -7,8 +7,9 @@ import { FilePicker } from '../../../tools/FilePicker';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import { NavigatorState } from '../../../tools/page/Navigator';
+import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
 import * as Toast from '../../../tools/Toast';
+import { DISCARD_QUESTION } from '../ClassFiles/UploadFormState';
 import { ZiLiaoUploadPageState } from './ZiLiaoUploadPage';
 
 let nav: NavigatorState;
@@ -190,5 +191,37 @@ describe('ZiLiaoUploadPageState submitting', () => {
     expect(toasts).toEqual(['标题不能重复']);
     expect(s.files).toHaveLength(1);
     expect(nav.routes.map((route) => route.spec.name)).toEqual(['ZiLiaoListPage', 'ZiLiaoUploadPage']);
+  });
+});
+
+describe('ZiLiaoUploadPageState back', () => {
+  const live = () => nav.routes.filter((route) => route.phase !== 'leaving').map((route) => route.spec.name);
+
+  it('leaves an empty form at once, without a result', async () => {
+    openState();
+    act(() => nav.handleBack());
+    expect(live()).toEqual(['ZiLiaoListPage']);
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a title', (s: ZiLiaoUploadPageState) => (s.title = '讲义')],
+    ['a description', (s: ZiLiaoUploadPageState) => (s.content = '第一讲')],
+    ['a file', (s: ZiLiaoUploadPageState) => withFiles(s, 1)],
+    ['an upload on its way', (s: ZiLiaoUploadPageState) => (s.uploading = true)],
+  ])('with %s asks first: "继续编辑" keeps the form, "放弃" leaves it', async (_name, enter) => {
+    render(<NavigatorView navigator={nav} />);
+    const s = openState();
+    enter(s);
+    act(() => nav.handleBack());
+    expect(screen.getByText(DISCARD_QUESTION)).toBeTruthy();
+    act(() => screen.getByRole('button', { name: '继续编辑' }).click());
+    expect(live()).toEqual(['ZiLiaoListPage', 'ZiLiaoUploadPage']);
+    expect(s.edited).toBe(true);
+
+    act(() => nav.handleBack());
+    act(() => screen.getByRole('button', { name: '放弃' }).click());
+    expect(live()).toEqual(['ZiLiaoListPage']);
+    await expect(closed).resolves.toBeUndefined();
   });
 });

@@ -15,6 +15,10 @@ export class ZiLiaoUploadPageState extends UploadFormState<ZiLiaoUploadArgs> {
   content = '';
   protected readonly documentPick = {};
 
+  override get edited(): boolean {
+    return super.edited || this.content !== '';
+  }
+
   protected acceptsDocument(path: string): boolean {
     return isAcceptedDocument(path);
   }
