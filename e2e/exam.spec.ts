@@ -129,5 +129,8 @@ test('a pass with finish tips congratulates and leads to the certificate page', 
   await expect(module.getByRole('img', { name: '通过' })).toBeVisible();
   await shot('exam-passed');
   await congratulation.getByRole('button', { name: '去领证' }).click();
-  await expect(module.locator('[data-route="CertGainPage"]').getByText('页面暂未开放')).toBeVisible();
+  // Opened without a programme or a series, the certificate page has nothing to show.
+  const cert = module.locator('[data-route="CertGainPage"]');
+  await expect(cert.getByRole('heading', { name: '证明' })).toBeVisible();
+  await expect(cert.getByText('界面加载错误')).toBeVisible();
 });

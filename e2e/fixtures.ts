@@ -1,4 +1,5 @@
 import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { testHostURL } from './ports';
 
 // What every journey starts from: the development host with the module in its phone frame.
 
@@ -70,6 +71,13 @@ export const test = base.extend<HostOptions & HostFixtures, BrowserOptions>({
   storageState: async ({ baseURL, guideSeen }, use) => {
     const localStorage = guideSeen ? [{ name: 'showGuide', value: '"1"' }] : [];
     await use({ cookies: [], origins: [{ origin: new URL(baseURL ?? '').origin, localStorage }] });
+  },
+  // The test's own requests (the demo server's switches and read-backs) go to the test host, an
+  // origin of its own beside the module's (the pages' base address).
+  request: async ({ playwright }, use) => {
+    const context = await playwright.request.newContext({ baseURL: testHostURL });
+    await use(context);
+    await context.dispose();
   },
   module: async ({ page }, use) => {
     await use(hostOn(page).module);

@@ -6,7 +6,8 @@ import { resolve } from 'node:path';
 
 const demoPort = process.env.DEMO_PORT ?? '8787';
 const vitePort = process.env.VITE_PORT ?? '5173';
-const env = { ...process.env, DEMO_PORT: demoPort, VITE_PORT: vitePort };
+// Two origins, as in a deployment: the module on Vite's port, the test host on the demo server's.
+const env = { ...process.env, DEMO_PORT: demoPort, VITE_PORT: vitePort, DEMO_MODULE_PORT: vitePort };
 const bin = (name) => resolve(import.meta.dirname, '..', 'node_modules', '.bin', name);
 const READY_TIMEOUT_MS = 60_000;
 const STOP_GRACE_MS = 3_000;

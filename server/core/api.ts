@@ -56,8 +56,11 @@ export interface DemoApi {
     path: string,
     handler: (query: DemoParams, rest: string, request: DemoRequest) => DemoGetAnswer,
   ): void;
-  /** A switch for tests and the development host: POST /demo/<name> with a JSON body. */
-  control(name: string, handler: (body: unknown) => DemoAnswer): void;
+  /**
+   * A switch for tests and the development host: POST /demo/<name> with a JSON body; `request`
+   * carries the session of the "token" header, as the host's own pages send it.
+   */
+  control(name: string, handler: (body: unknown, request: DemoRequest) => DemoAnswer): void;
   /** The live chat on the same port. */
   readonly liveChat: LiveChatHub;
 }
@@ -131,8 +134,10 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
     },
     control: (name, handler) => {
       app.post(`/demo/${name}`, async (request, reply) => {
+        const token = headerText(request.headers.token);
+        const origin = `${request.protocol}://${headerText(request.headers.host)}`;
         try {
-          return handler(request.body);
+          return handler(request.body, { token, member: members.get(token), origin });
         } catch (error) {
           return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
         }

@@ -59,7 +59,6 @@ const exceptions: Record<string, string> = {
       'lxGetDajx',
       'lxGetExamList',
       'getOrderList',
-      'createXZOrder',
       'addAdvice',
       'getNewJobInfo',
       'myCourse',
@@ -67,18 +66,8 @@ const exceptions: Record<string, string> = {
       'commitPaper_2',
       'doClassPaper_2',
       'getSeriesCourseDetail',
-      'getXZUrl',
       'zsxqList',
-      'getRealName',
-      'setCertRealName',
       'certificate_typeList',
-      'canExam',
-      'xz_info',
-      'xz_introduce',
-      'sjsm',
-      'xz_start',
-      'zsCreate',
-      'zsState',
       'investmentGetReportList',
       'getSanjinPictureList',
       'getStatement',
@@ -164,13 +153,14 @@ const exceptions: Record<string, string> = {
   ),
 };
 
-const ORIGIN = 'http://demo.test';
+const ORIGIN = 'http://127.0.0.1:8787';
 const SRC = resolve(import.meta.dirname, '../../src');
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  // The module's addresses as the test set forms them, on an origin of the test's choosing.
-  vi.stubGlobal('window', { location: new URL(`${ORIGIN}/`) });
+  // The module's addresses as the test set forms them, with the test host's port that a served
+  // page names.
+  vi.stubGlobal('document', { querySelector: () => ({ content: '8787' }) });
   AppManage._sharedInstance().buildType = 'debug';
   GlobeConst.changeRequestUrl();
   app = await buildDemoServer();

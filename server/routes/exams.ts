@@ -1,5 +1,6 @@
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
 import { readFixture } from '../core/fixtures';
+import { examPasses } from '../state/examPasses';
 
 // Formal and mock exams (by subject id) and practice sets (by exam id): the whole paper, the
 // member's kept paper, scoring on hand-in and the latest result. Everything is per member.
@@ -179,6 +180,7 @@ export default function exams(api: DemoApi): void {
   // By member id, then "exam:<subject id>" or "practice:<exam id>".
   const kept = new Map<string, Map<string, KeptPaper>>();
   const latest = new Map<string, Map<string, HandIn>>();
+  const passes = examPasses(api);
   let nextRecord = 880001;
 
   const memberMap = <T>(store: Map<string, Map<string, T>>, memid: string) => {
@@ -270,6 +272,7 @@ export default function exams(api: DemoApi): void {
         const handIn = score(found.paper, answers, found.id, rules.usedSeconds(found.paper, params));
         found.kept.delete(found.key);
         found.latest.set(found.key, handIn);
+        if (rules === EXAM && handIn.ispass === '1') passes.pass(request.member.mem.memid, found.id);
         return rules.handInAnswer(handIn);
       },
       LOGIN,

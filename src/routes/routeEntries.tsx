@@ -60,10 +60,12 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   })),
   routeEntry('sign_share_page', 'SignSharePage', (a) => ({ classId: a.req('class_id') })),
   routeEntry('ShortVideoPage', 'ShortVideoPage', (a) => ({ id: a.req('id'), style: a.req('style') })),
-  routeEntry('CertGainPage', 'CertGainPage', (a) => ({
-    typeId: a.req('type_id'),
-    seriesId: a.req('series_id'),
-  })),
+  routeEntry(
+    'CertGainPage',
+    'CertGainPage',
+    (a) => ({ typeId: a.req('type_id'), seriesId: a.req('series_id') }),
+    { load: () => import('../widgets/Cert/CertGainPage') },
+  ),
   routeEntry('ExamInfoPage', 'ExamInfoPage', (a) => ({
     subjectId: a.req('subject_id'),
     finishTips: a.req('finishTips'),
@@ -119,9 +121,15 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     }),
     { load: () => import('../widgets/VaDev/VaDevSearch') },
   ),
-  routeEntry('PracticeCertDetailPage', 'PracticeCertDetailPage', (a) => ({ typeId: a.req('type_id') })),
-  routeEntry('PracticeDescriptionPage', 'PracticeDescriptionPage', (a) => ({ typeId: a.req('type_id') })),
-  routeEntry('PracticeInfoPage', 'PracticeInfoPage', (a) => ({ typeId: a.req('type_id') })),
+  routeEntry('PracticeCertDetailPage', 'PracticeCertDetailPage', (a) => ({ typeId: a.req('type_id') }), {
+    load: () => import('../widgets/Cert/PracticeCertDetailPage'),
+  }),
+  routeEntry('PracticeDescriptionPage', 'PracticeDescriptionPage', (a) => ({ typeId: a.req('type_id') }), {
+    load: () => import('../widgets/Cert/PracticeDescriptionPage'),
+  }),
+  routeEntry('PracticeInfoPage', 'PracticeInfoPage', (a) => ({ typeId: a.req('type_id') }), {
+    load: () => import('../widgets/Cert/PracticeInfoPage'),
+  }),
   routeEntry('SkillCertDetailPage', 'SkillCertDetailPage', (a) => ({ id: a.req('id') })),
   routeEntry('SkillDetailPage', 'SkillDetailPage', (a) => ({ id: a.req('id') })),
   routeEntry('fund_manager_company_details', 'fund_manager_company_details', (a) => ({

@@ -129,6 +129,35 @@ describe('session', () => {
   });
 });
 
+describe('changeClass', () => {
+  beforeEach(() => {
+    session.classId = '0';
+  });
+
+  it.each([['2101'], [''], ['a_B-9'], ['x'.repeat(64)]])('takes %j and tells the host', (classId) => {
+    session.changeClass(classId);
+    expect(session.classId).toBe(classId);
+    expect(calls()).toEqual([['Vela_Module_MethodChannel_changeClass', { class_id: classId }]]);
+  });
+
+  it.each([
+    ['a 20,000-character id', '1'.repeat(20_000)],
+    ['65 characters', 'x'.repeat(65)],
+    ['a header break', '12\r\nx-evil: 1'],
+    ['a blank', '21 01'],
+    ['a non-Latin character', '二班'],
+  ])('keeps the old id on %s and logs no value', (_name, classId) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    session.changeClass('2101');
+    host.length = 0;
+    session.changeClass(classId);
+    expect(session.classId).toBe('2101');
+    expect(calls()).toEqual([]);
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(debug.mock.calls[0].join(' ')).not.toContain(classId);
+  });
+});
+
 describe('endEditing', () => {
   it('takes the focus only from a field on the context’s own route', () => {
     const navigator = new NavigatorState();

@@ -15,11 +15,14 @@ import { isKvState } from './page/PageState';
 import { VelaPushRoute } from './page/VelaPushRoute';
 import { StringUtils } from './StringUtils';
 import { ValueNotifier } from './ValueNotifier';
+import { isForeignAddress } from './web/operatorAddress';
 
 const ON_POP_DELAY_MS = 300;
 // The tab host switches over the bus; the jump waits until it has.
 const JUMP_AFTER_TAB_SWITCH_MS = 300;
 const ACADEMY_TAB = 2;
+// "" is what the home answer gives without a class.
+const CLASS_ID = /^[0-9A-Za-z_-]{0,64}$/;
 
 /** The store-review state as the host and the version check give it: 1 and 2 kept, anything else 0. */
 export function reviewStateOf(value: unknown): number {
@@ -141,6 +144,7 @@ export class AppManage {
     const jump = parseGlobalJump(text, {
       token: this.headerText('token') ?? '',
       cert_token: this.headerText('cert_token') ?? '',
+      isForeignAddress,
     });
     if (!jump) {
       console.debug('全局跳转文本无效');
@@ -175,7 +179,13 @@ export class AppManage {
     ChannelUtil.fire(`${HOST_METHOD_PREFIX}nativeGlobalJump`, maps);
   }
 
+  // The id goes into every request's headers and to the host: a server answer's odd value must not
+  // break them all.
   changeClass(classId: string): void {
+    if (!CLASS_ID.test(classId)) {
+      console.debug('班级编号无效，未切换');
+      return;
+    }
     this.classId = classId;
     ChannelUtil.fire(`${HOST_METHOD_PREFIX}changeClass`, { class_id: classId });
   }

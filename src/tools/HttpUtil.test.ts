@@ -180,6 +180,15 @@ describe('requests', () => {
     );
   });
 
+  it('sends a map or list value as its JSON text and signs that text', async () => {
+    await HttpUtil.post(url, { fund: { code: '000001', share: 2 }, ids: ['a', 'b'] });
+    const { query } = sent[0];
+    expect(query.get('fund')).toBe('{"code":"000001","share":2}');
+    expect(query.get('ids')).toBe('["a","b"]');
+    const { url_sign, ...signed } = Object.fromEntries(query);
+    expect(url_sign).toBe(new SignUtil(Settings.signKey).buildSignature(signed, signed.url_timestamp));
+  });
+
   it('signs what it sends, also when the same map is posted again', async () => {
     const params: Record<string, unknown> = { Page: ' 2 ', page: '3', note: "a*b'~" };
     await HttpUtil.post(url, params);

@@ -6,9 +6,9 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import type { JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
+import { isOperatorAddress } from '../../tools/web/operatorAddress';
 import { WebFrameController, type WebFrameEvents } from '../../tools/web/WebFrameController';
 import { jsonObject, textOf } from '../../tools/web/webMessage';
-import { isOperatorAddress } from '../../tools/web/webViewAddress';
 
 export interface BottomView1Args {
   model: CourseSeriesDetailsModel;

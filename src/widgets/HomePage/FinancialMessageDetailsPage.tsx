@@ -1,16 +1,14 @@
 import { Slider } from 'antd-mobile';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { TintedImage } from '../../customWidget/TintedImage';
 import type { FinancialMessageDetailsPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { usePageState } from '../../tools/page/usePageState';
+import { WebFrame } from '../../tools/web/WebFrame';
 import { _FinancialMessageDetailsPageState } from './FinancialMessageDetailsPageState';
 import './FinancialMessage.css';
-
-// The brief's page runs its own scripts but may not reach into the module or navigate it.
-const SANDBOX = 'allow-scripts allow-same-origin';
 
 function AudioBar({ s }: { s: _FinancialMessageDetailsPageState }) {
   // While the thumb moves only this bar is drawn again.
@@ -47,24 +45,6 @@ function AudioBar({ s }: { s: _FinancialMessageDetailsPageState }) {
         </button>
       </div>
     </div>
-  );
-}
-
-function BriefWebPage({ s }: { s: _FinancialMessageDetailsPageState }) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  useEffect(() => {
-    if (!frame.current) return;
-    return s.webController.attach(frame.current);
-  }, [s]);
-  return (
-    <iframe
-      ref={frame}
-      className="financial-message-web"
-      title="快报内容"
-      src={s.webAddress}
-      sandbox={SANDBOX}
-      referrerPolicy="origin"
-    />
   );
 }
 
@@ -106,7 +86,15 @@ export function FinancialMessageDetailsPage(props: FinancialMessageDetailsPagePr
       {s.info && (
         <>
           <AudioBar s={s} />
-          {s.webAddress !== '' && <BriefWebPage s={s} />}
+          {s.webAddress !== '' && (
+            // The brief's page runs its own scripts and nothing more.
+            <WebFrame
+              controller={s.webController}
+              className="financial-message-web"
+              title="快报内容"
+              src={s.webAddress}
+            />
+          )}
         </>
       )}
     </div>

@@ -15,8 +15,9 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { showToast } from '../../tools/Toast';
 import { ValueNotifier } from '../../tools/ValueNotifier';
+import { isOperatorAddress } from '../../tools/web/operatorAddress';
 import { WebFrameController } from '../../tools/web/WebFrameController';
-import { isOperatorAddress, webViewAddress } from '../../tools/web/webViewAddress';
+import { webViewAddress } from '../../tools/web/webViewAddress';
 import { formatNewsTime, seekPosition, seekValue } from './financialMessageLogic';
 
 // Mode 1: the page found its brief already loaded in the shared player and leaves playback alone

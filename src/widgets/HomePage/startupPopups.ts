@@ -1,6 +1,6 @@
 import { GlobeConst } from '../../tools/GlobeConst';
 import { isJsonMap } from '../../tools/JsonMap';
-import { isOperatorAddress } from '../../tools/web/webViewAddress';
+import { isOperatorAddress } from '../../tools/web/operatorAddress';
 
 // The start-up pop-ups the version check and the home information queue, and how each reports its close.
 

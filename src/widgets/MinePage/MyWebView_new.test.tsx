@@ -17,7 +17,7 @@ import { MyWebView_new } from './MyWebView_new';
 
 installPageTable(pageTable);
 
-const ORIGIN = 'http://localhost:3000';
+const ORIGIN = 'http://127.0.0.1:8787';
 const PAGE = `${ORIGIN}/pelmo_app_web/demo/learn.html`;
 
 let nav: NavigatorState;
@@ -77,6 +77,7 @@ describe('MyWebView_new', () => {
     const iframe = document.querySelector('iframe')!;
     expect(iframe.getAttribute('src')).toBe(`${PAGE}?token=T1`);
     expect(iframe.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(iframe.getAttribute('sandbox')).toContain('allow-same-origin');
     expect(iframe.getAttribute('allow')).toBe(`camera ${ORIGIN}; microphone ${ORIGIN}`);
     expect(hostCalls()).toContainEqual(['pageBegin', { name: 'MyWebView' }]);
     const bounces = () => hostCalls().filter(([m]) => m === 'Vela_Module_MethodChannel_wkwebviewBounce');
@@ -85,6 +86,13 @@ describe('MyWebView_new', () => {
     act(() => vi.advanceTimersByTime(300));
     expect(bounces()).toHaveLength(2);
     expect(hostCalls()).toContainEqual(['pageEnd', { name: 'MyWebView' }]);
+  });
+
+  it('frames a page of the module’s own origin on an opaque origin, without the token', () => {
+    open({ url: `${window.location.origin}/pages/probe.html?t=[token]` });
+    const iframe = document.querySelector('iframe')!;
+    expect(iframe.getAttribute('src')).toBe(`${window.location.origin}/pages/probe.html?t=`);
+    expect(iframe.getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 
   it('takes the first non-empty document title when it has none of its own, and keeps it', () => {

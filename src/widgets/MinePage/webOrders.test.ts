@@ -11,7 +11,7 @@ import { type OrderPage, type OrderState, paySuccessAction, WebOrders } from './
 vi.mock('../../tools/Toast', () => ({ showToast: vi.fn() }));
 vi.mock('./partnerRecharge', () => ({ postPartnerRecharge: vi.fn() }));
 
-const BASE = 'http://localhost:3000/pelmo/';
+const BASE = 'http://127.0.0.1:8787/pelmo/';
 const PAY_INFO = 'Vela_Module_MethodChannel_payInfo';
 
 interface Sheet {
@@ -239,8 +239,8 @@ describe('WebOrders', () => {
     ['a path goes under the main base', 'pay/other.php', `${BASE}pay/other.php`],
     [
       'an address of the operator is used as it is',
-      'http://localhost:3000/fund_module/pay.php',
-      'http://localhost:3000/fund_module/pay.php',
+      'http://127.0.0.1:8787/fund_module/pay.php',
+      'http://127.0.0.1:8787/fund_module/pay.php',
     ],
   ])('general order address: %s', async (_name, url, address) => {
     answers.set(address, ok({}));

@@ -5,8 +5,8 @@ import { join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
 import { demoPayKey } from './demoSettings';
+import { buildModuleSite } from './moduleSite';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 let dist: string;
@@ -20,7 +20,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), page);
   writeFileSync(join(dist, 'host/index.html'), page);
   writeFileSync(join(dist, 'host/app.js'), 'export {};');
-  app = await buildDemoServer({ staticRoot: dist });
+  app = await buildModuleSite({ root: dist, demoPort: 8787 });
 });
 
 afterAll(async () => {
@@ -62,5 +62,17 @@ describe('the payment provider’s key', () => {
       const text = readFileSync(file, 'latin1');
       expect(text.includes(demoPayKey) || text.includes('DEMO_PAY_NOTIFY_KEY'), file).toBe(false);
     }
+  });
+});
+
+describe('the module’s site', () => {
+  it.each(['/', '/index.html', '/host/'])('names the test host’s port in %s', async (url) => {
+    const answer = await app.inject({ method: 'GET', url });
+    expect(answer.body).toContain('<meta name="demo-port" content="8787" />');
+  });
+
+  it('serves its other files as they are', async () => {
+    const answer = await app.inject({ method: 'GET', url: '/host/app.js' });
+    expect(answer.body).toBe('export {};');
   });
 });
