@@ -4,7 +4,7 @@ import { GlobeConst } from '../../../tools/GlobeConst';
 import type { BuildContext } from '../../../tools/page/BuildContext';
 import { openPage } from '../../../tools/page/openPage';
 import { StringUtils } from '../../../tools/StringUtils';
-import { isOperatorAddress } from '../../../tools/web/webViewAddress';
+import { isOperatorAddress } from '../../../tools/web/operatorAddress';
 
 /** One file of a class document or a handed-in work: its stored path, kind and web preview. */
 export interface ClassFile {
