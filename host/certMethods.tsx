@@ -3,6 +3,7 @@ import type { JsonMap } from '../src/tools/JsonMap';
 import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
 import { wire } from './HostWire';
+import { testHostAddress } from './testHost';
 import { startPayment } from './webPageMethods';
 
 // The host's native pages that the certificate pages open: the address list, the paper-certificate
@@ -36,7 +37,7 @@ function AddressList({ onChoose }: { onChoose: (id: string) => void }) {
 function PaperShop({ bookId, onOrdered }: { bookId: string; onOrdered: (order: JsonMap) => void }) {
   const [message, setMessage] = useState('');
   const submit = async () => {
-    const response = await fetch('/demo/certShop/order', {
+    const response = await fetch(testHostAddress('/demo/certShop/order'), {
       method: 'POST',
       headers: { 'content-type': 'application/json', token: hostSession.token },
       body: JSON.stringify({ book_id: bookId, pay_type: 'wx' }),
