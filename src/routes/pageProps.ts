@@ -105,6 +105,11 @@ export interface ExamLianXiResultPageProps {
   finishTips?: string;
 }
 
+export interface ExamResultPage_2Props {
+  /** The assessment's hand-in answer. */
+  resultMap: Record<string, unknown>;
+}
+
 export interface ExamListPageProps {
   subjectType: string;
 }
@@ -342,6 +347,7 @@ export interface PageProps {
   ExamSystemPage_2: NoProps;
   ExamResultPage: ExamResultPageProps;
   ExamLianXiResultPage: ExamLianXiResultPageProps;
+  ExamResultPage_2: ExamResultPage_2Props;
   ClassDetailPage: ClassDetailPageProps;
   PasswordSetPage: PasswordSetPageProps;
   PracticeListPage: NoProps;

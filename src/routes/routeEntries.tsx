@@ -66,10 +66,12 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     (a) => ({ typeId: a.req('type_id'), seriesId: a.req('series_id') }),
     { load: () => import('../widgets/Cert/CertGainPage') },
   ),
-  routeEntry('ExamInfoPage', 'ExamInfoPage', (a) => ({
-    subjectId: a.req('subject_id'),
-    finishTips: a.req('finishTips'),
-  })),
+  routeEntry(
+    'ExamInfoPage',
+    'ExamInfoPage',
+    (a) => ({ subjectId: a.req('subject_id'), finishTips: a.req('finishTips') }),
+    { load: () => import('../widgets/XueYuan/Exam/ExamInfoPage') },
+  ),
   routeEntry(
     'ExamSystemPage',
     'ExamSystemPage',
@@ -83,7 +85,9 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     }),
     { load: () => import('../widgets/XueYuan/Exam/ExamSystemPage') },
   ),
-  routeEntry('ExamSystemPage_2', 'ExamSystemPage_2', mapOnly),
+  routeEntry('ExamSystemPage_2', 'ExamSystemPage_2', mapOnly, {
+    load: () => import('../widgets/XueYuan/Exam/ExamSystemPage_2'),
+  }),
   routeEntry(
     'ExamResultPage',
     'ExamResultPage',
@@ -199,15 +203,27 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   })),
   routeEntry('JiaoYiCeLueListPage', 'JiaoYiCeLueListPage', none),
   routeEntry('ShiCaoPage', 'ShiCaoPage', none),
-  routeEntry('ExamListPage', 'ExamListPage', (a) => ({ subjectType: a.req('subject_type') })),
-  routeEntry('ExamHistoryListPage', 'ExamHistoryListPage', none),
-  routeEntry('ExamLianXiListPage', 'ExamLianXiListPage', (a) => ({ classId: a.req('classId') })),
-  routeEntry('ExamModulePage', 'ExamModulePage', none),
-  routeEntry('ExamPaperReview', 'ExamPaperReview', (a) => ({
-    recordId: a.opt('record_id'),
-    isPractice: a.is1('isLx'),
-  })),
-  routeEntry('ExamWrongListPage', 'ExamWrongListPage', none),
+  routeEntry('ExamListPage', 'ExamListPage', (a) => ({ subjectType: a.req('subject_type') }), {
+    load: () => import('../widgets/XueYuan/Exam/ExamListPage'),
+  }),
+  routeEntry('ExamHistoryListPage', 'ExamHistoryListPage', none, {
+    load: () => import('../widgets/XueYuan/Exam/ExamHistoryListPage'),
+  }),
+  routeEntry('ExamLianXiListPage', 'ExamLianXiListPage', (a) => ({ classId: a.req('classId') }), {
+    load: () => import('../widgets/XueYuan/Exam/ExamLianXiListPage'),
+  }),
+  routeEntry('ExamModulePage', 'ExamModulePage', none, {
+    load: () => import('../widgets/XueYuan/Exam/ExamModulePage'),
+  }),
+  routeEntry(
+    'ExamPaperReview',
+    'ExamPaperReview',
+    (a) => ({ recordId: a.opt('record_id'), isPractice: a.is1('isLx') }),
+    { load: () => import('../widgets/XueYuan/Exam/ExamPaperReview') },
+  ),
+  routeEntry('ExamWrongListPage', 'ExamWrongListPage', none, {
+    load: () => import('../widgets/XueYuan/Exam/ExamWrongListPage'),
+  }),
   routeEntry(
     'HomeWorkDetailListPage',
     'HomeWorkDetailListPage',
@@ -286,7 +302,9 @@ const MODULE_ENTRIES: RouteEntry[] = [
   pageEntry('HomeWorkUploadPage', { load: () => import('../widgets/XueYuan/HomeWork/HomeWorkUploadPage') }),
   pageEntry('HomeWorkGradePage', { load: () => import('../widgets/XueYuan/HomeWork/HomeWorkGradePage') }),
   pageEntry('FundPlanPage'),
-  pageEntry('ExamLianXiResultPage'),
+  pageEntry('ExamLianXiResultPage', { load: () => import('../widgets/XueYuan/Exam/ExamLianXiResultPage') }),
+  // Opened only by the assessment, in its place.
+  pageEntry('ExamResultPage_2', { load: () => import('../widgets/XueYuan/Exam/ExamResultPage_2') }),
 ];
 
 /** The pages the host opens by name, in its table's order. */

@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { fakeServer, type SentRequest } from '../../../../testing/harness';
+import { fakeServer, renderStack, type SentRequest } from '../../../../testing/harness';
 import { AppManage } from '../../../../tools/AppManage';
 import { ChannelUtil } from '../../../../tools/ChannelUtil';
+import { CustomPageRouter } from '../../../../tools/page/CustomPageRouter';
+import type { NavigatorState } from '../../../../tools/page/Navigator';
 import { installPageTable } from '../../../../tools/page/openPage';
 import * as Toast from '../../../../tools/Toast';
 
@@ -21,4 +24,9 @@ export function startExamTest(): SentRequest[] {
     jumpRoute: () => undefined,
   });
   return fakeServer();
+}
+
+/** Shows an exam page over an opener's, on a stack of its own. */
+export function showPage(page: ReactNode): NavigatorState {
+  return renderStack(CustomPageRouter.still(null, 'opener'), CustomPageRouter.still(page, 'page'));
 }
