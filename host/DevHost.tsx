@@ -9,6 +9,7 @@ import { installMouseAsTouch } from './mouseAsTouch';
 import { PickerPanel } from './PickerPanel';
 import './methods';
 import { PlayerPanel } from './PlayerPanel';
+import { SpeechPanel } from './speechMethods';
 import { WebPagePanel } from './WebPagePanel';
 
 const EVENT_TAGS = [
@@ -156,6 +157,7 @@ const PANELS = [
   HomePanel,
   PlayerPanel,
   PickerPanel,
+  SpeechPanel,
 ];
 
 export function DevHost() {

@@ -165,6 +165,13 @@ export interface PracticePageProps {
   fundSubjectId: string;
 }
 
+export interface PracticeFinishPageProps {
+  /** The score-list answer of the practice, as the server sent it. */
+  scoreList: Record<string, unknown>;
+  /** The practised fund; absent when a past practice is shown, which hides the fund button. */
+  fundCode?: string;
+}
+
 export interface PracticeStartPageProps {
   classId: string;
   subjectId: string;
@@ -386,6 +393,7 @@ export interface PageProps {
   PracticeExamListPage: PracticeExamListPageProps;
   PracticeHistoryListPage: NoProps;
   PracticePage: PracticePageProps;
+  PracticeFinishPage: PracticeFinishPageProps;
   PracticeStartPage: PracticeStartPageProps;
   JiaoYiCeLueListPage: NoProps;
   ShiCaoPage: NoProps;

@@ -191,12 +191,17 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('SettingPage', 'SettingPage', none),
   routeEntry('PracticeExamListPage', 'PracticeExamListPage', (a) => ({ classId: a.req('class_id') })),
   routeEntry('PracticeHistoryListPage', 'PracticeHistoryListPage', none),
-  routeEntry('PracticePage', 'PracticePage', (a) => ({
-    fundCode: a.dflt('fundCode', ''),
-    practiceType: a.dflt('type', '1'),
-    positionType: '0',
-    fundSubjectId: '',
-  })),
+  routeEntry(
+    'PracticePage',
+    'PracticePage',
+    (a) => ({
+      fundCode: a.dflt('fundCode', ''),
+      practiceType: a.dflt('type', '1'),
+      positionType: '0',
+      fundSubjectId: '',
+    }),
+    { load: () => import('../widgets/Practice/PracticePage') },
+  ),
   routeEntry('PracticeStartPage', 'PracticeStartPage', (a) => ({
     classId: a.dflt('class_id', ''),
     subjectId: a.dflt('subject_id', '1'),
@@ -305,6 +310,7 @@ const MODULE_ENTRIES: RouteEntry[] = [
   pageEntry('ExamLianXiResultPage', { load: () => import('../widgets/XueYuan/Exam/ExamLianXiResultPage') }),
   // Opened only by the assessment, in its place.
   pageEntry('ExamResultPage_2', { load: () => import('../widgets/XueYuan/Exam/ExamResultPage_2') }),
+  pageEntry('PracticeFinishPage', { load: () => import('../widgets/Practice/PracticeFinishPage') }),
 ];
 
 /** The pages the host opens by name, in its table's order. */

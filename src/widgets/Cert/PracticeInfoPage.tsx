@@ -1,8 +1,7 @@
-import DOMPurify from 'dompurify';
-import { useMemo } from 'react';
 import { choosePayType, type PayType, sendOrderToHost } from '../../course/courseActions';
 import { CommonErrorView } from '../../customWidget/CommonErrorView';
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { HtmlView } from '../../customWidget/HtmlView';
 import { PracticeCertInfoModel } from '../../models2/cert/PracticeCertInfoModel';
 import type { PracticeInfoPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
@@ -99,12 +98,6 @@ export class PracticeInfoPageState extends PageState<PracticeInfoPageProps> {
   }
 }
 
-function Introduction({ html }: { html: string }) {
-  const clean = useMemo(() => DOMPurify.sanitize(html), [html]);
-  // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify above
-  return <div className="practice-info-html" dangerouslySetInnerHTML={{ __html: clean }} />;
-}
-
 function BottomBar({ s }: { s: PracticeInfoPageState }) {
   return (
     <div className="practice-info-bar">
@@ -158,7 +151,7 @@ export function PracticeInfoPage(props: PracticeInfoPageProps) {
       {s.model ? (
         <>
           <div className="practice-info-body">
-            <Introduction html={s.model.introduce ?? ''} />
+            <HtmlView className="practice-info-html" html={s.model.introduce ?? ''} />
           </div>
           <BottomBar s={s} />
         </>

@@ -1,6 +1,6 @@
-import { Slider } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { SeekSlider } from '../../customWidget/SeekSlider';
 import { TintedImage } from '../../customWidget/TintedImage';
 import type { FinancialMessageDetailsPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
@@ -20,15 +20,12 @@ function AudioBar({ s }: { s: _FinancialMessageDetailsPageState }) {
     <div className="financial-message-audio-strip">
       <div className="financial-message-audio">
         <div className="financial-message-audio-title">{s.info?.title ?? ''}</div>
-        <Slider
+        <SeekSlider
           className="financial-message-audio-seek"
-          aria-label="播放进度"
-          min={0}
-          max={1}
-          step={0.001}
+          label="播放进度"
           value={s.getSeekTime()}
-          onChange={(value) => s.onSeekChange(value as number)}
-          onAfterChange={(value) => s.onSeekEnd(value as number)}
+          onChange={(value) => s.onSeekChange(value)}
+          onAfterChange={(value) => s.onSeekEnd(value)}
         />
         <span className="financial-message-audio-position">{s.getPlayerTime()}</span>
         <span className="financial-message-audio-length">{s.getDurationTime()}</span>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failed, fakeServer, ok, settle, startState } from '../../testing/harness';
 import { AudioPlayUtil } from '../../tools/AudioPlayUtil';
+import { formatPlayTime, seekValue } from '../../tools/AudioTimes';
 import {
   EventBusUtil,
   onHomeAudioPlayerPositionChangedEvent,
@@ -10,7 +11,6 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import * as Toast from '../../tools/Toast';
 import { _FinancialMessageDetailsPageState } from './FinancialMessageDetailsPageState';
-import { formatNewsTime, seekValue } from './financialMessageLogic';
 
 const bus = EventBusUtil._sharedInstance();
 const AUDIO = 'news/audio/mrkb_101.mp3';
@@ -63,7 +63,7 @@ describe('audio bar texts', () => {
     [600, '10:00'],
     [3725, '62:05'],
   ])('%i s reads %s', (seconds, text) => {
-    expect(formatNewsTime(seconds)).toBe(text);
+    expect(formatPlayTime(seconds)).toBe(text);
   });
 
   it.each([

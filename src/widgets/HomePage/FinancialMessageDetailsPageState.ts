@@ -2,6 +2,7 @@ import { type Info, MessageInfoModel } from '../../models2/MessageInfoModel';
 import type { FinancialMessageDetailsPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { AudioPlayUtil } from '../../tools/AudioPlayUtil';
+import { formatPlayTime, seekPosition, seekValue } from '../../tools/AudioTimes';
 import {
   type AudioPlayerState,
   EventBusUtil,
@@ -18,7 +19,6 @@ import { ValueNotifier } from '../../tools/ValueNotifier';
 import { isOperatorAddress } from '../../tools/web/operatorAddress';
 import { WebFrameController } from '../../tools/web/WebFrameController';
 import { webViewAddress } from '../../tools/web/webViewAddress';
-import { formatNewsTime, seekPosition, seekValue } from './financialMessageLogic';
 
 // Mode 1: the page found its brief already loaded in the shared player and leaves playback alone
 // when it closes.
@@ -112,11 +112,11 @@ export class _FinancialMessageDetailsPageState extends PageState<FinancialMessag
   }
 
   getPlayerTime(): string {
-    return formatNewsTime(this.position ?? 0);
+    return formatPlayTime(this.position ?? 0);
   }
 
   getDurationTime(): string {
-    return formatNewsTime(this.lengthSeconds);
+    return formatPlayTime(this.lengthSeconds);
   }
 
   togglePlay(): void {

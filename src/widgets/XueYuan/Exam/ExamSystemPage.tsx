@@ -1,6 +1,7 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../../customWidget/endEditingOnTapOutside';
 import { TintedImage } from '../../../customWidget/TintedImage';
+import { useInert } from '../../../customWidget/useInert';
 import type { PaperList } from '../../../models2/exam/ExamSystemModel';
 import type { ExamSystemPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
@@ -9,7 +10,7 @@ import { usePageState } from '../../../tools/page/usePageState';
 import { ExamSystemPageState } from './ExamSystemPageState';
 import { isTextQuestion, questionTypeName } from './examPaperLogic';
 import { ExamOptionsView } from './View/ExamOptionsView';
-import { ExamPageNavBar, ExamQuestionPager, useInert } from './View/ExamQuestionPager';
+import { ExamPageNavBar, ExamQuestionPager } from './View/ExamQuestionPager';
 import { ExamQuesView } from './View/ExamQuesView';
 import { ExamTextView } from './View/ExamTextView';
 import { ExamTitleView } from './View/ExamTitleView';

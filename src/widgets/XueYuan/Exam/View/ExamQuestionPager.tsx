@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { AppColor } from '../../../../tools/AppColor';
 import { cssColor } from '../../../../tools/HexColor';
 import './ExamQuestionPager.css';
+import { useInert } from '../../../../customWidget/useInert';
 
 /** Drives the question pager; the view attaches the pager once it is drawn. */
 export class ExamPageController {
@@ -15,15 +16,6 @@ export class ExamPageController {
   animateToPage(index: number): void {
     this.swipeTo?.(index);
   }
-}
-
-// Keeps keys and taps out of what the member cannot use (pages beside the one shown, locked answers).
-export function useInert(inert: boolean) {
-  const element = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (element.current) element.current.inert = inert;
-  }, [inert]);
-  return element;
 }
 
 function PagerPage({ current, children }: { current: boolean; children: ReactNode }) {
