@@ -20,7 +20,8 @@ test('dialogs from the host panel: veil, callbacks after closing, back refused w
   await panel(page).getByRole('button', { name: '确认框' }).click();
   const confirm = module.getByRole('dialog', { name: '确定要退出登录吗？' });
   await expect(confirm).toBeVisible();
-  await expect(module.getByRole('tab', { name: '首页' })).toBeVisible();
+  // The tab host shows under the veil, out of reach of assistive technology.
+  await expect(module.getByRole('tab', { name: '首页', includeHidden: true })).toBeVisible();
   await expect(module.locator('.route-barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
   await phone.screenshot({ path: 'test-results/dialog-confirm.png' });
   await confirm.getByRole('button', { name: '确定' }).click();

@@ -1,20 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openClassModule, test } from './fixtures';
 
 const picture = (name: string) => ({
   name,
   mimeType: 'image/png',
   buffer: readFileSync(`server/data/picstore/wealth/pic/${name === 'board1.png' ? 'anli_1' : 'daka'}.png`),
 });
-
-// From the academy tab into the trainee's class, and on to one of its modules.
-async function openClassModule(app: FrameLocator, moduleName: string) {
-  await app.getByRole('tab', { name: '学院' }).click();
-  await app.getByRole('button', { name: /2025届财富管理训练营（第3期）/ }).click();
-  await expect(app.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeVisible();
-  await app.getByRole('button', { name: moduleName }).click();
-}
 
 async function addFile(
   page: Page,
@@ -118,6 +110,5 @@ test('a class member searches the live list and opens a replay', async ({ openHo
   await expect(rows).toContainText('回放');
   await shot('live-list-search');
   await rows.click();
-  await expect(app.getByText('LiveBackDetails')).toBeVisible();
-  await expect(app.getByText('页面暂未开放')).toBeVisible();
+  await expect(app.locator('[data-route="live_back_play"]')).toContainText('主讲人：陈思远');
 });

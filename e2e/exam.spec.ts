@@ -126,7 +126,8 @@ test('a pass with finish tips congratulates and leads to the certificate page', 
   await runner(module).getByRole('button', { name: '交卷' }).click();
   const congratulation = module.getByRole('dialog', { name: '恭喜你' });
   await expect(congratulation).toContainText('恭喜你，具备获得证书资格');
-  await expect(module.getByRole('img', { name: '通过' })).toBeVisible();
+  // The result page lies under the dialog, out of reach of assistive technology.
+  await expect(module.getByRole('img', { name: '通过', includeHidden: true })).toBeVisible();
   await shot('exam-passed');
   await congratulation.getByRole('button', { name: '去领证' }).click();
   // Opened without a programme or a series, the certificate page has nothing to show.

@@ -106,4 +106,16 @@ export const test = base.extend<HostOptions & HostFixtures, BrowserOptions>({
   },
 });
 
+/** Opens a module of one of the member's classes from the academy tab, as a member does. */
+export async function openClassModule(
+  module: FrameLocator,
+  moduleName: string,
+  className = '2025届财富管理训练营（第3期）',
+): Promise<void> {
+  await module.getByRole('tab', { name: '学院' }).click();
+  await module.getByRole('button', { name: new RegExp(className.replace(/[()（）]/g, '.')) }).click();
+  await expect(module.getByRole('heading', { name: className })).toBeVisible();
+  await module.getByRole('button', { name: moduleName }).click();
+}
+
 export { expect };

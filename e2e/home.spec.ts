@@ -39,7 +39,8 @@ test.describe('a new installation', () => {
       .click();
 
     await expect(home.getByLabel('考证专区')).toBeVisible();
-    await expect(home.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+    // Under the guide, out of reach of assistive technology until it closes.
+    await expect(home.getByRole('tab', { name: '首页', selected: true, includeHidden: true })).toBeVisible();
     const first = await activeBanner(home);
     await expect.poll(() => activeBanner(home), { timeout: 8000 }).not.toBe(first);
 

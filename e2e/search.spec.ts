@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 
-const HIGHLIGHT = 'rgb(255, 99, 74)';
+// The highlight's text-safe shade.
+const HIGHLIGHT = 'rgb(191, 74, 56)';
 
 test.beforeEach(async ({ request, openHost }) => {
   await request.post('/demo/home', {
@@ -65,7 +66,7 @@ test('the picker hands the picked fund to its opener', async ({ page, module: ap
   await app.getByPlaceholder('请输入搜索内容').pressSequentially('鼎元');
   const row = app.getByRole('button', { name: '鼎元中小盘混合' });
   await expect(row).toBeVisible();
-  await expect(row.getByText('鼎元', { exact: true })).toHaveCSS('color', 'rgb(216, 184, 82)');
+  await expect(row.getByText('鼎元', { exact: true })).toHaveCSS('color', 'rgb(130, 110, 49)');
   await page.screenshot({ path: 'test-results/search-picker.png' });
   await row.click();
   await expect(hostLog.locator('li[data-method="devOpenRoute"]')).toContainText(

@@ -43,10 +43,35 @@ registerHostMethod(`${P}nativeGlobalJump`, (args) => {
   return null;
 });
 
-registerHostMethod(`${P}showShareDialog`, (args) => {
-  hostScreens.push('分享', <pre className="host-pre">{pretty(args)}</pre>);
-  return null;
-});
+// Answers "1" once the user shares and "" when the sheet is cancelled or backed out of.
+registerHostMethod(
+  `${P}showShareDialog`,
+  (args) =>
+    new Promise<string>((answer) => {
+      let shared = '';
+      const id = hostScreens.push(
+        '分享',
+        <div className="host-share">
+          <pre className="host-pre">{pretty(args)}</pre>
+          <div className="host-share-buttons">
+            <button type="button" onClick={() => hostScreens.close(id)}>
+              取消
+            </button>
+            <button
+              type="button"
+              onClick={() => {
+                shared = '1';
+                hostScreens.close(id);
+              }}
+            >
+              分享
+            </button>
+          </div>
+        </div>,
+        () => answer(shared),
+      );
+    }),
+);
 
 registerHostMethod(`${P}startShareImage`, (args) => {
   hostScreens.push('分享图片', <pre className="host-pre">{pretty(args)}</pre>);

@@ -1,5 +1,5 @@
-/** A moment as the operator's answers write it: "2025-09-03 21:16:40", local time. */
-export function dateTimeText(date = new Date()): string {
+/** A moment as the operator's servers write it: "2024-06-21 19:30:05", in the server's local time. */
+export function dateTimeText(date: Date = new Date()): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }

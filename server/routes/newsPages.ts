@@ -31,10 +31,10 @@ export function registerNewsPages(app: FastifyInstance, origins: PageOrigins): v
 <style>
 body{margin:0;padding:4px 16px 24px;background:transparent;color:#333;font:15px/1.7 "PingFang SC","Noto Sans CJK SC",sans-serif}
 h1{font-size:19px;line-height:1.4;margin:8px 0 6px}
-.time{color:#999;font-size:12px;margin-bottom:12px}
+.time{color:#707070;font-size:12px;margin-bottom:12px}
 img{width:100%;border-radius:6px;margin:4px 0 8px}
 p{margin:0 0 12px;text-indent:2em}
-.note{color:#999;font-size:12px;border-top:1px solid #eee;padding-top:10px;margin-top:16px}
+.note{color:#707070;font-size:12px;border-top:1px solid #eee;padding-top:10px;margin-top:16px}
 button{margin-top:12px;border:1px solid #ddd;background:#fff;border-radius:14px;padding:4px 16px;color:#666}
 </style>
 <script src="${origins.moduleOrigin}/vela-bridge.js"></script>

@@ -170,7 +170,7 @@ describe('LiveDetailsState', () => {
   });
 
   it('shares the class with missing fields as null and the link on the main base', async () => {
-    const share = vi.spyOn(AppManage._sharedInstance(), 'showShareDialog').mockReturnValue('');
+    const share = vi.spyOn(AppManage._sharedInstance(), 'showShareDialog').mockResolvedValue('');
     const { state } = await watching();
     state.shareClick();
     expect(share.mock.calls[0][1]).toEqual({

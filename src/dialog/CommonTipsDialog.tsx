@@ -67,7 +67,7 @@ export function TipsDialogButtons({ cancelStr, sureStr, onCancel, onSure }: Tips
       <button
         type="button"
         className="tips-dialog-sure"
-        style={{ color: cssColor(AppColor.mainColor) }}
+        style={{ color: cssColor(AppColor.mainTextColor) }}
         onClick={onSure}
       >
         {sureStr}

@@ -146,6 +146,55 @@ describe('the bars', () => {
   });
 });
 
+describe('the keyboard', () => {
+  it('focus inside the player shows the bars and keeps them; once it leaves they hide after 5 seconds', () => {
+    const state = start();
+    state.holdControls(true);
+    expect(state.showControls).toBe(true);
+    vi.advanceTimersByTime(60_000);
+    expect(state.showControls).toBe(true);
+    state.holdControls(false);
+    vi.advanceTimersByTime(4999);
+    expect(state.showControls).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(state.showControls).toBe(false);
+  });
+
+  it('a tap made before focus came does not hide the bars while focus is inside', () => {
+    const state = start();
+    state.onTap();
+    state.holdControls(true);
+    vi.advanceTimersByTime(10_000);
+    expect(state.showControls).toBe(true);
+  });
+
+  // 200 s of video, at 100 s.
+  it.each([
+    ['ArrowRight', 100, [105]],
+    ['ArrowLeft', 100, [95]],
+    ['ArrowLeft', 3, [0]],
+    ['ArrowRight', 198, [200]],
+  ])('%s at %s s seeks to %j', (key, at, seeks) => {
+    const state = start();
+    player.length = 200;
+    player.time = at;
+    expect(state.onPlayerKey(key)).toBe(true);
+    expect(player.seeks).toEqual(seeks);
+  });
+
+  it('Space pauses a playing video and plays a paused one; other keys are the page’s', () => {
+    const state = start();
+    state.isPlaying = true;
+    player.calls = [];
+    expect(state.onPlayerKey(' ')).toBe(true);
+    state.isPlaying = false;
+    expect(state.onPlayerKey(' ')).toBe(true);
+    expect(player.calls).toEqual(['pause', 'resume']);
+    expect(state.onPlayerKey('Tab')).toBe(false);
+    expect(state.onPlayerKey('ArrowUp')).toBe(false);
+  });
+});
+
 describe('picture size', () => {
   it('takes the aspect of the picture once both sides are known', () => {
     const state = start();

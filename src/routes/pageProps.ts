@@ -327,6 +327,18 @@ export interface LiveTuiLiuStartPageProps {
   classId: string;
 }
 
+export interface LiveZhuBoPageProps {
+  classId: string;
+  /** "1" for a landscape live, anything else portrait. */
+  landscape: string;
+  liveId: string;
+  /** Where the live is pushed; it carries the stream's credentials and is never logged. */
+  pushUrl: string;
+  frontCamera: boolean;
+  /** true: the screen is pushed instead of the camera. */
+  screenCapture: boolean;
+}
+
 export interface FundPlanPageProps {
   /** 0 investment planning, 1 insurance planning. */
   planType: 0 | 1;
@@ -422,6 +434,7 @@ export interface PageProps {
   LiveEmptyPage: NoProps;
   LiveStartPage: LiveStartPageProps;
   LiveTuiLiuStartPage: LiveTuiLiuStartPageProps;
+  LiveZhuBoPage: LiveZhuBoPageProps;
   ClassSeriesCourseListPage: ClassSeriesCourseListPageProps;
   ZiLiaoListPage: ZiLiaoListArgs;
   ZiLiaoDetailPage: ZiLiaoDetailArgs;

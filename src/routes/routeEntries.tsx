@@ -279,11 +279,16 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     }),
     { load: () => import('../course/LiveDetails') },
   ),
-  routeEntry('live_back_play', 'LiveBackDetails', (a) => ({
-    liveId: a.dflt('live_id', ''),
-    classId: a.req('class_id'),
-    landscape: a.dflt('landscape', ''),
-  })),
+  routeEntry(
+    'live_back_play',
+    'LiveBackDetails',
+    (a) => ({
+      liveId: a.dflt('live_id', ''),
+      classId: a.req('class_id'),
+      landscape: a.dflt('landscape', ''),
+    }),
+    { load: () => import('../course/LiveBackDetails') },
+  ),
 ];
 
 // The pages only the module opens, by their class names.
@@ -299,8 +304,9 @@ const MODULE_ENTRIES: RouteEntry[] = [
   }),
   pageEntry('LiveCourseListPage', { load: () => import('../widgets/XueYuan/LiveCourseListPage') }),
   pageEntry('LiveEmptyPage', { load: () => import('../course/LiveEmptyPage') }),
-  pageEntry('LiveStartPage'),
-  pageEntry('LiveTuiLiuStartPage'),
+  pageEntry('LiveStartPage', { load: () => import('../course/LiveStartPage') }),
+  pageEntry('LiveTuiLiuStartPage', { load: () => import('../course/LiveTuiLiuStartPage') }),
+  pageEntry('LiveZhuBoPage', { load: () => import('../course/LiveZhuBoPage') }),
   pageEntry('ZiLiaoListPage', { load: () => import('../widgets/XueYuan/ZiLiao/ZiLiaoListPage') }),
   pageEntry('ZiLiaoDetailPage', { load: () => import('../widgets/XueYuan/ZiLiao/ZiLiaoDetailPage') }),
   pageEntry('ZiLiaoUploadPage', { load: () => import('../widgets/XueYuan/ZiLiao/ZiLiaoUploadPage') }),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHost, type HostCall } from '../testing/harness';
 import { AppManage } from './AppManage';
+import { PermissionUtils } from './PermissionUtils';
 import { KvState } from './page/KvState';
 import { NavigatorState } from './page/Navigator';
 import { PageState } from './page/PageState';
@@ -119,13 +120,30 @@ describe('session', () => {
     off();
   });
 
-  it('share answers "" at once and then calls the host', async () => {
-    expect(session.showShareDialog(undefined, { share_title: 't', share_brief: 'b', share_url: 'u' })).toBe(
+  it.each([
+    ['"1" when the user shared', () => '1', '1'],
+    ['"" when the user did not', () => '', ''],
+    ['"" for an answer that is no text', () => null, ''],
+    [
+      '"" when the host fails',
+      () => {
+        throw new Error('no share sheet');
+      },
       '',
-    );
-    await vi.waitFor(() =>
-      expect(calls().map((c) => c[0])).toContain('Vela_Module_MethodChannel_showShareDialog'),
-    );
+    ],
+  ])('share completes with the host’s answer: %s', async (_name, answer, expected) => {
+    vi.restoreAllMocks();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    host = fakeHost(answer);
+    const share = { share_title: 't', share_brief: 'b', share_url: 'u', platform: 'wx' };
+    await expect(session.showShareDialog(undefined, share)).resolves.toBe(expected);
+    expect(calls()).toEqual([['Vela_Module_MethodChannel_showShareDialog', share]]);
+  });
+
+  it('share completes with "" and asks no host while the storage permission is refused', async () => {
+    vi.spyOn(PermissionUtils, 'requestPermission_Storage').mockResolvedValue(false);
+    await expect(session.showShareDialog(undefined, { share_title: 't' })).resolves.toBe('');
+    expect(calls()).toEqual([]);
   });
 });
 

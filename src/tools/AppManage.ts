@@ -83,11 +83,20 @@ export class AppManage {
     return typeof token === 'string' && token !== '';
   }
 
-  showShareDialog(context: BuildContext | undefined, share: Record<string, string | null>): string {
-    void PermissionUtils.requestPermission_Storage(context).then((granted) => {
-      if (granted) return ChannelUtil.communicateFunction(`${HOST_METHOD_PREFIX}showShareDialog`, share);
-    });
-    return '';
+  // Completes with the host's answer, "1" when the user shared; "" when the permission is refused
+  // or the host fails.
+  async showShareDialog(
+    context: BuildContext | undefined,
+    share: Record<string, string | null>,
+  ): Promise<string> {
+    if (!(await PermissionUtils.requestPermission_Storage(context))) return '';
+    try {
+      const answer = await ChannelUtil.communicateFunction(`${HOST_METHOD_PREFIX}showShareDialog`, share);
+      return typeof answer === 'string' ? answer : '';
+    } catch (error) {
+      console.debug('分享调用失败', error instanceof Error ? error.message : '');
+      return '';
+    }
   }
 
   startShareImage(context: BuildContext | undefined, image: { filePath: string; type: string }): void {

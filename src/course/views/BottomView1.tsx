@@ -103,7 +103,7 @@ function DetailFrame({ s }: { s: BottomView1State }) {
               }}
             >
               <TintedImage src="images/finger_right.png" width={18} height={18} color={theme} />
-              <span style={{ color: theme }}>查看全部</span>
+              <span style={{ color: cssColor(AppColor.mainTextColor) }}>查看全部</span>
             </button>
           </div>
         </div>

@@ -46,7 +46,7 @@ const CHANNELS: Record<string, (view: BottomView1State, map: JsonMap | undefined
   },
   pageShare: (view, map) => {
     if (!map) return;
-    AppManage._sharedInstance().showShareDialog(view.context, {
+    void AppManage._sharedInstance().showShareDialog(view.context, {
       share_brief: textOf(map, 'share_brief'),
       share_title: textOf(map, 'share_title'),
       share_url: GlobeConst.getFormatPelmoUrl(textOf(map, 'share_url')),

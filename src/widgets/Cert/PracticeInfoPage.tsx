@@ -86,7 +86,7 @@ export class PracticeInfoPageState extends PageState<PracticeInfoPageProps> {
   }
 
   showShareDialog(): void {
-    AppManage._sharedInstance().showShareDialog(this.context, {
+    void AppManage._sharedInstance().showShareDialog(this.context, {
       share_brief: this.model?.share_brief ?? null,
       share_title: this.model?.share_title ?? null,
       share_url: GlobeConst.getFormatPelmoUrl(this.model?.share_url ?? ''),

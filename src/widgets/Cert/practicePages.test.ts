@@ -228,7 +228,7 @@ describe('the introduction', () => {
   });
 
   it('shares an empty address and no title before the answer arrives', () => {
-    const share = vi.spyOn(AppManage._sharedInstance(), 'showShareDialog').mockReturnValue('');
+    const share = vi.spyOn(AppManage._sharedInstance(), 'showShareDialog').mockResolvedValue('');
     const page = start(new PracticeInfoPageState(), { typeId: '21' });
     page.showShareDialog();
     expect(share).toHaveBeenCalledWith(page.context, { share_brief: null, share_title: null, share_url: '' });

@@ -8,6 +8,7 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { teacherName } from './famousTeacherLogic';
 import { LIST_PAGE_SIZE, rowText, type ServerRow, serverRowsPage } from './serverRows';
 import './FamousTeacher.css';
 
@@ -60,7 +61,7 @@ export function FamousTeacherListPage(props: NoProps) {
             <NetworkPicture
               className="famous-teacher-banner-picture"
               src={GlobeConst.getFormatPicUrl(rowText(row, 'brief_img'))}
-              alt={rowText(row, 'teacher_name') || `名师 ${index + 1}`}
+              alt={teacherName(row) || `名师 ${index + 1}`}
             />
           </button>
         ))}

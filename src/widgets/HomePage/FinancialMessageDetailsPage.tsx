@@ -23,6 +23,8 @@ function AudioBar({ s }: { s: _FinancialMessageDetailsPageState }) {
         <SeekSlider
           className="financial-message-audio-seek"
           label="播放进度"
+          durationSeconds={s.lengthSeconds}
+          valueText={`${s.getPlayerTime()} / ${s.getDurationTime()}`}
           value={s.getSeekTime()}
           onChange={(value) => s.onSeekChange(value)}
           onAfterChange={(value) => s.onSeekEnd(value)}

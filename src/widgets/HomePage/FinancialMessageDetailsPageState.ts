@@ -195,7 +195,7 @@ export class _FinancialMessageDetailsPageState extends PageState<FinancialMessag
 
   share(): void {
     const info = this.info;
-    AppManage._sharedInstance().showShareDialog(this.context, {
+    void AppManage._sharedInstance().showShareDialog(this.context, {
       share_title: info?.share_title ?? '',
       share_brief: info?.share_intro ?? '',
       share_url: GlobeConst.getFormatPelmoUrl(info?.share_url ?? ''),

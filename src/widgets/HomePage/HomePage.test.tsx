@@ -262,6 +262,16 @@ describe('start-up pop-ups', () => {
     ]);
   });
 
+  it('takes focus with the guide, whose pages Enter turns as a tap does', async () => {
+    await start();
+    const guide = await screen.findByRole('dialog', { name: '新手引导' });
+    await waitFor(() => expect(document.activeElement).toBe(guide));
+    fireEvent.keyDown(guide, { key: 'Enter' });
+    fireEvent.keyDown(guide, { key: ' ' });
+    await settle();
+    expect(routeNames()).toEqual(['home_pager']);
+  });
+
   it('shows the guide once per installation', async () => {
     await start();
     await screen.findByRole('dialog', { name: '新手引导' });

@@ -47,7 +47,13 @@ function BottomBar({ s }: { s: _HomePageState }) {
             onClick={() => s.changePage(index)}
           >
             <img src={current ? SkinUtils.getImages(tab.icon) : `images/skin/gray/${tab.icon}.png`} alt="" />
-            <span style={{ color: current ? cssColor(AppColor.mainColor) : '#A4A5AC' }}>{tab.label}</span>
+            <span
+              style={{
+                color: cssColor(current ? AppColor.mainTextColor : AppColor.textColor(AppColor.color_a4a5ac)),
+              }}
+            >
+              {tab.label}
+            </span>
           </button>
         );
       })}

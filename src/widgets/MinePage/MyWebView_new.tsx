@@ -93,6 +93,7 @@ export function MyWebView_new(props: MyWebView_newProps) {
         <div
           className="mywebview-progress"
           role="progressbar"
+          aria-label="加载进度"
           aria-valuenow={Math.round(s.progressValue * 100)}
           style={{
             background: autoNavStyle ? cssColor(AppColor.color_bg_gray) : '#fff',

@@ -201,7 +201,7 @@ export class _MyWebView_newState
   }
 
   share(share: Record<string, string>): void {
-    AppManage._sharedInstance().showShareDialog(this.context, share);
+    void AppManage._sharedInstance().showShareDialog(this.context, share);
   }
 
   callHost(method: string, args?: unknown): void {

@@ -39,6 +39,8 @@ function PlayerBar({ s }: { s: BottomStepViewState }) {
       <SeekSlider
         className="step-player-seek"
         label="讲解进度"
+        durationSeconds={s.mediaDuration}
+        valueText={`${s.getPlayerTime()} / ${s.getDurationTime()}`}
         value={s.sliderValue}
         style={{ '--fill-color': mainColor() } as CSSProperties}
         onChange={(value) => s.onSeekChange(value)}
@@ -55,7 +57,7 @@ function NextButton({ s }: { s: BottomStepViewState }) {
       <button
         type="button"
         className="step-next"
-        style={{ color: mainColor() }}
+        style={{ color: cssColor(AppColor.mainTextColor) }}
         onClick={() => s.nextSubStep()}
       >
         下一步 &gt;
@@ -90,7 +92,7 @@ function getStepView2(s: BottomStepViewState) {
         <button
           type="button"
           className="step-text-link"
-          style={{ color: mainColor() }}
+          style={{ color: cssColor(AppColor.mainTextColor) }}
           aria-pressed={s.textOverlayShown}
           onClick={() => s.toggleTextOverlay()}
         >

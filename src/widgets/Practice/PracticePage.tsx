@@ -41,7 +41,7 @@ function topView(s: PracticePageState): ReactNode {
 function StepCounter({ s }: { s: PracticePageState }) {
   return (
     <div className="practice-counter" aria-label={`第${s.stepNumber}步，共${LAST_STEP}步`}>
-      <b style={{ color: cssColor(AppColor.mainColor) }}>{s.stepNumber}</b>
+      <b style={{ color: cssColor(AppColor.mainTextColor) }}>{s.stepNumber}</b>
       <span>/{LAST_STEP}</span>
     </div>
   );

@@ -41,6 +41,7 @@ it.each([
 ])('opens by name %s', async (_name, args, type, rows, followButtons) => {
   await openByName(args);
   expect(held[0].params).toMatchObject({ keyword: '', page: 1, limit: 20, type, feild: '' });
-  for (const row of rows) expect(screen.getByRole('button', { name: row })).toBeTruthy();
+  // A row reads as all it shows, its name first.
+  for (const row of rows) expect(screen.getByRole('button', { name: new RegExp(`^${row}`) })).toBeTruthy();
   expect(screen.queryAllByRole('button', { name: /关注/ })).toHaveLength(followButtons);
 });

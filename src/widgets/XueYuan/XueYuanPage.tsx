@@ -67,7 +67,14 @@ function PracticeRow({ row, onTap }: { row: PracticeList; onTap: () => void }) {
         {!StringUtils.isStrEmpty(row.schedule) && (
           <div className="xueyuan-practice-progress">
             <span>完成{row.schedule}%</span>
-            <div className="xueyuan-progress-track" role="progressbar" aria-valuenow={progress}>
+            <div
+              className="xueyuan-progress-track"
+              role="progressbar"
+              aria-label="完成进度"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={progress}
+            >
               <div style={{ width: `${progress}%`, background: cssColor(AppColor.mainColor) }} />
             </div>
           </div>

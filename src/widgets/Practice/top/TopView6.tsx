@@ -15,7 +15,7 @@ function Similarity({ name, lines, value }: { name: string; lines: string[]; val
       ))}
       <span>
         {lines.at(-1)}
-        <span className="top-number" style={{ color: cssColor(AppColor.mainColor) }}>
+        <span className="top-number" style={{ color: cssColor(AppColor.mainTextColor) }}>
           {value ?? ''}%
         </span>
       </span>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useLongPress } from '../../../customWidget/useLongPress';
+import { Pressable } from '../../../customWidget/Pressable';
 import { CommonTipsDialog } from '../../../dialog/CommonTipsDialog';
 import type { HttpResult } from '../../../tools/HttpUtil';
 import type { BuildContext } from '../../../tools/page/BuildContext';
@@ -171,21 +171,15 @@ function PressRow<Row>({
   className: string;
   children: ReactNode;
 }) {
-  const press = useLongPress(state.canDelete ? () => state.showDelAlert(row) : undefined, () =>
-    state.open(row),
-  );
   return (
-    <div
+    <Pressable
       className={className}
-      role="button"
-      tabIndex={0}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') state.open(row);
-      }}
-      {...press}
+      onPress={() => state.open(row)}
+      onLongPress={state.canDelete ? () => state.showDelAlert(row) : undefined}
+      longPressName="删除"
     >
       {children}
-    </div>
+    </Pressable>
   );
 }
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExamResultPageProps } from '../../../routes/pageProps';
-import type { SentRequest } from '../../../testing/harness';
+import { type SentRequest, startState } from '../../../testing/harness';
 import { EventBusUtil, onVelaNotifyEvent } from '../../../tools/EventBusUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import * as Toast from '../../../tools/Toast';
-import { ExamResultPage } from './ExamResultPage';
+import { ExamResultPage, ExamResultPageState } from './ExamResultPage';
 import { ExamSystemPage } from './ExamSystemPage';
 import { kExamPaperKind } from './examPaperLogic';
 import { showPage, startExamTest } from './testing/examTestSetup';
@@ -133,6 +133,13 @@ describe('the exam result page', () => {
     fireEvent.click(screen.getByRole('button', { name: '重新考试' }));
     expect(navigator.routes.map((route) => route.spec.name)).toEqual(['opener', 'ExamSystemPage']);
     expect(navigator.routes[1].spec.arguments).toEqual({ paperKind: 0, paperId: '2301', title: '考试' });
+  });
+
+  it('puts one runner in its place however often 重新考试 is tapped', () => {
+    const s = startState(new ExamResultPageState(), { resultMap: { score: '40' }, subjectId: '2301' });
+    void s.retake();
+    void s.retake();
+    expect(s.context.navigator.routes.map((route) => route.spec.name)).toEqual(['opener', 'ExamSystemPage']);
   });
 
   it('keeps what it shows when the fetch fails', async () => {

@@ -129,7 +129,8 @@ describe('HomeWorkDetailListPage', () => {
       expect.objectContaining({ type: 'new', page: 1, teacher_mem_ids: '200101' }),
       expect.objectContaining({ type: 'my', page: 1, teacher_mem_ids: '200101' }),
     ]);
-    fireEvent.click(screen.getByText('王立群'));
+    // From the keyboard: Enter on the shown teacher tab opens the choice.
+    fireEvent.keyDown(screen.getByRole('tab', { name: /王立群/ }), { key: 'Enter' });
     await settle();
     act(() => screen.getByRole('button', { name: '全部' }).click());
     await settle();

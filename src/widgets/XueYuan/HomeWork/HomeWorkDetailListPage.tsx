@@ -1,4 +1,5 @@
 import { Tabs } from 'antd-mobile';
+import type { KeyboardEvent } from 'react';
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisibility';
@@ -182,6 +183,14 @@ function WorkRow({ work }: { work: WorkList }) {
   );
 }
 
+// The keyboard's tap on the teacher label: Enter or Space on the focused tab (the shown one).
+function teacherTabKey(s: HomeWorkDetailListPageState, event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  if ((event.target as HTMLElement).getAttribute('role') !== 'tab') return;
+  event.preventDefault();
+  s.teacherTabTap();
+}
+
 export function HomeWorkDetailListPage(props: HomeWorkDetailListPageProps) {
   const s = usePageState(HomeWorkDetailListPageState, props, 'HomeWorkDetailListPage');
   useEndEditingOnKeyboardHide(s.context);
@@ -215,13 +224,16 @@ export function HomeWorkDetailListPage(props: HomeWorkDetailListPageProps) {
       onPointerDown={endEditingOnTapOutside(s.context)}
     >
       {CustomWidget.getCommonAppBar(s.context, '作业', { actions: write ? [write] : undefined })}
-      <div className="homework-tab-bar">
+      <div className="homework-tab-bar" onKeyDown={(event) => teacherTabKey(s, event)}>
         <Tabs
           className="homework-tabs"
           activeKey={String(s.currentIndex)}
           stretch={false}
           onChange={(key) => s.selectTab(Number(key))}
-          style={{ '--active-title-color': mainColor, '--active-line-color': mainColor }}
+          style={{
+            '--active-title-color': cssColor(AppColor.mainTextColor),
+            '--active-line-color': mainColor,
+          }}
         >
           <Tabs.Tab key="0" title={teacherTab} />
           <Tabs.Tab key="1" title="我的" />

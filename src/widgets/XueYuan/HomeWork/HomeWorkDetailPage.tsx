@@ -114,7 +114,7 @@ function StarRow({ score }: { score: string }) {
           color={color}
         />
       ))}
-      <span className="homework-star-score" style={{ color }}>
+      <span className="homework-star-score" style={{ color: cssColor(AppColor.mainTextColor) }}>
         {shownText(score)}分
       </span>
     </div>

@@ -126,7 +126,7 @@ function StarView({ s }: { s: HomeWorkGradePageState }) {
           />
         </button>
       ))}
-      <span className="homework-grade-points" style={{ color }}>
+      <span className="homework-grade-points" style={{ color: cssColor(AppColor.mainTextColor) }}>
         {gradeScore(s.stars)}分
       </span>
     </div>

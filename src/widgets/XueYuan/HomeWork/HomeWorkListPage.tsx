@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
+import { Pressable } from '../../../customWidget/Pressable';
 import { HomeWorkParentListModel, type WorkList } from '../../../models2/homework/HomeWorkParentListModel';
 import type { HomeWorkListPageProps } from '../../../routes/pageProps';
 import { GlobeConst } from '../../../tools/GlobeConst';
@@ -70,7 +71,7 @@ export class HomeWorkListPageState extends PageState<HomeWorkListPageProps> {
 function AssignmentRow({ assignment, onTap }: { assignment: WorkList; onTap: () => void }) {
   const badge = assignmentBadge(assignment.submit_status);
   return (
-    <button type="button" className="homework-assignment" onClick={onTap}>
+    <Pressable className="homework-assignment" onPress={onTap}>
       <span className="homework-assignment-title homework-two-lines">
         {shownText(assignment.p_work_title)}
       </span>
@@ -78,7 +79,7 @@ function AssignmentRow({ assignment, onTap }: { assignment: WorkList; onTap: () 
       <span className="homework-assignment-divider" />
       <span className="homework-assignment-time">开始时间：{shownText(assignment.start_time)}</span>
       <span className="homework-assignment-time">结束时间：{shownText(assignment.end_time)}</span>
-    </button>
+    </Pressable>
   );
 }
 

@@ -97,7 +97,7 @@ export function HomeWorkUploadPage(props: HomeWorkUploadArgs) {
         type="button"
         className="homework-teacher-chip"
         aria-label={`提交老师：${s.teacherLabel}`}
-        style={{ width: (s.teacherLabel.length + 2) * 12, color: cssColor(AppColor.mainColor) }}
+        style={{ width: (s.teacherLabel.length + 2) * 12, color: cssColor(AppColor.mainTextColor) }}
         onClick={() => void s.showSelectTeacherDialog()}
       >
         {s.teacherLabel}

@@ -95,7 +95,10 @@ function DocumentRow({ document }: { document: Documentlist }) {
       <div className="ziliao-row-text">
         <div className="ziliao-row-title">{document.document_title ?? ''}</div>
         {!StringUtils.isStrEmpty(document.document_content) && (
-          <div className="ziliao-row-content" style={{ color: cssColor(AppColor.color_999999) }}>
+          <div
+            className="ziliao-row-content"
+            style={{ color: cssColor(AppColor.textColor(AppColor.color_999999)) }}
+          >
             {document.document_content}
           </div>
         )}
@@ -132,7 +135,10 @@ export function ZiLiaoListPage(props: ZiLiaoListArgs) {
           activeKey={String(s.currentIndex)}
           stretch={false}
           onChange={(key) => s.selectTab(Number(key))}
-          style={{ '--active-title-color': mainColor, '--active-line-color': mainColor }}
+          style={{
+            '--active-title-color': cssColor(AppColor.mainTextColor),
+            '--active-line-color': mainColor,
+          }}
         >
           {TABS.map((title, index) => (
             <Tabs.Tab key={String(index)} title={title} />
