@@ -132,7 +132,7 @@ function InfoCard({ s, work }: { s: HomeWorkDetailPageState; work: WorkDetail })
         <button
           type="button"
           className="homework-grade-button"
-          style={{ background: cssColor(AppColor.mainColor) }}
+          style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
           onClick={() => void s.scoreBtnClick()}
         >
           {hasGraded(work) ? '查看' : '打分'}

@@ -189,7 +189,7 @@ export function HomeWorkGradePage(props: HomeWorkGradeArgs) {
           <button
             type="button"
             className="homework-grade-submit"
-            style={{ background: cssColor(AppColor.mainColor) }}
+            style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
             onClick={() => void s.submitClick()}
           >
             提交

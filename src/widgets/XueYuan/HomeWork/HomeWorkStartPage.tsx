@@ -85,7 +85,9 @@ function AssignmentBody({ s, assignment }: { s: HomeWorkStartPageState; assignme
       <button
         type="button"
         className="homework-start-button"
-        style={{ background: cssColor(grey ? AppColor.color_666666 : AppColor.mainColor) }}
+        style={{
+          background: cssColor(grey ? AppColor.color_666666 : AppColor.whiteTextFill(AppColor.mainColor)),
+        }}
         aria-disabled={!button.opens}
         onClick={() => s.startClick()}
       >
