@@ -55,7 +55,6 @@ const exceptions: Record<string, string> = {
       'getNewJobInfo',
       'myCourse',
       'stategyList',
-      'getSeriesCourseDetail',
       'zsxqList',
       'certificate_typeList',
       'investmentGetReportList',
