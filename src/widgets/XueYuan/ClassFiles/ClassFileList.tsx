@@ -1,6 +1,9 @@
+import { Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Pressable } from '../../../customWidget/Pressable';
 import { CommonTipsDialog } from '../../../dialog/CommonTipsDialog';
+import { AppColor } from '../../../tools/AppColor';
+import { cssColor } from '../../../tools/HexColor';
 import type { HttpResult } from '../../../tools/HttpUtil';
 import type { BuildContext } from '../../../tools/page/BuildContext';
 import { DialogRouter } from '../../../tools/page/DialogRouter';
@@ -209,6 +212,34 @@ function ClassFileListView<Row>({
         ))}
       </div>
     </RefreshFrame>
+  );
+}
+
+// The tabs over the two lists, in the theme's colour.
+export function ClassFileTabs<Row>({
+  state: s,
+  className,
+  titles,
+}: {
+  state: ClassFileTabsState<unknown, Row>;
+  className: string;
+  titles: readonly ReactNode[];
+}) {
+  return (
+    <Tabs
+      className={className}
+      activeKey={String(s.currentIndex)}
+      stretch={false}
+      onChange={(key) => s.selectTab(Number(key))}
+      style={{
+        '--active-title-color': cssColor(AppColor.mainTextColor),
+        '--active-line-color': cssColor(AppColor.mainColor),
+      }}
+    >
+      {titles.map((title, index) => (
+        <Tabs.Tab key={String(index)} title={title} />
+      ))}
+    </Tabs>
   );
 }
 

@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile';
 import type { KeyboardEvent } from 'react';
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../../customWidget/endEditingOnTapOutside';
@@ -21,6 +20,7 @@ import { usePageState } from '../../../tools/page/usePageState';
 import { answerPage } from '../../LoadingDialog/PagedList';
 import {
   ClassFileListState,
+  ClassFileTabs,
   ClassFileTabsState,
   ClassFileTabViews,
   type ListParams,
@@ -225,19 +225,7 @@ export function HomeWorkDetailListPage(props: HomeWorkDetailListPageProps) {
     >
       {CustomWidget.getCommonAppBar(s.context, '作业', { actions: write ? [write] : undefined })}
       <div className="homework-tab-bar" onKeyDown={(event) => teacherTabKey(s, event)}>
-        <Tabs
-          className="homework-tabs"
-          activeKey={String(s.currentIndex)}
-          stretch={false}
-          onChange={(key) => s.selectTab(Number(key))}
-          style={{
-            '--active-title-color': cssColor(AppColor.mainTextColor),
-            '--active-line-color': mainColor,
-          }}
-        >
-          <Tabs.Tab key="0" title={teacherTab} />
-          <Tabs.Tab key="1" title="我的" />
-        </Tabs>
+        <ClassFileTabs state={s} className="homework-tabs" titles={[teacherTab, '我的']} />
         <form
           role="search"
           className="homework-search-form"

@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile';
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisibility';
@@ -15,6 +14,7 @@ import { StringUtils } from '../../../tools/StringUtils';
 import { answerPage } from '../../LoadingDialog/PagedList';
 import {
   ClassFileListState,
+  ClassFileTabs,
   ClassFileTabsState,
   ClassFileTabViews,
   type ListParams,
@@ -111,7 +111,6 @@ function DocumentRow({ document }: { document: Documentlist }) {
 export function ZiLiaoListPage(props: ZiLiaoListArgs) {
   const s = usePageState(ZiLiaoListPageState, props, 'ZiLiaoListPage');
   useEndEditingOnKeyboardHide(s.context);
-  const mainColor = cssColor(AppColor.mainColor);
   const upload = (
     <button
       key="upload"
@@ -130,20 +129,7 @@ export function ZiLiaoListPage(props: ZiLiaoListArgs) {
     >
       {CustomWidget.getCommonAppBar(s.context, '资料', { actions: [upload] })}
       <div className="ziliao-tab-bar">
-        <Tabs
-          className="ziliao-tabs"
-          activeKey={String(s.currentIndex)}
-          stretch={false}
-          onChange={(key) => s.selectTab(Number(key))}
-          style={{
-            '--active-title-color': cssColor(AppColor.mainTextColor),
-            '--active-line-color': mainColor,
-          }}
-        >
-          {TABS.map((title, index) => (
-            <Tabs.Tab key={String(index)} title={title} />
-          ))}
-        </Tabs>
+        <ClassFileTabs state={s} className="ziliao-tabs" titles={TABS} />
         <SearchField
           look="pill"
           className="ziliao-search-box"
