@@ -265,8 +265,12 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     }),
     { load: () => import('../widgets/XueYuan/HomeWork/HomeWorkStartPage') },
   ),
-  routeEntry('PltgListPage', 'PltgListPage', (a) => ({ classId: a.req('class_id') })),
-  routeEntry('PracticeProLevelsPage', 'PracticeProLevelsPage', (a) => ({ menuId: a.req('menu_id') })),
+  routeEntry('PltgListPage', 'PltgListPage', (a) => ({ classId: a.req('class_id') }), {
+    load: () => import('../widgets/XueYuan/PeiLian/PltgListPage'),
+  }),
+  routeEntry('PracticeProLevelsPage', 'PracticeProLevelsPage', (a) => ({ menuId: a.req('menu_id') }), {
+    load: () => import('../widgets/XueYuan/PeiLian/PracticeProLevelsPage'),
+  }),
   routeEntry('ClassListPage', 'ClassListPage', none, {
     load: () => import('../widgets/XueYuan/ClassListPage'),
   }),
@@ -321,6 +325,8 @@ const MODULE_ENTRIES: RouteEntry[] = [
   // Opened only by the assessment, in its place.
   pageEntry('ExamResultPage_2', { load: () => import('../widgets/XueYuan/Exam/ExamResultPage_2') }),
   pageEntry('PracticeFinishPage', { load: () => import('../widgets/Practice/PracticeFinishPage') }),
+  pageEntry('PltgSettingPage', { load: () => import('../widgets/XueYuan/PeiLian/PltgSettingPage') }),
+  pageEntry('PltgFinishPage', { load: () => import('../widgets/XueYuan/PeiLian/PltgFinishPage') }),
 ];
 
 /** The pages the host opens by name, in its table's order. */
