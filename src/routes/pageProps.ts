@@ -1,6 +1,7 @@
 import type { CourseDetailsArgs } from '../course/CourseDetailsState';
 import type { CourseSeriesDetailsArgs } from '../course/CourseSeriesDetailsState';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
+import type { VaDevSearchResult } from '../widgets/VaDev/vaDevSearchLogic';
 import type { ClassSeriesCourseListPageProps } from '../widgets/XueYuan/ClassSeriesCourseListPage';
 import type { HomeWorkGradeArgs } from '../widgets/XueYuan/HomeWork/HomeWorkGradePage';
 import type { HomeWorkUploadArgs } from '../widgets/XueYuan/HomeWork/HomeWorkUploadPage';
@@ -486,6 +487,7 @@ export type RouteProps<N extends RouteName> = PageProps[PageOf<N>];
 /** What a page closes with, for the pages whose openers read it. */
 export interface PageResults {
   FullPlayerPage: Partial<FullPlayerResult>;
+  VaDevSearch: VaDevSearchResult;
   ZiLiaoUploadPage: { refresh?: boolean };
   HomeWorkUploadPage: { refresh?: boolean };
 }
