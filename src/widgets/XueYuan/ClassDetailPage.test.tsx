@@ -184,14 +184,19 @@ describe('ClassDetailPage', () => {
 
   it('opens a module: a built page off the route table, a page not built yet, a host page', async () => {
     open();
-    await requests[0].reply(answerOf('101'));
+    // The pension plan's page is one not built yet.
+    const buttonList = [
+      ...(fixture.classes['101'].buttonList as unknown[]),
+      { module_pic: '', module_id: 123, module_name: '养老规划', type: '1', url: '' },
+    ];
+    await requests[0].reply(answerOf('101', { buttonList }));
     fireEvent.click(screen.getByRole('button', { name: '风险测评' }));
     expect(hostCalls.at(-1)?.method).toBe('Vela_Module_MethodChannel_nativeGlobalJump');
     fireEvent.click(screen.getByRole('button', { name: '班级资料' }));
     expect(await screen.findByRole('heading', { name: '资料' })).toBeTruthy();
     act(() => nav.pop());
-    fireEvent.click(screen.getByRole('button', { name: '学习打卡' }));
-    expect(await screen.findByText('SignSharePage')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '养老规划' }));
+    expect(await screen.findByText('YangLaoPlanPage')).toBeTruthy();
     expect(screen.getByText('页面暂未开放')).toBeTruthy();
   });
 });
