@@ -184,19 +184,14 @@ describe('ClassDetailPage', () => {
 
   it('opens a module: a built page off the route table, a page not built yet, a host page', async () => {
     open();
-    // The pension plan's page is one not built yet.
-    const buttonList = [
-      ...(fixture.classes['101'].buttonList as unknown[]),
-      { module_pic: '', module_id: 123, module_name: '养老规划', type: '1', url: '' },
-    ];
-    await requests[0].reply(answerOf('101', { buttonList }));
+    await requests[0].reply(answerOf('101'));
     fireEvent.click(screen.getByRole('button', { name: '风险测评' }));
     expect(hostCalls.at(-1)?.method).toBe('Vela_Module_MethodChannel_nativeGlobalJump');
     fireEvent.click(screen.getByRole('button', { name: '班级资料' }));
     expect(await screen.findByRole('heading', { name: '资料' })).toBeTruthy();
     act(() => nav.pop());
-    fireEvent.click(screen.getByRole('button', { name: '养老规划' }));
-    expect(await screen.findByText('YangLaoPlanPage')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /^投资规划$/ }));
+    expect(await screen.findByText('FundPlanPage')).toBeTruthy();
     expect(screen.getByText('页面暂未开放')).toBeTruthy();
   });
 });
