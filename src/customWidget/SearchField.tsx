@@ -25,6 +25,8 @@ export interface SearchFieldProps {
   /** Given while the page offers to clear the field: shows the clear button. */
   onClear?: () => void;
   inputRef?: Ref<HTMLInputElement>;
+  /** The most characters the field takes. */
+  maxLength?: number;
   /** Places and sizes the field on its page. */
   className?: string;
   /** A page's own magnifier in place of the look's. */
@@ -44,6 +46,7 @@ export function SearchField({
   enterKeyHint,
   onClear,
   inputRef,
+  maxLength,
   className,
   icon,
 }: SearchFieldProps) {
@@ -58,6 +61,7 @@ export function SearchField({
         placeholder={placeholder}
         aria-label={label}
         enterKeyHint={enterKeyHint}
+        maxLength={maxLength}
         onChange={(event) => onChange(event.target.value)}
       />
       {onClear && (
