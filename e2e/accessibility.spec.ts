@@ -127,7 +127,7 @@ const SCREENS: Screen[] = [
 ];
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/demo/home', { data: { ashState: 0, popups: noPopups } });
+  await request.post('/demo/home', { data: { ashState: 2, popups: noPopups } });
 });
 
 for (const screen of SCREENS) {

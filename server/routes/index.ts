@@ -19,5 +19,6 @@ export { default as orders } from './orders';
 export { default as practice } from './practice';
 export { default as realName } from './realName';
 export { default as search } from './search';
+export { default as shiCao } from './shiCao';
 export { default as studyTime } from './studyTime';
 export { default as vodPlayInfo } from './vodPlayInfo';

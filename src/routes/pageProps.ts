@@ -1,5 +1,6 @@
 import type { CourseDetailsArgs } from '../course/CourseDetailsState';
 import type { CourseSeriesDetailsArgs } from '../course/CourseSeriesDetailsState';
+import type { TradeStrategyListModel } from '../models2/shicao/TradeStrategyListModel';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
 import type { ClassSeriesCourseListPageProps } from '../widgets/XueYuan/ClassSeriesCourseListPage';
 import type { LiveCourseListArgs } from '../widgets/XueYuan/LiveCourseListPage';
@@ -161,6 +162,13 @@ export interface PracticePageProps {
   practiceType: string;
   positionType: string;
   fundSubjectId: string;
+}
+
+export interface JiaoYiCeLueDetailPageProps {
+  /** The strategy whose article the page shows. */
+  strategy: TradeStrategyListModel;
+  /** The strategy's id: the article's document id. */
+  id: string;
 }
 
 export interface PracticeFinishPageProps {
@@ -406,6 +414,7 @@ export interface PageProps {
   PracticeFinishPage: PracticeFinishPageProps;
   PracticeStartPage: PracticeStartPageProps;
   JiaoYiCeLueListPage: NoProps;
+  JiaoYiCeLueDetailPage: JiaoYiCeLueDetailPageProps;
   ShiCaoPage: NoProps;
   ExamListPage: ExamListPageProps;
   ExamHistoryListPage: NoProps;

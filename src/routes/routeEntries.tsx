@@ -206,8 +206,10 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     classId: a.dflt('class_id', ''),
     subjectId: a.dflt('subject_id', '1'),
   })),
-  routeEntry('JiaoYiCeLueListPage', 'JiaoYiCeLueListPage', none),
-  routeEntry('ShiCaoPage', 'ShiCaoPage', none),
+  routeEntry('JiaoYiCeLueListPage', 'JiaoYiCeLueListPage', none, {
+    load: () => import('../widgets/ShiCao/JiaoYiCeLueListPage'),
+  }),
+  routeEntry('ShiCaoPage', 'ShiCaoPage', none, { load: () => import('../widgets/ShiCao/ShiCaoPage') }),
   routeEntry('ExamListPage', 'ExamListPage', (a) => ({ subjectType: a.req('subject_type') }), {
     load: () => import('../widgets/XueYuan/Exam/ExamListPage'),
   }),
@@ -298,6 +300,7 @@ const MODULE_ENTRIES: RouteEntry[] = [
   // Opened only by the assessment, in its place.
   pageEntry('ExamResultPage_2', { load: () => import('../widgets/XueYuan/Exam/ExamResultPage_2') }),
   pageEntry('PracticeFinishPage', { load: () => import('../widgets/Practice/PracticeFinishPage') }),
+  pageEntry('JiaoYiCeLueDetailPage', { load: () => import('../widgets/ShiCao/JiaoYiCeLueDetailPage') }),
 ];
 
 /** The pages the host opens by name, in its table's order. */

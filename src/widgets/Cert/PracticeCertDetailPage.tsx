@@ -4,13 +4,13 @@ import { CommonErrorView } from '../../customWidget/CommonErrorView';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { TintedImage } from '../../customWidget/TintedImage';
 import type { PracticeCertDetailPageProps } from '../../routes/pageProps';
-import { PAGE_NOT_BUILT } from '../../routes/RouteEntry';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { usePageState } from '../../tools/page/usePageState';
 import { CERT_TAB, PracticeCertDetailPageState } from './PracticeCertDetailPageState';
 import { progressShare } from './practiceLogic';
 import { PracticeCertListView } from './views/PracticeCertListView';
+import { PracticeShiCaoView } from './views/PracticeShiCaoView';
 import { PracticeTaskView } from './views/PracticeTaskView';
 import { ProgressBar } from './views/ProgressBar';
 import './PracticeCertDetailPage.css';
@@ -103,7 +103,7 @@ function Programme({ s }: { s: PracticeCertDetailPageState }) {
         <PracticeTaskView answer={s.model} typeId={s.args.typeId} />
       </div>
       <div className={tab(1)}>
-        <CommonErrorView message={PAGE_NOT_BUILT} />
+        <PracticeShiCaoView groups={s.groups} />
       </div>
       <div className={tab(CERT_TAB)}>
         <PracticeCertListView answer={s.certListModel} onOpenCert={s.openCert} />
