@@ -33,6 +33,20 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'practical-operation tab',
+    open: async (_page, module) => {
+      await module.getByRole('tab', { name: '实操' }).click();
+      await expect(module.getByRole('region', { name: '明星基金' }).locator('.shicao-fund')).toHaveCount(6);
+    },
+  },
+  {
+    name: 'strategy list',
+    open: async (_page, module, jump) => {
+      await jump(pageJump('JiaoYiCeLueListPage'));
+      await expect(module.locator('.celue-row')).toHaveCount(10);
+    },
+  },
+  {
     name: 'class page',
     open: async (_page, module) => {
       await openClass(module);
