@@ -61,7 +61,6 @@ const exceptions: Record<string, string> = {
       'getWorkList',
       'getWorkTeacher',
       'newWork',
-      'getSeriesCourseDetail',
       'zsxqList',
       'certificate_typeList',
       'investmentGetReportList',

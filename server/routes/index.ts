@@ -20,5 +20,6 @@ export { default as practice } from './practice';
 export { default as realName } from './realName';
 export { default as search } from './search';
 export { default as shiCao } from './shiCao';
+export { default as skills } from './skills';
 export { default as studyTime } from './studyTime';
 export { default as vodPlayInfo } from './vodPlayInfo';

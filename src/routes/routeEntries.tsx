@@ -134,8 +134,12 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('PracticeInfoPage', 'PracticeInfoPage', (a) => ({ typeId: a.req('type_id') }), {
     load: () => import('../widgets/Cert/PracticeInfoPage'),
   }),
-  routeEntry('SkillCertDetailPage', 'SkillCertDetailPage', (a) => ({ id: a.req('id') })),
-  routeEntry('SkillDetailPage', 'SkillDetailPage', (a) => ({ id: a.req('id') })),
+  routeEntry('SkillCertDetailPage', 'SkillCertDetailPage', (a) => ({ id: a.req('id') }), {
+    load: () => import('../widgets/Cert/SkillCertDetailPage'),
+  }),
+  routeEntry('SkillDetailPage', 'SkillDetailPage', (a) => ({ id: a.req('id') }), {
+    load: () => import('../widgets/Cert/SkillDetailPage'),
+  }),
   routeEntry('fund_manager_company_details', 'fund_manager_company_details', (a) => ({
     fundManagerCode: a.req('fund_manager_code'),
   })),
