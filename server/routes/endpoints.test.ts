@@ -127,12 +127,6 @@ const exceptions: Record<string, string> = {
       'viewReport',
       'jtbz',
       'shareReport',
-      'brushcollar',
-      'getDeatil',
-      'pltgList',
-      'getScoreList',
-      'getPltgStatus',
-      'Submit',
     ].map((name) => [name, NOT_BUILT]),
   ),
 };

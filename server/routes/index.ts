@@ -16,6 +16,7 @@ export { default as liveList } from './liveList';
 export { default as liveReplay } from './liveReplay';
 export { default as member } from './member';
 export { default as orders } from './orders';
+export { default as pltg } from './pltg';
 export { default as practice } from './practice';
 export { default as realName } from './realName';
 export { default as search } from './search';

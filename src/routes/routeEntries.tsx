@@ -250,8 +250,12 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     classId: a.req('class_id'),
     assignmentId: a.req('p_work_id'),
   })),
-  routeEntry('PltgListPage', 'PltgListPage', (a) => ({ classId: a.req('class_id') })),
-  routeEntry('PracticeProLevelsPage', 'PracticeProLevelsPage', (a) => ({ menuId: a.req('menu_id') })),
+  routeEntry('PltgListPage', 'PltgListPage', (a) => ({ classId: a.req('class_id') }), {
+    load: () => import('../widgets/XueYuan/PeiLian/PltgListPage'),
+  }),
+  routeEntry('PracticeProLevelsPage', 'PracticeProLevelsPage', (a) => ({ menuId: a.req('menu_id') }), {
+    load: () => import('../widgets/XueYuan/PeiLian/PracticeProLevelsPage'),
+  }),
   routeEntry('ClassListPage', 'ClassListPage', none, {
     load: () => import('../widgets/XueYuan/ClassListPage'),
   }),
@@ -305,6 +309,8 @@ const MODULE_ENTRIES: RouteEntry[] = [
   pageEntry('ExamResultPage_2', { load: () => import('../widgets/XueYuan/Exam/ExamResultPage_2') }),
   pageEntry('PracticeFinishPage', { load: () => import('../widgets/Practice/PracticeFinishPage') }),
   pageEntry('JiaoYiCeLueDetailPage', { load: () => import('../widgets/ShiCao/JiaoYiCeLueDetailPage') }),
+  pageEntry('PltgSettingPage', { load: () => import('../widgets/XueYuan/PeiLian/PltgSettingPage') }),
+  pageEntry('PltgFinishPage', { load: () => import('../widgets/XueYuan/PeiLian/PltgFinishPage') }),
 ];
 
 /** The pages the host opens by name, in its table's order. */
