@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FundList, ModuleList } from '../../models2/shicao/ShiCaoPageModel';
 import { fakeHost, fakeServer, type Params, type SentRequest, startState } from '../../testing/harness';
+import { toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import * as Toast from '../../tools/Toast';
 import { dealTopItemList, REVIEW_RETRY_MS, ShiCaoPageState, starFundName } from './ShiCaoPageState';
 
 let requests: SentRequest[];
-let toasts: string[];
 let started: ShiCaoPageState[] = [];
 
 const session = () => AppManage._sharedInstance();
@@ -57,8 +57,7 @@ beforeEach(() => {
   session().tabRefreshFlags = [false, false, false, false];
   requests = fakeServer();
   fakeHost();
-  toasts = [];
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -154,7 +153,7 @@ describe('loading', () => {
     void s.handleRequest();
     await pageRequests()[2].answer(pageAnswer({ yxList: 12 }));
     expect(s.starFunds).toHaveLength(1);
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it('shows the error view when the first page data fails, until a retry brings it', async () => {
@@ -206,7 +205,7 @@ describe('star funds', () => {
     await requests.at(-1)!.fail();
     await unfollow;
     expect(second.isfollow).toBe('1');
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it.each([
