@@ -48,7 +48,6 @@ const exceptions: Record<string, string> = {
       'getMyCertList',
       'getOrderList',
       'addAdvice',
-      'getNewJobInfo',
       'myCourse',
       'homeWorkAddComment',
       'delwork',
