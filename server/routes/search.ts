@@ -57,12 +57,11 @@ function memberKey(request: DemoRequest): string | undefined {
   return request.member?.token;
 }
 
-// Search history, follows and the searchable catalogue; all in memory, fresh at each start. The
-// fund follows are shared with the star-fund list.
+// Search history, follows and the searchable catalogue; all in memory, fresh at each start.
 export default function search(api: DemoApi): void {
   const catalog = readFixture<Catalog>('search/catalog.json');
   const histories = new Map<string, string[]>();
-  const followed = fundFollows(api);
+  const followedFunds = fundFollows(api);
   const insuranceFollows = new Map<string, Set<string>>();
 
   const insuranceFollowsOf = (request: DemoRequest): Set<string> => {
@@ -77,7 +76,7 @@ export default function search(api: DemoApi): void {
 
   const fundRow = (fund: Row, request: DemoRequest): Row => {
     const { score: _score, ...row } = fund;
-    return { ...row, isfollow: followed.of(request).has(fund.fundCode) ? '1' : '0' };
+    return { ...row, isfollow: followedFunds.of(request).has(fund.fundCode) ? '1' : '0' };
   };
 
   const findFunds = (keyword: string) =>
@@ -178,7 +177,7 @@ export default function search(api: DemoApi): void {
       const code = params.fund_code ?? '';
       if (!catalog.funds.some((f) => f.fundCode === code))
         return { returncode: '1', returnmsg: '基金不存在' };
-      const follows = followed.of(request);
+      const follows = followedFunds.of(request);
       if (params.isfollow === '1') follows.add(code);
       else follows.delete(code);
       return { returnmsg: params.isfollow === '1' ? '已加入自选' : '已取消自选' };

@@ -1,7 +1,7 @@
 import { type DemoRequest, perServer } from '../core/api';
 
-// The funds in each demo member's fund list, by the member's token: the searches and the star-fund
-// list mark their funds with them, and following or unfollowing changes them.
+// The funds each member follows, by token: the fund search marks and changes them, the fund
+// detail answer and the star-fund list say whether their funds are among them.
 export class FundFollows {
   private readonly byMember = new Map<string, Set<string>>();
 
