@@ -45,6 +45,20 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'practical-operation tab',
+    open: async (_page, module) => {
+      await module.getByRole('tab', { name: '实操' }).click();
+      await expect(module.getByRole('region', { name: '明星基金' }).locator('.shicao-fund')).toHaveCount(6);
+    },
+  },
+  {
+    name: 'strategy list',
+    open: async (_page, module, jump) => {
+      await jump(pageJump('JiaoYiCeLueListPage'));
+      await expect(module.locator('.celue-row')).toHaveCount(10);
+    },
+  },
+  {
     name: 'class page',
     open: async (_page, module) => {
       await openClass(module);
@@ -200,7 +214,7 @@ const SCREENS: Screen[] = [
 ];
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/demo/home', { data: { ashState: 0, popups: noPopups } });
+  await request.post('/demo/home', { data: { ashState: 2, popups: noPopups } });
 });
 
 for (const screen of SCREENS) {

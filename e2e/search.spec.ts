@@ -5,7 +5,7 @@ const HIGHLIGHT = 'rgb(191, 74, 56)';
 
 test.beforeEach(async ({ request, openHost }) => {
   await request.post('/demo/home', {
-    data: { ashState: 0, popups: { class: false, gjzl: false, zidingyi: 0, sign: false } },
+    data: { ashState: 2, popups: { class: false, gjzl: false, zidingyi: 0, sign: false } },
   });
   await openHost();
 });

@@ -26,6 +26,7 @@ export { default as practice } from './practice';
 export { default as practiceExams } from './practiceExams';
 export { default as realName } from './realName';
 export { default as search } from './search';
+export { default as shiCao } from './shiCao';
 export { default as shortVideo } from './shortVideo';
 export { default as skills } from './skills';
 export { default as studyTime } from './studyTime';

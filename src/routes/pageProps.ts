@@ -4,6 +4,7 @@ import type { FundCombinedModelList } from '../models/fund_combined_model_entity
 import type { FundCustomerSearchModelList } from '../models/fund_customer_search_model_entity';
 import type { FundEarningModelList } from '../models/fund_earning_model_entity';
 import type { FundInfoModelEntityList } from '../models/fund_info_model_entity';
+import type { TradeStrategyListModel } from '../models2/shicao/TradeStrategyListModel';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
 import type { JsonMap } from '../tools/JsonMap';
 import type { VaDevSearchResult } from '../widgets/VaDev/vaDevSearchLogic';
@@ -169,6 +170,13 @@ export interface PracticePageProps {
   practiceType: string;
   positionType: string;
   fundSubjectId: string;
+}
+
+export interface JiaoYiCeLueDetailPageProps {
+  /** The strategy whose article the page shows. */
+  strategy: TradeStrategyListModel;
+  /** The strategy's id: the article's document id. */
+  id: string;
 }
 
 export interface PracticeFinishPageProps {
@@ -495,6 +503,7 @@ export interface PageProps {
   PracticeFinishPage: PracticeFinishPageProps;
   PracticeStartPage: PracticeStartPageProps;
   JiaoYiCeLueListPage: NoProps;
+  JiaoYiCeLueDetailPage: JiaoYiCeLueDetailPageProps;
   ShiCaoPage: NoProps;
   ExamListPage: ExamListPageProps;
   ExamHistoryListPage: NoProps;

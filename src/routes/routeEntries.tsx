@@ -248,8 +248,10 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     }),
     { load: () => import('../widgets/Practice/PracticeStartPage') },
   ),
-  routeEntry('JiaoYiCeLueListPage', 'JiaoYiCeLueListPage', none),
-  routeEntry('ShiCaoPage', 'ShiCaoPage', none),
+  routeEntry('JiaoYiCeLueListPage', 'JiaoYiCeLueListPage', none, {
+    load: () => import('../widgets/ShiCao/JiaoYiCeLueListPage'),
+  }),
+  routeEntry('ShiCaoPage', 'ShiCaoPage', none, { load: () => import('../widgets/ShiCao/ShiCaoPage') }),
   routeEntry('ExamListPage', 'ExamListPage', (a) => ({ subjectType: a.req('subject_type') }), {
     load: () => import('../widgets/XueYuan/Exam/ExamListPage'),
   }),
@@ -379,6 +381,7 @@ const MODULE_ENTRIES: RouteEntry[] = [
   // Opened only by the assessment, in its place.
   pageEntry('ExamResultPage_2', { load: () => import('../widgets/XueYuan/Exam/ExamResultPage_2') }),
   pageEntry('PracticeFinishPage', { load: () => import('../widgets/Practice/PracticeFinishPage') }),
+  pageEntry('JiaoYiCeLueDetailPage', { load: () => import('../widgets/ShiCao/JiaoYiCeLueDetailPage') }),
   pageEntry('PltgSettingPage', { load: () => import('../widgets/XueYuan/PeiLian/PltgSettingPage') }),
   pageEntry('PltgFinishPage', { load: () => import('../widgets/XueYuan/PeiLian/PltgFinishPage') }),
 ];

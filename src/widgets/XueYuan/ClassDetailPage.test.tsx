@@ -50,7 +50,7 @@ const sections = () =>
     screen.queryByLabelText(l),
   );
 const moduleNames = () =>
-  [...document.querySelectorAll('.class-module span')].map((span) => span.textContent);
+  [...document.querySelectorAll('.module-grid-cell span')].map((span) => span.textContent);
 
 beforeEach(() => {
   const session = AppManage._sharedInstance();
