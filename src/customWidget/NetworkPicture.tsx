@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { MyCachedNetworkImage } from './MyCachedNetworkImage';
+import { Spinner } from './Spinner';
 import './NetworkPicture.css';
 
 const ERROR_PICTURE = 'images/icon_image_error.png';
@@ -18,18 +18,19 @@ export interface NetworkPictureProps {
   cached?: boolean;
 }
 
-function spinnerOf(size: string, color: string) {
+/** A spinner centred over a picture's box while it loads. */
+export function pictureSpinner(size: number, color: string): ReactNode {
   return (
     <span className="network-picture-spinner">
-      <SpinLoading style={{ '--size': size }} color={color} />
+      <Spinner size={size} color={color} />
     </span>
   );
 }
 
-const spinner = spinnerOf('16px', '#cccccc');
+const spinner = pictureSpinner(16, '#cccccc');
 
 /** The placeholder of the course pictures: a larger white spinner. */
-export const whiteSpinner = spinnerOf('20px', 'white');
+export const whiteSpinner = pictureSpinner(20, 'white');
 
 // A network picture cropped to cover its box: the placeholder while it loads, the error picture when
 // it fails (an empty address fails at once). A new address starts over.

@@ -1,6 +1,7 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { BannerCarousel } from '../../customWidget/BannerCarousel';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import { Spinner } from '../../customWidget/Spinner';
 import type { HomeModel } from '../../models2/HomeModels';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { SkinUtils } from '../../tools/SkinUtils';
@@ -198,8 +199,19 @@ function Skills({ s, model }: SectionProps) {
   );
 }
 
-function refreshIndicator() {
-  return <SpinLoading className="home-refresh-spinner" color="primary" />;
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+// The pull indicator turns only while the refresh runs; pulled, or folded away, it stands still.
+function refreshIndicator(status: PullStatus) {
+  return (
+    <Spinner
+      className="home-refresh-spinner"
+      size={24}
+      stroke={2.5}
+      color="var(--adm-color-primary)"
+      still={status !== 'refreshing'}
+    />
+  );
 }
 
 /** The home tab "首页". */

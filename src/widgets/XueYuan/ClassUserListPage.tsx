@@ -1,7 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
-import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import { NetworkPicture, pictureSpinner } from '../../customWidget/NetworkPicture';
 import { SearchField } from '../../customWidget/SearchField';
 import { ClassUserListModel, type MemberList } from '../../models2/ClassUserListModel';
 import type { ClassUserListPageProps } from '../../routes/pageProps';
@@ -81,11 +80,7 @@ export class ClassUserListPageState extends PageState<ClassUserListPageProps> {
   }
 }
 
-const avatarSpinner = (
-  <span className="member-avatar-spinner">
-    <SpinLoading style={{ '--size': '14px' }} color="#cccccc" />
-  </span>
-);
+const avatarSpinner = pictureSpinner(14, '#cccccc');
 
 function MemberRow({ member }: { member: MemberList }) {
   return (
