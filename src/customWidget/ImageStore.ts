@@ -1,3 +1,5 @@
+import { whenIdle } from '../tools/whenIdle';
+
 // The module's picture store in Cache Storage, beside the browser's HTTP cache. Only network
 // pictures whose server allows reading them (CORS) can be kept; for the others the HTTP cache is all.
 const CACHE_NAME = 'qvx-images';
@@ -33,9 +35,11 @@ export const ImageStore = {
     }
   },
 
-  // Called once the picture has shown, so the copy mostly comes from the HTTP cache.
+  // Called once the picture has shown, so the copy mostly comes from the HTTP cache; it is taken
+  // when the browser is idle, so that filling the store never delays what the screen shows.
   async keep(url: string): Promise<void> {
     if (!storable(url)) return;
+    await new Promise<void>((resolve) => whenIdle(resolve));
     try {
       const response = await fetch(url, {
         mode: 'cors',
