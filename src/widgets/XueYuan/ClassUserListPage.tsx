@@ -82,6 +82,8 @@ export class ClassUserListPageState extends PageState<ClassUserListPageProps> {
 
 const avatarSpinner = pictureSpinner(14, '#cccccc');
 
+const memberRow = (member: MemberList) => <MemberRow member={member} />;
+
 function MemberRow({ member }: { member: MemberList }) {
   return (
     <div className="member-row">
@@ -125,14 +127,11 @@ export function ClassUserListPage(props: ClassUserListPageProps) {
           controller={list.controller}
           onRefresh={() => list.refresh()}
           onLoad={list.rows.length >= MEMBER_PAGE_SIZE ? () => list.loadMore() : undefined}
-        >
-          <div className="member-rows">
-            {list.rows.map((member, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: members are listed as sent
-              <MemberRow key={index} member={member} />
-            ))}
-          </div>
-        </RefreshFrame>
+          rows={list.rows}
+          renderRow={memberRow}
+          rowHeight={57}
+          listClassName="member-rows"
+        />
       </div>
     </div>
   );
