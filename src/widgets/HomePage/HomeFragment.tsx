@@ -1,5 +1,6 @@
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
 import { BannerCarousel } from '../../customWidget/BannerCarousel';
+import { DeferredPullToRefresh } from '../../customWidget/DeferredPullToRefresh';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { Spinner } from '../../customWidget/Spinner';
 import type { HomeModel } from '../../models2/HomeModels';
@@ -227,7 +228,7 @@ export function HomeFragment({ tabKey }: HomeTabProps<HomeFragmentState>) {
         }}
         onScroll={(event) => s.onScroll(event.currentTarget.scrollTop)}
       >
-        <PullToRefresh onRefresh={() => s.commonIndexNew()} renderText={refreshIndicator}>
+        <DeferredPullToRefresh onRefresh={() => s.commonIndexNew()} renderText={refreshIndicator}>
           <div className="home-sections">
             {model && (
               <>
@@ -242,7 +243,7 @@ export function HomeFragment({ tabKey }: HomeTabProps<HomeFragmentState>) {
               </>
             )}
           </div>
-        </PullToRefresh>
+        </DeferredPullToRefresh>
       </div>
       {model && <TopBar s={s} />}
     </div>

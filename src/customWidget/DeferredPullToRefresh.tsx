@@ -1,0 +1,50 @@
+import type { PullToRefreshProps } from 'antd-mobile';
+import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { useIdle } from '../tools/whenIdle';
+
+type Pull = ComponentType<PullToRefreshProps & { children?: ReactNode }>;
+
+let loadedPull: Pull | undefined;
+
+// The toolkit's pull-to-refresh, loaded once the browser is idle: its gestures and springs are not
+// needed to show the first screen.
+function usePullWhenIdle(): Pull | undefined {
+  const idle = useIdle();
+  const [pull, setPull] = useState(() => loadedPull);
+  useEffect(() => {
+    if (!idle || pull) return;
+    let live = true;
+    void import('antd-mobile/es/components/pull-to-refresh').then((module) => {
+      loadedPull = module.default;
+      if (live) setPull(() => module.default);
+    });
+    return () => {
+      live = false;
+    };
+  }, [idle, pull]);
+  return pull;
+}
+
+// Holds the content's own box wherever it is put; moving the box redraws nothing inside it.
+function BoxHolder({ box }: { box: HTMLElement }) {
+  const holder = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    holder.current?.append(box);
+  }, [box]);
+  return <div ref={holder} />;
+}
+
+// A pull-to-refresh whose content shows at once, before the pull itself has loaded. The content is
+// drawn into a box of its own that moves into the pull once it is there, so none of it is drawn again.
+export function DeferredPullToRefresh({ children, ...props }: PullToRefreshProps & { children: ReactNode }) {
+  const [box] = useState(() => document.createElement('div'));
+  const Pull = usePullWhenIdle();
+  const holder = <BoxHolder box={box} />;
+  return (
+    <>
+      {Pull ? <Pull {...props}>{holder}</Pull> : holder}
+      {createPortal(children, box)}
+    </>
+  );
+}
