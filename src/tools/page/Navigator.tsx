@@ -5,6 +5,7 @@ import {
   type ErrorInfo,
   type ReactNode,
   Suspense,
+  useMemo,
   useSyncExternalStore,
 } from 'react';
 import type { BuildContext } from './BuildContext';
@@ -239,7 +240,8 @@ function RouteLayer({
   covered: boolean;
 }) {
   const { spec } = route;
-  const context: BuildContext = { navigator, route };
+  // The same context while the route lives: a change of the stack redraws no page that did not change.
+  const context = useMemo<BuildContext>(() => ({ navigator, route }), [navigator, route]);
   const classes = ['route', spec.opaque ? 'route-page' : 'route-dialog', `route-${route.phase}`];
   if (spec.transition === 'slide') classes.push('route-slide');
   if (covered) classes.push('route-covered');
