@@ -1,19 +1,17 @@
 import type { PullToRefreshProps } from 'antd-mobile';
 import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useIdle } from '../tools/whenIdle';
 
 type Pull = ComponentType<PullToRefreshProps & { children?: ReactNode }>;
 
 let loadedPull: Pull | undefined;
 
-// The toolkit's pull-to-refresh, loaded once the browser is idle: its gestures and springs are not
-// needed to show the first screen.
-function usePullWhenIdle(): Pull | undefined {
-  const idle = useIdle();
+// The toolkit's pull-to-refresh, loaded once the view is up: its gestures and springs are not needed
+// to show the first screen, and they load while the screen's data is on its way.
+function usePullLoaded(): Pull | undefined {
   const [pull, setPull] = useState(() => loadedPull);
   useEffect(() => {
-    if (!idle || pull) return;
+    if (pull) return;
     let live = true;
     void import('antd-mobile/es/components/pull-to-refresh').then((module) => {
       loadedPull = module.default;
@@ -22,7 +20,7 @@ function usePullWhenIdle(): Pull | undefined {
     return () => {
       live = false;
     };
-  }, [idle, pull]);
+  }, [pull]);
   return pull;
 }
 
@@ -36,10 +34,11 @@ function BoxHolder({ box }: { box: HTMLElement }) {
 }
 
 // A pull-to-refresh whose content shows at once, before the pull itself has loaded. The content is
-// drawn into a box of its own that moves into the pull once it is there, so none of it is drawn again.
+// drawn into a box of its own that moves into the pull once it is there, so none of it is drawn again
+// (the home tab's pull arrives before its data, so the box moves while nearly empty).
 export function DeferredPullToRefresh({ children, ...props }: PullToRefreshProps & { children: ReactNode }) {
   const [box] = useState(() => document.createElement('div'));
-  const Pull = usePullWhenIdle();
+  const Pull = usePullLoaded();
   const holder = <BoxHolder box={box} />;
   return (
     <>

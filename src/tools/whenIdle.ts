@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 // Runs work the screen does not wait for once the browser has nothing else to do (at the latest
 // after `timeoutMs`); where the browser cannot tell (Safari), soon after the current task.
 // Returns a cancel.
@@ -10,11 +8,4 @@ export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
   }
   const timer = setTimeout(work, 1);
   return () => clearTimeout(timer);
-}
-
-/** False until the browser has been idle once since the view mounted: what can wait for it waits. */
-export function useIdle(): boolean {
-  const [idle, setIdle] = useState(false);
-  useEffect(() => whenIdle(() => setIdle(true)), []);
-  return idle;
 }

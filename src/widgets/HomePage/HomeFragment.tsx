@@ -118,7 +118,7 @@ function Internships({ s, model }: SectionProps) {
 function Jobs({ s, model }: SectionProps) {
   if (s.auditHide || !nonEmpty(model.sxsXList)) return null;
   return (
-    <section className="home-section" aria-label="岗位内推">
+    <section className="home-section home-below-fold" aria-label="岗位内推">
       <HomeSectionHeading
         title="岗位内推"
         subtitle="精选岗位直推"
@@ -143,7 +143,7 @@ function PromotionStrip({ s, model }: SectionProps) {
   return (
     <BannerCarousel
       entries={strip}
-      className="home-strip"
+      className="home-strip home-below-fold"
       label="推广位"
       onTap={(index) => s.open(bannerTarget(strip[index], 'strip'))}
     />
@@ -153,7 +153,7 @@ function PromotionStrip({ s, model }: SectionProps) {
 function Recommended({ s, model }: SectionProps) {
   if (!nonEmpty(model.zdkList)) return null;
   return (
-    <section className="home-section" aria-label="值得看">
+    <section className="home-section home-below-fold" aria-label="值得看">
       <HomeSectionHeading
         title="值得看"
         subtitle="提升职场竞争力"
@@ -181,7 +181,7 @@ function Recommended({ s, model }: SectionProps) {
 function Skills({ s, model }: SectionProps) {
   if (!nonEmpty(model.zcjnList)) return null;
   return (
-    <section className="home-skills" aria-label="职场技能">
+    <section className="home-skills home-below-fold" aria-label="职场技能">
       <HomeSectionHeading title="职场技能" subtitle="简历提亮" />
       <div className="home-cells">
         {model.zcjnList.map((entry, index) => (
