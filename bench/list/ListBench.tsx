@@ -74,7 +74,8 @@ function FundList({ list }: { list: PagedList<FundRow> }) {
         onLoad={() => list.loadMore()}
         rows={list.rows}
         renderRow={fundRowView}
-        rowHeight={64}
+        // The rows' usual height: 64, and one in four a line taller.
+        rowHeight={67}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { MyCachedNetworkImage } from './MyCachedNetworkImage';
 import { Spinner } from './Spinner';
 import './NetworkPicture.css';
@@ -69,11 +69,18 @@ function LoadingPicture(props: {
 }) {
   const { src, alt, placeholder, errorPicture } = props;
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(src === '' ? 'failed' : 'loading');
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture the browser holds already (a list row drawn again as it scrolls back) shows at once.
+  useLayoutEffect(() => {
+    const shown = picture.current;
+    if (shown?.complete && shown.naturalWidth > 0) setPhase('shown');
+  }, []);
   if (phase === 'failed') return errorPicture;
   const loading = phase === 'loading';
   return (
     <>
       <img
+        ref={picture}
         className={loading ? 'network-picture-loading' : undefined}
         src={src}
         alt={alt}
