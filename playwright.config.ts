@@ -1,9 +1,17 @@
 import { defineConfig } from '@playwright/test';
+import { e2ePorts } from './e2e/ports.ts';
+import { testBuildProblem } from './scripts/buildMode.ts';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 
-const port = Number(process.env.E2E_PORT ?? 8797);
-// A second loopback origin, for the web page's checks of who may talk to it.
-const foreignPort = port + 1;
+// The journeys run against the bundle in dist/, which must carry the test set's settings.
+const buildProblem = testBuildProblem('dist');
+if (buildProblem) {
+  console.error(buildProblem);
+  process.exit(1);
+}
+
+// The module's origin; the test host and a foreign site on origins of their own.
+const { port, foreignPort, testHostPort } = e2ePorts();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,11 +22,6 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 1200, height: 900 },
-    // The one-time guide would cover the tab host of every journey; the guide's own test clears this.
-    storageState: {
-      cookies: [],
-      origins: [{ origin: `http://127.0.0.1:${port}`, localStorage: [{ name: 'showGuide', value: '"1"' }] }],
-    },
     launchOptions: {
       executablePath: chromiumPath(),
       args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
@@ -27,7 +30,12 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${port}/host/`,
-    env: { DEMO_PORT: String(port), DEMO_FOREIGN_PORT: String(foreignPort), DEMO_STATIC: 'dist' },
+    env: {
+      DEMO_MODULE_PORT: String(port),
+      DEMO_PORT: String(testHostPort),
+      DEMO_FOREIGN_PORT: String(foreignPort),
+      DEMO_STATIC: 'dist',
+    },
     reuseExistingServer: false,
     timeout: 30_000,
     // The demo server removes its upload folder when it is asked to stop.

@@ -2,29 +2,29 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { buildMode } from './scripts/buildMode.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
-import { withPayKey } from './server/core/hostPage.ts';
-import { demoServerPort, testBasePaths } from './server/core/ports.ts';
+import { servedPage } from './server/core/hostPage.ts';
+import { demoModulePort, demoServerPort } from './server/core/ports.ts';
 
-// One origin for the browser: the dev server forwards the demo server's paths to it.
-const target = `http://127.0.0.1:${demoServerPort()}`;
-const proxy = Object.fromEntries(testBasePaths.map((path) => [path, { target, ws: path === '/socket.io' }]));
-
-// In development the host page gets the payment provider's key as the demo server gives it from
-// dist/: as it is served, never in a build.
-const hostPayKey: Plugin = {
-  name: 'host-pay-key',
+// In development Vite serves the module's origin and the demo server is the test host, on another
+// origin. The pages get the test host's port, and the host page the payment provider's key, as
+// the demo server gives them from dist/: as they are served, never in a build.
+const servedPages: Plugin = {
+  name: 'served-pages',
   apply: 'serve',
-  transformIndexHtml: (html, context) => (context.path === '/host/index.html' ? withPayKey(html) : html),
+  transformIndexHtml: (html, context) =>
+    servedPage(html, { demoPort: demoServerPort(), hostPage: context.path === '/host/index.html' }),
 };
 
 // The browser tests' own pages are built into the test bundle only.
 const testPages = {
   charts: resolve(import.meta.dirname, 'e2e/pages/charts.html'),
+  sameOrigin: resolve(import.meta.dirname, 'e2e/pages/sameOrigin.html'),
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), moduleSizes(), hostPayKey],
+  plugins: [react(), moduleSizes(), buildMode(), servedPages],
   build: {
     target: 'es2020',
     rollupOptions: {
@@ -38,7 +38,8 @@ export default defineConfig(({ mode }) => ({
     // The charting library is one lazily loaded chunk of its own; start-up never loads it.
     chunkSizeWarningLimit: 1200,
   },
-  server: { host: '127.0.0.1', port: Number(process.env.VITE_PORT ?? 5173), strictPort: false, proxy },
+  // The demo server answers CORS for exactly this origin: another port would find every request refused.
+  server: { host: '127.0.0.1', port: Number(process.env.VITE_PORT ?? demoModulePort()), strictPort: true },
   test: {
     include: [
       'src/**/*.test.{ts,tsx}',

@@ -1,22 +1,46 @@
+import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import { buildDemoServer } from '../server/app';
+import { startDemoSites } from '../server/sites';
 
 export interface BenchServer {
   origin: string;
   close: () => Promise<void>;
 }
 
-// The demo server as the browser tests use it (the module's build at /), plus the bench pages.
+// A port nobody listens on now; the demo sites need theirs before they start.
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        address && typeof address === 'object' ? done(address.port) : fail(new Error('no port')),
+      );
+    });
+  });
+}
+
+// The demo sites as the browser tests use them: the module's build and the bench pages on the
+// module's origin (`port`, or any free one), the test host on another (two ports above, as in the
+// browser tests).
 export async function startBenchServer(
   moduleDist: string,
   benchDist: string,
   port: number,
 ): Promise<BenchServer> {
-  const app = await buildDemoServer({ staticRoot: moduleDist });
-  await app.register(fastifyStatic, { root: resolve(benchDist), prefix: '/bench/', decorateReply: false });
-  await app.listen({ host: '127.0.0.1', port });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('bench server has no port');
-  return { origin: `http://127.0.0.1:${address.port}`, close: () => app.close() };
+  const sites = await startDemoSites({
+    modulePort: port || (await freePort()),
+    testHostPort: port ? port + 2 : await freePort(),
+    moduleRoot: moduleDist,
+    extendModuleSite: async (site) => {
+      await site.register(fastifyStatic, {
+        root: resolve(benchDist),
+        prefix: '/bench/',
+        decorateReply: false,
+      });
+    },
+  });
+  return { origin: sites.moduleOrigin, close: () => sites.close() };
 }

@@ -1,44 +1,31 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import type { FrameLocator, Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-const log = (page: Page) => page.getByLabel('宿主消息记录');
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
-const phone = (page: Page) => page.locator('.host-phone');
-
-async function openHost(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('devHostToken', 'demo-token-trainee');
-    localStorage.setItem('showGuide', '"1"');
-  });
-  await page.goto('/host/');
-}
-
-// Pages slide in for 300 ms; the picture waits until the slide is over.
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await phone(page).screenshot({ path: `test-results/${name}.png` });
-}
-
-const classChanges = (page: Page) =>
-  log(page).locator('li[data-method="Vela_Module_MethodChannel_changeClass"]');
+const classChanges = (hostLog: Locator) =>
+  hostLog.locator('li[data-method="Vela_Module_MethodChannel_changeClass"]');
 const topPage = (m: FrameLocator, name: string) => m.locator(`.${name}`).last();
 
-test('a trainee opens a class, reaches its members and modules, and switches class', async ({ page }) => {
-  await openHost(page);
-  const m = module(page);
+test('a trainee opens a class, reaches its members and modules, and switches class', async ({
+  openHost,
+  module: m,
+  hostLog,
+  shot,
+}) => {
+  await openHost();
   await m.getByRole('tab', { name: '学院' }).click();
   await expect(m.getByText('Hi，林雨桐')).toBeVisible();
   await expect(m.getByText('基金从业资格（科目一）通关课')).toBeVisible();
-  await shot(page, 'academy-tab');
+  await shot('academy-tab');
 
   // The academy tab opens a class, which becomes the current class (the tab host set one at start).
-  const changesBefore = await classChanges(page).count();
+  const changesBefore = await classChanges(hostLog).count();
   await m.getByRole('button', { name: /2025届财富管理训练营（第3期）/ }).click();
   const classPage = topPage(m, 'class-detail-page');
   await expect(classPage.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeVisible();
-  await expect(classChanges(page)).toHaveCount(changesBefore + 1);
-  await expect(classChanges(page).last()).toContainText('{"class_id":"101"}');
+  await expect(classChanges(hostLog)).toHaveCount(changesBefore + 1);
+  await expect(classChanges(hostLog).last()).toContainText('{"class_id":"101"}');
   await expect(classPage.getByText('1时2分')).toBeVisible();
-  await shot(page, 'academy-class');
+  await shot('academy-class');
 
   // Its members, filtered by name.
   await classPage.getByRole('button', { name: '班级成员' }).click();
@@ -47,7 +34,7 @@ test('a trainee opens a class, reaches its members and modules, and switches cla
   await members.getByRole('textbox', { name: '姓名' }).fill('雨桐');
   await expect(members.getByText('成员（2人）')).toBeVisible();
   await expect(members.locator('.member-name')).toHaveText(['林雨桐', '任雨桐']);
-  await shot(page, 'academy-members');
+  await shot('academy-members');
   await members.getByRole('button', { name: '返回' }).click();
   await expect(members).toHaveCount(0);
 
@@ -56,7 +43,7 @@ test('a trainee opens a class, reaches its members and modules, and switches cla
   const seriesList = topPage(m, 'series-list-page');
   await expect(seriesList.getByText('CFP投资规划模块精讲')).toBeVisible();
   await expect(seriesList.locator('.series-list-row')).toHaveCount(10);
-  await shot(page, 'academy-series');
+  await shot('academy-series');
   await seriesList.getByRole('button', { name: '返回' }).click();
   await expect(seriesList).toHaveCount(0);
 
@@ -77,12 +64,12 @@ test('a trainee opens a class, reaches its members and modules, and switches cla
     'CFP认证冲刺班',
     '基金投顾实战营',
   ]);
-  await shot(page, 'academy-class-list');
+  await shot('academy-class-list');
   await classList.getByRole('button', { name: '基金投顾实战营' }).click();
   const otherClass = topPage(m, 'class-detail-page');
   await expect(otherClass.getByRole('heading', { name: '基金投顾实战营' })).toBeVisible();
-  await expect(classChanges(page)).toHaveCount(changesBefore + 2);
-  await expect(classChanges(page).last()).toContainText('{"class_id":"104"}');
+  await expect(classChanges(hostLog)).toHaveCount(changesBefore + 2);
+  await expect(classChanges(hostLog).last()).toContainText('{"class_id":"104"}');
   await otherClass.getByRole('button', { name: '返回' }).click();
   await expect(m.locator('.class-list-page')).toHaveCount(0);
   await expect(m.getByText('Hi，林雨桐')).toBeVisible();

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // A digest of what a chart's canvas shows: how many pixels are painted, and a checksum of them.
 async function canvasPixels(page: Page, chart: string): Promise<{ painted: number; sum: number }> {

@@ -1,15 +1,5 @@
-import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
-
-const log = (page: Page) => page.getByLabel('宿主消息记录');
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
-
-async function openDemoCourse(page: Page, label: string): Promise<FrameLocator> {
-  await page.addInitScript(() => localStorage.setItem('devHostToken', 'demo-token-trainee'));
-  await page.goto('/host/');
-  await expect(module(page).getByRole('tab', { name: '首页' })).toBeVisible();
-  await page.getByRole('button', { name: label }).click();
-  return module(page);
-}
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const currentTime = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.currentTime);
 
@@ -22,8 +12,14 @@ async function dragAcross(page: Page, area: Locator, fromX: number, toX: number)
   await page.mouse.up();
 }
 
-test('a course plays with its bars, drags, speed list and the full-screen page', async ({ page }) => {
-  const m = await openDemoCourse(page, '演示课程 MP4');
+test('a course plays with its bars, drags, speed list and the full-screen page', async ({
+  page,
+  openHost,
+  module: m,
+  hostLog,
+}) => {
+  await openHost();
+  await page.getByRole('button', { name: '演示课程 MP4' }).click();
   const demoPage = m.locator('[data-route="PlayerDemoPage"]');
   const video = demoPage.locator('video');
   const area = demoPage.getByTestId('player-gesture-area');
@@ -37,7 +33,7 @@ test('a course plays with its bars, drags, speed list and the full-screen page',
   // In-page full screen: the host is told and turns the phone; the speed list works there.
   await area.click({ position: { x: 100, y: 60 } });
   await demoPage.getByRole('button', { name: '全屏', exact: true }).click();
-  await expect(log(page).getByText('{"isFull":true}')).toHaveCount(1);
+  await expect(hostLog.getByText('{"isFull":true}')).toHaveCount(1);
   await demoPage.getByRole('button', { name: '倍速' }).click();
   await m.getByRole('option', { name: '1.5X' }).click();
   await expect(m.getByText('切换播放速率：1.5')).toBeVisible();
@@ -50,19 +46,19 @@ test('a course plays with its bars, drags, speed list and the full-screen page',
   await expect(m.getByRole('option', { name: '1.5X' })).toHaveCount(0);
   await area.click({ position: { x: 100, y: 60 } });
   await demoPage.getByRole('button', { name: '全屏', exact: true }).click();
-  await expect(log(page).getByText('{"isFull":false}')).toHaveCount(1);
+  await expect(hostLog.getByText('{"isFull":false}')).toHaveCount(1);
 
   // The full-screen page starts where the course was and hands its position back.
   await demoPage.getByRole('button', { name: '全屏播放页' }).click();
   const fullPage = m.locator('[data-route="FullPlayerPage"]');
-  await expect(log(page).getByText('{"name":"FullPlayerPage"}')).toHaveCount(1);
-  await expect(log(page).getByText('{"isFull":true}')).toHaveCount(2);
+  await expect(hostLog.getByText('{"name":"FullPlayerPage"}')).toHaveCount(1);
+  await expect(hostLog.getByText('{"isFull":true}')).toHaveCount(2);
   const fullVideo = fullPage.locator('video');
   await expect.poll(() => currentTime(fullVideo)).toBeGreaterThan(before + 9);
   await fullPage.getByTestId('player-gesture-area').click({ position: { x: 100, y: 100 } });
   await page.screenshot({ path: 'test-results/course-player-full-page.png' });
   await fullPage.getByRole('button', { name: '返回' }).click();
-  await expect(log(page).getByText('{"isFull":false}')).toHaveCount(2);
+  await expect(hostLog.getByText('{"isFull":false}')).toHaveCount(2);
   const handedBack = demoPage.getByLabel('全屏返回');
   await expect(handedBack).toHaveText(/seek=\d+\.\d isPlay=1/);
   const seek = Number(/seek=([\d.]+)/.exec((await handedBack.textContent()) ?? '')![1]);
@@ -75,12 +71,19 @@ interface StudyRecord {
   params: Record<string, string>;
 }
 
-test('study time reaches the server in batches that add up to what was played', async ({ page, request }) => {
-  const m = await openDemoCourse(page, '演示课程 HLS');
+test('study time reaches the server in batches that add up to what was played', async ({
+  page,
+  request,
+  openHost,
+  module: m,
+  hostLog,
+}) => {
+  await openHost();
+  await page.getByRole('button', { name: '演示课程 HLS' }).click();
   const video = m.locator('[data-route="PlayerDemoPage"] video');
   await expect.poll(() => currentTime(video), { timeout: 20_000 }).toBeGreaterThan(12);
   await page.getByRole('button', { name: '返回键' }).click();
-  await expect(log(page).getByText('"name":"PlayerDemoPage"')).toHaveCount(2);
+  await expect(hostLog.getByText('"name":"PlayerDemoPage"')).toHaveCount(2);
 
   const reports = async () => {
     const answer = await request.get('/demo/records/pelmo/course/recordCourseTime.php');

@@ -1,17 +1,13 @@
-import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-const log = (page: Page) => page.getByLabel('宿主消息记录');
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
-const seriesPage = (page: Page) => module(page).locator('[data-route="CourseSeriesDetails"]');
+const seriesPage = (module: FrameLocator) => module.locator('[data-route="CourseSeriesDetails"]');
 const lesson = (series: Locator, courseId: string) => series.locator(`[data-course-id="${courseId}"]`);
 const currentTime = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.currentTime);
 
-async function openCourseCentre(page: Page): Promise<FrameLocator> {
-  await page.addInitScript(() => localStorage.setItem('devHostToken', 'demo-token-trainee'));
-  await page.goto('/host/');
-  await expect(module(page).getByRole('tab', { name: '首页' })).toBeVisible();
+async function openCourseCentre(page: Page, module: FrameLocator): Promise<FrameLocator> {
   await page.getByRole('button', { name: '打开课程中心' }).click();
-  return module(page).locator('[data-route="MyWebView"]').frameLocator('iframe[title="网页内容"]');
+  return module.locator('[data-route="MyWebView"]').frameLocator('iframe[title="网页内容"]');
 }
 
 // Lets the playing lesson run out: the player then moves on by itself.
@@ -29,14 +25,18 @@ interface StudyRecord {
 test('a free series plays lesson after lesson; a paid one stops at its lock until bought', async ({
   page,
   request,
+  openHost,
+  module,
+  hostLog,
 }) => {
-  const centre = await openCourseCentre(page);
+  await openHost();
+  const centre = await openCourseCentre(page, module);
 
   // Free series: the first free lesson is preselected and plays from the player's cover.
   await centre.getByRole('button', { name: /基金投资入门/ }).click();
-  const series = seriesPage(page);
+  const series = seriesPage(module);
   await expect(lesson(series, '340101')).toHaveAttribute('aria-current', 'true');
-  await expect(log(page).getByText('{"name":"CourseSeriesDetailsPage"}')).toHaveCount(1);
+  await expect(hostLog.getByText('{"name":"CourseSeriesDetailsPage"}')).toHaveCount(1);
   await series.getByRole('button', { name: '播放' }).click();
   const video = series.locator('video');
   await playToTheEnd(video);
@@ -55,17 +55,17 @@ test('a free series plays lesson after lesson; a paid one stops at its lock unti
 
   // Collect and uncollect.
   await series.getByRole('button', { name: '收藏' }).click();
-  await expect(module(page).getByText('收藏成功')).toBeVisible();
+  await expect(module.getByText('收藏成功')).toBeVisible();
   await expect(series.getByRole('button', { name: '已收藏' })).toBeVisible();
   await series.getByRole('button', { name: '已收藏' }).click();
-  await expect(module(page).getByText('取消收藏成功')).toBeVisible();
+  await expect(module.getByText('取消收藏成功')).toBeVisible();
   await expect(series.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
 
   // Paid series: the trial lesson plays, and playback stops before the locked one.
   await page.getByRole('button', { name: '返回键' }).click();
-  await expect(seriesPage(page)).toHaveCount(0);
+  await expect(seriesPage(module)).toHaveCount(0);
   await centre.getByRole('button', { name: /资产配置实战/ }).click();
-  const paid = seriesPage(page);
+  const paid = seriesPage(module);
   await expect(lesson(paid, '340201')).toHaveAttribute('aria-current', 'true');
   await expect(paid.getByRole('button', { name: '立即购买' })).toBeVisible();
   await paid.getByRole('button', { name: '播放' }).click();
@@ -74,17 +74,17 @@ test('a free series plays lesson after lesson; a paid one stops at its lock unti
   await expect.poll(() => paidVideo.evaluate((v: HTMLVideoElement) => v.ended)).toBe(true);
   await expect(lesson(paid, '340201')).toHaveAttribute('aria-current', 'true');
   await lesson(paid, '340202').click();
-  await expect(module(page).getByText('请先购买本课程')).toBeVisible();
+  await expect(module.getByText('请先购买本课程')).toBeVisible();
   await expect(lesson(paid, '340202')).toHaveAttribute('aria-current', 'false');
 
   // Buying through the host's payment unlocks it once the host sends "paySuccess".
   await paid.getByRole('button', { name: '立即购买' }).click();
-  await module(page).getByRole('button', { name: '立即支付' }).click();
-  const payInfo = log(page).locator('li[data-method="Vela_Module_MethodChannel_payInfo"]');
+  await module.getByRole('button', { name: '立即支付' }).click();
+  const payInfo = hostLog.locator('li[data-method="Vela_Module_MethodChannel_payInfo"]');
   await expect(payInfo).toContainText('"type":"wx"');
   await expect(payInfo).toContainText('资产配置实战');
   await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(log(page).getByText('{"eventTag":"paySuccess"}')).toBeVisible();
+  await expect(hostLog.getByText('{"eventTag":"paySuccess"}')).toBeVisible();
   await expect(paid.getByRole('button', { name: '已购买' })).toBeVisible();
   await lesson(paid, '340202').click();
   await expect(lesson(paid, '340202')).toHaveAttribute('aria-current', 'true');
@@ -92,18 +92,19 @@ test('a free series plays lesson after lesson; a paid one stops at its lock unti
   await page.screenshot({ path: 'test-results/course-series-bought.png' });
 });
 
-test('a single course shows its web lesson and is joined', async ({ page }) => {
-  const centre = await openCourseCentre(page);
+test('a single course shows its web lesson and is joined', async ({ page, openHost, module, hostLog }) => {
+  await openHost();
+  const centre = await openCourseCentre(page, module);
   await centre.getByRole('button', { name: /读懂基金合同/ }).click();
-  const course = module(page).locator('[data-route="CourseDetails"]');
+  const course = module.locator('[data-route="CourseDetails"]');
   await expect(course.getByRole('heading', { name: '课程详情' })).toBeVisible();
   const lessonPage = course.frameLocator('iframe[title="课程内容"]');
   await expect(lessonPage.getByRole('heading', { name: '读懂基金合同：七个必看条款' })).toBeVisible();
   await expect(lessonPage.getByText('第四，看风险收益特征')).toBeVisible();
   await expect(course.getByTestId('web-lesson-cover')).toHaveCount(0);
-  await expect(log(page).getByText('{"name":"CourseDetailsPage"}')).toHaveCount(1);
+  await expect(hostLog.getByText('{"name":"CourseDetailsPage"}')).toHaveCount(1);
   await course.getByRole('button', { name: '加入学习' }).click();
-  await expect(module(page).getByText('加入成功')).toBeVisible();
+  await expect(module.getByText('加入成功')).toBeVisible();
   await expect(course.getByRole('button', { name: '已购买' })).toBeVisible();
   await page.screenshot({ path: 'test-results/course-web-lesson.png' });
 });

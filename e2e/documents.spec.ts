@@ -1,40 +1,19 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, openClassModule, test } from './fixtures';
 
-const log = (page: Page) => page.getByLabel('宿主消息记录');
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
 const picture = (name: string) => ({
   name,
   mimeType: 'image/png',
   buffer: readFileSync(`server/data/picstore/wealth/pic/${name === 'board1.png' ? 'anli_1' : 'daka'}.png`),
 });
 
-// Pages slide in for 300 ms; the picture waits until the slide is over.
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.locator('.host-phone').screenshot({ path: `test-results/${name}.png` });
-}
-
-// From the academy tab into the trainee's class, and on to one of its modules.
-async function openClassModule(page: Page, moduleName: string) {
-  await page.addInitScript(() => {
-    localStorage.setItem('devHostToken', 'demo-token-trainee');
-    localStorage.setItem('showGuide', '"1"');
-  });
-  await page.goto('/host/');
-  const app = module(page);
-  await app.getByRole('tab', { name: '学院' }).click();
-  await app.getByRole('button', { name: /2025届财富管理训练营（第3期）/ }).click();
-  await expect(app.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeVisible();
-  await app.getByRole('button', { name: moduleName }).click();
-}
-
 async function addFile(
   page: Page,
+  app: FrameLocator,
   kind: '图片' | '文件',
   file: { name: string; mimeType: string; buffer: Buffer },
 ) {
-  const app = module(page);
   await app.getByRole('button', { name: '添加资料' }).click();
   const chooser = page.waitForEvent('filechooser');
   await app.getByRole('menuitem', { name: kind }).click();
@@ -44,27 +23,31 @@ async function addFile(
 
 test('a trainee uploads two pictures, finds them in both tabs, opens and deletes the document, and plays a video one', async ({
   page,
+  openHost,
+  module: app,
+  hostLog,
+  shot,
 }) => {
-  await openClassModule(page, '班级资料');
-  const app = module(page);
+  await openHost();
+  await openClassModule(app, '班级资料');
   await expect(app.getByText('2024年基金从业资格考试大纲')).toBeVisible();
-  await shot(page, 'documents-list');
+  await shot('documents-list');
 
   await app.getByRole('button', { name: '上传资料' }).click();
   await app.getByLabel('标题').fill('第三讲课堂板书');
   await app.getByLabel('内容').fill('两张板书照片，供复习用');
-  await addFile(page, '图片', picture('board1.png'));
-  await addFile(page, '图片', picture('board2.png'));
-  await expect(log(page).locator('li[data-method="Vela_Module_MethodChannel_uploadImages"]')).toHaveCount(2);
+  await addFile(page, app, '图片', picture('board1.png'));
+  await addFile(page, app, '图片', picture('board2.png'));
+  await expect(hostLog.locator('li[data-method="Vela_Module_MethodChannel_uploadImages"]')).toHaveCount(2);
   // A document goes up on its own, and leaves the form again with its delete icon.
   const pdf = {
     name: '讲义.pdf',
     mimeType: 'application/pdf',
     buffer: readFileSync('server/data/picstore/wealth/doc/kaoshi_dagang.pdf'),
   };
-  await addFile(page, '文件', pdf);
+  await addFile(page, app, '文件', pdf);
   await expect(
-    log(page).locator('li[data-method="Vela_Module_MethodChannel_uploadSingleImage"]'),
+    hostLog.locator('li[data-method="Vela_Module_MethodChannel_uploadSingleImage"]'),
   ).toContainText('/wealth/work/101/');
   await app.getByRole('button', { name: '删除讲义.pdf' }).click();
   await expect(app.getByText('讲义.pdf', { exact: true })).toHaveCount(0);
@@ -76,7 +59,7 @@ test('a trainee uploads two pictures, finds them in both tabs, opens and deletes
         .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth)),
     )
     .toEqual([640, 640]);
-  await shot(page, 'documents-upload');
+  await shot('documents-upload');
   await app.getByRole('button', { name: '提交' }).click();
 
   await expect(app.getByText('上传成功')).toBeVisible();
@@ -91,7 +74,7 @@ test('a trainee uploads two pictures, finds them in both tabs, opens and deletes
   await app.getByRole('button', { name: '文件1' }).click();
   const viewer = page.locator('[data-host-screen$="ImageActivity"]');
   await expect(viewer).toContainText('"title": "第三讲课堂板书"');
-  await shot(page, 'documents-detail');
+  await shot('documents-detail');
   await viewer.getByRole('button', { name: '宿主返回' }).click();
   await app.getByRole('button', { name: '返回' }).last().click();
 
@@ -115,18 +98,17 @@ test('a trainee uploads two pictures, finds them in both tabs, opens and deletes
   await expect(app.getByText('上传人：赵静怡')).toBeVisible();
 });
 
-test('a class member searches the live list and opens a replay', async ({ page }) => {
-  await openClassModule(page, '直播课');
-  const app = module(page);
+test('a class member searches the live list and opens a replay', async ({ openHost, module: app, shot }) => {
+  await openHost();
+  await openClassModule(app, '直播课');
   await expect(app.getByText('基金定投的长期收益与回撤管理')).toBeVisible();
-  await shot(page, 'live-list');
+  await shot('live-list');
   await app.getByLabel('搜索直播').fill('季报');
   const rows = app.locator('.live-row');
   await expect(rows).toHaveCount(1);
   await expect(rows).toContainText('如何向客户解读基金季报');
   await expect(rows).toContainText('回放');
-  await shot(page, 'live-list-search');
+  await shot('live-list-search');
   await rows.click();
-  await expect(app.getByText('LiveBackDetails')).toBeVisible();
-  await expect(app.getByText('页面暂未开放')).toBeVisible();
+  await expect(app.locator('[data-route="live_back_play"]')).toContainText('主讲人：陈思远');
 });

@@ -1,32 +1,23 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-const log = (page: Page) => page.getByLabel('宿主消息记录');
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
-
-async function openTabHost(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('devHostToken', 'demo-token-trainee'));
-  await page.goto('/host/');
-  await expect(module(page).getByRole('tab', { name: '首页' })).toBeVisible();
-}
-
-async function jump(page: Page, text: unknown) {
-  await page.getByLabel('跳转文本').fill(JSON.stringify(text));
-  await page.getByRole('button', { name: '跳转', exact: true }).click();
-}
-
-test('a jump switches the tab host to its tab, then opens the module page it names', async ({ page }) => {
-  await openTabHost(page);
-  await jump(page, {
+test('a jump switches the tab host to its tab, then opens the module page it names', async ({
+  page,
+  openHost,
+  module,
+  jump,
+}) => {
+  await openHost();
+  await jump({
     home_index: '2',
     f_params_map: { classpath: 'MyWebView', url: 'h5/index.html', title: '网页' },
   });
   // The web page slides over the tab host 300 ms later and hides it, so hidden tabs count too.
-  await expect(module(page).getByRole('tab', { name: '学院', includeHidden: true })).toHaveAttribute(
+  await expect(module.getByRole('tab', { name: '学院', includeHidden: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
   // The general web page opens on the address under the main base, with the session token.
-  const webPage = module(page).locator('.mywebview-page');
+  const webPage = module.locator('.mywebview-page');
   await expect(webPage.locator('.common-app-bar-title-text')).toHaveText('网页');
   await expect(webPage.locator('iframe')).toHaveAttribute(
     'src',
@@ -35,12 +26,17 @@ test('a jump switches the tab host to its tab, then opens the module page it nam
   await page.screenshot({ path: 'test-results/global-jump-module-page.png' });
 });
 
-test('a jump with only the Android map shows the host’s native page, iOS map null', async ({ page }) => {
-  await openTabHost(page);
+test('a jump with only the Android map shows the host’s native page, iOS map null', async ({
+  page,
+  openHost,
+  jump,
+  hostLog,
+}) => {
+  await openHost();
   const classpath = 'com.Mirabond.pelmo_vela_project.activity.course.MorviInformationActivity';
-  await jump(page, { a_params_map: { classpath, course_id: '1001' } });
+  await jump({ a_params_map: { classpath, course_id: '1001' } });
   await expect(page.locator(`[data-host-screen="${classpath}"]`)).toBeVisible();
-  const call = log(page).locator('li[data-method="Vela_Module_MethodChannel_nativeGlobalJump"]');
+  const call = hostLog.locator('li[data-method="Vela_Module_MethodChannel_nativeGlobalJump"]');
   await expect(call).toHaveCount(1);
   await expect(call).toContainText('"i_params_map":null');
   await page.screenshot({ path: 'test-results/global-jump-native-page.png' });

@@ -1,7 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-const log = (page: Page) => page.getByLabel('宿主消息记录');
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
 const noPopups = { class: false, gjzl: false, zidingyi: 0, sign: false };
 
 test.beforeEach(async ({ request }) => {
@@ -12,38 +11,38 @@ test.afterEach(async ({ request }) => {
   await request.post('/demo/home', { data: { ashState: 0, popups: noPopups } });
 });
 
-async function activeBanner(page: Page): Promise<number> {
-  return module(page)
+async function activeBanner(module: FrameLocator): Promise<number> {
+  return module
     .locator('.home-banner .banner-carousel-dots i')
     .evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('active')));
 }
 
 // A new installation: the guide has not been seen.
 test.describe('a new installation', () => {
-  test.use({ storageState: { cookies: [], origins: [] } });
+  test.use({ guideSeen: false });
 
   test('after logging in: banners turn, the guide shows once, then the pop-ups one by one', async ({
     page,
     request,
+    openHost,
+    module: home,
+    hostLog,
   }) => {
     await request.post('/demo/home', {
       data: { popups: { class: true, gjzl: true, zidingyi: 2, sign: true } },
     });
     // Logged out at first only: the reload below keeps the login.
-    await page.addInitScript(() => {
-      if (localStorage.getItem('devHostToken') === null) localStorage.setItem('devHostToken', '');
-    });
-    await page.goto('/host/');
+    await openHost('');
     await page
       .locator('[data-host-screen="登录"]')
       .getByRole('button', { name: '登录', exact: true })
       .click();
 
-    const home = module(page);
     await expect(home.getByLabel('考证专区')).toBeVisible();
-    await expect(home.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
-    const first = await activeBanner(page);
-    await expect.poll(() => activeBanner(page), { timeout: 8000 }).not.toBe(first);
+    // Under the guide, out of reach of assistive technology until it closes.
+    await expect(home.getByRole('tab', { name: '首页', selected: true, includeHidden: true })).toBeVisible();
+    const first = await activeBanner(home);
+    await expect.poll(() => activeBanner(home), { timeout: 8000 }).not.toBe(first);
 
     const guide = home.getByRole('dialog', { name: '新手引导' });
     await expect(guide).toBeVisible();
@@ -59,11 +58,11 @@ test.describe('a new installation', () => {
       await home.getByRole('button', { name: '关闭' }).click();
     }
     await expect(home.locator('.route-dialog')).toHaveCount(0);
-    await expect(log(page).locator('li[data-method="Vela_Module_MethodChannel_changeClass"]')).toHaveCount(1);
+    await expect(hostLog.locator('li[data-method="Vela_Module_MethodChannel_changeClass"]')).toHaveCount(1);
 
     await page.reload();
     await expect(home.getByLabel('考证专区')).toBeVisible();
-    await expect(log(page).locator('li[data-method="Vela_Module_MethodChannel_setAshState"]')).toHaveCount(1);
+    await expect(hostLog.locator('li[data-method="Vela_Module_MethodChannel_setAshState"]')).toHaveCount(1);
     await expect(guide).toHaveCount(0);
     await expect(home.locator('.route-dialog')).toHaveCount(0);
   });
@@ -71,18 +70,16 @@ test.describe('a new installation', () => {
 
 test('course cards open their targets; the review state hides the certificates and job referrals', async ({
   page,
+  openHost,
+  module: home,
+  hostLog,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('devHostToken', 'demo-token-trainee');
-    localStorage.setItem('showGuide', '"1"');
-  });
-  await page.goto('/host/');
-  const home = module(page);
+  await openHost();
   await expect(home.getByLabel('岗位内推')).toBeVisible();
   await page.locator('iframe[title="module"]').screenshot({ path: 'test-results/home-tab.png' });
 
   await home.getByText('高净值客户KYC沟通话术20讲').click();
-  const jump = log(page).locator('li[data-method="Vela_Module_MethodChannel_nativeGlobalJump"]');
+  const jump = hostLog.locator('li[data-method="Vela_Module_MethodChannel_nativeGlobalJump"]');
   await expect(jump).toContainText('MorviInformationActivity');
   await expect(jump).toContainText('"course_id":"5203"');
   const nativePage = page.locator('[data-host-screen$="MorviInformationActivity"]');

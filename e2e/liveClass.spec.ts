@@ -1,38 +1,29 @@
-import { type Browser, expect, type FrameLocator, type Page, test } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const GROUP = '@TGS#259HXQ';
 const WATCH_RECORDS = '/demo/records/live_module/live/recordLiveBroadcastCourseTime.php';
 
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
-
-// A member of their own browser profile on the running portrait class 30560.
-async function watch(browser: Browser, token: string): Promise<{ page: Page; live: FrameLocator }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript((value) => {
-    localStorage.setItem('devHostToken', value);
-    localStorage.setItem('showGuide', '"1"');
-  }, token);
-  await page.goto('/host/');
-  await expect(module(page).getByRole('tab', { name: '首页' })).toBeVisible();
-  await page.getByLabel('跳转文本').fill(
-    JSON.stringify({
-      f_params_map: { classpath: 'live_play', live_id: '30560', class_id: '0', landscape: '0' },
-    }),
-  );
-  await page.getByRole('button', { name: '跳转', exact: true }).click();
-  const live = module(page);
-  await expect(live.locator('.live-host-pill')).toContainText('陈思远');
-  return { page, live };
-}
+// The live class a jump opens.
+const liveJump = (liveId: string, landscape: string) => ({
+  f_params_map: { classpath: 'live_play', live_id: liveId, class_id: '0', landscape },
+});
 
 test('two members on one live class see each other’s comments and gifts and the count the server pushes', async ({
-  browser,
+  otherMember,
   request,
 }) => {
   test.setTimeout(90_000);
-  const trainee = await watch(browser, 'demo-token-trainee');
-  const adviser = await watch(browser, 'demo-token-adviser');
+  // Each member in a browser profile of their own, on the running portrait class 30560.
+  const watch = async (token: string): Promise<{ page: Page; live: FrameLocator }> => {
+    const member = await otherMember();
+    await member.openHost(token);
+    await member.jump(liveJump('30560', '0'));
+    await expect(member.module.locator('.live-host-pill')).toContainText('陈思远');
+    return { page: member.page, live: member.module };
+  };
+  const trainee = await watch('demo-token-trainee');
+  const adviser = await watch('demo-token-adviser');
   await expect(trainee.live.locator('.live-online')).toHaveText('128人在线');
 
   // The stream plays at its own aspect on black.
@@ -98,18 +89,15 @@ test('two members on one live class see each other’s comments and gifts and th
   await expect(trainee.live.locator('.live-details-page')).toHaveCount(0);
 });
 
-test('a landscape class turns the phone while it is open and tells the host both ways', async ({ page }) => {
-  const log = page.getByLabel('宿主消息记录');
-  await page.addInitScript(() => localStorage.setItem('devHostToken', 'demo-token-trainee'));
-  await page.goto('/host/');
-  await expect(module(page).getByRole('tab', { name: '首页' })).toBeVisible();
-  await page.getByLabel('跳转文本').fill(
-    JSON.stringify({
-      f_params_map: { classpath: 'live_play', live_id: '30553', class_id: '0', landscape: '1' },
-    }),
-  );
-  await page.getByRole('button', { name: '跳转', exact: true }).click();
-  const live = module(page);
+test('a landscape class turns the phone while it is open and tells the host both ways', async ({
+  page,
+  openHost,
+  module: live,
+  hostLog: log,
+  jump,
+}) => {
+  await openHost();
+  await jump(liveJump('30553', '1'));
   await expect(live.locator('.live-host-pill')).toContainText('王建国');
   await expect(log.getByText('{"isFull":true}')).toHaveCount(1);
   await expect(page.locator('.host-phone-landscape')).toBeVisible();

@@ -1,21 +1,11 @@
 import { resolve } from 'node:path';
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-const log = (page: Page) => page.getByLabel('宿主消息记录');
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
 const CLASS_CODE_PICTURE = resolve(import.meta.dirname, '../src/widgets/HomePage/testing/class-code-qr.png');
 
-async function openTabHost(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('devHostToken', 'demo-token-trainee'));
-  await page.goto('/host/');
-  await expect(module(page).getByRole('tab', { name: '首页' })).toBeVisible();
-}
-
 // Pages are opened as server content opens them, by a global jump naming the page.
-async function openPage(page: Page, classpath: string) {
-  await page.getByLabel('跳转文本').fill(JSON.stringify({ f_params_map: { classpath } }));
-  await page.getByRole('button', { name: '跳转', exact: true }).click();
-}
+const pageJump = (classpath: string) => ({ f_params_map: { classpath } });
 
 async function moduleFrame(page: Page): Promise<Frame> {
   const handle = await page.locator('iframe[title="module"]').elementHandle();
@@ -24,7 +14,13 @@ async function moduleFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-test('a daily brief plays its spoken version, seeks, and stops when the page closes', async ({ page }) => {
+test('a daily brief plays its spoken version, seeks, and stops when the page closes', async ({
+  page,
+  openHost,
+  module: m,
+  hostLog,
+  jump,
+}) => {
   // The module's one audio element is not in the document: note it when it first plays.
   await page.addInitScript(() => {
     const play = HTMLMediaElement.prototype.play;
@@ -33,9 +29,8 @@ test('a daily brief plays its spoken version, seeks, and stops when the page clo
       return play.call(this);
     };
   });
-  await openTabHost(page);
-  await openPage(page, 'FinancialMessageListPage');
-  const m = module(page);
+  await openHost();
+  await jump(pageJump('FinancialMessageListPage'));
   const list = m.locator('.financial-message-page');
   await expect(list.getByRole('heading', { name: '每日快报' })).toBeVisible();
   await list.getByRole('button', { name: /央行开展逆回购操作/ }).click();
@@ -72,13 +67,17 @@ test('a daily brief plays its spoken version, seeks, and stops when the page clo
   expect(
     await frame.evaluate(() => (window as unknown as { newsAudio: HTMLMediaElement }).newsAudio.paused),
   ).toBe(true);
-  await expect(log(page).getByText('{"name":"FinancialMessageDetailsPage"}')).toHaveCount(2);
+  await expect(hostLog.getByText('{"name":"FinancialMessageDetailsPage"}')).toHaveCount(2);
 });
 
-test('a typed class code joins the class and leads on into the class page', async ({ page }) => {
-  await openTabHost(page);
-  await openPage(page, 'TeQuanMaPage');
-  const m = module(page);
+test('a typed class code joins the class and leads on into the class page', async ({
+  page,
+  openHost,
+  module: m,
+  jump,
+}) => {
+  await openHost();
+  await jump(pageJump('TeQuanMaPage'));
   const codePage = m.locator('.tequanma-page');
   await codePage.getByLabel('入班码').fill('GQ2024');
   await codePage.getByRole('button', { name: '认证' }).click();
@@ -98,10 +97,15 @@ test('a typed class code joins the class and leads on into the class page', asyn
   await expect(m.getByRole('tab', { name: '首页' })).toBeVisible();
 });
 
-test('a class code picture picked from the album joins the class', async ({ page }) => {
-  await openTabHost(page);
-  await openPage(page, 'ScanPage');
-  const m = module(page);
+test('a class code picture picked from the album joins the class', async ({
+  page,
+  openHost,
+  module: m,
+  hostLog,
+  jump,
+}) => {
+  await openHost();
+  await jump(pageJump('ScanPage'));
   const scanPage = m.locator('.scan-page');
   await expect(scanPage.getByRole('heading', { name: '扫描二维码' })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
@@ -110,5 +114,5 @@ test('a class code picture picked from the album joins the class', async ({ page
   await expect(m.getByText('已加入新的班级，是否入班学习？')).toBeVisible();
   await m.getByRole('button', { name: '再等等' }).click();
   await expect(scanPage).toHaveCount(0);
-  await expect(log(page).getByText('{"name":"ScanPage"}')).toHaveCount(2);
+  await expect(hostLog.getByText('{"name":"ScanPage"}')).toHaveCount(2);
 });

@@ -1,11 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
-import config from '../playwright.config';
 import { readPng } from '../src/widgets/HomePage/testing/readPng';
+import { expect, test } from './fixtures';
 
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
 const CLASS_CODE_PICTURE = resolve(import.meta.dirname, '../src/widgets/HomePage/testing/class-code-qr.png');
 
 // The browser's fake camera films the class-code picture: one frame of a 480 x 360 video in the
@@ -42,26 +40,17 @@ function fakeCameraVideo(): string {
   return path;
 }
 
-const baseLaunch = config.use?.launchOptions ?? {};
 test.use({
-  launchOptions: {
-    ...baseLaunch,
-    args: [
-      ...(baseLaunch.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${fakeCameraVideo()}`,
-    ],
-  },
+  browserArgs: [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${fakeCameraVideo()}`,
+  ],
 });
 
-test('the camera reads a class code and the class is joined', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('devHostToken', 'demo-token-trainee'));
-  await page.goto('/host/');
-  const m = module(page);
-  await expect(m.getByRole('tab', { name: '首页' })).toBeVisible();
-  await page.getByLabel('跳转文本').fill(JSON.stringify({ f_params_map: { classpath: 'ScanPage' } }));
-  await page.getByRole('button', { name: '跳转', exact: true }).click();
+test('the camera reads a class code and the class is joined', async ({ page, openHost, module: m, jump }) => {
+  await openHost();
+  await jump({ f_params_map: { classpath: 'ScanPage' } });
   await expect(m.getByText('已加入新的班级，是否入班学习？')).toBeVisible();
   await page.screenshot({ path: 'test-results/scan-camera-joined.png' });
   await m.getByRole('button', { name: '立即学习' }).click();

@@ -1,24 +1,19 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-const log = (page: Page) => page.getByLabel('宿主消息记录');
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
-const HIGHLIGHT = 'rgb(255, 99, 74)';
+// The highlight's text-safe shade.
+const HIGHLIGHT = 'rgb(191, 74, 56)';
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request, openHost }) => {
   await request.post('/demo/home', {
     data: { ashState: 0, popups: { class: false, gjzl: false, zidingyi: 0, sign: false } },
   });
-  await page.addInitScript(() => {
-    localStorage.setItem('devHostToken', 'demo-token-trainee');
-    localStorage.setItem('showGuide', '"1"');
-  });
-  await page.goto('/host/');
+  await openHost();
 });
 
 test('search a fund name, page the fund tab, follow a fund, then find and clear the keyword in the history', async ({
   page,
+  module: app,
 }) => {
-  const app = module(page);
   await app.getByRole('button', { name: '搜索' }).click();
   const box = app.getByPlaceholder('请输入搜索内容');
   await expect(box).toBeFocused();
@@ -69,8 +64,7 @@ test('search a fund name, page the fund tab, follow a fund, then find and clear 
   await expect(chip).toHaveCount(0);
 });
 
-test('the picker hands the picked fund to its opener', async ({ page }) => {
-  const app = module(page);
+test('the picker hands the picked fund to its opener', async ({ page, module: app, hostLog }) => {
   await expect(app.getByRole('tab', { name: '首页' })).toBeVisible();
   await page.getByRole('button', { name: '选择基金', exact: true }).click();
   // The panel lies below the phone's fold: bring the phone back into view.
@@ -78,10 +72,10 @@ test('the picker hands the picked fund to its opener', async ({ page }) => {
   await app.getByPlaceholder('请输入搜索内容').pressSequentially('鼎元');
   const row = app.getByRole('button', { name: '鼎元中小盘混合' });
   await expect(row).toBeVisible();
-  await expect(row.getByText('鼎元', { exact: true })).toHaveCSS('color', 'rgb(216, 184, 82)');
+  await expect(row.getByText('鼎元', { exact: true })).toHaveCSS('color', 'rgb(130, 110, 49)');
   await page.screenshot({ path: 'test-results/search-picker.png' });
   await row.click();
-  await expect(log(page).locator('li[data-method="devOpenRoute"]')).toContainText(
+  await expect(hostLog.locator('li[data-method="devOpenRoute"]')).toContainText(
     '→ {"type":"1","id":"017532","name":"鼎元中小盘混合"}',
   );
   await expect(app.getByRole('tab', { name: '首页' })).toBeVisible();

@@ -5,9 +5,11 @@ import { HomePanel } from './HomePanel';
 import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
 import { wire } from './HostWire';
+import { installMouseAsTouch } from './mouseAsTouch';
 import { PickerPanel } from './PickerPanel';
 import './methods';
 import { PlayerPanel } from './PlayerPanel';
+import { SpeechPanel } from './speechMethods';
 import { WebPagePanel } from './WebPagePanel';
 
 const EVENT_TAGS = [
@@ -30,6 +32,7 @@ function PhoneFrame() {
   useEffect(() => {
     const iframe = frame.current!;
     void wire.attach(iframe).then(() => {
+      if (iframe.contentWindow) installMouseAsTouch(iframe.contentWindow);
       wire.sendEvent(hostSession.startUpEvent());
       wire.openRoute('LaunchAdPage');
     });
@@ -154,6 +157,7 @@ const PANELS = [
   HomePanel,
   PlayerPanel,
   PickerPanel,
+  SpeechPanel,
 ];
 
 export function DevHost() {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { wire } from './HostWire';
+import { testHostAddress } from './testHost';
 
 const POPUP_KINDS = [
   ['class', '新班级'],
@@ -13,7 +14,7 @@ export function HomePanel() {
   const [ashState, setAshState] = useState('0');
   const [popups, setPopups] = useState<Record<string, boolean>>({});
   const apply = async () => {
-    await fetch('/demo/home', {
+    await fetch(testHostAddress('/demo/home'), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ ashState: Number(ashState), popups }),

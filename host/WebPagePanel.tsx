@@ -1,4 +1,5 @@
 import { wire } from './HostWire';
+import { testHostAddress } from './testHost';
 
 const DEMO_PAGES = [
   { name: '学习中心', path: '/pelmo_app_web/demo/learn.html' },
@@ -15,7 +16,7 @@ export function WebPagePanel() {
         <button
           key={page.path}
           type="button"
-          onClick={() => wire.openRoute('MyWebView', { url: `${location.origin}${page.path}`, title: '' })}
+          onClick={() => wire.openRoute('MyWebView', { url: testHostAddress(page.path), title: '' })}
         >
           打开{page.name}
         </button>

@@ -1,5 +1,6 @@
 import { hostSession } from './HostSession';
 import { type HostWire, registerHostMethod } from './HostWire';
+import { testHostAddress } from './testHost';
 
 // The host's uploads: it reads the picked file the module names by its local path (a blob:
 // address of the module's window), stores it with the demo server and answers the stored path.
@@ -16,7 +17,7 @@ async function upload(wire: HostWire, localPath: unknown, folder: string): Promi
   form.append('cosPath', folder);
   form.append('file', await picked.blob(), localPath.slice(localPath.lastIndexOf('/') + 1));
   // The store takes files of a logged-in member only.
-  const stored = await fetch('/demo/upload', {
+  const stored = await fetch(testHostAddress('/demo/upload'), {
     method: 'POST',
     headers: { token: hostSession.token },
     body: form,

@@ -2,6 +2,7 @@ import { PAY_KEY_META, payNoticeSign } from '../server/core/payNotice';
 import { isJsonMap } from '../src/tools/JsonMap';
 import { hostScreens } from './HostScreens';
 import { registerHostMethod, wire } from './HostWire';
+import { testHostAddress } from './testHost';
 
 // The payment app: the user confirms, and the host tells the module with "paySuccess".
 function PayConfirm({ args, onPaid, onCancel }: { args: unknown; onPaid: () => void; onCancel: () => void }) {
@@ -34,7 +35,7 @@ async function notifyServer(args: unknown): Promise<void> {
   const data = isJsonMap(args) && isJsonMap(args.data) ? args.data : {};
   const notice = { out_trade_no: String(data.out_trade_no ?? ''), total_fee: String(data.total_fee ?? '') };
   try {
-    await fetch('/demo/pay/notify', {
+    await fetch(testHostAddress('/demo/pay/notify'), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ ...notice, sign: payNoticeSign(payKey(), notice) }),
@@ -44,7 +45,8 @@ async function notifyServer(args: unknown): Promise<void> {
   }
 }
 
-registerHostMethod('Vela_Module_MethodChannel_payInfo', (args) => {
+/** The payment app for an order (`{type, data}` as "payInfo" carries it); the host's shop uses it too. */
+export function startPayment(args: unknown): void {
   const id = hostScreens.push(
     '支付',
     <PayConfirm
@@ -57,5 +59,9 @@ registerHostMethod('Vela_Module_MethodChannel_payInfo', (args) => {
       onCancel={() => hostScreens.close(id)}
     />,
   );
+}
+
+registerHostMethod('Vela_Module_MethodChannel_payInfo', (args) => {
+  startPayment(args);
   return null;
 });

@@ -1,5 +1,7 @@
 // Draws the exam pages' assets (answer-card and close icons, the result header and the pass and
-// fail marks) and the demo papers' pictures from small HTML designs with Debian's chromium:
+// fail marks, the exam home's tiles and banners, the list badges and state icons, the history's
+// stamps and month control, the assessment's backgrounds) and the demo papers' pictures from small
+// HTML designs with Debian's chromium:
 // node scripts/draw-exam-pictures.mjs
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -57,6 +59,67 @@ function navChart() {
   };
 }
 
+// A tile of the exam home: an icon in a tinted disc, the name and a line under it.
+const tile = (name, line, colour, icon) => ({
+  width: 165,
+  height: 69,
+  html: `<div style="width:165px;height:69px;background:#fff;display:flex;align-items:center;padding-left:14px;gap:10px">
+    <div style="width:40px;height:40px;border-radius:50%;background:${colour}1f;display:flex;align-items:center;justify-content:center">${icon(colour)}</div>
+    <div><div style="font-size:16px;font-weight:700;color:#333">${name}</div><div style="font-size:11px;color:#777;margin-top:3px">${line}</div></div></div>`,
+});
+
+// A banner of the exam home: a gradient with the kind of exam and its line.
+const banner = (name, line, from, to, mark) => ({
+  width: 345,
+  height: 69,
+  html: `<div style="position:relative;width:345px;height:69px;border-radius:8px;overflow:hidden;background:linear-gradient(110deg,${from},${to});color:#fff;padding:14px 18px">
+    <div style="position:absolute;right:-18px;top:-30px;width:120px;height:120px;border-radius:50%;background:rgba(255,255,255,0.13)"></div>
+    <div style="position:absolute;right:26px;top:12px;font-size:40px;font-weight:800;opacity:0.25;letter-spacing:2px">${mark}</div>
+    <div style="font-size:19px;font-weight:700;letter-spacing:1px">${name}</div><div style="font-size:12px;margin-top:4px;opacity:0.92">${line}</div></div>`,
+});
+
+// A round stamp, turned a little, as the lists mark an exam's state or a paper's result.
+const roundStamp = (text, colour, size, fontSize) => ({
+  width: size,
+  height: size,
+  transparent: true,
+  html: `<div style="width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center"><div style="width:${size - 6}px;height:${size - 6}px;border:2px solid ${colour};border-radius:50%;display:flex;align-items:center;justify-content:center;transform:rotate(-18deg);box-shadow:inset 0 0 0 2px #fff,inset 0 0 0 3px ${colour}"><span style="font-size:${fontSize}px;font-weight:800;color:${colour};white-space:nowrap">${text}</span></div></div>`,
+});
+
+// A wide stamp for the history's records, 80 by 50.
+const recordStamp = (text, colour) => ({
+  width: 80,
+  height: 50,
+  transparent: true,
+  html: `<div style="width:80px;height:50px;display:flex;align-items:center;justify-content:center"><div style="padding:4px 10px;border:2px solid ${colour};border-radius:8px;transform:rotate(-12deg);color:${colour};font-size:17px;font-weight:800;letter-spacing:2px;opacity:0.9">${text}</div></div>`,
+});
+
+// A practice set's level: a shield with its name.
+const levelBadge = (text, colour) => ({
+  width: 35,
+  height: 35,
+  transparent: true,
+  html: `<svg width="35" height="35" viewBox="0 0 35 35"><path d="M17.5 2l13 5v9c0 8-5.6 14.2-13 17-7.4-2.8-13-9-13-17V7z" fill="${colour}"/><text x="17.5" y="21.5" text-anchor="middle" font-size="10" font-weight="700" fill="#fff" font-family="Noto Sans CJK SC">${text}</text></svg>`,
+});
+
+const bookIcon = (c) =>
+  `<svg width="22" height="22" viewBox="0 0 22 22"><path d="M4 3h10a3 3 0 013 3v13H7a3 3 0 01-3-3z" fill="none" stroke="${c}" stroke-width="1.8"/><path d="M8 8l5 5M13 8l-5 5" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/></svg>`;
+const clockIcon = (c) =>
+  `<svg width="22" height="22" viewBox="0 0 22 22"><circle cx="11" cy="11" r="8" fill="none" stroke="${c}" stroke-width="1.8"/><path d="M11 6.5V11l3 2" fill="none" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/></svg>`;
+
+// Small stars scattered over the assessment's upper background.
+const sparkles = [
+  [40, 70, 3],
+  [320, 50, 4],
+  [90, 180, 2],
+  [300, 200, 3],
+  [60, 300, 2],
+  [340, 330, 2],
+  [190, 40, 2],
+]
+  .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="rgba(255,255,255,0.75)"/>`)
+  .join('');
+
 const designs = [
   [
     asset('xueYuan/answer_card.png'),
@@ -90,6 +153,71 @@ const designs = [
   ],
   [asset('xueYuan/exam_result_pass.png'), stamp('通过', '#3dc076', 44)],
   [asset('xueYuan/exam_result_unpass.png'), stamp('未通过', '#f5444b', 54)],
+  [asset('xueYuan/exam_ctj.png'), tile('错题集', '温故知新，查漏补缺', '#f5444b', bookIcon)],
+  [asset('xueYuan/exam_history.png'), tile('历史记录', '作答记录随时回看', '#3b82d6', clockIcon)],
+  [asset('xueYuan/exam_mn.png'), banner('模拟考试', '限时模拟 · 熟悉考试节奏', '#4f8ef7', '#3458c9', 'MOCK')],
+  [asset('xueYuan/exam_zs.png'), banner('正式考试', '认真作答 · 成绩计入结业', '#e0a13a', '#c2572b', 'EXAM')],
+  [
+    asset('xueYuan/exam_isnew.png'),
+    {
+      width: 30,
+      height: 18,
+      transparent: true,
+      html: `<div style="width:30px;height:18px;border-radius:9px 9px 9px 2px;background:#f5444b;color:#fff;font-size:10px;font-weight:800;display:flex;align-items:center;justify-content:center;font-family:Arial,sans-serif">NEW</div>`,
+    },
+  ],
+  [asset('xueYuan/exam_status_1.png'), roundStamp('未开始', '#3b82d6', 45, 11)],
+  [asset('xueYuan/exam_status_2.png'), roundStamp('进行中', '#1d9e74', 45, 11)],
+  [asset('xueYuan/exam_status_3.png'), roundStamp('已结束', '#9a9a9a', 45, 11)],
+  [asset('xueYuan/exam_level_1.png'), levelBadge('初级', '#3dc076')],
+  [asset('xueYuan/exam_level_2.png'), levelBadge('中级', '#3b82d6')],
+  [asset('xueYuan/exam_level_3.png'), levelBadge('高级', '#e0813a')],
+  [asset('xueYuan/exam_pass.png'), recordStamp('通过', '#3dc076')],
+  [asset('xueYuan/exam_unpass.png'), recordStamp('未通过', '#f5444b')],
+  [
+    asset('xueYuan/exam_calender.png'),
+    {
+      width: 16,
+      height: 16,
+      transparent: true,
+      html: `<svg width="16" height="16" viewBox="0 0 16 16"><rect x="1.5" y="3" width="13" height="11.5" rx="2" fill="none" stroke="#000" stroke-width="1.4"/><path d="M1.5 6.5h13M5 1.5v3M11 1.5v3" stroke="#000" stroke-width="1.4" stroke-linecap="round"/><rect x="4" y="8.5" width="2" height="2" fill="#000"/><rect x="7" y="8.5" width="2" height="2" fill="#000"/><rect x="10" y="8.5" width="2" height="2" fill="#000"/></svg>`,
+    },
+  ],
+  [
+    asset('xueYuan/exam_sanjiao.png'),
+    {
+      width: 8,
+      height: 8,
+      transparent: true,
+      html: `<svg width="8" height="8" viewBox="0 0 8 8"><path d="M0.5 2h7L4 6.5z" fill="#000"/></svg>`,
+    },
+  ],
+  [
+    asset('xueYuan/img_star_bg.png'),
+    {
+      width: 375,
+      height: 506,
+      html: `<div style="position:relative;width:375px;height:506px;overflow:hidden;background:linear-gradient(180deg,#ffb457 0%,#ff8a3d 48%,#ffe9cf 100%)">
+        <svg style="position:absolute;inset:0" width="375" height="506">${sparkles}</svg>
+        <div style="position:absolute;left:-60px;top:120px;width:260px;height:260px;border-radius:50%;background:rgba(255,255,255,0.10)"></div>
+        <div style="position:absolute;right:-80px;top:40px;width:240px;height:240px;border-radius:50%;background:rgba(255,255,255,0.12)"></div>
+        <div style="position:absolute;left:0;right:0;top:52px;text-align:center;color:#fff;font-size:22px;font-weight:800;letter-spacing:4px;text-shadow:0 2px 6px rgba(190,80,20,0.35)">财商趣味测评</div>
+        <div style="position:absolute;left:52px;right:52px;bottom:14px;height:206px;border-radius:16px;background:#fff;box-shadow:0 6px 18px rgba(200,100,30,0.18)"></div>
+      </div>`,
+    },
+  ],
+  [
+    asset('xueYuan/img_star_bottom.png'),
+    {
+      width: 375,
+      height: 338,
+      html: `<div style="position:relative;width:375px;height:338px;overflow:hidden;background:#ffe9cf">
+        <div style="position:absolute;left:52px;right:52px;top:0;height:230px;border-radius:16px;background:#fff6ea;border:1.5px dashed #f2b27a"></div>
+        <div style="position:absolute;left:64px;top:-14px;font-size:60px;line-height:1;color:#f2b27a;font-family:serif">“</div>
+        <div style="position:absolute;left:0;right:0;bottom:26px;text-align:center;font-size:12px;color:#b9875a">测评结果仅供参考 · 持续学习让财商稳步提升</div>
+      </div>`,
+    },
+  ],
   [store('nav-chart.png'), navChart()],
   [
     store('sharpe-ratio.png'),

@@ -1,4 +1,4 @@
-// Draws the live page's buttons, the five gifts, the repeat button and the emoji set with Debian's
+// Draws the live pages' buttons, the five gifts, the repeat button and the emoji set with Debian's
 // chromium: `npx tsx scripts/draw-live-pictures.ts`.
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -53,6 +53,56 @@ const buttons: Picture[] = [
     'live_hide.png',
     70,
     `<path d="M8 10l4 4 4-4" ${white}/><path d="M8 6.8l4 4 4-4" ${white} opacity="0.55"/>`,
+  ),
+  // The broadcast page's setting buttons: camera switch, the three push qualities and beauty.
+  liveButton(
+    'live_camera.png',
+    80,
+    `<path d="M6 9.2h2.3l1.2-1.7h5l1.2 1.7H18a1 1 0 0 1 1 1v6.3a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-6.3a1 1 0 0 1 1-1z" ${white}/><path d="M10 12.6a2.2 2.2 0 0 1 3.8-1.3M14 14.1a2.2 2.2 0 0 1-3.8 1.3" ${white}/><path d="M13.9 10.4v1.1h-1.1M10.1 16.3v-1.1h1.1" ${white}/>`,
+  ),
+  ...['标清', '高清', '超清'].map((label, index) =>
+    liveButton(
+      `live_qingxi_${index}.png`,
+      80,
+      `<rect x="5.2" y="8" width="13.6" height="8" rx="1.6" ${white}/><text x="12" y="14.1" font-size="5.2" font-family="${FONT}" font-weight="bold" fill="#fff" text-anchor="middle">${label}</text>`,
+    ),
+  ),
+  liveButton(
+    'live_beauty.png',
+    80,
+    `<path d="M7 17l7.5-7.5" ${white}/><path d="M14.5 9.5l1.5-1.5 1 1-1.5 1.5z" fill="#fff"/><path d="M10 6.5l.6 1.4 1.4.6-1.4.6-.6 1.4-.6-1.4-1.4-.6 1.4-.6zM16.5 12.5l.5 1.1 1.1.5-1.1.5-.5 1.1-.5-1.1-1.1-.5 1.1-.5z" fill="#ffd54f"/>`,
+  ),
+  // The start pages' bar: drawn white, shown as a shape in the bar's colour.
+  picture(
+    'camera_rotate.png',
+    50,
+    50,
+    `<path d="M3.5 8h3l1.5-2h8l1.5 2h3a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1h-16a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" fill="none" stroke="#fff" stroke-width="1.6" stroke-linejoin="round"/><path d="M9 13a3 3 0 0 1 5.2-2M15 13.5a3 3 0 0 1-5.2 2" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round"/><path d="M14.5 9.4v1.8h-1.8M9.5 17.1v-1.8h1.8" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  // The share platforms of the start page: a friend chat and the circle of friends.
+  picture(
+    'minePage/icon_invite_wx.png',
+    80,
+    80,
+    `<circle cx="12" cy="12" r="11.5" fill="#2dc100"/><ellipse cx="10" cy="10.5" rx="5.4" ry="4.4" fill="#fff"/><path d="M7.6 14.2l-.8 2 2.3-1.2z" fill="#fff"/><ellipse cx="14.6" cy="13.8" rx="4.4" ry="3.6" fill="#fff" stroke="#2dc100" stroke-width="0.8"/><path d="M16.8 16.8l.7 1.6-2-1z" fill="#fff"/><circle cx="8.2" cy="9.6" r="0.7" fill="#2dc100"/><circle cx="11.6" cy="9.6" r="0.7" fill="#2dc100"/><circle cx="13.2" cy="13.3" r="0.55" fill="#2dc100"/><circle cx="16" cy="13.3" r="0.55" fill="#2dc100"/>`,
+  ),
+  picture(
+    'minePage/icon_invite_pyq.png',
+    80,
+    80,
+    `<circle cx="12" cy="12" r="11.5" fill="#fff" stroke="#e6e6e6" stroke-width="0.6"/>${[
+      '#f5a623',
+      '#7ed321',
+      '#4a90e2',
+      '#9013fe',
+      '#d0021b',
+      '#f8e71c',
+    ]
+      .map(
+        (colour, i) =>
+          `<path d="M12 12L12 4.2A7.8 7.8 0 0 1 18.75 8.1z" fill="${colour}" transform="rotate(${i * 60} 12 12)"/>`,
+      )
+      .join('')}<circle cx="12" cy="12" r="2.6" fill="#fff"/>`,
   ),
   // The repeat button: a burst under the count-down, which the panel writes on it.
   picture(

@@ -1,10 +1,9 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { createDemoApi } from './core/api';
+import { answerModuleCors } from './core/cors';
 import { installFaults } from './core/faults';
-import { withPayKey } from './core/hostPage';
 import * as routes from './routes/index';
 import { registerLiveStream } from './routes/liveStream';
 import { registerNewsPages } from './routes/newsPages';
@@ -14,8 +13,9 @@ import { loadMembers } from './state/members';
 import { createUploadStore } from './state/uploads';
 
 export interface DemoServerOptions {
-  // Folder with the built module; absent in development, where Vite serves it.
-  staticRoot?: string;
+  // The module's own origin: the only one answered for CORS, and where the sample pages load the
+  // module's bridge script from.
+  moduleOrigin?: string;
   // The origin of the foreign demo site, which the sample operator pages link to.
   foreignOrigin?: string;
 }
@@ -29,25 +29,19 @@ const pictureHeaders = {
   },
 };
 
-/** The stand-in for the operator's servers; all state lives in the instance and starts afresh. */
+/**
+ * The stand-in for the operator's servers, the module's test host: API, pictures, web pages and the
+ * live chat. All state lives in the instance and starts afresh.
+ */
 export async function buildDemoServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
   // Some saves carry kilobytes in the query string.
   const app = Fastify({
     routerOptions: { maxParamLength: 10_000, ignoreDuplicateSlashes: true },
     http: { maxHeaderSize: 256 * 1024 },
   });
+  const moduleOrigin = options.moduleOrigin ?? '';
+  answerModuleCors(app, moduleOrigin);
   installFaults(app);
-  const root = options.staticRoot ? resolve(options.staticRoot) : undefined;
-  if (root && existsSync(root)) {
-    // The development host's page gets the payment provider's key as it is served.
-    const hostPage = resolve(root, 'host/index.html');
-    for (const path of ['/host/', '/host/index.html']) {
-      app.get(path, (_request, reply) =>
-        reply.type('text/html; charset=utf-8').send(withPayKey(readFileSync(hostPage, 'utf8'))),
-      );
-    }
-    await app.register(fastifyStatic, { root, index: ['index.html'] });
-  }
   const members = loadMembers();
   // The picture store: pictures and media that answers name by their path, then the uploads.
   const uploads = createUploadStore();
@@ -64,8 +58,9 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     prefix: '/picstore/media/',
     ...pictureHeaders,
   });
-  registerOperatorPages(app, options.foreignOrigin);
-  registerNewsPages(app);
+  const pageOrigins = { moduleOrigin, foreignOrigin: options.foreignOrigin ?? '' };
+  registerOperatorPages(app, pageOrigins);
+  registerNewsPages(app, pageOrigins);
   registerLiveStream(app);
   const api = createDemoApi(app, members);
   for (const register of Object.values(routes)) register(api);

@@ -1,22 +1,21 @@
-import { buildDemoServer } from './app';
-import { demoForeignPort, demoServerPort } from './core/ports';
-import { buildForeignSite } from './routes/webPages';
+import { demoForeignPort, demoModulePort, demoServerPort } from './core/ports';
+import { startDemoSites } from './sites';
 
-const foreignPort = demoForeignPort();
-const staticRoot = process.env.DEMO_STATIC ?? 'dist';
-const app = await buildDemoServer({
-  staticRoot,
-  foreignOrigin: foreignPort ? `http://127.0.0.1:${foreignPort}` : undefined,
+// With a built module (dist/, or DEMO_STATIC) the demo server serves it on its own origin; with
+// DEMO_STATIC empty Vite serves it there (npm start).
+const moduleRoot = process.env.DEMO_STATIC ?? 'dist';
+const sites = await startDemoSites({
+  testHostPort: demoServerPort(),
+  modulePort: demoModulePort(),
+  moduleRoot: moduleRoot || undefined,
+  foreignPort: demoForeignPort(),
 });
-await app.listen({ host: '127.0.0.1', port: demoServerPort() });
-if (foreignPort) await (await buildForeignSite()).listen({ host: '127.0.0.1', port: foreignPort });
-// In development Vite serves the module and forwards the server paths here.
-const address = `http://127.0.0.1:${demoServerPort()}`;
-console.log(staticRoot ? `演示服务器: ${address}/host/` : `演示服务器接口: ${address}`);
+console.log(`演示服务器接口: ${sites.testHostOrigin}`);
+if (sites.servesModule) console.log(`演示服务器: ${sites.moduleOrigin}/host/`);
 
 // Closing removes what this start kept in its temporary folders.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void app.close().finally(() => process.exit(0));
+    void sites.close().finally(() => process.exit(0));
   });
 }

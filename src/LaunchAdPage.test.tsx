@@ -1,34 +1,29 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchAdPage } from './LaunchAdPage';
 import { pageTable } from './routes/routeEntries';
+import { fakeHost, type HostCall, renderStack } from './testing/harness';
 import { AppManage } from './tools/AppManage';
-import { ChannelUtil } from './tools/ChannelUtil';
 import { CustomPageRouter } from './tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from './tools/page/Navigator';
+import type { NavigatorState } from './tools/page/Navigator';
 import { installPageTable } from './tools/page/openPage';
 import { SpUtil } from './tools/SpUtil';
 
 installPageTable(pageTable);
 
-let calls: string[];
+let host: HostCall[];
+const calls = () => host.map((call) => call.method);
 let nav: NavigatorState;
 
 function start(token: string) {
   AppManage._sharedInstance().header = { token };
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.still(<LaunchAdPage params={{}} />)));
+  nav = renderStack(CustomPageRouter.still(<LaunchAdPage params={{}} />));
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
-  calls = [];
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation(async (method) => {
-    calls.push(method);
-    return null as never;
-  });
+  host = fakeHost();
 });
 
 afterEach(() => {
@@ -41,20 +36,20 @@ describe('LaunchAdPage', () => {
     start('t');
     expect(SpUtil.getBool('isFirstIn')).toBe(false);
     expect(nav.routes).toHaveLength(2);
-    expect(calls).not.toContain('native_Login');
+    expect(calls()).not.toContain('native_Login');
   });
 
   it('asks the host for its login once when logged out, and pushes nothing', () => {
     start('');
     expect(nav.routes).toHaveLength(1);
-    expect(calls.filter((c) => c === 'native_Login')).toHaveLength(1);
+    expect(calls().filter((c) => c === 'native_Login')).toHaveLength(1);
   });
 
   it('lifts the host launch cover once, 500 ms after the first frame', () => {
     start('');
     act(() => vi.advanceTimersByTime(100));
-    expect(calls).not.toContain('Vela_Module_MethodChannel_removeLaunchHolder');
+    expect(calls()).not.toContain('Vela_Module_MethodChannel_removeLaunchHolder');
     act(() => vi.advanceTimersByTime(1000));
-    expect(calls.filter((c) => c === 'Vela_Module_MethodChannel_removeLaunchHolder')).toHaveLength(1);
+    expect(calls().filter((c) => c === 'Vela_Module_MethodChannel_removeLaunchHolder')).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { render, screen } from '@testing-library/react';
 import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QVXModuleState, reviewState } from './QVXModule';
+import { QVXModuleState } from './QVXModule';
 import { AppManage } from './tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from './tools/EventBusUtil';
 import { NavigatorState } from './tools/page/Navigator';
@@ -27,8 +27,13 @@ describe('host event intake', () => {
     ['3', 0],
     ['', 0],
     ['abc', 0],
+    ['2abc', 0],
+    [1.5, 0],
     [null, 0],
-  ])('ash_state %j is kept as %d', (value, kept) => expect(reviewState(value)).toBe(kept));
+  ])('ash_state %j is kept as %d', (value, kept) => {
+    root._getData({ ash_state: value });
+    expect(session.ash_state).toBe(kept);
+  });
 
   it('applies the session before firing the tag, so listeners see the new token', async () => {
     const seen: string[] = [];

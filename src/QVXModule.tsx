@@ -6,7 +6,7 @@ import { MainRoute } from './MainRoute';
 import { PAGE_NOT_BUILT, PageErrorView } from './routes/RouteEntry';
 import { pageTable } from './routes/routeEntries';
 import { testRoute } from './testRoutes/testRoute';
-import { AppManage } from './tools/AppManage';
+import { AppManage, reviewStateOf } from './tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from './tools/EventBusUtil';
 import { GlobeConst } from './tools/GlobeConst';
 import { hostBridge } from './tools/host/WebViewHostBridge';
@@ -41,12 +41,6 @@ function map(event: Record<string, unknown>, key: string): Record<string, unknow
   return value;
 }
 
-// Review states the module knows; anything else is "no review".
-export function reviewState(value: unknown): number {
-  const n = Number.parseInt(String(value), 10);
-  return n === 1 || n === 2 ? n : 0;
-}
-
 export class QVXModuleState {
   initState(): void {
     const bridge = hostBridge();
@@ -73,7 +67,7 @@ export class QVXModuleState {
         GlobeConst.changeRequestUrl();
       }
       if ('showListAd' in event) text(event, 'showListAd');
-      if ('ash_state' in event) session.ash_state = reviewState(event.ash_state);
+      if ('ash_state' in event) session.ash_state = reviewStateOf(event.ash_state);
       if (session.webHostUrl === '') session.webHostUrl = GlobeConst.testMainBase();
       if ('eventTag' in event) {
         EventBusUtil._sharedInstance().fire(new onNativeNotifyEvent(text(event, 'eventTag'), event));

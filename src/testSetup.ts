@@ -1,6 +1,15 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { installCoreViews } from './coreViews';
+import { DEMO_PORT_META } from './tools/demoPort';
+
+// As the demo server serves the module: the test host on a port of its own, another origin than the page's.
+if (typeof document !== 'undefined') {
+  const meta = document.createElement('meta');
+  meta.name = DEMO_PORT_META;
+  meta.content = '8787';
+  document.head.append(meta);
+}
 
 // Pages load their modules lazily; on a busy machine the first import can take seconds.
 configure({ asyncUtilTimeout: 5000 });

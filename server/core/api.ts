@@ -23,8 +23,19 @@ export interface MemberRequest extends DemoRequest {
 
 /** An answer map; "returncode" "0" and a "returnmsg" are added where the answer has none. */
 export type DemoAnswer = Record<string, unknown>;
-export type DemoHandler = (params: DemoParams, request: DemoRequest) => DemoAnswer | Promise<DemoAnswer>;
-export type MemberHandler = (params: DemoParams, request: MemberRequest) => DemoAnswer | Promise<DemoAnswer>;
+
+/**
+ * An answer sent as the JSON text it was written in, envelope included: a map re-serialised would
+ * turn "2.0" into 2 and cut an integer's long digits, and the fund samples must reach the module as
+ * the operator's servers write them.
+ */
+export class WrittenAnswer {
+  constructor(readonly text: string) {}
+}
+
+type Answered = DemoAnswer | WrittenAnswer;
+export type DemoHandler = (params: DemoParams, request: DemoRequest) => Answered | Promise<Answered>;
+export type MemberHandler = (params: DemoParams, request: MemberRequest) => Answered | Promise<Answered>;
 /** A partner's endpoint: no signature, no session; the partner's credential in "Authorization". */
 export type PartnerHandler = (params: DemoParams, authorization: string) => DemoAnswer;
 
@@ -56,8 +67,11 @@ export interface DemoApi {
     path: string,
     handler: (query: DemoParams, rest: string, request: DemoRequest) => DemoGetAnswer,
   ): void;
-  /** A switch for tests and the development host: POST /demo/<name> with a JSON body. */
-  control(name: string, handler: (body: unknown) => DemoAnswer): void;
+  /**
+   * A switch for tests and the development host: POST /demo/<name> with a JSON body; `request`
+   * carries the session of the "token" header, as the host's own pages send it.
+   */
+  control(name: string, handler: (body: unknown, request: DemoRequest) => DemoAnswer): void;
   /** The live chat on the same port. */
   readonly liveChat: LiveChatHub;
 }
@@ -88,7 +102,7 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
   const under =
     (base: string): RegisterEndpoint =>
     (path: string, handler: DemoHandler | MemberHandler, options?: LoginOption) => {
-      app.post(endpointPath(base + path), async (request) => {
+      app.post(endpointPath(base + path), async (request, reply) => {
         const params = queryParams(request.url);
         if (!signatureValid(params)) return { returncode: '1', returnmsg: '签名错误' };
         if (!timestampFresh(params.url_timestamp, Date.now())) {
@@ -97,12 +111,15 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
         const token = headerText(request.headers.token);
         const member = members.get(token);
         const origin = `${request.protocol}://${headerText(request.headers.host)}`;
-        let answer: DemoAnswer;
+        let answer: Answered;
         if (options?.login) {
           if (!member) return loginExpired;
           answer = await (handler as MemberHandler)(params, { token, member, origin });
         } else {
           answer = await (handler as DemoHandler)(params, { token, member, origin });
+        }
+        if (answer instanceof WrittenAnswer) {
+          return reply.type('application/json; charset=utf-8').send(answer.text);
         }
         return { returncode: '0', returnmsg: '成功', ...answer };
       });
@@ -131,8 +148,10 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
     },
     control: (name, handler) => {
       app.post(`/demo/${name}`, async (request, reply) => {
+        const token = headerText(request.headers.token);
+        const origin = `${request.protocol}://${headerText(request.headers.host)}`;
         try {
-          return handler(request.body);
+          return handler(request.body, { token, member: members.get(token), origin });
         } catch (error) {
           return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
         }

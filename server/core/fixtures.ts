@@ -5,3 +5,8 @@ import { resolve } from 'node:path';
 export function readFixture<T>(name: string): T {
   return JSON.parse(readFileSync(resolve(import.meta.dirname, '../data', name), 'utf8')) as T;
 }
+
+/** A fixture's file text, for answers sent as written. */
+export function readFixtureText(name: string): string {
+  return readFileSync(resolve(import.meta.dirname, '../data', name), 'utf8');
+}

@@ -7,15 +7,25 @@ export const testBases = {
   fund: '/fund_module/',
 } as const;
 
-// Paths under which the demo server answers; the dev server forwards exactly these to it.
-export const testBasePaths = [...Object.values(testBases), '/picstore/', '/demo/', '/fxqapi/', '/socket.io'];
-
+/** The test host's port: the demo server's API, pictures and web pages. */
 export function demoServerPort(): number {
   return Number(process.env.DEMO_PORT ?? 8787);
 }
 
-// A second loopback port with a page of another origin, for the web page's origin checks.
+/**
+ * The port of the module's origin, another than the test host's, as in a deployment: Vite's in
+ * development, the demo server's site of the built module otherwise.
+ */
+export function demoModulePort(): number {
+  return Number(process.env.DEMO_MODULE_PORT ?? 5173);
+}
+
+// A third loopback port with a page of another origin, for the web page's origin checks.
 export function demoForeignPort(): number | undefined {
   const port = process.env.DEMO_FOREIGN_PORT;
   return port ? Number(port) : undefined;
+}
+
+export function loopbackOrigin(port: number): string {
+  return `http://127.0.0.1:${port}`;
 }

@@ -1,4 +1,5 @@
 import type { DemoAnswer, DemoApi } from '../core/api';
+import { dateTimeText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { documentKindName, fileKind } from '../state/documentKinds';
 
@@ -25,12 +26,6 @@ interface StoredDocument {
 type SampleDocument = Omit<StoredDocument, 'document_id' | 'class_id'>;
 
 const failed = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
-
-function now(): string {
-  const date = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
 
 function listRow(document: StoredDocument): DemoAnswer {
   // A document takes the kind of its first file.
@@ -147,7 +142,7 @@ export default function documents(api: DemoApi): void {
         class_id: classId,
         document_title: title,
         document_content: params.document_content ?? '',
-        createtime: now(),
+        createtime: dateTimeText(),
         memid: member.mem.memid,
         memname: member.mem.memname,
         files: paths.map((path) => ({ path, kind: fileKind(path), preview: '' })),

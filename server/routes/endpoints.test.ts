@@ -44,28 +44,17 @@ const exceptions: Record<string, string> = {
       'dspforward',
       'shortVideo',
       'updataNumber',
-      'getCtjjx',
-      'getCtjList',
-      'getExamDetail',
-      'getExamList',
-      'getSubjectRecordList',
-      'validExamStart',
       'getFundExamInfo',
       'getFundExamList',
       'fvalidExamStart',
       'fundIndex',
       'positionWarnNewInfo',
       'getMyCertList',
-      'lxGetDajx',
-      'lxGetExamList',
       'getOrderList',
-      'createXZOrder',
       'addAdvice',
       'getNewJobInfo',
       'myCourse',
       'stategyList',
-      'commitPaper_2',
-      'doClassPaper_2',
       'homeWorkAddComment',
       'delwork',
       'getParentsWorkDetails',
@@ -75,18 +64,8 @@ const exceptions: Record<string, string> = {
       'getWorkTeacher',
       'newWork',
       'getSeriesCourseDetail',
-      'getXZUrl',
       'zsxqList',
-      'getRealName',
-      'setCertRealName',
       'certificate_typeList',
-      'canExam',
-      'xz_info',
-      'xz_introduce',
-      'sjsm',
-      'xz_start',
-      'zsCreate',
-      'zsState',
       'investmentGetReportList',
       'getSanjinPictureList',
       'getStatement',
@@ -107,7 +86,6 @@ const exceptions: Record<string, string> = {
       'getClientNumAndFundNum',
       'getFundDtList',
       'getFundHit',
-      'getFundInfo',
       'getFundShareList',
       'getFundTradeList',
       'getModFundTradeInfo',
@@ -125,13 +103,8 @@ const exceptions: Record<string, string> = {
       'sellHold',
       'sylzst_new',
       'updateFundTop',
-      'addAudioRecord',
       'fund_practice_recommen_listd',
       'getHistoryList',
-      'getScoreListp',
-      'initialization',
-      'question_explain_content_list',
-      'QuestionRecord',
       'FundMangerSylAcc',
       'FundMNMangerList',
       'FundMSNMangerCompanyInfo',
@@ -157,11 +130,6 @@ const exceptions: Record<string, string> = {
       'viewReport',
       'jtbz',
       'shareReport',
-      'applyLive',
-      'getLatest3Cover',
-      'liveEnd',
-      'liveStart',
-      'getVideoPlayList',
       'brushcollar',
       'getDeatil',
       'pltgList',
@@ -172,13 +140,14 @@ const exceptions: Record<string, string> = {
   ),
 };
 
-const ORIGIN = 'http://demo.test';
+const ORIGIN = 'http://127.0.0.1:8787';
 const SRC = resolve(import.meta.dirname, '../../src');
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  // The module's addresses as the test set forms them, on an origin of the test's choosing.
-  vi.stubGlobal('window', { location: new URL(`${ORIGIN}/`) });
+  // The module's addresses as the test set forms them, with the test host's port that a served
+  // page names.
+  vi.stubGlobal('document', { querySelector: () => ({ content: '8787' }) });
   AppManage._sharedInstance().buildType = 'debug';
   GlobeConst.changeRequestUrl();
   app = await buildDemoServer();

@@ -111,3 +111,176 @@ describe('exam demo answers', () => {
     });
   });
 });
+
+const rowsOf = (answer: Record<string, unknown>, key: string) => answer[key] as Row[];
+const monthOf = (daysAgo: number) => {
+  const date = new Date(Date.now() - daysAgo * 24 * 60 * 60 * 1000);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+};
+
+describe('exam list demo answers', () => {
+  it('lists each kind of exam by page with its state, and opens an exam’s information', async () => {
+    const mock = rowsOf(
+      await post('exam/getExamList.php', { subject_type: '2', page: '1', limit: '10' }),
+      'subjectList',
+    );
+    expect(mock.map((row) => [row.subject_id, row.state])).toEqual([
+      ['2301', '2'],
+      ['2302', '2'],
+      ['2306', '1'],
+      ['2304', '3'],
+    ]);
+    const formal = (page: string) => post('exam/getExamList.php', { subject_type: '1', page, limit: '10' });
+    expect(rowsOf(await formal('1'), 'subjectList')).toHaveLength(10);
+    expect(rowsOf(await formal('2'), 'subjectList')).toHaveLength(2);
+    // A formal exam the member sat once already is no longer new.
+    expect(rowsOf(await formal('1'), 'subjectList')[0]).toMatchObject({
+      subject_id: '2303',
+      is_new: '0',
+      sy_times: '1',
+    });
+
+    const detail = await post('exam/getExamDetail.php', { subject_id: '2303' });
+    expect(detail.examInfo).toMatchObject({ subject_id: 2303, subject_type: '1' });
+    expect((detail.examInfo as Row).paper_sm).toContain('本试卷共5题');
+    expect(await post('exam/getExamDetail.php', { subject_id: '9' })).toMatchObject({ returncode: '1' });
+  });
+
+  it('lets an exam start only while it is open and, for a formal one, while sittings are left', async () => {
+    const start = (subject_id: string) => post('exam/validExamStart.php', { subject_id });
+    expect(await start('2301')).toMatchObject({ returncode: '0' });
+    expect(await start('2306')).toMatchObject({
+      returncode: '1',
+      returnmsg: expect.stringMatching(/^考试尚未开始/),
+    });
+    expect(await start('2304')).toMatchObject({ returncode: '1', returnmsg: '考试已结束' });
+    expect(await start('2303')).toMatchObject({ returncode: '0' });
+    await post('exam/commitPaper.php', { subject_id: '2303', remain_time: '1000', paper_answer: '{}' });
+    expect(await start('2303')).toMatchObject({ returncode: '1', returnmsg: '您的考试次数已用完' });
+    // The other member has the formal exam's second sitting still.
+    expect(await post('exam/validExamStart.php', { subject_id: '2303' }, demoTokens.adviser)).toMatchObject({
+      returncode: '0',
+    });
+  });
+
+  it('keeps months of history by kind and month, newest first, with the runner’s hand-ins on top', async () => {
+    const history = (params: Record<string, string>) =>
+      post('exam/getSubjectRecordList.php', {
+        subject_type: '2',
+        date: '',
+        page: '1',
+        limit: '10',
+        ...params,
+      });
+    const first = rowsOf(await history({}), 'paperList');
+    expect(first).toHaveLength(10);
+    expect(rowsOf(await history({ page: '2' }), 'paperList')).toHaveLength(2);
+    const times = first.map((row) => String(row.handtime));
+    expect([...times].sort().reverse()).toEqual(times);
+
+    const month = monthOf(40);
+    const inMonth = rowsOf(await history({ date: month }), 'paperList');
+    expect(inMonth.length).toBeGreaterThan(0);
+    expect(inMonth.every((row) => String(row.handtime).startsWith(`${month}-`))).toBe(true);
+    expect(await history({ date: '2024-3' })).toMatchObject({ returncode: '1' });
+
+    await post('exam/commitPaper.php', {
+      subject_id: '2302',
+      remain_time: '5',
+      paper_answer: '{"42001":"1"}',
+    });
+    expect(rowsOf(await history({}), 'paperList')[0]).toMatchObject({
+      subject_name: '随堂小测（限时15秒）',
+      score: '33',
+      ispass: '0',
+      hasctj: '1',
+    });
+    const formal = rowsOf(await history({ subject_type: '1' }), 'paperList');
+    expect(formal.map((row) => row.subject_name)).toEqual([
+      '2025届训练营结业考试（投资规划）',
+      '投资规划单元测验',
+    ]);
+  });
+
+  it('lists the hand-ins with wrong answers and reads their wrong questions with the analysis', async () => {
+    const wrongList = rowsOf(
+      await post('exam/getCtjList.php', { subject_type: '2', date: '', page: '1', limit: '10' }),
+      'paperList',
+    );
+    expect(wrongList.every((row) => Number(row.sl) > 0)).toBe(true);
+    const history = rowsOf(
+      await post('exam/getSubjectRecordList.php', { subject_type: '2', date: '', page: '1', limit: '100' }),
+      'paperList',
+    );
+    expect(
+      history
+        .filter((row) => row.hasctj === '1')
+        .slice(0, 10)
+        .map((row) => row.record_id),
+    ).toEqual(wrongList.map((row) => row.record_id));
+
+    const newest = wrongList[0];
+    const review = rowsOf(
+      await post('exam/getCtjjx.php', { record_id: String(newest.record_id) }),
+      'paperList',
+    );
+    expect(review).toHaveLength(Number(newest.sl));
+    expect(review.every((row) => row.is_correct === '0')).toBe(true);
+    expect(review[0]).toMatchObject({ qstid: 41007, row_num: 1, answer: '忠诚尽责', mem_answer: '不确定' });
+    expect(String(review[0].analysis)).toContain('<strong>忠诚尽责</strong>');
+    expect(
+      await post('exam/getCtjjx.php', { record_id: String(newest.record_id) }, demoTokens.adviser),
+    ).toMatchObject({
+      returncode: '1',
+      returnmsg: '记录不存在',
+    });
+  });
+
+  it('lists a class’s practice sets with the member’s latest hand-in and reads its whole analysis', async () => {
+    const list = async () =>
+      rowsOf(await post('lxExam/getExamList.php', { class_id: '101', page: '1', limit: '20' }), 'examList');
+    const before = await list();
+    expect(before.map((row) => [row.exam_id, row.state])).toEqual([
+      [3201, '0'],
+      [3202, '1'],
+      [3203, '0'],
+      [3204, '0'],
+    ]);
+    expect(before[1]).toMatchObject({ suc_num: 3, err_num: 1, suc_rate: '75%', use_time: '265' });
+    const analysis = rowsOf(
+      await post('lxExam/getDajx.php', { record_id: String(before[1].record_id) }),
+      'paperList',
+    );
+    expect(analysis.map((row) => row.is_correct)).toEqual(['1', '1', '0', '1']);
+    expect(analysis[2]).toMatchObject({ answer: '2', mem_answer: '1' });
+    // An exam record is not a practice set's.
+    expect(await post('exam/getCtjjx.php', { record_id: String(before[1].record_id) })).toMatchObject({
+      returncode: '1',
+    });
+
+    const handIn = await post('lxExam/commitPaper.php', {
+      exam_id: '3201',
+      use_time: '30',
+      paper_answer: '{}',
+    });
+    expect((await list())[0]).toMatchObject({ state: '1', record_id: handIn.record_id, suc_rate: '0%' });
+    expect(rowsOf(await post('lxExam/getExamList.php', { class_id: '999' }), 'examList')).toEqual([]);
+  });
+
+  it('gives the assessment to anyone and rates its answers by level', async () => {
+    const paper = await post('voteExam/doClassPaper.php', {}, '');
+    const rows = rowsOf(paper, 'paperList');
+    expect(rows).toHaveLength(6);
+    expect(rows.every((row) => !('answer' in row))).toBe(true);
+    const result = await post(
+      'voteExam/commitPaper.php',
+      { paper_answer: '{"61001":"2","61002":"2","61003":"3","61004":"2","61005":"1"}' },
+      '',
+    );
+    expect(result).toMatchObject({ level: 3, score: '67', suc_rate: '67%', suc_num: 4, err_num: 2 });
+    expect(result.level_msg).toMatch(/中等偏上/);
+    expect(await post('voteExam/commitPaper.php', { paper_answer: 'x' }, '')).toMatchObject({
+      returncode: '1',
+    });
+  });
+});

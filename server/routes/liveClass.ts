@@ -1,14 +1,13 @@
 import type { DemoAnswer, DemoApi } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { chatEscape } from '../core/liveChat';
+import { LIVE_RUNNING, LIVE_WAITING, type LiveRow, liveClasses } from '../state/liveClasses';
 import type { DemoMember } from '../state/members';
 
 // Watching a running live class: its information, comments and gifts, which reach every viewer of
 // the class over the live chat (names and texts escaped, as the real chat sends them), and
 // POST /demo/live/emit {groupid, event, payload}, which pushes any chat event to a class's group
 // (online counts, balances, messages).
-
-type LiveRow = Record<string, string>;
 
 interface LiveClassFixture {
   giftList: { gold_type_name: string; gift_type: string; gold_amt: string }[];
@@ -17,7 +16,6 @@ interface LiveClassFixture {
   onlineAtStart: Record<string, string>;
 }
 
-const RUNNING = '1';
 const COMMENT_MAX_LENGTH = 300;
 const GIFT_MAX_AMOUNT = 999;
 
@@ -28,19 +26,24 @@ const TYPE_VIEWER = '1';
 const TYPE_LECTURER = '2';
 
 export default function liveClass(api: DemoApi): void {
-  const rows = readFixture<{ liveList: LiveRow[] }>('live/liveList.json').liveList;
+  const lives = liveClasses(api);
   const fixture = readFixture<LiveClassFixture>('live/liveClass.json');
   const balances = new Map<DemoMember, number>();
   const chat = api.liveChat;
 
   const balanceOf = (member: DemoMember) => balances.get(member) ?? fixture.balances[member.role];
 
-  // A class that is not on air has nothing to watch, comment or give to.
-  function runningClass(liveId: string | undefined): { row: LiveRow } | { refusal: DemoAnswer } {
-    const row = rows.find((candidate) => candidate.live_id === liveId);
+  // A class that is not on air has nothing to watch, comment or give to; its broadcaster may ask
+  // about it before going on air.
+  function runningClass(
+    liveId: string | undefined,
+    broadcaster?: DemoMember,
+  ): { row: LiveRow } | { refusal: DemoAnswer } {
+    const row = lives.find(liveId);
     if (!row) return { refusal: failed('直播不存在') };
-    if (row.live_status !== RUNNING) {
-      return { refusal: failed(row.live_status === '0' ? '直播尚未开始' : '直播已结束') };
+    const ownWaiting = row.live_status === LIVE_WAITING && row.memid === broadcaster?.mem.memid;
+    if (row.live_status !== LIVE_RUNNING && !ownWaiting) {
+      return { refusal: failed(row.live_status === LIVE_WAITING ? '直播尚未开始' : '直播已结束') };
     }
     return { row };
   }
@@ -58,7 +61,7 @@ export default function liveClass(api: DemoApi): void {
     'live/getLiveInfo',
     (params, request) => {
       const { member } = request;
-      const running = runningClass(params.live_id);
+      const running = runningClass(params.live_id, params.is_teacher === '1' ? member : undefined);
       if ('refusal' in running) return running.refusal;
       const { row } = running;
       const stream = `${request.origin}/demo/live/stream/${row.live_id}.m3u8`;

@@ -1,11 +1,9 @@
 import type { DemoAnswer, DemoApi } from '../core/api';
-import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
+import { LIVE_RUNNING, type LiveRow, liveClasses } from '../state/liveClasses';
 
 // A class's live classes (running, waiting, recorded), their status for the live entry, and
 // deleting a recording, which only its broadcaster may do and never while it is on air.
-
-type LiveRow = Record<string, string>;
 
 // The list's "type" parameter.
 const SORT_POPULARITY = '3';
@@ -25,7 +23,7 @@ function sorted(rows: LiveRow[], type: string | undefined): LiveRow[] {
 
 export default function liveList(api: DemoApi): void {
   // The demo's classes share one list of live classes.
-  let rows = readFixture<{ liveList: LiveRow[] }>('live/liveList.json').liveList;
+  const lives = liveClasses(api);
 
   api.live(
     'live/getLiveList',
@@ -33,7 +31,9 @@ export default function liveList(api: DemoApi): void {
       const member = request.member;
       const keywords = (params.keywords ?? '').trim();
       const found = sorted(
-        rows.filter((row) => keywords === '' || row.title.includes(keywords) || row.memno.includes(keywords)),
+        lives.rows.filter(
+          (row) => keywords === '' || row.title.includes(keywords) || row.memno.includes(keywords),
+        ),
         params.type,
       );
       return {
@@ -46,7 +46,7 @@ export default function liveList(api: DemoApi): void {
   );
 
   api.live('live/getLiveStatus', (params) => {
-    const row = rows.find((candidate) => candidate.live_id === params.live_id);
+    const row = lives.find(params.live_id);
     if (!row) return failed('1', '直播不存在');
     return { live_status: row.live_status, landscape: row.play_type === '2' ? '2' : '1' };
   });
@@ -55,11 +55,11 @@ export default function liveList(api: DemoApi): void {
     'replay/delLiveRecord',
     (params, request) => {
       const member = request.member;
-      const row = rows.find((candidate) => candidate.live_id === params.live_id);
+      const row = lives.find(params.live_id);
       if (!row) return failed('1', '直播不存在或已删除');
       if (row.memid !== member.mem.memid) return failed('1', '只能删除自己发布的直播');
-      if (row.live_status === '1') return failed('-5', '直播正在进行中，请先结束直播再删除');
-      rows = rows.filter((candidate) => candidate !== row);
+      if (row.live_status === LIVE_RUNNING) return failed('-5', '直播正在进行中，请先结束直播再删除');
+      lives.remove(row);
       return { returnmsg: '删除成功' };
     },
     { login: true },

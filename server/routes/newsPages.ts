@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { testBases } from '../core/ports';
 import { briefPagePath, readBriefs } from './dailyNews';
+import type { PageOrigins } from './webPages';
 
 const escapes: Record<string, string> = {
   '&': '&amp;',
@@ -16,7 +17,7 @@ function escapeHtml(text: string): string {
 
 // The operator's web page of a daily brief, framed by the module's news page. It loads the module's
 // bridge script from the module's own server so that its "关闭" link can close the page.
-export function registerNewsPages(app: FastifyInstance): void {
+export function registerNewsPages(app: FastifyInstance, origins: PageOrigins): void {
   const briefs = readBriefs();
   const path = `${testBases.pelmo}${briefPagePath('').split('?')[0]}`;
   app.get<{ Querystring: { course_id?: string } }>(path, (request, reply) => {
@@ -30,13 +31,13 @@ export function registerNewsPages(app: FastifyInstance): void {
 <style>
 body{margin:0;padding:4px 16px 24px;background:transparent;color:#333;font:15px/1.7 "PingFang SC","Noto Sans CJK SC",sans-serif}
 h1{font-size:19px;line-height:1.4;margin:8px 0 6px}
-.time{color:#999;font-size:12px;margin-bottom:12px}
+.time{color:#707070;font-size:12px;margin-bottom:12px}
 img{width:100%;border-radius:6px;margin:4px 0 8px}
 p{margin:0 0 12px;text-indent:2em}
-.note{color:#999;font-size:12px;border-top:1px solid #eee;padding-top:10px;margin-top:16px}
+.note{color:#707070;font-size:12px;border-top:1px solid #eee;padding-top:10px;margin-top:16px}
 button{margin-top:12px;border:1px solid #ddd;background:#fff;border-radius:14px;padding:4px 16px;color:#666}
 </style>
-<script src="/vela-bridge.js"></script>
+<script src="${origins.moduleOrigin}/vela-bridge.js"></script>
 </head><body>
 <h1>${escapeHtml(brief.title)}</h1>
 <div class="time">璞岚研究院 · ${escapeHtml(brief.release_time)}</div>

@@ -20,7 +20,7 @@ async function listen(server: FastifyInstance): Promise<string> {
 }
 
 beforeAll(async () => {
-  app = await buildDemoServer({ foreignOrigin: 'http://127.0.0.1:9' });
+  app = await buildDemoServer({ moduleOrigin: 'http://127.0.0.1:8', foreignOrigin: 'http://127.0.0.1:9' });
   origin = await listen(app);
   site = await buildForeignSite();
   siteOrigin = await listen(site);
@@ -130,12 +130,12 @@ describe('order prices and the payment notice', () => {
 });
 
 describe('demo web pages', () => {
-  it('serves the operator pages with the foreign origin filled in, and nothing else under their path', async () => {
+  it('serves the operator pages with the module and foreign origins filled in, and nothing else under their path', async () => {
     const learn = await fetch(`${origin}/pelmo_app_web/demo/learn.html`);
     expect(learn.headers.get('content-type')).toContain('text/html');
     const html = await learn.text();
     expect(html).toContain("const foreignOrigin = 'http://127.0.0.1:9'");
-    expect(html).toContain('<script src="/vela-bridge.js"></script>');
+    expect(html).toContain('<script src="http://127.0.0.1:8/vela-bridge.js"></script>');
     expect((await fetch(`${origin}/pelmo_app_web/demo/..%2fwebPages.ts`)).status).toBe(404);
     expect((await fetch(`${origin}/pelmo_app_web/demo/foreign.html`)).status).toBe(404);
   });

@@ -31,6 +31,16 @@ const titles = (rows: unknown) =>
   (rows as { title?: string; fundShortName?: string }[]).map((r) => r.title ?? r.fundShortName);
 
 describe('global search answers', () => {
+  it('gives the practice pictures as whole addresses on its own origin, which the page shows as they come', async () => {
+    const answer = await call('/fund_module/homePagePelmo/searchIndex', { text: '实习', type: '3' });
+    const pictures = (answer.practice as { picurl: string }[]).map((row) => row.picurl);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) {
+      expect(picture).toMatch(/^http:\/\/localhost(:\d+)?\/picstore\/demo\/search\/practice-\d\.svg$/);
+      expect((await app.inject({ method: 'GET', url: new URL(picture).pathname })).statusCode).toBe(200);
+    }
+  });
+
   it('searches every module by keyword, a few each in "全部" and paged in a module', async () => {
     const all = await call('/fund_module/homePagePelmo/searchIndex', { text: '基金', type: '0' });
     expect((all.course as unknown[]).length).toBeGreaterThan(0);

@@ -82,11 +82,16 @@ export default function search(api: DemoApi): void {
     catalog.funds.filter((f) => matches(keyword, [f.fundShortName], [f.fundCode, f.fundShortSpell]));
 
   const courseRow = ({ teacher: _teacher, ...course }: Row) => course;
+  // The page shows the picture address as it comes: a whole one, on the server's own origin.
+  const practiceRow = (row: Row, request: DemoRequest): Row => ({
+    ...row,
+    picurl: `${request.origin}${row.picurl}`,
+  });
 
-  const found = (keyword: string) => ({
+  const found = (keyword: string, request: DemoRequest) => ({
     course: catalog.courses.filter((c) => matches(keyword, [c.title, c.teacher])).map(courseRow),
     gwnt: catalog.gwnt.filter((g) => matches(keyword, [g.title, g.companyname, g.address])),
-    practice: catalog.practice.filter((p) => matches(keyword, [p.title])),
+    practice: catalog.practice.filter((p) => matches(keyword, [p.title])).map((p) => practiceRow(p, request)),
     fund: findFunds(keyword),
     live: catalog.live.filter((l) => matches(keyword, [l.title, l.memname])),
   });
@@ -120,7 +125,7 @@ export default function search(api: DemoApi): void {
 
   api.fund('homePagePelmo/searchIndex', (params, request) => {
     const keyword = params.text ?? '';
-    const lists = found(keyword);
+    const lists = found(keyword, request);
     const is_vip = request.member && VIP_ROLES.has(request.member.role) ? '1' : '0';
     const funds = (rows: Row[]) => rows.map((fund) => fundRow(fund, request));
     if ((params.type ?? '0') === '0') {

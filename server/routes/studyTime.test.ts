@@ -73,7 +73,7 @@ describe('study-time reports of the demo server', () => {
 
 describe('play info of protected files', () => {
   it.each([
-    ['demo-file-1', 'demo-psign-1', 200, { url: '/media/sample.m3u8' }],
+    ['demo-file-1', 'demo-psign-1', 200, { url: '/picstore/media/sample.m3u8' }],
     ['demo-file-1', 'forged', 403, { error: '播放签名无效' }],
     ['no-such-file', 'demo-psign-1', 404, { error: '文件不存在' }],
   ])('file %s with signature %s answers %s', async (fileId, psign, status, body) => {

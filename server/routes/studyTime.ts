@@ -1,5 +1,5 @@
 import type { DemoApi } from '../core/api';
-import { studyRecords } from '../state/studyRecords';
+import { LIVE_REPLAY_RECORDS, studyRecords } from '../state/studyRecords';
 
 // A course counts as studied, so that its exam opens, after this many reported seconds.
 const CAN_TEST_SECONDS = 20;
@@ -37,7 +37,7 @@ export default function studyTime(api: DemoApi): void {
     (params, request) => {
       const member = request.member;
       if (wholeSeconds(params.time) === undefined) return badSeconds;
-      records.keep('/live_module/live/recordLiveCourseTime.php', params, member);
+      records.keep(LIVE_REPLAY_RECORDS, params, member);
       return {};
     },
     { login: true },

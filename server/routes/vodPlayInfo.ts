@@ -2,7 +2,7 @@ import type { DemoApi } from '../core/api';
 
 // The demo's protected files: the video service answers their address only with their signature.
 const protectedFiles: Record<string, { psign: string; url: string }> = {
-  'demo-file-1': { psign: 'demo-psign-1', url: '/media/sample.m3u8' },
+  'demo-file-1': { psign: 'demo-psign-1', url: '/picstore/media/sample.m3u8' },
 };
 
 // Stand-in for the video service's play-info request of protected play.

@@ -5,24 +5,35 @@ import Fastify, { type FastifyInstance } from 'fastify';
 const WEB = resolve(import.meta.dirname, '../web');
 const OPERATOR_PAGES = new Set(['learn.html', 'order.html', 'courses.html']);
 
-function page(name: string): string {
-  return readFileSync(resolve(WEB, name), 'utf8');
+/** Where the sample pages reach the module (its bridge script) and the foreign demo site. */
+export interface PageOrigins {
+  moduleOrigin: string;
+  foreignOrigin: string;
+}
+
+export function withOrigins(html: string, origins: PageOrigins): string {
+  return html
+    .replaceAll('__MODULE_ORIGIN__', origins.moduleOrigin)
+    .replaceAll('__FOREIGN_ORIGIN__', origins.foreignOrigin);
+}
+
+function page(name: string, origins: PageOrigins = { moduleOrigin: '', foreignOrigin: '' }): string {
+  return withOrigins(readFileSync(resolve(WEB, name), 'utf8'), origins);
 }
 
 // The operator's sample web pages, which use every channel of the module's general web page.
-export function registerOperatorPages(app: FastifyInstance, foreignOrigin: string | undefined): void {
+export function registerOperatorPages(app: FastifyInstance, origins: PageOrigins): void {
   app.get<{ Params: { name: string } }>('/pelmo_app_web/demo/:name', (request, reply) => {
     if (!OPERATOR_PAGES.has(request.params.name)) return reply.code(404).send('not found');
-    const html = page(request.params.name).replaceAll('__FOREIGN_ORIGIN__', foreignOrigin ?? '');
-    return reply.type('text/html; charset=utf-8').send(html);
+    return reply.type('text/html; charset=utf-8').send(page(request.params.name, origins));
   });
   // A series' detail page, named by the series' "course_brief" on the main base.
   app.get('/pelmo/demo/series_intro.html', (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(page('series_intro.html')),
+    reply.type('text/html; charset=utf-8').send(page('series_intro.html', origins)),
   );
   // The app's web site: one page whose hash route picks what it shows.
   app.get('/pelmo_app_web/', (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(page('appWeb.html')),
+    reply.type('text/html; charset=utf-8').send(page('appWeb.html', origins)),
   );
 }
 

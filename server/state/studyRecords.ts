@@ -27,5 +27,8 @@ export class StudyRecords {
   }
 }
 
+// Where the replay player's reports are kept; the replays answer where the member stopped from them.
+export const LIVE_REPLAY_RECORDS = '/live_module/live/recordLiveCourseTime.php';
+
 // The store of the server that `api` registers answers on.
 export const studyRecords = perServer(() => new StudyRecords());

@@ -1,42 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenControl } from '../player/screen/ScreenControl';
 import type { TXVodplayerState } from '../player/TXVodplayerState';
-import { startState } from '../player/testing/startState';
+import { failed, fakeHost, fakeServer, ok, type SentRequest, settle, startState } from '../testing/harness';
 import { AppManage } from '../tools/AppManage';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
-import { type HttpResult, HttpUtil } from '../tools/HttpUtil';
+import type { HttpResult } from '../tools/HttpUtil';
 import * as Toast from '../tools/Toast';
 import { CourseDetailsState } from './CourseDetailsState';
 
 type Answer = () => HttpResult;
 
-let posts: { url: string; params: Record<string, unknown> }[];
+let posts: SentRequest[];
 let answers: Map<string, Answer>;
 let toasts: string[];
 const opened: CourseDetailsState[] = [];
 
-const ok = (value: Record<string, unknown> = {}): HttpResult => ({
-  ok: true,
-  value: { returncode: '0', ...value },
-});
-const refused = (returnmsg: string): HttpResult => ({ ok: false, error: { returnmsg } });
 const course =
   (fields: Record<string, unknown>): Answer =>
   () =>
     ok({ course_id: 'c3', course_type: '4', ...fields });
 
 beforeEach(() => {
-  posts = [];
   toasts = [];
   answers = new Map([[GlobeConst.courseDetail, course({ is_payed: '0' })]]);
-  vi.spyOn(HttpUtil, 'post').mockImplementation(async (url, params) => {
-    posts.push({ url, params });
-    return (answers.get(url) ?? (() => ok()))();
-  });
+  posts = fakeServer((url) => (answers.get(url) ?? ok)());
   vi.spyOn(ScreenControl, 'keepAwake').mockReturnValue(() => {});
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
+  fakeHost();
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
@@ -50,13 +41,11 @@ afterEach(() => {
   AppManage._sharedInstance().header = {};
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function open() {
-  const { state, navigator } = startState(new CourseDetailsState(), { courseId: 'c3', classId: '0' });
+  const state = startState(new CourseDetailsState(), { courseId: 'c3', classId: '0' });
   opened.push(state);
   await state.getCourseDetail();
-  return { state, navigator };
+  return { state, navigator: state.context.navigator };
 }
 
 const hostCalls = (method: string) =>
@@ -73,7 +62,7 @@ describe('single-course page', () => {
   });
 
   it.each([
-    ['a failed request', () => refused('请求失败')],
+    ['a failed request', () => failed('请求失败')],
     ['a value that is not text', course({ course_money: 12 })],
   ])('shows the error view after %s on the first load', async (_name, answer) => {
     answers.set(GlobeConst.courseDetail, answer);

@@ -1,5 +1,5 @@
 import { CourseDetailsModel } from '../models2/course_details_model';
-import { JsonKindError } from '../models2/StrictModel';
+import { readModel } from '../models2/StrictModel';
 import type { PPTViewPageState } from '../player/PPTViewPage';
 import { ScreenControl } from '../player/screen/ScreenControl';
 import type { TXVodplayerState } from '../player/TXVodplayerState';
@@ -25,15 +25,6 @@ export interface CourseDetailsArgs {
 }
 
 const LOAD_DELAY_MS = 300;
-
-function readCourse(map: Record<string, unknown>): CourseDetailsModel | undefined {
-  try {
-    return CourseDetailsModel.fromJson(map);
-  } catch (error) {
-    if (error instanceof JsonKindError) return undefined;
-    throw error;
-  }
-}
 
 // The single-course page: loads the course, shows its web lesson, slides or player, and runs the
 // bottom bar's join, buy and collect.
@@ -71,7 +62,7 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
       class_id: this.args.classId,
     });
     if (!this.loads.isCurrent(load)) return;
-    const model = result.ok ? readCourse(result.value) : undefined;
+    const model = result.ok ? readModel(CourseDetailsModel, result.value) : undefined;
     if (!model) {
       console.debug('课程详情加载失败', result.ok ? '字段类型有误' : result.error.returnmsg);
       if (!this.model) this.setState(() => (this.firstLoadFailed = true));
@@ -165,7 +156,7 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
 
   showShareDialog(): void {
     const model = this.model;
-    AppManage._sharedInstance().showShareDialog(this.context, {
+    void AppManage._sharedInstance().showShareDialog(this.context, {
       share_brief: model?.sharecontent ?? '',
       share_title: model?.sharetitle ?? '',
       share_url: GlobeConst.getFormatPelmoUrl(model?.share_url ?? ''),

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenControl } from '../player/screen/ScreenControl';
 import type { TXVodPlayerSeriesState } from '../player/TXVodPlayerSeriesState';
-import { startState } from '../player/testing/startState';
 import { pageTable } from '../routes/routeEntries';
+import { failed, fakeHost, fakeServer, ok, type SentRequest, settle, startState } from '../testing/harness';
 import { AppManage } from '../tools/AppManage';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
-import { type HttpResult, HttpUtil } from '../tools/HttpUtil';
+import type { HttpResult } from '../tools/HttpUtil';
 import { installPageTable } from '../tools/page/openPage';
 import * as Toast from '../tools/Toast';
 import { CourseSeriesDetailsState } from './CourseSeriesDetailsState';
@@ -16,16 +16,10 @@ installPageTable(pageTable);
 
 type Answer = (params: Record<string, unknown>) => HttpResult;
 
-let posts: { url: string; params: Record<string, unknown> }[];
+let posts: SentRequest[];
 let answers: Map<string, Answer>;
 let toasts: string[];
 const opened: CourseSeriesDetailsState[] = [];
-
-const ok = (value: Record<string, unknown> = {}): HttpResult => ({
-  ok: true,
-  value: { returncode: '0', ...value },
-});
-const refused = (returnmsg: string): HttpResult => ({ ok: false, error: { returnmsg } });
 
 const lessons = [
   { course_id: 'w1', course_type: '1', is_free: '1' },
@@ -43,15 +37,11 @@ function detail(intro: Record<string, string> = {}, childList: Record<string, st
 }
 
 beforeEach(() => {
-  posts = [];
   toasts = [];
   answers = new Map([[GlobeConst.getSeriesCourseDetail2, detail()]]);
-  vi.spyOn(HttpUtil, 'post').mockImplementation(async (url, params) => {
-    posts.push({ url, params });
-    return (answers.get(url) ?? (() => ok()))(params);
-  });
+  posts = fakeServer((url, params) => answers.get(url)?.(params) ?? ok());
   vi.spyOn(ScreenControl, 'keepAwake').mockReturnValue(() => {});
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
+  fakeHost();
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
@@ -66,13 +56,11 @@ afterEach(() => {
   AppManage._sharedInstance().header = {};
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function open(classId = '0') {
-  const { state, navigator } = startState(new CourseSeriesDetailsState(), { seriesId: 's9', classId });
+  const state = startState(new CourseSeriesDetailsState(), { seriesId: 's9', classId });
   opened.push(state);
   await state.getCourseDetail();
-  return { state, navigator };
+  return { state, navigator: state.context.navigator };
 }
 
 // The series player as the page drives it.
@@ -106,7 +94,7 @@ describe('loading', () => {
 
   it('loads 300 ms after opening and preselects without playing', async () => {
     vi.useFakeTimers();
-    const { state } = startState(new CourseSeriesDetailsState(), { seriesId: 's9', classId: '0' });
+    const state = startState(new CourseSeriesDetailsState(), { seriesId: 's9', classId: '0' });
     opened.push(state);
     expect(posts).toEqual([]);
     await vi.advanceTimersByTimeAsync(300);
@@ -129,14 +117,14 @@ describe('loading', () => {
   });
 
   it('shows the error view after a failed first load, and keeps the series after a failed reload', async () => {
-    answers.set(GlobeConst.getSeriesCourseDetail2, () => refused('请求失败'));
+    answers.set(GlobeConst.getSeriesCourseDetail2, () => failed('请求失败'));
     const { state } = await open();
     expect(state.firstLoadFailed).toBe(true);
     answers.set(GlobeConst.getSeriesCourseDetail2, detail());
     state.retryFirstLoad();
     await settle();
     expect([state.firstLoadFailed, state.model?.introMap?.series_id]).toEqual([false, 's9']);
-    answers.set(GlobeConst.getSeriesCourseDetail2, () => refused('请求失败'));
+    answers.set(GlobeConst.getSeriesCourseDetail2, () => failed('请求失败'));
     await state.getCourseDetail();
     expect([state.firstLoadFailed, state.model?.introMap?.series_id]).toEqual([false, 's9']);
   });
@@ -232,7 +220,7 @@ describe('bottom bar', () => {
 
   it('a failed collect changes nothing, and a second tap waits for the first answer', async () => {
     const { state } = await open();
-    answers.set(GlobeConst.collectSeries, () => refused('网络错误'));
+    answers.set(GlobeConst.collectSeries, () => failed('网络错误'));
     await Promise.all([state.collectOperate(), state.collectOperate()]);
     expect(posts.filter((p) => p.url === GlobeConst.collectSeries)).toHaveLength(1);
     expect([state.model!.introMap!.collect_status, toasts]).toEqual([undefined, []]);
@@ -287,7 +275,7 @@ describe('bottom bar', () => {
     expect(hostCalls('Vela_Module_MethodChannel_payInfo')).toEqual([
       ['Vela_Module_MethodChannel_payInfo', { type: 'zfb', data: { returncode: '0', out_trade_no: 'SER1' } }],
     ]);
-    answers.set(GlobeConst.createSeriesOrder, () => refused('您已购买该课程'));
+    answers.set(GlobeConst.createSeriesOrder, () => failed('您已购买该课程'));
     await state.requestPayInfoWithType('wx');
     expect(toasts).toEqual(['您已购买该课程']);
   });

@@ -251,7 +251,7 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
 
   showShareDialog(): void {
     const intro = this.model?.introMap;
-    AppManage._sharedInstance().showShareDialog(this.context, {
+    void AppManage._sharedInstance().showShareDialog(this.context, {
       share_brief: intro?.share_brief ?? '',
       share_title: intro?.share_title ?? '',
       share_url: GlobeConst.getFormatPelmoUrl(intro?.share_url ?? ''),

@@ -1,56 +1,46 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LivePlayerFactory } from '../player/live/LivePlayerFactory';
 import { ScreenControl } from '../player/screen/ScreenControl';
 import { FakeLivePlayer } from '../player/testing/FakeLivePlayer';
-import { type HeldRequest, holdRequests } from '../testing/fakeServer';
-import { ChannelUtil } from '../tools/ChannelUtil';
+import { fakeHost, fakeServer, renderStack, type SentRequest } from '../testing/harness';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
+import type { NavigatorState } from '../tools/page/Navigator';
 import * as Toast from '../tools/Toast';
 import { LiveDetails } from './LiveDetails';
 import { type FakeChatSocket, fakeChatSockets } from './testing/FakeChatSocket';
 
-let held: HeldRequest[];
+let held: SentRequest[];
 let player: FakeLivePlayer;
 let navigator: NavigatorState;
 let sockets: FakeChatSocket[];
 let toasts: string[];
 
 beforeEach(() => {
-  held = holdRequests();
+  held = fakeServer();
   player = new FakeLivePlayer();
   vi.spyOn(LivePlayerFactory, 'create').mockReturnValue(player);
   vi.spyOn(ScreenControl, 'keepAwake').mockReturnValue(() => {});
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
+  fakeHost();
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   sockets = fakeChatSockets();
-  navigator = new NavigatorState();
 });
 afterEach(() => vi.restoreAllMocks());
 
 async function open(info: Record<string, unknown>) {
-  render(<NavigatorView navigator={navigator} />);
-  act(() => void navigator.push(CustomPageRouter.router(<div />, 'below')));
-  act(
-    () =>
-      void navigator.push(
-        CustomPageRouter.router(<LiveDetails liveId="30560" classId="0" landscape="0" />, 'LiveDetails'),
-      ),
+  navigator = renderStack(
+    CustomPageRouter.router(<div />, 'below'),
+    CustomPageRouter.router(<LiveDetails liveId="30560" classId="0" landscape="0" />, 'LiveDetails'),
   );
-  await act(() => held[0].answer({ memno: '陈思远', total_online: '128', ...info }));
+  await held[0].answer({ memno: '陈思远', total_online: '128', ...info });
 }
 
 describe('LiveDetails', () => {
   it('shows a busy page until the class arrives', () => {
-    render(<NavigatorView navigator={navigator} />);
-    act(
-      () =>
-        void navigator.push(
-          CustomPageRouter.router(<LiveDetails liveId="30560" classId="0" landscape="0" />, 'LiveDetails'),
-        ),
+    renderStack(
+      CustomPageRouter.router(<LiveDetails liveId="30560" classId="0" landscape="0" />, 'LiveDetails'),
     );
     expect(screen.getByLabelText('加载中')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();

@@ -1,25 +1,13 @@
 import { SpinLoading } from 'antd-mobile';
-import { NetworkPicture } from '../customWidget/NetworkPicture';
 import { TXLivePlayer } from '../player/TXLivePlayer';
 import type { LiveDetailsProps } from '../routes/pageProps';
-import { GlobeConst } from '../tools/GlobeConst';
 import { usePageState } from '../tools/page/usePageState';
 import { LiveDetailsState } from './LiveDetailsState';
 import { GiftBannerSlot } from './view/GiftBanner';
 import { LiveChatList } from './view/LiveChatList';
+import { LiveHostPill } from './view/LiveHostPill';
+import { LiveHideToggle, LiveIconButton } from './view/LiveIconButton';
 import './LiveDetails.css';
-
-function HostAvatar({ filepath }: { filepath: string | undefined }) {
-  if (filepath === '') return <img className="live-host-avatar" src="images/moren_touxiang.png" alt="" />;
-  return (
-    <NetworkPicture
-      className="live-host-avatar live-host-avatar-network"
-      src={GlobeConst.getFormatPicUrl(filepath ?? '')}
-      placeholder={null}
-      cached
-    />
-  );
-}
 
 // The viewer's live page: the stream over the whole page, and over it the host, the online count,
 // the chat, the gift banners and the buttons.
@@ -41,38 +29,27 @@ export function LiveDetails(props: LiveDetailsProps) {
   return (
     <div className={`page live-details-page ${orientation}`}>
       <TXLivePlayer liveModel={model} onFail={() => s.onPlayerFail()} />
-      <div className="live-host-pill">
-        <HostAvatar filepath={model.filepath} />
-        <div className="live-host-lines">
-          <span className="live-host-name">{model.memno ?? ''}</span>
-          <span className="live-online">{`${s.onlineCount}人在线`}</span>
-        </div>
-      </div>
-      <button type="button" className="live-close" aria-label="关闭" onClick={() => s.closePage()}>
-        <img src="images/live_close.png" alt="" />
-      </button>
+      <LiveHostPill
+        className="live-details-pill"
+        filepath={model.filepath}
+        failPicture="images/icon_image_error.png"
+        name={model.memno ?? ''}
+        online={s.onlineCount}
+      />
+      <LiveIconButton
+        className="live-close"
+        label="关闭"
+        icon="images/live_close.png"
+        onClick={() => s.closePage()}
+      />
       {s.showButtons && (
         <div className="live-actions">
-          <button type="button" aria-label="评论" onClick={() => s.commentClick()}>
-            <img src="images/live_comment.png" alt="" />
-          </button>
-          <button type="button" aria-label="送礼物" onClick={() => s.giftClick()}>
-            <img src="images/live_gift.png" alt="" />
-          </button>
-          <button type="button" aria-label="分享" onClick={() => s.shareClick()}>
-            <img src="images/live_share.png" alt="" />
-          </button>
+          <LiveIconButton label="评论" icon="images/live_comment.png" onClick={() => s.commentClick()} />
+          <LiveIconButton label="送礼物" icon="images/live_gift.png" onClick={() => s.giftClick()} />
+          <LiveIconButton label="分享" icon="images/live_share.png" onClick={() => s.shareClick()} />
         </div>
       )}
-      <button
-        type="button"
-        className="live-hide"
-        aria-label={s.showButtons ? '收起按钮' : '展开按钮'}
-        aria-expanded={s.showButtons}
-        onClick={() => s.toggleButtons()}
-      >
-        <img src="images/live_hide.png" alt="" />
-      </button>
+      <LiveHideToggle className="live-hide" shown={s.showButtons} onToggle={() => s.toggleButtons()} />
       <LiveChatList log={s.chat} className="live-chat" />
       <GiftBannerSlot slot={s.gifts.slots[0]} className="live-gift-slot-1" />
       <GiftBannerSlot slot={s.gifts.slots[1]} className="live-gift-slot-2" />

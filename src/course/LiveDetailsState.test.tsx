@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenControl } from '../player/screen/ScreenControl';
-import { holdRequests, pageContext, startState } from '../testing/fakeServer';
+import { fakeServer, startState } from '../testing/harness';
 import { AppManage } from '../tools/AppManage';
 import { GlobeConst } from '../tools/GlobeConst';
 import * as Toast from '../tools/Toast';
@@ -42,15 +42,15 @@ afterEach(() => {
 });
 
 function open(args: Partial<{ liveId: string; classId: string; landscape: string }> = {}) {
-  const held = holdRequests();
-  const { context } = pageContext();
-  const state = startState(
-    new LiveDetailsState(),
-    { liveId: '30560', classId: '0', landscape: '0', ...args },
-    context,
-  );
+  const held = fakeServer();
+  const state = startState(new LiveDetailsState(), {
+    liveId: '30560',
+    classId: '0',
+    landscape: '0',
+    ...args,
+  });
   opened.push(state);
-  return { state, held, navigator: context.navigator };
+  return { state, held, navigator: state.context.navigator };
 }
 
 async function watching(args: Parameters<typeof open>[0] = {}, info: Record<string, unknown> = INFO) {
@@ -170,7 +170,7 @@ describe('LiveDetailsState', () => {
   });
 
   it('shares the class with missing fields as null and the link on the main base', async () => {
-    const share = vi.spyOn(AppManage._sharedInstance(), 'showShareDialog').mockReturnValue('');
+    const share = vi.spyOn(AppManage._sharedInstance(), 'showShareDialog').mockResolvedValue('');
     const { state } = await watching();
     state.shareClick();
     expect(share.mock.calls[0][1]).toEqual({

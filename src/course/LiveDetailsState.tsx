@@ -2,6 +2,7 @@ import { CommonTipsDialog } from '../dialog/CommonTipsDialog';
 import { LiveCommentDialog } from '../dialog/LiveCommentDialog';
 import { type GiftToGive, LiveGiveGiftDialog, LiveGiveGiftDialogState } from '../dialog/LiveGiveGiftDialog';
 import { LiveDetailsModel } from '../models2/live/LiveDetailsModel';
+import { readModel } from '../models2/StrictModel';
 import { ScreenControl } from '../player/screen/ScreenControl';
 import type { LiveDetailsProps } from '../routes/pageProps';
 import { AppManage } from '../tools/AppManage';
@@ -18,15 +19,6 @@ import { LiveChatLog } from './view/LiveChatList';
 // Until the chat tells the balance, the panel lets any gift through and the server decides.
 export const BALANCE_BEFORE_GOLD = 1_000_000;
 const CLOSE_AFTER_FAILURE_MS = 500;
-
-function readLive(map: Record<string, unknown>): LiveDetailsModel | undefined {
-  try {
-    return LiveDetailsModel.fromJson(map);
-  } catch (error) {
-    console.debug('直播信息字段类型有误', error instanceof Error ? error.message : '');
-    return undefined;
-  }
-}
 
 // A member watching a running live class: the stream, the chat, gifts in and out, the online
 // count. Comments and gifts leave as requests and show only when the chat brings them back.
@@ -75,7 +67,7 @@ export class LiveDetailsState extends KvState<LiveDetailsProps> {
     });
     // A page closed meanwhile opens no chat.
     if (!this.mounted) return;
-    const model = result.ok ? readLive(result.value) : undefined;
+    const model = result.ok ? readModel(LiveDetailsModel, result.value) : undefined;
     if (!model) {
       showToast(result.ok ? '直播信息有误' : result.error.returnmsg);
       this.setState(() => (this.loadFailed = true));
@@ -186,7 +178,7 @@ export class LiveDetailsState extends KvState<LiveDetailsProps> {
 
   shareClick(): void {
     const model = this.liveModel;
-    AppManage._sharedInstance().showShareDialog(this.context, {
+    void AppManage._sharedInstance().showShareDialog(this.context, {
       share_brief: model?.shareContent ?? null,
       share_title: model?.shareTitle ?? null,
       share_url: GlobeConst.getFormatPelmoUrl(model?.shareUrl ?? ''),

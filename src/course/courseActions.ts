@@ -20,18 +20,19 @@ export function choosePayType(context: BuildContext, onChoose: (payType: PayType
   void Navigator.of(context).push(DialogRouter(sheet, { name: 'ChoosePayTypeDialog' }));
 }
 
-// The order goes to the host, which pays and then sends "paySuccess".
+// The order goes to the host, which pays and then sends "paySuccess". True once the host has it.
 export async function sendOrderToHost(
   endpoint: string,
   payType: PayType,
   order: Record<string, unknown>,
-): Promise<void> {
+): Promise<boolean> {
   showLoading();
   const result = await HttpUtil.post(endpoint, { pay_type: payType, ...order });
   dismissLoading();
   if (!result.ok) {
     showToast(result.error.returnmsg);
-    return;
+    return false;
   }
   ChannelUtil.fire(`${HOST_METHOD_PREFIX}payInfo`, { type: payType, data: result.value });
+  return true;
 }

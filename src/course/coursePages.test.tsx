@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenControl } from '../player/screen/ScreenControl';
 import { FakeVodPlayer } from '../player/testing/FakeVodPlayer';
 import { VodPlayerFactory } from '../player/vod/VodPlayerFactory';
-import { ChannelUtil } from '../tools/ChannelUtil';
+import { fakeHost, fakeServer, ok, renderStack } from '../testing/harness';
 import { GlobeConst } from '../tools/GlobeConst';
-import { HttpUtil } from '../tools/HttpUtil';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
 import * as Toast from '../tools/Toast';
 import { CourseDetails } from './CourseDetails';
 import { CourseSeriesDetails } from './CourseSeriesDetails';
@@ -21,13 +19,10 @@ beforeEach(() => {
   vi.spyOn(ScreenControl, 'keepAwake').mockReturnValue(() => {});
   vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
   vi.spyOn(ScreenControl, 'enterPortrait').mockImplementation(() => {});
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
+  fakeHost();
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(HttpUtil, 'post').mockImplementation(async (url) => ({
-    ok: true,
-    value: { returncode: '0', ...(answers.get(url) ?? {}) },
-  }));
+  fakeServer((url) => ok(answers.get(url)));
 });
 
 afterEach(() => {
@@ -36,10 +31,7 @@ afterEach(() => {
 });
 
 async function show(page: JSX.Element) {
-  const navigator = new NavigatorState();
-  render(<NavigatorView navigator={navigator} />);
-  act(() => void navigator.push(CustomPageRouter.still(<div>opener</div>)));
-  act(() => void navigator.push(CustomPageRouter.still(page)));
+  renderStack(CustomPageRouter.still(<div>opener</div>), CustomPageRouter.still(page));
   await act(() => vi.advanceTimersByTimeAsync(300));
 }
 

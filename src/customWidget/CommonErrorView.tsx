@@ -25,13 +25,13 @@ export function CommonErrorView({ title, message, onBack, onRetry }: CommonError
               ‹
             </button>
           )}
-          <span className="common-error-title">{title}</span>
+          <h1 className="common-error-title">{title}</h1>
         </div>
       )}
       {onRetry ? (
         <div className="common-error-body">
           <div className="common-error-retry-box">
-            <p className="common-error-retry-message" style={{ color: cssColor(AppColor.mainColor) }}>
+            <p className="common-error-retry-message" style={{ color: cssColor(AppColor.mainTextColor) }}>
               {message}
             </p>
             <OutlineButton onPressed={onRetry} color={AppColor.fund_title_bgcolor} />

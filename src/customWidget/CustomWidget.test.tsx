@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderStack } from '../testing/harness';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView, RouteContext } from '../tools/page/Navigator';
+import { type NavigatorState, RouteContext } from '../tools/page/Navigator';
 import { CustomWidget } from './CustomWidget';
 import { DraggableWidget } from './DraggableWidget';
 
@@ -17,9 +18,7 @@ function Page({ back }: { back?: () => void }) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.still(<p>首页</p>)));
+  nav = renderStack(CustomPageRouter.still(<p>首页</p>));
 });
 
 describe('CustomWidget', () => {

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyCachedNetworkImage } from './MyCachedNetworkImage';
+import { NetworkPicture } from './NetworkPicture';
 
 const URL_A = 'https://pic.example.com/cover/a.png';
+const CERTIFICATE = 'https://pic.example.com/cert/1.png';
+const DECORATION = 'https://pic.example.com/cert/bg.png';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -29,6 +32,26 @@ const shownImage = () =>
   });
 
 describe('MyCachedNetworkImage', () => {
+  it('names a control by its picture, and keeps a decoration unnamed', async () => {
+    fakeCaches({});
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('png')),
+    );
+    render(
+      <>
+        <button type="button">
+          <NetworkPicture cached src={CERTIFICATE} alt="基金从业资格" />
+        </button>
+        <NetworkPicture cached src={DECORATION} />
+      </>,
+    );
+    await waitFor(() => expect(document.querySelectorAll('img')).toHaveLength(2));
+    for (const picture of document.querySelectorAll('img')) fireEvent.load(picture);
+    expect(screen.getByRole('button', { name: '基金从业资格' })).toBeTruthy();
+    expect(screen.getAllByRole('presentation')).toHaveLength(1);
+  });
+
   it('shows the placeholder until the picture has loaded, requested with the module origin as referrer', async () => {
     render(
       <MyCachedNetworkImage imageUrl={URL_A} placeholder={<i>载入中</i>} errorWidget={<i>加载失败</i>} />,

@@ -11,6 +11,8 @@ export interface MyCachedNetworkImageProps {
   // Draws the loaded picture itself (as a background, in a rounded box, ...).
   imageBuilder?: (src: string) => ReactNode;
   errorWidget?: ReactNode;
+  // The picture's text where it holds the only text of a control; decoration keeps "".
+  alt?: string;
 }
 
 type Phase = 'resolving' | 'loading' | 'loaded' | 'failed';
@@ -18,7 +20,7 @@ type Phase = 'resolving' | 'loading' | 'loaded' | 'failed';
 // A network picture served from the module's picture store when it holds it, else from the
 // network through the browser's HTTP cache, and then kept in the store.
 export function MyCachedNetworkImage(props: MyCachedNetworkImageProps) {
-  const { imageUrl, width, height, fit, placeholder, imageBuilder, errorWidget } = props;
+  const { imageUrl, width, height, fit, placeholder, imageBuilder, errorWidget, alt = '' } = props;
   const [source, setSource] = useState<{ url: string; src: string; stored: boolean }>();
   const [phase, setPhase] = useState<Phase>('resolving');
 
@@ -54,7 +56,7 @@ export function MyCachedNetworkImage(props: MyCachedNetworkImageProps) {
       {waiting && placeholder}
       <img
         src={source.src}
-        alt=""
+        alt={alt}
         referrerPolicy={IMAGE_REFERRER_POLICY}
         style={{ width, height, objectFit: fit, display: waiting ? 'none' : undefined }}
         onLoad={() => {

@@ -51,6 +51,7 @@ export function NetworkPicture({
           width="100%"
           height="100%"
           fit="cover"
+          alt={alt}
           placeholder={placeholder}
           errorWidget={errorPicture}
         />

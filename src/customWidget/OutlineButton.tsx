@@ -11,11 +11,12 @@ export interface OutlineButtonProps {
 // The "点击刷新" button of the waiting and error views.
 export function OutlineButton({ onPressed, color }: OutlineButtonProps) {
   const main = cssColor(AppColor.mainColor);
+  const text = cssColor(AppColor.mainTextColor);
   return (
     <button
       type="button"
       className="outline-btn"
-      style={{ background: cssColor(color), borderColor: main, color: main }}
+      style={{ background: cssColor(color), borderColor: main, color: text }}
       onClick={onPressed}
     >
       点击刷新

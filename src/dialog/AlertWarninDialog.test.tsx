@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FundWarningModelList } from '../models/fund_warning_model_entity';
 import { FundEventWarnModel } from '../models2/fund/FundEventWarnModel';
+import { renderStack } from '../testing/harness';
 import type { BuildContext } from '../tools/page/BuildContext';
-import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
+import type { NavigatorState } from '../tools/page/Navigator';
 import { type AlertWarninResult, showAlertWarninDialog } from './AlertWarninDialog';
 
 let nav: NavigatorState;
 
 beforeEach(() => {
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
+  nav = renderStack();
 });
 
 function open(model: Parameters<typeof showAlertWarninDialog>[1]): Promise<AlertWarninResult | undefined> {

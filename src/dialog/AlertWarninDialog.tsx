@@ -57,7 +57,7 @@ export function AlertWarninDialog({ warnModel }: AlertWarninDialogProps) {
         <button
           type="button"
           className="alert-warnin-footer"
-          style={{ color: cssColor(AppColor.mainColor) }}
+          style={{ color: cssColor(AppColor.mainTextColor) }}
           onClick={() => close('customer')}
         >
           查看该基金下的客户

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderStack } from '../testing/harness';
 import { DialogRouter } from '../tools/page/DialogRouter';
-import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
+import type { NavigatorState } from '../tools/page/Navigator';
 import { ChooseFenHongStyleDialog } from './ChooseFenHongStyleDialog';
 import { ChooseFenHongStyleDialog2 } from './ChooseFenHongStyleDialog2';
 
@@ -15,8 +16,7 @@ const callBack = vi.fn();
 
 beforeEach(() => {
   callBack.mockReset();
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
+  nav = renderStack();
 });
 
 const rows = () => screen.getAllByRole('option');

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type FenHongItem, FenHongOptionRow, FenHongSheetFrame, useDissmissDialog } from './FenHongSheet';
+import { type FenHongItem, FenHongOptionList, FenHongSheetFrame, useDissmissDialog } from './FenHongSheet';
 
 export interface ChooseFenHongStyleDialogProps {
   callBack: (index: number) => void;
@@ -14,20 +14,16 @@ export function ChooseFenHongStyleDialog({ callBack, currentIndex, items }: Choo
   const dissmissDialog = useDissmissDialog();
   return (
     <FenHongSheetFrame contentHeight={items.length * 90}>
-      {items.map((item, index) => (
-        <FenHongOptionRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are a fixed list
-          key={index}
-          item={item}
-          isCurrent={index === currentIndex}
-          isSelected={index === selectedIndex}
-          onTap={() => {
-            setSelectedIndex(index);
-            callBack(index);
-            dissmissDialog();
-          }}
-        />
-      ))}
+      <FenHongOptionList
+        items={items}
+        currentIndex={currentIndex}
+        selectedIndex={selectedIndex}
+        onTap={(index) => {
+          setSelectedIndex(index);
+          callBack(index);
+          dissmissDialog();
+        }}
+      />
     </FenHongSheetFrame>
   );
 }

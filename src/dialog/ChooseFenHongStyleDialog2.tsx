@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import {
   type FenHongItem,
-  FenHongOptionRow,
+  FenHongOptionList,
   FenHongSheetFrame,
   FenHongTitleBar,
   useDissmissDialog,
@@ -24,16 +24,12 @@ export function ChooseFenHongStyleDialog2({ callBack, currentIndex, items }: Cho
   return (
     <FenHongSheetFrame contentHeight={items.length * 90 + 50}>
       <FenHongTitleBar onConfirm={confirm} />
-      {items.map((item, index) => (
-        <FenHongOptionRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are a fixed list
-          key={index}
-          item={item}
-          isCurrent={index === currentIndex}
-          isSelected={index === selectedIndex}
-          onTap={() => setSelectedIndex(index)}
-        />
-      ))}
+      <FenHongOptionList
+        items={items}
+        currentIndex={currentIndex}
+        selectedIndex={selectedIndex}
+        onTap={setSelectedIndex}
+      />
     </FenHongSheetFrame>
   );
 }

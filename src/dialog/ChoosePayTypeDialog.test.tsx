@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { renderStack } from '../testing/harness';
 import { DialogRouter } from '../tools/page/DialogRouter';
-import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
+import type { NavigatorState } from '../tools/page/Navigator';
 import { ChoosePayTypeDialog } from './ChoosePayTypeDialog';
 
 let nav: NavigatorState;
@@ -23,8 +24,7 @@ function open(payBtnTitle?: string) {
 beforeEach(() => {
   callBack = vi.fn<(index: number) => void>();
   onDismiss = vi.fn<() => void>();
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
+  nav = renderStack();
 });
 
 afterEach(() => vi.restoreAllMocks());

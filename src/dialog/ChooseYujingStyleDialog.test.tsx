@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderStack } from '../testing/harness';
 import { DialogRouter } from '../tools/page/DialogRouter';
-import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
+import type { NavigatorState } from '../tools/page/Navigator';
 import * as Toast from '../tools/Toast';
 import {
   ChooseYujingStyleDialog,
@@ -79,8 +80,7 @@ describe('ChooseYujingStyleDialog', () => {
 
   beforeEach(() => {
     callBack.mockReset();
-    nav = new NavigatorState();
-    render(<NavigatorView navigator={nav} />);
+    nav = renderStack();
   });
 
   function open(props: Record<string, string>) {

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderStack } from '../testing/harness';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import { DialogRouter } from '../tools/page/DialogRouter';
-import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
+import type { NavigatorState } from '../tools/page/Navigator';
 import { CommonCenterSelectMoreDialog, type SelectMoreItem } from './CommonCenterSelectMoreDialog';
 
 const items: SelectMoreItem[] = [
@@ -14,9 +15,7 @@ const items: SelectMoreItem[] = [
 let nav: NavigatorState;
 
 beforeEach(() => {
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.still(<p>页面</p>)));
+  nav = renderStack(CustomPageRouter.still(<p>页面</p>));
 });
 
 function open(selected: SelectMoreItem[], onConfirm = vi.fn()) {

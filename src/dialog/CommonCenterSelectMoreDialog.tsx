@@ -44,6 +44,7 @@ export function CommonCenterSelectMoreDialog<T extends SelectMoreItem>({
   const context = useDialogContext();
   const [chosen, setChosen] = useState<T[]>(() => [...selected]);
   const mainColor = cssColor(AppColor.mainColor);
+  const mainText = cssColor(AppColor.mainTextColor);
   return (
     <CenterSelectFrame label={heading} onOutside={() => dismissDialog(context)}>
       <div className="center-select-list">
@@ -59,7 +60,7 @@ export function CommonCenterSelectMoreDialog<T extends SelectMoreItem>({
                 role="checkbox"
                 aria-checked={on}
                 className="center-select-row"
-                style={{ height: rowHeight, color: on ? mainColor : undefined }}
+                style={{ height: rowHeight, color: on ? mainText : undefined }}
                 onClick={() => setChosen((current) => toggleSelect(current, item))}
               >
                 {on && (
@@ -83,7 +84,7 @@ export function CommonCenterSelectMoreDialog<T extends SelectMoreItem>({
           <span className="center-select-divider" />
           <button
             type="button"
-            style={{ color: mainColor }}
+            style={{ color: mainText }}
             onClick={() => {
               dismissDialog(context);
               onConfirm(chosen);

@@ -1,6 +1,5 @@
-import DOMPurify from 'dompurify';
-import { useMemo } from 'react';
-import { boxStyle, lineStyle } from './CommonTipsDialog';
+import { HtmlView } from '../customWidget/HtmlView';
+import { lineStyle, TipsDialogFrame } from './CommonTipsDialog';
 import { dismissDialog, useDialogContext } from './DialogContext';
 import './CommonTipsDialog.css';
 
@@ -8,15 +7,11 @@ export interface CommonHtmlTipsDialogProps {
   tips: string;
 }
 
-// A notice whose text is the server's HTML; it is sanitised before it reaches the page.
+// A notice whose text is the server's HTML.
 export function CommonHtmlTipsDialog({ tips }: CommonHtmlTipsDialogProps) {
   const context = useDialogContext();
-  const html = useMemo(() => DOMPurify.sanitize(tips), [tips]);
 
-  const getContentView = () => (
-    // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify above
-    <div className="tips-dialog-html" dangerouslySetInnerHTML={{ __html: html }} />
-  );
+  const getContentView = () => <HtmlView className="tips-dialog-html" html={tips} />;
 
   const getBtnView = () => (
     <div className="tips-dialog-buttons" style={lineStyle()}>
@@ -27,16 +22,9 @@ export function CommonHtmlTipsDialog({ tips }: CommonHtmlTipsDialogProps) {
   );
 
   return (
-    <div className="tips-dialog-page">
-      <div
-        className="tips-dialog-box tips-dialog-box-wide"
-        style={boxStyle()}
-        role="dialog"
-        aria-label="提示"
-      >
-        {getContentView()}
-        {getBtnView()}
-      </div>
-    </div>
+    <TipsDialogFrame label="提示" wide>
+      {getContentView()}
+      {getBtnView()}
+    </TipsDialogFrame>
   );
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColor } from '../tools/AppColor';
 import { cssColor } from '../tools/HexColor';
 import { dismissDialog, useDialogBack, useDialogContext } from './DialogContext';
@@ -23,6 +23,57 @@ export function boxStyle(): CSSProperties {
 
 export function lineStyle(): CSSProperties {
   return { borderTopColor: cssColor(AppColor.color_bg_gray) };
+}
+
+export interface TipsDialogFrameProps {
+  /** What the dialog is called for assistive technology. */
+  label: string;
+  /** As wide as the screen less 50 on each side, where the plain box is at most 300 wide. */
+  wide?: boolean;
+  children: ReactNode;
+}
+
+// The centred white box of the plain dialogs.
+export function TipsDialogFrame({ label, wide = false, children }: TipsDialogFrameProps) {
+  return (
+    <div className="tips-dialog-page">
+      <div
+        className={`tips-dialog-box${wide ? ' tips-dialog-box-wide' : ''}`}
+        style={boxStyle()}
+        role="dialog"
+        aria-label={label}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export interface TipsDialogButtonsProps {
+  cancelStr: string;
+  sureStr: string;
+  onCancel: () => void;
+  onSure: () => void;
+}
+
+// The row of a grey cancel and a theme-coloured sure button under a dialog's content.
+export function TipsDialogButtons({ cancelStr, sureStr, onCancel, onSure }: TipsDialogButtonsProps) {
+  return (
+    <div className="tips-dialog-buttons" style={lineStyle()}>
+      <button type="button" className="tips-dialog-cancel" onClick={onCancel}>
+        {cancelStr}
+      </button>
+      <span className="tips-dialog-divider" style={{ background: cssColor(AppColor.color_bg_gray) }} />
+      <button
+        type="button"
+        className="tips-dialog-sure"
+        style={{ color: cssColor(AppColor.mainTextColor) }}
+        onClick={onSure}
+      >
+        {sureStr}
+      </button>
+    </div>
+  );
 }
 
 // The standard confirm or notice box. A button closes the box first, then calls back, so a
@@ -62,29 +113,19 @@ export function CommonTipsDialog({
         </button>
       </div>
     ) : (
-      <div className="tips-dialog-buttons" style={lineStyle()}>
-        <button type="button" className="tips-dialog-cancel" onClick={() => close(onCancel)}>
-          {cancelStr}
-        </button>
-        <span className="tips-dialog-divider" style={{ background: cssColor(AppColor.color_bg_gray) }} />
-        <button
-          type="button"
-          className="tips-dialog-sure"
-          style={{ color: cssColor(AppColor.mainColor) }}
-          onClick={() => close(onSure)}
-        >
-          {sureStr}
-        </button>
-      </div>
+      <TipsDialogButtons
+        cancelStr={cancelStr}
+        sureStr={sureStr}
+        onCancel={() => close(onCancel)}
+        onSure={() => close(onSure)}
+      />
     );
 
   return (
-    <div className="tips-dialog-page">
-      <div className="tips-dialog-box" style={boxStyle()} role="dialog" aria-label={title ?? content}>
-        {getTitleView()}
-        {getContentView()}
-        {getBtnView()}
-      </div>
-    </div>
+    <TipsDialogFrame label={title ?? content}>
+      {getTitleView()}
+      {getContentView()}
+      {getBtnView()}
+    </TipsDialogFrame>
   );
 }

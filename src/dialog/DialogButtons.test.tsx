@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomWidget } from '../customWidget/CustomWidget';
+import { renderStack } from '../testing/harness';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import { DialogRouter, DialogRouter2 } from '../tools/page/DialogRouter';
 import { ModalDialogRoute } from '../tools/page/ModalDialogRoute';
-import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
+import type { NavigatorState } from '../tools/page/Navigator';
 import { LoadingDialog, showLoadingDialog } from '../widgets/LoadingDialog/LoadingDialog';
 import { CertConfirmNameDialog } from './CertConfirmNameDialog';
 import { CommonBottomSheetDialog } from './CommonBottomSheetDialog';
@@ -242,9 +243,7 @@ const cases: Case[] = [
 
 beforeEach(() => {
   calls = [];
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.still(<p>页面</p>)));
+  nav = renderStack(CustomPageRouter.still(<p>页面</p>));
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,5 @@
 import { type ReactNode, useContext } from 'react';
+import { Pressable } from '../customWidget/Pressable';
 import { RouteContext } from '../tools/page/Navigator';
 import { StringUtils } from '../tools/StringUtils';
 import './FenHongSheet.css';
@@ -17,12 +18,14 @@ export function useDissmissDialog(): () => void {
   return () => context?.navigator.removeRoute(context.route);
 }
 
-// `contentHeight` is the sheet's height above the bottom safe area.
+// `contentHeight` is the sheet's height above the bottom safe area; `className` styles the sheet.
 export function FenHongSheetFrame({
   contentHeight,
+  className,
   children,
 }: {
   contentHeight: number;
+  className?: string;
   children: ReactNode;
 }) {
   const dissmissDialog = useDissmissDialog();
@@ -30,7 +33,7 @@ export function FenHongSheetFrame({
     <div className="fenhong-sheet">
       <div className="fenhong-sheet-outside" data-testid="sheet-outside" onClick={dissmissDialog} />
       <div
-        className="fenhong-sheet-body"
+        className={className ? `fenhong-sheet-body ${className}` : 'fenhong-sheet-body'}
         style={{ height: `calc(${contentHeight}px + env(safe-area-inset-bottom, 0px))` }}
       >
         {children}
@@ -61,7 +64,7 @@ export function FenHongOptionRow(props: {
 }) {
   const { item, isCurrent, isSelected, onTap } = props;
   return (
-    <div className="fenhong-option" role="option" aria-selected={isSelected} onClick={onTap}>
+    <Pressable className="fenhong-option" role="option" selected={isSelected} onPress={onTap}>
       <div className="fenhong-option-texts">
         <div>
           <span className="fenhong-option-title">{item.title}</span>
@@ -76,6 +79,30 @@ export function FenHongOptionRow(props: {
           data-testid="option-check"
         />
       )}
+    </Pressable>
+  );
+}
+
+// The options of a sheet, for assistive technology one list box.
+export function FenHongOptionList(props: {
+  items: FenHongItem[];
+  currentIndex: number;
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}) {
+  const { items, currentIndex, selectedIndex, onTap } = props;
+  return (
+    <div role="listbox" aria-label="选项">
+      {items.map((item, index) => (
+        <FenHongOptionRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are a fixed list
+          key={index}
+          item={item}
+          isCurrent={index === currentIndex}
+          isSelected={index === selectedIndex}
+          onTap={() => onTap(index)}
+        />
+      ))}
     </div>
   );
 }

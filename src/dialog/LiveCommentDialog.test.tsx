@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageContext } from '../testing/fakeServer';
+import { pageContext } from '../testing/harness';
 import { RouteContext } from '../tools/page/Navigator';
 import * as Toast from '../tools/Toast';
 import { LiveCommentDialog } from './LiveCommentDialog';

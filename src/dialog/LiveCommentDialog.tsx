@@ -144,7 +144,7 @@ export function LiveCommentDialog(props: LiveCommentDialogProps) {
           <button
             type="button"
             className="live-comment-send"
-            style={{ color: cssColor(AppColor.mainColor) }}
+            style={{ color: cssColor(AppColor.mainTextColor) }}
             onClick={() => s.sendClick()}
           >
             发送

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GiftList } from '../models2/live/LiveDetailsModel';
-import { pageContext } from '../testing/fakeServer';
+import { pageContext, startState } from '../testing/harness';
 import { RouteContext } from '../tools/page/Navigator';
 import * as Toast from '../tools/Toast';
 import { type GiftToGive, LiveGiveGiftDialog, LiveGiveGiftDialogState } from './LiveGiveGiftDialog';
@@ -30,13 +30,12 @@ afterEach(() => {
 });
 
 function panel(balance: number): LiveGiveGiftDialogState {
-  const state = new LiveGiveGiftDialogState();
-  state.prepare(
-    { giftList: GIFTS, balance, onGive: (gift) => given.push(gift), close: () => closed++ },
-    pageContext().context,
-  );
-  state.mount();
-  return state;
+  return startState(new LiveGiveGiftDialogState(), {
+    giftList: GIFTS,
+    balance,
+    onGive: (gift) => given.push(gift),
+    close: () => closed++,
+  });
 }
 
 describe('LiveGiveGiftDialogState', () => {

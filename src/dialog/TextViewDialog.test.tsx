@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderStack } from '../testing/harness';
 import { AppColor } from '../tools/AppColor';
 import { cssColor } from '../tools/HexColor';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import { DialogRouter2 } from '../tools/page/DialogRouter';
-import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
+import type { NavigatorState } from '../tools/page/Navigator';
 import { SpUtil } from '../tools/SpUtil';
 import { TextViewDialog, TextViewDialogCache } from './TextViewDialog';
 
@@ -13,9 +14,7 @@ let nav: NavigatorState;
 
 beforeEach(() => {
   localStorage.clear();
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.still(<p>页面</p>)));
+  nav = renderStack(CustomPageRouter.still(<p>页面</p>));
 });
 
 function open(cacheKey = KEY, onSend = vi.fn()) {
@@ -28,14 +27,14 @@ const type = (text: string) => act(() => fireEvent.change(field(), { target: { v
 const tapAbove = () => act(() => fireEvent.click(screen.getByLabelText('收起')));
 
 describe('TextViewDialog', () => {
-  it('offers the saved text again: shown, handed to the owner, "发布" in the main colour', async () => {
+  it('offers the saved text again: shown, handed to the owner, "发布" in the main colour\'s text shade', async () => {
     SpUtil.put(KEY, 'abc');
     const onSend = open();
     expect(field().value).toBe('abc');
     await act(() => new Promise(requestAnimationFrame));
     expect(field().selectionStart).toBe(3);
     const send = screen.getByText('发布');
-    expect(send.style.color).toBe(cssColor(AppColor.mainColor));
+    expect(send.style.color).toBe(cssColor(AppColor.mainTextColor));
     act(() => fireEvent.click(send));
     expect(onSend).toHaveBeenCalledWith('abc');
   });
@@ -53,7 +52,7 @@ describe('TextViewDialog', () => {
     SpUtil.put(KEY, '旧的草稿');
     open();
     type('');
-    expect(screen.getByText('发布').style.color).toBe(cssColor(AppColor.color_999999));
+    expect(screen.getByText('发布').style.color).toBe(cssColor(AppColor.textColor(AppColor.color_999999)));
     tapAbove();
     expect(SpUtil.getString(KEY)).toBe('旧的草稿');
   });

@@ -101,7 +101,9 @@ export function CommonTextView({ onSend, onTextChanged, cacheKey }: CommonTextVi
         type="button"
         className="text-view-send"
         style={{
-          color: inputText.length > 0 ? cssColor(AppColor.mainColor) : cssColor(AppColor.color_999999),
+          color: cssColor(
+            inputText.length > 0 ? AppColor.mainTextColor : AppColor.textColor(AppColor.color_999999),
+          ),
         }}
         onClick={onSend}
       >

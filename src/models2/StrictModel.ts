@@ -99,3 +99,14 @@ export function strictModel<S extends Schema>(name: string, schema: S): StrictMo
   Object.defineProperty(Model, 'name', { value: name });
   return Model as unknown as StrictModelClass<Fields<S>>;
 }
+
+/** The model of an answer, or nothing when one of its keys holds another kind than declared. */
+export function readModel<T>(model: StrictModelClass<T>, map: JsonMap): (T & ModelMethods) | undefined {
+  try {
+    return model.fromJson(map);
+  } catch (error) {
+    if (!(error instanceof JsonKindError)) throw error;
+    console.debug('应答字段类型有误', error.message);
+    return undefined;
+  }
+}

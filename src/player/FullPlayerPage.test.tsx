@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../routes/routeEntries';
+import { fakeHost, fakeServer, renderStack } from '../testing/harness';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { HttpUtil } from '../tools/HttpUtil';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
+import type { NavigatorState } from '../tools/page/Navigator';
 import { FullPlayerPage, type FullPlayerResult } from './FullPlayerPage';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import { ScreenControl } from './screen/ScreenControl';
@@ -25,12 +26,10 @@ beforeEach(() => {
   vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
   vi.spyOn(ScreenControl, 'enterPortrait').mockImplementation(() => {});
   vi.spyOn(ScreenControl, 'keepAwake').mockReturnValue(() => {});
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
-  vi.spyOn(HttpUtil, 'post');
+  fakeHost();
+  fakeServer();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.still(<div>opener</div>)));
+  nav = renderStack(CustomPageRouter.still(<div>opener</div>));
 });
 
 afterEach(() => {

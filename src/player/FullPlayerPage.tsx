@@ -62,7 +62,7 @@ function TXVodPlayerFull({
     : { top: s.frameHeight / 2 - 100, bottom: s.frameHeight / 2 - 100 };
   return (
     <div className="full-player-frame" style={{ width: s.frameWidth, height: s.frameHeight }}>
-      <PlayerGestureArea recognizer={s.gestures}>
+      <PlayerGestureArea recognizer={s.gestures} keyboard={s}>
         <VodVideoView player={s.controller} />
         {s.showControls && (
           <VideoTopView

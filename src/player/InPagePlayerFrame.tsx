@@ -11,7 +11,8 @@ import './TXVodPlayer.css';
 export interface InPagePlayerFrameProps {
   s: InPagePlayerState<InPagePlayerArgs>;
   shareFlag: string;
-  onShare: () => void;
+  // Absent for a player without a share button.
+  onShare?: () => void;
   // "" shows none.
   watermark: string;
   // Pictures laid over the video, under the bars.
@@ -31,7 +32,7 @@ export function InPagePlayerFrame({
 }: InPagePlayerFrameProps) {
   return (
     <div className="tx-player-frame" style={{ width: s.frameWidth, height: s.frameHeight + s.topInset }}>
-      <PlayerGestureArea recognizer={s.gestures}>
+      <PlayerGestureArea recognizer={s.gestures} keyboard={s}>
         <div
           className="tx-player-box"
           style={{ marginTop: s.topInset, width: s.boxWidth, height: s.boxHeight }}

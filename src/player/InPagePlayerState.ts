@@ -27,14 +27,8 @@ export abstract class InPagePlayerState<A extends InPagePlayerArgs> extends VodP
     this.layoutFrame();
   }
 
-  // Play or pause through the bar, which shows it; with the bars hidden, on the player itself.
   protected override doubleTapAction(): () => void {
-    return () => {
-      const bar = this.bottomBarKey.currentState;
-      if (bar) bar.onTapStartOrPause();
-      else if (this.isPlaying) this.controller.pause();
-      else this.controller.resume();
-    };
+    return () => this.togglePlay();
   }
 
   protected followScreenSize(): void {

@@ -33,7 +33,7 @@ export class PPTViewPageState extends PPTViewState<PPTViewPageArgs> {
 
   showShareDialog(): void {
     const { model } = this.args;
-    AppManage._sharedInstance().showShareDialog(this.context, {
+    void AppManage._sharedInstance().showShareDialog(this.context, {
       share_brief: model.sharecontent ?? '',
       share_title: model.sharetitle ?? '',
       share_url: GlobeConst.getFormatPelmoUrl(model.share_url ?? ''),

@@ -46,7 +46,7 @@ export class PPTViewSeriesPageState extends PPTViewState<PPTViewSeriesPageArgs> 
 
   showShareDialog(): void {
     const intro = this.args.model.introMap;
-    AppManage._sharedInstance().showShareDialog(this.context, {
+    void AppManage._sharedInstance().showShareDialog(this.context, {
       share_brief: intro?.share_brief ?? '',
       share_title: intro?.share_title ?? '',
       share_url: GlobeConst.getFormatPelmoUrl(intro?.share_url ?? ''),

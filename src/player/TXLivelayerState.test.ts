@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveDetailsModel } from '../models2/live/LiveDetailsModel';
-import { holdRequests, startState } from '../testing/fakeServer';
+import { fakeServer, settle, startState } from '../testing/harness';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { LivePlayerFactory } from './live/LivePlayerFactory';
 import { TXLivelayerState } from './TXLivelayerState';
 import { FakeLivePlayer } from './testing/FakeLivePlayer';
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 describe('TXLivelayerState', () => {
   let player: FakeLivePlayer;
@@ -31,26 +27,26 @@ describe('TXLivelayerState', () => {
 
   it('sets the player up in order and plays the live address, "" when there is none', async () => {
     start();
-    await flush();
+    await settle();
     expect(player.calls).toEqual(['setConsoleEnabled true', 'initialize', 'startLivePlay']);
     expect(player.playedUrl).toBe('http://x/live.m3u8');
     const bare = new FakeLivePlayer();
     vi.mocked(LivePlayerFactory.create).mockReturnValue(bare);
     start({});
-    await flush();
+    await settle();
     expect(bare.playedUrl).toBe('');
   });
 
   it('stops setting up once the page has gone', async () => {
     const state = start();
     state.unmount();
-    await flush();
+    await settle();
     expect(player.calls).toEqual(['setConsoleEnabled true', 'dispose']);
   });
 
   it('takes the stream’s aspect from sizes above 0 and calls onFail on each failure', async () => {
     const state = start();
-    await flush();
+    await settle();
     player.onNetStatus.emit({ VIDEO_WIDTH: 0, VIDEO_HEIGHT: 720 });
     expect(state.aspectRatio).toBe(0);
     player.onNetStatus.emit({ VIDEO_WIDTH: 1280, VIDEO_HEIGHT: 720 });
@@ -63,17 +59,17 @@ describe('TXLivelayerState', () => {
 
   it('pauses in the background and resumes in the foreground', async () => {
     start();
-    await flush();
+    await settle();
     const bus = EventBusUtil._sharedInstance();
     bus.fire(new onNativeNotifyEvent('enterBackground', {}));
     bus.fire(new onNativeNotifyEvent('paySuccess', {}));
     bus.fire(new onNativeNotifyEvent('enterForeground', {}));
-    await flush();
+    await settle();
     expect(player.calls.slice(3)).toEqual(['pause', 'resume']);
   });
 
   it('reports at the 11th and the 21st tick and nothing when closed at 25 s', async () => {
-    const held = holdRequests();
+    const held = fakeServer();
     const state = start();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(held).toHaveLength(0);
@@ -90,7 +86,7 @@ describe('TXLivelayerState', () => {
   });
 
   it('carries the seconds of a failed report with the next one', async () => {
-    const held = holdRequests();
+    const held = fakeServer();
     start();
     await vi.advanceTimersByTimeAsync(11_000);
     await vi.advanceTimersByTimeAsync(3000);
@@ -100,7 +96,7 @@ describe('TXLivelayerState', () => {
   });
 
   it('reports whether the stream plays or not and whatever an earlier report does', async () => {
-    const held = holdRequests();
+    const held = fakeServer();
     start({ live_id: '30553' });
     await vi.advanceTimersByTimeAsync(31_000);
     expect(held.map((r) => r.params)).toEqual([

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerListener } from '../course/PlayerListener';
-import { ChannelUtil } from '../tools/ChannelUtil';
-import { HttpUtil } from '../tools/HttpUtil';
+import { fakeHost, fakeServer, ok, renderStack } from '../testing/harness';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
+import type { NavigatorState } from '../tools/page/Navigator';
 import { DOUBLE_TAP_MS } from './PlayerGestures';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import { ScreenControl } from './screen/ScreenControl';
@@ -20,19 +19,15 @@ beforeEach(() => {
   player = new FakeVodPlayer();
   vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
   vi.spyOn(ScreenControl, 'size').mockReturnValue({ width: 400, height: 800 });
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
-  vi.spyOn(HttpUtil, 'post').mockResolvedValue({ ok: true, value: {} });
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
+  fakeHost();
+  fakeServer(() => ok());
   const model = { filepath: 'http://m/v.mp4', watermark: '' };
   const listener = new PlayerListener(() => {});
-  act(() => {
-    void nav.push(
-      CustomPageRouter.still(
-        <TXVodPlayer listener={listener} model={model} onCanTest={() => {}} shareFlag="1" />,
-      ),
-    );
-  });
+  nav = renderStack(
+    CustomPageRouter.still(
+      <TXVodPlayer listener={listener} model={model} onCanTest={() => {}} shareFlag="1" />,
+    ),
+  );
 });
 
 afterEach(() => {

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerListener } from '../course/PlayerListener';
 import { CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
-import { ChannelUtil } from '../tools/ChannelUtil';
+import { failed, fakeHost, fakeServer, ok, type SentRequest, settle, startState } from '../testing/harness';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
-import { type HttpResult, HttpUtil } from '../tools/HttpUtil';
 import * as Toast from '../tools/Toast';
 import { ScreenControl } from './screen/ScreenControl';
 import { TXVodPlayerSeriesState } from './TXVodPlayerSeriesState';
 import { FakeVodPlayer } from './testing/FakeVodPlayer';
-import { startState } from './testing/startState';
 import { VodPlayerFactory } from './vod/VodPlayerFactory';
 
 let player: FakeVodPlayer;
-let posts: Record<string, unknown>[];
+let requests: SentRequest[];
+let reachable: boolean;
 
 beforeEach(() => {
   player = new FakeVodPlayer();
@@ -21,17 +20,13 @@ beforeEach(() => {
   vi.spyOn(ScreenControl, 'insets').mockReturnValue({ top: 20, left: 0, right: 0, bottom: 0 });
   vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
   vi.spyOn(ScreenControl, 'enterPortrait').mockImplementation(() => {});
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
+  fakeHost();
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  posts = [];
-  vi.spyOn(HttpUtil, 'post').mockImplementation((url, params): Promise<HttpResult> => {
-    posts.push({ url, ...params });
-    return Promise.resolve({
-      ok: true,
-      value: { returncode: '0', course_id: params.course_id, course_status: '1', sfkyzt: '0' },
-    });
-  });
+  reachable = true;
+  requests = fakeServer((_url, params) =>
+    reachable ? ok({ course_id: params.course_id, course_status: '1', sfkyzt: '0' }) : failed(),
+  );
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -55,7 +50,7 @@ function start(model: CourseSeriesDetailsModel, chapterIndex = 0, lessonIndex = 
   const onChange = vi.fn();
   const onStudy = vi.fn();
   const onFull = vi.fn();
-  const { state, navigator } = startState(new TXVodPlayerSeriesState(), {
+  const state = startState(new TXVodPlayerSeriesState(), {
     listener: new PlayerListener(onFull),
     model,
     shareFlag: '1',
@@ -64,10 +59,8 @@ function start(model: CourseSeriesDetailsModel, chapterIndex = 0, lessonIndex = 
     onChange,
     onStudy,
   });
-  return { state, navigator, onChange, onStudy, onFull };
+  return { state, navigator: state.context.navigator, onChange, onStudy, onFull };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function play(positions: number[]): Promise<void> {
   for (const position of positions) {
@@ -76,7 +69,7 @@ async function play(positions: number[]): Promise<void> {
   }
 }
 
-const reports = () => posts.map((p) => [p.course_id, p.viewtime, p.viewspeed]);
+const reports = () => requests.map(({ params: p }) => [p.course_id, p.viewtime, p.viewspeed]);
 
 describe('series player', () => {
   it('waits on its cover until a lesson is started, and then plays it', async () => {
@@ -145,18 +138,14 @@ describe('series player', () => {
     const { state } = start(series([[video('a')]]));
     state.unmount();
     await settle();
-    expect(posts).toEqual([]);
+    expect(requests).toEqual([]);
   });
 
   it('tries the seconds of a closed player once more when their report fails', async () => {
     const { state } = start(series([[video('a')]]));
     await state.startPlay(0, 0);
     await play([0, 1, 2]);
-    const failed = (url: string, params: Record<string, unknown>): Promise<HttpResult> => {
-      posts.push({ url, ...params });
-      return Promise.resolve({ ok: false, error: { returnmsg: '请求失败' } });
-    };
-    vi.mocked(HttpUtil.post).mockImplementation(failed);
+    reachable = false;
     state.unmount();
     await settle();
     await settle();

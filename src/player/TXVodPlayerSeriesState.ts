@@ -165,7 +165,7 @@ export class TXVodPlayerSeriesState extends InPagePlayerState<TXVodPlayerSeriesA
 
   showShareDialog(): void {
     const intro = this.intro;
-    AppManage._sharedInstance().showShareDialog(this.context, {
+    void AppManage._sharedInstance().showShareDialog(this.context, {
       share_brief: intro?.share_brief ?? '',
       share_title: intro?.share_title ?? '',
       share_url: GlobeConst.getFormatPelmoUrl(intro?.share_url ?? ''),

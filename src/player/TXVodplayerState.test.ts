@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerListener } from '../course/PlayerListener';
+import { failed, fakeHost, fakeServer, ok, type SentRequest, settle, startState } from '../testing/harness';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { EventBusUtil, onVelaNotifyEvent } from '../tools/EventBusUtil';
-import { type HttpResult, HttpUtil } from '../tools/HttpUtil';
+import type { HttpResult } from '../tools/HttpUtil';
 import * as Toast from '../tools/Toast';
 import type { CourseMediaRecord } from './playSource';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import { ScreenControl } from './screen/ScreenControl';
 import { TXVodplayerState } from './TXVodplayerState';
 import { FakeVodPlayer } from './testing/FakeVodPlayer';
-import { startState } from './testing/startState';
 import { VodPlayerFactory } from './vod/VodPlayerFactory';
 
 let player: FakeVodPlayer;
-let posts: Record<string, unknown>[];
-let answers: Array<() => Promise<HttpResult>>;
-const delivered = (value: Record<string, unknown> = {}): Promise<HttpResult> =>
-  Promise.resolve({ ok: true, value: { returncode: '0', ...value } });
-const failed = (): Promise<HttpResult> => Promise.resolve({ ok: false, error: { returnmsg: '请求失败' } });
+let requests: SentRequest[];
+// Answers in the order requests come, then plain successes; `held` leaves one to the test.
+let answers: Array<() => HttpResult | undefined>;
+const held = () => undefined;
+const posts = (): Record<string, unknown>[] => requests.map((r) => ({ url: r.url, ...r.params }));
 
 beforeEach(() => {
   player = new FakeVodPlayer();
@@ -26,15 +26,11 @@ beforeEach(() => {
   vi.spyOn(ScreenControl, 'insets').mockReturnValue({ top: 20, left: 0, right: 0, bottom: 0 });
   vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
   vi.spyOn(ScreenControl, 'enterPortrait').mockImplementation(() => {});
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
+  fakeHost();
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  posts = [];
   answers = [];
-  vi.spyOn(HttpUtil, 'post').mockImplementation((url, params) => {
-    posts.push({ url, ...params });
-    return (answers.shift() ?? delivered)();
-  });
+  requests = fakeServer(() => (answers.shift() ?? ok)());
 });
 
 afterEach(() => {
@@ -51,18 +47,8 @@ const course: CourseMediaRecord = {
 
 function start(model: CourseMediaRecord = course, onCanTest = vi.fn()) {
   const listener = new PlayerListener(vi.fn());
-  const { state, navigator } = startState(new TXVodplayerState(), {
-    listener,
-    model,
-    onCanTest,
-    shareFlag: '1',
-  });
-  return { state, navigator, listener, onCanTest };
-}
-
-async function settle(): Promise<void> {
-  await vi.waitFor(() => Promise.resolve());
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  const state = startState(new TXVodplayerState(), { listener, model, onCanTest, shareFlag: '1' });
+  return { state, navigator: state.context.navigator, listener, onCanTest };
 }
 
 async function playThrough(positions: number[]): Promise<void> {
@@ -73,7 +59,7 @@ async function playThrough(positions: number[]): Promise<void> {
 }
 
 const seconds = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-const sent = () => posts.map((p) => [p.viewtime, p.viewspeed]);
+const sent = () => posts().map((p) => [p.viewtime, p.viewspeed]);
 
 describe('study time of the course player', () => {
   it.each([
@@ -113,7 +99,7 @@ describe('study time of the course player', () => {
     await settle();
     expect(sent()).toEqual([...before, ...onClose].map(([time, at]) => [time, Math.trunc(at)]));
     expect(
-      posts.every((p) => p.course_id === 'c7' && String(p.url).endsWith('course/recordCourseTime.php')),
+      posts().every((p) => p.course_id === 'c7' && String(p.url).endsWith('course/recordCourseTime.php')),
     ).toBe(true);
   });
 
@@ -140,15 +126,13 @@ describe('study time of the course player', () => {
   });
 
   it('counts on while a report is on its way, and the close leaves its seconds to it', async () => {
-    let answerFirst!: (result: HttpResult) => void;
-    answers.push(() => new Promise((resolve) => (answerFirst = resolve)));
+    answers.push(held);
     const { state } = start();
     await playThrough(seconds(0, 15));
     expect(sent()).toEqual([[10, 10]]);
     state.unmount();
     await settle();
-    answerFirst({ ok: true, value: { returncode: '0' } });
-    await settle();
+    await requests[0].answer();
     expect(sent()).toEqual([
       [10, 10],
       [5, 15],
@@ -156,14 +140,12 @@ describe('study time of the course player', () => {
   });
 
   it('sends a batch that failed after the close once more, so its seconds are not lost', async () => {
-    let answerFirst!: (result: HttpResult) => void;
-    answers.push(() => new Promise((resolve) => (answerFirst = resolve)));
+    answers.push(held);
     const { state } = start();
     await playThrough(seconds(0, 15));
     state.unmount();
     await settle();
-    answerFirst({ ok: false, error: { returnmsg: '请求失败' } });
-    await settle();
+    await requests[0].fail();
     expect(sent()).toEqual([
       [10, 10],
       [5, 15],
@@ -172,8 +154,8 @@ describe('study time of the course player', () => {
   });
 
   it('passes the answer on: "can_test" to the page, "give_msg" to a toast when "give_zt" is "1"', async () => {
-    answers.push(() => delivered({ can_test: '1', give_zt: '1', give_msg: '获得 5 积分' }));
-    answers.push(() => delivered({ can_test: '0', give_zt: '0', give_msg: '不显示' }));
+    answers.push(() => ok({ can_test: '1', give_zt: '1', give_msg: '获得 5 积分' }));
+    answers.push(() => ok({ can_test: '0', give_zt: '0', give_msg: '不显示' }));
     const { onCanTest } = start();
     await playThrough(seconds(0, 20));
     expect(onCanTest.mock.calls).toEqual([['1'], ['0']]);

@@ -75,7 +75,7 @@ export class TXVodplayerState extends InPagePlayerState<TXVodPlayerArgs> {
 
   showShareDialog(): void {
     const { model } = this.args;
-    AppManage._sharedInstance().showShareDialog(this.context, {
+    void AppManage._sharedInstance().showShareDialog(this.context, {
       share_brief: model.sharecontent ?? '',
       share_title: model.sharetitle ?? '',
       share_url: GlobeConst.getFormatPelmoUrl(model.share_url ?? ''),

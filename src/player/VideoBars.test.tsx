@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderStack } from '../testing/harness';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import { GlobalKey } from '../tools/page/GlobalKey';
-import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
+import type { NavigatorState } from '../tools/page/Navigator';
 import { FakeVodPlayer } from './testing/FakeVodPlayer';
 import { VideoBottomView } from './VideoBottomView';
 import type { VideoBottomViewState } from './VideoBottomViewState';
@@ -41,8 +42,7 @@ beforeEach(() => {
   player = new FakeVodPlayer();
   key = new GlobalKey();
   vi.clearAllMocks();
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
+  nav = renderStack();
 });
 
 afterEach(() => vi.restoreAllMocks());

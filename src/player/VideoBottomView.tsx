@@ -1,5 +1,5 @@
-import { Slider } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { SeekSlider } from '../customWidget/SeekSlider';
 import { AppColor } from '../tools/AppColor';
 import { cssColor } from '../tools/HexColor';
 import type { GlobalKey } from '../tools/page/GlobalKey';
@@ -30,15 +30,15 @@ function ProgressRow({ state, extra, full }: { state: BarState; extra: ReactNode
       <span className="video-bar-time" aria-label="播放位置">
         {buildTextString(state.position)}
       </span>
-      <Slider
+      <SeekSlider
         className="video-bar-slider"
         style={{ '--fill-color': cssColor(AppColor.mainColor) }}
-        min={0}
-        max={1}
-        step={0.001}
+        label="播放进度"
+        durationSeconds={state.duration}
+        valueText={`${buildTextString(state.position)} / ${buildTextString(state.duration)}`}
         value={state.progress}
-        onChange={(value) => state.onSliderChanged(value as number)}
-        onAfterChange={(value) => state.onSliderChangeEnd(value as number)}
+        onChange={(value) => state.onSliderChanged(value)}
+        onAfterChange={(value) => state.onSliderChangeEnd(value)}
       />
       <span className="video-bar-time" aria-label="总时长">
         {buildTextString(state.duration)}

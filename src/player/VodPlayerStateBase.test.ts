@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerListener } from '../course/PlayerListener';
-import { ChannelUtil } from '../tools/ChannelUtil';
-import { HttpUtil } from '../tools/HttpUtil';
+import { fakeHost, fakeServer, ok, startState } from '../testing/harness';
 import * as Toast from '../tools/Toast';
 import { DragState } from './PlayerGestures';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import { ScreenControl } from './screen/ScreenControl';
 import { TXVodplayerState } from './TXVodplayerState';
 import { FakeVodPlayer } from './testing/FakeVodPlayer';
-import { startState } from './testing/startState';
 import { VodPlayerFactory } from './vod/VodPlayerFactory';
 
 let player: FakeVodPlayer;
@@ -19,8 +17,8 @@ beforeEach(() => {
   vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
   vi.spyOn(ScreenControl, 'size').mockReturnValue({ width: 400, height: 800 });
   vi.spyOn(ScreenControl, 'insets').mockReturnValue({ top: 0, left: 0, right: 0, bottom: 0 });
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
-  vi.spyOn(HttpUtil, 'post').mockResolvedValue({ ok: true, value: {} });
+  fakeHost();
+  fakeServer(() => ok());
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
 });
 
@@ -37,7 +35,7 @@ function start() {
     onCanTest: () => {},
     shareFlag: '0',
   };
-  return startState(new TXVodplayerState(), args).state;
+  return startState(new TXVodplayerState(), args);
 }
 
 function drag(
@@ -145,6 +143,55 @@ describe('the bars', () => {
     state.setHideControlView();
     expect(state.showControls).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the keyboard', () => {
+  it('focus inside the player shows the bars and keeps them; once it leaves they hide after 5 seconds', () => {
+    const state = start();
+    state.holdControls(true);
+    expect(state.showControls).toBe(true);
+    vi.advanceTimersByTime(60_000);
+    expect(state.showControls).toBe(true);
+    state.holdControls(false);
+    vi.advanceTimersByTime(4999);
+    expect(state.showControls).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(state.showControls).toBe(false);
+  });
+
+  it('a tap made before focus came does not hide the bars while focus is inside', () => {
+    const state = start();
+    state.onTap();
+    state.holdControls(true);
+    vi.advanceTimersByTime(10_000);
+    expect(state.showControls).toBe(true);
+  });
+
+  // 200 s of video, at 100 s.
+  it.each([
+    ['ArrowRight', 100, [105]],
+    ['ArrowLeft', 100, [95]],
+    ['ArrowLeft', 3, [0]],
+    ['ArrowRight', 198, [200]],
+  ])('%s at %s s seeks to %j', (key, at, seeks) => {
+    const state = start();
+    player.length = 200;
+    player.time = at;
+    expect(state.onPlayerKey(key)).toBe(true);
+    expect(player.seeks).toEqual(seeks);
+  });
+
+  it('Space pauses a playing video and plays a paused one; other keys are the page’s', () => {
+    const state = start();
+    state.isPlaying = true;
+    player.calls = [];
+    expect(state.onPlayerKey(' ')).toBe(true);
+    state.isPlaying = false;
+    expect(state.onPlayerKey(' ')).toBe(true);
+    expect(player.calls).toEqual(['pause', 'resume']);
+    expect(state.onPlayerKey('Tab')).toBe(false);
+    expect(state.onPlayerKey('ArrowUp')).toBe(false);
   });
 });
 

@@ -12,6 +12,7 @@ import type { VodNetStatus, VodPlayer, VodPlayerEvent, VodPlayerState } from './
 import { VodPlayerFactory } from './vod/VodPlayerFactory';
 
 const HIDE_CONTROLS_MS = 5000;
+const KEY_SEEK_SECONDS = 5;
 const LONG_PRESS_RATE = 2;
 // Movement before a drag counts as a seek or a level change.
 const SEEK_THRESHOLD = 10;
@@ -33,6 +34,8 @@ export abstract class VodPlayerStateBase<A> extends PageState<A> {
   rate = 1;
   aspectRatio = 16 / 9;
   showControls = false;
+  // Keyboard focus inside the player: the bars stay until it leaves.
+  controlsHeld = false;
   isPlaying = false;
   hideTimer?: ReturnType<typeof setTimeout>;
   isSeeking = false;
@@ -88,13 +91,52 @@ export abstract class VodPlayerStateBase<A> extends PageState<A> {
   onTap(): void {
     this.setState(() => {
       this.showControls = !this.showControls;
-      if (!this.showControls) return;
-      clearTimeout(this.hideTimer);
-      this.hideTimer = setTimeout(() => {
-        this.hideTimer = undefined;
-        if (this.showControls) this.setState(() => (this.showControls = false));
-      }, HIDE_CONTROLS_MS);
+      if (this.showControls) this.hideControlsLater();
     });
+  }
+
+  private hideControlsLater(): void {
+    clearTimeout(this.hideTimer);
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = undefined;
+      if (this.showControls && !this.controlsHeld) this.setState(() => (this.showControls = false));
+    }, HIDE_CONTROLS_MS);
+  }
+
+  // Keyboard focus came into the player (true) or left it (false): the bars show while it is
+  // inside, then hide as after a tap.
+  holdControls(held: boolean): void {
+    if (held === this.controlsHeld) return;
+    this.controlsHeld = held;
+    if (!held) {
+      if (this.showControls) this.hideControlsLater();
+      return;
+    }
+    clearTimeout(this.hideTimer);
+    this.hideTimer = undefined;
+    this.setState(() => (this.showControls = true));
+  }
+
+  // The keys of the focused player: Space plays and pauses, the arrow keys seek five seconds.
+  // False for a key the player leaves to the page.
+  onPlayerKey(key: string): boolean {
+    if (key === ' ') {
+      this.togglePlay();
+      return true;
+    }
+    if (key !== 'ArrowLeft' && key !== 'ArrowRight') return false;
+    const step = key === 'ArrowLeft' ? -KEY_SEEK_SECONDS : KEY_SEEK_SECONDS;
+    const target = this.controller.currentPlaybackTime() + step;
+    this.controller.seek(Math.min(this.controller.duration(), Math.max(0, target)));
+    return true;
+  }
+
+  // Play or pause through the bar, which shows it; with the bars hidden, on the player itself.
+  togglePlay(): void {
+    const bar = this.bottomBarKey.currentState;
+    if (bar) bar.onTapStartOrPause();
+    else if (this.isPlaying) this.controller.pause();
+    else this.controller.resume();
   }
 
   // The long press plays fast for as long as it lasts, then back at the chosen speed.

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import type { CourseDetailsModel } from '../models2/course_details_model';
 import { AppColor } from '../tools/AppColor';
 import { GlobeConst } from '../tools/GlobeConst';
@@ -7,9 +6,10 @@ import { NumberUtils } from '../tools/NumberUtils';
 import type { GlobalKey } from '../tools/page/GlobalKey';
 import { PageState } from '../tools/page/PageState';
 import { useViewState } from '../tools/page/useViewState';
+import { isOperatorAddress } from '../tools/web/operatorAddress';
+import { type FrameAllowance, WebFrame } from '../tools/web/WebFrame';
 import { WebFrameController, type WebFrameEvents } from '../tools/web/WebFrameController';
 import { jsonObject } from '../tools/web/webMessage';
-import { isOperatorAddress } from '../tools/web/webViewAddress';
 import { reportCourseOpened } from './courseOpenedReport';
 import './WebViewPage.css';
 
@@ -22,8 +22,7 @@ export interface WebViewPageArgs {
 
 const MIN_HEIGHT = 300;
 const CHANNELS: ReadonlySet<string> = new Set(['setPageHeight']);
-// Framed pages may run scripts, forms and pop-ups, but never navigate the module away.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+const FRAME_ALLOWANCES: readonly FrameAllowance[] = ['forms', 'popups'];
 
 // The web lesson of a single course: the app web site's lesson page in a frame, grey until the page
 // has told its height.
@@ -74,20 +73,17 @@ export function WebViewPage({
   ...props
 }: WebViewPageArgs & { viewKey?: GlobalKey<WebViewPageState> }) {
   const s = useViewState(WebViewPageState, props, viewKey);
-  const frame = useRef<HTMLIFrameElement>(null);
   const controller = s.webController;
-  useEffect(() => (controller && frame.current ? controller.attach(frame.current) : undefined), [controller]);
   const grey = cssColor(AppColor.color_bg_gray);
   return (
     <div className="web-lesson" style={{ background: grey }}>
       {controller && (
-        <iframe
-          ref={frame}
+        <WebFrame
+          controller={controller}
           className="web-lesson-frame"
           title="课程内容"
           src={s.address}
-          sandbox={SANDBOX}
-          referrerPolicy="origin"
+          allowances={FRAME_ALLOWANCES}
         />
       )}
       {controller && !s.heightReceived && (

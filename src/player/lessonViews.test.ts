@@ -2,35 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerListener } from '../course/PlayerListener';
 import { CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
 import { CourseDetailsModel } from '../models2/course_details_model';
+import { failed, fakeHost, fakeServer, ok, type SentRequest, settle, startState } from '../testing/harness';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { GlobeConst } from '../tools/GlobeConst';
-import { type HttpResult, HttpUtil } from '../tools/HttpUtil';
+import type { HttpResult } from '../tools/HttpUtil';
 import * as Toast from '../tools/Toast';
 import { PPTViewPageState } from './PPTViewPage';
 import { PPTViewSeriesPageState } from './PPTViewSeriesPage';
 import { slideAddresses } from './PPTViewState';
 import { ScreenControl } from './screen/ScreenControl';
-import { startState } from './testing/startState';
 import { WebViewPageState } from './WebViewPage';
 
-let posts: { url: string; params: Record<string, unknown> }[];
+let posts: SentRequest[];
 let answer: HttpResult;
 
 beforeEach(() => {
-  posts = [];
-  answer = {
-    ok: true,
-    value: { returncode: '0', course_id: 'p1', course_status: '1', give_zt: '1', give_msg: '积分+5' },
-  };
-  vi.spyOn(HttpUtil, 'post').mockImplementation(async (url, params) => {
-    posts.push({ url, params });
-    return answer;
-  });
+  answer = ok({ course_id: 'p1', course_status: '1', give_zt: '1', give_msg: '积分+5' });
+  posts = fakeServer(() => answer);
   vi.spyOn(ScreenControl, 'size').mockReturnValue({ width: 400, height: 800 });
   vi.spyOn(ScreenControl, 'insets').mockReturnValue({ top: 20, left: 0, right: 0, bottom: 0 });
   vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
   vi.spyOn(ScreenControl, 'enterPortrait').mockImplementation(() => {});
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
+  fakeHost();
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -39,8 +32,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('slide addresses', () => {
   it.each([
@@ -61,7 +52,7 @@ function seriesViewer(classId: string) {
   });
   const onStudy = vi.fn();
   const onFull = vi.fn();
-  const { state, navigator } = startState(new PPTViewSeriesPageState(), {
+  const state = startState(new PPTViewSeriesPageState(), {
     listener: new PlayerListener(onFull),
     model,
     chapterIndex: 0,
@@ -69,7 +60,7 @@ function seriesViewer(classId: string) {
     classId,
     onStudy,
   });
-  return { state, navigator, onStudy, onFull };
+  return { state, navigator: state.context.navigator, onStudy, onFull };
 }
 
 describe('series slide viewer', () => {
@@ -110,14 +101,14 @@ describe('series slide viewer', () => {
 describe('single-course slide viewer', () => {
   it('shows its slides 300 ms after it opens, not waiting for the report', async () => {
     vi.useFakeTimers();
-    answer = { ok: false, error: { returnmsg: '请求失败' } };
+    answer = failed();
     const model = CourseDetailsModel.fromJson({
       course_id: 'c1',
       filepath: 'ppt/b/',
       filesize: '4',
       is_share: '1',
     });
-    const { state } = startState(new PPTViewPageState(), { listener: new PlayerListener(() => {}), model });
+    const state = startState(new PPTViewPageState(), { listener: new PlayerListener(() => {}), model });
     expect(state.slideList).toEqual([]);
     await vi.advanceTimersByTimeAsync(300);
     expect(state.slideList).toHaveLength(4);
@@ -130,7 +121,7 @@ describe('web lesson', () => {
   function lesson() {
     const onHeight = vi.fn();
     const model = CourseDetailsModel.fromJson({ course_id: 'c8' });
-    const { state } = startState(new WebViewPageState(), { model, classId: '0', onHeight });
+    const state = startState(new WebViewPageState(), { model, classId: '0', onHeight });
     return { state, onHeight };
   }
 

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderStack } from '../testing/harness';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../tools/page/Navigator';
 import type { VaDevSearchProps } from './pageProps';
 import { EntryFromArgs, routeEntry } from './RouteEntry';
 
@@ -24,9 +24,7 @@ describe('a built page', () => {
       },
     );
     expect(loads).toBe(0);
-    const nav = new NavigatorState();
-    render(<NavigatorView navigator={nav} />);
-    act(() => void nav.push(CustomPageRouter.still(<EntryFromArgs entry={entry} args={{ type: '2' }} />)));
+    renderStack(CustomPageRouter.still(<EntryFromArgs entry={entry} args={{ type: '2' }} />));
     expect(
       await screen.findByText('search {"searchType":2,"isSelect":true,"searchText":"","field":""}'),
     ).toBeTruthy();

@@ -103,6 +103,11 @@ export interface ExamLianXiResultPageProps {
   finishTips?: string;
 }
 
+export interface ExamResultPage_2Props {
+  /** The assessment's hand-in answer. */
+  resultMap: Record<string, unknown>;
+}
+
 export interface ExamListPageProps {
   subjectType: string;
 }
@@ -156,6 +161,13 @@ export interface PracticePageProps {
   practiceType: string;
   positionType: string;
   fundSubjectId: string;
+}
+
+export interface PracticeFinishPageProps {
+  /** The score-list answer of the practice, as the server sent it. */
+  scoreList: Record<string, unknown>;
+  /** The practised fund; absent when a past practice is shown, which hides the fund button. */
+  fundCode?: string;
 }
 
 export interface PracticeStartPageProps {
@@ -313,6 +325,18 @@ export interface LiveTuiLiuStartPageProps {
   classId: string;
 }
 
+export interface LiveZhuBoPageProps {
+  classId: string;
+  /** "1" for a landscape live, anything else portrait. */
+  landscape: string;
+  liveId: string;
+  /** Where the live is pushed; it carries the stream's credentials and is never logged. */
+  pushUrl: string;
+  frontCamera: boolean;
+  /** true: the screen is pushed instead of the camera. */
+  screenCapture: boolean;
+}
+
 export interface FundPlanPageProps {
   /** 0 investment planning, 1 insurance planning. */
   planType: 0 | 1;
@@ -340,6 +364,7 @@ export interface PageProps {
   ExamSystemPage_2: NoProps;
   ExamResultPage: ExamResultPageProps;
   ExamLianXiResultPage: ExamLianXiResultPageProps;
+  ExamResultPage_2: ExamResultPage_2Props;
   ClassDetailPage: ClassDetailPageProps;
   PasswordSetPage: PasswordSetPageProps;
   PracticeListPage: NoProps;
@@ -378,6 +403,7 @@ export interface PageProps {
   PracticeExamListPage: PracticeExamListPageProps;
   PracticeHistoryListPage: NoProps;
   PracticePage: PracticePageProps;
+  PracticeFinishPage: PracticeFinishPageProps;
   PracticeStartPage: PracticeStartPageProps;
   JiaoYiCeLueListPage: NoProps;
   ShiCaoPage: NoProps;
@@ -406,6 +432,7 @@ export interface PageProps {
   LiveEmptyPage: NoProps;
   LiveStartPage: LiveStartPageProps;
   LiveTuiLiuStartPage: LiveTuiLiuStartPageProps;
+  LiveZhuBoPage: LiveZhuBoPageProps;
   ClassSeriesCourseListPage: ClassSeriesCourseListPageProps;
   ZiLiaoListPage: ZiLiaoListArgs;
   ZiLiaoDetailPage: ZiLiaoDetailArgs;

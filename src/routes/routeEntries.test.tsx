@@ -1,9 +1,9 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainRoute } from '../MainRoute';
-import { ChannelUtil } from '../tools/ChannelUtil';
-import { Navigator, NavigatorState, NavigatorView, type RouteSpec } from '../tools/page/Navigator';
+import { fakeHost, renderStack } from '../testing/harness';
+import { Navigator, type NavigatorState, type RouteSpec } from '../tools/page/Navigator';
 import { installPageTable } from '../tools/page/openPage';
 import { VelaPushRoute } from '../tools/page/VelaPushRoute';
 import { kFundCustomerDetailPage, kSanjinHomePageType } from './pageProps';
@@ -318,9 +318,7 @@ describe('the host’s route table', () => {
   it('opens "/" as an empty page that slides in', () => {
     const spec = hostOpens('/', {});
     expect(spec.transition).toBe('slide');
-    const nav = new NavigatorState();
-    render(<NavigatorView navigator={nav} />);
-    act(() => void nav.push(spec));
+    renderStack(spec);
     expect(document.querySelector('.route-body')?.textContent).toBe('');
   });
 
@@ -437,10 +435,8 @@ describe('what an opened route shows', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
-    nav = new NavigatorState();
-    render(<NavigatorView navigator={nav} />);
-    act(() => void nav.push(hostOpens('/', {})));
+    fakeHost();
+    nav = renderStack(hostOpens('/', {}));
   });
 
   afterEach(() => {

@@ -60,14 +60,18 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   })),
   routeEntry('sign_share_page', 'SignSharePage', (a) => ({ classId: a.req('class_id') })),
   routeEntry('ShortVideoPage', 'ShortVideoPage', (a) => ({ id: a.req('id'), style: a.req('style') })),
-  routeEntry('CertGainPage', 'CertGainPage', (a) => ({
-    typeId: a.req('type_id'),
-    seriesId: a.req('series_id'),
-  })),
-  routeEntry('ExamInfoPage', 'ExamInfoPage', (a) => ({
-    subjectId: a.req('subject_id'),
-    finishTips: a.req('finishTips'),
-  })),
+  routeEntry(
+    'CertGainPage',
+    'CertGainPage',
+    (a) => ({ typeId: a.req('type_id'), seriesId: a.req('series_id') }),
+    { load: () => import('../widgets/Cert/CertGainPage') },
+  ),
+  routeEntry(
+    'ExamInfoPage',
+    'ExamInfoPage',
+    (a) => ({ subjectId: a.req('subject_id'), finishTips: a.req('finishTips') }),
+    { load: () => import('../widgets/XueYuan/Exam/ExamInfoPage') },
+  ),
   routeEntry(
     'ExamSystemPage',
     'ExamSystemPage',
@@ -81,7 +85,9 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     }),
     { load: () => import('../widgets/XueYuan/Exam/ExamSystemPage') },
   ),
-  routeEntry('ExamSystemPage_2', 'ExamSystemPage_2', mapOnly),
+  routeEntry('ExamSystemPage_2', 'ExamSystemPage_2', mapOnly, {
+    load: () => import('../widgets/XueYuan/Exam/ExamSystemPage_2'),
+  }),
   routeEntry(
     'ExamResultPage',
     'ExamResultPage',
@@ -119,9 +125,15 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     }),
     { load: () => import('../widgets/VaDev/VaDevSearch') },
   ),
-  routeEntry('PracticeCertDetailPage', 'PracticeCertDetailPage', (a) => ({ typeId: a.req('type_id') })),
-  routeEntry('PracticeDescriptionPage', 'PracticeDescriptionPage', (a) => ({ typeId: a.req('type_id') })),
-  routeEntry('PracticeInfoPage', 'PracticeInfoPage', (a) => ({ typeId: a.req('type_id') })),
+  routeEntry('PracticeCertDetailPage', 'PracticeCertDetailPage', (a) => ({ typeId: a.req('type_id') }), {
+    load: () => import('../widgets/Cert/PracticeCertDetailPage'),
+  }),
+  routeEntry('PracticeDescriptionPage', 'PracticeDescriptionPage', (a) => ({ typeId: a.req('type_id') }), {
+    load: () => import('../widgets/Cert/PracticeDescriptionPage'),
+  }),
+  routeEntry('PracticeInfoPage', 'PracticeInfoPage', (a) => ({ typeId: a.req('type_id') }), {
+    load: () => import('../widgets/Cert/PracticeInfoPage'),
+  }),
   routeEntry('SkillCertDetailPage', 'SkillCertDetailPage', (a) => ({ id: a.req('id') })),
   routeEntry('SkillDetailPage', 'SkillDetailPage', (a) => ({ id: a.req('id') })),
   routeEntry('fund_manager_company_details', 'fund_manager_company_details', (a) => ({
@@ -179,27 +191,44 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('SettingPage', 'SettingPage', none),
   routeEntry('PracticeExamListPage', 'PracticeExamListPage', (a) => ({ classId: a.req('class_id') })),
   routeEntry('PracticeHistoryListPage', 'PracticeHistoryListPage', none),
-  routeEntry('PracticePage', 'PracticePage', (a) => ({
-    fundCode: a.dflt('fundCode', ''),
-    practiceType: a.dflt('type', '1'),
-    positionType: '0',
-    fundSubjectId: '',
-  })),
+  routeEntry(
+    'PracticePage',
+    'PracticePage',
+    (a) => ({
+      fundCode: a.dflt('fundCode', ''),
+      practiceType: a.dflt('type', '1'),
+      positionType: '0',
+      fundSubjectId: '',
+    }),
+    { load: () => import('../widgets/Practice/PracticePage') },
+  ),
   routeEntry('PracticeStartPage', 'PracticeStartPage', (a) => ({
     classId: a.dflt('class_id', ''),
     subjectId: a.dflt('subject_id', '1'),
   })),
   routeEntry('JiaoYiCeLueListPage', 'JiaoYiCeLueListPage', none),
   routeEntry('ShiCaoPage', 'ShiCaoPage', none),
-  routeEntry('ExamListPage', 'ExamListPage', (a) => ({ subjectType: a.req('subject_type') })),
-  routeEntry('ExamHistoryListPage', 'ExamHistoryListPage', none),
-  routeEntry('ExamLianXiListPage', 'ExamLianXiListPage', (a) => ({ classId: a.req('classId') })),
-  routeEntry('ExamModulePage', 'ExamModulePage', none),
-  routeEntry('ExamPaperReview', 'ExamPaperReview', (a) => ({
-    recordId: a.opt('record_id'),
-    isPractice: a.is1('isLx'),
-  })),
-  routeEntry('ExamWrongListPage', 'ExamWrongListPage', none),
+  routeEntry('ExamListPage', 'ExamListPage', (a) => ({ subjectType: a.req('subject_type') }), {
+    load: () => import('../widgets/XueYuan/Exam/ExamListPage'),
+  }),
+  routeEntry('ExamHistoryListPage', 'ExamHistoryListPage', none, {
+    load: () => import('../widgets/XueYuan/Exam/ExamHistoryListPage'),
+  }),
+  routeEntry('ExamLianXiListPage', 'ExamLianXiListPage', (a) => ({ classId: a.req('classId') }), {
+    load: () => import('../widgets/XueYuan/Exam/ExamLianXiListPage'),
+  }),
+  routeEntry('ExamModulePage', 'ExamModulePage', none, {
+    load: () => import('../widgets/XueYuan/Exam/ExamModulePage'),
+  }),
+  routeEntry(
+    'ExamPaperReview',
+    'ExamPaperReview',
+    (a) => ({ recordId: a.opt('record_id'), isPractice: a.is1('isLx') }),
+    { load: () => import('../widgets/XueYuan/Exam/ExamPaperReview') },
+  ),
+  routeEntry('ExamWrongListPage', 'ExamWrongListPage', none, {
+    load: () => import('../widgets/XueYuan/Exam/ExamWrongListPage'),
+  }),
   routeEntry('HomeWorkDetailListPage', 'HomeWorkDetailListPage', (a) => ({
     classId: a.req('class_id'),
     assignmentId: a.req('p_work_id'),
@@ -233,11 +262,16 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     }),
     { load: () => import('../course/LiveDetails') },
   ),
-  routeEntry('live_back_play', 'LiveBackDetails', (a) => ({
-    liveId: a.dflt('live_id', ''),
-    classId: a.req('class_id'),
-    landscape: a.dflt('landscape', ''),
-  })),
+  routeEntry(
+    'live_back_play',
+    'LiveBackDetails',
+    (a) => ({
+      liveId: a.dflt('live_id', ''),
+      classId: a.req('class_id'),
+      landscape: a.dflt('landscape', ''),
+    }),
+    { load: () => import('../course/LiveBackDetails') },
+  ),
 ];
 
 // The pages only the module opens, by their class names.
@@ -253,13 +287,17 @@ const MODULE_ENTRIES: RouteEntry[] = [
   }),
   pageEntry('LiveCourseListPage', { load: () => import('../widgets/XueYuan/LiveCourseListPage') }),
   pageEntry('LiveEmptyPage', { load: () => import('../course/LiveEmptyPage') }),
-  pageEntry('LiveStartPage'),
-  pageEntry('LiveTuiLiuStartPage'),
+  pageEntry('LiveStartPage', { load: () => import('../course/LiveStartPage') }),
+  pageEntry('LiveTuiLiuStartPage', { load: () => import('../course/LiveTuiLiuStartPage') }),
+  pageEntry('LiveZhuBoPage', { load: () => import('../course/LiveZhuBoPage') }),
   pageEntry('ZiLiaoListPage', { load: () => import('../widgets/XueYuan/ZiLiao/ZiLiaoListPage') }),
   pageEntry('ZiLiaoDetailPage', { load: () => import('../widgets/XueYuan/ZiLiao/ZiLiaoDetailPage') }),
   pageEntry('ZiLiaoUploadPage', { load: () => import('../widgets/XueYuan/ZiLiao/ZiLiaoUploadPage') }),
   pageEntry('FundPlanPage'),
-  pageEntry('ExamLianXiResultPage'),
+  pageEntry('ExamLianXiResultPage', { load: () => import('../widgets/XueYuan/Exam/ExamLianXiResultPage') }),
+  // Opened only by the assessment, in its place.
+  pageEntry('ExamResultPage_2', { load: () => import('../widgets/XueYuan/Exam/ExamResultPage_2') }),
+  pageEntry('PracticeFinishPage', { load: () => import('../widgets/Practice/PracticeFinishPage') }),
 ];
 
 /** The pages the host opens by name, in its table's order. */

@@ -80,11 +80,11 @@ export default function PlayerDemoPage(props: { source: string }) {
       {!s.isFull && (
         <div className="player-demo-info">
           <h3>演示课程（{props.source}）</h3>
-          <p aria-label="可以考试">can_test：{s.canTest || '未上报'}</p>
+          <output aria-label="可以考试">can_test：{s.canTest || '未上报'}</output>
           <button type="button" onClick={() => void s.openFullPage()}>
             全屏播放页
           </button>
-          <p aria-label="全屏返回">{s.fullPageResult}</p>
+          <output aria-label="全屏返回">{s.fullPageResult}</output>
         </div>
       )}
     </div>

@@ -1,16 +1,27 @@
 import { lazy } from 'react';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import type { RouteSpec } from '../tools/page/Navigator';
+import { pageTable } from '../tools/page/openPage';
+
+function textArg(args: unknown, key: string): unknown {
+  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
+}
 
 // Pages that exist only for people and browser tests trying out parts whose product pages come
 // later. They are no part of the product's route table; deployment builds leave them out.
 export function testRoute(name: string, args: unknown): RouteSpec | undefined {
-  if (name !== 'PlayerDemoPage') return undefined;
-  const PlayerDemoPage = lazy(() => import('./PlayerDemoPage'));
-  const source =
-    typeof args === 'object' && args !== null ? (args as { source?: unknown }).source : undefined;
-  return CustomPageRouter.router(
-    <PlayerDemoPage source={typeof source === 'string' ? source : 'mp4'} />,
-    name,
-  );
+  if (name === 'PlayerDemoPage') {
+    const PlayerDemoPage = lazy(() => import('./PlayerDemoPage'));
+    const source = textArg(args, 'source');
+    return CustomPageRouter.router(
+      <PlayerDemoPage source={typeof source === 'string' ? source : 'mp4'} />,
+      name,
+    );
+  }
+  // The development host's stand-in for its own series page, which a programme's task opens.
+  if (name === 'CourseSeriesDetails') {
+    const seriesId = textArg(args, 'series_id');
+    return pageTable().route(name, { seriesId: typeof seriesId === 'string' ? seriesId : '', classId: '0' });
+  }
+  return undefined;
 }

@@ -1,5 +1,5 @@
 import { AppManage } from './AppManage';
-import { dynamicColor, HexColor } from './HexColor';
+import { dynamicColor, HexColor, textShade } from './HexColor';
 import { StringUtils } from './StringUtils';
 import type { WebFrameController } from './web/WebFrameController';
 
@@ -68,6 +68,20 @@ export const AppColor = {
   },
   get fund_title_bgcolor() {
     return skinColor('fund_title_bgcolor', '#FFFFFF');
+  },
+
+  // The colours above stay for fills, icons and decoration. As small text each one takes its
+  // text-safe shade: the lightest that reads at 4.5:1 on the module's grey page ground, the darkest
+  // of its light backgrounds (so also on white).
+  textColor(argb: number): number {
+    return textShade(argb, AppColor.color_bg_gray);
+  },
+  get mainTextColor() {
+    return AppColor.textColor(AppColor.mainColor);
+  },
+  // A fill behind white text darkens the same way until the text reads on it.
+  whiteTextFill(argb: number): number {
+    return textShade(argb, 0xffffffff);
   },
 
   // Growth and return figures: red up, green down; only the exact "0" is neutral.

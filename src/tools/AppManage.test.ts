@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeHost, type HostCall } from '../testing/harness';
 import { AppManage } from './AppManage';
-import { ChannelUtil } from './ChannelUtil';
+import { PermissionUtils } from './PermissionUtils';
 import { KvState } from './page/KvState';
+import { NavigatorState } from './page/Navigator';
 import { PageState } from './page/PageState';
 
 class Plain extends PageState {}
@@ -22,16 +24,13 @@ function open<S extends PageState<unknown>>(state: S): S {
 }
 
 const session = AppManage._sharedInstance();
-let calls: [string, unknown][];
+let host: HostCall[];
+const calls = () => host.map((call) => [call.method, call.args]);
 
 beforeEach(() => {
   vi.useFakeTimers();
   session.pageStates = [];
-  calls = [];
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation(async (method, args) => {
-    calls.push([method, args]);
-    return null as never;
-  });
+  host = fakeHost();
 });
 
 afterEach(() => {
@@ -44,7 +43,7 @@ describe('page life reports', () => {
     const page = open(new Plain());
     session.nativePageBeginMethod(page, 'LaunchAdPage');
     expect(session.pageStates).toEqual([page]);
-    expect(calls).toEqual([
+    expect(calls()).toEqual([
       ['pageBegin', { name: 'LaunchAdPage' }],
       ['Vela_Module_MethodChannel_SystemTitleColor', '0'],
     ]);
@@ -56,7 +55,7 @@ describe('page life reports', () => {
     session.nativePageBeginMethod(below, 'homePage');
     session.nativePageBeginMethod(above, 'X');
     session.nativePageEndMethod(above, 'X');
-    expect(calls.at(-1)).toEqual(['pageEnd', { name: 'X' }]);
+    expect(calls().at(-1)).toEqual(['pageEnd', { name: 'X' }]);
     vi.advanceTimersByTime(299);
     expect(below.pops).toBe(0);
     vi.advanceTimersByTime(1);
@@ -74,7 +73,7 @@ describe('page life reports', () => {
     vi.advanceTimersByTime(400);
     const kv = states.find((s) => s instanceof Kv) as Kv | undefined;
     expect(kv?.pops ?? 0).toBe(pops);
-    expect(calls.at(-1)).toEqual(['pageEnd', { name: 'Closing' }]);
+    expect(calls().at(-1)).toEqual(['pageEnd', { name: 'Closing' }]);
   });
 
   it('skips onPop for a page base disposed during the delay', () => {
@@ -121,12 +120,78 @@ describe('session', () => {
     off();
   });
 
-  it('share answers "" at once and then calls the host', async () => {
-    expect(session.showShareDialog(undefined, { share_title: 't', share_brief: 'b', share_url: 'u' })).toBe(
+  it.each([
+    ['"1" when the user shared', () => '1', '1'],
+    ['"" when the user did not', () => '', ''],
+    ['"" for an answer that is no text', () => null, ''],
+    [
+      '"" when the host fails',
+      () => {
+        throw new Error('no share sheet');
+      },
       '',
-    );
-    await vi.waitFor(() =>
-      expect(calls.map((c) => c[0])).toContain('Vela_Module_MethodChannel_showShareDialog'),
-    );
+    ],
+  ])('share completes with the host’s answer: %s', async (_name, answer, expected) => {
+    vi.restoreAllMocks();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    host = fakeHost(answer);
+    const share = { share_title: 't', share_brief: 'b', share_url: 'u', platform: 'wx' };
+    await expect(session.showShareDialog(undefined, share)).resolves.toBe(expected);
+    expect(calls()).toEqual([['Vela_Module_MethodChannel_showShareDialog', share]]);
+  });
+
+  it('share completes with "" and asks no host while the storage permission is refused', async () => {
+    vi.spyOn(PermissionUtils, 'requestPermission_Storage').mockResolvedValue(false);
+    await expect(session.showShareDialog(undefined, { share_title: 't' })).resolves.toBe('');
+    expect(calls()).toEqual([]);
+  });
+});
+
+describe('changeClass', () => {
+  beforeEach(() => {
+    session.classId = '0';
+  });
+
+  it.each([['2101'], [''], ['a_B-9'], ['x'.repeat(64)]])('takes %j and tells the host', (classId) => {
+    session.changeClass(classId);
+    expect(session.classId).toBe(classId);
+    expect(calls()).toEqual([['Vela_Module_MethodChannel_changeClass', { class_id: classId }]]);
+  });
+
+  it.each([
+    ['a 20,000-character id', '1'.repeat(20_000)],
+    ['65 characters', 'x'.repeat(65)],
+    ['a header break', '12\r\nx-evil: 1'],
+    ['a blank', '21 01'],
+    ['a non-Latin character', '二班'],
+  ])('keeps the old id on %s and logs no value', (_name, classId) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    session.changeClass('2101');
+    host.length = 0;
+    session.changeClass(classId);
+    expect(session.classId).toBe('2101');
+    expect(calls()).toEqual([]);
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(debug.mock.calls[0].join(' ')).not.toContain(classId);
+  });
+});
+
+describe('endEditing', () => {
+  it('takes the focus only from a field on the context’s own route', () => {
+    const navigator = new NavigatorState();
+    void navigator.push({ element: null, opaque: true, transition: 'none' });
+    void navigator.push({ element: null, opaque: false, transition: 'none' });
+    const [page, dialog] = navigator.routes;
+    document.body.innerHTML = `<div data-route-id="${page.id}"><input id="page-field"></div>
+      <div data-route-id="${dialog.id}"><input id="dialog-field"></div>`;
+    const field = document.getElementById('page-field') as HTMLInputElement;
+    field.focus();
+    session.endEditing({ navigator, route: dialog });
+    expect(document.activeElement).toBe(field);
+    session.endEditing(undefined);
+    expect(document.activeElement).toBe(field);
+    session.endEditing({ navigator, route: page });
+    expect(document.activeElement).not.toBe(field);
+    document.body.innerHTML = '';
   });
 });

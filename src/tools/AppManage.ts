@@ -9,17 +9,27 @@ import {
 } from './GlobalJump';
 import { NumberUtils } from './NumberUtils';
 import { PermissionUtils } from './PermissionUtils';
-import type { BuildContext } from './page/BuildContext';
+import { type BuildContext, routeElement } from './page/BuildContext';
 import type { PageState } from './page/PageState';
 import { isKvState } from './page/PageState';
 import { VelaPushRoute } from './page/VelaPushRoute';
 import { StringUtils } from './StringUtils';
 import { ValueNotifier } from './ValueNotifier';
+import { isForeignAddress } from './web/operatorAddress';
 
 const ON_POP_DELAY_MS = 300;
 // The tab host switches over the bus; the jump waits until it has.
 const JUMP_AFTER_TAB_SWITCH_MS = 300;
 const ACADEMY_TAB = 2;
+// "" is what the home answer gives without a class.
+const CLASS_ID = /^[0-9A-Za-z_-]{0,64}$/;
+
+/** The store-review state as the host and the version check give it: 1 and 2 kept, anything else 0. */
+export function reviewStateOf(value: unknown): number {
+  // The strict whole-number read: "2abc" is no review state.
+  const state = NumberUtils.intParse(value === undefined || value === null ? '' : String(value));
+  return state === 1 || state === 2 ? state : 0;
+}
 
 // The session the host fills and the module's own cross-page state.
 export class AppManage {
@@ -35,6 +45,7 @@ export class AppManage {
   classId = '0';
   tabRefreshFlags = [false, false, false, false];
   pageStates: PageState<unknown>[] = [];
+  private loginShowing?: Promise<void>;
 
   static _sharedInstance(): AppManage {
     AppManage.instance ??= new AppManage();
@@ -72,11 +83,20 @@ export class AppManage {
     return typeof token === 'string' && token !== '';
   }
 
-  showShareDialog(context: BuildContext | undefined, share: Record<string, string | null>): string {
-    void PermissionUtils.requestPermission_Storage(context).then((granted) => {
-      if (granted) return ChannelUtil.communicateFunction(`${HOST_METHOD_PREFIX}showShareDialog`, share);
-    });
-    return '';
+  // Completes with the host's answer, "1" when the user shared; "" when the permission is refused
+  // or the host fails.
+  async showShareDialog(
+    context: BuildContext | undefined,
+    share: Record<string, string | null>,
+  ): Promise<string> {
+    if (!(await PermissionUtils.requestPermission_Storage(context))) return '';
+    try {
+      const answer = await ChannelUtil.communicateFunction(`${HOST_METHOD_PREFIX}showShareDialog`, share);
+      return typeof answer === 'string' ? answer : '';
+    } catch (error) {
+      console.debug('分享调用失败', error instanceof Error ? error.message : '');
+      return '';
+    }
   }
 
   startShareImage(context: BuildContext | undefined, image: { filePath: string; type: string }): void {
@@ -101,19 +121,26 @@ export class AppManage {
     ChannelUtil.fire(`${HOST_METHOD_PREFIX}SystemTitleColor`, '0');
   }
 
-  async ShowLoginPage(): Promise<void> {
-    try {
-      await ChannelUtil.communicateFunction('native_Login', {});
-    } catch (error) {
-      console.debug('登录页打开失败', error instanceof Error ? error.message : '');
-    }
+  // The host answers "native_Login" when its login screen closes; until then every further ask
+  // (three requests answered -99 at once) waits for that screen instead of stacking another.
+  ShowLoginPage(): Promise<void> {
+    this.loginShowing ??= ChannelUtil.communicateFunction('native_Login', {})
+      .then(
+        () => undefined,
+        (error: unknown) => console.debug('登录页打开失败', error instanceof Error ? error.message : ''),
+      )
+      .finally(() => {
+        this.loginShowing = undefined;
+      });
+    return this.loginShowing;
   }
 
-  // Closing the keyboard is taking the focus away from the field that has it.
+  // Closing the keyboard is taking the focus away from the field that has it, when that field is
+  // on the context's own page or dialog: a field of another route keeps its focus.
   endEditing(context?: BuildContext): void {
     if (!context) return;
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    if (focused instanceof HTMLElement && routeElement(context.route)?.contains(focused)) focused.blur();
   }
 
   changeHomeIndex(index: number): void {
@@ -126,6 +153,7 @@ export class AppManage {
     const jump = parseGlobalJump(text, {
       token: this.headerText('token') ?? '',
       cert_token: this.headerText('cert_token') ?? '',
+      isForeignAddress,
     });
     if (!jump) {
       console.debug('全局跳转文本无效');
@@ -160,7 +188,13 @@ export class AppManage {
     ChannelUtil.fire(`${HOST_METHOD_PREFIX}nativeGlobalJump`, maps);
   }
 
+  // The id goes into every request's headers and to the host: a server answer's odd value must not
+  // break them all.
   changeClass(classId: string): void {
+    if (!CLASS_ID.test(classId)) {
+      console.debug('班级编号无效，未切换');
+      return;
+    }
     this.classId = classId;
     ChannelUtil.fire(`${HOST_METHOD_PREFIX}changeClass`, { class_id: classId });
   }

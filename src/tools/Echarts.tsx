@@ -49,7 +49,21 @@ function optionKey(option: EchartsOption): string {
   );
 }
 
-const loadLibrary = () => import('./EchartsLibrary');
+let library: typeof import('./EchartsLibrary') | undefined;
+
+/** Loads echarts once; a chart loads it itself, tests of formatters beforehand. */
+export async function loadEchartsLibrary(): Promise<typeof import('./EchartsLibrary')> {
+  library ??= await import('./EchartsLibrary');
+  return library;
+}
+
+/**
+ * A server text written into a tooltip, which echarts shows as HTML. Formatters run only on a drawn
+ * chart, so the library is there; before it is, nothing is written.
+ */
+export function encodeTooltipText(text: string): string {
+  return library ? library.format.encodeHTML(text) : '';
+}
 
 // A chart that fills its box. A new option that equals the last one redraws nothing; a changed one
 // replaces the whole chart. An option that arrives while the library is still loading is the one
@@ -67,7 +81,7 @@ export function Echarts({ option, setup, dragHorizontally = false }: EchartsProp
     const box = boxRef.current!;
     let disposed = false;
     let resizeObserver: ResizeObserver | undefined;
-    loadLibrary()
+    loadEchartsLibrary()
       .then(({ initChart }) => {
         if (disposed) return;
         const chart = initChart(box);

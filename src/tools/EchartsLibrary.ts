@@ -7,7 +7,7 @@ import {
   RadarComponent,
   TooltipComponent,
 } from 'echarts/components';
-import { type EChartsType, init, use } from 'echarts/core';
+import { type EChartsType, format, init, use } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
 // Loaded on the first chart only (see Echarts.tsx), so the tab host never pays for the library.
@@ -30,3 +30,5 @@ use([
 export function initChart(element: HTMLElement): EChartsType {
   return init(element, null);
 }
+
+export { format };

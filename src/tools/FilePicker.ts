@@ -7,6 +7,8 @@ export interface PickOptions {
   // The input's accept list, such as "image/*"; absent for any file.
   accept?: string;
   multiple?: boolean;
+  // Takes a new picture with this camera where the device offers one.
+  capture?: 'user' | 'environment';
 }
 
 function localPathOf(file: File): string {
@@ -27,6 +29,7 @@ function pickFiles(options: PickOptions = {}): Promise<string[]> {
     input.hidden = true;
     if (options.accept) input.accept = options.accept;
     input.multiple = options.multiple ?? false;
+    if (options.capture) input.setAttribute('capture', options.capture);
     const finish = (paths: string[]) => {
       input.remove();
       resolve(paths);

@@ -192,9 +192,33 @@ describe('placeholders', () => {
     expect(await pushedParams(params)).toEqual({ classpath: 'MyWebView', ...params });
   });
 
-  it('are replaced in native maps too', async () => {
-    await jump({ a_params_map: { classpath: 'A', token: '[token]' } });
-    expect(hostCalls).toEqual([{ a_params_map: { classpath: 'A', token: 'tk' }, i_params_map: null }]);
+  it('are replaced in native maps too, whatever address they name', async () => {
+    const url = 'https://other.example/?t=[token]';
+    await jump({ a_params_map: { classpath: 'A', token: '[token]', url }, i_params_map: { url } });
+    expect(hostCalls).toEqual([
+      {
+        a_params_map: { classpath: 'A', token: 'tk', url: 'https://other.example/?t=tk' },
+        i_params_map: { url: 'https://other.example/?t=tk' },
+      },
+    ]);
+  });
+
+  it('give an address off the operator’s hosts nothing, and fill those on them', async () => {
+    const params = await pushedParams({
+      url: 'https://other.example/a?t=[token]&c=[cert_token]',
+      share: '//other.example/s?t=[token]',
+      own: 'http://localhost:3000/pelmo/a.html?t=[token]',
+      operator: 'http://127.0.0.1:8787/pelmo/a.html?t=[token]',
+      deep: ['https://other.example/?c=[cert_token]', 'h5?t=[token]'],
+    });
+    expect(params).toEqual({
+      classpath: 'MyWebView',
+      url: 'https://other.example/a?t=&c=',
+      share: '//other.example/s?t=',
+      own: 'http://localhost:3000/pelmo/a.html?t=',
+      operator: 'http://127.0.0.1:8787/pelmo/a.html?t=tk',
+      deep: ['https://other.example/?c=', 'h5?t=tk'],
+    });
   });
 });
 

@@ -10,18 +10,31 @@ export interface NativeJumpMaps {
 export interface PlaceholderValues {
   token: string;
   cert_token: string;
+  /** Texts that are addresses off the operator's hosts: their placeholders get "". */
+  isForeignAddress: (text: string) => boolean;
 }
 
 // Both in one pass, so a value that itself holds a placeholder is inserted as it is.
 const PLACEHOLDER = /\[(token|cert_token)\]/g;
 
-function replacePlaceholders(value: unknown, values: PlaceholderValues): unknown {
+/** The text with "[token]" and "[cert_token]" taken out. */
+export function withoutPlaceholders(text: string): string {
+  return text.replace(PLACEHOLDER, '');
+}
+
+// The host holds the session anyway: its maps are filled whatever they name.
+const NATIVE_MAPS = new Set(['a_params_map', 'i_params_map']);
+
+function replacePlaceholders(value: unknown, values: PlaceholderValues, native: boolean): unknown {
   if (typeof value === 'string') {
-    return value.replace(PLACEHOLDER, (_match, name: keyof PlaceholderValues) => values[name]);
+    if (!native && values.isForeignAddress(value)) return withoutPlaceholders(value);
+    return value.replace(PLACEHOLDER, (_match, name: 'token' | 'cert_token') => values[name]);
   }
-  if (Array.isArray(value)) return value.map((item) => replacePlaceholders(item, values));
+  if (Array.isArray(value)) return value.map((item) => replacePlaceholders(item, values, native));
   if (isJsonMap(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, replacePlaceholders(v, values)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, replacePlaceholders(v, values, native)]),
+    );
   }
   return value;
 }
@@ -45,7 +58,12 @@ export function parseGlobalJump(
   const homeIndex = parsed.home_index;
   if (homeIndex !== undefined && homeIndex !== null && typeof homeIndex !== 'string') return undefined;
   if ('f_params_map' in parsed && moduleTarget(parsed) === undefined) return undefined;
-  return replacePlaceholders(parsed, values) as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(parsed).map(([key, value]) => [
+      key,
+      replacePlaceholders(value, values, NATIVE_MAPS.has(key)),
+    ]),
+  );
 }
 
 /** The module page a jump names: its "classpath" and the whole parameter map. */

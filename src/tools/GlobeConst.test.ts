@@ -20,7 +20,8 @@ beforeEach(() => {
 afterEach(() => overrideTestHost(undefined));
 
 describe('bases', () => {
-  const host = window.location.host;
+  // The demo settings' "[demo_port]", as the test set-up's page names it.
+  const host = '127.0.0.1:8787';
 
   it.each([
     ['release', true],
@@ -52,7 +53,7 @@ describe('bases', () => {
     ]);
   });
 
-  it('gives the test set on the page origin, or on the host a test names', () => {
+  it('gives the test set on the test host, or on the host a test names', () => {
     overrideTestHost('127.0.0.1:9999');
     expect([
       GlobeConst._pelmo_url,
@@ -73,10 +74,10 @@ describe('bases', () => {
     ]);
   });
 
-  it('takes a picture base starting with "/" on the page origin, whichever set is selected', () => {
-    expect(GlobeConst.picBaseUrl).toBe(`${window.location.origin}/picstore/`);
+  it('takes the picture store on the test host, whichever set is selected', () => {
+    expect(GlobeConst.picBaseUrl).toBe('http://127.0.0.1:8787/picstore/');
     selectBuild('release');
-    expect(GlobeConst.picBaseUrl).toBe(`${window.location.origin}/picstore/`);
+    expect(GlobeConst.picBaseUrl).toBe('http://127.0.0.1:8787/picstore/');
   });
 });
 
@@ -85,7 +86,7 @@ describe('endpoints', () => {
     selectBuild('release');
     expect(GlobeConst.resetpwd).toBe(`https://${Settings.apiHost}/app/resetpwd.php`);
     selectBuild('debug');
-    expect(GlobeConst.resetpwd).toBe(`http://${window.location.host}/pelmo/app/resetpwd.php`);
+    expect(GlobeConst.resetpwd).toBe('http://127.0.0.1:8787/pelmo/app/resetpwd.php');
   });
 
   it.each([

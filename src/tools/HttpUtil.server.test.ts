@@ -79,6 +79,8 @@ describe('HttpUtil against the demo server', () => {
       ab: '3',
       broken: 'x\ud800y',
       long: '长'.repeat(5000),
+      map: { code: '000001', tags: ['稳健', 1] },
+      list: [{ a: 'b c' }, null],
     };
     expect((await HttpUtil.post(GlobeConst.getUserInfo, params)).ok).toBe(true);
     // Paging posts the same map again.

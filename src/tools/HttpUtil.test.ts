@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppManage } from './AppManage';
+import { ChannelUtil } from './ChannelUtil';
 import { HttpUtil } from './HttpUtil';
 import { Settings } from './Settings';
 import { SignUtil } from './SignUtil';
@@ -120,6 +121,22 @@ describe('answers', () => {
       expect(await HttpUtil.postNoPush(url, {})).toEqual({ ok: false, error: answer });
       expect(login).toHaveBeenCalledTimes(1);
     });
+
+    it('opens one host login for answers that arrive together, and another once the host answered', async () => {
+      let closeLogin = () => {};
+      const hostLogin = vi
+        .spyOn(ChannelUtil, 'communicateFunction')
+        .mockImplementation(() => new Promise((closed) => (closeLogin = () => closed(null as never))));
+      const expired = { body: '{"returncode":"-99","returnmsg":"请重新登录"}' };
+      reply(expired, expired, expired);
+      await Promise.all([HttpUtil.post(url, {}), HttpUtil.post(url, {}), HttpUtil.post(url, {})]);
+      expect(hostLogin.mock.calls.map(([method]) => method)).toEqual(['native_Login']);
+      closeLogin();
+      await new Promise((settled) => setTimeout(settled, 0));
+      reply(expired);
+      await HttpUtil.post(url, {});
+      expect(hostLogin).toHaveBeenCalledTimes(2);
+    });
   });
 });
 
@@ -161,6 +178,15 @@ describe('requests', () => {
     expect(query).toMatch(
       /^keyword=%E5%9F%BA%E9%87%91\+A%2B&page=1&all=true&empty&url_timestamp=\d+&url_sign=[0-9a-f]{64}$/,
     );
+  });
+
+  it('sends a map or list value as its JSON text and signs that text', async () => {
+    await HttpUtil.post(url, { fund: { code: '000001', share: 2 }, ids: ['a', 'b'] });
+    const { query } = sent[0];
+    expect(query.get('fund')).toBe('{"code":"000001","share":2}');
+    expect(query.get('ids')).toBe('["a","b"]');
+    const { url_sign, ...signed } = Object.fromEntries(query);
+    expect(url_sign).toBe(new SignUtil(Settings.signKey).buildSignature(signed, signed.url_timestamp));
   });
 
   it('signs what it sends, also when the same map is posted again', async () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../routes/routeEntries';
-import { ChannelUtil } from './ChannelUtil';
+import { failed, fakeHost, fakeServer, ok, settle } from '../testing/harness';
 import { GlobeConst } from './GlobeConst';
-import { type HttpResult, HttpUtil } from './HttpUtil';
+import type { HttpResult } from './HttpUtil';
 import { LivePushUtil } from './LivePushUtil';
 import type { BuildContext } from './page/BuildContext';
 import { NavigatorState } from './page/Navigator';
@@ -14,26 +14,22 @@ let nav: NavigatorState;
 
 beforeEach(() => {
   nav = new NavigatorState();
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
+  fakeHost();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());
 
 async function push(answer: HttpResult) {
-  const post = vi.spyOn(HttpUtil, 'post').mockResolvedValue(answer);
+  const requests = fakeServer(() => answer);
   LivePushUtil.push({ navigator: nav } as BuildContext, '30560');
-  await vi.waitFor(() => expect(post).toHaveBeenCalled());
-  await Promise.resolve();
-  await Promise.resolve();
-  expect(post).toHaveBeenCalledWith(GlobeConst.getLiveStatus, { live_id: '30560' });
+  await settle();
+  expect(requests).toEqual([{ url: GlobeConst.getLiveStatus, params: { live_id: '30560' } }]);
   return nav.routes.map((route) => ({
     name: route.spec.name,
     props: (route.spec.element as { props: { props?: unknown } }).props.props,
   }));
 }
-
-const ok = (value: Record<string, unknown>): HttpResult => ({ ok: true, value });
 
 describe('LivePushUtil.push', () => {
   it.each([
@@ -60,6 +56,6 @@ describe('LivePushUtil.push', () => {
   });
 
   it('opens nothing when the request fails', async () => {
-    expect(await push({ ok: false, error: { returnmsg: '直播不存在' } })).toEqual([]);
+    expect(await push(failed('直播不存在'))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderStack, settle } from '../testing/harness';
 import {
   type AppPermission,
   browserPermissionService,
@@ -7,7 +8,7 @@ import {
   PermissionUtils,
 } from './PermissionUtils';
 import { CustomPageRouter } from './page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from './page/Navigator';
+import type { NavigatorState } from './page/Navigator';
 
 // The system prompt: held permissions, and the user's answers, given when the test says.
 class FakeService implements PermissionService {
@@ -27,15 +28,12 @@ let service: FakeService;
 let nav: NavigatorState;
 
 const context = () => ({ navigator: nav, route: nav.routes[0] });
-const flush = () => act(async () => {});
 const names = () => nav.routes.map((route) => route.spec.name);
 
 beforeEach(() => {
   service = new FakeService();
   PermissionUtils.service = service;
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.still(<p>页面</p>, 'page')));
+  nav = renderStack(CustomPageRouter.still(<p>页面</p>, 'page'));
 });
 
 afterEach(() => {
@@ -52,7 +50,7 @@ describe('PermissionUtils', () => {
 
   it('explains while the prompt is open, then closes the panel and goes on when granted', async () => {
     const result = PermissionUtils.requestPermission_Microphone(context());
-    await flush();
+    await settle();
     expect(names()).toEqual(['page', 'PermissionTipsDialog']);
     expect(screen.getByText('麦克风权限使用说明：')).toBeTruthy();
     expect(screen.getByText('用于语音识别等场景')).toBeTruthy();
@@ -63,7 +61,7 @@ describe('PermissionUtils', () => {
 
   it('replaces the panel by the refusal notice with one button when refused', async () => {
     const result = PermissionUtils.requestPermission_Camera(context());
-    await flush();
+    await settle();
     await act(async () => service.prompts[0].answer(false));
     await expect(result).resolves.toBe(false);
     expect(names()).toEqual(['page', 'CommonTipsDialog']);
@@ -76,9 +74,9 @@ describe('PermissionUtils', () => {
 
   it('gives a second request made while the first panel shows its own answer, and leaves no panel', async () => {
     const camera = PermissionUtils.requestPermission_Camera(context());
-    await flush();
+    await settle();
     const microphone = PermissionUtils.requestPermission_Microphone(context());
-    await flush();
+    await settle();
     expect(names()).toEqual(['page', 'PermissionTipsDialog', 'PermissionTipsDialog']);
     await act(async () => service.prompts[1].answer(false));
     expect(names()).toEqual(['page', 'PermissionTipsDialog', 'CommonTipsDialog']);

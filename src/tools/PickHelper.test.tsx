@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderStack } from '../testing/harness';
 import {
   CYCLE_TABLE,
   PickHelper,
@@ -13,7 +14,7 @@ import {
 } from './PickHelper';
 import type { BuildContext } from './page/BuildContext';
 import { CustomPageRouter } from './page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from './page/Navigator';
+import type { NavigatorState } from './page/Navigator';
 
 describe('cycle table', () => {
   it('holds the four cycles with their days, the month ending on the 30th', () => {
@@ -109,9 +110,8 @@ describe('opening a picker', () => {
   let context: BuildContext;
 
   beforeEach(() => {
-    nav = new NavigatorState();
+    nav = renderStack();
     context = { navigator: nav } as BuildContext;
-    render(<NavigatorView navigator={nav} />);
   });
 
   it('PickUtils with one text confirms index 0 and closes its route', async () => {

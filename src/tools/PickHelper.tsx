@@ -115,11 +115,13 @@ export const PickHelper = {
     data: PickerItem[],
     onConfirm: (selection: PickerSelection) => void,
     selecteds: number[],
+    title = '',
   ): void {
     const options = toCascadeOptions(data);
     openPicker(context, (pickerProps) => (
       <CascadePicker
         {...pickerProps}
+        title={title}
         options={options}
         defaultValue={toWheelValue(selecteds)}
         onConfirm={(value) => onConfirm(toSelection(data, value))}

@@ -1,13 +1,19 @@
+import { DEMO_PORT_META, DEMO_PORT_PLACEHOLDER } from './demoPort';
+
 // Deployment settings, from the build's VITE_ variables (demo values in .env.development and
-// .env.test). Addresses the demo sets leave empty mean the page's own origin, because the demo
-// server's port varies. Nothing may log these values.
+// .env.test). Nothing may log these values.
 const env = import.meta.env;
 
 // Node has no page origin: tests that talk to the demo server name its host here.
 let testHostOverride: string | undefined;
 
-function pageOrigin(): string {
-  return window.location.origin;
+// The demo settings leave the test host's port to the page: the server that serves it names it.
+// Without it the placeholder stays, so that the addresses fail rather than reach another port.
+function setting(value: string | undefined): string {
+  const text = value ?? '';
+  if (!text.includes(DEMO_PORT_PLACEHOLDER) || typeof document === 'undefined') return text;
+  const port = document.querySelector<HTMLMetaElement>(`meta[name="${DEMO_PORT_META}"]`)?.content ?? '';
+  return /^\d+$/.test(port) ? text.replaceAll(DEMO_PORT_PLACEHOLDER, port) : text;
 }
 
 export const Settings = {
@@ -17,38 +23,38 @@ export const Settings = {
 
   /** Host (with port) of the test servers. */
   get testHost(): string {
-    return testHostOverride ?? (env.VITE_TEST_HOST || window.location.host);
+    return testHostOverride ?? setting(env.VITE_TEST_HOST);
   },
 
-  /** The picture store; a value starting with "/" lies on the page's own origin. */
+  /** The picture store. */
   get picBaseUrl(): string {
-    const base = env.VITE_PIC_BASE_URL ?? '';
-    return base.startsWith('/') ? pageOrigin() + base : base;
+    return setting(env.VITE_PIC_BASE_URL);
   },
 
-  /** The video service's play-info address for protected files; a value starting with "/" lies on the page's own origin. */
+  /** The video service's play-info address for protected files. */
   get vodPlayInfoUrl(): string {
-    const address = env.VITE_VOD_PLAY_INFO_URL ?? '';
-    return address.startsWith('/') ? pageOrigin() + address : address;
+    return setting(env.VITE_VOD_PLAY_INFO_URL);
   },
 
   /** The operator's web site address, sent as "Referer". */
   get referer(): string {
-    return env.VITE_REFERER || `${pageOrigin()}/`;
+    return setting(env.VITE_REFERER);
   },
 
-  /** Origins of the operator's web pages that may talk to the module and receive the token. */
+  /**
+   * Origins of the operator's web pages that may talk to the module and receive the token. None
+   * when the list is empty: the module's own origin never counts as one.
+   */
   get operatorOrigins(): string[] {
-    const origins = (env.VITE_OPERATOR_ORIGINS ?? '')
+    return setting(env.VITE_OPERATOR_ORIGINS)
       .split(',')
       .map((origin) => origin.trim())
       .filter((origin) => origin !== '');
-    return origins.length > 0 ? origins : [pageOrigin()];
   },
 
-  /** Origin of the partner's recharge server; empty means the page's own origin (the demo server). */
+  /** Origin of the partner's recharge server. */
   get partnerOrigin(): string {
-    return env.VITE_PARTNER_ORIGIN || pageOrigin();
+    return setting(env.VITE_PARTNER_ORIGIN);
   },
 
   /** Request-signing key shared with the servers (64 hex characters, used as text). */

@@ -79,7 +79,17 @@ describe('SignUtil', () => {
     ['a truth value', true, 'true'],
     ['a lone surrogate', '\udfff', '\ufffd'],
     ['a surrogate pair', '😀', '😀'],
+    ['a map', { a: 1, b: ['x', null], c: { d: true } }, '{"a":1,"b":["x",null],"c":{"d":true}}'],
+    ['a list', [1, '二', { k: 'v' }], '[1,"二",{"k":"v"}]'],
+    ['an empty map', {}, '{}'],
   ])('textForm of %s', (_name, value, text) => expect(SignUtil.textForm(value)).toBe(text));
+
+  it('signs a map or list value as its JSON text', () => {
+    const value = { ids: [3, 4], name: '基金' };
+    expect(signer.buildSignature({ data: value, list: ['a', 'b'] }, T)).toBe(
+      signer.buildSignature({ data: JSON.stringify(value), list: '["a","b"]' }, T),
+    );
+  });
 });
 
 // The signer as it was before its fast paths, kept here as the reference they must match.

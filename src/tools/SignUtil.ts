@@ -1,6 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { isJsonMap } from './JsonMap';
 
 type KeyedHmac = ReturnType<typeof hmac.create>;
 
@@ -53,8 +54,11 @@ function percentEncode(text: string): string {
   );
 }
 
+// Maps and lists as their JSON text: their plain text form would be "[object Object]" or a bare join.
 function textOf(value: unknown): string {
-  return wellFormed(typeof value === 'string' ? value : String(value));
+  if (typeof value === 'string') return wellFormed(value);
+  if (Array.isArray(value) || isJsonMap(value)) return wellFormed(JSON.stringify(value));
+  return wellFormed(String(value));
 }
 
 // Every request signs with the same key, and requests sent together share a time stamp: the keyed HMAC

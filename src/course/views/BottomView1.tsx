@@ -7,12 +7,12 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
 import { useViewState } from '../../tools/page/useViewState';
 import { StringUtils } from '../../tools/StringUtils';
+import { type FrameAllowance, WebFrame } from '../../tools/web/WebFrame';
 import { isFreeCost, seriesTags } from '../courseSeriesLogic';
 import { type BottomView1Args, BottomView1State } from './BottomView1State';
 import './BottomView1.css';
 
-// Framed pages may run scripts, forms and pop-ups, but never navigate the module away.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+const FRAME_ALLOWANCES: readonly FrameAllowance[] = ['forms', 'popups'];
 
 function PriceRow({ intro }: { intro: IntroMap }) {
   const origin = intro.origina_price ?? '';
@@ -70,9 +70,7 @@ function TeacherCard({ intro }: { intro: IntroMap }) {
 
 function DetailFrame({ s }: { s: BottomView1State }) {
   const area = useRef<HTMLDivElement>(null);
-  const frame = useRef<HTMLIFrameElement>(null);
   const controller = s.webController;
-  useEffect(() => (controller && frame.current ? controller.attach(frame.current) : undefined), [controller]);
   useEffect(() => {
     const element = area.current;
     if (!element) return;
@@ -84,14 +82,13 @@ function DetailFrame({ s }: { s: BottomView1State }) {
   return (
     <div className="series-intro-web" ref={area}>
       {controller && (
-        <iframe
-          ref={frame}
+        <WebFrame
+          controller={controller}
           className="series-intro-frame"
           style={{ height: s.webBoxHeight }}
           title="课程介绍"
           src={s.detailAddress}
-          sandbox={SANDBOX}
-          referrerPolicy="origin"
+          allowances={FRAME_ALLOWANCES}
         />
       )}
       {s.overflow && (
@@ -106,7 +103,7 @@ function DetailFrame({ s }: { s: BottomView1State }) {
               }}
             >
               <TintedImage src="images/finger_right.png" width={18} height={18} color={theme} />
-              <span style={{ color: theme }}>查看全部</span>
+              <span style={{ color: cssColor(AppColor.mainTextColor) }}>查看全部</span>
             </button>
           </div>
         </div>

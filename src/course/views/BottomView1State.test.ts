@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseSeriesDetailsModel } from '../../models2/CourseSeriesDetailsModel';
-import { startState } from '../../player/testing/startState';
 import { pageTable } from '../../routes/routeEntries';
+import { fakeHost, startState } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -18,7 +18,7 @@ const model = CourseSeriesDetailsModel.fromJson({
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
+  fakeHost();
   vi.spyOn(PermissionUtils, 'requestPermission_Storage').mockResolvedValue(true);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -30,7 +30,7 @@ afterEach(() => {
 
 function open() {
   const onClosePage = vi.fn();
-  const { state } = startState(new BottomView1State(), { model, classId: '0', onClosePage });
+  const state = startState(new BottomView1State(), { model, classId: '0', onClosePage });
   const frame = { measureBodyHeight: vi.fn(() => true), send: vi.fn(() => true) };
   state.webController = frame as unknown as WebFrameController;
   return { state, frame, onClosePage };

@@ -6,9 +6,9 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import type { JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
+import { isOperatorAddress } from '../../tools/web/operatorAddress';
 import { WebFrameController, type WebFrameEvents } from '../../tools/web/WebFrameController';
 import { jsonObject, textOf } from '../../tools/web/webMessage';
-import { isOperatorAddress } from '../../tools/web/webViewAddress';
 
 export interface BottomView1Args {
   model: CourseSeriesDetailsModel;
@@ -46,7 +46,7 @@ const CHANNELS: Record<string, (view: BottomView1State, map: JsonMap | undefined
   },
   pageShare: (view, map) => {
     if (!map) return;
-    AppManage._sharedInstance().showShareDialog(view.context, {
+    void AppManage._sharedInstance().showShareDialog(view.context, {
       share_brief: textOf(map, 'share_brief'),
       share_title: textOf(map, 'share_title'),
       share_url: GlobeConst.getFormatPelmoUrl(textOf(map, 'share_url')),

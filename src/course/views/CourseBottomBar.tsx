@@ -23,7 +23,9 @@ export function CollectButton({
       onClick={onTap}
     >
       <TintedImage src="images/shoucang_no.png" width={18} height={18} color={colour} />
-      <span style={{ color: colour }}>{collected ? '已收藏' : '收藏'}</span>
+      <span style={{ color: collected ? cssColor(AppColor.mainTextColor) : colour }}>
+        {collected ? '已收藏' : '收藏'}
+      </span>
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { Pressable } from '../../customWidget/Pressable';
 import { TintedImage } from '../../customWidget/TintedImage';
 import type { ChildList, CourseSeriesDetailsModel, Menulist } from '../../models2/CourseSeriesDetailsModel';
 import { AppColor } from '../../tools/AppColor';
@@ -43,49 +44,48 @@ function LessonRow(props: {
 }) {
   const { model, lesson, selected, onTap, onDetail } = props;
   const theme = cssColor(AppColor.mainColor);
-  const colour = selected ? theme : '#333333';
+  const themeText = cssColor(AppColor.mainTextColor);
+  const colour = selected ? themeText : '#333333';
   const badge = priceBadge(lesson, model.introMap);
   const stateIcon = lesson.is_free === '0' ? 'images/icon_course_lock.png' : 'images/icon_course_play.png';
   return (
-    <div
-      className="series-lesson"
-      role="button"
-      tabIndex={0}
-      aria-current={selected}
-      onClick={onTap}
-      data-course-id={lesson.course_id}
-    >
-      <div className="series-lesson-first">
-        {selected ? (
-          <TintedImage src="images/icon_course_playing.png" width={20} height={20} color={theme} />
-        ) : (
-          <img className="series-lesson-icon" src={stateIcon} alt="" />
-        )}
-        <span className="series-lesson-tag" style={{ color: colour, borderColor: colour }}>
-          {lessonTypeTag(lesson.course_type)}
-        </span>
-        <span className="series-lesson-title" style={{ color: colour }}>
-          {lesson.menu_title ?? ''}
-        </span>
-      </div>
-      <div className="series-lesson-second">
-        {badge !== '' && <span className="series-lesson-muted">{badge}</span>}
-        <span className="series-lesson-muted">{TimeUtils.formatDuration(lesson.duration ?? '')}</span>
-        <StudyStateText status={lesson.course_status} theme={theme} />
-        {lesson.course_type === '3' && (
-          <button
-            type="button"
-            className="series-lesson-detail"
-            style={{ color: theme }}
-            onClick={(event) => {
-              event.stopPropagation();
-              onDetail();
-            }}
-          >
-            课程详情
-          </button>
-        )}
-      </div>
+    // The detail button lies beside the row, never inside it: one control per press.
+    <div className="series-lesson">
+      <Pressable
+        className="series-lesson-press"
+        current={selected}
+        onPress={onTap}
+        data={{ 'data-course-id': lesson.course_id }}
+      >
+        <div className="series-lesson-first">
+          {selected ? (
+            <TintedImage src="images/icon_course_playing.png" width={20} height={20} color={theme} />
+          ) : (
+            <img className="series-lesson-icon" src={stateIcon} alt="" />
+          )}
+          <span className="series-lesson-tag" style={{ color: colour, borderColor: colour }}>
+            {lessonTypeTag(lesson.course_type)}
+          </span>
+          <span className="series-lesson-title" style={{ color: colour }}>
+            {lesson.menu_title ?? ''}
+          </span>
+        </div>
+        <div className="series-lesson-second">
+          {badge !== '' && <span className="series-lesson-muted">{badge}</span>}
+          <span className="series-lesson-muted">{TimeUtils.formatDuration(lesson.duration ?? '')}</span>
+          <StudyStateText status={lesson.course_status} theme={themeText} />
+        </div>
+      </Pressable>
+      {lesson.course_type === '3' && (
+        <button
+          type="button"
+          className="series-lesson-detail"
+          style={{ color: themeText }}
+          onClick={onDetail}
+        >
+          课程详情
+        </button>
+      )}
     </div>
   );
 }

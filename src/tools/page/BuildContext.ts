@@ -5,3 +5,8 @@ export interface BuildContext {
   navigator: NavigatorState;
   route: RouteEntry;
 }
+
+// The element a route's page or dialog is drawn in (the stack's view marks it), while it is on screen.
+export function routeElement(route: RouteEntry, doc: Document = document): HTMLElement | null {
+  return doc.querySelector<HTMLElement>(`[data-route-id="${route.id}"]`);
+}

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChannelUtil } from '../ChannelUtil';
+import { fakeHost, renderStack } from '../../testing/harness';
+import { routeElement } from './BuildContext';
 import { CustomPageRouter } from './CustomPageRouter';
 import { DialogRouter } from './DialogRouter';
-import { NavigatorState, NavigatorView } from './Navigator';
+import type { NavigatorState } from './Navigator';
 import { PageState } from './PageState';
 import { usePageState } from './usePageState';
 
@@ -39,12 +40,11 @@ let nav: NavigatorState;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
+  fakeHost();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   CounterState.begun = [];
   CounterState.ended = [];
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
+  nav = renderStack();
 });
 
 afterEach(() => {
@@ -96,6 +96,12 @@ describe('Navigator', () => {
     expect(CounterState.ended).toEqual(['B']);
   });
 
+  it('finds the element each route is drawn in', () => {
+    act(() => void nav.push(CustomPageRouter.router(<Counter label="A" />)));
+    act(() => void nav.push(DialogRouter(<Counter label="B" />)));
+    expect(nav.routes.map((route) => routeElement(route)?.textContent)).toEqual(['A:0', 'B:0']);
+  });
+
   it('shows the error view for a page that fails to render, with a way back', () => {
     act(() => void nav.push(CustomPageRouter.router(<Counter label="A" />)));
     act(() => void nav.push(CustomPageRouter.router(<Broken />, 'BrokenPage')));
@@ -136,5 +142,114 @@ describe('Navigator', () => {
     act(() => nav.handleBack());
     expect(handled).toHaveBeenCalledTimes(1);
     expect(nav.routes).toHaveLength(2);
+  });
+});
+
+function Opener({ label, onOpen }: { label: string; onOpen: () => void }) {
+  return (
+    <div>
+      <h1>{label}</h1>
+      <button type="button" onClick={onOpen}>
+        打开
+      </button>
+    </div>
+  );
+}
+
+// A page that focuses its field itself as it opens.
+function Search() {
+  return (
+    <div>
+      <h1>搜索</h1>
+      <input aria-label="关键字" autoFocus />
+    </div>
+  );
+}
+
+const layer = (name: string) =>
+  document.querySelector(`[data-route="${name}"]`) as HTMLElement & { inert: boolean };
+
+describe('modal see-through routes and focus', () => {
+  function pageWithDialog(options: { canBack?: boolean } = {}) {
+    act(
+      () =>
+        void nav.push(
+          CustomPageRouter.router(
+            <Opener
+              label="列表"
+              onOpen={() =>
+                void nav.push(
+                  DialogRouter(
+                    <div role="dialog" aria-label="确认">
+                      <button type="button">确定</button>
+                    </div>,
+                    { ...options, name: 'Confirm' },
+                  ),
+                )
+              }
+            />,
+            'List',
+          ),
+        ),
+    );
+    act(() => vi.advanceTimersByTime(300));
+    const opener = screen.getByRole('button', { name: '打开' });
+    opener.focus();
+    act(() => opener.click());
+    return opener;
+  }
+
+  it('puts the routes under a dialog out of reach, marks the dialog modal and moves focus into it', () => {
+    pageWithDialog();
+    expect(layer('List').inert).toBe(true);
+    expect(layer('List').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByRole('button', { name: '打开' })).toBeNull();
+    const dialog = screen.getByRole('dialog', { name: '确认' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(dialog);
+  });
+
+  it('gives focus back to where it was once the dialog closes, and the page is in reach again', () => {
+    const opener = pageWithDialog();
+    act(() => nav.pop());
+    expect(layer('List').inert).toBe(false);
+    expect(layer('List').hasAttribute('aria-hidden')).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['closes a dialog that back may close', {}, 0],
+    ['leaves a dialog that refuses back', { canBack: false }, 1],
+  ])('Escape %s', (_name, options, dialogs) => {
+    pageWithDialog(options);
+    act(() => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
+    expect(screen.queryAllByRole('dialog')).toHaveLength(dialogs);
+    expect(screen.getAllByRole('heading', { hidden: true })).toHaveLength(1);
+  });
+
+  it('Escape never pops a page', () => {
+    act(() => void nav.push(CustomPageRouter.router(<Counter label="A" />)));
+    act(() => void nav.push(CustomPageRouter.router(<Counter label="B" />)));
+    act(() => vi.advanceTimersByTime(300));
+    act(() => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('moves focus to a pushed page’s title, and back to the opener when it closes', () => {
+    act(() => void nav.push(CustomPageRouter.router(<Opener label="首页" onOpen={() => {}} />, 'Home')));
+    const opener = screen.getByRole('button', { name: '打开' });
+    opener.focus();
+    act(() => void nav.push(CustomPageRouter.router(<h1>课程详情</h1>, 'Course')));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '课程详情' }));
+    act(() => vi.advanceTimersByTime(300));
+    act(() => nav.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves focus where a pushed route put it itself, and moves none for the first route', () => {
+    act(() => void nav.push(CustomPageRouter.router(<h1>首页</h1>, 'Home')));
+    expect(document.activeElement).toBe(document.body);
+    act(() => void nav.push(CustomPageRouter.router(<Search />, 'Search')));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '关键字' }));
   });
 });

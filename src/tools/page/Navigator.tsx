@@ -1,14 +1,17 @@
 import {
-  Component,
   type ComponentType,
   createContext,
-  type ErrorInfo,
   type ReactNode,
+  type RefObject,
   Suspense,
+  useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import type { BuildContext } from './BuildContext';
+import { ViewErrorBoundary } from './ViewErrorBoundary';
 import './navigator.css';
 
 export interface RouteSpec {
@@ -202,51 +205,114 @@ export function installRouteErrorView(view: ComponentType<RouteErrorViewProps>):
   RouteErrorView = view;
 }
 
-class RouteErrorBoundary extends Component<
-  { context: BuildContext; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
+// What takes focus in a route that has just come on top: the page's title (its `h1`), or the
+// dialog itself (never its first field: that would raise the keyboard of a touch screen), or,
+// where a page has no title, the route.
+function focusTarget(layer: HTMLElement, opaque: boolean): HTMLElement | undefined {
+  if (layer.querySelector('.route-loading')) return undefined;
+  const own = opaque
+    ? layer.querySelector<HTMLElement>('h1')
+    : layer.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
+  const target = own ?? layer.querySelector<HTMLElement>(opaque ? '.route-body' : '.route-dialog-content');
+  if (target && target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+  return target ?? undefined;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+// A see-through route is modal: its dialog says so, or the route's content is the dialog.
+function markModal(layer: HTMLElement): void {
+  const dialog = layer.querySelector('[role="dialog"], [role="alertdialog"]');
+  if (dialog) {
+    dialog.setAttribute('aria-modal', 'true');
+    return;
   }
+  const content = layer.querySelector('.route-dialog-content');
+  content?.setAttribute('role', 'dialog');
+  content?.setAttribute('aria-modal', 'true');
+}
 
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error('页面出错', error, info.componentStack);
-  }
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    const { context } = this.props;
-    if (!RouteErrorView) return null;
-    return (
-      <RouteErrorView
-        title={context.route.spec.name ?? ''}
-        message="页面出错了"
-        onBack={() => context.navigator.removeRoute(context.route)}
-      />
-    );
-  }
+// Keyboard and screen-reader focus follows the stack: into a route pushed over another, back to
+// where it last was in a route when the route above goes (a page may blur its field before it
+// pushes). A route that moves focus itself (a field it focuses on open) keeps it.
+function useRouteFocus(
+  layer: RefObject<HTMLDivElement | null>,
+  spec: RouteSpec,
+  isTop: boolean,
+  pushedOver: boolean,
+) {
+  const lastFocused = useRef<Element | null>(null);
+  const wasTop = useRef(false);
+  useEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    const remember = (event: FocusEvent) => {
+      lastFocused.current = event.target instanceof Element ? event.target : null;
+    };
+    element.addEventListener('focusin', remember);
+    return () => element.removeEventListener('focusin', remember);
+  }, [layer]);
+  useEffect(() => {
+    const element = layer.current;
+    if (!element || !isTop) return;
+    const returning = wasTop.current;
+    wasTop.current = true;
+    if (!spec.opaque) markModal(element);
+    if (!returning && !pushedOver) return;
+    const restore = returning ? lastFocused.current : null;
+    const focusInto = (): boolean => {
+      if (element.contains(element.ownerDocument.activeElement)) return true;
+      if (restore instanceof HTMLElement && restore.isConnected && element.contains(restore)) {
+        restore.focus({ preventScroll: true });
+        return true;
+      }
+      const target = focusTarget(element, spec.opaque);
+      target?.focus({ preventScroll: true });
+      return target !== undefined;
+    };
+    if (focusInto()) return;
+    // A page whose code is still loading: its title comes with it.
+    const observer = new MutationObserver(() => {
+      if (focusInto()) observer.disconnect();
+    });
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [layer, spec, isTop, pushedOver]);
 }
 
 function RouteLayer({
   navigator,
   route,
   covered,
+  isTop,
+  inert,
+  pushedOver,
 }: {
   navigator: NavigatorState;
   route: RouteEntry;
   covered: boolean;
+  isTop: boolean;
+  // Under a see-through route, or on its way out: out of reach of Tab and assistive technology.
+  inert: boolean;
+  pushedOver: boolean;
 }) {
   const { spec } = route;
   // The same context while the route lives: a change of the stack redraws no page that did not change.
   const context = useMemo<BuildContext>(() => ({ navigator, route }), [navigator, route]);
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (layer.current) layer.current.inert = inert;
+  }, [inert]);
+  useRouteFocus(layer, spec, isTop, pushedOver);
   const classes = ['route', spec.opaque ? 'route-page' : 'route-dialog', `route-${route.phase}`];
   if (spec.transition === 'slide') classes.push('route-slide');
   if (covered) classes.push('route-covered');
   return (
-    <div className={classes.join(' ')} data-route={spec.name}>
+    <div
+      ref={layer}
+      className={classes.join(' ')}
+      data-route={spec.name}
+      data-route-id={route.id}
+      aria-hidden={inert || undefined}
+    >
       {!spec.opaque && (
         <div
           className="route-barrier"
@@ -256,28 +322,74 @@ function RouteLayer({
       )}
       <div className={spec.opaque ? 'route-body' : 'route-dialog-content'}>
         <RouteContext.Provider value={context}>
-          <RouteErrorBoundary context={context}>
+          <ViewErrorBoundary
+            fallback={() =>
+              RouteErrorView ? (
+                <RouteErrorView
+                  title={spec.name ?? ''}
+                  message="页面出错了"
+                  onBack={() => navigator.removeRoute(route)}
+                />
+              ) : null
+            }
+          >
             <Suspense fallback={<div className="route-loading">加载中...</div>}>{spec.element}</Suspense>
-          </RouteErrorBoundary>
+          </ViewErrorBoundary>
         </RouteContext.Provider>
       </div>
     </div>
   );
 }
 
+const isLive = (route: RouteEntry) => route.phase !== 'leaving' && route.phase !== 'replaced';
+
+// Escape is the back key of a see-through route, so a dialog that refuses back refuses Escape too.
+function useEscapeClosesDialogs(navigator: NavigatorState): void {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      const top = navigator.routes.filter(isLive).at(-1);
+      if (!top || top.spec.opaque) return;
+      event.preventDefault();
+      navigator.handleBack();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
+}
+
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   useSyncExternalStore(navigator.subscribe, navigator.snapshot);
+  useEscapeClosesDialogs(navigator);
+  // Which routes had a live route below them when they came: only those take focus on arrival.
+  const pushedOver = useRef(new WeakMap<RouteEntry, boolean>());
   const routes = navigator.routes;
   // Pages below a page that has finished sliding in stay mounted (their state survives) but hidden.
   let coverFrom = -1;
   routes.forEach((route, index) => {
     if (route.spec.opaque && route.phase === 'shown') coverFrom = index;
   });
+  const top = routes.filter(isLive).at(-1);
+  const modal = top !== undefined && !top.spec.opaque;
+  const topIndex = top ? routes.indexOf(top) : -1;
   return (
     <div className="navigator">
-      {routes.map((route, index) => (
-        <RouteLayer key={route.id} navigator={navigator} route={route} covered={index < coverFrom} />
-      ))}
+      {routes.map((route, index) => {
+        if (!pushedOver.current.has(route)) {
+          pushedOver.current.set(route, routes.slice(0, index).some(isLive));
+        }
+        return (
+          <RouteLayer
+            key={route.id}
+            navigator={navigator}
+            route={route}
+            covered={index < coverFrom}
+            isTop={route === top}
+            inert={!isLive(route) || (modal && index < topIndex)}
+            pushedOver={pushedOver.current.get(route) ?? false}
+          />
+        );
+      })}
     </div>
   );
 }

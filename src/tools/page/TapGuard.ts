@@ -4,7 +4,7 @@
 export class TapGuard<Action extends string = string> {
   private readonly running = new Set<Action>();
 
-  async run(action: Action, work: () => Promise<void>): Promise<void> {
+  async run(action: Action, work: () => Promise<unknown>): Promise<void> {
     if (this.running.has(action)) return;
     this.running.add(action);
     try {

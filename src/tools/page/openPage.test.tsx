@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_NOT_BUILT } from '../../routes/RouteEntry';
 import { pageTable } from '../../routes/routeEntries';
+import { renderStack } from '../../testing/harness';
 import { CustomPageRouter } from './CustomPageRouter';
-import { NavigatorState, NavigatorView } from './Navigator';
+import type { NavigatorState } from './Navigator';
 import { installPageTable, openPage, replacePage } from './openPage';
 
 let nav: NavigatorState;
@@ -14,9 +15,7 @@ installPageTable(pageTable);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.still(<p>页面</p>, 'opener')));
+  nav = renderStack(CustomPageRouter.still(<p>页面</p>, 'opener'));
 });
 
 afterEach(() => {

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppManage } from '../AppManage';
 import { GlobeConst } from '../GlobeConst';
-import { isOperatorAddress, webViewAddress } from './webViewAddress';
+import { isOperatorAddress } from './operatorAddress';
+import { webViewAddress } from './webViewAddress';
 
-const BASE = 'http://localhost:3000/pelmo/';
+// The test host of the demo settings; the page itself is on http://localhost:3000.
+const HOST = 'http://127.0.0.1:8787';
+const BASE = `${HOST}/pelmo/`;
 
 function session(buildType: string, token: string) {
   const s = AppManage._sharedInstance();
@@ -21,8 +24,8 @@ describe('webViewAddress', () => {
     ['a path with a query', 'web/a.html?x=1', `${BASE}web/a.html?x=1&token=T1`],
     [
       'a web-app route gets the token after the route',
-      'http://localhost:3000/pelmo_app_web/#/pages/cert',
-      'http://localhost:3000/pelmo_app_web/#/pages/cert?token=T1',
+      `${HOST}/pelmo_app_web/#/pages/cert`,
+      `${HOST}/pelmo_app_web/#/pages/cert?token=T1`,
     ],
     [
       'placeholders are filled and no token added',
@@ -31,14 +34,19 @@ describe('webViewAddress', () => {
     ],
     ['another host gets no token', 'https://other.example/a', 'https://other.example/a'],
     [
-      'another host keeps its placeholders unfilled',
-      'https://other.example/a?t=[token]',
-      'https://other.example/a?t=[token]',
+      'another host gets its placeholders emptied',
+      'https://other.example/a?t=[token]&c=[cert_token]',
+      'https://other.example/a?t=&c=',
+    ],
+    [
+      'the module’s own origin is another host',
+      'http://localhost:3000/pelmo/a.html?t=[token]',
+      'http://localhost:3000/pelmo/a.html?t=',
     ],
     [
       'a look-alike host is another host',
-      'http://localhost:3000.evil.example/a',
-      'http://localhost:3000.evil.example/a',
+      'http://127.0.0.1.evil.example:8787/a?t=[token]',
+      'http://127.0.0.1.evil.example:8787/a?t=',
     ],
     ['an empty address stays empty', '', ''],
   ])('%s', (_name, url, expected) => {
@@ -58,7 +66,13 @@ describe('webViewAddress', () => {
     session('release', 'T2');
     expect(webViewAddress('web/a.html')).toBe('https://api.pelmo-demo.invalid/web/a.html?token=T2');
     expect(webViewAddress('https://m.operator.example/x')).toBe('https://m.operator.example/x?token=T2');
-    expect(isOperatorAddress('http://localhost:3000/x')).toBe(false);
+    expect(isOperatorAddress(`${HOST}/x`)).toBe(false);
     expect(isOperatorAddress('not an address')).toBe(false);
+  });
+
+  it('knows no operator host when the list is empty, the module’s own origin included', () => {
+    vi.stubEnv('VITE_OPERATOR_ORIGINS', '');
+    expect(webViewAddress('http://localhost:3000/a?t=[token]')).toBe('http://localhost:3000/a?t=');
+    expect(webViewAddress('web/a.html')).toBe(`${BASE}web/a.html`);
   });
 });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeModel } from '../../models2/HomeModels';
-import { type HeldRequest, holdRequests, startState } from '../../testing/fakeServer';
+import { fakeServer, type SentRequest, startState } from '../../testing/harness';
 import { cardPairs, DeserveWatchListPageState, WATCH_SEARCH_DELAY_MS } from './DeserveWatchListState';
 
-let held: HeldRequest[];
+let held: SentRequest[];
 
 const items = (n: number, title = '基金课') =>
   Array.from({ length: n }, (_, i) => ({ course_id: String(i), title: `${title}${i}`, is_series: '1' }));
@@ -11,7 +11,7 @@ const items = (n: number, title = '基金课') =>
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  held = holdRequests();
+  held = fakeServer();
 });
 
 afterEach(() => {

@@ -1,15 +1,12 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
+import { failed, fakeHost, fakeServer, ok, renderStack, startState } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
-import { ChannelUtil } from '../../tools/ChannelUtil';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
 import { installPageTable } from '../../tools/page/openPage';
 import { _FamousTeacherDetailsPageState, FamousTeacherDetailsPage } from './FamousTeacherDetailsPage';
-import { startState } from './testing/startState';
 
 installPageTable(pageTable);
 
@@ -29,13 +26,11 @@ function courses(count: number, from = 0) {
 let pages: Record<number, Record<string, unknown>>;
 
 beforeEach(() => {
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
+  fakeHost();
   vi.spyOn(Toast, 'show');
-  vi.spyOn(HttpUtil, 'post').mockImplementation(async (_url, params) => {
+  fakeServer((_url, params) => {
     const value = pages[Number(params.page)];
-    return value
-      ? { ok: true, value: { returncode: '0', ...value } }
-      : { ok: false, error: { returnmsg: '请求失败' } };
+    return value ? ok(value) : failed();
   });
 });
 
@@ -47,9 +42,9 @@ afterEach(() => {
 
 async function openState() {
   const state = new _FamousTeacherDetailsPageState();
-  const navigator = startState(state, { teacherId: '201' });
+  startState(state, { teacherId: '201' });
   await vi.waitFor(() => expect(state.list.firstLoadDone).toBe(true));
-  return { state, navigator };
+  return { state, navigator: state.context.navigator };
 }
 
 describe('the teacher page', () => {
@@ -96,9 +91,7 @@ describe('the teacher page', () => {
 
 describe('FamousTeacherDetailsPage', () => {
   function renderPage() {
-    const navigator = new NavigatorState();
-    render(<NavigatorView navigator={navigator} />);
-    act(() => void navigator.push(CustomPageRouter.still(<FamousTeacherDetailsPage teacherId="201" />)));
+    renderStack(CustomPageRouter.still(<FamousTeacherDetailsPage teacherId="201" />));
   }
 
   it('shows only the course rows when the answer has no teacher', async () => {

@@ -9,6 +9,7 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { teacherName } from './famousTeacherLogic';
 import { LIST_PAGE_SIZE, rowText, type ServerRow, serverRowsPage } from './serverRows';
 import './FamousTeacher.css';
 
@@ -41,15 +42,12 @@ export function FamousTeacherListPage(props: NoProps) {
   const { list } = s;
   const teacherRow = useCallback(
     (row: ServerRow, index: number) => (
-      <button
-        type="button"
-        className="famous-teacher-banner"
-        aria-label={`名师 ${index + 1}`}
-        onClick={() => s.openTeacher(row)}
-      >
+      <button type="button" className="famous-teacher-banner" onClick={() => s.openTeacher(row)}>
+        {/* The picture is the row's only content: its text names the row. */}
         <NetworkPicture
           className="famous-teacher-banner-picture"
           src={GlobeConst.getFormatPicUrl(rowText(row, 'brief_img'))}
+          alt={teacherName(row) || `名师 ${index + 1}`}
         />
       </button>
     ),

@@ -1,16 +1,14 @@
-import { Slider } from 'antd-mobile';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { SeekSlider } from '../../customWidget/SeekSlider';
 import { TintedImage } from '../../customWidget/TintedImage';
 import type { FinancialMessageDetailsPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { usePageState } from '../../tools/page/usePageState';
+import { WebFrame } from '../../tools/web/WebFrame';
 import { _FinancialMessageDetailsPageState } from './FinancialMessageDetailsPageState';
 import './FinancialMessage.css';
-
-// The brief's page runs its own scripts but may not reach into the module or navigate it.
-const SANDBOX = 'allow-scripts allow-same-origin';
 
 function AudioBar({ s }: { s: _FinancialMessageDetailsPageState }) {
   // While the thumb moves only this bar is drawn again.
@@ -22,15 +20,14 @@ function AudioBar({ s }: { s: _FinancialMessageDetailsPageState }) {
     <div className="financial-message-audio-strip">
       <div className="financial-message-audio">
         <div className="financial-message-audio-title">{s.info?.title ?? ''}</div>
-        <Slider
+        <SeekSlider
           className="financial-message-audio-seek"
-          aria-label="播放进度"
-          min={0}
-          max={1}
-          step={0.001}
+          label="播放进度"
+          durationSeconds={s.lengthSeconds}
+          valueText={`${s.getPlayerTime()} / ${s.getDurationTime()}`}
           value={s.getSeekTime()}
-          onChange={(value) => s.onSeekChange(value as number)}
-          onAfterChange={(value) => s.onSeekEnd(value as number)}
+          onChange={(value) => s.onSeekChange(value)}
+          onAfterChange={(value) => s.onSeekEnd(value)}
         />
         <span className="financial-message-audio-position">{s.getPlayerTime()}</span>
         <span className="financial-message-audio-length">{s.getDurationTime()}</span>
@@ -47,24 +44,6 @@ function AudioBar({ s }: { s: _FinancialMessageDetailsPageState }) {
         </button>
       </div>
     </div>
-  );
-}
-
-function BriefWebPage({ s }: { s: _FinancialMessageDetailsPageState }) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  useEffect(() => {
-    if (!frame.current) return;
-    return s.webController.attach(frame.current);
-  }, [s]);
-  return (
-    <iframe
-      ref={frame}
-      className="financial-message-web"
-      title="快报内容"
-      src={s.webAddress}
-      sandbox={SANDBOX}
-      referrerPolicy="origin"
-    />
   );
 }
 
@@ -106,7 +85,15 @@ export function FinancialMessageDetailsPage(props: FinancialMessageDetailsPagePr
       {s.info && (
         <>
           <AudioBar s={s} />
-          {s.webAddress !== '' && <BriefWebPage s={s} />}
+          {s.webAddress !== '' && (
+            // The brief's page runs its own scripts and nothing more.
+            <WebFrame
+              controller={s.webController}
+              className="financial-message-web"
+              title="快报内容"
+              src={s.webAddress}
+            />
+          )}
         </>
       )}
     </div>

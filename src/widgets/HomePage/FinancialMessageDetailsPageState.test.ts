@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failed, fakeServer, ok, settle, startState } from '../../testing/harness';
 import { AudioPlayUtil } from '../../tools/AudioPlayUtil';
+import { formatPlayTime, seekValue } from '../../tools/AudioTimes';
 import {
   EventBusUtil,
   onHomeAudioPlayerPositionChangedEvent,
@@ -9,8 +11,6 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import * as Toast from '../../tools/Toast';
 import { _FinancialMessageDetailsPageState } from './FinancialMessageDetailsPageState';
-import { formatNewsTime, seekValue } from './financialMessageLogic';
-import { startState } from './testing/startState';
 
 const bus = EventBusUtil._sharedInstance();
 const AUDIO = 'news/audio/mrkb_101.mp3';
@@ -19,8 +19,7 @@ const audioUrl = () => GlobeConst.getFormatPicUrl(AUDIO);
 let player: AudioPlayUtil;
 let info: Record<string, unknown>;
 let collectAnswer: HttpResult;
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+let serverDown: boolean;
 
 beforeEach(() => {
   player = new AudioPlayUtil(document.createElement('audio'));
@@ -31,19 +30,21 @@ beforeEach(() => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   info = { title: '央行开展逆回购操作', audio_path: AUDIO, duration: '120', detailurl: 'x.php?id=1' };
-  collectAnswer = { ok: true, value: { returncode: '0' } };
-  vi.spyOn(HttpUtil, 'post').mockImplementation(async (url) =>
-    url === GlobeConst.getInfo ? { ok: true, value: { returncode: '0', info } } : collectAnswer,
-  );
+  collectAnswer = ok();
+  serverDown = false;
+  fakeServer((url) => {
+    if (serverDown) return failed();
+    return url === GlobeConst.getInfo ? ok({ info }) : collectAnswer;
+  });
 });
 
 afterEach(() => vi.restoreAllMocks());
 
 async function openPage(mode = 0) {
   const state = new _FinancialMessageDetailsPageState();
-  const navigator = startState(state, { id: '101', mode });
-  await flush();
-  return { state, navigator };
+  startState(state, { id: '101', mode });
+  await settle();
+  return { state };
 }
 
 function position(ms: number, filePath = audioUrl()) {
@@ -62,7 +63,7 @@ describe('audio bar texts', () => {
     [600, '10:00'],
     [3725, '62:05'],
   ])('%i s reads %s', (seconds, text) => {
-    expect(formatNewsTime(seconds)).toBe(text);
+    expect(formatPlayTime(seconds)).toBe(text);
   });
 
   it.each([
@@ -95,16 +96,16 @@ describe('player positions', () => {
     ];
     for (const [name, step, expected] of steps) {
       step();
-      await flush();
+      await settle();
       expect(state.position, name).toBe(expected);
     }
   });
 
   it('ignores positions before the brief has arrived', async () => {
-    vi.mocked(HttpUtil.post).mockResolvedValue({ ok: false, error: { returnmsg: '请求失败' } });
+    serverDown = true;
     const { state } = await openPage();
     position(5000);
-    await flush();
+    await settle();
     expect(state.position).toBeUndefined();
   });
 
@@ -112,7 +113,7 @@ describe('player positions', () => {
     const { state } = await openPage();
     state.playAudio();
     position(120_400);
-    await flush();
+    await settle();
     expect([state.position, player.isPlaying, state.getPlayerTime()]).toEqual([0, false, '00:00']);
   });
 
@@ -121,7 +122,7 @@ describe('player positions', () => {
     for (const stateName of ['stopped', 'completed'] as const) {
       state.playing = true;
       bus.fire(new onHomeAudioPlayerStateChangedEvent(stateName));
-      await flush();
+      await settle();
       expect(state.playing, stateName).toBe(false);
     }
   });
@@ -152,7 +153,7 @@ describe('play, pause and seek', () => {
     vi.mocked(player.play).mockRejectedValue(new DOMException('no source', 'NotSupportedError'));
     const { state } = await openPage();
     state.playAudio();
-    await flush();
+    await settle();
     expect(state.playing).toBe(false);
     expect(Toast.showToast).toHaveBeenCalledWith('音频播放失败');
   });
@@ -166,7 +167,7 @@ describe('closing the page', () => {
     state.playAudio();
     player.filePath = audioUrl();
     state.unmount();
-    await flush();
+    await settle();
     off();
     expect(player.filePath).toBe('');
     expect(player.pause).toHaveBeenCalled();
@@ -207,7 +208,7 @@ describe('collecting', () => {
 
   it('keeps the state and shows nothing when the request fails', async () => {
     info.has_collection = '1';
-    collectAnswer = { ok: false, error: { returnmsg: '请求失败' } };
+    collectAnswer = failed();
     const { state } = await openPage();
     await state.collection();
     expect(state.hasCollection).toBe('1');

@@ -2,6 +2,7 @@ import { type Info, MessageInfoModel } from '../../models2/MessageInfoModel';
 import type { FinancialMessageDetailsPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { AudioPlayUtil } from '../../tools/AudioPlayUtil';
+import { formatPlayTime, seekPosition, seekValue } from '../../tools/AudioTimes';
 import {
   type AudioPlayerState,
   EventBusUtil,
@@ -15,9 +16,9 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { showToast } from '../../tools/Toast';
 import { ValueNotifier } from '../../tools/ValueNotifier';
+import { isOperatorAddress } from '../../tools/web/operatorAddress';
 import { WebFrameController } from '../../tools/web/WebFrameController';
-import { isOperatorAddress, webViewAddress } from '../../tools/web/webViewAddress';
-import { formatNewsTime, seekPosition, seekValue } from './financialMessageLogic';
+import { webViewAddress } from '../../tools/web/webViewAddress';
 
 // Mode 1: the page found its brief already loaded in the shared player and leaves playback alone
 // when it closes.
@@ -111,11 +112,11 @@ export class _FinancialMessageDetailsPageState extends PageState<FinancialMessag
   }
 
   getPlayerTime(): string {
-    return formatNewsTime(this.position ?? 0);
+    return formatPlayTime(this.position ?? 0);
   }
 
   getDurationTime(): string {
-    return formatNewsTime(this.lengthSeconds);
+    return formatPlayTime(this.lengthSeconds);
   }
 
   togglePlay(): void {
@@ -194,7 +195,7 @@ export class _FinancialMessageDetailsPageState extends PageState<FinancialMessag
 
   share(): void {
     const info = this.info;
-    AppManage._sharedInstance().showShareDialog(this.context, {
+    void AppManage._sharedInstance().showShareDialog(this.context, {
       share_title: info?.share_title ?? '',
       share_brief: info?.share_intro ?? '',
       share_url: GlobeConst.getFormatPelmoUrl(info?.share_url ?? ''),

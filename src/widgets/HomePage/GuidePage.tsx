@@ -52,6 +52,12 @@ export function GuidePage() {
       }}
       onScroll={() => s.onScroll()}
       onClick={() => s.onTap()}
+      // The keyboard turns the page as a tap does (focus is on the guide once it shows).
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        s.onTap();
+      }}
     >
       {GUIDE_PAGES.map((picture, index) => (
         <div

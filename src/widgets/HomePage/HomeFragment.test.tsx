@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
+import { fakeHost, fakeServer, type HostCall, renderStack, type SentRequest } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
-import { ChannelUtil } from '../../tools/ChannelUtil';
-import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
+import type { HttpResult } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import type { NavigatorState } from '../../tools/page/Navigator';
 import { installPageTable } from '../../tools/page/openPage';
 import { HomeFragment } from './HomeFragment';
 import type { HomeFragmentState } from './HomeFragmentState';
@@ -23,23 +23,20 @@ const SECTIONS = ['轮播图', '考证专区', '在线实习', '岗位内推', '
 
 let nav: NavigatorState;
 let key: TabKey<HomeFragmentState>;
-let pending: ((result: HttpResult) => void)[];
-let hostCalls: { method: string; args: unknown }[];
+let requests: SentRequest[];
+let hostCalls: HostCall[];
+const pending = () => requests.filter((r) => r.waiting);
 
 function shownSections() {
   return SECTIONS.filter((label) => screen.queryByLabelText(label) !== null);
 }
 
 async function answer(result: HttpResult, index = 0) {
-  await act(async () => {
-    pending.splice(index, 1)[0](result);
-    await new Promise((done) => setTimeout(done, 0));
-  });
+  await pending()[index].reply(result);
 }
 
 function open() {
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.still(<HomeFragment tabKey={key} />, 'home_pager')));
+  nav = renderStack(CustomPageRouter.still(<HomeFragment tabKey={key} />, 'home_pager'));
 }
 
 beforeEach(() => {
@@ -47,15 +44,9 @@ beforeEach(() => {
   session.header = { token: 'tk1' };
   session.ash_state = 0;
   session.tabRefreshFlags = [false, false, false, false];
-  nav = new NavigatorState();
   key = new TabKey();
-  pending = [];
-  hostCalls = [];
-  vi.spyOn(HttpUtil, 'post').mockImplementation(() => new Promise((done) => pending.push(done)));
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation(async (method, args) => {
-    hostCalls.push({ method, args });
-    return null as never;
-  });
+  requests = fakeServer();
+  hostCalls = fakeHost();
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -74,6 +65,38 @@ describe('HomeFragment', () => {
     act(() => {
       AppManage._sharedInstance().ash_state = 2;
     });
+    expect(shownSections()).toEqual(SECTIONS);
+  });
+
+  it.each([
+    ['a failed answer', { ok: false, error: { returnmsg: '服务器内部错误' } } as const, '服务器内部错误'],
+    [
+      'an answer with a mistyped key',
+      { ok: true, value: { ...demoAnswer, zdkList: [{ title: 12 }] } } as const,
+      '请求失败',
+    ],
+  ])(
+    'shows the loading view until the first model, the error view after %s, and retries',
+    async (_name, result, message) => {
+      open();
+      expect(screen.getByText('加载中')).toBeTruthy();
+      await answer(result);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(document.querySelector('.home-top-bar')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+      expect(screen.getByText('加载中')).toBeTruthy();
+      await answer({ ok: true, value: demoAnswer });
+      expect(shownSections()).toEqual(SECTIONS);
+      expect(screen.queryByText('加载中')).toBeNull();
+    },
+  );
+
+  it('lets only the newest of two first loads decide on the error view', async () => {
+    open();
+    void key.currentState?.commonIndexNew();
+    await answer({ ok: false, error: { returnmsg: '请求失败' } }, 0);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await answer({ ok: true, value: demoAnswer }, 0);
     expect(shownSections()).toEqual(SECTIONS);
   });
 
@@ -102,10 +125,10 @@ describe('HomeFragment', () => {
     open();
     await answer({ ok: true, value: demoAnswer });
     key.currentState?.onPageShow();
-    expect(pending).toHaveLength(0);
+    expect(pending()).toHaveLength(0);
     AppManage._sharedInstance().tabRefreshFlags[0] = true;
     key.currentState?.onPageShow();
-    expect(pending).toHaveLength(1);
+    expect(pending()).toHaveLength(1);
     expect(AppManage._sharedInstance().tabRefreshFlags[0]).toBe(false);
   });
 

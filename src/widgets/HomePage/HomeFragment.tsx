@@ -6,6 +6,7 @@ import { Spinner } from '../../customWidget/Spinner';
 import type { HomeModel } from '../../models2/HomeModels';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { SkinUtils } from '../../tools/SkinUtils';
+import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { HomeFragmentState } from './HomeFragmentState';
 import { type HomeTabProps, useHomeTabState } from './HomeTab';
 import {
@@ -230,7 +231,7 @@ export function HomeFragment({ tabKey }: HomeTabProps<HomeFragmentState>) {
       >
         <DeferredPullToRefresh onRefresh={() => s.commonIndexNew()} renderText={refreshIndicator}>
           <div className="home-sections">
-            {model && (
+            {model ? (
               <>
                 <Header s={s} model={model} />
                 <Certificates s={s} model={model} />
@@ -241,6 +242,8 @@ export function HomeFragment({ tabKey }: HomeTabProps<HomeFragmentState>) {
                 <Skills s={s} model={model} />
                 <div className="home-end" />
               </>
+            ) : (
+              <FirstLoadView load={s.firstLoad} onRetry={() => void s.commonIndexNew()} />
             )}
           </div>
         </DeferredPullToRefresh>

@@ -7,6 +7,7 @@ import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { PageState } from '../../tools/page/PageState';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from './HomeTab';
 import { homeEntries } from './homeTargets';
 
@@ -24,6 +25,8 @@ export function requestHomeEarly(): void {
 /** The home tab: one answer, the home model, shown as sections under a floating search bar. */
 export class HomeFragmentState extends PageState<Record<string, never>> implements HomeTabState {
   homeModel?: HomeModel;
+  /** Until the first model: loading, or the error view with its retry. */
+  readonly firstLoad = new FirstLoad();
   /** The list is scrolled 10 or more from the top: the top bar turns white. */
   scrolled = false;
   /** The section list, set by the view. */
@@ -50,23 +53,29 @@ export class HomeFragmentState extends PageState<Record<string, never>> implemen
   /** Loads the home model; completes when the answer has been handled. A failure keeps the screen. */
   async commonIndexNew(): Promise<void> {
     const request = this.answers.next();
+    this.setState(() => this.firstLoad.begin());
     const early = earlyAnswer;
     earlyAnswer = undefined;
     const result = await (early ?? HttpUtil.post(GlobeConst.newIndexV3, {}));
-    if (!result.ok) {
-      console.error('首页数据获取失败', result.error.returnmsg);
-      return;
+    let model: HomeModel | undefined;
+    if (!result.ok) console.error('首页数据获取失败', result.error.returnmsg);
+    else {
+      try {
+        model = HomeModel.fromJson(result.value);
+      } catch (error) {
+        console.error('首页数据格式错误', error instanceof Error ? error.message : '');
+      }
     }
-    let model: HomeModel;
-    try {
-      model = HomeModel.fromJson(result.value);
-    } catch (error) {
-      console.error('首页数据格式错误', error instanceof Error ? error.message : '');
+    if (!model) {
+      // Only the answer to the newest request decides; an older one may fail while it is on its way.
+      const message = result.ok ? '请求失败' : result.error.returnmsg;
+      if (this.answers.isCurrent(request)) this.setState(() => this.firstLoad.fail(message));
       return;
     }
     if (!this.answers.accept(request)) return;
     this.setState(() => {
       this.homeModel = model;
+      this.firstLoad.succeed();
     });
   }
 

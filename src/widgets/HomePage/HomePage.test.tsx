@@ -1,20 +1,29 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
+import {
+  failed,
+  fakeHost,
+  fakeServer,
+  type HostCall,
+  ok,
+  renderStack,
+  type SentRequest,
+  settle,
+} from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
-import { ChannelUtil } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
-import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
+import type { HttpResult } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import type { NavigatorState } from '../../tools/page/Navigator';
 import { installPageTable } from '../../tools/page/openPage';
+import { SkinUtils } from '../../tools/SkinUtils';
 import { SpUtil } from '../../tools/SpUtil';
 import { HomePage } from './HomePage';
 import { _HomePageState } from './HomePageState';
 
 installPageTable(pageTable);
-
-type Answer = (params: Record<string, unknown>) => HttpResult | Promise<HttpResult>;
+type Answer = (params: Record<string, unknown>) => HttpResult | undefined;
 
 const VERSION = 'app/checkAndroidVersionV2.php';
 const HOME_INFO = 'sornaCustom/getClassInfo.php';
@@ -22,11 +31,8 @@ const HOME_INDEX = 'sornaCommon/newIndexV3.php';
 
 let nav: NavigatorState;
 let answers: Record<string, Answer>;
-let requests: { path: string; params: Record<string, unknown> }[];
-let hostCalls: { method: string; args: unknown }[];
-
-const ok = (value: Record<string, unknown>): HttpResult => ({ ok: true, value });
-const failed: HttpResult = { ok: false, error: { returnmsg: '请求失败' } };
+let requests: SentRequest[];
+let hostCalls: HostCall[];
 
 const popupsAnswer = {
   androidShenHeState: '0',
@@ -39,8 +45,12 @@ const popupsAnswer = {
 };
 const signInAnswer = { class_id: '101', msg: '签到成功', lxqd: '5', zcsc: '128', jrjl: '10', mrjl: '15' };
 
+// Requests by their path below the API base.
+const pathOf = (url: string) => url.replace(/^.*?\/\/[^/]+\//, '').replace(/\?$/, '');
+const sent = () => requests.map((r) => ({ path: pathOf(r.url), params: r.params }));
+
 function requestsTo(path: string) {
-  return requests.filter((r) => r.path === path);
+  return sent().filter((r) => r.path === path);
 }
 
 function callsOf(method: string) {
@@ -57,15 +67,8 @@ function tabHost(): _HomePageState {
   return state as _HomePageState;
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function start(showAd = '0') {
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.router(<HomePage showAd={showAd} />, 'home_pager')));
+  nav = renderStack(CustomPageRouter.router(<HomePage showAd={showAd} />, 'home_pager'));
   await settle();
 }
 
@@ -90,23 +93,16 @@ beforeEach(() => {
   Object.assign(session, { header: { token: 'tk1' }, pageStates: [], classId: '0' });
   session.tabRefreshFlags = [false, false, false, false];
   session.ash_state = 0;
-  nav = new NavigatorState();
-  requests = [];
-  hostCalls = [];
   answers = {
     [VERSION]: () => ok({ androidShenHeState: '0' }),
     [HOME_INFO]: () => ok({ class_id: '101', msg: '' }),
-    [HOME_INDEX]: () => failed,
+    [HOME_INDEX]: () => failed(),
   };
-  vi.spyOn(HttpUtil, 'post').mockImplementation(async (url, params) => {
-    const path = url.replace(/^.*?\/\/[^/]+\//, '').replace(/\?$/, '');
-    requests.push({ path, params });
-    return answers[path]?.(params) ?? ok({});
+  requests = fakeServer((url, params) => {
+    const answer = answers[pathOf(url)];
+    return answer ? answer(params) : ok();
   });
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation(async (method, args) => {
-    hostCalls.push({ method, args });
-    return null as never;
-  });
+  hostCalls = fakeHost();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -146,7 +142,7 @@ describe('version and review check', () => {
 
   it('keeps the review state when the check fails', async () => {
     AppManage._sharedInstance().ash_state = 1;
-    answers[VERSION] = () => failed;
+    answers[VERSION] = () => failed();
     await start();
     expect(AppManage._sharedInstance().ash_state).toBe(1);
     expect(callsOf('Vela_Module_MethodChannel_setAshState')).toHaveLength(0);
@@ -182,7 +178,7 @@ describe('version and review check', () => {
     SpUtil.put('showGuide', '1');
     AppManage._sharedInstance().classId = '7';
     answers[VERSION] = () => ok({ bean: popupsAnswer.bean });
-    answers[HOME_INFO] = () => failed;
+    answers[HOME_INFO] = () => failed();
     await start();
     expect(AppManage._sharedInstance().classId).toBe('7');
     expect(routeNames()).toEqual(['home_pager', 'class']);
@@ -216,15 +212,13 @@ describe('version and review check', () => {
 
   it('ignores an older answer that arrives after a newer one', async () => {
     SpUtil.put('showGuide', '1');
-    let releaseFirst: (result: HttpResult) => void = () => {};
-    answers[VERSION] = () => new Promise<HttpResult>((resolve) => (releaseFirst = resolve));
+    answers[VERSION] = () => undefined;
     await start();
-    const first = releaseFirst;
+    const first = requests.find((r) => r.waiting)!;
     answers[VERSION] = () => ok({ androidShenHeState: '2' });
     await fireNative('enterForeground');
     expect(AppManage._sharedInstance().ash_state).toBe(2);
-    first(ok({ androidShenHeState: '1', bean: popupsAnswer.bean }));
-    await settle();
+    await first.reply(ok({ androidShenHeState: '1', bean: popupsAnswer.bean }));
     expect(AppManage._sharedInstance().ash_state).toBe(2);
     expect(tabHost().dialogQueue).toEqual([]);
   });
@@ -257,7 +251,9 @@ describe('start-up pop-ups', () => {
     expect(shown).toEqual(['class', 'gjzl', 'zidingyi', 'zidingyi', 'sign']);
     expect(routeNames()).toEqual(['home_pager']);
     expect(
-      requests.filter((r) => r.path.startsWith('app/close')).map((r) => [r.path, r.params.frame_id]),
+      sent()
+        .filter((r) => r.path.startsWith('app/close'))
+        .map((r) => [r.path, r.params.frame_id]),
     ).toEqual([
       ['app/closeFrame.php', '3021'],
       ['app/closeGJZL.php', '88'],
@@ -266,13 +262,21 @@ describe('start-up pop-ups', () => {
     ]);
   });
 
+  it('takes focus with the guide, whose pages Enter turns as a tap does', async () => {
+    await start();
+    const guide = await screen.findByRole('dialog', { name: '新手引导' });
+    await waitFor(() => expect(document.activeElement).toBe(guide));
+    fireEvent.keyDown(guide, { key: 'Enter' });
+    fireEvent.keyDown(guide, { key: ' ' });
+    await settle();
+    expect(routeNames()).toEqual(['home_pager']);
+  });
+
   it('shows the guide once per installation', async () => {
     await start();
     await screen.findByRole('dialog', { name: '新手引导' });
     act(() => nav.pop());
     await settle();
-    const second = new NavigatorState();
-    nav = second;
     await start();
     expect(routeNames()).toEqual(['home_pager']);
   });
@@ -344,7 +348,7 @@ describe('tabs and events', () => {
     expect(screen.getByText('实操', { selector: '.common-error-title' })).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(document.querySelectorAll('.home-fragment')).toHaveLength(1);
-    expect(document.querySelectorAll('.common-error-view')).toHaveLength(1);
+    expect(screen.getAllByText('实操', { selector: '.common-error-title' })).toHaveLength(1);
   });
 
   it('tells only the visible tab that it shows again, which reloads when its flag is set', async () => {
@@ -366,6 +370,25 @@ describe('tabs and events', () => {
     await fireNative('gotoClassDetailPage', { class_id: 205 });
     expect(tabHost().currentIndex).toBe(2);
     expect(routeNames()).toEqual(['home_pager', 'ClassDetailPage']);
+  });
+
+  it('keeps a tab that fails to draw inside its own error view: the bar, the other tabs and back go on', async () => {
+    SpUtil.put('showGuide', '1');
+    const skin = SkinUtils.getImages.bind(SkinUtils);
+    vi.spyOn(SkinUtils, 'getImages').mockImplementation((name) => {
+      if (name === 'skin_home_top') throw new Error('skin picture missing');
+      return skin(name);
+    });
+    answers[HOME_INDEX] = () => ok({ cycleList: [] });
+    await start();
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    expect(screen.queryByText('home_pager')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '学院' }));
+    await waitFor(() => expect(tabHost().academyKey.currentState).toBeDefined());
+    expect(tabHost().currentIndex).toBe(2);
+    act(() => nav.handleBack());
+    expect(routeNames()).toEqual(['home_pager']);
+    expect(callsOf('Vela_Module_MethodChannel_moveTaskToBack')).toHaveLength(1);
   });
 
   it('sends the app to the background on the back key instead of closing', async () => {

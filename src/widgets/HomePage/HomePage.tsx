@@ -1,14 +1,18 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { CommonErrorView } from '../../customWidget/CommonErrorView';
+import { CustomWidget } from '../../customWidget/CustomWidget';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { usePageState } from '../../tools/page/usePageState';
+import { ViewErrorBoundary } from '../../tools/page/ViewErrorBoundary';
 import { SkinUtils } from '../../tools/SkinUtils';
 import { HomeFragment } from './HomeFragment';
 import { _HomePageState } from './HomePageState';
 import './HomePage.css';
 
 const XueYuanPage = lazy(async () => ({ default: (await import('../XueYuan/XueYuanPage')).XueYuanPage }));
+
+const TAB_FAILED = '页面出错了';
 
 interface HomeTab {
   label: string;
@@ -43,7 +47,13 @@ function BottomBar({ s }: { s: _HomePageState }) {
             onClick={() => s.changePage(index)}
           >
             <img src={current ? SkinUtils.getImages(tab.icon) : `images/skin/gray/${tab.icon}.png`} alt="" />
-            <span style={{ color: current ? cssColor(AppColor.mainColor) : '#A4A5AC' }}>{tab.label}</span>
+            <span
+              style={{
+                color: cssColor(current ? AppColor.mainTextColor : AppColor.textColor(AppColor.color_a4a5ac)),
+              }}
+            >
+              {tab.label}
+            </span>
           </button>
         );
       })}
@@ -65,7 +75,12 @@ export function HomePage(props: { showAd: string }) {
               hidden={index !== s.currentIndex}
               aria-hidden={index !== s.currentIndex}
             >
-              <Suspense fallback={null}>{tab.page(s)}</Suspense>
+              {/* A tab that fails to draw takes neither the other tabs nor the bar with it. */}
+              <ViewErrorBoundary
+                fallback={(retry) => <CommonErrorView message={TAB_FAILED} onRetry={retry} />}
+              >
+                <Suspense fallback={CustomWidget.getMoreWidget()}>{tab.page(s)}</Suspense>
+              </ViewErrorBoundary>
             </div>
           ) : null,
         )}

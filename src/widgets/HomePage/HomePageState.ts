@@ -1,5 +1,5 @@
 import { openTarget } from '../../routes/openTarget';
-import { AppManage } from '../../tools/AppManage';
+import { AppManage, reviewStateOf } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -20,7 +20,6 @@ import {
   homeInfoPopup,
   hostPageAddress,
   type PopupEntry,
-  reviewStateOf,
   textOf,
   versionAnswerPopups,
 } from './startupPopups';

@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
-import { ChannelUtil } from '../../tools/ChannelUtil';
-import { HttpUtil } from '../../tools/HttpUtil';
+import { failed, fakeHost, fakeServer, ok, renderStack } from '../../testing/harness';
+import type { HttpResult } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import type { NavigatorState } from '../../tools/page/Navigator';
 import { installPageTable } from '../../tools/page/openPage';
 import * as Toast from '../../tools/Toast';
 import { decodeQrFromImageUrl, startCameraScan } from './qrCodeReader';
@@ -22,19 +22,17 @@ let navigator: NavigatorState;
 beforeEach(() => {
   readCode = undefined;
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
+  fakeHost();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   vi.mocked(startCameraScan).mockImplementation(async (_video, onCode) => {
     readCode = onCode;
     return camera;
   });
-  navigator = new NavigatorState();
-  render(<NavigatorView navigator={navigator} />);
-  act(() => {
-    void navigator.push(CustomPageRouter.still(<p>首页</p>, 'home'));
-    void navigator.push(CustomPageRouter.still(<ScanPage />, 'ScanPage'));
-  });
+  navigator = renderStack(
+    CustomPageRouter.still(<p>首页</p>, 'home'),
+    CustomPageRouter.still(<ScanPage />, 'ScanPage'),
+  );
 });
 
 // Pages end while the host is still faked.
@@ -45,15 +43,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function answer(value: Record<string, unknown>) {
-  return vi
-    .spyOn(HttpUtil, 'post')
-    .mockResolvedValue(
-      value.returncode === '0'
-        ? { ok: true, value }
-        : { ok: false, error: { returnmsg: String(value.returnmsg) } },
-    );
-}
+const answer = (result: HttpResult) => fakeServer(() => result);
 
 async function scan(text: string) {
   await vi.waitFor(() => expect(readCode).toBeDefined());
@@ -62,7 +52,7 @@ async function scan(text: string) {
 
 describe('ScanPage', () => {
   it('shows a refused code in a notice whose confirm resumes scanning', async () => {
-    answer({ returncode: '1', returnmsg: '入班码无效，请核对后重试' });
+    answer(failed('入班码无效，请核对后重试'));
     await scan('bad');
     expect(await screen.findByText('入班码无效，请核对后重试')).toBeTruthy();
     expect(camera.resume).not.toHaveBeenCalled();
@@ -73,7 +63,7 @@ describe('ScanPage', () => {
   });
 
   it('tells of a code that leads nowhere and scans again after the notice', async () => {
-    answer({ returncode: '0', businessType: '2', businessId: '3003' });
+    answer(ok({ businessType: '2', businessId: '3003' }));
     await scan('KV0520');
     await vi.waitFor(() => expect(Toast.showToast).toHaveBeenCalledWith('暂不支持该二维码'));
     expect(camera.resume).not.toHaveBeenCalled();
@@ -82,20 +72,18 @@ describe('ScanPage', () => {
   });
 
   it('sends the code of a picked picture, and tells when a picture holds none', async () => {
-    const post = answer({ returncode: '0', businessType: '2', businessId: '3003' });
+    const requests = answer(ok({ businessType: '2', businessId: '3003' }));
     const picker = screen.getByLabelText('选择二维码图片');
     const picture = new File(['png'], 'code.png', { type: 'image/png' });
 
     vi.mocked(decodeQrFromImageUrl).mockResolvedValue(undefined);
     fireEvent.change(picker, { target: { files: [picture] } });
     expect(await screen.findByText('未识别到二维码，请重试')).toBeTruthy();
-    expect(post).not.toHaveBeenCalled();
+    expect(requests).toHaveLength(0);
 
     vi.mocked(decodeQrFromImageUrl).mockResolvedValue('KV0520');
     fireEvent.change(picker, { target: { files: [picture] } });
-    await vi.waitFor(() =>
-      expect(post).toHaveBeenCalledWith(expect.any(String), { privilege_code: 'KV0520' }),
-    );
+    await vi.waitFor(() => expect(requests.map((r) => r.params)).toEqual([{ privilege_code: 'KV0520' }]));
   });
 
   it('switches to typing the code in place of the scanner, and stops the camera', async () => {

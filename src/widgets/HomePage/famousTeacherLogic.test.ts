@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type CourseRowTarget, coursePrice, courseRowTarget } from './famousTeacherLogic';
+import { type CourseRowTarget, coursePrice, courseRowTarget, teacherName } from './famousTeacherLogic';
 import type { ServerRow } from './serverRows';
 
 const ANDROID_COURSE = 'com.Mirabond.pelmo_vela_project.activity.course.MorviInformationActivity';
@@ -56,5 +56,16 @@ describe('coursePrice', () => {
     [undefined, { free: false, amount: '' }],
   ])('gold_cost %s', (goldCost, price) => {
     expect(coursePrice({ gold_cost: goldCost })).toEqual(price);
+  });
+});
+
+describe('teacherName', () => {
+  it.each([
+    [{ teacher_name: '王明远', title: '首席投资顾问' }, '王明远，首席投资顾问'],
+    [{ teacher_name: '王明远' }, '王明远'],
+    [{ title: '首席投资顾问' }, '首席投资顾问'],
+    [{}, ''],
+  ])('names the banner of %j as "%s"', (row, name) => {
+    expect(teacherName(row)).toBe(name);
   });
 });

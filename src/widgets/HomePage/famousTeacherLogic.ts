@@ -49,3 +49,8 @@ export function coursePrice(row: ServerRow): { free: true } | { free: false; amo
   const cost = rowText(row, 'gold_cost');
   return cost === '0' || cost === '0.00' ? { free: true } : { free: false, amount: cost };
 }
+
+/** How a teacher's banner reads: the name and title its picture shows. */
+export function teacherName(row: ServerRow): string {
+  return [rowText(row, 'teacher_name'), rowText(row, 'title')].filter((part) => part !== '').join('，');
+}

@@ -1,14 +1,13 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
+import { failed, fakeHost, fakeServer, ok, renderStack } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
-import { ChannelUtil } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import type { NavigatorState } from '../../tools/page/Navigator';
 import { installPageTable } from '../../tools/page/openPage';
 import { hostClassPageJump, joinClass, pushWithType } from './joinClass';
 
@@ -19,14 +18,12 @@ let page: BuildContext;
 let jump: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
+  fakeHost();
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  navigator = new NavigatorState();
-  render(<NavigatorView navigator={navigator} />);
-  act(() => {
-    void navigator.push(CustomPageRouter.still(<p>首页</p>, 'home'));
-    void navigator.push(CustomPageRouter.still(<p>入班码页</p>, 'TeQuanMaPage'));
-  });
+  navigator = renderStack(
+    CustomPageRouter.still(<p>首页</p>, 'home'),
+    CustomPageRouter.still(<p>入班码页</p>, 'TeQuanMaPage'),
+  );
   page = { navigator, route: navigator.routes[1] };
   jump = vi.spyOn(AppManage._sharedInstance(), 'nativeGlobalJump').mockImplementation(() => {});
 });
@@ -88,11 +85,9 @@ describe('pushWithType', () => {
 
 describe('joinClass', () => {
   it('sends the code exactly as typed and reads the business type as a number', async () => {
-    const post = vi
-      .spyOn(HttpUtil, 'post')
-      .mockResolvedValue({ ok: true, value: { returncode: '0', businessType: '3', businessId: '3001' } });
+    const requests = fakeServer(() => ok({ businessType: '3', businessId: '3001' }));
     expect(await joinClass(' PL2026A ')).toEqual({ ok: true, businessType: 3, businessId: '3001' });
-    expect(post).toHaveBeenCalledWith(GlobeConst.privilegeBind, { privilege_code: ' PL2026A ' });
+    expect(requests).toEqual([{ url: GlobeConst.privilegeBind, params: { privilege_code: ' PL2026A ' } }]);
   });
 
   it.each([
@@ -102,12 +97,12 @@ describe('joinClass', () => {
       { ok: true, businessType: 1, businessId: '12' },
     ],
   ])('reads %o tolerantly', async (answer, expected) => {
-    vi.spyOn(HttpUtil, 'post').mockResolvedValue({ ok: true, value: { returncode: '0', ...answer } });
+    fakeServer(() => ok(answer));
     expect(await joinClass('c')).toEqual(expected);
   });
 
   it('hands on the server message of a refused code', async () => {
-    vi.spyOn(HttpUtil, 'post').mockResolvedValue({ ok: false, error: { returnmsg: '该入班码已过期' } });
+    fakeServer(() => failed('该入班码已过期'));
     expect(await joinClass('GQ2024')).toEqual({ ok: false, message: '该入班码已过期' });
   });
 });

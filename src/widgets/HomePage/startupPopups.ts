@@ -1,7 +1,6 @@
 import { GlobeConst } from '../../tools/GlobeConst';
 import { isJsonMap } from '../../tools/JsonMap';
-import { NumberUtils } from '../../tools/NumberUtils';
-import { isOperatorAddress } from '../../tools/web/webViewAddress';
+import { isOperatorAddress } from '../../tools/web/operatorAddress';
 
 // The start-up pop-ups the version check and the home information queue, and how each reports its close.
 
@@ -19,12 +18,6 @@ function nonEmptyMap(value: unknown): value is Record<string, unknown> {
 /** A server value as text, "" when absent or null. */
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-/** The store-review state of the version answer: 1 (review running) or 2 kept, anything else 0. */
-export function reviewStateOf(value: unknown): number {
-  const state = NumberUtils.intParse(textOf(value));
-  return state === 1 || state === 2 ? state : 0;
 }
 
 /** The pop-ups of one version answer, in the order they show: class, host web page, server pop-ups. */

@@ -79,12 +79,15 @@ export function FrameRows<T>({
   rows,
   renderRow,
   rowHeight,
+  rowGap = 0,
   className,
 }: {
   rows: readonly T[];
   renderRow: RowRenderer<T>;
   // A guess before a row is measured; the screen's first rows are measured as they are drawn.
   rowHeight: number;
+  // The space between two rows.
+  rowGap?: number;
   // The box around the rows (its padding, its background).
   className?: string;
 }) {
@@ -96,6 +99,7 @@ export function FrameRows<T>({
     getScrollElement: scroller,
     estimateSize: () => rowHeight,
     overscan: OVERSCAN,
+    gap: rowGap,
     rangeExtractor: rowsToDraw,
     useFlushSync: false,
     scrollMargin: offset,

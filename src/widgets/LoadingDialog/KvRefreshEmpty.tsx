@@ -26,7 +26,10 @@ export function KvRefreshEmpty({
       style={{ background: cssColor(bgColor), paddingTop: topSpace, paddingBottom: bottomSpace }}
     >
       <img src="images/zhengshuZhida/icon_invite_empty.png" alt="" />
-      <span className="kv-refresh-empty-text" style={{ color: cssColor(AppColor.color_999999) }}>
+      <span
+        className="kv-refresh-empty-text"
+        style={{ color: cssColor(AppColor.textColor(AppColor.color_999999)) }}
+      >
         {text}
       </span>
     </div>

@@ -55,7 +55,7 @@ export const KvRefreshFooter = {
     return FOOTER_TEXTS[state];
   },
   render(state: RefreshFooterState, onRetry?: () => void) {
-    const grey = cssColor(AppColor.color_999999);
+    const grey = cssColor(AppColor.textColor(AppColor.color_999999));
     const retry = state === 'failed' ? onRetry : undefined;
     return (
       <div

@@ -22,7 +22,10 @@ export const KvRefreshHeader = {
   },
   render(state: RefreshHeaderState) {
     return (
-      <div className="kv-refresh-header" style={{ color: cssColor(AppColor.color_999999) }}>
+      <div
+        className="kv-refresh-header"
+        style={{ color: cssColor(AppColor.textColor(AppColor.color_999999)) }}
+      >
         {HEADER_TEXTS[state]}
       </div>
     );

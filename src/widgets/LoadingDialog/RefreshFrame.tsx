@@ -28,6 +28,8 @@ export type RefreshFrameProps<T> = FrameProps &
         renderRow: RowRenderer<T>;
         // A row's height before it is measured: a guess near the usual row spares a second pass.
         rowHeight?: number;
+        // The space between two rows.
+        rowGap?: number;
         // The box around the rows: its padding and background.
         listClassName?: string;
         children?: ReactNode;
@@ -36,6 +38,7 @@ export type RefreshFrameProps<T> = FrameProps &
         rows?: undefined;
         renderRow?: undefined;
         rowHeight?: undefined;
+        rowGap?: undefined;
         listClassName?: undefined;
         children: ReactNode;
       }
@@ -80,6 +83,7 @@ export function RefreshFrame<T>({
   rows,
   renderRow,
   rowHeight = ROW_HEIGHT,
+  rowGap,
   listClassName,
 }: RefreshFrameProps<T>) {
   useSyncExternalStore(controller.subscribe, controller.snapshot);
@@ -109,7 +113,13 @@ export function RefreshFrame<T>({
     <>
       {children}
       {rows && renderRow && (
-        <FrameRows rows={rows} renderRow={renderRow} rowHeight={rowHeight} className={listClassName} />
+        <FrameRows
+          rows={rows}
+          renderRow={renderRow}
+          rowHeight={rowHeight}
+          rowGap={rowGap}
+          className={listClassName}
+        />
       )}
     </>
   );

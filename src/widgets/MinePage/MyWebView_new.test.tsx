@@ -1,27 +1,27 @@
 // Frames navigate nowhere in these tests: each stays empty, and the test plays its document.
 // @vitest-environment-options {"settings": {"enableIframePageLoading": true, "navigation": {"disableChildFrameNavigation": true}}}
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainRoute } from '../../MainRoute';
 import type { MyWebView_newProps } from '../../routes/pageProps';
 import { pageTable } from '../../routes/routeEntries';
+import { fakeHost, type HostCall, renderStack } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
-import { ChannelUtil } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { DialogRouter } from '../../tools/page/DialogRouter';
-import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import type { NavigatorState } from '../../tools/page/Navigator';
 import { installPageTable } from '../../tools/page/openPage';
 import { MyWebView_new } from './MyWebView_new';
 
 installPageTable(pageTable);
 
-const ORIGIN = 'http://localhost:3000';
+const ORIGIN = 'http://127.0.0.1:8787';
 const PAGE = `${ORIGIN}/pelmo_app_web/demo/learn.html`;
 
 let nav: NavigatorState;
-let hostCalls: [string, unknown][];
+let host: HostCall[];
 let frames: { postMessage: ReturnType<typeof vi.fn> }[];
 
 function open(args: Partial<MyWebView_newProps> = {}) {
@@ -46,6 +46,7 @@ const hostEvent = async (eventTag: string) => {
   EventBusUtil._sharedInstance().fire(new onNativeNotifyEvent(eventTag, { eventTag }));
   await act(async () => {});
 };
+const hostCalls = () => host.map((call) => [call.method, call.args]);
 const webPages = () => nav.routes.filter((r) => r.spec.name === 'MyWebView' && r.phase !== 'leaving');
 const title = () => [...document.querySelectorAll('.common-app-bar-title-text')].at(-1)?.textContent;
 const progress = () => screen.getByRole('progressbar');
@@ -56,19 +57,13 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  hostCalls = [];
   frames = [];
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation(async (method, args) => {
-    hostCalls.push([method, args]);
-    return null as never;
-  });
+  host = fakeHost();
   const session = AppManage._sharedInstance();
   session.buildType = 'debug';
   session.header = { token: 'T1' };
   GlobeConst.changeRequestUrl();
-  nav = new NavigatorState();
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.still(<p>首页</p>, 'home_pager')));
+  nav = renderStack(CustomPageRouter.still(<p>首页</p>, 'home_pager'));
 });
 
 afterEach(() => {
@@ -82,14 +77,22 @@ describe('MyWebView_new', () => {
     const iframe = document.querySelector('iframe')!;
     expect(iframe.getAttribute('src')).toBe(`${PAGE}?token=T1`);
     expect(iframe.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(iframe.getAttribute('sandbox')).toContain('allow-same-origin');
     expect(iframe.getAttribute('allow')).toBe(`camera ${ORIGIN}; microphone ${ORIGIN}`);
-    expect(hostCalls).toContainEqual(['pageBegin', { name: 'MyWebView' }]);
-    const bounces = () => hostCalls.filter(([m]) => m === 'Vela_Module_MethodChannel_wkwebviewBounce');
+    expect(hostCalls()).toContainEqual(['pageBegin', { name: 'MyWebView' }]);
+    const bounces = () => hostCalls().filter(([m]) => m === 'Vela_Module_MethodChannel_wkwebviewBounce');
     expect(bounces()).toEqual([['Vela_Module_MethodChannel_wkwebviewBounce', { bounce: '1' }]]);
     act(() => screen.getByLabelText('返回').click());
     act(() => vi.advanceTimersByTime(300));
     expect(bounces()).toHaveLength(2);
-    expect(hostCalls).toContainEqual(['pageEnd', { name: 'MyWebView' }]);
+    expect(hostCalls()).toContainEqual(['pageEnd', { name: 'MyWebView' }]);
+  });
+
+  it('frames a page of the module’s own origin on an opaque origin, without the token', () => {
+    open({ url: `${window.location.origin}/pages/probe.html?t=[token]` });
+    const iframe = document.querySelector('iframe')!;
+    expect(iframe.getAttribute('src')).toBe(`${window.location.origin}/pages/probe.html?t=`);
+    expect(iframe.getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 
   it('takes the first non-empty document title when it has none of its own, and keeps it', () => {
@@ -172,7 +175,7 @@ describe('MyWebView_new', () => {
     open({ share_title: '学习中心', share_desc: '理财学习' });
     act(() => screen.getByLabelText('分享').click());
     return vi.waitFor(() =>
-      expect(hostCalls).toContainEqual([
+      expect(hostCalls()).toContainEqual([
         'Vela_Module_MethodChannel_showShareDialog',
         { share_brief: '理财学习', share_title: '学习中心', share_url: PAGE },
       ]),

@@ -1,16 +1,15 @@
-import { useEffect, useRef } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { TintedImage } from '../../customWidget/TintedImage';
 import type { MyWebView_newProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { usePageState } from '../../tools/page/usePageState';
+import { type FrameAllowance, WebFrame } from '../../tools/web/WebFrame';
 import { _MyWebView_newState } from './MyWebView_newState';
 import './MyWebView_new.css';
 
 const ICON_COLOR = '#333333';
-// Framed pages may run scripts, forms, pop-ups and downloads, but never navigate the module away.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+const FRAME_ALLOWANCES: readonly FrameAllowance[] = ['forms', 'popups', 'modals', 'downloads'];
 
 function TitleBar({ s }: { s: _MyWebView_newState }) {
   const { autoNavStyle, share_title, web_detail_url2 } = s.settings;
@@ -26,58 +25,40 @@ function TitleBar({ s }: { s: _MyWebView_newState }) {
       )}
     </>
   );
-  const actions = (
-    <>
-      {share_title !== '' && (
-        <button
-          type="button"
-          className="mywebview-icon-btn mywebview-share"
-          aria-label="分享"
-          onClick={() => s.sharePage()}
-        >
-          <TintedImage src="images/icon_share.png" width={16} height={16} color={ICON_COLOR} />
-        </button>
-      )}
-      {web_detail_url2 !== '' && (
-        <button
-          type="button"
-          className="mywebview-icon-btn mywebview-information"
-          aria-label="说明"
-          onClick={() => s.openInformation()}
-        >
-          <TintedImage
-            src="images/fundInvestPlan/information_web_pic.png"
-            width={20}
-            height={20}
-            color={ICON_COLOR}
-          />
-        </button>
-      )}
-    </>
-  );
+  const actions = [
+    share_title !== '' && (
+      <button
+        key="share"
+        type="button"
+        className="mywebview-icon-btn mywebview-share"
+        aria-label="分享"
+        onClick={() => s.sharePage()}
+      >
+        <TintedImage src="images/icon_share.png" width={16} height={16} color={ICON_COLOR} />
+      </button>
+    ),
+    web_detail_url2 !== '' && (
+      <button
+        key="information"
+        type="button"
+        className="mywebview-icon-btn mywebview-information"
+        aria-label="说明"
+        onClick={() => s.openInformation()}
+      >
+        <TintedImage
+          src="images/fundInvestPlan/information_web_pic.png"
+          width={20}
+          height={20}
+          color={ICON_COLOR}
+        />
+      </button>
+    ),
+  ];
   return CustomWidget.getCommonAppBar(s.context, s.webTitle, {
     backgroundColor: autoNavStyle ? AppColor.color_bg_white : AppColor.color_ffffff,
     leadingWidget: leading,
-    actions: [actions],
+    actions,
   });
-}
-
-function WebFrame({ s }: { s: _MyWebView_newState }) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const controller = s.webController;
-  useEffect(() => (controller && frame.current ? controller.attach(frame.current) : undefined), [controller]);
-  if (!controller) return null;
-  return (
-    <iframe
-      ref={frame}
-      className="mywebview-frame"
-      title="网页内容"
-      src={s.address}
-      sandbox={SANDBOX}
-      allow={s.framePermissions}
-      referrerPolicy="origin"
-    />
-  );
 }
 
 // The general web page.
@@ -97,12 +78,22 @@ export function MyWebView_new(props: MyWebView_newProps) {
             className="mywebview-frame-box"
             style={{ background: webBackground(AppColor.color_item_bg), height: s.pageHeight }}
           >
-            <WebFrame s={s} />
+            {s.webController && (
+              <WebFrame
+                controller={s.webController}
+                className="mywebview-frame"
+                title="网页内容"
+                src={s.address}
+                allowances={FRAME_ALLOWANCES}
+                devices
+              />
+            )}
           </div>
         </div>
         <div
           className="mywebview-progress"
           role="progressbar"
+          aria-label="加载进度"
           aria-valuenow={Math.round(s.progressValue * 100)}
           style={{
             background: autoNavStyle ? cssColor(AppColor.color_bg_gray) : '#fff',

@@ -10,12 +10,12 @@ import { NumberUtils } from '../../tools/NumberUtils';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { KvState } from '../../tools/page/KvState';
 import { openPage, replacePage } from '../../tools/page/openPage';
-import { Settings } from '../../tools/Settings';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
+import { isOperatorAddress } from '../../tools/web/operatorAddress';
 import { WebFrameController, type WebFrameEvents } from '../../tools/web/WebFrameController';
 import type { FrameCommand } from '../../tools/web/webBridgeProtocol';
-import { isOperatorAddress, webViewAddress } from '../../tools/web/webViewAddress';
+import { webViewAddress } from '../../tools/web/webViewAddress';
 import { runWebChannel, type WebChannelPage, webChannelNames } from './webChannels';
 import { paySheetRoute, purchaseDoneRoute } from './webDialogs';
 import { WebImageSaver } from './webImageSaver';
@@ -71,12 +71,6 @@ export class _MyWebView_newState
   // The page's address; the token goes only to the operator's hosts.
   get address(): string {
     return webViewAddress(this.settings.url);
-  }
-
-  // Camera and microphone are delegated to the operator's hosts only, whatever the frame shows.
-  get framePermissions(): string {
-    const origins = Settings.operatorOrigins.join(' ');
-    return `camera ${origins}; microphone ${origins}`;
   }
 
   override initState(): void {
@@ -207,7 +201,7 @@ export class _MyWebView_newState
   }
 
   share(share: Record<string, string>): void {
-    AppManage._sharedInstance().showShareDialog(this.context, share);
+    void AppManage._sharedInstance().showShareDialog(this.context, share);
   }
 
   callHost(method: string, args?: unknown): void {

@@ -4,8 +4,8 @@ import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { runWebChannel, type WebChannelPage, webChannelNames } from './webChannels';
 
-const BASE = 'http://localhost:3000/pelmo/';
-const PIC = 'http://localhost:3000/picstore/';
+const BASE = 'http://127.0.0.1:8787/pelmo/';
+const PIC = 'http://127.0.0.1:8787/picstore/';
 const H = 'Vela_Module_MethodChannel_';
 
 type Call = [keyof WebChannelPage, ...unknown[]];

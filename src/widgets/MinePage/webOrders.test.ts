@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page as pageTarget } from '../../routes/Target';
+import { fakeHost, fakeServer, type HostCall, ok, type SentRequest, settle } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
-import { ChannelUtil } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
+import type { HttpResult } from '../../tools/HttpUtil';
 import { showToast } from '../../tools/Toast';
 import { postPartnerRecharge } from './partnerRecharge';
 import { type OrderPage, type OrderState, paySuccessAction, WebOrders } from './webOrders';
@@ -11,7 +11,7 @@ import { type OrderPage, type OrderState, paySuccessAction, WebOrders } from './
 vi.mock('../../tools/Toast', () => ({ showToast: vi.fn() }));
 vi.mock('./partnerRecharge', () => ({ postPartnerRecharge: vi.fn() }));
 
-const BASE = 'http://localhost:3000/pelmo/';
+const BASE = 'http://127.0.0.1:8787/pelmo/';
 const PAY_INFO = 'Vela_Module_MethodChannel_payInfo';
 
 interface Sheet {
@@ -22,15 +22,14 @@ interface Sheet {
 
 let sheets: Sheet[];
 let calls: unknown[][];
-let hostCalls: [string, unknown][];
-let answers: Map<string, HttpResult>;
-let posts: [string, Record<string, unknown>][];
+let host: HostCall[];
+// By address; `undefined` leaves the request to the test.
+let answers: Map<string, HttpResult | undefined>;
+let requests: SentRequest[];
 let orders: WebOrders;
 
-const ok = (value: Record<string, unknown>): HttpResult => ({
-  ok: true,
-  value: { returncode: '0', ...value },
-});
+const hostCalls = () => host.map((call) => [call.method, call.args]);
+const posts = () => requests.map((request) => [request.url, request.params]);
 const failed = (error: Record<string, unknown>): HttpResult => ({
   ok: false,
   error: { returnmsg: '失败了', ...error },
@@ -56,15 +55,11 @@ function page(): OrderPage {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   sheets = [];
   calls = [];
-  hostCalls = [];
-  posts = [];
   answers = new Map();
   vi.mocked(showToast).mockClear();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -72,14 +67,10 @@ beforeEach(() => {
   session.buildType = 'debug';
   session.header = { token: 'T1' };
   GlobeConst.changeRequestUrl();
-  vi.spyOn(HttpUtil, 'post').mockImplementation(async (url, params) => {
-    posts.push([url, { ...params }]);
-    return answers.get(url) ?? failed({ returnmsg: '没有这个接口' });
-  });
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation(async (method, args) => {
-    hostCalls.push([method, args]);
-    return null as never;
-  });
+  requests = fakeServer((url) =>
+    answers.has(url) ? answers.get(url) : failed({ returnmsg: '没有这个接口' }),
+  );
+  host = fakeHost();
   orders = new WebOrders(page());
 });
 
@@ -124,12 +115,12 @@ describe('WebOrders', () => {
     answers.set(`${BASE}cert/createOrder.php`, ok({ out_trade_no: 'CERT1' }));
     orders.start({ flow: 'certificate', orderType: '1', showtc: '1', certId: '101' });
     await settle();
-    expect(posts).toEqual([[`${BASE}cert/getCertInfo.php`, { cert_id: '101' }]]);
+    expect(posts()).toEqual([[`${BASE}cert/getCertInfo.php`, { cert_id: '101' }]]);
     expect(sheets.map((s) => s.title)).toEqual(['立即支付199.00元']);
     sheets[0].choose(1);
     await settle();
-    expect(posts[1]).toEqual([`${BASE}cert/createOrder.php`, { cert_id: '101', pay_type: 'zfb' }]);
-    expect(hostCalls).toEqual([
+    expect(posts()[1]).toEqual([`${BASE}cert/createOrder.php`, { cert_id: '101', pay_type: 'zfb' }]);
+    expect(hostCalls()).toEqual([
       [PAY_INFO, { type: 'zfb', data: { returncode: '0', out_trade_no: 'CERT1' } }],
     ]);
     orders.onPaySuccess();
@@ -198,7 +189,7 @@ describe('WebOrders', () => {
     await settle();
     sheets[0].choose(0);
     await settle();
-    expect(posts.at(-1)).toEqual([`${BASE}pay/createOrder.php`, { cert_id: '201', pay_type: 'wx' }]);
+    expect(posts().at(-1)).toEqual([`${BASE}pay/createOrder.php`, { cert_id: '201', pay_type: 'wx' }]);
     orders.onPaySuccess();
     expect(calls).toEqual([
       ['runInDocument', { velaCommand: 'callResult', name: 'toResultPage', value: '2201' }],
@@ -223,7 +214,7 @@ describe('WebOrders', () => {
       ['setJavaScriptEnabled', false],
       ['setJavaScriptEnabled', true],
     ]);
-    expect(posts).toEqual([
+    expect(posts()).toEqual([
       [`${BASE}pay/newCreateOrder.php`, { money: '99', order_type: '6', goods: '课', pay_type: 'wx' }],
     ]);
     orders.onPaySuccess();
@@ -248,15 +239,15 @@ describe('WebOrders', () => {
     ['a path goes under the main base', 'pay/other.php', `${BASE}pay/other.php`],
     [
       'an address of the operator is used as it is',
-      'http://localhost:3000/fund_module/pay.php',
-      'http://localhost:3000/fund_module/pay.php',
+      'http://127.0.0.1:8787/fund_module/pay.php',
+      'http://127.0.0.1:8787/fund_module/pay.php',
     ],
   ])('general order address: %s', async (_name, url, address) => {
     answers.set(address, ok({}));
     orders.start({ flow: 'general', params: { url }, money: '', url, orderType: '' });
     sheets[0].choose(0);
     await settle();
-    expect(posts[0][0]).toBe(address);
+    expect(posts()[0][0]).toBe(address);
   });
 
   it('refuses a general order to another host before the sheet', () => {
@@ -273,7 +264,7 @@ describe('WebOrders', () => {
       ['setJavaScriptEnabled', false],
       ['setJavaScriptEnabled', true],
     ]);
-    expect(posts).toEqual([]);
+    expect(posts()).toEqual([]);
   });
 
   it('starts every order with a clean state, so an earlier dialog flag does not carry over', async () => {
@@ -308,16 +299,14 @@ describe('WebOrders', () => {
     orders.onPaySuccess();
     orders.onPaySuccess();
     expect(calls.filter(([name]) => name === 'reload' || name === 'open')).toEqual([['reload']]);
-    expect(hostCalls.filter(([method]) => method === PAY_INFO)).toHaveLength(1);
+    expect(hostCalls().filter(([method]) => method === PAY_INFO)).toHaveLength(1);
   });
 
   it('drops the answer of an order that a newer one replaced', async () => {
-    let answer: (result: HttpResult) => void = () => {};
-    vi.mocked(HttpUtil.post).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    answers.set(`${BASE}cert/getCertInfo.php`, undefined);
     orders.start({ flow: 'certificate', orderType: '1', showtc: '1', certId: '101' });
     orders.start({ flow: 'general', params: {}, money: '', url: '', orderType: '' });
-    answer(ok({ cert_money: '0', cert_id: '101', class_id: '2101', cert_name: '冲刺班' }));
-    await settle();
+    await requests[0].answer({ cert_money: '0', cert_id: '101', class_id: '2101', cert_name: '冲刺班' });
     expect(calls).toEqual([['setJavaScriptEnabled', false]]);
     expect(orders.classId).toBe('');
   });
@@ -333,8 +322,10 @@ describe('WebOrders', () => {
       productId: 'P12',
       authorization: 'Bearer k',
     });
-    expect(posts).toEqual([]);
-    expect(hostCalls).toEqual([[PAY_INFO, { type: 'zfb', data: { returncode: '0', out_trade_no: 'FXQ1' } }]]);
+    expect(posts()).toEqual([]);
+    expect(hostCalls()).toEqual([
+      [PAY_INFO, { type: 'zfb', data: { returncode: '0', out_trade_no: 'FXQ1' } }],
+    ]);
     orders.onPaySuccess();
     expect(calls).toEqual([['reload']]);
   });

@@ -6,9 +6,9 @@ import type { JsonMap } from '../../tools/JsonMap';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
+import { isOperatorAddress } from '../../tools/web/operatorAddress';
 import type { FrameCommand, ResultFunction } from '../../tools/web/webBridgeProtocol';
 import { requiredText, textOf } from '../../tools/web/webMessage';
-import { isOperatorAddress } from '../../tools/web/webViewAddress';
 import { postPartnerRecharge } from './partnerRecharge';
 
 export type OrderRequest =

@@ -1,23 +1,20 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { MainRoute } from '../../MainRoute';
-import { type HeldRequest, holdRequests } from '../../testing/fakeServer';
-import { ChannelUtil } from '../../tools/ChannelUtil';
-import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import { fakeHost, fakeServer, renderStack, type SentRequest } from '../../testing/harness';
 
-let held: HeldRequest[];
+let held: SentRequest[];
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
-  held = holdRequests();
+  fakeHost();
+  held = fakeServer();
 });
 
 afterEach(() => vi.restoreAllMocks());
 
 async function openByName(args: Record<string, unknown>) {
-  const navigator = new NavigatorState();
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = renderStack();
   await act(async () => {
     void navigator.push(MainRoute.routerMap.get('VaDevSearch')!(args));
   });
@@ -44,6 +41,7 @@ it.each([
 ])('opens by name %s', async (_name, args, type, rows, followButtons) => {
   await openByName(args);
   expect(held[0].params).toMatchObject({ keyword: '', page: 1, limit: 20, type, feild: '' });
-  for (const row of rows) expect(screen.getByRole('button', { name: row })).toBeTruthy();
+  // A row reads as all it shows, its name first.
+  for (const row of rows) expect(screen.getByRole('button', { name: new RegExp(`^${row}`) })).toBeTruthy();
   expect(screen.queryAllByRole('button', { name: /关注/ })).toHaveLength(followButtons);
 });

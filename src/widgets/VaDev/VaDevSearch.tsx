@@ -17,10 +17,16 @@ function Line(props: {
   weight: number;
   className: string;
 }) {
-  const runs = HighLightTextSpan.getTextSpanList(props.text, props.keyword, AppColor.mainColor, props.size, {
-    fontColor: props.color,
-    fontWeight: props.weight,
-  });
+  const runs = HighLightTextSpan.getTextSpanList(
+    props.text,
+    props.keyword,
+    AppColor.mainTextColor,
+    props.size,
+    {
+      fontColor: props.color,
+      fontWeight: props.weight,
+    },
+  );
   return <span className={props.className}>{runs}</span>;
 }
 
@@ -40,7 +46,7 @@ function ProductRow({
   const second = fund ? (fund.fundCode ?? '') : row.kind === 'insurance' ? (row.product.company ?? '') : '';
   return (
     <div className="vadev-row">
-      <button type="button" className="vadev-row-open" onClick={() => s.cellClick(row)} aria-label={title}>
+      <button type="button" className="vadev-row-open" onClick={() => s.cellClick(row)}>
         <Line
           className="vadev-row-title"
           text={title}
@@ -54,7 +60,7 @@ function ProductRow({
           text={second}
           keyword={s.keyword}
           size={14}
-          color={0xff999999}
+          color={AppColor.textColor(AppColor.color_999999)}
           weight={fund ? 600 : 400}
         />
       </button>

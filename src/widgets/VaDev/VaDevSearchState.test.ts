@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
-import { type HeldRequest, holdRequests, pageContext, startState } from '../../testing/fakeServer';
-import { ChannelUtil } from '../../tools/ChannelUtil';
+import { fakeHost, fakeServer, pageContext, type SentRequest, startState } from '../../testing/harness';
 import { installPageTable } from '../../tools/page/openPage';
 import * as Toast from '../../tools/Toast';
 import { VaDevSearchState } from './VaDevSearchState';
 import type { VaDevSearchArgs } from './vaDevSearchLogic';
 
 installPageTable(pageTable);
-
-let held: HeldRequest[];
+let held: SentRequest[];
 let toasts: string[];
 
 const funds = (n: number, name = '混合') =>
@@ -28,12 +26,12 @@ const kinds = (s: VaDevSearchState) =>
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
+  fakeHost();
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => {
     toasts.push(text);
   });
-  held = holdRequests();
+  held = fakeServer();
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,14 +1,22 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
+import {
+  failed,
+  fakeHost,
+  fakeServer,
+  type HostCall,
+  ok,
+  renderStack,
+  type SentRequest,
+} from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
-import { ChannelUtil } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
-import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
+import type { HttpResult } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import type { NavigatorState } from '../../tools/page/Navigator';
 import { installPageTable } from '../../tools/page/openPage';
 import * as Toast from '../../tools/Toast';
 import { ClassDetailPage } from './ClassDetailPage';
@@ -21,23 +29,16 @@ const fixture: { classes: Record<string, DemoClass> } = JSON.parse(
 );
 const answerOf = (id: string, changes: Record<string, unknown> = {}): HttpResult => {
   const { classSeries: _series, ...answer } = fixture.classes[id];
-  return { ok: true, value: { returncode: '0', ...answer, ...changes } };
+  return ok({ ...answer, ...changes });
 };
-const FAILED: HttpResult = { ok: false, error: { returnmsg: '请求失败' } };
+const FAILED = failed();
 
 let nav: NavigatorState;
-let requests: {
-  url: string;
-  params: Record<string, unknown>;
-  answer: (result: HttpResult) => Promise<void>;
-}[];
-let hostCalls: { method: string; args: unknown }[];
+let requests: SentRequest[];
+let hostCalls: HostCall[];
 
 function open(classId = '101', className?: string) {
-  render(<NavigatorView navigator={nav} />);
-  act(
-    () => void nav.push(CustomPageRouter.router(<ClassDetailPage classId={classId} className={className} />)),
-  );
+  nav = renderStack(CustomPageRouter.router(<ClassDetailPage classId={classId} className={className} />));
 }
 
 const hostClassChanges = () =>
@@ -57,28 +58,8 @@ beforeEach(() => {
   session.classId = '0';
   session.ash_state = 0;
   session.tabRefreshFlags = [false, false, false, false];
-  nav = new NavigatorState();
-  requests = [];
-  hostCalls = [];
-  vi.spyOn(HttpUtil, 'post').mockImplementation(
-    (url, params) =>
-      new Promise((done) =>
-        requests.push({
-          url,
-          params,
-          answer: async (result) => {
-            await act(async () => {
-              done(result);
-              await new Promise((settled) => setTimeout(settled, 0));
-            });
-          },
-        }),
-      ),
-  );
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation(async (method, args) => {
-    hostCalls.push({ method, args });
-    return null as never;
-  });
+  requests = fakeServer();
+  hostCalls = fakeHost();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -101,7 +82,7 @@ describe('ClassDetailPage', () => {
     expect(screen.getByRole('heading', { name: '训练营' })).toBeTruthy();
     expect(sections()).toEqual([]);
 
-    await requests[0].answer(answerOf('101'));
+    await requests[0].reply(answerOf('101'));
     expect(screen.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeTruthy();
     expect(sections()).toEqual(['轮播图', '班级模块', '学习时长', '实操工具', '直播', '系列好课']);
     // The first "5" is gone; the grid holds the rest, 8 to a page.
@@ -115,15 +96,33 @@ describe('ClassDetailPage', () => {
   it('keeps what it shows and tells the user when a load fails', async () => {
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     open();
-    await requests[0].answer(FAILED);
+    await requests[0].reply(FAILED);
     expect(toast).toHaveBeenCalledWith('获取班级信息失败');
     expect(sections()).toEqual([]);
     expect(AppManage._sharedInstance().tabRefreshFlags[2]).toBe(false);
   });
 
+  it('loads first behind the loading view, shows the error view with a retry when that fails', async () => {
+    vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    open();
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await requests[0].reply(FAILED);
+    expect(screen.getByText('获取班级信息失败')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await requests[1].reply(answerOf('101'));
+    expect(sections()).toContain('班级模块');
+
+    // Later failures leave the class on screen.
+    await fireHostEvent({ class_id: '101' });
+    await requests[2].reply(FAILED);
+    expect(sections()).toContain('班级模块');
+    expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
+  });
+
   it('hides the fund practice module and the tools under review state 1, and shows them again', async () => {
     open();
-    await requests[0].answer(answerOf('101'));
+    await requests[0].reply(answerOf('101'));
     act(() => {
       AppManage._sharedInstance().ash_state = 1;
     });
@@ -139,7 +138,7 @@ describe('ClassDetailPage', () => {
 
   it('shows the missing parts of an answer as left out, empty or "0"', async () => {
     open();
-    await requests[0].answer({ ok: true, value: { returncode: '0', study_time: {} } });
+    await requests[0].answer({ study_time: {} });
     expect(sections()).toEqual(['学习时长']);
     expect(screen.getAllByText('0分')).toHaveLength(2);
     expect(screen.getByText('0/0')).toBeTruthy();
@@ -153,8 +152,8 @@ describe('ClassDetailPage', () => {
     expect(hostClassChanges()).toEqual([{ class_id: '101' }, { class_id: '104' }]);
     expect(requests.map((r) => r.params.class_id)).toEqual(['101', '104']);
 
-    await requests[1].answer(answerOf('104'));
-    await requests[0].answer(answerOf('101'));
+    await requests[1].reply(answerOf('104'));
+    await requests[0].reply(answerOf('101'));
     expect(screen.getByRole('heading', { name: '基金投顾实战营' })).toBeTruthy();
   });
 
@@ -167,7 +166,7 @@ describe('ClassDetailPage', () => {
 
   it('asks for the legal name when the answer says so; back does not close the dialog', async () => {
     open('103');
-    await requests[0].answer(answerOf('103', { idForceRealname: '1' }));
+    await requests[0].reply(answerOf('103', { idForceRealname: '1' }));
     expect(screen.getByRole('dialog', { name: '实名认证' })).toBeTruthy();
     act(() => nav.handleBack());
     expect(screen.getByRole('dialog', { name: '实名认证' })).toBeTruthy();
@@ -175,7 +174,7 @@ describe('ClassDetailPage', () => {
 
   it('opens the notice in full from its strip', async () => {
     open();
-    await requests[0].answer(answerOf('101'));
+    await requests[0].reply(answerOf('101'));
     fireEvent.click(screen.getByText(/开营通知/));
     const dialog = screen.getByRole('dialog', { name: '公告' });
     expect(dialog.textContent).toContain('考试范围为投资规划与保险规划两个模块');
@@ -185,7 +184,7 @@ describe('ClassDetailPage', () => {
 
   it('opens a module: a built page off the route table, a page not built yet, a host page', async () => {
     open();
-    await requests[0].answer(answerOf('101'));
+    await requests[0].reply(answerOf('101'));
     fireEvent.click(screen.getByRole('button', { name: '风险测评' }));
     expect(hostCalls.at(-1)?.method).toBe('Vela_Module_MethodChannel_nativeGlobalJump');
     fireEvent.click(screen.getByRole('button', { name: '班级资料' }));

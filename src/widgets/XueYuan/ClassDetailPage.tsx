@@ -6,6 +6,7 @@ import type { ClassDetailPageProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
+import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { ClassDetailPageState } from './ClassDetailPageState';
 import { handleSecondToHM } from './classDetailLogic';
@@ -119,11 +120,13 @@ export function ClassDetailPage(props: ClassDetailPageProps) {
     <div className="class-detail-page">
       {CustomWidget.getCommonAppBar(s.context, s.title)}
       <div className="class-detail-scroll">
-        {s.model && (
-          <RefreshFrame controller={s.refreshController} onRefresh={() => s.requestClassData()}>
+        <RefreshFrame controller={s.refreshController} onRefresh={() => s.requestClassData()}>
+          {s.model ? (
             <ClassBody s={s} />
-          </RefreshFrame>
-        )}
+          ) : (
+            <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestClassData()} />
+          )}
+        </RefreshFrame>
       </div>
     </div>
   );

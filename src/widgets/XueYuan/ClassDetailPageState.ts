@@ -18,6 +18,7 @@ import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
 import { HomeTabIndex } from '../HomePage/HomeTab';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { RefreshController } from '../LoadingDialog/RefreshController';
 import {
   academyBannerTarget,
@@ -38,6 +39,8 @@ const REVIEW_STATE_HIDING = 1;
 export class ClassDetailPageState extends PageState<ClassDetailPageProps> {
   model?: ClassInfoModel;
   readonly refreshController = new RefreshController();
+  /** Until the first model: loading, or the error view with its retry. */
+  readonly firstLoad = new FirstLoad();
   private readonly answers = new AnswerOrder();
   private movedClassId?: string;
 
@@ -77,17 +80,20 @@ export class ClassDetailPageState extends PageState<ClassDetailPageProps> {
 
   async requestClassData(): Promise<void> {
     const request = this.answers.next();
+    this.setState(() => this.firstLoad.begin());
     const result = await HttpUtil.post(GlobeConst.customIndex, { class_id: this.classId });
     if (!this.mounted || !this.answers.accept(request)) return;
     if (!result.ok) {
       this.refreshController.finishRefresh(false);
       showToast(LOAD_FAILED_TEXT);
+      this.setState(() => this.firstLoad.fail(LOAD_FAILED_TEXT));
       return;
     }
     const model = ClassInfoModel.fromJson(result.value);
     model.buttonList = withoutFirstModule5(model.buttonList ?? []);
     this.setState(() => {
       this.model = model;
+      this.firstLoad.succeed();
     });
     if (model.idForceRealname === '1') {
       void Navigator.of(this.context).push(

@@ -1,41 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberList } from '../../models2/ClassUserListModel';
+import { fakeHost, fakeServer, renderStack, type SentRequest } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
-import { ChannelUtil } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
 import { ClassUserListPage, memberName } from './ClassUserListPage';
 
-interface Request {
-  url: string;
-  params: Record<string, unknown>;
-  answer: (result: HttpResult) => Promise<void>;
-}
+let requests: SentRequest[];
 
-let nav: NavigatorState;
-let requests: Request[];
-
-const members = (size: number, count: number, name = '成员') =>
-  ({
-    ok: true,
-    value: {
-      returncode: '0',
-      data: {
-        size: String(size),
-        member: Array.from({ length: count }, (_, i) => ({ memname: `${name}${i}` })),
-      },
-    },
-  }) as HttpResult;
+const members = (size: number, count: number, name = '成员') => ({
+  data: {
+    size: String(size),
+    member: Array.from({ length: count }, (_, i) => ({ memname: `${name}${i}` })),
+  },
+});
 
 const field = () => screen.getByRole('textbox', { name: '姓名' });
 const keywords = () => requests.map((r) => r.params.keyword);
 
 function open() {
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.router(<ClassUserListPage classId="101" />)));
+  renderStack(CustomPageRouter.router(<ClassUserListPage classId="101" />));
 }
 
 function type(text: string, waitMs: number) {
@@ -46,24 +31,8 @@ function type(text: string, waitMs: number) {
 beforeEach(() => {
   vi.useFakeTimers();
   AppManage._sharedInstance().header = { token: 'tk1' };
-  nav = new NavigatorState();
-  requests = [];
-  vi.spyOn(HttpUtil, 'post').mockImplementation(
-    (url, params) =>
-      new Promise((done) =>
-        requests.push({
-          url,
-          params: { ...params },
-          answer: async (result) => {
-            await act(async () => {
-              done(result);
-              await vi.advanceTimersByTimeAsync(0);
-            });
-          },
-        }),
-      ),
-  );
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
+  requests = fakeServer();
+  fakeHost();
 });
 
 afterEach(() => {
@@ -138,10 +107,10 @@ describe('ClassUserListPage', () => {
     open();
     await requests[0].answer(members(45, 30));
     type('周', 500);
-    await requests[1].answer({ ok: false, error: { returnmsg: '请求失败' } });
+    await requests[1].fail();
     expect(screen.getByText('成员（45人）')).toBeTruthy();
     type('王', 500);
-    await requests[2].answer({ ok: true, value: { returncode: '0' } });
+    await requests[2].answer();
     expect(screen.getByText('成员（0人）')).toBeTruthy();
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
@@ -153,7 +122,7 @@ describe('ClassUserListPage', () => {
     [{ photoPath: 'academy/a.png' }, GlobeConst.getFormatPicUrl('academy/a.png')],
   ])('shows the avatar of %j from %s', async (member, picture) => {
     open();
-    await requests[0].answer({ ok: true, value: { returncode: '0', data: { size: '1', member: [member] } } });
+    await requests[0].answer({ data: { size: '1', member: [member] } });
     const avatar = document.querySelector('.member-avatar');
     const src =
       avatar?.tagName === 'IMG'

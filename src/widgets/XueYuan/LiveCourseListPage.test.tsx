@@ -1,10 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
+import {
+  failed,
+  fakeHost,
+  fakeServer,
+  ok,
+  type Params,
+  renderStack,
+  type SentRequest,
+  settle,
+  startState,
+} from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
-import { ChannelUtil } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
+import type { HttpResult } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
@@ -13,12 +23,10 @@ import * as Toast from '../../tools/Toast';
 import { LIVE_PAGE_SIZE, LiveCourseListPage, LiveCourseListPageState } from './LiveCourseListPage';
 
 installPageTable(pageTable);
-
-type Params = Record<string, unknown>;
-
 let nav: NavigatorState;
-let requests: { url: string; params: Params }[];
-let answers: ((params: Params) => HttpResult)[];
+let requests: SentRequest[];
+// Answers in the order requests come, then empty pages; one giving `undefined` waits for the test.
+let answers: ((params: Params) => HttpResult | undefined)[];
 let toasts: string[];
 
 const row = (n: number, extra: Record<string, string> = {}) => ({
@@ -29,23 +37,17 @@ const row = (n: number, extra: Record<string, string> = {}) => ({
   memid: '100231',
   ...extra,
 });
-const page = (count: number, extra: Params = {}): HttpResult => ({
-  ok: true,
-  value: { able_to_live: '0', liveList: Array.from({ length: count }, (_, i) => row(i + 1)), ...extra },
-});
+const page = (count: number, extra: Params = {}): HttpResult =>
+  ok({ able_to_live: '0', liveList: Array.from({ length: count }, (_, i) => row(i + 1)), ...extra });
 
 beforeEach(() => {
   nav = new NavigatorState();
-  requests = [];
   answers = [];
   toasts = [];
   AppManage._sharedInstance().header = { memid: '100231' };
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
+  fakeHost();
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(HttpUtil, 'post').mockImplementation(async (url, params) => {
-    requests.push({ url, params: { ...params } });
-    return (answers.shift() ?? (() => page(0)))(params);
-  });
+  requests = fakeServer((_url, params) => (answers.shift() ?? (() => page(0)))(params));
 });
 
 afterEach(() => {
@@ -53,17 +55,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(async () => {});
-}
-
 async function openState(first: HttpResult = page(0)): Promise<LiveCourseListPageState> {
   answers.push(() => first);
-  const state = new LiveCourseListPageState();
   void nav.push(CustomPageRouter.router(<div />, 'LiveCourseListPage'));
-  state.prepare({ classId: '101' }, { navigator: nav, route: nav.routes[0] });
-  state.mount();
-  state.initState();
+  const state = startState(
+    new LiveCourseListPageState(),
+    { classId: '101' },
+    { navigator: nav, route: nav.routes[0] },
+  );
   await settle();
   return state;
 }
@@ -94,9 +93,9 @@ describe('LiveCourseListPageState paging', () => {
 
   it('keeps the rows and shows nothing when a load fails, and marks the list answered', async () => {
     const s = await openState(page(LIVE_PAGE_SIZE));
-    answers.push(() => ({ ok: false, error: { returnmsg: '请求失败' } }));
+    answers.push(() => failed());
     await s.refreshData();
-    answers.push(() => ({ ok: true, value: { liveList: [{ live_id: 5 }] } }));
+    answers.push(() => ok({ liveList: [{ live_id: 5 }] }));
     await s.requestData();
     expect(s.list.rows).toHaveLength(20);
     // An empty message shows nothing.
@@ -191,7 +190,7 @@ describe('LiveCourseListPageState deleting', () => {
   }
 
   it('removes the row after the server deleted it', async () => {
-    const s = await confirmDelete({ ok: true, value: {} });
+    const s = await confirmDelete(ok());
     expect(toasts).toEqual(['删除成功']);
     expect(s.list.rows.map((r) => r.live_id)).toEqual(['2']);
   });
@@ -239,28 +238,16 @@ describe('LiveCourseListPageState broadcasting', () => {
 
 describe('LiveCourseListPage view', () => {
   async function openPage(first: HttpResult) {
-    let answer!: (result: HttpResult) => void;
-    answers.push(() => first);
-    vi.mocked(HttpUtil.post).mockImplementationOnce(
-      (url, params) =>
-        new Promise((resolve) => {
-          requests.push({ url, params: { ...params } });
-          answer = resolve;
-        }),
-    );
-    render(<NavigatorView navigator={nav} />);
-    act(
-      () =>
-        void nav.push(CustomPageRouter.router(<LiveCourseListPage classId="101" />, 'LiveCourseListPage')),
-    );
+    answers.push(() => undefined);
+    nav = renderStack(CustomPageRouter.router(<LiveCourseListPage classId="101" />, 'LiveCourseListPage'));
     await settle();
-    return () => act(() => answer(answers.shift()!({})));
+    return () => requests[0].reply(first);
   }
 
   it('shows the empty view only once the first answer is in', async () => {
     const answer = await openPage(page(0));
     expect(screen.queryByText('暂无数据')).toBeNull();
-    answer();
+    await answer();
     await settle();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByLabelText('开始直播')).toBeNull();
@@ -274,7 +261,7 @@ describe('LiveCourseListPage view', () => {
       row(3, { live_status: '3' }),
     ];
     const answer = await openPage(page(0, { liveList, able_to_live: '1' }));
-    answer();
+    await answer();
     await settle();
     expect(screen.getAllByText(/^(直播中|未开始|回放)$/).map((badge) => badge.textContent)).toEqual([
       '直播中',

@@ -3,8 +3,8 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import { Pressable } from '../../customWidget/Pressable';
 import { SearchField } from '../../customWidget/SearchField';
-import { useLongPress } from '../../customWidget/useLongPress';
 import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
 import { dismissDialog, useDialogContext } from '../../dialog/DialogContext';
@@ -38,7 +38,7 @@ export const LIVE_SORTS = [
 
 export function liveBadge(status: string | undefined): { text: string; color: number } {
   if (status === '1') return { text: '直播中', color: AppColor.color_c0281b };
-  if (status === '0') return { text: '未开始', color: AppColor.color_c8a06e };
+  if (status === '0') return { text: '未开始', color: AppColor.whiteTextFill(AppColor.color_c8a06e) };
   return { text: '回放', color: AppColor.color_18771B };
 }
 
@@ -217,7 +217,7 @@ function LiveSortMenu({
             type="button"
             role="menuitem"
             className="live-sort-item"
-            style={{ color: cssColor(index === current ? AppColor.mainColor : AppColor.color_333333) }}
+            style={{ color: cssColor(index === current ? AppColor.mainTextColor : AppColor.color_333333) }}
             onClick={(event) => {
               event.stopPropagation();
               onSelect(index);
@@ -233,13 +233,15 @@ function LiveSortMenu({
 }
 
 function LiveRow({ row, state }: { row: LiveListModel; state: LiveCourseListPageState }) {
-  const press = useLongPress(
-    () => state.deleteClick(row),
-    () => void state.itemClick(row),
-  );
   const badge = liveBadge(row.live_status);
   return (
-    <div className="live-row" style={{ borderBottomColor: cssColor(AppColor.color_sep_base) }} {...press}>
+    <Pressable
+      className="live-row"
+      style={{ borderBottomColor: cssColor(AppColor.color_sep_base) }}
+      onPress={() => void state.itemClick(row)}
+      onLongPress={() => state.deleteClick(row)}
+      longPressName={state.canDelete(row) ? '删除' : undefined}
+    >
       <div className="live-row-cover">
         <NetworkPicture className="live-row-picture" src={GlobeConst.getFormatPicUrl(row.cover ?? '')} />
         <span
@@ -257,7 +259,7 @@ function LiveRow({ row, state }: { row: LiveListModel; state: LiveCourseListPage
           <span>{row.date ?? ''}</span>
         </div>
       </div>
-    </div>
+    </Pressable>
   );
 }
 
@@ -302,7 +304,7 @@ export function LiveCourseListPage(props: LiveCourseListArgs) {
           ref={sortControl}
           type="button"
           className="live-sort-control"
-          style={{ color: cssColor(s.sortIndex === 0 ? AppColor.color_333333 : AppColor.mainColor) }}
+          style={{ color: cssColor(s.sortIndex === 0 ? AppColor.color_333333 : AppColor.mainTextColor) }}
           onClick={() => s.getPopMenuView(sortControl.current)}
         >
           {sort.label}

@@ -1,30 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failed, fakeHost, fakeServer, ok, renderStack, type SentRequest } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
-import { ChannelUtil } from '../../tools/ChannelUtil';
-import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
+import type { HttpResult } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import type { NavigatorState } from '../../tools/page/Navigator';
 import * as Toast from '../../tools/Toast';
 import { TabKey } from '../HomePage/HomeTab';
 import { XueYuanPage } from './XueYuanPage';
 import type { XueYuanPageState } from './XueYuanPageState';
 
-interface Request {
-  path: string;
-  params: Record<string, unknown>;
-  answer: (result: HttpResult) => Promise<void>;
-}
-
 let nav: NavigatorState;
 let key: TabKey<XueYuanPageState>;
-let requests: Request[];
+let requests: SentRequest[];
 
-const ok = (value: Record<string, unknown>): HttpResult => ({
-  ok: true,
-  value: { returncode: '0', ...value },
-});
-const FAILED: HttpResult = { ok: false, error: { returnmsg: '请求失败' } };
+const FAILED = failed();
 const classes = (flag: string, ...names: string[]) =>
   ok({
     data: {
@@ -42,44 +32,25 @@ const rows = (count: number, from = 0) =>
 const courses = (courseType: number | string, count: number, from = 0) =>
   ok({ courseType, courseList: rows(count, from) });
 
-const pending = (path: string) => requests.filter((r) => r.path === path);
+const pending = (path: string) => requests.filter((r) => r.url.split('/').pop() === path);
 const state = () => key.currentState!;
 
 async function open() {
-  render(<NavigatorView navigator={nav} />);
-  await act(async () => {
-    void nav.push(CustomPageRouter.still(<XueYuanPage tabKey={key} />, 'home_pager'));
-  });
+  nav = renderStack(CustomPageRouter.still(<XueYuanPage tabKey={key} />, 'home_pager'));
 }
 
 async function answerBoth(classAnswer: HttpResult, courseAnswer: HttpResult) {
-  await pending('myClass.php').at(-1)!.answer(classAnswer);
-  await pending('myCourse.php').at(-1)!.answer(courseAnswer);
+  await pending('myClass.php').at(-1)!.reply(classAnswer);
+  await pending('myCourse.php').at(-1)!.reply(courseAnswer);
 }
 
 beforeEach(() => {
   const session = AppManage._sharedInstance();
   session.header = { token: 'tk1' };
   session.tabRefreshFlags = [false, false, false, false];
-  nav = new NavigatorState();
   key = new TabKey();
-  requests = [];
-  vi.spyOn(HttpUtil, 'post').mockImplementation(
-    (url, params) =>
-      new Promise((done) =>
-        requests.push({
-          path: url.split('/').pop() ?? '',
-          params,
-          answer: async (result) => {
-            await act(async () => {
-              done(result);
-              await new Promise((settled) => setTimeout(settled, 0));
-            });
-          },
-        }),
-      ),
-  );
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
+  requests = fakeServer();
+  fakeHost();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -89,16 +60,41 @@ describe('XueYuanPage', () => {
     await open();
     expect(pending('myClass.php')[0].params).toEqual({ page: '1', type: '1' });
     expect(pending('myCourse.php')[0].params).toEqual({ page: 1, limit: 10 });
-    await pending('myCourse.php')[0].answer(courses(1, 3));
+    await pending('myCourse.php')[0].reply(courses(1, 3));
     expect(screen.queryByText(/Hi，/)).toBeNull();
     expect(screen.queryByText('课程0')).toBeNull();
 
-    await pending('myClass.php')[0].answer(classes('1', 'CFP认证冲刺班', '基金投顾实战营'));
+    await pending('myClass.php')[0].reply(classes('1', 'CFP认证冲刺班', '基金投顾实战营'));
     expect(screen.getByText('Hi，林雨桐')).toBeTruthy();
     const cards = [...document.querySelectorAll('.xueyuan-class-card')];
     expect(cards.map((card) => card.classList.contains('xueyuan-class-card-first'))).toEqual([true, false]);
     expect(screen.getByRole('button', { name: '更多' })).toBeTruthy();
     expect(screen.getByText('课程0')).toBeTruthy();
+  });
+
+  it('shows the loading view until the first class answer, the error view when it failed, and retries', async () => {
+    await open();
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await pending('myCourse.php')[0].reply(courses(1, 3));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await pending('myClass.php')[0].fail('服务器内部错误');
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.getByText('服务器内部错误')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(pending('myClass.php')).toHaveLength(2);
+    expect(pending('myCourse.php').map((r) => r.params.page)).toEqual([1, 1]);
+    await answerBoth(classes('0', '班'), courses(1, 3));
+    expect(screen.getByText('Hi，林雨桐')).toBeTruthy();
+    expect(screen.getByText('课程0')).toBeTruthy();
+
+    // Once shown, a failed reload keeps the classes and the rows.
+    act(() => void state().refreshAllData());
+    await answerBoth(FAILED, FAILED);
+    expect(screen.getByText('Hi，林雨桐')).toBeTruthy();
+    expect(screen.getByText('课程0')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
   });
 
   it('shows one card that does nothing for a user without classes, and no "更多" without the flag', async () => {
@@ -129,7 +125,7 @@ describe('XueYuanPage', () => {
     void state().courses.loadMore();
     void state().courses.loadMore();
     expect(pending('myCourse.php').map((r) => r.params.page)).toEqual([1, 2]);
-    await pending('myCourse.php')[1].answer(courses(1, 9, 10));
+    await pending('myCourse.php')[1].reply(courses(1, 9, 10));
     expect(state().courses.rows).toHaveLength(19);
     void state().courses.loadMore();
     expect(pending('myCourse.php')).toHaveLength(2);
@@ -139,7 +135,7 @@ describe('XueYuanPage', () => {
     await open();
     await answerBoth(classes('0', '班'), courses(1, 10));
     void state().courses.loadMore();
-    await pending('myCourse.php')[1].answer(FAILED);
+    await pending('myCourse.php')[1].reply(FAILED);
     expect(state().courses.rows).toHaveLength(10);
     void state().courses.loadMore();
     expect(pending('myCourse.php').map((r) => r.params.page)).toEqual([1, 2, 2]);
@@ -150,7 +146,7 @@ describe('XueYuanPage', () => {
     await answerBoth(classes('0', '班'), courses(1, 10));
     void state().courses.loadMore();
     void state().refreshAllData();
-    await pending('myCourse.php')[1].answer(courses(1, 10, 10));
+    await pending('myCourse.php')[1].reply(courses(1, 10, 10));
     expect(state().courses.rows).toHaveLength(10);
     await answerBoth(classes('0', '班'), courses(1, 4, 50));
     expect(state().courses.rows.map((row) => row.course_id)).toEqual(['50', '51', '52', '53']);
@@ -174,7 +170,7 @@ describe('XueYuanPage', () => {
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     AppManage._sharedInstance().header = { token };
     await open();
-    await pending('myClass.php')[0].answer(FAILED);
+    await pending('myClass.php')[0].reply(FAILED);
     expect(toast.mock.calls.filter(([text]) => text === '请求失败')).toHaveLength(toasts);
   });
 

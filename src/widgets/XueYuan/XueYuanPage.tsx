@@ -9,6 +9,7 @@ import type { JsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { StringUtils } from '../../tools/StringUtils';
 import { type HomeTabProps, useHomeTabState } from '../HomePage/HomeTab';
+import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { ACADEMY_BANNER_PLACEHOLDER } from './views/academyBanner';
 import { SectionHeading } from './views/SectionHeading';
@@ -66,7 +67,14 @@ function PracticeRow({ row, onTap }: { row: PracticeList; onTap: () => void }) {
         {!StringUtils.isStrEmpty(row.schedule) && (
           <div className="xueyuan-practice-progress">
             <span>完成{row.schedule}%</span>
-            <div className="xueyuan-progress-track" role="progressbar" aria-valuenow={progress}>
+            <div
+              className="xueyuan-progress-track"
+              role="progressbar"
+              aria-label="完成进度"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={progress}
+            >
               <div style={{ width: `${progress}%`, background: cssColor(AppColor.mainColor) }} />
             </div>
           </div>
@@ -160,11 +168,13 @@ export function XueYuanPage({ tabKey }: HomeTabProps<XueYuanPageState>) {
               : undefined
           }
         >
-          {loaded && (
+          {loaded ? (
             <div className="xueyuan-body">
               <Classes s={s} />
               <Courses s={s} rows={courses.rows} />
             </div>
+          ) : (
+            <FirstLoadView load={s.firstLoad} onRetry={() => void s.refreshAllData()} />
           )}
         </RefreshFrame>
       </div>

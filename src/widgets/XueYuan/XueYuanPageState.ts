@@ -12,6 +12,7 @@ import { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../HomePage/HomeTab';
 import { courseTarget } from '../HomePage/homeTargets';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { answerPage, PagedList } from '../LoadingDialog/PagedList';
 import { academyBannerTarget } from './academyTargets';
 
@@ -28,6 +29,8 @@ function courseRows(value: JsonMap): JsonMap[] {
 /** The academy tab: greeting, the user's classes, and their courses or recommended series. */
 export class XueYuanPageState extends PageState<Record<string, never>> implements HomeTabState {
   classModel?: XueYuanClassModel;
+  /** The body waits for the first class answer: loading, or the error view with its retry. */
+  readonly firstLoad = new FirstLoad();
   /** The answer's "courseType" as text; "0" until the first course answer. */
   courseType = '0';
   /** Kept as the answer's maps; each is read as a practice row or a series when drawn. */
@@ -63,14 +66,19 @@ export class XueYuanPageState extends PageState<Record<string, never>> implement
 
   async requestClassData(): Promise<void> {
     const request = this.classAnswers.next();
+    this.setState(() => this.firstLoad.begin());
     const result = await HttpUtil.post(GlobeConst.myClass, { page: '1', type: '1' });
-    if (!this.mounted || !this.classAnswers.accept(request)) return;
+    if (!this.mounted) return;
     if (!result.ok) {
+      if (!this.classAnswers.isCurrent(request)) return;
       if (AppManage._sharedInstance().getLoginStatus()) showToast(CLASS_FAILED_TEXT);
+      this.setState(() => this.firstLoad.fail(result.error.returnmsg));
       return;
     }
+    if (!this.classAnswers.accept(request)) return;
     this.setState(() => {
       this.classModel = XueYuanClassModel.fromJson(result.value);
+      this.firstLoad.succeed();
     });
   }
 

@@ -137,7 +137,7 @@ describe('class module table', () => {
   });
 
   it("hands the notice video to the host, with the token only for the operator's own hosts", () => {
-    const own = `${location.origin}/pelmo/h5/notice.html?class_id=202&`;
+    const own = 'http://127.0.0.1:8787/pelmo/h5/notice.html?class_id=202&';
     const foreign = 'https://elsewhere.example/notice.html?';
     const page = (tzspUrl: string) => moduleTarget(moduleOf({ module_id: '9' }), { ...classes, tzspUrl });
     expect(page(own)).toEqual(

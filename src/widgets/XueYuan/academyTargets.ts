@@ -3,7 +3,7 @@ import { kSanjinHomePageType } from '../../routes/pageProps';
 import { page, type Target } from '../../routes/Target';
 import { HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { isOperatorAddress } from '../../tools/web/webViewAddress';
+import { isOperatorAddress } from '../../tools/web/operatorAddress';
 import { ANDROID_COURSE, ANDROID_WEB_COURSE, IOS_COURSE, IOS_WEB_COURSE } from '../HomePage/homeTargets';
 
 const NOTHING: Target = { kind: 'nothing' };

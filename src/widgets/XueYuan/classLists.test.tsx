@@ -1,60 +1,28 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
+import { failed, fakeHost, fakeServer, ok, renderStack, type SentRequest } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
-import { ChannelUtil } from '../../tools/ChannelUtil';
-import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
+import type { NavigatorState } from '../../tools/page/Navigator';
 import { installPageTable } from '../../tools/page/openPage';
 import * as Toast from '../../tools/Toast';
 import { ClassListPage } from './ClassListPage';
 import { ClassSeriesCourseListPage } from './ClassSeriesCourseListPage';
 
 installPageTable(pageTable);
-
-interface Request {
-  path: string;
-  params: Record<string, unknown>;
-  answer: (result: HttpResult) => Promise<void>;
-}
-
 let nav: NavigatorState;
-let requests: Request[];
-const ok = (value: Record<string, unknown>): HttpResult => ({
-  ok: true,
-  value: { returncode: '0', ...value },
-});
-const FAILED: HttpResult = { ok: false, error: { returnmsg: '请求失败' } };
+let requests: SentRequest[];
+const FAILED = failed();
 
 function open(page: React.ReactNode) {
-  render(<NavigatorView navigator={nav} />);
-  act(() => {
-    void nav.push(CustomPageRouter.still(<div>学院</div>, 'home_pager'));
-    void nav.push(CustomPageRouter.router(page));
-  });
+  nav = renderStack(CustomPageRouter.still(<div>学院</div>, 'home_pager'), CustomPageRouter.router(page));
 }
 
 beforeEach(() => {
   AppManage._sharedInstance().header = { token: 'tk1' };
-  nav = new NavigatorState();
-  requests = [];
-  vi.spyOn(HttpUtil, 'post').mockImplementation(
-    (url, params) =>
-      new Promise((done) =>
-        requests.push({
-          path: url.split('/').pop() ?? '',
-          params: { ...params },
-          answer: async (result) => {
-            await act(async () => {
-              done(result);
-              await new Promise((settled) => setTimeout(settled, 0));
-            });
-          },
-        }),
-      ),
-  );
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null as never);
+  requests = fakeServer();
+  fakeHost();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -70,8 +38,10 @@ const classList = ok({
 describe('ClassListPage', () => {
   it('asks for the classes with "class_type" "3" only, and marks the first row', async () => {
     open(<ClassListPage />);
-    expect(requests.map((r) => [r.path, r.params])).toEqual([['classList.php', { class_type: '3' }]]);
-    await requests[0].answer(classList);
+    expect(requests.map((r) => [r.url.split('/').pop(), r.params])).toEqual([
+      ['classList.php', { class_type: '3' }],
+    ]);
+    await requests[0].reply(classList);
     const rows = screen.getAllByRole('button').filter((b) => b.classList.contains('class-list-row'));
     expect(rows.map((row) => row.querySelector('[aria-hidden="true"]') !== null)).toEqual([
       true,
@@ -82,7 +52,7 @@ describe('ClassListPage', () => {
 
   it('gives its place to the home page of the tapped class', async () => {
     open(<ClassListPage />);
-    await requests[0].answer(classList);
+    await requests[0].reply(classList);
     fireEvent.click(screen.getByText('CFP认证冲刺班'));
     await act(async () => {
       await new Promise((settled) => setTimeout(settled, 350));
@@ -104,7 +74,7 @@ describe('ClassListPage', () => {
     const toast = vi.spyOn(Toast, 'showToast');
     open(<ClassListPage />);
     expect(screen.queryByText('暂无数据')).toBeNull();
-    await requests[0].answer(answer);
+    await requests[0].reply(answer);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     // The paging helper hands on an empty message, which shows nothing.
     expect(toast.mock.calls.filter(([text]) => text !== '')).toEqual([]);
@@ -129,13 +99,13 @@ describe('ClassSeriesCourseListPage', () => {
   ])('with %i series on the first page pulls up for more: %s', async (count, more) => {
     open(<ClassSeriesCourseListPage classId="101" />);
     expect(requests[0].params).toEqual({ class_id: '101', page: 1, limit: 10 });
-    await requests[0].answer(series(count));
+    await requests[0].reply(series(count));
     expect(document.querySelector('.kv-refresh-footer') !== null).toBe(more);
   });
 
   it('badges finished series and opens a series inside the class', async () => {
     open(<ClassSeriesCourseListPage classId="101" />);
-    await requests[0].answer(series(2, '2'));
+    await requests[0].reply(series(2, '2'));
     expect(screen.getAllByText('已完成')).toHaveLength(2);
     fireEvent.click(screen.getByText('系列1'));
     expect(nav.routes.at(-1)?.spec.name).toBe('CourseSeriesDetails');
@@ -144,7 +114,7 @@ describe('ClassSeriesCourseListPage', () => {
   it('shows "暂无数据" only once the first answer is in', async () => {
     open(<ClassSeriesCourseListPage classId="101" />);
     expect(screen.queryByText('暂无数据')).toBeNull();
-    await requests[0].answer(series(0));
+    await requests[0].reply(series(0));
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });

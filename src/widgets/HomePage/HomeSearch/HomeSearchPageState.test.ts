@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HeldRequest, holdRequests, startState } from '../../../testing/fakeServer';
-import { ChannelUtil } from '../../../tools/ChannelUtil';
+import { fakeHost, fakeServer, type SentRequest, startState } from '../../../testing/harness';
 import type { HomeSearchOtherTypeViewState } from './HomeSearchOtherTypeState';
 import { HomeSearchPageState, SEARCH_DELAY_MS } from './HomeSearchPageState';
 
-let held: HeldRequest[];
+let held: SentRequest[];
 
 const searches = () => held.filter((r) => r.url.endsWith('homePagePelmo/searchIndex'));
 const funds = (n: number, name = '混合') =>
@@ -30,8 +29,8 @@ async function openPage(): Promise<HomeSearchPageState> {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
-  held = holdRequests();
+  fakeHost();
+  held = fakeServer();
 });
 
 afterEach(() => {

@@ -7,6 +7,7 @@ import { HttpUtil } from '../../../tools/HttpUtil';
 import { isJsonMap } from '../../../tools/JsonMap';
 import { replacePage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
+import { TapGuard } from '../../../tools/page/TapGuard';
 import { usePageState } from '../../../tools/page/usePageState';
 import { StringUtils } from '../../../tools/StringUtils';
 import { showToast } from '../../../tools/Toast';
@@ -25,6 +26,8 @@ export class ExamResultPageState extends PageState<ExamResultPageProps> {
   result?: Record<string, unknown>;
   loading = false;
   loadFailed = false;
+  // A second tap during the slide would put a second runner over this page's place.
+  private readonly taps = new TapGuard<'retake'>();
 
   override initState(): void {
     this.setState(() => {
@@ -60,12 +63,14 @@ export class ExamResultPageState extends PageState<ExamResultPageProps> {
   }
 
   /** A formal run of the same subject takes this page's place. */
-  retake(): void {
-    void replacePage(this.context, 'ExamSystemPage', {
-      paperKind: kExamPaperKind.kExamPaperKindFormal,
-      paperId: this.args.subjectId ?? '',
-      title: this.args.title ?? '',
-    });
+  retake(): Promise<void> {
+    return this.taps.run('retake', () =>
+      replacePage(this.context, 'ExamSystemPage', {
+        paperKind: kExamPaperKind.kExamPaperKindFormal,
+        paperId: this.args.subjectId ?? '',
+        title: this.args.title ?? '',
+      }),
+    );
   }
 }
 

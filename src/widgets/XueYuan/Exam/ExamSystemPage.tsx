@@ -1,8 +1,7 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../../customWidget/endEditingOnTapOutside';
 import { TintedImage } from '../../../customWidget/TintedImage';
+import { useInert } from '../../../customWidget/useInert';
 import type { PaperList } from '../../../models2/exam/ExamSystemModel';
 import type { ExamSystemPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
@@ -11,40 +10,11 @@ import { usePageState } from '../../../tools/page/usePageState';
 import { ExamSystemPageState } from './ExamSystemPageState';
 import { isTextQuestion, questionTypeName } from './examPaperLogic';
 import { ExamOptionsView } from './View/ExamOptionsView';
+import { ExamPageNavBar, ExamQuestionPager } from './View/ExamQuestionPager';
 import { ExamQuesView } from './View/ExamQuesView';
 import { ExamTextView } from './View/ExamTextView';
 import { ExamTitleView } from './View/ExamTitleView';
 import './ExamSystemPage.css';
-
-function getBottomSelectionView(s: ExamSystemPageState, index: number, count: number) {
-  const theme = cssColor(AppColor.mainColor);
-  return (
-    <div className="exam-bottom-bar">
-      {index > 0 ? (
-        <button
-          type="button"
-          className="exam-bottom-previous"
-          style={{ color: theme }}
-          onClick={() => s.toPage(index - 1)}
-        >
-          上一题
-        </button>
-      ) : (
-        <span className="exam-bottom-space" />
-      )}
-      {index < count - 1 && (
-        <button
-          type="button"
-          className="exam-bottom-next"
-          style={{ color: theme }}
-          onClick={() => s.toPage(index + 1)}
-        >
-          下一题
-        </button>
-      )}
-    </div>
-  );
-}
 
 function getOptionsOrTextView(question: PaperList) {
   return isTextQuestion(question.qsttype) ? (
@@ -52,15 +22,6 @@ function getOptionsOrTextView(question: PaperList) {
   ) : (
     <ExamOptionsView question={question} />
   );
-}
-
-// Keeps keys and taps out of what the member cannot use (pages beside the one shown, locked answers).
-function useInert(inert: boolean) {
-  const element = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (element.current) element.current.inert = inert;
-  }, [inert]);
-  return element;
 }
 
 function QuestionPage({
@@ -72,11 +33,10 @@ function QuestionPage({
   question: PaperList;
   index: number;
 }) {
-  const page = useInert(index !== s.currentIndex);
   const answers = useInert(s.timeUp);
   const count = s.questions.length;
   return (
-    <div className="exam-question-page" ref={page}>
+    <>
       <ExamTitleView typeName={questionTypeName(question.qsttype)} number={index + 1} count={count} />
       <ExamQuesView text={`${question.row_num}. ${question.qstdesc ?? ''}`} picture={question.qstpic} />
       <div className="exam-answer-area">
@@ -84,9 +44,9 @@ function QuestionPage({
         {/* Once the time is up the answers are locked. */}
         {s.timeUp && <div className="exam-answer-cover" />}
       </div>
-      {getBottomSelectionView(s, index, count)}
+      <ExamPageNavBar index={index} count={count} onPage={(page) => s.toPage(page)} />
       <div className="exam-page-gap" />
-    </div>
+    </>
   );
 }
 
@@ -95,24 +55,15 @@ function getPageViewItem(s: ExamSystemPageState, question: PaperList, index: num
 }
 
 function QuestionPager({ s }: { s: ExamSystemPageState }) {
-  const pager = useRef<SwiperRef>(null);
-  useEffect(() => {
-    s.pageController.attach((index) => pager.current?.swipeTo(index));
-    return () => s.pageController.attach(undefined);
-  }, [s]);
   const { questions } = s;
-  if (questions.length === 0) return null;
   return (
-    <Swiper
-      ref={pager}
-      className="exam-pager"
-      total={questions.length}
-      indicator={false}
-      rubberband={false}
+    <ExamQuestionPager
+      controller={s.pageController}
+      count={questions.length}
+      currentIndex={s.currentIndex}
       onIndexChange={(index) => s.onPageChanged(index)}
-    >
-      {(index: number) => <Swiper.Item>{getPageViewItem(s, questions[index], index)}</Swiper.Item>}
-    </Swiper>
+      renderPage={(index) => getPageViewItem(s, questions[index], index)}
+    />
   );
 }
 

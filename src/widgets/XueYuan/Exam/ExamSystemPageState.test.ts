@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExamSystemPageProps } from '../../../routes/pageProps';
-import { type HeldRequest, startState } from '../../../testing/fakeServer';
+import { type SentRequest, startState } from '../../../testing/harness';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { SpUtil } from '../../../tools/SpUtil';
 import * as Toast from '../../../tools/Toast';
@@ -28,7 +28,7 @@ function paper(remainTime: string, answers: (string | undefined)[], extra: Recor
   };
 }
 
-let held: HeldRequest[];
+let held: SentRequest[];
 
 beforeEach(() => {
   vi.useFakeTimers();

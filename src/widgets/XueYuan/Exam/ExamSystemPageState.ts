@@ -25,23 +25,11 @@ import {
   usedSecondsAt,
 } from './examPaperLogic';
 import { AnswerCardView } from './View/AnswerCardView';
+import { ExamPageController } from './View/ExamQuestionPager';
 
 const TICK_MS = 1000;
 const TIME_UP_TOAST = '本场考试结束，您已被强制交卷';
 const SUBMIT_FAILED = '交卷失败，请稍后重试';
-
-/** Drives the question pager; the view attaches the pager once it is drawn. */
-export class ExamPageController {
-  private swipeTo?: (index: number) => void;
-
-  attach(swipeTo: ((index: number) => void) | undefined): void {
-    this.swipeTo = swipeTo;
-  }
-
-  animateToPage(index: number): void {
-    this.swipeTo?.(index);
-  }
-}
 
 function submitFailureText(error: HttpError): string {
   if (error.returnmsg !== '') return error.returnmsg;

@@ -1,19 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExamResultPageProps } from '../../../routes/pageProps';
-import type { HeldRequest } from '../../../testing/fakeServer';
+import { type SentRequest, startState } from '../../../testing/harness';
 import { EventBusUtil, onVelaNotifyEvent } from '../../../tools/EventBusUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
-import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
 import * as Toast from '../../../tools/Toast';
-import { ExamResultPage } from './ExamResultPage';
+import { ExamResultPage, ExamResultPageState } from './ExamResultPage';
 import { ExamSystemPage } from './ExamSystemPage';
 import { kExamPaperKind } from './examPaperLogic';
-import { startExamTest } from './testing/examTestSetup';
+import { showPage, startExamTest } from './testing/examTestSetup';
 
-let held: HeldRequest[];
+let held: SentRequest[];
 
 beforeEach(() => {
   held = startExamTest();
@@ -23,16 +20,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-function show(page: ReactNode): NavigatorState {
-  const navigator = new NavigatorState();
-  render(<NavigatorView navigator={navigator} />);
-  act(() => {
-    void navigator.push(CustomPageRouter.still(null, 'opener'));
-    void navigator.push(CustomPageRouter.still(page, 'page'));
-  });
-  return navigator;
-}
 
 const PAPER = {
   remainTime: '600',
@@ -51,7 +38,7 @@ const PAPER = {
 
 describe('the paper runner page', () => {
   it('shows the questions one by one, takes answers and goes on with 下一题', async () => {
-    show(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindMock} paperId="2301" />);
+    showPage(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindMock} paperId="2301" />);
     expect(screen.getByRole('heading', { name: '模拟考试' })).toBeTruthy();
     await act(() => held[0].answer(PAPER));
     expect(screen.getByText('1. 基金按运作方式分为哪两类？')).toBeTruthy();
@@ -70,17 +57,20 @@ describe('the paper runner page', () => {
 
   it('covers the answers once the time is up, and hides the count-down of a practice set', async () => {
     vi.useFakeTimers();
-    show(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindMock} paperId="2302" />);
+    showPage(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindMock} paperId="2302" />);
     await act(() => held[0].answer({ ...PAPER, remainTime: '0' }));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(document.querySelector('.exam-answer-cover')).not.toBeNull();
     expect(screen.getByText(/倒计时/).style.opacity).toBe('1');
-    act(() => void show(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindPractice} paperId="3201" />));
+    act(
+      () =>
+        void showPage(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindPractice} paperId="3201" />),
+    );
     expect(screen.getAllByText(/倒计时/).at(-1)?.style.opacity).toBe('0');
   });
 
   it('offers a retry after a failed load', async () => {
-    show(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindFormal} paperId="2301" title="考核" />);
+    showPage(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindFormal} paperId="2301" title="考核" />);
     await act(() => held[0].fail('试卷不存在'));
     expect(screen.getByRole('heading', { name: '考核' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
@@ -100,7 +90,7 @@ describe('the exam result page', () => {
   it('shows the hand-in at once and, after a pass with finish tips, congratulates and leads to the certificate', async () => {
     const events: string[] = [];
     const off = EventBusUtil._sharedInstance().on(onVelaNotifyEvent, (event) => events.push(event.name));
-    const navigator = show(<ExamResultPage {...HANDED_IN} />);
+    const navigator = showPage(<ExamResultPage {...HANDED_IN} />);
     expect(screen.getByText('80')).toBeTruthy();
     expect(screen.getByText('正确数：8')).toBeTruthy();
     expect(screen.getByText('用时：01:02:03')).toBeTruthy();
@@ -122,13 +112,13 @@ describe('the exam result page', () => {
     ['a pass without finish tips', { score: '90', ispass: '1' }, undefined],
   ])('does not congratulate after %s', async (_name, resultMap, finishTips) => {
     vi.useFakeTimers();
-    show(<ExamResultPage resultMap={resultMap} finishTips={finishTips} />);
+    showPage(<ExamResultPage resultMap={resultMap} finishTips={finishTips} />);
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(screen.queryByText('恭喜你')).toBeNull();
   });
 
   it('fetches an earlier exam’s result, never congratulates it, and retakes it as a formal exam', async () => {
-    const navigator = show(
+    const navigator = showPage(
       <ExamResultPage resultMap={{}} subjectId="2301" title="考试" showAgainBtn="1" finishTips="恭喜" />,
     );
     expect(screen.getByText('正确数：0')).toBeTruthy();
@@ -145,8 +135,15 @@ describe('the exam result page', () => {
     expect(navigator.routes[1].spec.arguments).toEqual({ paperKind: 0, paperId: '2301', title: '考试' });
   });
 
+  it('puts one runner in its place however often 重新考试 is tapped', () => {
+    const s = startState(new ExamResultPageState(), { resultMap: { score: '40' }, subjectId: '2301' });
+    void s.retake();
+    void s.retake();
+    expect(s.context.navigator.routes.map((route) => route.spec.name)).toEqual(['opener', 'ExamSystemPage']);
+  });
+
   it('keeps what it shows when the fetch fails', async () => {
-    show(<ExamResultPage resultMap={{ score: '60', use_time: 'abc' }} subjectId="2301" />);
+    showPage(<ExamResultPage resultMap={{ score: '60', use_time: 'abc' }} subjectId="2301" />);
     await act(() => held[0].fail('暂无考试成绩'));
     expect(screen.getByText('60')).toBeTruthy();
     expect(screen.getByText('用时：00:00:00')).toBeTruthy();

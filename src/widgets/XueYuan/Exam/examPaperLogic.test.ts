@@ -8,6 +8,7 @@ import {
   paperAnswerText,
   questionTypeName,
   richRuns,
+  rightAnswerText,
   savedPaperKey,
   toggledAnswer,
   usedSecondsAt,
@@ -147,4 +148,23 @@ it.each([
   ['6', ''],
 ])('type %s is named %j', (type, name) => {
   expect(questionTypeName(type)).toBe(name);
+});
+
+describe('the right answer of the analysis', () => {
+  it.each([
+    ['1,3', '2', 'A,C'],
+    ['2', '1', 'B'],
+    ['1', '4', 'A'],
+    ['1,2,', '2', 'A,B'],
+    ['x', '1', '@'],
+    ['a,2', '2', '@,B'],
+    ['分摊成本，平滑波动', '3', '分摊成本，平滑波动'],
+    ['1,3', '5', '1,3'],
+    ['', '1', ''],
+    ['null', '1', ''],
+    [undefined, '1', ''],
+    ['2', 'null', 'B'],
+  ])('%s of type %s reads %s', (answer, qsttype, text) => {
+    expect(rightAnswerText(answer, qsttype)).toBe(text);
+  });
 });

@@ -145,3 +145,20 @@ export function richRuns(text: string, cutAfterImages = false): RichRun[] {
   }
   return runs;
 }
+
+/**
+ * The right answer as the analysis shows it: written answers as they are, option numbers as
+ * letters (1 is A), joined by ","; nothing for an empty answer.
+ */
+export function rightAnswerText(answer: string | undefined, qsttype: string): string {
+  if (StringUtils.isStrEmpty(answer)) return '';
+  const text = answer ?? '';
+  if (isTextQuestion(qsttype)) return text;
+  const letter = (part: string) => String.fromCharCode(64 + NumberUtils.intParse(part));
+  if (!text.includes(',')) return letter(text);
+  return text
+    .split(',')
+    .filter((part) => part !== '')
+    .map(letter)
+    .join(',');
+}

@@ -1,13 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZiLiaoDetailModel } from '../../../models2/ziliao/ZiLiaoDetailModel';
 import { pageTable } from '../../../routes/routeEntries';
+import { failed, fakeHost, fakeServer, ok, renderStack, settle } from '../../../testing/harness';
 import { AppManage } from '../../../tools/AppManage';
-import { ChannelUtil } from '../../../tools/ChannelUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
-import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
+import type { HttpResult } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
+import type { NavigatorState } from '../../../tools/page/Navigator';
 import { installPageTable } from '../../../tools/page/openPage';
 import * as Toast from '../../../tools/Toast';
 import { documentFiles, fileOpening, ZiLiaoDetailPage } from './ZiLiaoDetailPage';
@@ -131,36 +131,29 @@ describe('ZiLiaoDetailPage', () => {
   let toasts: string[];
 
   beforeEach(() => {
-    nav = new NavigatorState();
     toasts = [];
-    vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
+    fakeHost();
     vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   });
 
   afterEach(() => vi.restoreAllMocks());
 
   async function open(answer: HttpResult) {
-    const post = vi.spyOn(HttpUtil, 'post').mockResolvedValue(answer);
-    render(<NavigatorView navigator={nav} />);
-    act(
-      () =>
-        void nav.push(CustomPageRouter.router(<ZiLiaoDetailPage documentId="5101" />, 'ZiLiaoDetailPage')),
-    );
-    for (let i = 0; i < 4; i++) await act(async () => {});
-    expect(post).toHaveBeenCalledWith(GlobeConst.getDocumentDetail, { document_id: '5101' });
+    const requests = fakeServer(() => answer);
+    nav = renderStack(CustomPageRouter.router(<ZiLiaoDetailPage documentId="5101" />, 'ZiLiaoDetailPage'));
+    await settle();
+    expect(requests).toEqual([{ url: GlobeConst.getDocumentDetail, params: { document_id: '5101' } }]);
   }
 
-  const detail = (count: number): HttpResult => ({
-    ok: true,
-    value: {
+  const detail = (count: number): HttpResult =>
+    ok({
       document_title: '养老目标基金研究报告',
       memno: '陈思远',
       document_content: '目标日期与目标风险',
       file_path: Array.from({ length: count }, (_, i) => `d/${i}.mp4`).join(','),
       single_file_type: Array.from({ length: count }, () => '6').join(','),
       preview_path: '',
-    },
-  });
+    });
 
   it.each([
     [4, 240],
@@ -174,22 +167,21 @@ describe('ZiLiaoDetailPage', () => {
   });
 
   it('says "请求失败" whatever the server said, under an empty title', async () => {
-    await open({ ok: false, error: { returnmsg: '资料不存在或已删除' } });
+    await open(failed('资料不存在或已删除'));
     expect(toasts).toEqual(['请求失败']);
     expect(screen.getByRole('heading').textContent).toBe('');
     expect(screen.queryByText(/上传人/)).toBeNull();
   });
 
   it('plays a video from the start in portrait and sends other kinds to the host', async () => {
-    await open({
-      ok: true,
-      value: {
+    await open(
+      ok({
         document_title: '讲义',
         file_path: 'd/v.mp4,d/a.pdf',
         single_file_type: '6,4',
         preview_path: ',',
-      },
-    });
+      }),
+    );
     const jump = vi.spyOn(AppManage._sharedInstance(), 'nativeGlobalJump').mockImplementation(() => {});
     act(() => screen.getByRole('button', { name: '文件1' }).click());
     const player = nav.routes.at(-1)!.spec;

@@ -120,7 +120,10 @@ export function ZiLiaoDetailPage(props: ZiLiaoDetailArgs) {
         <div className="ziliao-detail-body">
           <section className="ziliao-detail-card ziliao-detail-info">
             <div className="ziliao-detail-uploader">上传人：{model.memno ?? ''}</div>
-            <div className="ziliao-detail-content" style={{ color: cssColor(AppColor.color_999999) }}>
+            <div
+              className="ziliao-detail-content"
+              style={{ color: cssColor(AppColor.textColor(AppColor.color_999999)) }}
+            >
               {model.document_content ?? ''}
             </div>
           </section>

@@ -1,24 +1,30 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../../routes/routeEntries';
-import { ChannelUtil } from '../../../tools/ChannelUtil';
+import {
+  fakeHost,
+  fakeServer,
+  ok,
+  type Params,
+  renderStack,
+  type SentRequest,
+  settle,
+} from '../../../testing/harness';
 import { GlobeConst } from '../../../tools/GlobeConst';
-import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
+import type { HttpResult } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
+import type { NavigatorState } from '../../../tools/page/Navigator';
 import { installPageTable } from '../../../tools/page/openPage';
 import * as Toast from '../../../tools/Toast';
 import { ZiLiaoListPage } from './ZiLiaoListPage';
 
 installPageTable(pageTable);
 
-type Params = Record<string, unknown>;
-
 let nav: NavigatorState;
-let requests: { url: string; params: Params }[];
+let requests: SentRequest[];
 let toasts: string[];
 let library: Record<string, unknown>[];
-let listAnswer: (params: Params) => HttpResult | Promise<HttpResult>;
+let listAnswer: (params: Params) => HttpResult | undefined;
 
 const doc = (id: number, memid: string, extra: Record<string, unknown> = {}) => ({
   document_id: id,
@@ -31,22 +37,14 @@ const doc = (id: number, memid: string, extra: Record<string, unknown> = {}) => 
 });
 
 beforeEach(() => {
-  nav = new NavigatorState();
-  requests = [];
   toasts = [];
   library = [doc(1, '100231'), doc(2, '100587', { document_content: 'null' }), doc(3, '100587')];
-  listAnswer = (params) => ({
-    ok: true,
-    value: { documentlist: library.filter((d) => params.type === '1' || d.memid === '100587') },
-  });
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
+  listAnswer = (params) =>
+    ok({ documentlist: library.filter((d) => params.type === '1' || d.memid === '100587') });
+  fakeHost();
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(HttpUtil, 'post').mockImplementation(async (url, params) => {
-    requests.push({ url, params: { ...params } });
-    if (url === GlobeConst.delDocument) return { ok: true, value: {} };
-    return listAnswer(params);
-  });
+  requests = fakeServer((url, params) => (url === GlobeConst.delDocument ? ok() : listAnswer(params)));
 });
 
 afterEach(() => {
@@ -54,13 +52,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(async () => {});
-}
-
 async function openPage() {
-  render(<NavigatorView navigator={nav} />);
-  act(() => void nav.push(CustomPageRouter.router(<ZiLiaoListPage classId="101" />, 'ZiLiaoListPage')));
+  nav = renderStack(CustomPageRouter.router(<ZiLiaoListPage classId="101" />, 'ZiLiaoListPage'));
   await settle();
 }
 
@@ -101,11 +94,10 @@ describe('ZiLiaoListPage', () => {
   });
 
   it('shows the empty view only after the answer', async () => {
-    let answer!: (result: HttpResult) => void;
-    listAnswer = () => new Promise((resolve) => (answer = resolve));
+    listAnswer = () => undefined;
     await openPage();
     expect(screen.queryByText('暂无数据')).toBeNull();
-    await act(async () => answer({ ok: true, value: { documentlist: [] } }));
+    await requests[0].answer({ documentlist: [] });
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 

@@ -106,7 +106,10 @@ export function ZiLiaoListPage(props: ZiLiaoListArgs) {
           activeKey={String(s.currentIndex)}
           stretch={false}
           onChange={(key) => s.selectTab(Number(key))}
-          style={{ '--active-title-color': mainColor, '--active-line-color': mainColor }}
+          style={{
+            '--active-title-color': cssColor(AppColor.mainTextColor),
+            '--active-line-color': mainColor,
+          }}
         >
           {TABS.map((title, index) => (
             <Tabs.Tab key={String(index)} title={title} />

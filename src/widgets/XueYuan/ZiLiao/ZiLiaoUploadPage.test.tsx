@@ -1,22 +1,29 @@
-import { act } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { failed, fakeHost, fakeServer, ok, type SentRequest, startState } from '../../../testing/harness';
 import { AppManage } from '../../../tools/AppManage';
 import { ChannelUtil } from '../../../tools/ChannelUtil';
 import { FilePicker } from '../../../tools/FilePicker';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import { NavigatorState } from '../../../tools/page/Navigator';
+import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
 import * as Toast from '../../../tools/Toast';
-import { iosSystemVersion, isAcceptedDocument, ZiLiaoUploadPageState } from './ZiLiaoUploadPage';
+import {
+  DISCARD_QUESTION,
+  iosSystemVersion,
+  isAcceptedDocument,
+  ZiLiaoUploadPageState,
+} from './ZiLiaoUploadPage';
 
 let nav: NavigatorState;
 let toasts: string[];
 let picked: string[];
 let single: Mock<(args: unknown) => Promise<unknown>>;
 let list: Mock<(paths: unknown[]) => Promise<unknown[] | null>>;
-let posted: Record<string, unknown>[];
+let requests: SentRequest[];
 let answer: HttpResult;
+const posted = () => requests.map((r) => r.params);
 // The upload page's own route result.
 let closed: Promise<unknown>;
 
@@ -26,8 +33,7 @@ beforeEach(() => {
   nav = new NavigatorState();
   toasts = [];
   picked = [];
-  posted = [];
-  answer = { ok: true, value: { returnmsg: '上传成功' } };
+  answer = ok({ returnmsg: '上传成功' });
   AppManage._sharedInstance().header = { osversion: '13' };
   AppManage._sharedInstance().classId = '0';
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
@@ -35,27 +41,21 @@ beforeEach(() => {
   vi.spyOn(FilePicker, 'releaseLocalPath').mockImplementation(() => {});
   single = vi.fn(async () => 'wealth/work/101/a.pdf');
   list = vi.fn(async (paths: unknown[]) => paths.map((_, i) => `wealth/images/p${i}.png`));
-  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation((method, args) =>
-    method.endsWith('uploadSingleImage') ? single(args) : Promise.resolve(null),
-  );
+  fakeHost(({ method, args }) => (method.endsWith('uploadSingleImage') ? single(args) : null));
   vi.spyOn(ChannelUtil, 'communicateFunction2').mockImplementation((paths) => list(paths));
-  vi.spyOn(HttpUtil, 'post').mockImplementation(async (_url, params) => {
-    posted.push({ ...params });
-    return answer;
-  });
+  requests = fakeServer(() => answer);
 });
 
 afterEach(() => vi.restoreAllMocks());
 
 function openState(): ZiLiaoUploadPageState {
-  const state = new ZiLiaoUploadPageState();
   void nav.push(CustomPageRouter.router(<div />, 'ZiLiaoListPage'));
-  const result = nav.push(CustomPageRouter.router(<div />, 'ZiLiaoUploadPage'));
-  state.prepare({ classId: '101' }, { navigator: nav, route: nav.routes[1] });
-  state.mount();
-  state.initState();
-  closed = result;
-  return state;
+  closed = nav.push(CustomPageRouter.router(<div />, 'ZiLiaoUploadPage'));
+  return startState(
+    new ZiLiaoUploadPageState(),
+    { classId: '101' },
+    { navigator: nav, route: nav.routes[1] },
+  );
 }
 
 const withFiles = (s: ZiLiaoUploadPageState, count: number) => {
@@ -171,7 +171,7 @@ describe('ZiLiaoUploadPageState submitting', () => {
     s.title = title;
     withFiles(s, count);
     await s.submit();
-    expect([toasts, posted]).toEqual([[toast], []]);
+    expect([toasts, posted()]).toEqual([[toast], []]);
   });
 
   it("files the document under the page's class with the paths in grid order, then closes with refresh", async () => {
@@ -184,7 +184,7 @@ describe('ZiLiaoUploadPageState submitting', () => {
       void s.submit();
       void s.submit();
     });
-    expect(posted).toEqual([
+    expect(posted()).toEqual([
       {
         class_id: '101',
         document_title: '  ',
@@ -198,7 +198,7 @@ describe('ZiLiaoUploadPageState submitting', () => {
   });
 
   it('keeps the form when the server refuses', async () => {
-    answer = { ok: false, error: { returnmsg: '标题不能重复' } };
+    answer = failed('标题不能重复');
     const s = openState();
     s.title = '讲义';
     withFiles(s, 1);
@@ -206,5 +206,37 @@ describe('ZiLiaoUploadPageState submitting', () => {
     expect(toasts).toEqual(['标题不能重复']);
     expect(s.files).toHaveLength(1);
     expect(nav.routes.map((route) => route.spec.name)).toEqual(['ZiLiaoListPage', 'ZiLiaoUploadPage']);
+  });
+});
+
+describe('ZiLiaoUploadPageState back', () => {
+  const live = () => nav.routes.filter((route) => route.phase !== 'leaving').map((route) => route.spec.name);
+
+  it('leaves an empty form at once, without a result', async () => {
+    openState();
+    act(() => nav.handleBack());
+    expect(live()).toEqual(['ZiLiaoListPage']);
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a title', (s: ZiLiaoUploadPageState) => (s.title = '讲义')],
+    ['a description', (s: ZiLiaoUploadPageState) => (s.content = '第一讲')],
+    ['a file', (s: ZiLiaoUploadPageState) => withFiles(s, 1)],
+    ['an upload on its way', (s: ZiLiaoUploadPageState) => (s.uploading = true)],
+  ])('with %s asks first: "继续编辑" keeps the form, "放弃" leaves it', async (_name, enter) => {
+    render(<NavigatorView navigator={nav} />);
+    const s = openState();
+    enter(s);
+    act(() => nav.handleBack());
+    expect(screen.getByText(DISCARD_QUESTION)).toBeTruthy();
+    act(() => screen.getByRole('button', { name: '继续编辑' }).click());
+    expect(live()).toEqual(['ZiLiaoListPage', 'ZiLiaoUploadPage']);
+    expect(s.edited).toBe(true);
+
+    act(() => nav.handleBack());
+    act(() => screen.getByRole('button', { name: '放弃' }).click());
+    expect(live()).toEqual(['ZiLiaoListPage']);
+    await expect(closed).resolves.toBeUndefined();
   });
 });

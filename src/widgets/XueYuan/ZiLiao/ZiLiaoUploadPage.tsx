@@ -2,6 +2,7 @@ import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisibility';
 import { MyCachedNetworkImage } from '../../../customWidget/MyCachedNetworkImage';
 import { CommonBottomSheetDialog } from '../../../dialog/CommonBottomSheetDialog';
+import { CommonTipsDialog } from '../../../dialog/CommonTipsDialog';
 import { AppManage } from '../../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../../tools/ChannelUtil';
 import { FilePicker } from '../../../tools/FilePicker';
@@ -39,6 +40,7 @@ const ERROR_PICTURE = 'images/icon_image_error.png';
 const TOO_MANY = '最多可上传9个文件，超出的文件已移除。';
 const FILE_FAILED = '上传文件出错，请重试';
 const IMAGES_FAILED = '上传图片出错，请重试';
+export const DISCARD_QUESTION = '确定放弃本次编辑吗？';
 
 export interface UploadedFile {
   file_path: string;
@@ -85,6 +87,39 @@ export class ZiLiaoUploadPageState extends PageState<ZiLiaoUploadArgs> {
 
   get canAddFile(): boolean {
     return this.files.length < MAX_FILES && !this.uploading;
+  }
+
+  /** Something was typed, uploaded or is on its way up. */
+  get edited(): boolean {
+    return this.title !== '' || this.content !== '' || this.files.length > 0 || this.uploading;
+  }
+
+  override initState(): void {
+    this.own(this.context.navigator.handleBackWith(this.context.route, () => this.onBack()));
+  }
+
+  // Back from a form with anything in it asks first: one slip would lose the typing and the uploads.
+  onBack(): void {
+    if (!this.edited) {
+      this.closePage();
+      return;
+    }
+    this.endEditing();
+    void Navigator.of(this.context).push(
+      DialogRouter(
+        <CommonTipsDialog
+          content={DISCARD_QUESTION}
+          cancelStr="放弃"
+          sureStr="继续编辑"
+          onCancel={() => this.closePage()}
+        />,
+        { name: 'CommonTipsDialog' },
+      ),
+    );
+  }
+
+  private closePage(): void {
+    Navigator.of(this.context).removeRoute(this.context.route);
   }
 
   private endEditing(): void {
@@ -257,7 +292,10 @@ export function ZiLiaoUploadPage(props: ZiLiaoUploadArgs) {
   );
   return (
     <div className="ziliao-upload-page">
-      {CustomWidget.getCommonAppBar(s.context, '上传资料', { actions: [submit] })}
+      {CustomWidget.getCommonAppBar(s.context, '上传资料', {
+        actions: [submit],
+        defaultBackAction: () => s.onBack(),
+      })}
       <div className="ziliao-upload-body">
         <div className="ziliao-upload-label">标题</div>
         <input

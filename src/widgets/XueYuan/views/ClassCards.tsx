@@ -45,7 +45,7 @@ export function SeriesCard({ series, onTap }: { series: SeriesList; onTap: () =>
         <div className="class-card-title">{series.title ?? ''}</div>
         <div className="class-card-foot">
           <span>
-            <b style={{ color: cssColor(AppColor.mainColor) }}>{series.clicknum ?? ''}</b>人看过
+            <b style={{ color: cssColor(AppColor.mainTextColor) }}>{series.clicknum ?? ''}</b>人看过
           </span>
           <span>{series.create_time ?? ''}</span>
         </div>

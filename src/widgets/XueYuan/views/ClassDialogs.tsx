@@ -17,7 +17,7 @@ function NoticeDialog({ notice }: { notice: string }) {
         <button
           type="button"
           className="class-notice-dialog-close"
-          style={{ color: cssColor(AppColor.mainColor) }}
+          style={{ color: cssColor(AppColor.mainTextColor) }}
           onClick={() => dismissDialog(context)}
         >
           关闭

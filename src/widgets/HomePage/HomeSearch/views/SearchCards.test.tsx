@@ -2,16 +2,16 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Course, Fund } from '../../../../models2/HomeSearchModel';
-import { type HeldRequest, holdRequests } from '../../../../testing/fakeServer';
+import { fakeServer, type SentRequest } from '../../../../testing/harness';
 import * as Toast from '../../../../tools/Toast';
 import { updateFundFollow } from '../searchActions';
 import { CourseCard, FundCard } from './SearchCards';
 
-let held: HeldRequest[];
+let held: SentRequest[];
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  held = holdRequests();
+  held = fakeServer();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -26,7 +26,7 @@ describe('result cards', () => {
     const { container } = render(<CourseCard item={course} keyword="基金" memberFlag="0" onTap={() => {}} />);
     expect(container.querySelector('b')).toBeNull();
     const marked = [...container.querySelectorAll('span')].filter(
-      (s) => s.style.color === 'rgb(255, 99, 74)',
+      (s) => s.style.color === 'rgb(191, 74, 56)',
     );
     expect(marked.map((s) => s.textContent)).toEqual(['基金', '基金']);
     expect(screen.getByRole('button').textContent).toContain('<b>基金</b>入门：基金定投');
@@ -66,7 +66,7 @@ describe('result cards', () => {
     expect(screen.getByRole('button', { name: '+ 自选' })).toBeTruthy();
     expect(toasts).toEqual(['已加入自选', '已取消自选']);
     expect(onTap).not.toHaveBeenCalled();
-    expect(screen.getByText('-1.2').style.color).toBe('rgb(29, 178, 112)');
+    expect(screen.getByText('-1.2').style.color).toBe('rgb(21, 128, 81)');
   });
 
   it('leave the flag as it was when the server refuses the follow', async () => {

@@ -1,12 +1,13 @@
 import { NetworkPicture } from '../../../../customWidget/NetworkPicture';
 import type { Course, Fund, Gwnt, Live, Practice } from '../../../../models2/HomeSearchModel';
+import { AppColor } from '../../../../tools/AppColor';
 import { GlobeConst } from '../../../../tools/GlobeConst';
 import { cssColor } from '../../../../tools/HexColor';
 import { HighLightTextSpan } from '../../../../tools/HighLightTextSpan';
 import { coursePriceLine, liveBadge, yieldColor } from '../homeSearchLogic';
 import './SearchCards.css';
 
-const HIGHLIGHT = 0xffff634a;
+const HIGHLIGHT = AppColor.textColor(AppColor.color_ff634a);
 
 function Marked(props: {
   text: string | undefined;
@@ -103,12 +104,7 @@ export function FundCard({
   return (
     // The card and its follow button are siblings: a tap on the button never opens the fund.
     <div className="search-card search-fund">
-      <button
-        type="button"
-        className="search-fund-open"
-        onClick={onTap}
-        aria-label={item.fundShortName ?? ''}
-      >
+      <button type="button" className="search-fund-open" onClick={onTap}>
         <Marked
           className="search-line-1 search-fund-name"
           text={item.fundShortName}
@@ -122,9 +118,12 @@ export function FundCard({
           text={item.fundCode}
           keyword={keyword}
           size={13}
-          color={0xff999999}
+          color={AppColor.textColor(AppColor.color_999999)}
         />
-        <span className="search-fund-yield" style={{ color: cssColor(yieldColor(thisYear)) }}>
+        <span
+          className="search-fund-yield"
+          style={{ color: cssColor(AppColor.textColor(yieldColor(thisYear))) }}
+        >
           {thisYear}
         </span>
         <span className="search-fund-yield-label">近一年</span>
@@ -132,7 +131,7 @@ export function FundCard({
       <button
         type="button"
         className="search-fund-follow"
-        style={{ color: followed ? '#87878F' : '#EF4034' }}
+        style={{ color: cssColor(AppColor.textColor(followed ? 0xff87878f : AppColor.fundRedColor)) }}
         onClick={onFollow}
       >
         {followed ? '- 自选' : '+ 自选'}

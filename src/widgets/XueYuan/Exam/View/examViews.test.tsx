@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PaperList } from '../../../../models2/exam/ExamSystemModel';
+import { renderStack } from '../../../../testing/harness';
 import { AppColor } from '../../../../tools/AppColor';
 import { cssColor } from '../../../../tools/HexColor';
 import { CustomPageRouter } from '../../../../tools/page/CustomPageRouter';
 import { DialogRouter } from '../../../../tools/page/DialogRouter';
-import { NavigatorState, NavigatorView } from '../../../../tools/page/Navigator';
+import type { NavigatorState } from '../../../../tools/page/Navigator';
 import { AnswerCardView } from './AnswerCardView';
 import { ExamOptionsView } from './ExamOptionsView';
 import { ExamQuesView } from './ExamQuesView';
@@ -14,10 +15,7 @@ import { ExamTextView } from './ExamTextView';
 import { ExamTitleView } from './ExamTitleView';
 
 function show(view: ReactNode): NavigatorState {
-  const navigator = new NavigatorState();
-  render(<NavigatorView navigator={navigator} />);
-  act(() => void navigator.push(CustomPageRouter.still(view, 'page')));
-  return navigator;
+  return renderStack(CustomPageRouter.still(view, 'page'));
 }
 
 const OPTIONS = {

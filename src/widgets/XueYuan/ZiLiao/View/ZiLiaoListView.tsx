@@ -1,4 +1,4 @@
-import { useLongPress } from '../../../../customWidget/useLongPress';
+import { Pressable } from '../../../../customWidget/Pressable';
 import { CommonTipsDialog } from '../../../../dialog/CommonTipsDialog';
 import { type Documentlist, ZiLiaoListModel } from '../../../../models2/ziliao/ZiLiaoListModel';
 import { AppColor } from '../../../../tools/AppColor';
@@ -102,22 +102,27 @@ export class ZiLiaoListViewState {
 }
 
 function DocumentRow({ document, state }: { document: Documentlist; state: ZiLiaoListViewState }) {
-  const press = useLongPress(state.canDelete ? () => state.showDelAlert(document) : undefined, () =>
-    state.openDocument(document),
-  );
   return (
-    <div className="ziliao-row" {...press}>
+    <Pressable
+      className="ziliao-row"
+      onPress={() => state.openDocument(document)}
+      onLongPress={state.canDelete ? () => state.showDelAlert(document) : undefined}
+      longPressName="删除"
+    >
       <img className="ziliao-row-icon" src={documentKindIcon(document.document_type)} alt="" />
       <div className="ziliao-row-text">
         <div className="ziliao-row-title">{document.document_title ?? ''}</div>
         {!StringUtils.isStrEmpty(document.document_content) && (
-          <div className="ziliao-row-content" style={{ color: cssColor(AppColor.color_999999) }}>
+          <div
+            className="ziliao-row-content"
+            style={{ color: cssColor(AppColor.textColor(AppColor.color_999999)) }}
+          >
             {document.document_content}
           </div>
         )}
       </div>
       <div className="ziliao-row-uploader">{document.memname ?? ''}</div>
-    </div>
+    </Pressable>
   );
 }
 

@@ -1,0 +1,153 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const noPopups = { class: false, gjzl: false, zidingyi: 0, sign: false };
+const pageJump = (classpath: string) => ({ f_params_map: { classpath } });
+
+interface Screen {
+  name: string;
+  open: (page: Page, module: FrameLocator, jump: (text: unknown) => Promise<void>) => Promise<void>;
+}
+
+async function openClass(module: FrameLocator) {
+  await module.getByRole('tab', { name: '学院' }).click();
+  await module.getByRole('button', { name: /2025届财富管理训练营（第3期）/ }).click();
+  await expect(module.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeVisible();
+}
+
+// The main screens, each reached as a user reaches it. axe runs inside the module's frame (and the
+// frames it holds) against WCAG 2.1 A and AA; a critical or serious fault fails the screen.
+const SCREENS: Screen[] = [
+  {
+    name: 'home tab',
+    open: async (_page, module) => {
+      await expect(module.getByLabel('考证专区')).toBeVisible();
+    },
+  },
+  {
+    name: 'academy tab',
+    open: async (_page, module) => {
+      await module.getByRole('tab', { name: '学院' }).click();
+      await expect(module.getByText('基金从业资格（科目一）通关课')).toBeVisible();
+    },
+  },
+  {
+    name: 'class page',
+    open: async (_page, module) => {
+      await openClass(module);
+      await expect(module.getByText('1时2分')).toBeVisible();
+    },
+  },
+  {
+    name: 'series page',
+    open: async (page, module) => {
+      await page.getByRole('button', { name: '打开课程中心' }).click();
+      const centre = module.locator('[data-route="MyWebView"]').frameLocator('iframe[title="网页内容"]');
+      await centre.getByRole('button', { name: /资产配置实战/ }).click();
+      await expect(
+        module.locator('[data-route="CourseSeriesDetails"] [data-course-id="340201"]'),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'search results',
+    open: async (_page, module) => {
+      await module.getByRole('button', { name: '搜索' }).click();
+      await module.getByPlaceholder('请输入搜索内容').pressSequentially('混合');
+      await expect(
+        module.getByRole('tabpanel', { name: '全部' }).getByRole('button', { name: '鼎元中小盘混合' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'live list',
+    open: async (_page, module) => {
+      await openClass(module);
+      await module.getByRole('button', { name: '直播课' }).click();
+      await expect(module.getByText('基金定投的长期收益与回撤管理')).toBeVisible();
+    },
+  },
+  {
+    name: 'document library',
+    open: async (_page, module) => {
+      await openClass(module);
+      await module.getByRole('button', { name: '班级资料' }).click();
+      await expect(module.getByText('2024年基金从业资格考试大纲')).toBeVisible();
+    },
+  },
+  {
+    name: 'dialog',
+    open: async (page, module) => {
+      await page.getByRole('region', { name: '通用对话框' }).getByRole('button', { name: '确认框' }).click();
+      await expect(module.getByRole('dialog', { name: '确定要退出登录吗？' })).toBeVisible();
+    },
+  },
+  {
+    name: 'web page',
+    open: async (page, module) => {
+      await page.getByRole('button', { name: '打开学习中心' }).click();
+      const web = module.locator('[data-route="MyWebView"]').frameLocator('iframe[title="网页内容"]');
+      await expect(web.getByRole('heading', { name: '璞岚学习中心' })).toBeVisible();
+      await expect(module.getByRole('progressbar')).toHaveCSS('opacity', '0');
+    },
+  },
+  {
+    name: 'teacher list',
+    open: async (_page, module, jump) => {
+      await jump(pageJump('FamousTeacherListPage'));
+      await expect(module.getByRole('heading', { name: '名师大咖' })).toBeVisible();
+      await expect(module.locator('.famous-teacher-banner img').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'daily brief',
+    open: async (_page, module, jump) => {
+      await jump(pageJump('FinancialMessageListPage'));
+      await module.getByRole('button', { name: /央行开展逆回购操作/ }).click();
+      await expect(module.locator('.financial-message-audio-length')).toHaveText('00:12');
+    },
+  },
+  {
+    name: 'course player',
+    open: async (page, module) => {
+      await page.getByRole('button', { name: '演示课程 MP4' }).click();
+      const video = module.locator('[data-route="PlayerDemoPage"] video');
+      await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+    },
+  },
+  {
+    name: 'series list',
+    open: async (_page, module) => {
+      await openClass(module);
+      await module.getByRole('button', { name: '系列课程' }).click();
+      await expect(module.locator('.series-list-row')).toHaveCount(10);
+    },
+  },
+];
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/demo/home', { data: { ashState: 0, popups: noPopups } });
+});
+
+for (const screen of SCREENS) {
+  test(`axe finds no critical or serious fault on the ${screen.name}`, async ({
+    page,
+    openHost,
+    module,
+    jump,
+  }) => {
+    await openHost();
+    await screen.open(page, module, jump);
+    // Pages slide in for 300 ms; contrast is measured on what has settled.
+    await page.waitForTimeout(500);
+    const results = await new AxeBuilder({ page })
+      .include(['iframe[title="module"]', 'html'])
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
+    const faults = results.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+    expect(faults).toEqual([]);
+  });
+}

@@ -1,0 +1,121 @@
+import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { testHostURL } from './ports';
+
+// What every journey starts from: the development host with the module in its phone frame.
+
+interface HostOptions {
+  /** Whether the one-time guide counts as seen: it would cover the tab host of every journey. */
+  guideSeen: boolean;
+}
+
+interface BrowserOptions {
+  /** Switches a spec adds to the configured browser's (the scan spec's fake camera). */
+  browserArgs: string[];
+}
+
+/** One member's development host. */
+interface Host {
+  /** The module inside the host's phone. */
+  module: FrameLocator;
+  /** The host's log of every message on the wire. */
+  hostLog: Locator;
+  /**
+   * Opens the host with `login` (a demo token, '' for logged out) on a fresh profile; a login made
+   * in the host outlives a reload. Logged in, it waits for the tab host.
+   */
+  openHost: (login?: string) => Promise<void>;
+  /** Runs a global jump through the host's panel, as server content does. */
+  jump: (text: unknown) => Promise<void>;
+  /** Pictures the phone as `test-results/<name>.png`, once a page that slides in has settled. */
+  shot: (name: string) => Promise<void>;
+}
+
+interface HostFixtures extends Host {
+  /** Another member's host, in a browser profile of its own, for journeys of two members at once. */
+  otherMember: () => Promise<Host & { page: Page }>;
+}
+
+function hostOn(page: Page): Host {
+  const module = page.frameLocator('iframe[title="module"]');
+  return {
+    module,
+    hostLog: page.getByLabel('宿主消息记录'),
+    openHost: async (login = 'demo-token-trainee') => {
+      await page.addInitScript((token) => {
+        if (localStorage.getItem('devHostToken') === null) localStorage.setItem('devHostToken', token);
+      }, login);
+      await page.goto('/host/');
+      if (login) await expect(module.getByRole('tab', { name: '首页' })).toBeVisible();
+    },
+    jump: async (text) => {
+      await page.getByLabel('跳转文本').fill(JSON.stringify(text));
+      await page.getByRole('button', { name: '跳转', exact: true }).click();
+    },
+    shot: async (name) => {
+      // Pages slide in for 300 ms.
+      await page.waitForTimeout(400);
+      await page.locator('.host-phone').screenshot({ path: `test-results/${name}.png` });
+    },
+  };
+}
+
+export const test = base.extend<HostOptions & HostFixtures, BrowserOptions>({
+  guideSeen: [true, { option: true }],
+  browserArgs: [[], { option: true, scope: 'worker' }],
+  launchOptions: [
+    async ({ launchOptions, browserArgs }, use) => {
+      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...browserArgs] });
+    },
+    { scope: 'worker' },
+  ],
+  storageState: async ({ baseURL, guideSeen }, use) => {
+    const localStorage = guideSeen ? [{ name: 'showGuide', value: '"1"' }] : [];
+    await use({ cookies: [], origins: [{ origin: new URL(baseURL ?? '').origin, localStorage }] });
+  },
+  // The test's own requests (the demo server's switches and read-backs) go to the test host, an
+  // origin of its own beside the module's (the pages' base address).
+  request: async ({ playwright }, use) => {
+    const context = await playwright.request.newContext({ baseURL: testHostURL });
+    await use(context);
+    await context.dispose();
+  },
+  module: async ({ page }, use) => {
+    await use(hostOn(page).module);
+  },
+  hostLog: async ({ page }, use) => {
+    await use(hostOn(page).hostLog);
+  },
+  openHost: async ({ page }, use) => {
+    await use(hostOn(page).openHost);
+  },
+  jump: async ({ page }, use) => {
+    await use(hostOn(page).jump);
+  },
+  shot: async ({ page }, use) => {
+    await use(hostOn(page).shot);
+  },
+  otherMember: async ({ browser, storageState }, use) => {
+    const contexts: Awaited<ReturnType<typeof browser.newContext>>[] = [];
+    await use(async () => {
+      const context = await browser.newContext({ storageState });
+      contexts.push(context);
+      const page = await context.newPage();
+      return { page, ...hostOn(page) };
+    });
+    for (const context of contexts) await context.close();
+  },
+});
+
+/** Opens a module of one of the member's classes from the academy tab, as a member does. */
+export async function openClassModule(
+  module: FrameLocator,
+  moduleName: string,
+  className = '2025届财富管理训练营（第3期）',
+): Promise<void> {
+  await module.getByRole('tab', { name: '学院' }).click();
+  await module.getByRole('button', { name: new RegExp(className.replace(/[()（）]/g, '.')) }).click();
+  await expect(module.getByRole('heading', { name: className })).toBeVisible();
+  await module.getByRole('button', { name: moduleName }).click();
+}
+
+export { expect };

@@ -1,0 +1,127 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const noPopups = { class: false, gjzl: false, zidingyi: 0, sign: false };
+
+// Presses Tab (or Shift+Tab) until `target` has focus, as a keyboard user walks a page.
+async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
+  for (let presses = 0; presses < 60; presses++) {
+    if (await target.evaluate((element) => element === element.ownerDocument.activeElement)) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error('Tab never reached the element');
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/demo/home', { data: { ashState: 0, popups: noPopups } });
+});
+
+test('with the keyboard alone: a class, its live list and a replay, its documents and one document', async ({
+  page,
+  openHost,
+  module: app,
+}) => {
+  await openHost();
+  await app.getByRole('tab', { name: '学院' }).focus();
+  await page.keyboard.press('Enter');
+  const card = app.getByRole('button', { name: /2025届财富管理训练营（第3期）/ });
+  await tabTo(page, card);
+  await page.keyboard.press('Enter');
+
+  // A pushed page takes focus at its title.
+  const classPage = app.locator('[data-route="ClassDetailPage"]');
+  await expect(classPage.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeFocused();
+  const liveModule = classPage.getByRole('button', { name: '直播课' });
+  await tabTo(page, liveModule);
+  await page.keyboard.press('Enter');
+
+  const liveList = app.locator('[data-route="LiveCourseListPage"]');
+  await expect(liveList.getByRole('heading', { name: '直播课程' })).toBeFocused();
+  const replay = liveList.getByRole('button', { name: /如何向客户解读基金季报/ });
+  await tabTo(page, replay);
+  await page.keyboard.press('Enter');
+  const notBuilt = app.locator('.common-error-view', { hasText: 'LiveBackDetails' });
+  await expect(notBuilt.getByText('页面暂未开放')).toBeVisible();
+  await expect(notBuilt.getByRole('heading', { name: 'LiveBackDetails' })).toBeFocused();
+
+  // Back: focus returns to the row that opened the page, then to the module that opened the list.
+  await tabTo(page, notBuilt.getByRole('button', { name: '返回' }));
+  await page.keyboard.press('Enter');
+  await expect(replay).toBeFocused();
+  await tabTo(page, liveList.getByRole('button', { name: '返回' }), 'Shift+Tab');
+  await page.keyboard.press('Space');
+  await expect(liveModule).toBeFocused();
+
+  const documentsModule = classPage.getByRole('button', { name: '班级资料' });
+  await tabTo(page, documentsModule);
+  await page.keyboard.press('Enter');
+  const documents = app.locator('[data-route="ZiLiaoListPage"]');
+  const syllabus = documents.getByRole('button', { name: /2024年基金从业资格考试大纲/ });
+  await tabTo(page, syllabus);
+  await page.keyboard.press('Space');
+  await expect(app.getByText('上传人：', { exact: false }).first()).toBeVisible();
+  await expect(app.locator('[data-route="ZiLiaoDetailPage"] h1')).toBeFocused();
+});
+
+test('with the keyboard alone: a course plays, pauses and seeks, and its bars stay while focus is in them', async ({
+  page,
+  openHost,
+  module: app,
+}) => {
+  await openHost();
+  await page.getByRole('button', { name: '演示课程 MP4' }).click();
+  const demo = app.locator('[data-route="PlayerDemoPage"]');
+  const video = demo.locator('video');
+  const time = () => video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  const paused = () => video.evaluate((v: HTMLVideoElement) => v.paused);
+  await expect.poll(time).toBeGreaterThan(1);
+
+  const player = demo.getByRole('group', { name: '播放器' });
+  await tabTo(page, player);
+  await expect(demo.getByRole('button', { name: '暂停' })).toBeVisible();
+  await page.keyboard.press('Space');
+  await expect.poll(paused).toBe(true);
+  const before = await time();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(time).toBeGreaterThan(before + 4);
+  await page.keyboard.press('Space');
+  await expect.poll(paused).toBe(false);
+
+  // Into the bar: its slider takes the arrow keys; the bars outlast their five seconds.
+  const slider = demo.getByRole('slider', { name: '播放进度' });
+  await tabTo(page, slider);
+  const onSlider = await time();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(time).toBeGreaterThan(onSlider + 3);
+  await page.waitForTimeout(5500);
+  await expect(slider).toBeFocused();
+  await expect(demo.getByRole('button', { name: '全屏', exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/keyboard-player.png' });
+});
+
+test('with the keyboard alone: Escape closes a dialog, unless the dialog refuses back', async ({
+  page,
+  openHost,
+  module: app,
+}) => {
+  await openHost();
+  const dialogs = page.getByRole('region', { name: '通用对话框' });
+  await dialogs.getByRole('button', { name: '确认框' }).click();
+  const confirm = app.getByRole('dialog', { name: '确定要退出登录吗？' });
+  await expect(confirm).toBeFocused();
+  await expect(confirm).toHaveAttribute('aria-modal', 'true');
+  // The tab host under it is out of reach.
+  await expect(app.getByRole('tab', { name: '首页' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(confirm).toHaveCount(0);
+  await expect(app.getByRole('tab', { name: '首页' })).toBeVisible();
+
+  await dialogs.getByRole('button', { name: '单按钮通知（不可返回）' }).click();
+  const notice = app.getByRole('dialog', { name: '提示' });
+  await expect(notice).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(notice).toBeVisible();
+  await tabTo(page, notice.getByRole('button', { name: '确定' }));
+  await page.keyboard.press('Enter');
+  await expect(notice).toHaveCount(0);
+});

@@ -1,0 +1,154 @@
+// Draws the certificate pages' assets (the condition strip, the programme header, the proof item,
+// their icons) and the demo certificates of the picture store from small HTML designs with
+// Debian's chromium: node scripts/draw-cert-pictures.mjs
+import { mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { chromium } from 'playwright';
+
+const root = resolve(import.meta.dirname, '..');
+const asset = (name) => resolve(root, 'public/images', name);
+const store = (name) => resolve(root, 'server/data/picstore/certs', name);
+
+const font = `font-family: "Noto Sans CJK SC", "PingFang SC", sans-serif;`;
+const serif = `font-family: "Noto Serif CJK SC", "Noto Sans CJK SC", serif;`;
+const base = `*{margin:0;padding:0;box-sizing:border-box} body{${font} overflow:hidden;background:transparent}`;
+
+const icon = (size, svg) => ({ width: size[0], height: size[1], transparent: true, html: svg });
+
+const frame = `<div style="position:absolute;inset:16px;border:3px solid #c9a25a;border-radius:6px"></div>
+  <div style="position:absolute;inset:26px;border:1px solid #dcc08a;border-radius:4px"></div>`;
+
+// A made certificate: gold frame, heading, lines and seal, the foot left clear for the card's title.
+function certificate({ width, height, heading, lines }) {
+  const portrait = height > width;
+  const body = lines.map((line) => `<p style="margin-top:${portrait ? 14 : 10}px">${line}</p>`).join('');
+  return {
+    width,
+    height,
+    html: `<div style="position:relative;width:${width}px;height:${height}px;background:linear-gradient(160deg,#fffdf7,#f7eedb);${serif}color:#5a4632;overflow:hidden">
+      ${frame}
+      <div style="position:absolute;left:0;right:0;top:${portrait ? 60 : 42}px;text-align:center">
+        <div style="font-size:${portrait ? 44 : 40}px;font-weight:700;letter-spacing:8px;color:#8c6a33">${heading}</div>
+        <div style="margin-top:6px;font-size:14px;letter-spacing:4px;color:#b08d57">CERTIFICATE</div>
+      </div>
+      <div style="position:absolute;left:${portrait ? 56 : 80}px;right:${portrait ? 56 : 80}px;top:${portrait ? 200 : 150}px;font-size:${portrait ? 19 : 18}px;line-height:1.6;text-align:center">${body}</div>
+      <div style="position:absolute;right:${portrait ? 60 : 90}px;bottom:${portrait ? 150 : 100}px;width:96px;height:96px;border-radius:50%;border:4px solid rgba(200,40,40,0.75);color:rgba(200,40,40,0.8);display:flex;align-items:center;justify-content:center;font-size:16px;font-weight:700;transform:rotate(-12deg)">理财学院</div>
+      <div style="position:absolute;left:${portrait ? 60 : 90}px;bottom:${portrait ? 160 : 110}px;font-size:14px;color:#8a7355">证书编号：PL-2025-08-0318</div>
+    </div>`,
+  };
+}
+
+// A certificate still to be earned: frame and a faded heading, the middle left clear for the
+// card's progress, title and button.
+function template({ width, height, heading }) {
+  return {
+    width,
+    height,
+    html: `<div style="position:relative;width:${width}px;height:${height}px;background:linear-gradient(160deg,#fffdf8,#f6efe1);${serif}overflow:hidden">
+      ${frame}
+      <div style="position:absolute;left:50%;top:50%;transform:translate(-50%,-50%) rotate(-24deg);font-size:${height > width ? 110 : 120}px;font-weight:700;color:rgba(201,162,90,0.12);letter-spacing:20px">样本</div>
+      <div style="position:absolute;left:0;right:0;bottom:${height > width ? 60 : 44}px;text-align:center;font-size:24px;letter-spacing:10px;color:rgba(140,106,51,0.35)">${heading}</div>
+    </div>`,
+  };
+}
+
+const proofLines = ['兹证明本学员', '已完成理财学院线上实习全部任务，', '并通过最终考核，特发此证。'];
+
+const skillLines = (title) => [
+  '兹证明本学员',
+  `已完成《${title}》`,
+  '岗位技能课程学习，',
+  '并通过结业考试，成绩合格。',
+];
+
+const SERIES = {
+  3401: '基金投资入门',
+  3402: '资产配置实战',
+  3403: '退休规划精讲',
+};
+
+const designs = [
+  [
+    asset('cert_require_bg.png'),
+    {
+      width: 345,
+      height: 45,
+      html: `<div style="width:345px;height:45px;border-radius:6px;background:linear-gradient(90deg,#fdf3e4,#f8e7cf);position:relative;overflow:hidden">
+        <div style="position:absolute;right:-20px;top:-30px;width:90px;height:90px;border-radius:50%;background:rgba(231,202,170,0.35)"></div>
+        <div style="position:absolute;right:50px;bottom:-40px;width:70px;height:70px;border-radius:50%;background:rgba(231,202,170,0.25)"></div>
+      </div>`,
+    },
+  ],
+  [
+    asset('cert_require_icon.png'),
+    icon(
+      [20, 20],
+      `<svg width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="8" r="6" fill="#d8a657"/><circle cx="10" cy="8" r="3.2" fill="#fff6e6"/><path d="M6.5 12.5L5 19l5-2.5 5 2.5-1.5-6.5" fill="#c48a3a"/></svg>`,
+    ),
+  ],
+  [
+    asset('cert_gain_fuli.png'),
+    icon(
+      [18, 18],
+      `<svg width="18" height="18" viewBox="0 0 18 18"><rect x="2" y="7" width="14" height="9" rx="1.5" fill="#e4393c"/><rect x="1" y="4.5" width="16" height="3.5" rx="1" fill="#f2655f"/><rect x="8" y="4.5" width="2" height="11.5" fill="#ffd778"/><path d="M9 4.5C7 1 4 2 5 4.2 5.6 5.3 9 4.5 9 4.5zM9 4.5c2-3.5 5-2.5 4-0.3C12.4 5.3 9 4.5 9 4.5z" fill="#ffd778"/></svg>`,
+    ),
+  ],
+  [
+    asset('cert_gain/cert_gain_top_bg.png'),
+    {
+      width: 375,
+      height: 180,
+      html: `<div style="position:relative;width:375px;height:180px;overflow:hidden;background:linear-gradient(125deg,#b98b45 0%,#a87834 55%,#8f6428 100%)">
+        <div style="position:absolute;right:-40px;top:-60px;width:220px;height:220px;border-radius:50%;background:rgba(255,255,255,0.10)"></div>
+        <div style="position:absolute;right:70px;bottom:-90px;width:180px;height:180px;border-radius:50%;background:rgba(255,255,255,0.07)"></div>
+        <svg style="position:absolute;right:26px;top:58px;opacity:0.35" width="86" height="86" viewBox="0 0 64 64"><rect x="10" y="8" width="44" height="34" rx="3" fill="none" stroke="#fff" stroke-width="3"/><circle cx="32" cy="44" r="10" fill="none" stroke="#fff" stroke-width="3"/><path d="M27 52l-3 10 8-4 8 4-3-10" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round"/></svg>
+      </div>`,
+    },
+  ],
+  [
+    asset('paobu.png'),
+    icon(
+      [17, 20],
+      `<svg width="17" height="20" viewBox="0 0 17 20" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="10.5" cy="3" r="2" fill="#fff" stroke="none"/><path d="M4 9l3-2.5 3.5.5 1.5 3 3 1"/><path d="M7 6.5l-1 5 3.5 2.5-1 5"/><path d="M6 11.5L3 15H1"/></svg>`,
+    ),
+  ],
+  [
+    asset('cert_gain_item_bg.png'),
+    {
+      width: 351,
+      height: 65,
+      html: `<div style="position:relative;width:351px;height:65px;border-radius:6px;overflow:hidden;background:linear-gradient(90deg,#fff7ea,#fcebd2)">
+        <div style="position:absolute;left:-18px;top:-26px;width:70px;height:70px;border-radius:50%;background:rgba(216,184,82,0.16)"></div>
+        <div style="position:absolute;right:-10px;bottom:-34px;width:90px;height:90px;border-radius:50%;background:rgba(216,184,82,0.14)"></div>
+      </div>`,
+    },
+  ],
+  [
+    asset('cert_gain_right.png'),
+    icon(
+      [15, 30],
+      `<svg width="15" height="30" viewBox="0 0 15 30"><circle cx="7.5" cy="22.5" r="7" fill="#d8b852"/><path d="M6 19.5l3 3-3 3" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+    ),
+  ],
+  [store('proof-template.png'), template({ width: 700, height: 500, heading: '实习证明' })],
+  [store('proof.png'), certificate({ width: 700, height: 500, heading: '实习证明', lines: proofLines })],
+  [store('skill-template.png'), template({ width: 500, height: 700, heading: '岗位技能证书' })],
+  ...Object.entries(SERIES).map(([id, title]) => [
+    store(`skill-${id}.png`),
+    certificate({ width: 500, height: 700, heading: '岗位技能证书', lines: skillLines(title) }),
+  ]),
+];
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+for (const [path, { width, height, html, transparent }] of designs) {
+  // Icons, strips and backgrounds at twice their size for sharp screens; certificates at their own.
+  const page = await browser.newPage({
+    deviceScaleFactor: width <= 375 ? 2 : 1,
+    viewport: { width, height },
+  });
+  await page.setContent(`<style>${base}</style>${html}`);
+  mkdirSync(dirname(path), { recursive: true });
+  await page.screenshot({ path, omitBackground: transparent === true, clip: { x: 0, y: 0, width, height } });
+  await page.close();
+}
+await browser.close();

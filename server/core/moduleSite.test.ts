@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { loadEnv } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoPayKey } from './demoSettings';
+import { buildModuleSite } from './moduleSite';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+let dist: string;
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  // A built module and host, as the build leaves them in dist/.
+  dist = mkdtempSync(join(tmpdir(), 'qvx-dist-'));
+  mkdirSync(join(dist, 'host'));
+  const page = '<!doctype html><html><head><title>t</title></head><body></body></html>';
+  writeFileSync(join(dist, 'index.html'), page);
+  writeFileSync(join(dist, 'host/index.html'), page);
+  writeFileSync(join(dist, 'host/app.js'), 'export {};');
+  app = await buildModuleSite({ root: dist, demoPort: 8787 });
+});
+
+afterAll(async () => {
+  await app.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+function files(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? files(join(folder, entry.name)) : [join(folder, entry.name)],
+  );
+}
+
+describe('the payment provider’s key', () => {
+  it('is a real key', () => {
+    expect(demoPayKey).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it.each([
+    ['/host/', true],
+    ['/host/index.html', true],
+    ['/', false],
+    ['/index.html', false],
+    ['/host/app.js', false],
+  ])('is in %s as the demo server serves it: %s', async (url, carried) => {
+    const answer = await app.inject({ method: 'GET', url });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.body.includes(`<meta name="demo-pay-key" content="${demoPayKey}" />`)).toBe(carried);
+  });
+
+  it.each(['development', 'test'])('is no setting the %s build of the module can read', (mode) => {
+    const settings = loadEnv(mode, ROOT);
+    expect(settings.VITE_SIGN_KEY).toMatch(/^[0-9a-f]{64}$/);
+    expect(Object.values(settings)).not.toContain(demoPayKey);
+  });
+
+  it('is named by no file of the module', () => {
+    for (const file of [...files(join(ROOT, 'src')), ...files(join(ROOT, 'public'))]) {
+      const text = readFileSync(file, 'latin1');
+      expect(text.includes(demoPayKey) || text.includes('DEMO_PAY_NOTIFY_KEY'), file).toBe(false);
+    }
+  });
+});
+
+describe('the module’s site', () => {
+  it.each(['/', '/index.html', '/host/'])('names the test host’s port in %s', async (url) => {
+    const answer = await app.inject({ method: 'GET', url });
+    expect(answer.body).toContain('<meta name="demo-port" content="8787" />');
+  });
+
+  it('serves its other files as they are', async () => {
+    const answer = await app.inject({ method: 'GET', url: '/host/app.js' });
+    expect(answer.body).toBe('export {};');
+  });
+});

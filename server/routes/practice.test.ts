@@ -1,0 +1,177 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { parseServerAnswer, writtenNumberText } from '../../src/tools/ServerJson';
+import { buildDemoServer } from '../app';
+import { signedPost, signedQuery } from '../core/demoClient';
+import { demoTokens } from '../state/demoTokens';
+import { fullMarks, keywordShare, readPracticeSteps } from './practice';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildDemoServer();
+});
+
+afterAll(() => app.close());
+
+const fund = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
+  signedPost(app, `/fund_module/${path}`, params, token);
+
+async function fundText(path: string, params: Record<string, string>): Promise<string> {
+  const response = await app.inject({ method: 'POST', url: `/fund_module/${path}?${signedQuery(params)}` });
+  return response.body;
+}
+
+async function startRun(token: string = demoTokens.trainee): Promise<string> {
+  const answer = await fund(
+    'fundPractice/initialization.php',
+    { fund_code: '009418', position_type: '0', fund_subject_id: '', type: '1' },
+    token,
+  );
+  expect(answer.returncode).toBe('0');
+  return String(answer.result_id);
+}
+
+const steps = readPracticeSteps();
+
+describe('fund answers', () => {
+  it('sends a fund sample exactly as its file is written', async () => {
+    const sample = readFileSync(resolve(import.meta.dirname, '../data/funds/fund_info_009418.json'), 'utf8');
+    expect(await fundText('fund/getFundInfo.php', { fund_code: '009418' })).toBe(sample);
+    const trend = readFileSync(resolve(import.meta.dirname, '../data/funds/fund_sylzst_017532.json'), 'utf8');
+    expect(await fundText('fund/sylzst_new.php', { fund_code: '017532' })).toBe(trend);
+  });
+
+  it('derives a catalogue fund from the sample of its kind, numbers written as the sample writes them', async () => {
+    const detail = parseServerAnswer(
+      await fundText('fund/getFundInfo.php', { fund_code: '480815' }),
+    ) as Record<string, unknown>;
+    expect(detail).toMatchObject({
+      returncode: '0',
+      fund_code: '480815',
+      fund_short_name: '国信半导体股票A',
+      fund_type_lable: '股票型',
+      comp_score: 85,
+    });
+    expect(writtenNumberText(detail, 'comp_score')).toBe('85.0');
+    expect(detail.list_p).toEqual(
+      (
+        JSON.parse(
+          readFileSync(resolve(import.meta.dirname, '../data/funds/fund_info_163219.json'), 'utf8'),
+        ) as {
+          list_p: unknown;
+        }
+      ).list_p,
+    );
+    expect(await fund('fund/getFundInfo.php', { fund_code: '999999' })).toMatchObject({ returncode: '1' });
+    expect(await fund('fund/sylzst_new.php', { fund_code: '999999' })).toMatchObject({ returncode: '1' });
+  });
+});
+
+describe('fund practice', () => {
+  it('has seven steps worth 100 marks, each model answer holding all its key words', () => {
+    expect(steps.map((step) => step.explain_type)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    expect(steps.reduce((sum, step) => sum + fullMarks(step), 0)).toBe(100);
+    for (const step of steps) {
+      const spoken = (step as unknown as { zs_spoken: string }).zs_spoken;
+      expect(keywordShare(step, spoken), step.name).toBe(100);
+    }
+  });
+
+  it('needs a login and a known fund to start, and keeps each run to its member', async () => {
+    expect(await fund('fundPractice/initialization.php', { fund_code: '009418' }, '')).toMatchObject({
+      returncode: '-99',
+    });
+    expect(await fund('fundPractice/initialization.php', { fund_code: '000000' })).toMatchObject({
+      returncode: '1',
+    });
+    const resultId = await startRun();
+    const other = await fund(
+      'fundPractice/question_explain_content_list.php',
+      { fund_code: '009418', result_id: resultId, type: '1', explain_type: '1' },
+      demoTokens.adviser,
+    );
+    expect(other.returncode).toBe('1');
+  });
+
+  it('serves a step without its right answers and grades the quiz from the answer text', async () => {
+    const resultId = await startRun();
+    const content = await fund('fundPractice/question_explain_content_list.php', {
+      fund_code: '009418',
+      result_id: resultId,
+      type: '1',
+      explain_type: '1',
+    });
+    const stepinfo = content.stepinfo as {
+      zhtList: { qstlist: Record<string, string>[] }[];
+      audio_path: string;
+    };
+    expect(stepinfo.zhtList[0].qstlist.map((q) => q.answer)).toEqual(['', '']);
+    const audio = await app.inject({ method: 'GET', url: `/picstore/${stepinfo.audio_path}` });
+    expect([audio.statusCode, audio.headers['content-type']]).toEqual([200, 'audio/mpeg']);
+
+    const graded = await fund('fundPractice/QuestionRecord.php', {
+      fund_code: '009418',
+      result_id: resultId,
+      explain_type: '1',
+      memAnswer: '{"101": "2", "102": "4"}',
+    });
+    const questions = (graded.zhtList as { qstlist: Record<string, string>[] }[])[0].qstlist;
+    expect(questions.map((q) => [q.answer, q.mem_answer])).toEqual([
+      ['2', '2'],
+      ['5', '4'],
+    ]);
+    expect(graded.score).toBe('5');
+    expect(
+      await fund('fundPractice/QuestionRecord.php', {
+        result_id: resultId,
+        explain_type: '1',
+        memAnswer: '["2"]',
+      }),
+    ).toMatchObject({ returncode: '1', returnmsg: '答案格式错误' });
+  });
+
+  it('scores spoken answers by their key words, keeps each step best and passes at 60', async () => {
+    const resultId = await startRun();
+    const record = (explainType: string, text: string) =>
+      fund('fundPractice/addAudioRecord.php', {
+        fund_code: '009418',
+        result_id: resultId,
+        explain_type: explainType,
+        explain_content: text,
+      });
+    await fund('fundPractice/QuestionRecord.php', {
+      result_id: resultId,
+      explain_type: '1',
+      memAnswer: '{"101": "2", "102": "5"}',
+    });
+    // Three of the six key words of step one.
+    expect(await record('1', '综合得分，晨星评级，定投适合度')).toMatchObject({ score: '13', yyScore: '50' });
+    expect(await record('1', '不知道')).toMatchObject({ score: '10', yyScore: '0' });
+
+    let result = await fund('fundPractice/getScoreList.php', { result_id: resultId });
+    expect(result).toMatchObject({ isadopt: '0', zf: '13' });
+    expect((result.list as unknown[])[0]).toEqual({
+      explain_type: '看得分',
+      explain_score: '15',
+      score: '13',
+    });
+
+    for (const step of steps.slice(1)) {
+      const answers = Object.fromEntries(
+        step.zhtList.flatMap((g) => g.qstlist).map((q) => [q.qstid, q.answer] as const),
+      );
+      await fund('fundPractice/QuestionRecord.php', {
+        result_id: resultId,
+        explain_type: step.explain_type,
+        memAnswer: JSON.stringify(answers),
+      });
+      await record(step.explain_type, step.keywords.join('，'));
+    }
+    result = await fund('fundPractice/getScoreList.php', { result_id: resultId });
+    expect(result).toMatchObject({ isadopt: '1', zf: '98' });
+  });
+});

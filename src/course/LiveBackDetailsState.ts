@@ -1,0 +1,112 @@
+import { LiveBackModel } from '../models2/live/LiveBackModel';
+import { readModel } from '../models2/StrictModel';
+import { ScreenControl } from '../player/screen/ScreenControl';
+import type { TXVodPlayerLiveBackState } from '../player/TXVodPlayerLiveBackState';
+import type { LiveBackDetailsProps } from '../routes/pageProps';
+import { GlobeConst } from '../tools/GlobeConst';
+import { HttpUtil } from '../tools/HttpUtil';
+import { GlobalKey } from '../tools/page/GlobalKey';
+import { KvState } from '../tools/page/KvState';
+import { Navigator } from '../tools/page/Navigator';
+import { PlayerListener } from './PlayerListener';
+
+const LOAD_DELAY_MS = 300;
+// Only the first page of segments is ever asked for.
+const SEGMENT_LIMIT = '100';
+export const INTRO_TAB = 0;
+export const SEGMENT_TAB = 1;
+
+// Where a replay starts: the first segment the member watched last, else the first.
+export function startSegment(model: LiveBackModel): number {
+  const index = (model.videoPlayList ?? []).findIndex((segment) => segment.video_id === model.last_video_id);
+  return Math.max(0, index);
+}
+
+// The replay of a finished class: the player at the top, the introduction and the segments below.
+export class LiveBackDetailsState extends KvState<LiveBackDetailsProps> {
+  model?: LiveBackModel;
+  isFull = false;
+  tabIndex = INTRO_TAB;
+  selectedIndex = -1;
+  firstLoadFailed = false;
+  readonly listener = new PlayerListener((isFull) => this.onFullScreenListener(isFull));
+  readonly playerKey = new GlobalKey<TXVodPlayerLiveBackState>();
+
+  override initState(): void {
+    super.initState();
+    this.own(ScreenControl.keepAwake());
+    this.setKvStatusBarStyleAlwaysWhite();
+    this.own(this.context.navigator.handleBackWith(this.context.route, () => this.onBack()));
+    const timer = setTimeout(() => void this.getVideoPlayList(), LOAD_DELAY_MS);
+    this.own(() => clearTimeout(timer));
+    if (this.args.landscape === '1') {
+      // A class broadcast in landscape opens in the player's full screen, once it is drawn.
+      const frame = requestAnimationFrame(() => this.playerKey.currentState?.onControlFullScreen(false));
+      this.own(() => cancelAnimationFrame(frame));
+    }
+  }
+
+  async getVideoPlayList(): Promise<void> {
+    const result = await HttpUtil.post(GlobeConst.getVideoPlayList, {
+      live_id: this.args.liveId,
+      class_id: this.args.classId,
+      page: '1',
+      limit: SEGMENT_LIMIT,
+    });
+    if (!this.mounted) return;
+    const model = result.ok ? readModel(LiveBackModel, result.value) : undefined;
+    if (!model) {
+      console.debug('回放列表加载失败', result.ok ? '' : result.error.returnmsg);
+      this.setState(() => (this.firstLoadFailed = true));
+      return;
+    }
+    const index = startSegment(model);
+    this.setState(() => {
+      this.model = model;
+      this.selectedIndex = index;
+    });
+    const player = this.playerKey.currentState;
+    if (player) {
+      player.liveBackModel = model;
+      void player.startPlay(index);
+    }
+    this.changeSelectItem(index);
+  }
+
+  retryFirstLoad(): void {
+    this.setState(() => (this.firstLoadFailed = false));
+    void this.getVideoPlayList();
+  }
+
+  changeSelectItem(index: number): void {
+    this.selectedIndex = index;
+    this.playerKey.currentState?.setHideControlView();
+    this.setState();
+  }
+
+  // The playing row does nothing; another starts its segment at once.
+  onSegmentTap(index: number): void {
+    if (index === this.selectedIndex) return;
+    void this.playerKey.currentState?.startPlay(index);
+    this.changeSelectItem(index);
+  }
+
+  onTabChanged(index: number): void {
+    this.setState(() => (this.tabIndex = index));
+  }
+
+  onFullScreenListener(isFull: boolean): void {
+    this.setState(() => (this.isFull = isFull));
+  }
+
+  // The player leaves full screen, or closes the page when not in it.
+  onBack(): void {
+    const player = this.playerKey.currentState;
+    if (player) player.onControlFullScreen(true);
+    else this.closePage();
+  }
+
+  closePage(): void {
+    Navigator.of(this.context).removeRoute(this.context.route);
+  }
+}

@@ -1,0 +1,90 @@
+import DOMPurify from 'dompurify';
+import { type CSSProperties, useMemo } from 'react';
+import { IMAGE_REFERRER_POLICY } from './ImageStore';
+import './HtmlView.css';
+
+/** A piece of a text node: text as it stands, or a picture at an address. */
+export type HtmlRun = { kind: 'text'; text: string } | { kind: 'image'; url: string };
+
+export interface HtmlInlineOptions {
+  /** The runs a text node becomes; one text run leaves the node as it is. */
+  runs: (text: string) => readonly HtmlRun[];
+  /** Height of the inline pictures. */
+  pictureHeight: number;
+}
+
+export interface HtmlViewProps {
+  html: string;
+  className?: string;
+  style?: CSSProperties;
+  /** Inline picture markup in the text, turned into pictures after the HTML is sanitised. */
+  inline?: HtmlInlineOptions;
+}
+
+const SAFE_PROTOCOLS = new Set(['http:', 'https:']);
+
+// A picture address from the server's text is taken only when it leads to a web address.
+export function safePictureUrl(url: string): string | undefined {
+  if (url.trim() === '') return undefined;
+  try {
+    return SAFE_PROTOCOLS.has(new URL(url, document.baseURI).protocol) ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function runNodes(runs: readonly HtmlRun[], pictureHeight: number): Node[] {
+  return runs.flatMap((run): Node[] => {
+    if (run.kind === 'text') {
+      const span = document.createElement('span');
+      span.className = 'html-view-run';
+      span.textContent = run.text;
+      return [span];
+    }
+    const src = safePictureUrl(run.url);
+    if (!src) return [];
+    const picture = document.createElement('img');
+    picture.className = 'html-view-picture';
+    picture.alt = '';
+    picture.referrerPolicy = IMAGE_REFERRER_POLICY;
+    picture.style.height = `${pictureHeight}px`;
+    picture.src = src;
+    return [picture];
+  });
+}
+
+/**
+ * The server's HTML, sanitised once as a whole; then, with `inline`, each text node is replaced by
+ * its runs, so the markup the text carries never passes through the HTML parser.
+ */
+export function sanitizedHtml(html: string, inline?: HtmlInlineOptions): string {
+  if (!inline) return DOMPurify.sanitize(html);
+  const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true });
+  if (!fragment) return '';
+  const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+  for (const text of texts) {
+    if (text.parentElement?.closest('style')) continue;
+    const runs = inline.runs(text.data);
+    if (runs.length === 1 && runs[0].kind === 'text' && runs[0].text === text.data) continue;
+    text.replaceWith(...runNodes(runs, inline.pictureHeight));
+  }
+  const holder = document.createElement('div');
+  holder.append(fragment);
+  return holder.innerHTML;
+}
+
+// The one view of HTML from the server: scripts, handlers and other active content are removed
+// before it reaches the page.
+export function HtmlView({ html, className, style, inline }: HtmlViewProps) {
+  const clean = useMemo(() => sanitizedHtml(html, inline), [html, inline]);
+  return (
+    <div
+      className={className ? `html-view ${className}` : 'html-view'}
+      style={style}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify above
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}

@@ -1,0 +1,124 @@
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { ChannelUtil } from '../tools/ChannelUtil';
+import { type HttpResult, HttpUtil } from '../tools/HttpUtil';
+import type { BuildContext } from '../tools/page/BuildContext';
+import { NavigatorState, NavigatorView, type RouteSpec } from '../tools/page/Navigator';
+import type { PageState } from '../tools/page/PageState';
+
+// What unit and view tests stand in for: the operator's servers, the host, a page's place on the
+// stack. Install the fakes in `beforeEach`; `vi.restoreAllMocks()` takes them away again.
+
+export type Params = Record<string, unknown>;
+
+export const ok = (value: Params = {}): HttpResult => ({ ok: true, value: { returncode: '0', ...value } });
+export const failed = (returnmsg = '请求失败'): HttpResult => ({ ok: false, error: { returnmsg } });
+
+/** Lets what an answer set off run to its end: promise steps, re-renders and the timers due now. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** A request the fake server got. One it had no answer for waits until the test answers it. */
+export class SentRequest {
+  // Private fields stay out of `toEqual`: a request compares equal to `{ url, params }`.
+  readonly #deliver: (result: HttpResult) => void;
+  #waiting = true;
+
+  /** `answer`, where given, arrives with no wait. */
+  constructor(
+    readonly url: string,
+    readonly params: Params,
+    deliver: (result: HttpResult) => void,
+    answer?: HttpResult,
+  ) {
+    this.#deliver = (result) => {
+      this.#waiting = false;
+      deliver(result);
+    };
+    if (answer) this.#deliver(answer);
+  }
+
+  get waiting(): boolean {
+    return this.#waiting;
+  }
+
+  answer(value: Params = {}): Promise<void> {
+    return this.reply(ok(value));
+  }
+
+  fail(returnmsg?: string): Promise<void> {
+    return this.reply(failed(returnmsg));
+  }
+
+  async reply(result: HttpResult): Promise<void> {
+    this.#deliver(result);
+    await settle();
+  }
+}
+
+/** Answers a request at once, or leaves it waiting with `undefined`. */
+export type Answers = (url: string, params: Params) => HttpResult | undefined;
+
+/**
+ * Stands in for the servers behind `HttpUtil.post`: every request is kept in the order sent, with a
+ * copy of its parameters; those that `answers` knows are answered at once, the others wait.
+ */
+export function fakeServer(answers?: Answers): SentRequest[] {
+  const requests: SentRequest[] = [];
+  vi.spyOn(HttpUtil, 'post').mockImplementation(
+    (url, params) =>
+      new Promise<HttpResult>((resolve) => {
+        const copy = { ...params };
+        requests.push(new SentRequest(url, copy, resolve, answers?.(url, copy)));
+      }),
+  );
+  return requests;
+}
+
+export interface HostCall {
+  method: string;
+  args: unknown;
+}
+
+/** Stands in for the host: every call is kept and answered with `answer` (null unless given). */
+export function fakeHost(answer: (call: HostCall) => unknown = () => null): HostCall[] {
+  const calls: HostCall[] = [];
+  vi.spyOn(ChannelUtil, 'communicateFunction').mockImplementation(async (method, args) => {
+    const call = { method, args };
+    calls.push(call);
+    return answer(call) as never;
+  });
+  return calls;
+}
+
+/** A page's place on a stack of its own: above an opener's. `opened` gives what the page closes with. */
+export function pageContext(): { context: BuildContext; opened: Promise<unknown> } {
+  const navigator = new NavigatorState();
+  void navigator.push({ element: null, opaque: true, transition: 'none', name: 'opener' });
+  const opened = navigator.push({ element: null, opaque: true, transition: 'none', name: 'page' });
+  return { context: { navigator, route: navigator.routes[1] }, opened };
+}
+
+/** Runs a state's start as its view would, without a DOM; its stack is `state.context.navigator`. */
+export function startState<S extends PageState<unknown>>(
+  state: S,
+  args: S['args'],
+  context: BuildContext = pageContext().context,
+): S {
+  state.prepare(args, context);
+  state.mount();
+  state.initState();
+  return state;
+}
+
+/** Shows a page stack with `routes` pushed on it, bottom first. */
+export function renderStack(...routes: RouteSpec[]): NavigatorState {
+  const navigator = new NavigatorState();
+  render(<NavigatorView navigator={navigator} />);
+  for (const route of routes) act(() => void navigator.push(route));
+  return navigator;
+}

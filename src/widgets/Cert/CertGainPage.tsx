@@ -1,0 +1,46 @@
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import type { CertGainPageProps } from '../../routes/pageProps';
+import { usePageState } from '../../tools/page/usePageState';
+import { CertGainPageState } from './CertGainPageState';
+import { CertButtons } from './views/CertButtons';
+import './CertGainPage.css';
+
+function ConditionBar({ s }: { s: CertGainPageState }) {
+  if (s.comstate === '2') return <div className="cert-gain-gap" />;
+  const text = s.proofMode ? '获得条件：完成最终考核' : `获得条件：完成【${s.data?.title ?? ''}】考试`;
+  return (
+    <div className="cert-gain-condition" style={{ backgroundImage: 'url("images/cert_require_bg.png")' }}>
+      <img src="images/cert_require_icon.png" alt="" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+function Body({ s }: { s: CertGainPageState }) {
+  if (s.firstLoadFailed) return CustomWidget.pageError(() => s.retryFirstLoad());
+  if (!s.model) return CustomWidget.getMoreWidget();
+  return (
+    <div className="cert-gain-body">
+      <ConditionBar s={s} />
+      <div className="cert-gain-band" />
+      <NetworkPicture
+        className="cert-gain-picture"
+        src={s.pictureAddress}
+        alt={s.proofMode ? '实习证明' : '证书'}
+      />
+      <CertButtons buttons={s.buttons} onTap={(tap) => s.onButton(tap)} />
+    </div>
+  );
+}
+
+/** The certificate (or internship proof) of a programme or a series, and the buttons that get it. */
+export function CertGainPage(props: CertGainPageProps) {
+  const s = usePageState(CertGainPageState, props, 'CertGainPage');
+  return (
+    <div className="cert-gain-page">
+      {CustomWidget.getCommonAppBar(s.context, s.proofMode ? '证明' : '证书')}
+      <Body s={s} />
+    </div>
+  );
+}

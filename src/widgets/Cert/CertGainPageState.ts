@@ -1,0 +1,266 @@
+import { createElement } from 'react';
+import { choosePayType, type PayType } from '../../course/courseActions';
+import { CommonTipsDialog2 } from '../../dialog/CommonTipsDialog2';
+import { type CertData, CertInfoModel } from '../../models2/cert/CertInfoModel';
+import type { CertGainPageProps } from '../../routes/pageProps';
+import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { AnswerOrder } from '../../tools/page/AnswerOrder';
+import { DialogRouter } from '../../tools/page/DialogRouter';
+import { Navigator } from '../../tools/page/Navigator';
+import { PageState } from '../../tools/page/PageState';
+import { TapGuard } from '../../tools/page/TapGuard';
+import { StringUtils } from '../../tools/StringUtils';
+import { showToast } from '../../tools/Toast';
+import { CertPicturePoller } from './CertPicturePoller';
+import {
+  AwaitedHostNotice,
+  checkCertName,
+  openCertAddressList,
+  openPaperCertShop,
+  orderElectronicCert,
+  saveCertPicture,
+} from './certActions';
+import {
+  type CertButton,
+  type CertOffer,
+  type CertTap,
+  certButtons,
+  EXAM_FIRST,
+  kCertAction,
+} from './certButtons';
+
+const PAY_SUCCESS = 'paySuccess';
+const SELECT_ADDRESS = 'selectAddress';
+
+/** The buttons' inputs from the certificate answer. */
+export function certOfferOf(data: CertData | undefined, proofMode: boolean): CertOffer {
+  const comstate = data?.comstate ?? '';
+  return {
+    single: data?.type === '2',
+    examPassed: comstate !== '0',
+    made: comstate === '2',
+    state: data?.state ?? '',
+    isVip: data?.is_vip === '1',
+    dzMoney: data?.dz_money ?? '',
+    zzMoney: data?.zz_money ?? '',
+    cj: data?.cj ?? '',
+    proofMode,
+  };
+}
+
+// The certificate page: loads the certificate state, runs the buttons' actions (the legal-name
+// check first while the certificate is obtainable), polls the picture after a creation or a
+// payment and saves the made picture.
+export class CertGainPageState extends PageState<CertGainPageProps> {
+  model?: CertInfoModel;
+  firstLoadFailed = false;
+  /** The last action chosen; 0 at first, never reset. */
+  clickType: kCertAction = kCertAction.kCertActionGet;
+  private readonly loads = new AnswerOrder();
+  private readonly actions = new TapGuard<'order' | 'create' | 'save'>();
+  private readonly notice = new AwaitedHostNotice();
+  readonly poller = new CertPicturePoller(
+    (state) => state === 1 || state === 2,
+    (state) => this.onPictureMade(state),
+  );
+
+  /** An internship proof: the page has no series. */
+  get proofMode(): boolean {
+    return StringUtils.isStrEmpty(this.args.seriesId);
+  }
+
+  get data(): CertData | undefined {
+    return this.model?.data;
+  }
+
+  get comstate(): string {
+    return this.data?.comstate ?? '';
+  }
+
+  get buttons(): CertButton[] {
+    return certButtons(certOfferOf(this.data, this.proofMode));
+  }
+
+  get pictureAddress(): string {
+    return GlobeConst.getFormatPicUrl(this.data?.picurl ?? '');
+  }
+
+  private get target() {
+    return { type_id: this.args.typeId, series_id: this.args.seriesId };
+  }
+
+  override initState(): void {
+    this.own(
+      EventBusUtil._sharedInstance().on(onNativeNotifyEvent, (event) =>
+        this.onHostEvent(event.eventTag, event.params),
+      ),
+    );
+    this.own(() => this.poller.stop());
+    void this.requestData();
+  }
+
+  async requestData(): Promise<void> {
+    const load = this.loads.next();
+    const result = await HttpUtil.post(GlobeConst.zsState, this.target);
+    if (!this.loads.accept(load)) return;
+    if (!result.ok) {
+      showToast(result.error.returnmsg);
+      if (!this.model) this.setState(() => (this.firstLoadFailed = true));
+      return;
+    }
+    this.setState(() => {
+      this.model = CertInfoModel.fromJson(result.value);
+      this.firstLoadFailed = false;
+    });
+  }
+
+  retryFirstLoad(): void {
+    this.setState(() => (this.firstLoadFailed = false));
+    void this.requestData();
+  }
+
+  onButton(tap: CertTap): void {
+    switch (tap.kind) {
+      case 'save':
+        void this._doSaveImage();
+        return;
+      case 'toast':
+        showToast(tap.text);
+        return;
+      case 'action':
+        void this.getCertBtnClick(tap.action);
+        return;
+      case 'none':
+        return;
+    }
+  }
+
+  /** An action: nothing before the exam is passed; the name check first while obtainable. */
+  async getCertBtnClick(action: kCertAction): Promise<void> {
+    const comstate = this.comstate;
+    if (comstate === '0') return;
+    this.clickType = action;
+    if (comstate === '1') await checkCertName(this.context, () => this.runFunction(action));
+    else this.runFunction(action);
+  }
+
+  runFunction(action: kCertAction): void {
+    switch (action) {
+      case kCertAction.kCertActionGet:
+        this.selectAddressOrSaveImage();
+        return;
+      case kCertAction.kCertActionBuyElectronic:
+        this.showPayView();
+        return;
+      case kCertAction.kCertActionBuyPaper:
+        this.payCert();
+        return;
+      case kCertAction.kCertActionCreate:
+        void this.requestForGetCert('');
+        return;
+    }
+  }
+
+  selectAddressOrSaveImage(): void {
+    if (this.comstate === '1') {
+      if (this.proofMode) {
+        this.notice.await(SELECT_ADDRESS);
+        openCertAddressList();
+      } else {
+        void this.requestForGetCert('');
+      }
+    } else if (this.comstate === '2') {
+      void this._doSaveImage();
+    }
+  }
+
+  showPayView(): void {
+    if (this.comstate === '0') {
+      showToast(EXAM_FIRST);
+      return;
+    }
+    choosePayType(this.context, (payType) => void this.requestPayInfoWithType(payType));
+  }
+
+  requestPayInfoWithType(payType: PayType): Promise<void> {
+    return this.actions.run('order', async () => {
+      const sent = await orderElectronicCert(payType, {
+        type_id: this.args.typeId,
+        series_id: this.data?.series_id ?? '',
+      });
+      if (!sent || !this.mounted) return;
+      this.notice.await(PAY_SUCCESS);
+      this.setState();
+    });
+  }
+
+  payCert(): void {
+    if (this.comstate === '0') {
+      showToast(EXAM_FIRST);
+      return;
+    }
+    this.notice.await(PAY_SUCCESS);
+    openPaperCertShop(this.data?.series_id ?? '');
+  }
+
+  requestForGetCert(expressId: string): Promise<void> {
+    return this.actions.run('create', async () => {
+      const result = await HttpUtil.post(GlobeConst.zsCreate, { ...this.target, express_id: expressId });
+      if (!this.mounted) return;
+      if (!result.ok) {
+        showToast(result.error.returnmsg);
+        return;
+      }
+      this.startLoopRequest();
+    });
+  }
+
+  _doSaveImage(): Promise<void> {
+    return this.actions.run('save', () => saveCertPicture(this.context, this.pictureAddress));
+  }
+
+  startLoopRequest(): void {
+    this.poller.start(this.target);
+  }
+
+  onHostEvent(eventTag: string, params: Record<string, unknown>): void {
+    if (!this.notice.take(eventTag)) return;
+    if (eventTag === SELECT_ADDRESS) {
+      const addressId = params.address_id;
+      void this.requestForGetCert(
+        typeof addressId === 'string' || typeof addressId === 'number' ? String(addressId) : '',
+      );
+    } else if (eventTag === PAY_SUCCESS) {
+      this.startLoopRequest();
+    }
+  }
+
+  // The poll's end: a made picture brings the notice that the paper one is on its way, and tells
+  // the other certificate pages; a ready one only reloads.
+  onPictureMade(state: number): void {
+    void this.requestData();
+    if (state !== 1) return;
+    const tips = this.noticeOfMadePicture();
+    if (tips) {
+      void Navigator.of(this.context).push(
+        DialogRouter(createElement(CommonTipsDialog2, { btnStr: '好的', ...tips }), {
+          name: 'CommonTipsDialog2',
+        }),
+      );
+    }
+    const bus = EventBusUtil._sharedInstance();
+    bus.fire(new onVelaNotifyEvent('refreshMyCertPage', {}));
+    bus.fire(new onVelaNotifyEvent('refreshSkillDetailPage', {}));
+  }
+
+  noticeOfMadePicture(): { title?: string; content: string } | undefined {
+    if (!StringUtils.isStrEmpty(this.args.typeId))
+      return { content: '证书制作中，制作成功后，我们会安排邮寄' };
+    if (this.clickType === kCertAction.kCertActionBuyPaper) {
+      return { title: '恭喜你', content: '证书制作中，制作完成后，我们会安排邮寄' };
+    }
+    return undefined;
+  }
+}

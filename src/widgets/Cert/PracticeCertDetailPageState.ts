@@ -1,0 +1,111 @@
+import { type Modulelist, PracticeDetailInfoModel } from '../../models2/cert/PracticeDetailInfoModel';
+import type { PracticeCertDetailPageProps } from '../../routes/pageProps';
+import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { AnswerOrder } from '../../tools/page/AnswerOrder';
+import { Navigator } from '../../tools/page/Navigator';
+import { openPage } from '../../tools/page/openPage';
+import { PageState } from '../../tools/page/PageState';
+import { openProgrammeCert } from './PracticeTaskViewState';
+import { groupModules } from './practiceLogic';
+
+export const TASK_TAB = 0;
+export const CERT_TAB = 2;
+export const CERT_HANDOVER_MS = 500;
+// The header counts as collapsed from this scroll offset on.
+export const COLLAPSE_OFFSET = 88;
+const REFRESH = 'refreshSkillDetailPage';
+
+// One joined internship programme: loads it, sorts its tool modules into groups, keeps the
+// selected tab and the header's collapsed look, and loads again when an exam or a certificate
+// changes the programme.
+export class PracticeCertDetailPageState extends PageState<PracticeCertDetailPageProps> {
+  model?: PracticeDetailInfoModel;
+  groups: Modulelist[][] = groupModules(undefined);
+  /**
+   * The answer the certificate tab shows: the first one, then each reload while that tab is shown,
+   * and the current one 500 ms after the tab is selected.
+   */
+  certListModel?: PracticeDetailInfoModel;
+  tabIndex = TASK_TAB;
+  collapsed = false;
+  firstLoadFailed = false;
+  private readonly loads = new AnswerOrder();
+  private handover?: ReturnType<typeof setTimeout>;
+
+  override initState(): void {
+    void this.requestData();
+    const bus = EventBusUtil._sharedInstance();
+    this.own(
+      bus.on(onNativeNotifyEvent, (event) => {
+        if (event.eventTag === REFRESH) void this.requestData();
+      }),
+    );
+    this.own(
+      bus.on(onVelaNotifyEvent, (event) => {
+        if (event.name === REFRESH) void this.requestData();
+      }),
+    );
+    this.own(() => clearTimeout(this.handover));
+  }
+
+  get title(): string {
+    return this.model?.data?.title ?? '';
+  }
+
+  async requestData(): Promise<void> {
+    const load = this.loads.next();
+    const result = await HttpUtil.post(GlobeConst.xz_info, { type_id: this.args.typeId });
+    if (!this.loads.accept(load)) return;
+    if (!result.ok) {
+      console.debug('实习项目加载失败', result.error.returnmsg);
+      if (!this.model) this.setState(() => (this.firstLoadFailed = true));
+      return;
+    }
+    const model = PracticeDetailInfoModel.fromJson(result.value);
+    this.setState(() => {
+      const first = !this.model;
+      this.model = model;
+      this.firstLoadFailed = false;
+      this.handleData();
+      if (first || this.tabIndex === CERT_TAB) this.certListModel = model;
+    });
+  }
+
+  handleData(): void {
+    this.groups = groupModules(this.model?.data?.modulelist);
+  }
+
+  retryFirstLoad(): void {
+    this.setState(() => (this.firstLoadFailed = false));
+    void this.requestData();
+  }
+
+  onTabChanged(index: number): void {
+    if (index === this.tabIndex) return;
+    this.setState(() => (this.tabIndex = index));
+    if (index !== CERT_TAB) return;
+    clearTimeout(this.handover);
+    this.handover = setTimeout(() => {
+      if (this.tabIndex === CERT_TAB) this.setState(() => (this.certListModel = this.model));
+    }, CERT_HANDOVER_MS);
+  }
+
+  /** Rebuilds only when the header's look flips. */
+  onScroll(offset: number): void {
+    const collapsed = offset >= COLLAPSE_OFFSET;
+    if (collapsed !== this.collapsed) this.setState(() => (this.collapsed = collapsed));
+  }
+
+  /** The certificates tab's cards; one function for the page's life, so the tab is not redrawn. */
+  readonly openCert = (seriesId: string): void => openProgrammeCert(this.context, this.args.typeId, seriesId);
+
+  openDescription(): void {
+    void openPage(this.context, 'PracticeDescriptionPage', { typeId: this.args.typeId });
+  }
+
+  closePage(): void {
+    Navigator.of(this.context).removeRoute(this.context.route);
+  }
+}

@@ -1,0 +1,105 @@
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import type { PracticeDescriptionPageProps } from '../../routes/pageProps';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
+import { PageState } from '../../tools/page/PageState';
+import { usePageState } from '../../tools/page/usePageState';
+import { showToast } from '../../tools/Toast';
+import './PracticeDescriptionPage.css';
+
+/** What the description shows of its answer: the text, the flow steps and the benefit line. */
+export interface PracticeDescription {
+  sm: string;
+  lc: string[];
+  fl: string;
+}
+
+// The answer's "data" as the page shows it; steps that are not text are left out.
+export function readDescription(data: JsonMap): PracticeDescription {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    sm: text(data.sm),
+    lc: Array.isArray(data.lc) ? data.lc.filter((step): step is string => typeof step === 'string') : [],
+    fl: text(data.fl),
+  };
+}
+
+export class PracticeDescriptionPageState extends PageState<PracticeDescriptionPageProps> {
+  data?: JsonMap;
+  loadFailed = false;
+
+  override initState(): void {
+    void this.requestData();
+  }
+
+  get description(): PracticeDescription | undefined {
+    return this.data && readDescription(this.data);
+  }
+
+  async requestData(): Promise<void> {
+    const result = await HttpUtil.post(GlobeConst.sjsm, { type_id: this.args.typeId });
+    if (!result.ok) {
+      showToast(result.error.returnmsg);
+      if (!this.data) this.setState(() => (this.loadFailed = true));
+      return;
+    }
+    const data = result.value.data;
+    this.setState(() => {
+      this.data = isJsonMap(data) ? data : {};
+      this.loadFailed = false;
+    });
+  }
+
+  retry(): void {
+    this.setState(() => (this.loadFailed = false));
+    void this.requestData();
+  }
+}
+
+function Steps({ steps }: { steps: string[] }) {
+  return (
+    <ol className="practice-steps">
+      {steps.map((step, index) => (
+        <li
+          // biome-ignore lint/suspicious/noArrayIndexKey: the steps are in order and may repeat
+          key={index}
+          className={index < steps.length - 1 ? 'practice-step practice-step-joined' : 'practice-step'}
+        >
+          {step}
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+function Body({ s }: { s: PracticeDescriptionPageState }) {
+  const description = s.description;
+  if (s.loadFailed) return CustomWidget.pageError(() => s.retry());
+  if (!description) return CustomWidget.getMoreWidget();
+  return (
+    <div className="practice-description-body">
+      <h2 className="practice-description-title">实践说明</h2>
+      <div className="practice-description-card practice-description-text">{description.sm}</div>
+      <h2 className="practice-description-title">实践流程如下</h2>
+      <div className="practice-description-card">
+        <Steps steps={description.lc} />
+        <div className="practice-benefit">
+          <img src="images/cert_gain_fuli.png" alt="" />
+          <span>{description.fl}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** How an internship programme runs: its description, its steps and what it brings. */
+export function PracticeDescriptionPage(props: PracticeDescriptionPageProps) {
+  const s = usePageState(PracticeDescriptionPageState, props, 'PracticeDescriptionPage');
+  return (
+    <div className="practice-description-page">
+      {CustomWidget.getCommonAppBar(s.context, '实践说明')}
+      <Body s={s} />
+    </div>
+  );
+}

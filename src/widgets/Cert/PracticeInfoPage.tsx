@@ -1,0 +1,163 @@
+import { choosePayType, type PayType, sendOrderToHost } from '../../course/courseActions';
+import { CommonErrorView } from '../../customWidget/CommonErrorView';
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { HtmlView } from '../../customWidget/HtmlView';
+import { PracticeCertInfoModel } from '../../models2/cert/PracticeCertInfoModel';
+import type { PracticeInfoPageProps } from '../../routes/pageProps';
+import { AppManage } from '../../tools/AppManage';
+import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { isJsonMap } from '../../tools/JsonMap';
+import { AnswerOrder } from '../../tools/page/AnswerOrder';
+import { Navigator } from '../../tools/page/Navigator';
+import { openPage } from '../../tools/page/openPage';
+import { PageState } from '../../tools/page/PageState';
+import { TapGuard } from '../../tools/page/TapGuard';
+import { usePageState } from '../../tools/page/usePageState';
+import { AwaitedHostNotice } from './certActions';
+import './PracticeInfoPage.css';
+
+const PAY_SUCCESS = 'paySuccess';
+
+// A programme's introduction: its HTML, and joining it through the host's payment.
+export class PracticeInfoPageState extends PageState<PracticeInfoPageProps> {
+  model?: PracticeCertInfoModel;
+  firstLoadFailed = false;
+  private readonly loads = new AnswerOrder();
+  private readonly order = new TapGuard<'order'>();
+  private readonly notice = new AwaitedHostNotice();
+
+  get joined(): boolean {
+    return this.model?.state === '1';
+  }
+
+  override initState(): void {
+    this.own(
+      EventBusUtil._sharedInstance().on(onNativeNotifyEvent, (event) => {
+        if (this.notice.take(event.eventTag)) this.onPaid();
+      }),
+    );
+    void this.requestData();
+  }
+
+  async requestData(): Promise<void> {
+    const load = this.loads.next();
+    const result = await HttpUtil.post(GlobeConst.xz_introduce, { type_id: this.args.typeId });
+    if (!this.loads.accept(load)) return;
+    if (!result.ok) {
+      console.debug('实习介绍加载失败', result.error.returnmsg);
+      if (!this.model) this.setState(() => (this.firstLoadFailed = true));
+      return;
+    }
+    const data = result.value.data;
+    this.setState(() => {
+      this.model = PracticeCertInfoModel.fromJson(isJsonMap(data) ? data : {});
+      this.firstLoadFailed = false;
+    });
+  }
+
+  retryFirstLoad(): void {
+    this.setState(() => (this.firstLoadFailed = false));
+    void this.requestData();
+  }
+
+  showPayView(): void {
+    choosePayType(this.context, (payType) => void this.requestPayInfoWithType(payType));
+  }
+
+  requestPayInfoWithType(payType: PayType): Promise<void> {
+    return this.order.run('order', async () => {
+      const sent = await sendOrderToHost(GlobeConst.createXZOrder, payType, { type_id: this.args.typeId });
+      if (!sent || !this.mounted) return;
+      this.notice.await(PAY_SUCCESS);
+      this.setState();
+    });
+  }
+
+  /** The host paid this page's order: the programme is joined, and its page opens. */
+  onPaid(): void {
+    void this.requestData();
+    this.openProgramme();
+  }
+
+  openProgramme(): void {
+    void openPage(this.context, 'PracticeCertDetailPage', { typeId: this.args.typeId });
+  }
+
+  showShareDialog(): void {
+    void AppManage._sharedInstance().showShareDialog(this.context, {
+      share_brief: this.model?.share_brief ?? null,
+      share_title: this.model?.share_title ?? null,
+      share_url: GlobeConst.getFormatPelmoUrl(this.model?.share_url ?? ''),
+    });
+  }
+
+  closePage(): void {
+    Navigator.of(this.context).removeRoute(this.context.route);
+  }
+}
+
+function BottomBar({ s }: { s: PracticeInfoPageState }) {
+  return (
+    <div className="practice-info-bar">
+      {s.joined ? (
+        <button type="button" className="practice-info-button" onClick={() => s.openProgramme()}>
+          继续实习
+        </button>
+      ) : (
+        <>
+          <span className="practice-info-price">￥198</span>
+          <button
+            type="button"
+            className="practice-info-button practice-info-start"
+            onClick={() => s.showPayView()}
+          >
+            开始实习
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The introduction of an internship programme, with joining it or going on with it. */
+export function PracticeInfoPage(props: PracticeInfoPageProps) {
+  const s = usePageState(PracticeInfoPageState, props, 'PracticeIntroPage');
+  const share = (
+    <button
+      key="share"
+      type="button"
+      className="practice-info-share"
+      aria-label="分享"
+      onClick={() => s.showShareDialog()}
+    >
+      <img src="images/icon_share_new.png" alt="" />
+    </button>
+  );
+  if (s.firstLoadFailed) {
+    return (
+      <CommonErrorView
+        title="实习介绍"
+        message="实习介绍加载失败"
+        onBack={() => s.closePage()}
+        onRetry={() => s.retryFirstLoad()}
+      />
+    );
+  }
+  return (
+    <div className="practice-info-page">
+      {CustomWidget.getCommonAppBar(s.context, '', { actions: [share] })}
+      {s.model ? (
+        <>
+          <div className="practice-info-body">
+            <HtmlView className="practice-info-html" html={s.model.introduce ?? ''} />
+          </div>
+          <BottomBar s={s} />
+        </>
+      ) : (
+        CustomWidget.getMoreWidget()
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { createElement } from 'react';
+import { type PayType, sendOrderToHost } from '../../course/courseActions';
+import { CertConfirmNameDialog } from '../../dialog/CertConfirmNameDialog';
+import { AppManage } from '../../tools/AppManage';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { isJsonMap } from '../../tools/JsonMap';
+import { PermissionUtils } from '../../tools/PermissionUtils';
+import type { BuildContext } from '../../tools/page/BuildContext';
+import { DialogRouter } from '../../tools/page/DialogRouter';
+import { Navigator } from '../../tools/page/Navigator';
+import { SpUtil } from '../../tools/SpUtil';
+import { StringUtils } from '../../tools/StringUtils';
+import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
+import { saveToGallery } from '../MinePage/webImageSaver';
+
+// What the certificate pages do with a certificate: the legal-name check, the electronic order,
+// the host's paper shop and address list, and saving the picture.
+
+export const CERT_NAME_PREFERENCE = 'CertRealName';
+
+const SHOP_ANDROID = 'com.Mirabond.pelmo_vela_project.activity.shop.ShopSubmitMoneyActivity';
+const SHOP_IOS = 'ZSMallPayViewController';
+const ADDRESS_ANDROID = 'com.Mirabond.pelmo_vela_project.activity.shop.ShopAddressListActivity';
+const ADDRESS_IOS = 'QVXZhengShuAddressListController';
+
+/**
+ * The preference that says this member confirmed the name; none without a member id, so that a
+ * confirmation is never kept for nobody in particular (nor under the session token).
+ */
+export function certNameKey(): string | undefined {
+  const memid = AppManage._sharedInstance().headerText('memid');
+  return StringUtils.isStrEmpty(memid) ? undefined : CERT_NAME_PREFERENCE + memid;
+}
+
+export interface CertNameOptions {
+  /** The name requests show the loading indicator. */
+  withLoading?: boolean;
+}
+
+async function post(url: string, params: Record<string, unknown>, options: CertNameOptions) {
+  if (options.withLoading) showLoading();
+  const result = await HttpUtil.post(url, params);
+  if (options.withLoading) dismissLoading();
+  if (!result.ok) showToast(result.error.returnmsg);
+  return result;
+}
+
+async function saveCertName(name: string, options: CertNameOptions, onConfirmed: () => void): Promise<void> {
+  const result = await post(GlobeConst.setCertRealName, { realname: name }, options);
+  if (!result.ok) return;
+  showToast('姓名设置成功');
+  const key = certNameKey();
+  if (key) SpUtil.put(key, '1');
+  onConfirmed();
+}
+
+/**
+ * Runs `onConfirmed` once the member has confirmed the legal name printed on the certificate:
+ * at once when this member did before, else after the name dialog and its saving. Cancelling the
+ * dialog or a failed request ends the flow.
+ */
+export async function checkCertName(
+  context: BuildContext,
+  onConfirmed: () => void,
+  options: CertNameOptions = {},
+): Promise<void> {
+  const key = certNameKey();
+  if (key && SpUtil.getString(key) === '1') {
+    onConfirmed();
+    return;
+  }
+  const result = await post(GlobeConst.getRealName, {}, options);
+  if (!result.ok) return;
+  const data = result.value.data;
+  const realname = isJsonMap(data) && typeof data.realname === 'string' ? data.realname : '';
+  const dialog = createElement(CertConfirmNameDialog, {
+    realname,
+    callBack: (name: string) => void saveCertName(name, options, onConfirmed),
+  });
+  void Navigator.of(context).push(DialogRouter(dialog, { name: 'CertConfirmNameDialog', canBack: false }));
+}
+
+/** Orders the electronic certificate and hands the order to the host's payment; true once it has it. */
+export function orderElectronicCert(
+  payType: PayType,
+  order: { type_id?: string; series_id: string },
+): Promise<boolean> {
+  return sendOrderToHost(GlobeConst.createXZOrder, payType, { ...order, state: '1' });
+}
+
+/** The host's shop, where the paper certificate of the series `bookId` is bought and paid. */
+export function openPaperCertShop(bookId: string): void {
+  AppManage._sharedInstance().nativeGlobalJump({
+    a_params_map: { classpath: SHOP_ANDROID, state: '2', book_id: bookId },
+    i_params_map: { classpath: SHOP_IOS, state: '2', book_id: bookId },
+  });
+}
+
+/** The host's address list; the chosen address comes back as "selectAddress". */
+export function openCertAddressList(): void {
+  AppManage._sharedInstance().nativeGlobalJump({
+    a_params_map: { classpath: ADDRESS_ANDROID },
+    i_params_map: { classpath: ADDRESS_IOS },
+  });
+}
+
+/**
+ * Saves the certificate picture at `address` into the gallery after the storage permission: a
+ * plain download (no session headers, no signature); a failed one says so.
+ */
+export async function saveCertPicture(
+  context: BuildContext,
+  address: string,
+  save: (picture: Blob) => string = saveToGallery,
+): Promise<void> {
+  if (!(await PermissionUtils.requestPermission_Storage(context))) return;
+  showLoading();
+  let saved = false;
+  try {
+    if (address === '') throw new Error('证书图片地址为空');
+    const response = await fetch(address, { credentials: 'omit' });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    console.debug('证书保存', save(await response.blob()));
+    saved = true;
+  } catch {
+    // The toast below says so.
+  }
+  // The toast replaces the indicator; dismissing after it would take the toast away too.
+  dismissLoading();
+  showToast(saved ? '下载成功' : '下载失败');
+}
+
+/**
+ * The host notice a page waits for after its own order or host page ("paySuccess",
+ * "selectAddress"): only the awaited notice is acted on, once.
+ */
+export class AwaitedHostNotice {
+  private awaited?: string;
+
+  await(eventTag: string): void {
+    this.awaited = eventTag;
+  }
+
+  /** Whether `eventTag` is the awaited notice; taking it ends the wait. */
+  take(eventTag: string): boolean {
+    if (this.awaited !== eventTag) return false;
+    this.awaited = undefined;
+    return true;
+  }
+}

@@ -1,0 +1,241 @@
+import { createElement } from 'react';
+import { FundSigneDetailModelEntity } from '../../models/fund_signe_detail_model_entity';
+import { PracticeModel } from '../../models2/practice/PracticeModel';
+import { TolerantJson } from '../../models2/TolerantJson';
+import type { PracticePageProps } from '../../routes/pageProps';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { type HttpError, HttpUtil } from '../../tools/HttpUtil';
+import { DialogRouter } from '../../tools/page/DialogRouter';
+import { Navigator } from '../../tools/page/Navigator';
+import { replacePage } from '../../tools/page/openPage';
+import { PageState } from '../../tools/page/PageState';
+import { TapGuard } from '../../tools/page/TapGuard';
+import { showToast } from '../../tools/Toast';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
+import { PracticeScoreTipsDialog } from './views/PracticeScoreTipsDialog';
+
+export interface PracticeStep {
+  title: string;
+  /** The top area's height while collapsed. */
+  collapsedHeight: number;
+  /** Whether the member may grow the top area over the step panel. */
+  expandable: boolean;
+}
+
+// The seven steps of a practice; "explain_type" is the step's number.
+export const PRACTICE_STEPS: readonly PracticeStep[] = [
+  { title: '一、看得分', collapsedHeight: 220, expandable: false },
+  { title: '二、看排名', collapsedHeight: 70, expandable: false },
+  { title: '三、看图形', collapsedHeight: 220, expandable: true },
+  { title: '四、看涨幅', collapsedHeight: 220, expandable: true },
+  { title: '五、看基金经理与公司', collapsedHeight: 220, expandable: true },
+  { title: '六、看风格', collapsedHeight: 220, expandable: true },
+  { title: '七、持续管理', collapsedHeight: 220, expandable: true },
+];
+export const LAST_STEP = PRACTICE_STEPS.length;
+
+// The limit of the top area's growth leaves room for the collapse strip's picture.
+const START_TOP_HEIGHT = 220;
+const STRIP_HEIGHT = 65;
+const COLLAPSE_MS = 550;
+
+/** 0 collapsed and expandable, 1 expanded, 2 fixed. */
+export type ExpandState = 0 | 1 | 2;
+
+type StepResult = { ok: true; model: PracticeModel } | { ok: false; error: HttpError };
+
+// One guided practice of one fund: the run on the server, its seven steps one after another, the
+// scoring of spoken answers and, after the last step, the result page in this page's place. A step
+// is shown only once its content has arrived, so an answer is always scored against the step shown.
+export class PracticePageState extends PageState<PracticePageProps> {
+  resultId = '';
+  stepNumber = 1;
+  detail?: FundSigneDetailModelEntity;
+  model?: PracticeModel;
+  /** The run, the fund and step one: until all three are there, the loading or the error view. */
+  readonly firstLoad = new FirstLoad();
+
+  /** The height under the app bar, once laid out. */
+  bodyHeight?: number;
+  extraLimit = 0;
+  expandState: ExpandState = 2;
+  /** How far the expanded top area reaches over the step panel. */
+  extra = 0;
+  expanded = false;
+  submitting = false;
+
+  private collapseTimer?: ReturnType<typeof setTimeout>;
+  private readonly taps = new TapGuard<'next'>();
+
+  get step(): PracticeStep {
+    return PRACTICE_STEPS[this.stepNumber - 1];
+  }
+
+  get title(): string {
+    return this.model ? this.step.title : '';
+  }
+
+  get collapsedTopHeight(): number {
+    return this.step.collapsedHeight;
+  }
+
+  get topHeight(): number {
+    return this.collapsedTopHeight + (this.expanded ? this.extra : 0);
+  }
+
+  get stepPanelHeight(): number {
+    return Math.max(0, (this.bodyHeight ?? 0) - this.collapsedTopHeight);
+  }
+
+  override initState(): void {
+    this.own(() => clearTimeout(this.collapseTimer));
+    void this.load();
+  }
+
+  // The first load, and its retry: what arrived already is not asked for again.
+  async load(): Promise<void> {
+    this.setState(() => this.firstLoad.begin());
+    const { fundCode, practiceType, positionType, fundSubjectId } = this.args;
+    if (this.resultId === '') {
+      const started = await HttpUtil.post(GlobeConst.initialization, {
+        fund_code: fundCode,
+        position_type: positionType,
+        fund_subject_id: fundSubjectId,
+        type: practiceType,
+      });
+      if (!started.ok) return this.loadFailed(started.error);
+      this.resultId = TolerantJson.text(started.value, 'result_id') ?? '';
+    }
+    if (!this.detail) {
+      const fund = await HttpUtil.post(GlobeConst.getFundInfo, { fund_code: fundCode });
+      if (!fund.ok) return this.loadFailed(fund.error);
+      this.detail = new FundSigneDetailModelEntity().fromJson(fund.value);
+    }
+    const step = await this.requestStep(this.stepNumber);
+    if (!step.ok) return this.loadFailed(step.error);
+    this.showStep(this.stepNumber, step.model);
+  }
+
+  private loadFailed(error: HttpError): void {
+    this.setState(() => this.firstLoad.fail(error.returnmsg));
+  }
+
+  async requestStep(stepNumber: number): Promise<StepResult> {
+    const result = await HttpUtil.post(GlobeConst.question_explain_content_list, {
+      fund_code: this.args.fundCode,
+      result_id: this.resultId,
+      type: this.args.practiceType,
+      explain_type: String(stepNumber),
+    });
+    return result.ok ? { ok: true, model: PracticeModel.fromJson(result.value) } : result;
+  }
+
+  private showStep(stepNumber: number, model: PracticeModel): void {
+    clearTimeout(this.collapseTimer);
+    this.setState(() => {
+      this.stepNumber = stepNumber;
+      this.model = model;
+      this.firstLoad.succeed();
+      this.expandState = this.step.expandable ? 0 : 2;
+      this.expanded = false;
+      // Until the panel reports its height it may grow as far as the screen allows.
+      this.extra = this.extraLimit;
+    });
+  }
+
+  /**
+   * The body's height under the app bar; the first one fixes how far the top area may grow. It may
+   * come before the page has started, so it is kept whether or not a rebuild follows.
+   */
+  onBodyLayout(height: number): void {
+    if (height === this.bodyHeight) return;
+    if (this.bodyHeight === undefined) {
+      this.extraLimit = Math.max(0, height - START_TOP_HEIGHT - STRIP_HEIGHT);
+      if (this.step.expandable) this.extra = this.extraLimit;
+    }
+    this.bodyHeight = height;
+    this.setState();
+  }
+
+  /** A top panel's whole content height: the expanded area grows to it, within the limit. */
+  changeTopHeight(height: number): void {
+    this.setState(() => {
+      this.extra = Math.min(this.extraLimit, Math.max(0, height - this.collapsedTopHeight));
+    });
+  }
+
+  expand(): void {
+    if (this.expandState !== 0) return;
+    this.setState(() => {
+      this.expandState = 1;
+      this.expanded = true;
+    });
+  }
+
+  // The area shrinks back first; the strip that expands it returns once it has.
+  collapse(): void {
+    if (this.expandState !== 1 || !this.expanded) return;
+    this.setState(() => {
+      this.expanded = false;
+    });
+    clearTimeout(this.collapseTimer);
+    this.collapseTimer = setTimeout(
+      () =>
+        this.setState(() => {
+          this.expandState = 0;
+        }),
+      COLLAPSE_MS,
+    );
+  }
+
+  // A recognised spoken answer; one is scored at a time and the others are dropped.
+  async Submit(explain_content: string): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    const result = await HttpUtil.post(GlobeConst.addAudioRecord, {
+      fund_code: this.args.fundCode,
+      result_id: this.resultId,
+      explain_type: String(this.stepNumber),
+      explain_content,
+    });
+    this.submitting = false;
+    if (!result.ok || !this.mounted) return;
+    const dialog = createElement(PracticeScoreTipsDialog, {
+      score: TolerantJson.text(result.value, 'score') ?? '',
+      yyScore: TolerantJson.text(result.value, 'yyScore') ?? '',
+      onNext: (close: () => void) => void this.nextStep(close),
+    });
+    void Navigator.of(this.context).push(DialogRouter(dialog, { name: 'PracticeScoreTipsDialog' }));
+  }
+
+  // "下一步": the next step, or after the last one the result page. The score dialog closes only once
+  // that has arrived; a failure leaves it open, so that "下一步" tries again.
+  nextStep(close: () => void): Promise<void> {
+    return this.taps.run('next', async () => {
+      if (this.stepNumber === LAST_STEP) return this.postHttpFinish(close);
+      const next = this.stepNumber + 1;
+      const step = await this.requestStep(next);
+      if (!this.mounted) return;
+      if (!step.ok) {
+        showToast(step.error.returnmsg);
+        return;
+      }
+      close();
+      this.showStep(next, step.model);
+    });
+  }
+
+  async postHttpFinish(close: () => void): Promise<void> {
+    const result = await HttpUtil.post(GlobeConst.getScoreListp, { result_id: this.resultId });
+    if (!this.mounted) return;
+    if (!result.ok) {
+      showToast(result.error.returnmsg);
+      return;
+    }
+    close();
+    void replacePage(this.context, 'PracticeFinishPage', {
+      scoreList: result.value,
+      fundCode: this.args.fundCode,
+    });
+  }
+}

@@ -1,0 +1,108 @@
+import { CustomWidget } from '../../../customWidget/CustomWidget';
+import type { ExamInfoPageProps } from '../../../routes/pageProps';
+import { AppColor } from '../../../tools/AppColor';
+import { GlobeConst } from '../../../tools/GlobeConst';
+import { cssColor } from '../../../tools/HexColor';
+import { HttpUtil } from '../../../tools/HttpUtil';
+import { isJsonMap, type JsonMap } from '../../../tools/JsonMap';
+import { openPage } from '../../../tools/page/openPage';
+import { PageState } from '../../../tools/page/PageState';
+import { TapGuard } from '../../../tools/page/TapGuard';
+import { usePageState } from '../../../tools/page/usePageState';
+import { showToast } from '../../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
+import { kExamPaperKind } from './examPaperLogic';
+import { resultText } from './View/ExamResultViews';
+import './ExamInfoPage.css';
+
+/** The runner's kind for an exam's detail: "1" formal, anything else a mock exam. */
+export function examKind(detail: JsonMap): kExamPaperKind {
+  return resultText(detail, 'subject_type', '') === '1'
+    ? kExamPaperKind.kExamPaperKindFormal
+    : kExamPaperKind.kExamPaperKindMock;
+}
+
+/** One exam before it is taken; the start button asks the server first, then opens the runner. */
+export class ExamInfoPageState extends PageState<ExamInfoPageProps> {
+  detail?: JsonMap;
+  /** Until the detail's answer: loading, or the error view with its retry. */
+  readonly firstLoad = new FirstLoad();
+  private readonly taps = new TapGuard<'start'>();
+
+  override initState(): void {
+    void this.requestData();
+  }
+
+  async requestData(): Promise<void> {
+    this.setState(() => this.firstLoad.begin());
+    const result = await HttpUtil.post(GlobeConst.getExamDetail, { subject_id: this.args.subjectId });
+    if (!this.mounted) return;
+    if (!result.ok) showToast(result.error.returnmsg);
+    this.setState(() => {
+      if (!result.ok) {
+        this.firstLoad.fail(result.error.returnmsg);
+        return;
+      }
+      // An answer without "examInfo" leaves the body empty.
+      this.detail = isJsonMap(result.value.examInfo) ? result.value.examInfo : undefined;
+      this.firstLoad.succeed();
+    });
+  }
+
+  // Taps wait until the server has answered and the runner that it allowed has closed again.
+  startBtnClick(): Promise<void> {
+    return this.taps.run('start', async () => {
+      const detail = this.detail;
+      if (!detail) return;
+      const result = await HttpUtil.post(GlobeConst.validExamStart, { subject_id: this.args.subjectId });
+      if (!this.mounted) return;
+      if (!result.ok) {
+        showToast(result.error.returnmsg);
+        return;
+      }
+      await openPage(this.context, 'ExamSystemPage', {
+        paperKind: examKind(detail),
+        paperId: resultText(detail, 'subject_id', ''),
+        finishTips: this.args.finishTips,
+      });
+    });
+  }
+}
+
+function DetailView({ s, detail }: { s: ExamInfoPageState; detail: JsonMap }) {
+  const name = typeof detail.subject_name === 'string' ? detail.subject_name : '';
+  const instructions = typeof detail.paper_sm === 'string' ? detail.paper_sm : '';
+  return (
+    <div className="exam-info-body">
+      <div className="exam-info-card">
+        <div className="exam-info-name">{name}</div>
+        <div className="exam-info-time">开始时间：{resultText(detail, 'start_time', 'null')}</div>
+        <div className="exam-info-time">结束时间：{resultText(detail, 'end_time', 'null')}</div>
+      </div>
+      <div className="exam-info-instructions">{instructions}</div>
+      <button
+        type="button"
+        className="exam-info-start"
+        style={{ background: cssColor(AppColor.mainColor) }}
+        onClick={() => void s.startBtnClick()}
+      >
+        开始答题
+      </button>
+    </div>
+  );
+}
+
+function Body({ s }: { s: ExamInfoPageState }) {
+  if (s.detail) return <DetailView s={s} detail={s.detail} />;
+  return <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestData()} />;
+}
+
+export function ExamInfoPage(props: ExamInfoPageProps) {
+  const s = usePageState(ExamInfoPageState, props, 'ExamInfoPage');
+  return (
+    <div className="exam-info-page">
+      {CustomWidget.getCommonAppBar(s.context, '考试')}
+      <Body s={s} />
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { CustomWidget } from '../../../customWidget/CustomWidget';
+import { ExamLianXiListModel, type ExamList } from '../../../models2/exam/ExamLianXiListModel';
+import type { ExamLianXiListPageProps } from '../../../routes/pageProps';
+import { GlobeConst } from '../../../tools/GlobeConst';
+import { HttpUtil } from '../../../tools/HttpUtil';
+import { openPage } from '../../../tools/page/openPage';
+import { TapGuard } from '../../../tools/page/TapGuard';
+import { usePageState } from '../../../tools/page/usePageState';
+import { answerPage, type PageResult } from '../../LoadingDialog/PagedList';
+import { kExamPaperKind } from './examPaperLogic';
+import { ExamListFrame, ExamPagedListState } from './View/ExamListFrame';
+import './ExamListPage.css';
+
+export const PRACTICE_PAGE_SIZE = 20;
+
+/** A class's practice sets: a handed-in set opens its result, any other the runner. */
+export class ExamLianXiListPageState extends ExamPagedListState<ExamLianXiListPageProps, ExamList> {
+  readonly pageSize = PRACTICE_PAGE_SIZE;
+  private readonly taps = new TapGuard<'open'>();
+
+  async requestData(page: number): Promise<PageResult<ExamList>> {
+    const result = await HttpUtil.post(GlobeConst.lxGetExamList, {
+      class_id: this.args.classId,
+      page,
+      limit: PRACTICE_PAGE_SIZE,
+    });
+    return answerPage(result, {
+      rows: (value) => ExamLianXiListModel.fromJson(value).examList,
+      pageSize: PRACTICE_PAGE_SIZE,
+    });
+  }
+
+  // Once the page it opened is finished, popped or replaced by a result, the list loads again;
+  // until then further taps do nothing.
+  itemClick(row: ExamList): Promise<void> {
+    return this.taps.run('open', async () => {
+      if (row.state === '1') {
+        await openPage(this.context, 'ExamLianXiResultPage', { resultMap: row.toJson() });
+      } else {
+        await openPage(this.context, 'ExamSystemPage', {
+          paperKind: kExamPaperKind.kExamPaperKindPractice,
+          paperId: row.exam_id,
+        });
+      }
+      if (this.mounted) void this.refreshData();
+    });
+  }
+}
+
+function PracticeRow({ row, onPress }: { row: ExamList; onPress: () => void }) {
+  const handedIn = row.state !== '0';
+  return (
+    <button type="button" className="practice-list-row" onClick={onPress}>
+      <div className="practice-list-head">
+        <span className="practice-list-name">{row.exam_name ?? ''}</span>
+        <img className="practice-list-level" src={`images/xueYuan/exam_level_${row.exam_level}.png`} alt="" />
+      </div>
+      <div className={handedIn ? 'practice-list-state practice-list-done' : 'practice-list-state'}>
+        {handedIn ? '已提交' : '未提交'}
+      </div>
+    </button>
+  );
+}
+
+export function ExamLianXiListPage(props: ExamLianXiListPageProps) {
+  // The host knows this page by this name.
+  const s = usePageState(ExamLianXiListPageState, props, 'ExamLianXiPage');
+  return (
+    <div className="exam-list-page">
+      {CustomWidget.getCommonAppBar(s.context, '练习')}
+      <ExamListFrame
+        s={s}
+        renderRow={(row) => <PracticeRow row={row} onPress={() => void s.itemClick(row)} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import type { NoProps } from '../../../routes/pageProps';
+import { GlobeConst } from '../../../tools/GlobeConst';
+import type { JsonMap } from '../../../tools/JsonMap';
+import { openPage } from '../../../tools/page/openPage';
+import { usePageState } from '../../../tools/page/usePageState';
+import { ExamRecordPage, ExamRecordPageState, ExamTimelineRow, recordText } from './View/ExamRecordList';
+import { resultText } from './View/ExamResultViews';
+import './ExamWrongListPage.css';
+
+/** The handed-in papers with wrong answers by kind and month; a record opens its wrong questions. */
+export class ExamWrongListPageState extends ExamRecordPageState {
+  protected get url(): string {
+    return GlobeConst.getCtjList;
+  }
+
+  // The picker offers the months of the day the page was opened.
+  override initState(): void {
+    super.initState();
+    this.datePicker = this.getDateList();
+  }
+
+  itemClick(row: JsonMap): void {
+    void openPage(this.context, 'ExamPaperReview', {
+      recordId: recordText(row, 'record_id'),
+      isPractice: false,
+    });
+  }
+}
+
+function WrongRow({
+  s,
+  row,
+  index,
+  count,
+}: {
+  s: ExamWrongListPageState;
+  row: JsonMap;
+  index: number;
+  count: number;
+}) {
+  return (
+    <button type="button" className="exam-wrong-row" onClick={() => s.itemClick(row)}>
+      <ExamTimelineRow row={row} index={index} count={count}>
+        <div className="exam-wrong-name">{recordText(row, 'subject_name')}</div>
+        <div className="exam-record-line" />
+        <div className="exam-wrong-count">共{resultText(row, 'sl', 'null')}道错题</div>
+      </ExamTimelineRow>
+    </button>
+  );
+}
+
+export function ExamWrongListPage(_props: NoProps) {
+  const s = usePageState(ExamWrongListPageState, {}, 'ExamWrongListPage');
+  return (
+    <ExamRecordPage
+      s={s}
+      title="错题集"
+      renderRow={(row, index, count) => <WrongRow key={index} s={s} row={row} index={index} count={count} />}
+    />
+  );
+}
