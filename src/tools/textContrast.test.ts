@@ -6,7 +6,12 @@ import { contrastRatio, HexColor } from './HexColor';
 
 const SOURCE = join(import.meta.dirname, '..');
 // Text drawn over the video or the live picture, never on a light ground.
-const DARK_GROUNDS = new Set(['course/view/LiveChatList.css', 'course/view/GiftBanner.css']);
+const DARK_GROUNDS = new Set([
+  'course/view/LiveChatList.css',
+  'course/view/GiftBanner.css',
+  'course/LiveZhuBoPage.css',
+  'course/view/LiveStartFrame.css',
+]);
 // Colours used only for large text (24 px, or 19 px bold, and more), which needs 3:1.
 const LARGE_TEXT = new Set(['widgets/XueYuan/Exam/ExamResultPage_2.css: #df6118']);
 
