@@ -6,6 +6,12 @@ const BRIEFS = '/pelmo/sornaCommon/getMRKBList.php';
 // The host's web view takes touches, which is what the pull-down answers.
 test.use({ hasTouch: true });
 
+test.beforeEach(async ({ request }) => {
+  await request.post('/demo/home', {
+    data: { ashState: 0, popups: { class: false, gjzl: false, zidingyi: 0, sign: false } },
+  });
+});
+
 // A finger drag on the page, in the top page's coordinates.
 async function drag(page: Page, x: number, fromY: number, toY: number) {
   const cdp = await page.context().newCDPSession(page);
