@@ -69,6 +69,14 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'coached practice list',
+    open: async (_page, module) => {
+      await openClass(module);
+      await module.getByRole('button', { name: '陪练通关' }).click();
+      await expect(module.getByRole('tab', { name: '全部 12' })).toBeVisible();
+    },
+  },
+  {
     name: 'document library',
     open: async (_page, module) => {
       await openClass(module);

@@ -6,7 +6,11 @@ const noPopups = { class: false, gjzl: false, zidingyi: 0, sign: false };
 // Presses Tab (or Shift+Tab) until `target` has focus, as a keyboard user walks a page.
 async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
   for (let presses = 0; presses < 60; presses++) {
-    if (await target.evaluate((element) => element === element.ownerDocument.activeElement)) return;
+    // A control that shows only on focus (the player's bars) is not there to ask before it does.
+    const focused =
+      (await target.count()) > 0 &&
+      (await target.evaluate((element) => element === element.ownerDocument.activeElement));
+    if (focused) return;
     await page.keyboard.press(key);
   }
   throw new Error('Tab never reached the element');
@@ -40,12 +44,11 @@ test('with the keyboard alone: a class, its live list and a replay, its document
   const replay = liveList.getByRole('button', { name: /如何向客户解读基金季报/ });
   await tabTo(page, replay);
   await page.keyboard.press('Enter');
-  const notBuilt = app.locator('.common-error-view', { hasText: 'LiveBackDetails' });
-  await expect(notBuilt.getByText('页面暂未开放')).toBeVisible();
-  await expect(notBuilt.getByRole('heading', { name: 'LiveBackDetails' })).toBeFocused();
+  const replayPage = app.locator('[data-route="live_back_play"]');
+  await expect(replayPage).toContainText('主讲人：陈思远');
 
   // Back: focus returns to the row that opened the page, then to the module that opened the list.
-  await tabTo(page, notBuilt.getByRole('button', { name: '返回' }));
+  await tabTo(page, replayPage.getByRole('button', { name: '返回' }));
   await page.keyboard.press('Enter');
   await expect(replay).toBeFocused();
   await tabTo(page, liveList.getByRole('button', { name: '返回' }), 'Shift+Tab');

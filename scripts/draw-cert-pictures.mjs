@@ -1,6 +1,7 @@
 // Draws the certificate pages' assets (the condition strip, the programme header, the proof item,
-// their icons) and the demo certificates of the picture store from small HTML designs with
-// Debian's chromium: node scripts/draw-cert-pictures.mjs
+// the skill series' header, tabs and lesson icons) and the demo certificates and skill series
+// covers of the picture store from small HTML designs with Debian's chromium:
+// node scripts/draw-cert-pictures.mjs
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { chromium } from 'playwright';
@@ -8,6 +9,7 @@ import { chromium } from 'playwright';
 const root = resolve(import.meta.dirname, '..');
 const asset = (name) => resolve(root, 'public/images', name);
 const store = (name) => resolve(root, 'server/data/picstore/certs', name);
+const skillStore = (name) => resolve(root, 'server/data/picstore/skills', name);
 
 const font = `font-family: "Noto Sans CJK SC", "PingFang SC", sans-serif;`;
 const serif = `font-family: "Noto Serif CJK SC", "Noto Sans CJK SC", serif;`;
@@ -65,7 +67,49 @@ const SERIES = {
   3401: '基金投资入门',
   3402: '资产配置实战',
   3403: '退休规划精讲',
+  7201: 'Excel财务建模',
+  7202: '路演PPT呈现',
+  7203: '金融商务礼仪',
+  7204: '简历优化指南',
+  7205: '金融面试通关',
+  7206: '高效职场沟通',
+  3003: 'AFP金融理财师认证课程',
+  3007: '私人银行客户经理技能认证',
+  3018: '保险代理人职业技能认证',
 };
+
+// The skill series' covers: a colour of their own, the title and a line of what they teach.
+const SKILL_SERIES = [
+  ['7201', 'Excel财务建模', '三张报表联动 · 财务函数 · 敏感性分析', ['#1f6f5c', '#2f9a7e']],
+  ['7202', '路演PPT呈现', '叙事逻辑 · 图表表达 · 现场演示', ['#7a3f2a', '#b5613f']],
+  ['7203', '金融商务礼仪', '职业形象 · 会面礼仪 · 客户拜访', ['#5b3a78', '#8a5cb0']],
+  ['7204', '简历优化指南', '结构 · 项目经历 · 量化成果', ['#24507f', '#3b78b8']],
+  ['7205', '金融面试通关', '结构化面试 · 小组讨论 · 专业笔试', ['#8a5a12', '#c08a2c']],
+  ['7206', '高效职场沟通', '金字塔表达 · 向上汇报 · 跨部门协作', ['#2e6170', '#4a91a3']],
+  ['3003', 'AFP金融理财师认证课程', '理财规划五大模块 · 案例与真题', ['#7b5a22', '#b08a45']],
+  ['3007', '私人银行客户经理技能认证', '高净值客户 · 财富传承 · 资产配置', ['#3c3f58', '#5f6490']],
+  ['3018', '保险代理人职业技能认证', '需求分析 · 方案设计 · 销售合规', ['#7c2f3a', '#b4505e']],
+];
+
+function cover([, title, line, [from, to]]) {
+  return {
+    width: 750,
+    height: 422,
+    html: `<div style="position:relative;width:750px;height:422px;overflow:hidden;background:linear-gradient(135deg,${from},${to});color:#fff">
+      <div style="position:absolute;right:-90px;top:-110px;width:420px;height:420px;border-radius:50%;background:rgba(255,255,255,0.08)"></div>
+      <div style="position:absolute;right:120px;bottom:-160px;width:300px;height:300px;border-radius:50%;background:rgba(255,255,255,0.06)"></div>
+      <div style="position:absolute;left:60px;top:64px;padding:6px 16px;border:2px solid rgba(255,255,255,0.7);border-radius:22px;font-size:22px;letter-spacing:4px">职场技能证书</div>
+      <div style="position:absolute;left:60px;right:60px;top:140px;font-size:${title.length > 9 ? 50 : 60}px;font-weight:700;letter-spacing:2px;line-height:1.25">${title}</div>
+      <div style="position:absolute;left:60px;bottom:70px;font-size:26px;opacity:0.88">${line}</div>
+    </div>`,
+  };
+}
+
+const lineIcon = (size, body) =>
+  icon(
+    [size, size],
+    `<svg width="${size}" height="${size}" viewBox="0 0 20 20" fill="none" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`,
+  );
 
 const designs = [
   [
@@ -130,6 +174,72 @@ const designs = [
       `<svg width="15" height="30" viewBox="0 0 15 30"><circle cx="7.5" cy="22.5" r="7" fill="#d8b852"/><path d="M6 19.5l3 3-3 3" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
     ),
   ],
+  // The skill series page: its header line, its tabs' strip and the directory's lesson icons.
+  [
+    asset('cert_gain/icon_cert_top1.png'),
+    lineIcon(
+      18,
+      `<path d="M3 4.5h5.5c1 0 1.5.6 1.5 1.5v10c0-.8-.6-1.5-1.5-1.5H3z M17 4.5h-5.5c-1 0-1.5.6-1.5 1.5v10c0-.8.6-1.5 1.5-1.5H17z" stroke="#fff" stroke-width="1.6"/>`,
+    ),
+  ],
+  [
+    asset('cert_gain/icon_cert_top2.png'),
+    lineIcon(
+      18,
+      `<circle cx="10" cy="10" r="7.5" stroke="#fff" stroke-width="1.6"/><path d="M8.3 6.8v6.4l5-3.2z" fill="#fff" stroke="#fff" stroke-width="1"/>`,
+    ),
+  ],
+  [
+    asset('cert_gain/icon_cert_top3.png'),
+    icon(
+      [22, 22],
+      `<svg width="22" height="22" viewBox="0 0 22 22"><circle cx="11" cy="9" r="7" fill="#fff"/><path d="M7 9.2l2.6 2.6L15 6.6" fill="none" stroke="#b98b45" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M6.5 14.5L5 21l6-2.6 6 2.6-1.5-6.5" fill="#fff"/></svg>`,
+    ),
+  ],
+  [
+    asset('cert_gain/icon_bg_cert_list.png'),
+    {
+      width: 345,
+      height: 45,
+      html: `<div style="width:345px;height:45px;border-radius:6px;background:linear-gradient(90deg,#fff6e9,#fbead3);position:relative;overflow:hidden">
+        <div style="position:absolute;right:-16px;top:-26px;width:76px;height:76px;border-radius:50%;background:rgba(216,184,82,0.16)"></div>
+        <div style="position:absolute;right:44px;bottom:-36px;width:60px;height:60px;border-radius:50%;background:rgba(216,184,82,0.12)"></div>
+      </div>`,
+    },
+  ],
+  [
+    asset('cert_gain/icon_exam_edit.png'),
+    lineIcon(
+      20,
+      `<rect x="3.5" y="2.5" width="11" height="15" rx="1.8" stroke="#d8a657" stroke-width="1.6"/><path d="M6.5 7h5M6.5 10.5h3" stroke="#d8a657" stroke-width="1.6"/><path d="M16.8 9.5l-4.6 4.6-.6 2.4 2.4-.6 4.6-4.6z" fill="#d8a657" stroke="#d8a657" stroke-width="1"/>`,
+    ),
+  ],
+  [
+    asset('cert_gain/icon_course_play.png'),
+    lineIcon(
+      20,
+      `<circle cx="10" cy="10" r="8" stroke="#999999" stroke-width="1.5"/><path d="M8.4 6.6v6.8l5.2-3.4z" fill="#999999"/>`,
+    ),
+  ],
+  [
+    asset('cert_gain/icon_course_playing.png'),
+    lineIcon(20, `<path d="M4 15V9M8 15V4M12 15V7M16 15v-4" stroke="#000" stroke-width="2.4"/>`),
+  ],
+  [
+    asset('cert_gain/icon_lock.png'),
+    lineIcon(
+      20,
+      `<rect x="4" y="9" width="12" height="8.5" rx="1.8" fill="#b5b5b5"/><path d="M6.8 9V6.5a3.2 3.2 0 016.4 0V9" stroke="#b5b5b5" stroke-width="1.8"/><circle cx="10" cy="13" r="1.3" fill="#fff"/>`,
+    ),
+  ],
+  [
+    asset('icon_short_play2.png'),
+    icon(
+      [50, 50],
+      `<svg width="50" height="50" viewBox="0 0 50 50"><circle cx="25" cy="25" r="24" fill="rgba(0,0,0,0.45)" stroke="#fff" stroke-width="2"/><path d="M20 15.5v19l15-9.5z" fill="#fff"/></svg>`,
+    ),
+  ],
+  ...SKILL_SERIES.map((series) => [skillStore(`series-${series[0]}.png`), cover(series)]),
   [store('proof-template.png'), template({ width: 700, height: 500, heading: '实习证明' })],
   [store('proof.png'), certificate({ width: 700, height: 500, heading: '实习证明', lines: proofLines })],
   [store('skill-template.png'), template({ width: 500, height: 700, heading: '岗位技能证书' })],

@@ -1,6 +1,7 @@
 // Draws the guided fund practice's pictures (strips, labels, player buttons, sound waves, result
-// badges, the management pictures), the fund marks its panels use and the fund samples' manager
-// photos, with Debian's chromium:
+// badges, the management pictures), the fund marks its panels use, the fund samples' manager
+// photos, and the coached practice's grounds, buttons, waves, dialog cards and its talk's chart,
+// with Debian's chromium:
 // `npx tsx scripts/draw-practice-pictures.ts`.
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -260,6 +261,123 @@ const managerPhotos: Picture[] = [
   managerPhoto('30155', '陈', '#2f8f6f'),
 ];
 
+// Coached practice: everything in its blue-to-violet.
+const BLUE = '#4e96ff';
+const VIOLET = '#8768ff';
+const gradientDef = (id: string) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${VIOLET}"/></linearGradient></defs>`;
+
+function coachedButton(file: string, mark: string): Picture {
+  return svg(
+    `PeiLian/${file}`,
+    240,
+    240,
+    '0 0 120 120',
+    `${gradientDef('g')}<circle cx="60" cy="60" r="58" fill="${BLUE}" opacity="0.15"/><circle cx="60" cy="60" r="48" fill="url(#g)"/>${mark}`,
+  );
+}
+
+const speaker = (waves: number) =>
+  `<path d="M3 9h4l5-4v14l-5-4H3z" fill="${BLUE}"/>${[
+    '<path d="M15 9.5a3.5 3.5 0 0 1 0 5"',
+    '<path d="M17.5 7a7 7 0 0 1 0 10"',
+  ]
+    .slice(0, waves)
+    .map((d) => `${d} fill="none" stroke="${BLUE}" stroke-width="1.8" stroke-linecap="round"/>`)
+    .join('')}`;
+
+const coachedWaves: Picture[] = [1, 2, 3, 4].map((frame) => {
+  const bars = Array.from({ length: BARS }, (_, i) => {
+    const fromCentre = Math.abs(i - (BARS - 1) / 2) / ((BARS - 1) / 2);
+    const swing = 0.35 + 0.65 * Math.abs(Math.sin((i + frame * 2) * 0.9));
+    const height = Math.max(6, (1 - fromCentre * 0.75) * swing * 96);
+    return `<rect x="${10 + i * 20}" y="${60 - height / 2}" width="8" height="${height}" rx="4" fill="url(#w)"/>`;
+  }).join('');
+  const defs = `<defs><linearGradient id="w" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${VIOLET}"/></linearGradient></defs>`;
+  return svg(`PeiLian/pl_${frame}.png`, 660, 120, '0 0 660 120', defs + bars);
+});
+
+function coachedCard(file: string, width: number, height: number, html: string): Picture {
+  return { file: `public/images/PeiLian/${file}`, width, height, html };
+}
+
+const coached: Picture[] = [
+  coachedCard(
+    'pltg_top_bg.png',
+    750,
+    700,
+    `<div style="width:750px;height:700px;position:relative;overflow:hidden;background:linear-gradient(180deg,#dfe9ff 0%,#ebe6ff 45%,rgba(245,245,245,0) 100%)">
+      <div style="position:absolute;right:-90px;top:-60px;width:380px;height:380px;border-radius:50%;background:radial-gradient(circle,rgba(135,104,255,0.28),rgba(135,104,255,0))"></div>
+      <div style="position:absolute;left:-120px;top:120px;width:420px;height:420px;border-radius:50%;background:radial-gradient(circle,rgba(78,150,255,0.22),rgba(78,150,255,0))"></div></div>`,
+  ),
+  coachedCard(
+    'pltg_content_holder.png',
+    670,
+    800,
+    `<div style="width:670px;height:800px;position:relative;overflow:hidden;background:#fff">
+      <div style="position:absolute;inset:0;padding:40px 10px;filter:blur(9px)">${Array.from(
+        { length: 14 },
+        (_, i) =>
+          `<div style="height:18px;margin:0 ${i % 4 === 3 ? 240 : 0}px 30px 0;background:#c9d6f2;border-radius:9px"></div>`,
+      ).join('')}</div>
+      <div style="position:absolute;inset:0;background:rgba(255,255,255,0.5)"></div>
+      <div style="position:absolute;left:0;right:0;top:330px;text-align:center;font:bold 34px ${FONT};color:#5b6fd6">凭记忆说出这段话术</div>
+      <div style="position:absolute;left:0;right:0;top:390px;text-align:center;font:26px ${FONT};color:#666">点击下方按钮开始作答</div></div>`,
+  ),
+  coachedButton(
+    'pltg_microphone.png',
+    '<rect x="51" y="32" width="18" height="32" rx="9" fill="#fff"/><path d="M43 56a17 17 0 0 0 34 0M60 73v11M50 85h20" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
+  ),
+  coachedButton('icon_play_start.png', '<path d="M52 42v36l29-18z" fill="#fff"/>'),
+  coachedButton('icon_play_stop.png', '<rect x="46" y="46" width="28" height="28" rx="5" fill="#fff"/>'),
+  ...[0, 1, 2].map((waves) => svg(`PeiLian/pltg_voice_${waves}.png`, 40, 40, '0 0 24 24', speaker(waves))),
+  coachedCard(
+    'pltg_tips_bg.png',
+    640,
+    220,
+    '<div style="width:640px;height:220px;background:linear-gradient(180deg,#e3ecff,#f3efff 60%,#ffffff)"></div>',
+  ),
+  coachedCard(
+    'pltg_hsbj_bg.png',
+    600,
+    706,
+    `<div style="width:600px;height:706px;position:relative;overflow:hidden;background:linear-gradient(180deg,#e6eeff,#ffffff 40%)">
+      <div style="position:absolute;right:-80px;top:-80px;width:300px;height:300px;border-radius:50%;background:radial-gradient(circle,rgba(135,104,255,0.2),rgba(135,104,255,0))"></div></div>`,
+  ),
+  coachedCard(
+    'pltg_hsbj_top.png',
+    400,
+    70,
+    `<div style="width:400px;height:70px;display:flex;align-items:center;justify-content:center;gap:18px;font:bold 34px ${FONT};color:#3d4fb8">
+      <span style="width:60px;height:4px;border-radius:2px;background:linear-gradient(90deg,rgba(78,150,255,0),${BLUE})"></span>话术背景<span style="width:60px;height:4px;border-radius:2px;background:linear-gradient(90deg,${VIOLET},rgba(135,104,255,0))"></span></div>`,
+  ),
+  svg(
+    'PeiLian/icon_pl_finish_yes1.png',
+    250,
+    250,
+    '0 0 125 125',
+    `${gradientDef('b')}<circle cx="62.5" cy="62.5" r="57" fill="#f4f2ff" stroke="url(#b)" stroke-width="5"/><circle cx="62.5" cy="62.5" r="48" fill="none" stroke="url(#b)" stroke-width="1.2" stroke-dasharray="3 3" opacity="0.7"/>`,
+  ),
+  {
+    file: 'server/data/picstore/pltg/smile-curve.png',
+    width: 640,
+    height: 360,
+    html: `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360" style="background:#fff;font-family:${FONT}">
+      ${gradientDef('c')}
+      <text x="320" y="42" text-anchor="middle" font-size="26" font-weight="bold" fill="#333">定投微笑曲线（示意）</text>
+      <line x1="60" y1="300" x2="600" y2="300" stroke="#ccc" stroke-width="2"/>
+      <path d="M70 110 C 200 300, 420 320, 590 90" fill="none" stroke="url(#c)" stroke-width="6" stroke-linecap="round"/>
+      ${[100, 160, 220, 280, 340, 400, 460, 520, 580]
+        .map(
+          (x, i) =>
+            `<rect x="${x - 9}" y="${300 - (30 + [0, 10, 22, 34, 40, 34, 22, 10, 0][i] * 2.2)}" width="18" height="${30 + [0, 10, 22, 34, 40, 34, 22, 10, 0][i] * 2.2}" fill="${BLUE}" opacity="0.25"/>`,
+        )
+        .join('')}
+      <text x="120" y="335" font-size="20" fill="#666">下跌期：同样的钱买到更多份额</text>
+      <text x="430" y="80" font-size="20" fill="#666">回升期：份额一起增值</text></svg>`,
+  },
+];
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
   const pictures = [
@@ -273,6 +391,8 @@ try {
     ...managementPictures,
     ...marks,
     ...managerPhotos,
+    ...coachedWaves,
+    ...coached,
   ];
   for (const picture of pictures) {
     const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });

@@ -162,14 +162,15 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
 
 /**
  * State that several route files share, one instance per server: `of(api)` gives the instance of
- * the server that `api` registers answers on, so that every server starts afresh.
+ * the server that `api` registers answers on, so that every server starts afresh. `create` gets
+ * that server, for state built on other shared state.
  */
-export function perServer<T>(create: () => T): (api: DemoApi) => T {
+export function perServer<T>(create: (api: DemoApi) => T): (api: DemoApi) => T {
   const instances = new WeakMap<DemoApi, T>();
   return (api) => {
     let instance = instances.get(api);
     if (instance === undefined) {
-      instance = create();
+      instance = create(api);
       instances.set(api, instance);
     }
     return instance;

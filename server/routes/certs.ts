@@ -1,5 +1,6 @@
 import type { DemoAnswer, DemoApi, DemoParams, DemoRequest } from '../core/api';
 import { readFixture } from '../core/fixtures';
+import { type CertRecord, certRecords } from '../state/certRecords';
 import { examPasses } from '../state/examPasses';
 import type { DemoMember } from '../state/members';
 import { payments } from '../state/payments';
@@ -8,19 +9,11 @@ import { payments } from '../state/payments';
 // payment, the programme with its tasks, the exam gate, and the certificates (the programme's
 // internship proof and the job-skill certificate of each course series) with the legal name,
 // creation, purchase of the electronic and the paper certificate, and the picture that is ready
-// after a few polls. Everything a member does is kept per member for this server run.
+// after a few polls; a skill-certificate series of its own (no programme, "type_id" "") is started
+// and passes its exam gate here too. Everything a member does is kept per member for this server
+// run.
 
 type TextMap = Record<string, string>;
-
-interface SkillCertFixture {
-  title: string;
-  comstate: string;
-  schedule: string;
-  examcount: string;
-  dz_money: string;
-  zz_money: string;
-  cj: string;
-}
 
 interface ProgrammeFixture {
   title: string;
@@ -39,7 +32,6 @@ interface ProgrammeFixture {
 }
 
 interface CertFixture {
-  skillCerts: Record<string, SkillCertFixture>;
   modules: Record<string, TextMap[]>;
   programmes: Record<string, ProgrammeFixture>;
 }
@@ -49,17 +41,6 @@ interface SeriesFixture {
   menulist: { childList: unknown[] }[];
 }
 
-/** One certificate of one member. */
-interface CertRecord {
-  /** "0" exam not passed, "1" obtainable, "2" the picture is made. */
-  comstate: string;
-  /** "0" nothing bought, "1" the electronic certificate, "2" electronic and paper. */
-  state: string;
-  expressId: string;
-  /** Polls still answered "being made"; absent while nothing is being made. */
-  pollsLeft?: number;
-}
-
 // The picture is ready at the third poll after a creation or a payment.
 const POLLS_WHILE_MAKING = 2;
 const LOGIN = { login: true } as const;
@@ -67,53 +48,26 @@ const LOGIN = { login: true } as const;
 const failed = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 
 const proofKey = (typeId: string) => `proof:${typeId}`;
-const skillKey = (seriesId: string) => `skill:${seriesId}`;
 
 export default function certs(api: DemoApi): void {
   const fixture = readFixture<CertFixture>('certs/programmes.json');
   const courses = readFixture<{ series: Record<string, SeriesFixture> }>('courses.json');
   const passes = examPasses(api);
   const orders = payments(api);
-  // By member id, then by certificate key.
-  const records = new Map<string, Map<string, CertRecord>>();
+  const records = certRecords(api);
+  const skillCerts = records.skillTerms;
   const realNames = new Map<string, string>();
 
   const joined = (programme: ProgrammeFixture, member: DemoMember | undefined) =>
     member !== undefined && programme.joinedBy.includes(member.role);
   const isVip = (member: DemoMember) => (member.role === 'adviser' ? '1' : '0');
 
-  function recordsOf(member: DemoMember): Map<string, CertRecord> {
-    const memid = member.mem.memid;
-    let map = records.get(memid);
-    if (!map) {
-      map = new Map();
-      records.set(memid, map);
-    }
-    return map;
-  }
-
-  function skillRecord(member: DemoMember, seriesId: string): CertRecord | undefined {
-    const cert = fixture.skillCerts[seriesId];
-    if (!cert) return undefined;
-    const map = recordsOf(member);
-    let record = map.get(skillKey(seriesId));
-    if (!record) {
-      // A certificate that is made comes with its electronic form.
-      record = { comstate: cert.comstate, state: cert.comstate === '2' ? '1' : '0', expressId: '' };
-      map.set(skillKey(seriesId), record);
-    }
-    return record;
-  }
+  const skillRecord = (member: DemoMember, seriesId: string) => records.skill(member, seriesId);
 
   function proofRecord(member: DemoMember, typeId: string): CertRecord | undefined {
     const programme = fixture.programmes[typeId];
     if (!programme || !joined(programme, member)) return undefined;
-    const map = recordsOf(member);
-    let record = map.get(proofKey(typeId));
-    if (!record) {
-      record = { comstate: '0', state: '0', expressId: '' };
-      map.set(proofKey(typeId), record);
-    }
+    const record = records.of(member, proofKey(typeId), () => ({ comstate: '0', state: '0', expressId: '' }));
     // Passing the programme's exam opens its proof.
     if (record.comstate === '0' && passes.hasPassed(member.mem.memid, programme.subjectid)) {
       record.comstate = '1';
@@ -126,7 +80,7 @@ export default function certs(api: DemoApi): void {
     const seriesId = params.series_id ?? '';
     if (seriesId !== '') {
       const record = skillRecord(member, seriesId);
-      return record && { record, seriesId, skill: fixture.skillCerts[seriesId] };
+      return record && { record, seriesId, skill: skillCerts[seriesId] };
     }
     const typeId = params.type_id ?? '';
     const record = proofRecord(member, typeId);
@@ -153,6 +107,15 @@ export default function certs(api: DemoApi): void {
     const programme = fixture.programmes[params.type_id ?? ''];
     if (!programme) return { failure: failed('实习项目不存在') };
     return { programme, isJoined: joined(programme, request.member) };
+  }
+
+  function seriesExamGate(seriesId: string, member: DemoMember): DemoAnswer {
+    const terms = skillCerts[seriesId];
+    if (!terms?.subjectid) return failed('该课程没有考试');
+    if (!records.hasStarted(member, seriesId)) return failed('请先加入学习');
+    if (records.hasPassed(member, terms)) return { returnmsg: '您已通过考试', data: { examstate: '0' } };
+    if (!terms.examOpen) return { returnmsg: '请先完成全部课程', data: { examstate: '0' } };
+    return { data: { examstate: '1' } };
   }
 
   api.pelmo('xz/practice/introduce.php', (params, request) => {
@@ -207,7 +170,7 @@ export default function certs(api: DemoApi): void {
             })),
           ),
           serieslist: programme.series.map((seriesId) => {
-            const cert = fixture.skillCerts[seriesId];
+            const cert = skillCerts[seriesId];
             const record = skillRecord(member, seriesId) as CertRecord;
             return {
               picurl: skillPicture(seriesId, record),
@@ -238,18 +201,27 @@ export default function certs(api: DemoApi): void {
   api.pelmo(
     'xz/practice/start.php',
     (params, request) => {
+      const seriesId = params.series_id ?? '';
+      if ((params.type_id ?? '') === '') {
+        // A skill-certificate series of its own.
+        if (!skillCerts[seriesId]) return failed('课程不存在');
+        records.start(request.member, seriesId);
+        return { returnmsg: '加入成功' };
+      }
       const found = programmeOf(params, request);
       if ('failure' in found) return found.failure;
       if (!found.isJoined) return failed('您尚未参加该实习');
-      if (!found.programme.series.includes(params.series_id ?? '')) return failed('课程不存在');
+      if (!found.programme.series.includes(seriesId)) return failed('课程不存在');
       return { returnmsg: '开始学习' };
     },
     LOGIN,
   );
 
+  // A series' own exam gate ("seriesid") or a programme's final exam ("type_id").
   api.pelmo(
     'xz/practice/canExam.php',
     (params, request) => {
+      if (params.seriesid !== undefined) return seriesExamGate(params.seriesid, request.member);
       const found = programmeOf(params, request);
       if ('failure' in found) return found.failure;
       const { programme, isJoined } = found;
@@ -360,7 +332,7 @@ export default function certs(api: DemoApi): void {
       const { member } = request;
       if (params.pay_type !== 'wx' && params.pay_type !== 'zfb') return failed('请选择支付方式');
       if (params.state === '1') {
-        const skill = fixture.skillCerts[params.series_id ?? ''];
+        const skill = skillCerts[params.series_id ?? ''];
         const record = skillRecord(member, params.series_id ?? '');
         if (!skill || !record) return failed('证书不存在');
         if (record.comstate === '0') return failed('请先完成考试');
@@ -389,7 +361,7 @@ export default function certs(api: DemoApi): void {
     const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
     const bookId = typeof fields.book_id === 'string' ? fields.book_id : '';
     const payType = fields.pay_type === 'zfb' ? 'zfb' : 'wx';
-    const skill = fixture.skillCerts[bookId];
+    const skill = skillCerts[bookId];
     const record = skillRecord(member, bookId);
     if (!skill || !record) throw new Error('证书不存在');
     if (record.comstate === '0') throw new Error('请先完成考试');

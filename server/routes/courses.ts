@@ -60,6 +60,19 @@ export interface WebLessonAnswer {
 export default function courses(api: DemoApi): void {
   const fixture = readFixture<CoursesFixture>('courses.json');
   const orders = payments(api);
+  // The skill series are free course series too, as the host's series page shows them (the
+  // development host shows the module's own).
+  const skills = readFixture<{ series: Record<string, Omit<SeriesFixture, 'boughtBy' | 'collectedBy'>> }>(
+    'skills/series.json',
+  );
+  for (const [id, series] of Object.entries(skills.series)) {
+    fixture.series[id] ??= {
+      boughtBy: [],
+      collectedBy: [],
+      introMap: { gold_cost: '0', course_money: '0', pay_type: '1', ...series.introMap },
+      menulist: series.menulist,
+    };
+  }
 
   const roleOf = (request: DemoRequest) => request.member?.role ?? '';
   const studiedBy = (role: string) => {

@@ -24,6 +24,7 @@ import {
   type LessonSelection,
   lessonTapSteps,
   NO_SELECTION,
+  seriesShareMap,
   startLesson,
 } from './courseSeriesLogic';
 import { PlayerListener } from './PlayerListener';
@@ -251,11 +252,6 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
 
   showShareDialog(): void {
     const intro = this.model?.introMap;
-    void AppManage._sharedInstance().showShareDialog(this.context, {
-      share_brief: intro?.share_brief ?? '',
-      share_title: intro?.share_title ?? '',
-      share_url: GlobeConst.getFormatPelmoUrl(intro?.share_url ?? ''),
-      pic_path: intro?.pic_path ?? '',
-    });
+    void AppManage._sharedInstance().showShareDialog(this.context, seriesShareMap(intro));
   }
 }

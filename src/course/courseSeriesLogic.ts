@@ -1,5 +1,6 @@
 import type { ChildList, CourseSeriesDetailsModel, IntroMap } from '../models2/CourseSeriesDetailsModel';
 import { AppColor } from '../tools/AppColor';
+import { GlobeConst } from '../tools/GlobeConst';
 import { HexColor } from '../tools/HexColor';
 import { StringUtils } from '../tools/StringUtils';
 
@@ -13,6 +14,16 @@ export const NO_SELECTION: LessonSelection = { chapterIndex: -1, lessonIndex: -1
 
 export function hasSelection(selection: LessonSelection): boolean {
   return selection.chapterIndex !== -1 && selection.lessonIndex !== -1;
+}
+
+/** What the host's share sheet gets for a series. */
+export function seriesShareMap(intro: IntroMap | undefined): Record<string, string> {
+  return {
+    share_brief: intro?.share_brief ?? '',
+    share_title: intro?.share_title ?? '',
+    share_url: GlobeConst.getFormatPelmoUrl(intro?.share_url ?? ''),
+    pic_path: intro?.pic_path ?? '',
+  };
 }
 
 // A class id of "" or "0" opens the series outside a class.

@@ -1,7 +1,7 @@
+import { seriesShareMap } from '../course/courseSeriesLogic';
 import type { PlayerListener } from '../course/PlayerListener';
 import type { CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
 import { AppManage } from '../tools/AppManage';
-import { GlobeConst } from '../tools/GlobeConst';
 import type { GlobalKey } from '../tools/page/GlobalKey';
 import { useViewState } from '../tools/page/useViewState';
 import { PPTFrame } from './PPTFrame';
@@ -46,12 +46,7 @@ export class PPTViewSeriesPageState extends PPTViewState<PPTViewSeriesPageArgs> 
 
   showShareDialog(): void {
     const intro = this.args.model.introMap;
-    void AppManage._sharedInstance().showShareDialog(this.context, {
-      share_brief: intro?.share_brief ?? '',
-      share_title: intro?.share_title ?? '',
-      share_url: GlobeConst.getFormatPelmoUrl(intro?.share_url ?? ''),
-      pic_path: intro?.pic_path ?? '',
-    });
+    void AppManage._sharedInstance().showShareDialog(this.context, seriesShareMap(intro));
   }
 }
 

@@ -1,9 +1,8 @@
-import { nextLesson } from '../course/courseSeriesLogic';
+import { nextLesson, seriesShareMap } from '../course/courseSeriesLogic';
 import type { PlayerListener } from '../course/PlayerListener';
 import type { CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
 import { AppManage } from '../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
-import { GlobeConst } from '../tools/GlobeConst';
 import { Navigator } from '../tools/page/Navigator';
 import { InPagePlayerState } from './InPagePlayerState';
 import { coursePlaySource, resumePosition, startSource } from './playSource';
@@ -165,11 +164,6 @@ export class TXVodPlayerSeriesState extends InPagePlayerState<TXVodPlayerSeriesA
 
   showShareDialog(): void {
     const intro = this.intro;
-    void AppManage._sharedInstance().showShareDialog(this.context, {
-      share_brief: intro?.share_brief ?? '',
-      share_title: intro?.share_title ?? '',
-      share_url: GlobeConst.getFormatPelmoUrl(intro?.share_url ?? ''),
-      pic_path: intro?.pic_path ?? '',
-    });
+    void AppManage._sharedInstance().showShareDialog(this.context, seriesShareMap(intro));
   }
 }

@@ -181,7 +181,14 @@ export interface PltgListPageProps {
 
 export interface PracticeProLevelsPageProps {
   menuId: string;
-  onFinish?: () => void;
+  /** Called with true once the round's result has arrived, before the result page takes its place. */
+  onFinish?: (finished: boolean) => void;
+}
+
+export interface PltgFinishPageProps {
+  /** The whole answer of the round's result request. */
+  resultMap: Record<string, unknown>;
+  menuId: string;
 }
 
 // Certificates and sign-in sharing.
@@ -419,6 +426,8 @@ export interface PageProps {
   HomeWorkStartPage: HomeWorkStartPageProps;
   PltgListPage: PltgListPageProps;
   PracticeProLevelsPage: PracticeProLevelsPageProps;
+  PltgSettingPage: NoProps;
+  PltgFinishPage: PltgFinishPageProps;
   ClassListPage: NoProps;
   ClassUserListPage: ClassUserListPageProps;
   LiveDetails: LiveDetailsProps;

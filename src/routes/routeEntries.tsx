@@ -134,8 +134,12 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('PracticeInfoPage', 'PracticeInfoPage', (a) => ({ typeId: a.req('type_id') }), {
     load: () => import('../widgets/Cert/PracticeInfoPage'),
   }),
-  routeEntry('SkillCertDetailPage', 'SkillCertDetailPage', (a) => ({ id: a.req('id') })),
-  routeEntry('SkillDetailPage', 'SkillDetailPage', (a) => ({ id: a.req('id') })),
+  routeEntry('SkillCertDetailPage', 'SkillCertDetailPage', (a) => ({ id: a.req('id') }), {
+    load: () => import('../widgets/Cert/SkillCertDetailPage'),
+  }),
+  routeEntry('SkillDetailPage', 'SkillDetailPage', (a) => ({ id: a.req('id') }), {
+    load: () => import('../widgets/Cert/SkillDetailPage'),
+  }),
   routeEntry('fund_manager_company_details', 'fund_manager_company_details', (a) => ({
     fundManagerCode: a.req('fund_manager_code'),
   })),
@@ -244,8 +248,12 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     classId: a.req('class_id'),
     assignmentId: a.req('p_work_id'),
   })),
-  routeEntry('PltgListPage', 'PltgListPage', (a) => ({ classId: a.req('class_id') })),
-  routeEntry('PracticeProLevelsPage', 'PracticeProLevelsPage', (a) => ({ menuId: a.req('menu_id') })),
+  routeEntry('PltgListPage', 'PltgListPage', (a) => ({ classId: a.req('class_id') }), {
+    load: () => import('../widgets/XueYuan/PeiLian/PltgListPage'),
+  }),
+  routeEntry('PracticeProLevelsPage', 'PracticeProLevelsPage', (a) => ({ menuId: a.req('menu_id') }), {
+    load: () => import('../widgets/XueYuan/PeiLian/PracticeProLevelsPage'),
+  }),
   routeEntry('ClassListPage', 'ClassListPage', none, {
     load: () => import('../widgets/XueYuan/ClassListPage'),
   }),
@@ -298,6 +306,8 @@ const MODULE_ENTRIES: RouteEntry[] = [
   // Opened only by the assessment, in its place.
   pageEntry('ExamResultPage_2', { load: () => import('../widgets/XueYuan/Exam/ExamResultPage_2') }),
   pageEntry('PracticeFinishPage', { load: () => import('../widgets/Practice/PracticeFinishPage') }),
+  pageEntry('PltgSettingPage', { load: () => import('../widgets/XueYuan/PeiLian/PltgSettingPage') }),
+  pageEntry('PltgFinishPage', { load: () => import('../widgets/XueYuan/PeiLian/PltgFinishPage') }),
 ];
 
 /** The pages the host opens by name, in its table's order. */

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
+import { AudioPlayUtil } from '../tools/AudioPlayUtil';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { type HttpResult, HttpUtil } from '../tools/HttpUtil';
 import type { BuildContext } from '../tools/page/BuildContext';
@@ -93,6 +94,19 @@ export function fakeHost(answer: (call: HostCall) => unknown = () => null): Host
     return answer(call) as never;
   });
   return calls;
+}
+
+/**
+ * Stands in for the module's one audio player: a player of its own element whose `play` loads
+ * nothing and marks it playing the clip. Spy on its other methods as a test needs.
+ */
+export function fakePlayer(): AudioPlayUtil {
+  const player = new AudioPlayUtil(document.createElement('audio'));
+  vi.spyOn(AudioPlayUtil, '_instance', 'get').mockReturnValue(player);
+  vi.spyOn(player, 'play').mockImplementation(async (url, tag) => {
+    Object.assign(player, { isPlaying: true, filePath: url, tag });
+  });
+  return player;
 }
 
 /** A page's place on a stack of its own: above an opener's. `opened` gives what the page closes with. */

@@ -20,6 +20,7 @@ import {
   openCertAddressList,
   openPaperCertShop,
   orderElectronicCert,
+  runCertTap,
   saveCertPicture,
 } from './certActions';
 import {
@@ -27,6 +28,7 @@ import {
   type CertOffer,
   type CertTap,
   certButtons,
+  certOffer,
   EXAM_FIRST,
   kCertAction,
 } from './certButtons';
@@ -37,17 +39,12 @@ const SELECT_ADDRESS = 'selectAddress';
 /** The buttons' inputs from the certificate answer. */
 export function certOfferOf(data: CertData | undefined, proofMode: boolean): CertOffer {
   const comstate = data?.comstate ?? '';
-  return {
+  return certOffer(data, {
     single: data?.type === '2',
     examPassed: comstate !== '0',
     made: comstate === '2',
-    state: data?.state ?? '',
-    isVip: data?.is_vip === '1',
-    dzMoney: data?.dz_money ?? '',
-    zzMoney: data?.zz_money ?? '',
-    cj: data?.cj ?? '',
     proofMode,
-  };
+  });
 }
 
 // The certificate page: loads the certificate state, runs the buttons' actions (the legal-name
@@ -122,19 +119,10 @@ export class CertGainPageState extends PageState<CertGainPageProps> {
   }
 
   onButton(tap: CertTap): void {
-    switch (tap.kind) {
-      case 'save':
-        void this._doSaveImage();
-        return;
-      case 'toast':
-        showToast(tap.text);
-        return;
-      case 'action':
-        void this.getCertBtnClick(tap.action);
-        return;
-      case 'none':
-        return;
-    }
+    runCertTap(tap, {
+      save: () => void this._doSaveImage(),
+      act: (action) => void this.getCertBtnClick(action),
+    });
   }
 
   /** An action: nothing before the exam is passed; the name check first while obtainable. */

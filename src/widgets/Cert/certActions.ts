@@ -13,6 +13,7 @@ import { SpUtil } from '../../tools/SpUtil';
 import { StringUtils } from '../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
 import { saveToGallery } from '../MinePage/webImageSaver';
+import type { CertTap, kCertAction } from './certButtons';
 
 // What the certificate pages do with a certificate: the legal-name check, the electronic order,
 // the host's paper shop and address list, and saving the picture.
@@ -129,6 +130,26 @@ export async function saveCertPicture(
   // The toast replaces the indicator; dismissing after it would take the toast away too.
   dismissLoading();
   showToast(saved ? '下载成功' : '下载失败');
+}
+
+/** A certificate button's tap, on a page that saves the picture and runs the actions its own way. */
+export function runCertTap(
+  tap: CertTap,
+  page: { save: () => void; act: (action: kCertAction) => void },
+): void {
+  switch (tap.kind) {
+    case 'save':
+      page.save();
+      return;
+    case 'toast':
+      showToast(tap.text);
+      return;
+    case 'action':
+      page.act(tap.action);
+      return;
+    case 'none':
+      return;
+  }
 }
 
 /**

@@ -30,6 +30,30 @@ export interface CertOffer {
   proofMode: boolean;
 }
 
+/** The answer fields the buttons read, named alike in the certificate's and the series' answers. */
+export interface CertPriceFields {
+  state?: string;
+  is_vip?: string;
+  dz_money?: string;
+  zz_money?: string;
+  cj?: string;
+}
+
+/** The buttons' inputs: the page's own gate and look, and the answer's purchase state and prices. */
+export function certOffer(
+  fields: CertPriceFields | undefined,
+  gate: Pick<CertOffer, 'single' | 'examPassed' | 'made' | 'proofMode'>,
+): CertOffer {
+  return {
+    ...gate,
+    state: fields?.state ?? '',
+    isVip: fields?.is_vip === '1',
+    dzMoney: fields?.dz_money ?? '',
+    zzMoney: fields?.zz_money ?? '',
+    cj: fields?.cj ?? '',
+  };
+}
+
 export type CertTap =
   | { kind: 'save' }
   | { kind: 'action'; action: kCertAction }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, fakeServer, ok, settle, startState } from '../../testing/harness';
-import { AudioPlayUtil } from '../../tools/AudioPlayUtil';
+import { failed, fakePlayer, fakeServer, ok, settle, startState } from '../../testing/harness';
+import type { AudioPlayUtil } from '../../tools/AudioPlayUtil';
 import { formatPlayTime, seekValue } from '../../tools/AudioTimes';
 import {
   EventBusUtil,
@@ -22,9 +22,7 @@ let collectAnswer: HttpResult;
 let serverDown: boolean;
 
 beforeEach(() => {
-  player = new AudioPlayUtil(document.createElement('audio'));
-  vi.spyOn(AudioPlayUtil, '_instance', 'get').mockReturnValue(player);
-  vi.spyOn(player, 'play').mockResolvedValue();
+  player = fakePlayer();
   vi.spyOn(player, 'pause');
   vi.spyOn(player, 'seekPlay');
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});

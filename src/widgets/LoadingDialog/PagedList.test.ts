@@ -175,6 +175,80 @@ describe('PagedList', () => {
     expect(changes).toBe(before + 1);
   });
 
+  // Three full pages on screen, then the reload of what was seen.
+  async function threePagesSeen(): Promise<void> {
+    void list.refresh();
+    await server.answer(0);
+    for (const index of [1, 2]) {
+      void list.loadMore();
+      await server.answer(index);
+    }
+    server.requests = [];
+  }
+
+  it('reloads the pages seen one after another, the rows replaced page by page', async () => {
+    await threePagesSeen();
+    const reload = list.reloadPages(list.loadedPages);
+    await server.answer(0, 3);
+    expect(list.rows).toEqual(['1-1', '1-2', '1-3']);
+    // A pull up meanwhile waits for the reload instead of asking for page 4.
+    void list.loadMore();
+    await server.answer(1);
+    await server.answer(2);
+    await reload;
+    expect(pages()).toEqual([1, 2, 3]);
+    expect(list.rows).toHaveLength(9);
+    expect([list.loadedPages, list.controller.loadState, list.controller.refreshFailed]).toEqual([
+      3,
+      'idle',
+      false,
+    ]);
+  });
+
+  it.each([
+    ['a short page', 1, 'noMore'],
+    ['an empty page', 0, 'noMore'],
+  ])('stops the reload at %s', async (_case, count, loadState) => {
+    await threePagesSeen();
+    const reload = list.reloadPages(3);
+    await server.answer(0);
+    await server.answer(1, count);
+    await reload;
+    expect(pages()).toEqual([1, 2]);
+    expect(list.rows).toHaveLength(3 + count);
+    expect([list.hasMore, list.controller.loadState]).toEqual([false, loadState]);
+  });
+
+  it('keeps the pages that arrived when a reload fails, and loads the failed page next', async () => {
+    await threePagesSeen();
+    const reload = list.reloadPages(3);
+    await server.answer(0);
+    await server.refuse(1);
+    await reload;
+    expect(list.rows).toEqual(['1-1', '1-2', '1-3']);
+    expect([list.controller.refreshFailed, list.controller.loadState]).toEqual([true, 'failed']);
+    void list.loadMore();
+    expect(pages()).toEqual([1, 2, 2]);
+  });
+
+  it('drops a reload that a reset overtook', async () => {
+    await threePagesSeen();
+    void list.reloadPages(3);
+    void list.reset();
+    await server.answer(1, 2);
+    await server.answer(0);
+    expect(list.rows).toEqual(['1-1', '1-2']);
+    expect(pages()).toEqual([1, 1]);
+  });
+
+  it('replaces one row in place and ignores a place that is gone', async () => {
+    void list.refresh();
+    await server.answer(0);
+    list.replace(1, 'new');
+    list.replace(3, 'beyond');
+    expect(list.rows).toEqual(['1-1', 'new', '1-3']);
+  });
+
   it('counts a request that throws as a failure', async () => {
     const broken = new PagedList<string>({
       fetchPage: () => Promise.reject(new Error('boom')),

@@ -123,6 +123,49 @@ export class PagedList<T> {
     return request;
   }
 
+  /** How many pages have arrived since the last refresh or reset. */
+  get loadedPages(): number {
+    return this.nextPage - this.firstPage;
+  }
+
+  // Loads the first `count` pages again, one after another, so the list keeps the depth the member
+  // had scrolled to; it stops early at a page that says no more follow. The rows are replaced page
+  // by page: after a failure the pages that arrived stay and the next one can be loaded.
+  reloadPages(count: number): Promise<void> {
+    const generation = this.generations.next();
+    this.loading = undefined;
+    const request = (async () => {
+      for (let page = this.firstPage; page < this.firstPage + Math.max(1, count); page++) {
+        const result = await this.fetch(page);
+        if (!this.generations.isCurrent(generation)) return;
+        if (!result.ok) {
+          showToast(result.message);
+          this.controller.finishRefresh(false);
+          this.controller.finishLoad(false);
+          break;
+        }
+        this.rows = page === this.firstPage ? result.rows : [...this.rows, ...result.rows];
+        this.nextPage = page + 1;
+        this.hasMore = result.hasMore;
+        this.firstLoadDone = true;
+        this.changed();
+        if (!result.hasMore) break;
+      }
+      this.refreshing = undefined;
+      if (this.controller.loadState !== 'failed') this.controller.finishRefresh(true, !this.hasMore);
+      this.changed();
+    })();
+    this.refreshing = request;
+    return request;
+  }
+
+  // One row brought up to date in place (its state read again); the others stay.
+  replace(index: number, row: T): void {
+    if (index < 0 || index >= this.rows.length) return;
+    this.rows = this.rows.map((candidate, i) => (i === index ? row : candidate));
+    this.changed();
+  }
+
   // Starts over (a new search keyword, a new filter): empty, back at the top, first page again.
   reset(): Promise<void> {
     this.rows = [];

@@ -4,13 +4,14 @@ import type { CommonTipsDialogProps } from '../../dialog/CommonTipsDialog';
 import { PracticeModel } from '../../models2/practice/PracticeModel';
 import {
   fakeHost,
+  fakePlayer,
   fakeServer,
   type HostCall,
   pageContext,
   type SentRequest,
   startState,
 } from '../../testing/harness';
-import { AudioPlayUtil } from '../../tools/AudioPlayUtil';
+import type { AudioPlayUtil } from '../../tools/AudioPlayUtil';
 import {
   EventBusUtil,
   onNativeNotifyEvent,
@@ -63,11 +64,7 @@ let panels: BottomStepViewState[];
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   panels = [];
-  player = new AudioPlayUtil(document.createElement('audio'));
-  vi.spyOn(AudioPlayUtil, '_instance', 'get').mockReturnValue(player);
-  vi.spyOn(player, 'play').mockImplementation(async (url, tag) => {
-    Object.assign(player, { isPlaying: true, filePath: url, tag });
-  });
+  player = fakePlayer();
   vi.spyOn(player, 'pause');
   vi.spyOn(player, 'stop');
   vi.spyOn(player, 'seekPlay');

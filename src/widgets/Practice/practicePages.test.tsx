@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FundSigneDetailModelEntity } from '../../models/fund_signe_detail_model_entity';
 import { pageTable } from '../../routes/routeEntries';
-import { fakeHost, fakeServer, renderStack, startState } from '../../testing/harness';
-import { AudioPlayUtil } from '../../tools/AudioPlayUtil';
+import { fakeHost, fakePlayer, fakeServer, renderStack, startState } from '../../testing/harness';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
@@ -24,9 +23,7 @@ let navigator: NavigatorState;
 beforeEach(() => {
   fakeHost();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  const player = new AudioPlayUtil(document.createElement('audio'));
-  vi.spyOn(AudioPlayUtil, '_instance', 'get').mockReturnValue(player);
-  vi.spyOn(player, 'play').mockResolvedValue();
+  fakePlayer();
   navigator = renderStack();
 });
 

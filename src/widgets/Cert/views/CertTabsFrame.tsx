@@ -1,0 +1,115 @@
+import { Tabs } from 'antd-mobile';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { CommonErrorView } from '../../../customWidget/CommonErrorView';
+import { CustomWidget } from '../../../customWidget/CustomWidget';
+import { TintedImage } from '../../../customWidget/TintedImage';
+import { AppColor } from '../../../tools/AppColor';
+import { cssColor } from '../../../tools/HexColor';
+import type { BuildContext } from '../../../tools/page/BuildContext';
+import './CertTabsFrame.css';
+
+export interface CertTabsFrameProps {
+  title: string;
+  /** The bar turns white with a black title once the page has scrolled this far. */
+  collapsed: boolean;
+  onBack: () => void;
+  /** The bar's right end, drawn in `colour`. */
+  action: (colour: string) => ReactNode;
+  /** The header under the bar; it scrolls away above the pinned tab bar. */
+  header: ReactNode;
+  /** How far the page scrolls before the tab bar pins under the bar: the header's height below the bar. */
+  pinOffset: number;
+  tabTitles: string[];
+  tabIndex: number;
+  onTabChanged: (index: number) => void;
+  onScroll: (offset: number) => void;
+  /** One view per tab, each kept while another is shown. */
+  tabs: ReactNode[];
+}
+
+// Each tab keeps its own scroll position below the pinned tab bar.
+function useTabScroll(tabIndex: number, pinOffset: number) {
+  const page = useRef<HTMLDivElement>(null);
+  const offsets = useRef<number[]>([]);
+  const shown = useRef(tabIndex);
+  useLayoutEffect(() => {
+    const element = page.current;
+    if (!element || shown.current === tabIndex) return;
+    offsets.current[shown.current] = element.scrollTop;
+    shown.current = tabIndex;
+    if (element.scrollTop >= pinOffset) {
+      element.scrollTop = Math.max(pinOffset, offsets.current[tabIndex] ?? pinOffset);
+    }
+  }, [tabIndex, pinOffset]);
+  return page;
+}
+
+// The certificate programmes' pages: a bar over a header picture that collapses into a white bar,
+// and tabs pinned under it.
+export function CertTabsFrame(props: CertTabsFrameProps) {
+  const { title, collapsed, tabIndex } = props;
+  const page = useTabScroll(tabIndex, props.pinOffset);
+  const colour = collapsed ? '#000000' : '#ffffff';
+  return (
+    <div className="cert-tabs-page" ref={page} onScroll={(e) => props.onScroll(e.currentTarget.scrollTop)}>
+      <div className={collapsed ? 'cert-tabs-bar cert-tabs-bar-collapsed' : 'cert-tabs-bar'}>
+        <button type="button" className="cert-tabs-back" aria-label="返回" onClick={props.onBack}>
+          <TintedImage src="images/back_no.png" width={20} height={20} color={colour} />
+        </button>
+        <h1 className="cert-tabs-title" style={{ color: collapsed ? '#000' : 'transparent' }}>
+          {title}
+        </h1>
+        <div className="cert-tabs-action">{props.action(colour)}</div>
+      </div>
+      {props.header}
+      <Tabs
+        className="cert-tabs-tabs"
+        activeKey={String(tabIndex)}
+        onChange={(key) => props.onTabChanged(Number(key))}
+        style={{ '--active-line-color': cssColor(AppColor.mainColor) }}
+      >
+        {props.tabTitles.map((tabTitle, index) => (
+          <Tabs.Tab key={String(index)} title={tabTitle} />
+        ))}
+      </Tabs>
+      {props.tabs.map((tab, index) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: one place per tab
+          key={index}
+          className={
+            tabIndex === index ? 'cert-tabs-tab-page' : 'cert-tabs-tab-page cert-tabs-tab-page-hidden'
+          }
+        >
+          {tab}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Until the first answer: loading under a bar, or the failed load's error view with its retry. */
+export function CertTabsFirstLoad(props: {
+  context: BuildContext;
+  failed: boolean;
+  title: string;
+  message: string;
+  onBack: () => void;
+  onRetry: () => void;
+}) {
+  if (props.failed) {
+    return (
+      <CommonErrorView
+        title={props.title}
+        message={props.message}
+        onBack={props.onBack}
+        onRetry={props.onRetry}
+      />
+    );
+  }
+  return (
+    <div className="cert-tabs-loading">
+      {CustomWidget.getCommonAppBar(props.context, '')}
+      {CustomWidget.getMoreWidget()}
+    </div>
+  );
+}

@@ -1,0 +1,172 @@
+import { PltgListModel } from '../../../models2/pltg/PltgListModel';
+import { TolerantJson } from '../../../models2/TolerantJson';
+import type { PltgListPageProps } from '../../../routes/pageProps';
+import { GlobeConst } from '../../../tools/GlobeConst';
+import { HttpUtil } from '../../../tools/HttpUtil';
+import { isJsonMap, type JsonMap } from '../../../tools/JsonMap';
+import { KvState } from '../../../tools/page/KvState';
+import { openPage } from '../../../tools/page/openPage';
+import { dismissLoading, showLoading, showToast } from '../../../tools/Toast';
+import { FirstLoad } from '../../LoadingDialog/FirstLoad';
+import { answerPage, PagedList, type PageResult } from '../../LoadingDialog/PagedList';
+
+export const PLTG_PAGE_SIZE = 20;
+
+/** The tabs by their "type": all, incomplete, complete. */
+export type PltgTab = 0 | 1 | 2;
+export const INCOMPLETE_TAB: PltgTab = 1;
+
+export type StatusMode = 'check' | 'refresh';
+
+export function isstartStatusToCN(isstart: string | undefined): string {
+  if (isstart === '0') return '未开始';
+  if (isstart === '1') return '进行中';
+  return '已结束';
+}
+
+/** The three tab labels from the counts answer's "data": each label with its count. */
+export function tabTitlesOf(data: JsonMap): string[] {
+  const count = (key: string) => TolerantJson.text(data, key) ?? '0';
+  return [`全部 ${count('all')}`, `未完成 ${count('incomplete')}`, `已完成 ${count('complete')}`];
+}
+
+function listRows(value: JsonMap): PltgListModel[] | undefined {
+  const data = value.data;
+  const list = isJsonMap(data) ? data.list : undefined;
+  return Array.isArray(list) ? list.filter(isJsonMap).map((row) => PltgListModel.fromJson(row)) : undefined;
+}
+
+// A class's coached practice rounds in three tabs with their counts. A round opens only once the
+// server says it runs; after one opened here has been finished, coming back brings the list up to
+// date: the incomplete tab reloads every page that was seen, the others only the opened row.
+export class PltgListPageState extends KvState<PltgListPageProps> {
+  currentType: PltgTab = 0;
+  tabTitles: string[] = [];
+  /** The counts: the body shows once they are there. */
+  readonly firstLoad = new FirstLoad();
+  /** A status request or a reload runs: the list does not scroll, taps on rows and tabs wait. */
+  busy = false;
+  openedIndex = -1;
+  /** Set by a round opened from here that was finished; read on every return to this page. */
+  needRefresh = false;
+  readonly list = new PagedList<PltgListModel>({
+    fetchPage: (page) => this.fetchPage(page),
+    onChange: () => this.setState(),
+  });
+
+  override initState(): void {
+    super.initState();
+    void this.requestCount();
+    void this.list.refresh();
+  }
+
+  /** The first load again, after its counts failed. */
+  retry(): void {
+    this.setState(() => this.firstLoad.begin());
+    void this.requestCount();
+    void this.list.refresh();
+  }
+
+  // Settles either way, so that what follows it still runs; a failure keeps the labels.
+  async requestCount(): Promise<void> {
+    const result = await HttpUtil.post(GlobeConst.brushcollar, { class_id: this.args.classId });
+    const data = result.ok && isJsonMap(result.value.data) ? result.value.data : {};
+    if (Object.keys(data).length === 0) {
+      this.setState(() => this.firstLoad.fail(result.ok ? '' : result.error.returnmsg));
+      return;
+    }
+    this.setState(() => {
+      this.tabTitles = tabTitlesOf(data);
+      this.firstLoad.succeed();
+    });
+  }
+
+  // The list shows no message on a failure: its header and footer say it.
+  private async fetchPage(page: number): Promise<PageResult<PltgListModel>> {
+    const result = await HttpUtil.post(GlobeConst.pltgList, {
+      page,
+      limit: PLTG_PAGE_SIZE,
+      class_id: this.args.classId,
+      type: this.currentType,
+    });
+    return answerPage(result, { rows: listRows, pageSize: PLTG_PAGE_SIZE, quiet: true, missingFails: true });
+  }
+
+  refreshData(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  requestData(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  listItemClick(index: number): void {
+    if (this.busy) return;
+    void this.requestSingleItemData(index, 'check');
+  }
+
+  // Reads the round's state afresh into its row; with "check" it opens the round if it runs.
+  async requestSingleItemData(index: number, mode: StatusMode): Promise<void> {
+    const row = this.list.rows[index];
+    if (!row) {
+      this.setState(() => (this.busy = false));
+      return;
+    }
+    showLoading();
+    this.setState(() => (this.busy = true));
+    const result = await HttpUtil.post(GlobeConst.getPltgStatus, { menu_id: row.menu_id });
+    dismissLoading();
+    if (result.ok && isJsonMap(result.value.data)) {
+      const fresh = PltgListModel.fromJson(result.value.data);
+      this.list.replace(index, fresh);
+      if (mode === 'check') this.openRound(index, row.menu_id, fresh.isstart);
+    }
+    this.setState(() => (this.busy = false));
+  }
+
+  private openRound(index: number, menuId: string, isstart: string): void {
+    if (isstart === '0') showToast('当前陪练尚未开始');
+    else if (isstart === '2') showToast('当前陪练已结束');
+    if (isstart !== '1') return;
+    this.openedIndex = index;
+    this.needRefresh = false;
+    void openPage(this.context, 'PracticeProLevelsPage', {
+      menuId,
+      onFinish: (finished) => {
+        this.needRefresh = finished;
+      },
+    });
+  }
+
+  override onPop(): void {
+    super.onPop();
+    if (this.needRefresh) void this.refreshAfterRound();
+  }
+
+  // The finished round has left the incomplete tab: its pages are loaded again to the depth the
+  // member had, so the rows on screen stay. Elsewhere the opened row alone is read again.
+  async refreshAfterRound(): Promise<void> {
+    if (this.currentType !== INCOMPLETE_TAB && this.openedIndex < 0) return;
+    this.setState(() => (this.busy = true));
+    await this.requestCount();
+    if (this.currentType !== INCOMPLETE_TAB) {
+      await this.requestSingleItemData(this.openedIndex, 'refresh');
+      return;
+    }
+    showLoading();
+    await this.list.reloadPages(this.list.loadedPages);
+    dismissLoading();
+    this.setState(() => (this.busy = false));
+  }
+
+  // A tab change starts the list afresh: answers still on their way for the old tab are dropped.
+  selectionItemClick(type: PltgTab): void {
+    if (type === this.currentType || this.busy) return;
+    this.setState(() => (this.currentType = type));
+    void this.list.reset();
+  }
+
+  settingClick(): void {
+    void openPage(this.context, 'PltgSettingPage', {});
+  }
+}
