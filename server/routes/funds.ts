@@ -2,12 +2,13 @@ import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { type DemoApi, WrittenAnswer } from '../core/api';
 import { readFixture, readFixtureText } from '../core/fixtures';
 
-interface CatalogueFund {
+export interface CatalogueFund {
   fundCode: string;
   serverFundCode: string;
   fundShortName: string;
   fundShortSpell: string;
   fundType: string;
+  thisYear: string;
   score: string;
 }
 
@@ -19,7 +20,8 @@ const FALLBACK_SAMPLE = '017532';
 
 const notFound = { returncode: '1', returnmsg: '未找到该基金' };
 
-function catalogue(): Map<string, CatalogueFund> {
+/** The funds of the search catalogue by code (the samples are among them). */
+export function fundCatalogue(): Map<string, CatalogueFund> {
   const { funds } = readFixture<{ funds: CatalogueFund[] }>('search/catalog.json');
   return new Map(funds.map((fund) => [fund.fundCode, fund]));
 }
@@ -49,12 +51,12 @@ function derivedDetail(fund: CatalogueFund): string {
 
 /** The demo funds: a code answers when it has a sample or is in the search catalogue. */
 export function fundExists(code: string): boolean {
-  return SAMPLE_CODES.includes(code) || catalogue().has(code);
+  return SAMPLE_CODES.includes(code) || fundCatalogue().has(code);
 }
 
 // The fund answers the practice reads, sent as their samples are written.
 export default function funds(api: DemoApi): void {
-  const known = catalogue();
+  const known = fundCatalogue();
 
   api.fund('fund/getFundInfo.php', (params) => {
     const code = params.fund_code ?? '';
