@@ -16,6 +16,8 @@ export interface NetworkPictureProps {
   placeholder?: ReactNode;
   /** Through the module's picture store, with the operator's Referer. */
   cached?: boolean;
+  /** Asked for with CORS, so that the page may read it (a capture of the view it lies in). */
+  readable?: boolean;
 }
 
 /** A spinner centred over a picture's box while it loads. */
@@ -41,6 +43,7 @@ export function NetworkPicture({
   alt = '',
   placeholder = spinner,
   cached,
+  readable,
 }: NetworkPictureProps) {
   const errorPicture = <img className="network-picture-error" src={ERROR_PICTURE} alt={alt} />;
   return (
@@ -56,7 +59,14 @@ export function NetworkPicture({
           errorWidget={errorPicture}
         />
       ) : (
-        <LoadingPicture key={src} src={src} alt={alt} placeholder={placeholder} errorPicture={errorPicture} />
+        <LoadingPicture
+          key={src}
+          src={src}
+          alt={alt}
+          placeholder={placeholder}
+          errorPicture={errorPicture}
+          readable={readable}
+        />
       )}
     </div>
   );
@@ -67,8 +77,9 @@ function LoadingPicture(props: {
   alt: string;
   placeholder: ReactNode;
   errorPicture: ReactNode;
+  readable?: boolean;
 }) {
-  const { src, alt, placeholder, errorPicture } = props;
+  const { src, alt, placeholder, errorPicture, readable } = props;
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(src === '' ? 'failed' : 'loading');
   const picture = useRef<HTMLImageElement>(null);
   // A picture the browser holds already (a list row drawn again as it scrolls back) shows at once.
@@ -85,6 +96,7 @@ function LoadingPicture(props: {
         className={loading ? 'network-picture-loading' : undefined}
         src={src}
         alt={alt}
+        crossOrigin={readable ? 'anonymous' : undefined}
         onLoad={() => setPhase('shown')}
         onError={() => setPhase('failed')}
       />
