@@ -1,5 +1,7 @@
 import type { CourseDetailsArgs } from '../course/CourseDetailsState';
 import type { CourseSeriesDetailsArgs } from '../course/CourseSeriesDetailsState';
+import type { FundCombinedModelList } from '../models/fund_combined_model_entity';
+import type { FundInfoIntentModel } from '../models/fund_info_intent_model';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
 import type { VaDevSearchResult } from '../widgets/VaDev/vaDevSearchLogic';
 import type { ClassSeriesCourseListPageProps } from '../widgets/XueYuan/ClassSeriesCourseListPage';
@@ -365,6 +367,24 @@ export interface YangLaoShuoMingProps {
   pictures: string[];
 }
 
+export interface FundAutoPlanSingleDetailsProps {
+  /** The plan input that the back-test is run for. */
+  plan: FundInfoIntentModel;
+}
+
+export interface FundAutoPlanMoreleDetailsProps {
+  /** The group's plan inputs in their text form, sent as "set_group" and handed on as it is. */
+  planText: string;
+}
+
+export interface FundBuyCombinePageProps {
+  funds: FundCombinedModelList[];
+  uuid: string;
+  /** true when an auto-invest plan passes its funds; the plan's text then comes with them. */
+  isPlan: boolean;
+  planText?: string;
+}
+
 export interface FundPlanPageProps {
   /** 0 investment planning, 1 insurance planning. */
   planType: 0 | 1;
@@ -375,6 +395,9 @@ export interface PageProps {
   LaunchAdPage: LaunchAdPageProps;
   HomePage: HomePageProps;
   FundAutoPlan: NoProps;
+  FundAutoPlanSingleDetails: FundAutoPlanSingleDetailsProps;
+  FundAutoPlanMoreleDetails: FundAutoPlanMoreleDetailsProps;
+  FundBuyCombinePage: FundBuyCombinePageProps;
   FundDiagnosisPage: FundDiagnosisPageProps;
   FundManageNewPage: NoProps;
   FundSingleDetailPage: FundSingleDetailPageProps;

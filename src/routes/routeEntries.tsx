@@ -36,7 +36,9 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('home_pager', 'HomePage', (a) => ({ showAd: a.req('showAd') }), {
     view: HomePage,
   }),
-  routeEntry('fund_auto_plan', 'FundAutoPlan', none),
+  routeEntry('fund_auto_plan', 'FundAutoPlan', none, {
+    load: () => import('../widgets/FundAutoPlan/fund_auto_plan'),
+  }),
   routeEntry('funds_diagnosis', 'FundDiagnosisPage', () => ({ startTab: '0' })),
   routeEntry('fund_management', 'FundManageNewPage', none),
   routeEntry('single_DetailPage', 'FundSingleDetailPage', (a) => ({
@@ -308,6 +310,13 @@ const HOST_ENTRIES: HostRouteEntry[] = [
 
 // The pages only the module opens, by their class names.
 const MODULE_ENTRIES: RouteEntry[] = [
+  pageEntry('FundAutoPlanSingleDetails', {
+    load: () => import('../widgets/FundAutoPlan/fund_auto_plan_single_details'),
+  }),
+  pageEntry('FundAutoPlanMoreleDetails', {
+    load: () => import('../widgets/FundAutoPlan/fund_auto_plan_more_details'),
+  }),
+  pageEntry('FundBuyCombinePage'),
   pageEntry('EducationEditPlanPage', { load: () => import('../widgets/InsurePlan/EducationEditPlanPage') }),
   pageEntry('EducationResultPlanPage', {
     load: () => import('../widgets/InsurePlan/EducationResultPlanPage'),
