@@ -1,11 +1,12 @@
 // Draws the auto-invest calculator's and the fund search page's small pictures (the switch, the
 // arrows, the add and follow marks), with Debian's chromium: `npx tsx scripts/draw-auto-plan-pictures.ts`.
-import { drawPictures, type Picture } from './drawPictures.ts';
+import { asset, drawPictures, type Picture } from './drawPictures.ts';
 
 const icon = (file: string, width: number, height: number, viewBox: string, body: string): Picture => ({
-  file: `public/images/${file}`,
+  file: asset(file),
   width,
   height,
+  transparent: true,
   html: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`,
 });
 

@@ -1,23 +1,25 @@
 // Draws the education-fund and pension planners' pictures (heads, tab strips, talk-card marks), the
 // family-protection calculator's buttons, and the planners' introduction pictures that the demo
 // server hands out, with Debian's chromium: `npx tsx scripts/draw-calculator-pictures.ts`.
-import { drawPictures, type Picture } from './drawPictures.ts';
+import { asset as assetPath, drawPictures, type Picture, store } from './drawPictures.ts';
 
 const FONT = "'Noto Sans CJK SC', sans-serif";
 const BLUE = ['#6bd8fb', '#5288f5'];
 const ORANGE = ['#fed7aa', '#ff8b04'];
 
 const asset = (file: string, width: number, height: number, html: string): Picture => ({
-  file: `public/images/${file}`,
+  file: assetPath(file),
   width,
   height,
   html,
+  transparent: true,
 });
 const served = (file: string, width: number, height: number, html: string): Picture => ({
-  file: `server/data/picstore/calculators/${file}`,
+  file: store(`calculators/${file}`),
   width,
   height,
   html,
+  transparent: true,
 });
 
 const box = (width: number, height: number, style: string, body = '') =>
