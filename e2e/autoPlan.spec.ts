@@ -91,3 +91,26 @@ test('an adviser groups two funds, removes a third and back-tests the group', as
   await expect(result.getByRole('table', { name: '数据分析' })).toContainText('汇川消费精选混合A');
   await shot('auto-plan-group-result');
 });
+
+test('the fund search page picks a fund for the event warnings and follows one from its history', async ({
+  openHost,
+  jump,
+  module: m,
+  hostLog,
+}) => {
+  await openHost();
+  await jump({ f_params_map: { classpath: 'fund_earning_warning', index: '1' } });
+  await m.getByRole('button', { name: '输入基金名称/代码' }).click();
+  const search = m.locator('[data-route="FundSearchList"]');
+  const history = search.getByRole('list', { name: '搜索历史' });
+  await expect(history.getByRole('listitem')).toHaveCount(5);
+  await history.getByRole('button', { name: '关注汇川消费精选混合A' }).click();
+  await expect(history.getByRole('button', { name: '取消关注汇川消费精选混合A' })).toBeVisible();
+  await search.getByRole('textbox', { name: '搜索基金' }).fill('医疗');
+  await search
+    .getByRole('list', { name: '搜索结果' })
+    .getByRole('button', { name: /长信医疗健康股票/ })
+    .click();
+  await expect(hostLog.getByText('"fundCode":"163219"')).toHaveCount(1);
+  await expect(m.getByRole('button', { name: '输入基金名称/代码：(163219)长信医疗健康股票' })).toBeVisible();
+});

@@ -1,5 +1,6 @@
 import type { DemoAnswer, DemoApi, DemoParams } from '../core/api';
 import { dateTimeText } from '../core/clock';
+import { fundFollows } from '../state/fundFollows';
 import { backTest, dateText, fundHistory, type PlanInput, summary, thinned, yieldText } from './backTest';
 import { fundCatalogue } from './funds';
 
@@ -81,6 +82,50 @@ export default function autoPlan(api: DemoApi): void {
 
   api.fund('fundSet/calcGroup.php', (params) => groupBackTest(params, known, catalogue));
 
+  // Each member starts with three funds looked at before; clearing empties the list for good.
+  const followed = fundFollows(api);
+  const histories = new Map<string, string[]>();
+  const historyOf = (token: string) => {
+    let codes = histories.get(token);
+    if (!codes) {
+      codes = ['163219', '009418', '501236'];
+      histories.set(token, codes);
+    }
+    return codes;
+  };
+
+  api.fund(
+    'fund/getFundHit.php',
+    (_params, request) => {
+      const follows = followed.of(request);
+      return {
+        list: historyOf(request.member.token).flatMap((code) => {
+          const fund = catalogue.get(code);
+          if (!fund) return [];
+          return [
+            {
+              fund_code: fund.fundCode,
+              fund_short_name: fund.fundShortName,
+              fund_short_spell: fund.fundShortSpell,
+              fund_type: fund.fundType,
+              isfollow: follows.has(code) ? '1' : '0',
+            },
+          ];
+        }),
+      };
+    },
+    { login: true },
+  );
+
+  api.fund(
+    'fund/clearFundHit.php',
+    (_params, request) => {
+      histories.set(request.member.token, []);
+      return {};
+    },
+    { login: true },
+  );
+
   api.fund('investment/searchFund.php', (params) => {
     const keyword = (params.keyword ?? '').trim().toLowerCase();
     const limit = Math.min(100, Number(params.limit) || 20);
@@ -93,7 +138,7 @@ export default function autoPlan(api: DemoApi): void {
     );
     return {
       list: rows.slice(0, limit).map((fund, i) => ({
-        id: String(i + 1),
+        id: i + 1,
         fundCode: fund.fundCode,
         fundShortName: fund.fundShortName,
         fundShortSpell: fund.fundShortSpell,

@@ -384,7 +384,7 @@ const MODULE_ENTRIES: RouteEntry[] = [
     load: () => import('../widgets/FundDiagnosisSubview/FundCustomerSearchPage'),
   }),
   pageEntry('FundBuyCombinePage'),
-  pageEntry('FundSearchList'),
+  pageEntry('FundSearchList', { load: () => import('../widgets/FundAutoPlan/fund_search_list') }),
   pageEntry('ExamLianXiResultPage', { load: () => import('../widgets/XueYuan/Exam/ExamLianXiResultPage') }),
   // Opened only by the assessment, in its place.
   pageEntry('ExamResultPage_2', { load: () => import('../widgets/XueYuan/Exam/ExamResultPage_2') }),
