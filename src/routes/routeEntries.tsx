@@ -36,7 +36,9 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('home_pager', 'HomePage', (a) => ({ showAd: a.req('showAd') }), {
     view: HomePage,
   }),
-  routeEntry('fund_auto_plan', 'FundAutoPlan', none),
+  routeEntry('fund_auto_plan', 'FundAutoPlan', none, {
+    load: () => import('../widgets/FundAutoPlan/fund_auto_plan'),
+  }),
   routeEntry('funds_diagnosis', 'FundDiagnosisPage', () => ({ startTab: '0' }), {
     load: () => import('../widgets/FundManagement/FundDiagnosisPage'),
   }),
@@ -346,6 +348,12 @@ const HOST_ENTRIES: HostRouteEntry[] = [
 
 // The pages only the module opens, by their class names.
 const MODULE_ENTRIES: RouteEntry[] = [
+  pageEntry('FundAutoPlanSingleDetails', {
+    load: () => import('../widgets/FundAutoPlan/fund_auto_plan_single_details'),
+  }),
+  pageEntry('FundAutoPlanMoreleDetails', {
+    load: () => import('../widgets/FundAutoPlan/fund_auto_plan_more_details'),
+  }),
   pageEntry('EducationEditPlanPage', { load: () => import('../widgets/InsurePlan/EducationEditPlanPage') }),
   pageEntry('EducationResultPlanPage', {
     load: () => import('../widgets/InsurePlan/EducationResultPlanPage'),
@@ -382,7 +390,7 @@ const MODULE_ENTRIES: RouteEntry[] = [
   }),
   pageEntry('FundBuyCombinePage', { load: () => import('../widgets/FundManagement/FundBuyCombinePage') }),
   pageEntry('FundMineListPage', { load: () => import('../widgets/FundManagement/FundMineListPage') }),
-  pageEntry('FundSearchList'),
+  pageEntry('FundSearchList', { load: () => import('../widgets/FundAutoPlan/fund_search_list') }),
   pageEntry('ExamLianXiResultPage', { load: () => import('../widgets/XueYuan/Exam/ExamLianXiResultPage') }),
   // Opened only by the assessment, in its place.
   pageEntry('ExamResultPage_2', { load: () => import('../widgets/XueYuan/Exam/ExamResultPage_2') }),
