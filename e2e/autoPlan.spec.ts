@@ -103,6 +103,9 @@ test('the fund search page picks a fund for the event warnings and follows one f
   await expect(history.getByRole('listitem')).toHaveCount(5);
   await history.getByRole('button', { name: '关注汇川消费精选混合A' }).click();
   await expect(history.getByRole('button', { name: '取消关注汇川消费精选混合A' })).toBeVisible();
+  // Unfollowed again: the demo server's follows outlive the test.
+  await history.getByRole('button', { name: '取消关注汇川消费精选混合A' }).click();
+  await expect(history.getByRole('button', { name: '关注汇川消费精选混合A' })).toBeVisible();
   await search.getByRole('textbox', { name: '搜索基金' }).fill('医疗');
   await search
     .getByRole('list', { name: '搜索结果' })
