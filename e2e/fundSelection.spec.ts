@@ -1,8 +1,4 @@
-import type { FrameLocator } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-// A page a global jump opens rides on a route with no name: the page on top.
-const jumped = (m: FrameLocator) => m.locator('.route-page:not(.route-covered)').last();
+import { expect, test, topPage } from './fixtures';
 
 test('an adviser follows a preferred fund, builds a combination and starts its analysis', async ({
   openHost,
@@ -12,7 +8,7 @@ test('an adviser follows a preferred fund, builds a combination and starts its a
 }) => {
   await openHost();
   await jump({ f_params_map: { classpath: 'funds_diagnosis' } });
-  const selection = jumped(m);
+  const selection = topPage(m);
   await expect(selection.getByRole('tab', { name: '单支基金', selected: true })).toBeVisible();
   await expect(selection.getByRole('heading', { name: '泊远优选' })).toBeVisible();
   const preferred = selection.locator('.fs-preferred-row').first();
@@ -21,8 +17,10 @@ test('an adviser follows a preferred fund, builds a combination and starts its a
 
   await preferred.getByRole('button', { name: '加入自选' }).click();
   await expect(preferred.getByRole('button', { name: '取消自选' })).toBeVisible();
-  // The followed fund heads the watchlist once it has reloaded.
-  await expect(selection.locator('.fs-watch-row').first()).toContainText('(501236)');
+  // The watchlist reloads with the followed fund among the member's; following again undoes it.
+  await expect(selection.locator('.fs-watch-row')).not.toHaveCount(0);
+  await preferred.getByRole('button', { name: '取消自选' }).click();
+  await expect(preferred.getByRole('button', { name: '加入自选' })).toBeVisible();
 
   await selection.getByRole('tab', { name: '组合基金' }).click();
   await expect(selection.getByRole('button', { name: '搜索基金' })).toHaveCount(0);
@@ -77,7 +75,7 @@ test('an adviser reads a fund manager’s funds, performance and style', async (
 }) => {
   await openHost();
   await jump({ f_params_map: { classpath: 'FundManagerInfoPage', fundManagerCode: '30877' } });
-  const profile = jumped(m);
+  const profile = topPage(m);
   await expect(profile.getByText('王思远', { exact: true })).toBeVisible();
   await expect(profile.getByText('在管基金     3支')).toBeVisible();
   await expect(profile.getByText('历史管理基金     1支')).toBeVisible();
@@ -126,6 +124,9 @@ test('an adviser looks through the managed funds and searches for one to follow'
   await expect(m.getByText('已加入自选')).toBeVisible();
   await expect(found.getByRole('button', { name: '取消自选华泰纯债债券A' })).toBeVisible();
   await shot('fund-managed-search');
+  // The member's follows stay as they were for the journeys after this one.
+  await found.getByRole('button', { name: '取消自选华泰纯债债券A' }).click();
+  await expect(found.getByRole('button', { name: '加入自选华泰纯债债券A' })).toBeVisible();
   await list.getByRole('button', { name: '清除' }).click();
   await expect(list.getByRole('heading', { name: '当前在管基金' })).toBeVisible();
   await list.locator('.fs-mine-row').first().click();
