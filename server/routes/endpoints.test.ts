@@ -100,7 +100,6 @@ const exceptions: Record<string, string> = {
       'savefundzh',
       'savePurchaseWarn',
       'sellHold',
-      'sylzst_new',
       'updateFundTop',
       'fund_practice_recommen_listd',
       'getHistoryList',
