@@ -1,7 +1,7 @@
 // Draws the guided fund practice's pictures (strips, labels, player buttons, sound waves, result
-// badges, the management pictures), the fund marks its panels use, the fund samples' manager
-// photos, and the coached practice's grounds, buttons, waves, dialog cards and its talk's chart,
-// with Debian's chromium:
+// badges, the management pictures, the picker's header and the history's badges), the fund marks
+// its panels use, the fund samples' manager photos, and the coached practice's grounds, buttons,
+// waves, dialog cards and its talk's chart, with Debian's chromium:
 // `npx tsx scripts/draw-practice-pictures.ts`.
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -261,6 +261,47 @@ const managerPhotos: Picture[] = [
   managerPhoto('30155', '陈', '#2f8f6f'),
 ];
 
+// The fund picker's header: the practice's name over a rising chart, in the default theme colour.
+const pickerHeader: Picture = {
+  file: 'public/images/Practice/img_practice_top.png',
+  width: 750,
+  height: 350,
+  html: `<div style="width:750px;height:350px;position:relative;overflow:hidden;background:linear-gradient(135deg,#e7c66a,#c99a35)">
+    <svg style="position:absolute;right:-10px;bottom:0" width="460" height="260" viewBox="0 0 460 260">
+      <path d="M0 230L70 190L130 205L200 140L270 160L340 90L400 105L460 40V260H0z" fill="rgba(255,255,255,0.16)"/>
+      <path d="M0 230L70 190L130 205L200 140L270 160L340 90L400 105L460 40" fill="none" stroke="rgba(255,255,255,0.75)" stroke-width="6" stroke-linejoin="round" stroke-linecap="round"/>
+      ${[70, 200, 340]
+        .map((x, i) => `<circle cx="${x}" cy="${[190, 140, 90][i]}" r="9" fill="#fff"/>`)
+        .join('')}
+    </svg>
+    <div style="position:absolute;left:44px;top:150px;color:#fff;font:bold 56px ${FONT};letter-spacing:4px">基金陪练</div>
+    <div style="position:absolute;left:46px;top:232px;color:rgba(255,255,255,0.92);font:28px ${FONT}">七步看懂一只基金，边练边学</div>
+  </div>`,
+};
+
+// The history's result badges: a filled pill for a pass, an outlined one otherwise.
+function resultPill(file: string, word: string, colour: string, filled: boolean): Picture {
+  return {
+    file: `public/images/Practice/${file}`,
+    width: 112,
+    height: 40,
+    html: `<div style="width:112px;height:40px;box-sizing:border-box;border:3px solid ${colour};border-radius:20px;background:${filled ? colour : '#fff'};color:${filled ? '#fff' : colour};font:bold 24px ${FONT};display:flex;align-items:center;justify-content:center">${word}</div>`,
+  };
+}
+
+const historyBadges: Picture[] = [
+  resultPill('icon_pro_yes.png', '通过', '#3dae6c', true),
+  resultPill('icon_pro_no.png', '未通过', '#e5553f', false),
+];
+
+const searchIcon = svg(
+  'search_icon_gray.png',
+  32,
+  32,
+  '0 0 24 24',
+  '<circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#999" stroke-width="2.2"/><path d="M15.5 15.5l5 5" stroke="#999" stroke-width="2.4" stroke-linecap="round"/>',
+);
+
 // Coached practice: everything in its blue-to-violet.
 const BLUE = '#4e96ff';
 const VIOLET = '#8768ff';
@@ -391,6 +432,9 @@ try {
     ...managementPictures,
     ...marks,
     ...managerPhotos,
+    pickerHeader,
+    ...historyBadges,
+    searchIcon,
     ...coachedWaves,
     ...coached,
   ];

@@ -3,12 +3,13 @@ import { type DemoApi, type DemoRequest, WrittenAnswer } from '../core/api';
 import { readFixture, readFixtureText } from '../core/fixtures';
 import { fundFollows } from '../state/fundFollows';
 
-interface CatalogueFund {
+export interface CatalogueFund {
   fundCode: string;
   serverFundCode: string;
   fundShortName: string;
   fundShortSpell: string;
   fundType: string;
+  thisYear: string;
   score: string;
 }
 
@@ -35,7 +36,8 @@ const MONTH_DAYS = 22;
 
 const notFound = { returncode: '1', returnmsg: '未找到该基金' };
 
-function catalogue(): Map<string, CatalogueFund> {
+/** The funds of the search catalogue by code (the samples are among them). */
+export function fundCatalogue(): Map<string, CatalogueFund> {
   const { funds } = readFixture<{ funds: CatalogueFund[] }>('search/catalog.json');
   return new Map(funds.map((fund) => [fund.fundCode, fund]));
 }
@@ -104,12 +106,12 @@ function periodRows(sample: YieldSample, type: string): YieldRow[] {
 
 /** The demo funds: a code answers when it has a sample or is in the search catalogue. */
 export function fundExists(code: string): boolean {
-  return SAMPLE_CODES.includes(code) || catalogue().has(code);
+  return SAMPLE_CODES.includes(code) || fundCatalogue().has(code);
 }
 
 // The fund answers of the detail page and the practice, sent as their samples are written.
 export default function funds(api: DemoApi): void {
-  const known = catalogue();
+  const known = fundCatalogue();
   const follows = fundFollows(api);
   const trades = readFixture<CustomerTrades>('fundDetail/customer_trades.json');
 

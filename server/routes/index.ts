@@ -18,6 +18,7 @@ export { default as member } from './member';
 export { default as orders } from './orders';
 export { default as pltg } from './pltg';
 export { default as practice } from './practice';
+export { default as practiceExams } from './practiceExams';
 export { default as realName } from './realName';
 export { default as search } from './search';
 export { default as skills } from './skills';

@@ -179,3 +179,92 @@ describe('fund practice', () => {
     expect(result).toMatchObject({ isadopt: '1', zf: '98' });
   });
 });
+
+describe('the fund picker and the practice history', () => {
+  const adviser = demoTokens.adviser;
+  const start = (fundCode: string, positionType: string, token: string = adviser) =>
+    fund(
+      'fundPractice/initialization.php',
+      { fund_code: fundCode, position_type: positionType, fund_subject_id: '', type: '1' },
+      token,
+    );
+  const lists = async (token: string = adviser) => {
+    const answer = await fund('fundPractice/fund_practice_recommen_listd.php', {}, token);
+    const codes = (key: string) => (answer[key] as { fund_code: string }[]).map((row) => row.fund_code);
+    return { answer, hislist: codes('hislist'), list: codes('list') };
+  };
+  const history = async (page: number, token: string = adviser) =>
+    (await fund('fundPractice/getHistoryList.php', { page: String(page), limit: '10' }, token))
+      .historyList as Record<string, string>[];
+
+  it('recommends practicable funds with their quotes, and keeps the funds found by search per member', async () => {
+    expect(await fund('fundPractice/fund_practice_recommen_listd.php', {}, '')).toMatchObject({
+      returncode: '-99',
+    });
+    const before = await lists();
+    expect(before.hislist).toEqual(['480815', '012776']);
+    expect((before.answer.list as Record<string, string>[])[0]).toEqual({
+      fund_code: '017532',
+      fund_name: '鼎元中小盘精选混合型证券投资基金',
+      fund_short_name: '鼎元中小盘混合',
+      fund_type: '混合型',
+      unit_net: '3.0081',
+      fund_date: '2026-12-18',
+      daily_return_rate: '-0.55',
+      this_year: '18.41',
+    });
+    for (const code of [...before.list, ...before.hislist]) {
+      expect((await start(code, '0')).returncode, code).toBe('0');
+    }
+    // Only a fund found by search is remembered, newest first, once; a fund without a quote of
+    // its own gets one that stays the same.
+    await start('874005', '1');
+    await start('012776', '1');
+    const after = await lists();
+    expect(after.hislist).toEqual(['012776', '874005', '480815']);
+    const derived = (after.answer.hislist as Record<string, string>[])[1];
+    expect(derived).toMatchObject({ fund_short_name: '国信新能源混合', fund_date: '2026-12-18' });
+    expect(derived.unit_net).toMatch(/^\d\.\d{4}$/);
+    expect((await lists()).answer.hislist).toEqual(after.answer.hislist);
+    expect((await lists(demoTokens.trainee)).hislist).toEqual(['480815', '012776']);
+  });
+
+  it('lists weeks of practices ten a page, newest first, and each one’s step scores', async () => {
+    const first = await history(1);
+    const second = await history(2);
+    expect([first.length, second.length]).toEqual([10, 4]);
+    const times = [...first, ...second].map((row) => row.createtime);
+    expect(times).toEqual([...times].sort().reverse());
+    const [latest] = first;
+    expect(latest).toMatchObject({
+      fund_code: '009418',
+      fund_name: '汇川消费精选混合A',
+      score: '86',
+      ispass: '1',
+    });
+    expect(first.find((row) => row.score === '58')?.ispass).toBe('0');
+    const scores = await fund('fundPractice/getScoreList.php', { result_id: latest.result_id }, adviser);
+    expect(scores).toMatchObject({ zf: '86', isadopt: '1' });
+    expect((scores.list as unknown[]).length).toBe(7);
+    // Another member can't read them.
+    expect(
+      await fund('fundPractice/getScoreList.php', { result_id: latest.result_id }, demoTokens.trainee),
+    ).toMatchObject({ returncode: '1' });
+  });
+
+  it('adds a run to the history once the runner asks for its result, not before', async () => {
+    const started = await start('163219', '0');
+    const resultId = String(started.result_id);
+    expect((await history(1)).some((row) => row.result_id === resultId)).toBe(false);
+    await fund(
+      'fundPractice/addAudioRecord.php',
+      { fund_code: '163219', result_id: resultId, explain_type: '1', explain_content: '综合得分' },
+      adviser,
+    );
+    await fund('fundPractice/getScoreList.php', { result_id: resultId }, adviser);
+    const [latest] = await history(1);
+    expect(latest).toMatchObject({ result_id: resultId, fund_code: '163219', ispass: '0' });
+    expect(latest.fund_name).toBe('长信医疗健康股票');
+    expect((await history(2)).length).toBe(5);
+  });
+});

@@ -1,6 +1,9 @@
 import type { DemoAnswer, DemoApi } from '../core/api';
+import { dateTimeText, dayAt } from '../core/clock';
 import { readFixture } from '../core/fixtures';
-import { fundExists } from './funds';
+import { pageOf } from '../core/paging';
+import { practiceHandIns } from '../state/practiceHandIns';
+import { fundCatalogue, fundExists } from './funds';
 
 interface Question {
   qstid: string;
@@ -28,12 +31,36 @@ interface PracticeStep {
 interface PracticeRun {
   memid: string;
   fundCode: string;
+  /** The class practice exam the run sits; "" for free practice. */
+  subjectId: string;
   quizPoints: Map<string, number>;
   stepScores: Map<string, number>;
+  /** When its result was first asked for, after the last step: from then on it is in the history. */
+  finishedAt?: number;
+}
+
+/** A fund's quote as the picker's rows show it. */
+interface FundQuote {
+  fund_code: string;
+  fund_name: string;
+  unit_net: string;
+  daily_return_rate: string;
+}
+
+interface PickerFixture {
+  fundDate: string;
+  funds: FundQuote[];
+  recommended: string[];
+  /** The funds every member starts with as looked up before, newest first. */
+  lookedUp: string[];
+  /** The practices every member starts with; each step's score in step order. */
+  history: { fund_code: string; daysAgo: number; time: string; scores: number[] }[];
 }
 
 const QUESTION_POINTS = 5;
 const PASS_MARK = 60;
+const HISTORY_PAGE_SIZE = 10;
+const LOOKED_UP_KEPT = 5;
 
 const refused = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 
@@ -73,12 +100,83 @@ function parseMemAnswer(text: string): Record<string, string> | undefined {
   }
 }
 
+export function readPickerFixture(): PickerFixture {
+  return readFixture<PickerFixture>('practice/picker.json');
+}
+
+// A stable stand-in quote for a fund without one of its own: the same code always looks the same.
+function derivedQuote(code: string, name: string): FundQuote {
+  let hash = 0;
+  for (const char of code) hash = (hash * 31 + char.charCodeAt(0)) % 100_003;
+  return {
+    fund_code: code,
+    fund_name: name,
+    unit_net: (0.8 + (hash % 2600) / 1000).toFixed(4),
+    daily_return_rate: (((hash % 401) - 200) / 100).toFixed(2),
+  };
+}
+
 // Guided fund practice: a run per start, its steps' content, the quiz graded against the right
-// answers, spoken answers scored by their key words, and the run's result.
+// answers, spoken answers scored by their key words, and the run's result; the picker's funds and
+// the history of finished runs.
 export default function practice(api: DemoApi): void {
   const steps = readPracticeSteps();
+  const picker = readPickerFixture();
+  const catalogue = fundCatalogue();
+  const quotes = new Map(picker.funds.map((quote) => [quote.fund_code, quote]));
+  const handIns = practiceHandIns(api);
+  const startedAt = Date.now();
   const runs = new Map<string, PracticeRun>();
+  // By member id, newest first.
+  const lookedUp = new Map<string, string[]>();
+  const seeded = new Set<string>();
   let nextRun = 1;
+  const newResultId = () => `PR${String(nextRun++).padStart(6, '0')}`;
+
+  const fundRow = (code: string) => {
+    const fund = catalogue.get(code);
+    const shortName = fund?.fundShortName ?? '';
+    const quote = quotes.get(code) ?? derivedQuote(code, shortName);
+    return {
+      ...quote,
+      fund_short_name: shortName,
+      fund_type: fund?.fundType ?? '',
+      fund_date: picker.fundDate,
+      this_year: fund?.thisYear ?? '',
+    };
+  };
+
+  const lookedUpOf = (memid: string) => {
+    let codes = lookedUp.get(memid);
+    if (!codes) {
+      codes = [...picker.lookedUp];
+      lookedUp.set(memid, codes);
+    }
+    return codes;
+  };
+
+  const lookUp = (memid: string, code: string) => {
+    const codes = lookedUpOf(memid).filter((known) => known !== code);
+    lookedUp.set(memid, [code, ...codes].slice(0, LOOKED_UP_KEPT));
+  };
+
+  // Every member starts with weeks of finished practices.
+  const seedHistory = (memid: string) => {
+    if (seeded.has(memid)) return;
+    seeded.add(memid);
+    for (const past of picker.history) {
+      runs.set(newResultId(), {
+        memid,
+        fundCode: past.fund_code,
+        subjectId: '',
+        quizPoints: new Map(),
+        stepScores: new Map(steps.map((step, index) => [step.explain_type, past.scores[index] ?? 0])),
+        finishedAt: dayAt(startedAt, -past.daysAgo, past.time).getTime(),
+      });
+    }
+  };
+
+  const totalOf = (run: PracticeRun) => [...run.stepScores.values()].reduce((sum, score) => sum + score, 0);
 
   const stepOf = (explainType: string | undefined) => steps.find((s) => s.explain_type === explainType);
   const runOf = (resultId: string | undefined, memid: string) => {
@@ -91,10 +189,14 @@ export default function practice(api: DemoApi): void {
     (params, { member }) => {
       const fundCode = params.fund_code ?? '';
       if (!fundExists(fundCode)) return refused('未找到该基金');
-      const resultId = `PR${String(nextRun++).padStart(6, '0')}`;
+      const memid = member.mem.memid;
+      // A fund found by search joins the member's look-ups.
+      if (params.position_type === '1') lookUp(memid, fundCode);
+      const resultId = newResultId();
       runs.set(resultId, {
-        memid: member.mem.memid,
+        memid,
         fundCode,
+        subjectId: params.type === '2' ? (params.fund_subject_id ?? '') : '',
         quizPoints: new Map(),
         stepScores: new Map(),
       });
@@ -171,7 +273,9 @@ export default function practice(api: DemoApi): void {
     (params, { member }) => {
       const run = runOf(params.result_id, member.mem.memid);
       if (!run) return refused('练习记录不存在');
-      const total = [...run.stepScores.values()].reduce((sum, score) => sum + score, 0);
+      run.finishedAt ??= Date.now();
+      if (run.subjectId !== '') handIns.handIn(run.memid, run.subjectId);
+      const total = totalOf(run);
       return {
         isadopt: total >= PASS_MARK ? '1' : '0',
         zf: String(total),
@@ -180,6 +284,41 @@ export default function practice(api: DemoApi): void {
           explain_score: String(fullMarks(step)),
           score: String(run.stepScores.get(step.explain_type) ?? 0),
         })),
+      };
+    },
+    { login: true },
+  );
+
+  api.fund(
+    'fundPractice/fund_practice_recommen_listd.php',
+    (_params, { member }) => ({
+      hislist: lookedUpOf(member.mem.memid).map(fundRow),
+      list: picker.recommended.map(fundRow),
+    }),
+    { login: true },
+  );
+
+  // The member's finished runs, newest first.
+  api.fund(
+    'fundPractice/getHistoryList.php',
+    (params, { member }) => {
+      const memid = member.mem.memid;
+      seedHistory(memid);
+      const finished = [...runs.entries()]
+        .filter(([, run]) => run.memid === memid && run.finishedAt !== undefined)
+        .sort(([, a], [, b]) => (b.finishedAt ?? 0) - (a.finishedAt ?? 0));
+      return {
+        historyList: pageOf(finished, params, HISTORY_PAGE_SIZE).map(([resultId, run]) => {
+          const total = totalOf(run);
+          return {
+            result_id: resultId,
+            fund_code: run.fundCode,
+            fund_name: catalogue.get(run.fundCode)?.fundShortName ?? '',
+            createtime: dateTimeText(new Date(run.finishedAt ?? 0)),
+            score: String(total),
+            ispass: total >= PASS_MARK ? '1' : '0',
+          };
+        }),
       };
     },
     { login: true },

@@ -4,21 +4,17 @@ import type { CommonBottomSheetDialogProps } from '../dialog/CommonBottomSheetDi
 import { type FakeLivePusher, fakeLivePushers } from '../player/push/testing/FakeLivePusher';
 import type { LiveZhuBoPageProps } from '../routes/pageProps';
 import { fakeServer, settle, startState } from '../testing/harness';
+import { namedRoutes } from '../testing/session';
 import { AppManage } from '../tools/AppManage';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { FilePicker } from '../tools/FilePicker';
 import { GlobeConst } from '../tools/GlobeConst';
 import { PermissionUtils } from '../tools/PermissionUtils';
-import { installPageTable } from '../tools/page/openPage';
 import * as Toast from '../tools/Toast';
 import { LiveStartPageState } from './LiveStartPageState';
 import { LiveTuiLiuStartPageState } from './LiveTuiLiuStartPageState';
 
-// Opened pages show as routes named after them, their props as the route's arguments.
-installPageTable({
-  route: (name, props) => ({ element: null, opaque: true, transition: 'none', name, arguments: props }),
-  jumpRoute: () => undefined,
-});
+namedRoutes();
 
 const GRANT = {
   live_id: '30600',

@@ -1,6 +1,7 @@
 import type { CourseDetailsArgs } from '../course/CourseDetailsState';
 import type { CourseSeriesDetailsArgs } from '../course/CourseSeriesDetailsState';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
+import type { VaDevSearchResult } from '../widgets/VaDev/vaDevSearchLogic';
 import type { ClassSeriesCourseListPageProps } from '../widgets/XueYuan/ClassSeriesCourseListPage';
 import type { LiveCourseListArgs } from '../widgets/XueYuan/LiveCourseListPage';
 import type { ZiLiaoDetailArgs } from '../widgets/XueYuan/ZiLiao/ZiLiaoDetailPage';
@@ -482,6 +483,7 @@ export type RouteProps<N extends RouteName> = PageProps[PageOf<N>];
 /** What a page closes with, for the pages whose openers read it. */
 export interface PageResults {
   FullPlayerPage: Partial<FullPlayerResult>;
+  VaDevSearch: VaDevSearchResult;
   ZiLiaoUploadPage: { refresh?: boolean };
 }
 

@@ -107,7 +107,9 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     { load: () => import('../widgets/XueYuan/ClassDetailPage') },
   ),
   routeEntry('PasswordSetPage', 'PasswordSetPage', (a) => ({ mode: a.dflt('type', '') })),
-  routeEntry('PracticeListPage', 'PracticeListPage', none),
+  routeEntry('PracticeListPage', 'PracticeListPage', none, {
+    load: () => import('../widgets/Practice/PracticeListPage'),
+  }),
   routeEntry(
     'FamousTeacherDetailsPage',
     'FamousTeacherDetailsPage',
@@ -193,8 +195,12 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   }),
   routeEntry('PersonalInfoPage', 'PersonalInfoPage', () => ({})),
   routeEntry('SettingPage', 'SettingPage', none),
-  routeEntry('PracticeExamListPage', 'PracticeExamListPage', (a) => ({ classId: a.req('class_id') })),
-  routeEntry('PracticeHistoryListPage', 'PracticeHistoryListPage', none),
+  routeEntry('PracticeExamListPage', 'PracticeExamListPage', (a) => ({ classId: a.req('class_id') }), {
+    load: () => import('../widgets/Practice/PracticeExamListPage'),
+  }),
+  routeEntry('PracticeHistoryListPage', 'PracticeHistoryListPage', none, {
+    load: () => import('../widgets/Practice/PracticeHistoryListPage'),
+  }),
   routeEntry(
     'PracticePage',
     'PracticePage',
@@ -206,10 +212,15 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     }),
     { load: () => import('../widgets/Practice/PracticePage') },
   ),
-  routeEntry('PracticeStartPage', 'PracticeStartPage', (a) => ({
-    classId: a.dflt('class_id', ''),
-    subjectId: a.dflt('subject_id', '1'),
-  })),
+  routeEntry(
+    'PracticeStartPage',
+    'PracticeStartPage',
+    (a) => ({
+      classId: a.dflt('class_id', ''),
+      subjectId: a.dflt('subject_id', '1'),
+    }),
+    { load: () => import('../widgets/Practice/PracticeStartPage') },
+  ),
   routeEntry('JiaoYiCeLueListPage', 'JiaoYiCeLueListPage', none),
   routeEntry('ShiCaoPage', 'ShiCaoPage', none),
   routeEntry('ExamListPage', 'ExamListPage', (a) => ({ subjectType: a.req('subject_type') }), {

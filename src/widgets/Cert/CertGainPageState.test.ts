@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type SentRequest, startState } from '../../testing/harness';
+import { hostCalls, startSession, TEST_MEMBER, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -8,14 +9,13 @@ import { CertGainPageState } from './CertGainPageState';
 import { POLL_INTERVAL_MS } from './CertPicturePoller';
 import * as certActions from './certActions';
 import { kCertAction } from './certButtons';
-import { hostCalls, startCertTest, TEST_MEMBER, toasts } from './testing/certTestSetup';
 
 let held: SentRequest[];
 const opened: CertGainPageState[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  held = startCertTest();
+  held = startSession();
   vi.spyOn(certActions, 'saveCertPicture').mockResolvedValue();
 });
 
@@ -116,7 +116,7 @@ describe('the legal name', () => {
   });
 
   it('is kept for nobody without a member id, and a failed save asks again next time', async () => {
-    held = startCertTest('');
+    held = startSession('');
     const state = await open({ ...CERT, is_vip: '1' });
     void state.getCertBtnClick(kCertAction.kCertActionCreate);
     await flush();

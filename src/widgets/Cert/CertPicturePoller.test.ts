@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SentRequest } from '../../testing/harness';
+import { startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import * as Toast from '../../tools/Toast';
 import { CertPicturePoller, MAX_POLLS, POLL_INTERVAL_MS, picState, STILL_MAKING } from './CertPicturePoller';
-import { startCertTest, toasts } from './testing/certTestSetup';
 
 let held: SentRequest[];
 let ended: number[];
@@ -12,7 +12,7 @@ const TARGET = { type_id: '3002', series_id: '3401' };
 
 beforeEach(() => {
   vi.useFakeTimers();
-  held = startCertTest();
+  held = startSession();
   ended = [];
   poller = new CertPicturePoller(
     (state) => state === 1,

@@ -3,10 +3,10 @@ import { FakeVodPlayer } from '../../player/testing/FakeVodPlayer';
 import { VideoBottomView2State } from '../../player/VideoBottomViewState';
 import { VodPlayerFactory } from '../../player/vod/VodPlayerFactory';
 import { type SentRequest, startState } from '../../testing/harness';
+import { startSession, toasts } from '../../testing/session';
 import { EncryptUtil } from '../../tools/EncryptUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { NOT_A_VIDEO, SkillDetailPageState } from './SkillDetailPageState';
-import { startCertTest, toasts } from './testing/certTestSetup';
 
 let held: SentRequest[];
 let player: FakeVodPlayer;
@@ -14,7 +14,7 @@ const opened: SkillDetailPageState[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  held = startCertTest();
+  held = startSession();
   vi.spyOn(VodPlayerFactory, 'create').mockImplementation(() => {
     player = new FakeVodPlayer();
     return player;

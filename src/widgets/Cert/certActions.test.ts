@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContext } from '../../testing/harness';
+import { startSession, TEST_MEMBER, toasts } from '../../testing/session';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import * as Toast from '../../tools/Toast';
 import { AwaitedHostNotice, certNameKey, saveCertPicture } from './certActions';
-import { startCertTest, TEST_MEMBER, toasts } from './testing/certTestSetup';
 
 beforeEach(() => {
-  startCertTest();
+  startSession();
 });
 
 afterEach(() => {
@@ -77,7 +77,7 @@ describe('host notices a page waits for', () => {
 
   it('keys the name preference by member id only', () => {
     expect(certNameKey()).toBe(`CertRealName${TEST_MEMBER}`);
-    startCertTest('');
+    startSession('');
     expect(certNameKey()).toBeUndefined();
   });
 });

@@ -2,18 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderStack, type SentRequest } from '../../testing/harness';
+import { startSession } from '../../testing/session';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
 import { CertGainPage } from './CertGainPage';
 import { PracticeCertDetailPage } from './PracticeCertDetailPage';
 import { PracticeDescriptionPage } from './PracticeDescriptionPage';
 import { PracticeInfoPage } from './PracticeInfoPage';
-import { startCertTest } from './testing/certTestSetup';
 
 let held: SentRequest[];
 
 beforeEach(() => {
-  held = startCertTest();
+  held = startSession();
 });
 
 afterEach(() => {

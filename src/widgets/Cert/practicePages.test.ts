@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PracticeDetailInfoModel } from '../../models2/cert/PracticeDetailInfoModel';
 import { type SentRequest, startState } from '../../testing/harness';
+import { hostCalls, startSession, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -9,14 +10,13 @@ import { kExamPaperKind } from '../XueYuan/Exam/examPaperLogic';
 import { PracticeCertDetailPageState } from './PracticeCertDetailPageState';
 import { PracticeInfoPageState } from './PracticeInfoPage';
 import { PracticeTaskViewState } from './PracticeTaskViewState';
-import { hostCalls, startCertTest, toasts } from './testing/certTestSetup';
 
 let held: SentRequest[];
 const opened: PageState<unknown>[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  held = startCertTest();
+  held = startSession();
 });
 
 afterEach(() => {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseSeriesDetailsModel } from '../../models2/CourseSeriesDetailsModel';
 import { type SentRequest, startState } from '../../testing/harness';
+import { hostCalls, startSession, TEST_MEMBER, toasts } from '../../testing/session';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
@@ -13,14 +14,13 @@ import { CERT_TAB, SkillCertDetailPageState } from './SkillCertDetailPageState';
 import { SkillCertDirectoryViewState } from './SkillCertDirectoryViewState';
 import { SkillCertExamViewState } from './SkillCertExamViewState';
 import { SkillCertListViewState } from './SkillCertListViewState';
-import { hostCalls, startCertTest, TEST_MEMBER, toasts } from './testing/certTestSetup';
 
 let held: SentRequest[];
 const started: PageState<unknown>[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  held = startCertTest();
+  held = startSession();
 });
 
 afterEach(() => {

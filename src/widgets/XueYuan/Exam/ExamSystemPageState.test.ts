@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExamSystemPageProps } from '../../../routes/pageProps';
 import { type SentRequest, startState } from '../../../testing/harness';
+import { TEST_MEMBER as MEMBER, startSession, toasts } from '../../../testing/session';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { SpUtil } from '../../../tools/SpUtil';
-import * as Toast from '../../../tools/Toast';
 import { ExamSystemPageState } from './ExamSystemPageState';
 import { kExamPaperKind } from './examPaperLogic';
-import { TEST_MEMBER as MEMBER, startExamTest } from './testing/examTestSetup';
 
 const MOCK: ExamSystemPageProps = { paperKind: kExamPaperKind.kExamPaperKindMock, paperId: '2301' };
 const FORMAL: ExamSystemPageProps = {
@@ -32,7 +31,7 @@ let held: SentRequest[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  held = startExamTest();
+  held = startSession();
 });
 
 afterEach(() => {
@@ -48,7 +47,6 @@ async function open(args: ExamSystemPageProps, answer?: Record<string, unknown>)
 
 const requestsTo = (url: string) => held.filter((request) => request.url === url);
 const topRoute = (state: ExamSystemPageState) => state.context.navigator.routes.at(-1)?.spec;
-const toasts = () => vi.mocked(Toast.showToast).mock.calls.map(([text]) => text);
 
 async function tick(seconds = 1) {
   await vi.advanceTimersByTimeAsync(seconds * 1000);

@@ -1,20 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type SentRequest, settle, startState } from '../../../testing/harness';
+import { showPage, startSession, toasts } from '../../../testing/session';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import type { PageState } from '../../../tools/page/PageState';
-import * as Toast from '../../../tools/Toast';
 import { ExamInfoPageState } from './ExamInfoPage';
 import { ExamLianXiListPageState } from './ExamLianXiListPage';
 import { ExamLianXiResultPage, ExamLianXiResultPageState } from './ExamLianXiResultPage';
 import { ExamListPage, ExamListPageState } from './ExamListPage';
 import { ExamModulePageState } from './ExamModulePage';
-import { showPage, startExamTest } from './testing/examTestSetup';
 
 let held: SentRequest[];
 
 beforeEach(() => {
-  held = startExamTest();
+  held = startSession();
 });
 
 afterEach(() => {
@@ -22,7 +21,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const toasts = () => vi.mocked(Toast.showToast).mock.calls.map(([text]) => text);
 const opened = (state: PageState<unknown>) =>
   state.context.navigator.routes.slice(2).map((route) => [route.spec.name, route.spec.arguments]);
 const closeTop = (state: PageState<unknown>) => {

@@ -2,18 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExamResultPageProps } from '../../../routes/pageProps';
 import { type SentRequest, startState } from '../../../testing/harness';
+import { showPage, startSession } from '../../../testing/session';
 import { EventBusUtil, onVelaNotifyEvent } from '../../../tools/EventBusUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import * as Toast from '../../../tools/Toast';
 import { ExamResultPage, ExamResultPageState } from './ExamResultPage';
 import { ExamSystemPage } from './ExamSystemPage';
 import { kExamPaperKind } from './examPaperLogic';
-import { showPage, startExamTest } from './testing/examTestSetup';
 
 let held: SentRequest[];
 
 beforeEach(() => {
-  held = startExamTest();
+  held = startSession();
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type SentRequest, settle, startState } from '../../../testing/harness';
+import { showPage, startSession } from '../../../testing/session';
 import { EventBusUtil, onVelaNotifyEvent } from '../../../tools/EventBusUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { PickHelper } from '../../../tools/PickHelper';
@@ -9,13 +10,12 @@ import { ExamPaperReview, ExamPaperReviewState } from './ExamPaperReview';
 import { ExamResultPage_2 } from './ExamResultPage_2';
 import { ExamSystemPage_2State } from './ExamSystemPage_2';
 import { ExamWrongListPage, ExamWrongListPageState } from './ExamWrongListPage';
-import { showPage, startExamTest } from './testing/examTestSetup';
 import { ExamAnalysisView } from './View/ExamAnalysisView';
 
 let held: SentRequest[];
 
 beforeEach(() => {
-  held = startExamTest();
+  held = startSession();
 });
 
 afterEach(() => {

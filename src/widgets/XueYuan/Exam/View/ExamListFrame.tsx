@@ -8,13 +8,17 @@ import './ExamListFrame.css';
 
 /**
  * What an exam list shows while it has no rows: loading until its first answer, the error view with
- * its retry when that failed, else the kit's empty view (pulling the frame reloads).
+ * its retry when that failed, else `loadedEmpty`, the kit's empty view unless given (pulling the
+ * frame reloads).
  */
-export function examListEmpty<T>(list: PagedList<T>): ReactNode {
+export function examListEmpty<T>(
+  list: PagedList<T>,
+  loadedEmpty: ReactNode = <KvRefreshEmpty isShow />,
+): ReactNode {
   const load = new FirstLoad();
   if (list.firstLoadDone && list.controller.refreshFailed) load.fail('');
   else if (list.firstLoadDone) load.succeed();
-  if (load.done) return <KvRefreshEmpty isShow />;
+  if (load.done) return loadedEmpty;
   return <FirstLoadView load={load} onRetry={() => void list.refresh()} />;
 }
 

@@ -1,0 +1,79 @@
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { PracticeParentListModel, type SubjectList } from '../../models2/practice/PracticeParentListModel';
+import type { PracticeExamListPageProps } from '../../routes/pageProps';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { NumberUtils } from '../../tools/NumberUtils';
+import { openPage } from '../../tools/page/openPage';
+import { usePageState } from '../../tools/page/usePageState';
+import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
+import { ExamListFrame, ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
+import './PracticeExamPages.css';
+
+export const PRACTICE_EXAM_PAGE_SIZE = 10;
+
+const STATE_BADGES = ['work_unsummit', 'work_summit', 'work_unstart', 'work_end'];
+const STATE_NAMES = ['未提交', '已提交', '未开始', '已结束'];
+
+/** The badge of an exam's state: a text that is no number counts as 0; other codes have none. */
+export function stateBadge(state: string): { src: string; name: string } | undefined {
+  const code = NumberUtils.intParse(state);
+  const badge = STATE_BADGES[code];
+  return badge ? { src: `images/xueYuan/${badge}.png`, name: STATE_NAMES[code] } : undefined;
+}
+
+// A class's practice exams, page by page; any exam opens its start page, which asks the server.
+export class PracticeExamListPageState extends ExamPagedListState<PracticeExamListPageProps, SubjectList> {
+  readonly pageSize = PRACTICE_EXAM_PAGE_SIZE;
+
+  // Quiet on failure: the header and the footer show it, the rows stay.
+  async requestData(page: number): Promise<PageResult<SubjectList>> {
+    const result = await HttpUtil.post(GlobeConst.getFundExamList, {
+      class_id: this.args.classId,
+      page,
+      limit: PRACTICE_EXAM_PAGE_SIZE,
+    });
+    return answerPage(result, {
+      rows: (value) => PracticeParentListModel.fromJson(value).subjectList,
+      pageSize: PRACTICE_EXAM_PAGE_SIZE,
+      quiet: true,
+    });
+  }
+
+  itemClick(row: SubjectList): void {
+    void openPage(this.context, 'PracticeStartPage', {
+      classId: this.args.classId,
+      subjectId: row.subject_id,
+    });
+  }
+}
+
+export function getListItem(row: SubjectList, onPress: () => void) {
+  const badge = stateBadge(row.state);
+  return (
+    <button type="button" className="practice-exam-card" onClick={onPress}>
+      <span className="practice-exam-head">
+        <span className="practice-exam-name">{row.subject_name}</span>
+        {badge && <img className="practice-exam-state" src={badge.src} alt={badge.name} />}
+      </span>
+      <span className="practice-exam-line" />
+      <span className="practice-exam-time">开始时间：{row.start_time}</span>
+      <span className="practice-exam-time">结束时间：{row.end_time}</span>
+    </button>
+  );
+}
+
+export function PracticeExamListPage(props: PracticeExamListPageProps) {
+  const s = usePageState(PracticeExamListPageState, props, 'PracticeExamListPage');
+  return (
+    <div className="practice-exam-page practice-exam-list-page">
+      {CustomWidget.getCommonAppBar(s.context, '实操考试')}
+      <ExamListFrame s={s}>
+        {s.list.rows.map((row, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
+          <div key={index}>{getListItem(row, () => s.itemClick(row))}</div>
+        ))}
+      </ExamListFrame>
+    </div>
+  );
+}

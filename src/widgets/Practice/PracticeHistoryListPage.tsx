@@ -1,0 +1,126 @@
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { type HistoryList, PracticeHistoryListModel } from '../../models2/practice/PracticeHistoryListModel';
+import type { NoProps } from '../../routes/pageProps';
+import { AppColor } from '../../tools/AppColor';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { cssColor } from '../../tools/HexColor';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { openPage } from '../../tools/page/openPage';
+import { TapGuard } from '../../tools/page/TapGuard';
+import { usePageState } from '../../tools/page/usePageState';
+import { showToast } from '../../tools/Toast';
+import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
+import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { ExamPagedListState, examListEmpty } from '../XueYuan/Exam/View/ExamListFrame';
+import './PracticeHistoryListPage.css';
+
+export const HISTORY_PAGE_SIZE = 10;
+
+/** The result badge: passed only for "ispass" "1". */
+export function passBadge(row: HistoryList): string {
+  return `images/Practice/${row.ispass === '1' ? 'icon_pro_yes' : 'icon_pro_no'}.png`;
+}
+
+// The member's finished practices, page by page; a tap shows one's step scores on the finish page.
+export class PracticeHistoryListPageState extends ExamPagedListState<NoProps, HistoryList> {
+  readonly pageSize = HISTORY_PAGE_SIZE;
+  private readonly taps = new TapGuard<'scores'>();
+
+  requestData(page: number): Promise<PageResult<HistoryList>> {
+    return this.getHistoryList(page);
+  }
+
+  // A failure toasts; the rows and the pages loaded stay.
+  async getHistoryList(page: number): Promise<PageResult<HistoryList>> {
+    const result = await HttpUtil.post(GlobeConst.getHistoryList, { page, limit: String(HISTORY_PAGE_SIZE) });
+    return answerPage(result, {
+      rows: (value) => PracticeHistoryListModel.fromJson(value).historyList,
+      pageSize: HISTORY_PAGE_SIZE,
+    });
+  }
+
+  /** The practice's step scores, without the fund button of a practice just run. */
+  getScoreListp(resultId: string): Promise<void> {
+    return this.taps.run('scores', async () => {
+      const result = await HttpUtil.post(GlobeConst.getScoreListp, { result_id: resultId });
+      if (!this.mounted) return;
+      if (!result.ok) {
+        showToast(result.error.returnmsg);
+        return;
+      }
+      await openPage(this.context, 'PracticeFinishPage', { scoreList: result.value });
+    });
+  }
+}
+
+function HistoryItem({ s, row }: { s: PracticeHistoryListPageState; row: HistoryList }) {
+  const theme = cssColor(AppColor.mainColor);
+  const passed = row.ispass === '1';
+  return (
+    <li className="practice-history-item">
+      <span className="practice-history-marker" aria-hidden="true">
+        <span className="practice-history-halo" style={{ background: theme }} />
+        <span className="practice-history-dot" style={{ background: theme }} />
+      </span>
+      <div className="practice-history-time">{row.createtime ?? ''}</div>
+      <button
+        type="button"
+        className="practice-history-card"
+        onClick={() => void s.getScoreListp(row.result_id ?? '')}
+      >
+        <span className="practice-history-fund">
+          <span className="practice-history-code">({row.fund_code ?? ''}) </span>
+          {row.fund_name ?? ''}
+        </span>
+        <span className="practice-history-figures">
+          <span className="practice-history-score">
+            <span
+              className="practice-history-points"
+              style={{ color: cssColor(AppColor.textColor(AppColor.fundRedColor)) }}
+            >
+              {row.score ?? ''}
+            </span>
+            <span className="practice-history-label">得分</span>
+          </span>
+          <span className="practice-history-divider" />
+          <span className="practice-history-result">
+            <img src={passBadge(row)} alt={passed ? '通过' : '未通过'} />
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+// One timeline: a line down the left, a marker and the time over each practice's card.
+export function getBodyView(s: PracticeHistoryListPageState) {
+  const { rows } = s.list;
+  return (
+    <ol className="practice-history-timeline">
+      {rows.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
+        <HistoryItem key={index} s={s} row={row} />
+      ))}
+    </ol>
+  );
+}
+
+export function PracticeHistoryListPage(props: NoProps) {
+  const s = usePageState(PracticeHistoryListPageState, props, 'PracticeHistoryListPage');
+  const { list } = s;
+  return (
+    <div className="practice-history-page">
+      {CustomWidget.getCommonAppBar(s.context, '历史记录')}
+      <RefreshFrame
+        controller={list.controller}
+        className="practice-history-frame"
+        onRefresh={() => s.refreshData()}
+        onLoad={list.rows.length >= HISTORY_PAGE_SIZE ? () => s.loadMore() : undefined}
+        // A loaded list without practices stays blank.
+        empty={examListEmpty(list, null)}
+      >
+        {getBodyView(s)}
+      </RefreshFrame>
+    </div>
+  );
+}

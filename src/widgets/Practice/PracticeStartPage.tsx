@@ -1,0 +1,119 @@
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import type { PracticeStartPageProps } from '../../routes/pageProps';
+import { AppColor } from '../../tools/AppColor';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { cssColor } from '../../tools/HexColor';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
+import { openPage } from '../../tools/page/openPage';
+import { PageState } from '../../tools/page/PageState';
+import { TapGuard } from '../../tools/page/TapGuard';
+import { usePageState } from '../../tools/page/usePageState';
+import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import './PracticeExamPages.css';
+
+const INFO_FAILED_TEXT = '请求失败';
+
+/** A text of the exam information as the page shows it; "" when absent. */
+export function infoText(info: JsonMap, key: string): string {
+  const value = info[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+// One class practice exam before it starts: its times and notice; the server decides whether it
+// may start, and an allowed start runs it in the practice runner.
+export class PracticeStartPageState extends PageState<PracticeStartPageProps> {
+  /** The answer's "examInfo", absent until it arrives. */
+  examInfo?: JsonMap;
+  /** Only its failure shows: the error view with a retry in the empty body. */
+  readonly firstLoad = new FirstLoad();
+  private readonly taps = new TapGuard<'start'>();
+
+  override initState(): void {
+    void this.requestData();
+  }
+
+  async requestData(): Promise<void> {
+    this.setState(() => this.firstLoad.begin());
+    showLoading();
+    const result = await HttpUtil.post(GlobeConst.getFundExamInfo, {
+      class_id: this.args.classId,
+      subject_id: this.args.subjectId,
+    });
+    dismissLoading();
+    if (!result.ok) showToast(INFO_FAILED_TEXT);
+    this.setState(() => {
+      if (!result.ok) {
+        this.firstLoad.fail(INFO_FAILED_TEXT);
+        return;
+      }
+      this.examInfo = isJsonMap(result.value.examInfo) ? result.value.examInfo : undefined;
+      this.firstLoad.succeed();
+    });
+  }
+
+  // Taps wait for the server's answer and for the runner that it allowed.
+  fvalidExamStart(): Promise<void> {
+    return this.taps.run('start', async () => {
+      const info = this.examInfo;
+      if (!info) return;
+      showLoading();
+      const result = await HttpUtil.post(GlobeConst.fvalidExamStart, {
+        class_id: this.args.classId,
+        subject_id: this.args.subjectId,
+      });
+      dismissLoading();
+      if (!this.mounted) return;
+      if (!result.ok) {
+        showToast(result.error.returnmsg);
+        return;
+      }
+      await openPage(this.context, 'PracticePage', {
+        fundCode: infoText(info, 'fund_code'),
+        practiceType: '2',
+        positionType: '0',
+        fundSubjectId: this.args.subjectId,
+      });
+    });
+  }
+}
+
+function InfoView({ s, info }: { s: PracticeStartPageState; info: JsonMap }) {
+  const notice = infoText(info, 'notice');
+  return (
+    <div className="practice-start-body">
+      <div className="practice-start-card">
+        <div className="practice-start-name">{infoText(info, 'subject_name')}</div>
+        <div className="practice-start-time">开始时间：{infoText(info, 'start_time')}</div>
+        <div className="practice-start-time">结束时间：{infoText(info, 'end_time')}</div>
+      </div>
+      {notice !== '' && <div className="practice-start-notice">{notice}</div>}
+      <button
+        type="button"
+        className="practice-start-button"
+        style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+        onClick={() => void s.fvalidExamStart()}
+      >
+        开始考试
+      </button>
+    </div>
+  );
+}
+
+function Body({ s }: { s: PracticeStartPageState }) {
+  if (s.examInfo) return <InfoView s={s} info={s.examInfo} />;
+  // The loading indicator covers the wait; the body stays empty until the answer.
+  if (s.firstLoad.status !== 'failed') return null;
+  return <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestData()} />;
+}
+
+export function PracticeStartPage(props: PracticeStartPageProps) {
+  const s = usePageState(PracticeStartPageState, props, 'PracticeStartPage');
+  return (
+    <div className="practice-exam-page practice-start-page">
+      {CustomWidget.getCommonAppBar(s.context, '考试')}
+      <Body s={s} />
+    </div>
+  );
+}
