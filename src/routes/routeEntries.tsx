@@ -39,11 +39,16 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('fund_auto_plan', 'FundAutoPlan', none),
   routeEntry('funds_diagnosis', 'FundDiagnosisPage', () => ({ startTab: '0' })),
   routeEntry('fund_management', 'FundManageNewPage', none),
-  routeEntry('single_DetailPage', 'FundSingleDetailPage', (a) => ({
-    fundCode: a.opt('fundCode'),
-    showType: a.opt('showType'),
-    webDetailUrl: a.opt('web_detail_url'),
-  })),
+  routeEntry(
+    'single_DetailPage',
+    'FundSingleDetailPage',
+    (a) => ({
+      fundCode: a.opt('fundCode'),
+      showType: a.opt('showType'),
+      webDetailUrl: a.opt('web_detail_url'),
+    }),
+    { load: () => import('../widgets/FundDiagnosisSubview/FundSingleDetailPage') },
+  ),
   routeEntry('fund_family_gold', 'SanjinHomePage', () => ({
     kind: kSanjinHomePageType.kSanjinHomePageTypeFamily,
   })),
@@ -313,6 +318,8 @@ const MODULE_ENTRIES: RouteEntry[] = [
   pageEntry('ZiLiaoDetailPage', { load: () => import('../widgets/XueYuan/ZiLiao/ZiLiaoDetailPage') }),
   pageEntry('ZiLiaoUploadPage', { load: () => import('../widgets/XueYuan/ZiLiao/ZiLiaoUploadPage') }),
   pageEntry('FundPlanPage'),
+  pageEntry('FullSylzstPage', { load: () => import('../widgets/FundDiagnosisSubview/FullSylzstPage') }),
+  pageEntry('FundAddEditPage'),
   pageEntry('ExamLianXiResultPage', { load: () => import('../widgets/XueYuan/Exam/ExamLianXiResultPage') }),
   // Opened only by the assessment, in its place.
   pageEntry('ExamResultPage_2', { load: () => import('../widgets/XueYuan/Exam/ExamResultPage_2') }),

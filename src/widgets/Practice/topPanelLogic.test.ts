@@ -9,17 +9,19 @@ import { loadEchartsLibrary } from '../../tools/Echarts';
 import {
   companyName,
   followMark,
-  getSkinImage,
   rankCell,
   ratingText,
   riseCell,
+  suitableScoreText,
+  tenureText,
+} from '../FundDiagnosisSubview/fundDetailLogic';
+import { yieldTooltip } from '../FundDiagnosisSubview/yieldTrendLogic';
+import {
+  getSkinImage,
   risesPanelHeight,
   styleRadarOption,
-  suitableScoreText,
   sylzstEnum,
-  tenureText,
   yieldChartOption,
-  yieldTooltip,
 } from './topPanelLogic';
 
 const RED = 0xffe42c36;
@@ -141,7 +143,7 @@ describe('the manager, style and management panels', () => {
     [{ FEMPDATE: '2025-12-18', LEMPDATE: 'null' }, '2025-12-18至今  '],
     [{ FEMPDATE: '2024-01-01', LEMPDATE: '2024-03-01' }, '2024-01-01至2024-03-01  60天'],
   ])('the tenure %o reads %s', (fields, text) => {
-    expect(tenureText(manager(fields), now)).toBe(text);
+    expect(tenureText(manager(fields), '  ', now)).toBe(text);
   });
 
   it('draws the radar in the theme colour with the three similarities in order', () => {
