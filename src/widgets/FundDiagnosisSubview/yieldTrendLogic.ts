@@ -79,7 +79,60 @@ export function yieldTooltip(params: unknown): string {
 }
 
 // A rate as the server sent it, number or text; a missing one leaves a gap in its line.
-const rate = (row: JsonMap, key: string): unknown => row[key] ?? null;
+const rate = (row: JsonMap, key: string): YieldValue => (row[key] ?? null) as YieldValue;
+
+/** A yield as the server sent it: a number or a numeric text; none leaves a gap. */
+export type YieldValue = string | number | null;
+
+/** The axes of a yield chart: only the first and last dates, the yields in percent. */
+export function yieldAxes(dates: string[]) {
+  return {
+    xAxis: [
+      {
+        type: 'category' as const,
+        axisTick: { show: false },
+        axisLine: { show: false },
+        axisLabel: {
+          margin: 10,
+          interval: 100000,
+          showMinLabel: true,
+          showMaxLabel: true,
+          color: '#999',
+          fontSize: 12,
+        },
+        data: dates,
+      },
+    ],
+    yAxis: [
+      {
+        type: 'value' as const,
+        axisTick: { show: false },
+        axisLine: { show: false },
+        axisLabel: {
+          show: true,
+          interval: 'auto' as const,
+          formatter: '{value}%',
+          color: '#999',
+          fontSize: 12,
+        },
+        splitLine: { show: true, lineStyle: { type: 'solid' as const, width: 1, color: '#EAEAEA' } },
+      },
+    ],
+  };
+}
+
+/** The fund's line and its index's, the values as the server sent them. */
+export function yieldLines(fund: YieldValue[], index: YieldValue[], indexName: string) {
+  const line = (name: string, color: string, data: YieldValue[]) => ({
+    name,
+    type: 'line' as const,
+    symbol: 'none',
+    itemStyle: { color },
+    lineStyle: { width: 1.5 },
+    data,
+  });
+  return [line('本基金', '#f85e66', fund), line(indexName, '#4f79ab', index)];
+}
 
 export interface YieldChartLook {
   /** The detail page's tooltip has no border. */
@@ -113,48 +166,13 @@ export function yieldOption(
       textStyle: { color: '#fff' },
       formatter: yieldTooltip,
     },
-    xAxis: [
-      {
-        type: 'category',
-        axisTick: { show: false },
-        axisLine: { show: false },
-        axisLabel: {
-          margin: 10,
-          interval: 100000,
-          showMinLabel: true,
-          showMaxLabel: true,
-          color: '#999',
-          fontSize: 12,
-        },
-        data: rows.map((row) => textOf(row.fund_date)),
-      },
-    ],
-    yAxis: [
-      {
-        type: 'value',
-        axisTick: { show: false },
-        axisLine: { show: false },
-        axisLabel: { show: true, interval: 'auto', formatter: '{value}%', color: '#999', fontSize: 12 },
-        splitLine: { show: true, lineStyle: { type: 'solid', width: 1, color: '#EAEAEA' } },
-      },
-    ],
+    ...yieldAxes(rows.map((row) => textOf(row.fund_date))),
     series: [
-      {
-        name: '本基金',
-        type: 'line',
-        symbol: 'none',
-        itemStyle: { color: '#f85e66' },
-        lineStyle: { width: 1.5 },
-        data: rows.map((row) => rate(row, 'incomeRate')),
-      },
-      {
-        name: indexName,
-        type: 'line',
-        symbol: 'none',
-        itemStyle: { color: '#4f79ab' },
-        lineStyle: { width: 1.5 },
-        data: rows.map((row) => rate(row, 'lineIncomeRate')),
-      },
+      ...yieldLines(
+        rows.map((row) => rate(row, 'incomeRate')),
+        rows.map((row) => rate(row, 'lineIncomeRate')),
+        indexName,
+      ),
       ...marks.map((mark) => ({
         name: mark.name,
         type: 'scatter' as const,

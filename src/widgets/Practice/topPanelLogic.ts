@@ -2,7 +2,7 @@ import type { FundSigneDetailModelFengge } from '../../models/fund_signe_detail_
 import type { FundSylzytModelEntity } from '../../models/fund_sylzyt_model_entity';
 import type { EchartsOption } from '../../tools/Echarts';
 import { radarOption, STYLE_INDICATORS, skinTint } from '../FundDiagnosisSubview/fundDetailLogic';
-import { yieldTooltip } from '../FundDiagnosisSubview/yieldTrendLogic';
+import { yieldAxes, yieldLines, yieldTooltip } from '../FundDiagnosisSubview/yieldTrendLogic';
 
 // Step three.
 
@@ -37,49 +37,12 @@ export function yieldChartOption(
       formatter: yieldTooltip,
     },
     legend: { data: ['本基金', '上证综指'], left: 'left', top: 'top' },
-    xAxis: [
-      {
-        type: 'category',
-        axisTick: { show: false },
-        axisLine: { show: false },
-        axisLabel: {
-          margin: 10,
-          interval: 100000,
-          showMinLabel: true,
-          showMaxLabel: true,
-          color: '#999',
-          fontSize: 12,
-        },
-        data: rows.map((row) => row.fund_date ?? ''),
-      },
-    ],
-    yAxis: [
-      {
-        type: 'value',
-        axisTick: { show: false },
-        axisLine: { show: false },
-        axisLabel: { show: true, formatter: '{value}%', color: '#999', fontSize: 12 },
-        splitLine: { show: true, lineStyle: { type: 'solid', color: '#eaeaea', width: 1 } },
-      },
-    ],
-    series: [
-      {
-        name: '本基金',
-        type: 'line',
-        symbol: 'none',
-        itemStyle: { color: '#f85e66' },
-        lineStyle: { width: 1.5 },
-        data: rows.map((row) => row.incomeRate ?? ''),
-      },
-      {
-        name: '上证综指',
-        type: 'line',
-        symbol: 'none',
-        itemStyle: { color: '#4f79ab' },
-        lineStyle: { width: 1.5 },
-        data: rows.map((row) => row.lineIncomeRate ?? ''),
-      },
-    ],
+    ...yieldAxes(rows.map((row) => row.fund_date ?? '')),
+    series: yieldLines(
+      rows.map((row) => row.incomeRate ?? ''),
+      rows.map((row) => row.lineIncomeRate ?? ''),
+      '上证综指',
+    ),
   };
 }
 

@@ -7,25 +7,9 @@ import { cssColor } from '../../../tools/HexColor';
 import type { FundSingleDetailPageState } from '../FundSingleDetailPageState';
 import { type AbilityRow, abilityRows, scoreBar } from '../fundDetailLogic';
 import { ItemTopWidget } from './FundDetailFacts';
+import { StyleRadarBox } from './StyleRadarBox';
 
 // The style and ability sections of the fund detail: two radars made once, and one row per ability.
-
-function Similarity({ name, lines, value }: { name: string; lines: string[]; value: string }) {
-  return (
-    <>
-      <b>{name}</b>
-      {lines.slice(0, -1).map((line) => (
-        <span key={line}>{line}</span>
-      ))}
-      <span>
-        {lines.at(-1)}
-        <span className="fund-detail-number" style={{ color: cssColor(AppColor.mainTextColor) }}>
-          {value}%
-        </span>
-      </span>
-    </>
-  );
-}
 
 export function ItemInvestmentstyle({
   s,
@@ -34,29 +18,15 @@ export function ItemInvestmentstyle({
   s: FundSingleDetailPageState;
   model: FundSigneDetailModelEntity;
 }) {
-  const width = s.screenWidth - 40;
-  const fengge = model.fengge;
   return (
     <section className="fund-detail-card" aria-label="投资风格">
       <ItemTopWidget title="投资风格" />
-      <div className="fund-style-box" style={{ height: width * 0.7 }}>
-        <div className="fund-style-chart" style={{ height: width * 0.65 }}>
-          <Echarts option={s.getTzfgEcharItem()} />
-        </div>
-        <div className="fund-style-caption fund-style-top">
-          <Similarity name="大盘" lines={['与上证50相似度为']} value={fengge?.dapan ?? ''} />
-        </div>
-        <div className="fund-style-caption fund-style-left" style={{ width: width * 0.3 }}>
-          <Similarity name="创业板" lines={['与创业板指数', '相似度为']} value={fengge?.chuangyeban ?? ''} />
-        </div>
-        <div className="fund-style-caption fund-style-right" style={{ width: width * 0.3 }}>
-          <Similarity
-            name="中小板"
-            lines={['与中证500指数', '相似度为']}
-            value={fengge?.zhongxiaoban ?? '0'}
-          />
-        </div>
-      </div>
+      <StyleRadarBox
+        width={s.screenWidth - 40}
+        option={s.getTzfgEcharItem()}
+        fengge={model.fengge}
+        missingSmallCap="0"
+      />
     </section>
   );
 }
