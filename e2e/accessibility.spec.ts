@@ -132,6 +132,15 @@ const SCREENS: Screen[] = [
       await expect(module.locator('.series-list-row')).toHaveCount(10);
     },
   },
+  {
+    name: 'fund detail',
+    open: async (_page, module, jump) => {
+      await jump({
+        f_params_map: { classpath: 'single_DetailPage', fundCode: '009418', showType: 'kShowType' },
+      });
+      await expect(module.getByRole('region', { name: '收益率走势图' }).locator('canvas')).toBeVisible();
+    },
+  },
 ];
 
 test.beforeEach(async ({ request }) => {
