@@ -49,7 +49,6 @@ const exceptions: Record<string, string> = {
       'getMyCertList',
       'getOrderList',
       'addAdvice',
-      'getNewJobInfo',
       'myCourse',
       'stategyList',
       'homeWorkAddComment',

@@ -2,6 +2,7 @@
 // upload store (webPages.ts, newsPages.ts, uploads.ts) speak plain HTTP and are installed by app.ts.
 export { default as academy } from './academy';
 export { default as certs } from './certs';
+export { default as checkin } from './checkin';
 export { default as classCode } from './classCode';
 export { default as courses } from './courses';
 export { default as dailyNews } from './dailyNews';
@@ -10,6 +11,7 @@ export { default as exams } from './exams';
 export { default as famousTeachers } from './famousTeachers';
 export { default as funds } from './funds';
 export { default as home } from './home';
+export { default as jobs } from './jobs';
 export { default as liveBroadcast } from './liveBroadcast';
 export { default as liveClass } from './liveClass';
 export { default as liveList } from './liveList';

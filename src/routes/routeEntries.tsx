@@ -54,8 +54,12 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   })),
   routeEntry('fund_pension_gold', 'YangLaoPlanPage', none),
   routeEntry('fund_children_gold', 'EducationPlanPage', none),
-  routeEntry('shixishixun_page', 'ShixiShiXunPage', (a) => ({ idStr: a.opt('idStr') })),
-  routeEntry('shixishixun_detail_page', 'ShixiShiXunDetailPage', (a) => ({ jobId: a.req('jobId') })),
+  routeEntry('shixishixun_page', 'ShixiShiXunPage', (a) => ({ idStr: a.opt('idStr') }), {
+    load: () => import('../widgets/Jobs/ShixiShiXunPage'),
+  }),
+  routeEntry('shixishixun_detail_page', 'ShixiShiXunDetailPage', (a) => ({ jobId: a.req('jobId') }), {
+    load: () => import('../widgets/Jobs/ShixiShiXunDetailPage'),
+  }),
   routeEntry('fund_earning_warning', 'FundEarningWarningPage', (a) => ({
     startIndex: a.opt('index'),
     fundName: a.keyed('fundname'),
@@ -63,7 +67,9 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     customerId: a.keyed('fund_cif_id'),
     customerName: a.keyed('fund_cif_name'),
   })),
-  routeEntry('sign_share_page', 'SignSharePage', (a) => ({ classId: a.req('class_id') })),
+  routeEntry('sign_share_page', 'SignSharePage', (a) => ({ classId: a.req('class_id') }), {
+    load: () => import('../widgets/SignShare/SignSharePage'),
+  }),
   routeEntry('ShortVideoPage', 'ShortVideoPage', (a) => ({ id: a.req('id'), style: a.req('style') })),
   routeEntry(
     'CertGainPage',
