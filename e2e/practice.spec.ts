@@ -91,7 +91,7 @@ test('a practice step: the explanation plays, the quiz is graded, the spoken ans
   await expect(score).toHaveCount(0);
 });
 
-test('a whole practice: the yield periods, the last step and the result, whose fund page is not open yet', async ({
+test('a whole practice: the yield periods, the last step and the result, which opens the fund’s detail', async ({
   page,
   module: m,
   openHost,
