@@ -174,4 +174,23 @@ describe('the fund detail page', () => {
     expect(within(section).queryByText('买入')).toBeNull();
     expect(within(section).getByRole('button', { name: '近6月' }).getAttribute('aria-pressed')).toBe('true');
   });
+
+  it('marks a customer’s trades in the legend and on the chart', async () => {
+    await open({ showType: 'kShowJoinCombinationType', customerUserId: '100232' });
+    const trend = held.filter((r) => r.url === GlobeConst.sylzst_new);
+    expect(trend[0].params.user_id).toBe('100232');
+    await trend[0].answer({
+      stock_name: '上证指数',
+      list: [{ fund_date: '2026-07-09', incomeRate: 1.25, lineIncomeRate: 0.4, type: '1' }],
+    });
+    const section = within(page()).getByRole('region', { name: '收益率走势图' });
+    expect(['买入', '卖出', '定投'].map((name) => within(section).queryByText(name) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    await settle();
+    const last = drawn.at(-1) as { series: { name: string; data: unknown[] }[] };
+    expect(last.series.find((s) => s.name === '买入')?.data).toEqual([['2026-07-09', 1.25]]);
+  });
 });
