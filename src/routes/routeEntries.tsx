@@ -49,11 +49,18 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     }),
     { load: () => import('../widgets/FundDiagnosisSubview/FundSingleDetailPage') },
   ),
-  routeEntry('fund_family_gold', 'SanjinHomePage', () => ({
-    kind: kSanjinHomePageType.kSanjinHomePageTypeFamily,
-  })),
-  routeEntry('fund_pension_gold', 'YangLaoPlanPage', none),
-  routeEntry('fund_children_gold', 'EducationPlanPage', none),
+  routeEntry(
+    'fund_family_gold',
+    'SanjinHomePage',
+    () => ({ kind: kSanjinHomePageType.kSanjinHomePageTypeFamily }),
+    { load: () => import('../widgets/SanjinCesuan/SanjinHomePage') },
+  ),
+  routeEntry('fund_pension_gold', 'YangLaoPlanPage', none, {
+    load: () => import('../widgets/InsurePlan/YangLaoPlanPage'),
+  }),
+  routeEntry('fund_children_gold', 'EducationPlanPage', none, {
+    load: () => import('../widgets/InsurePlan/EducationPlanPage'),
+  }),
   routeEntry('shixishixun_page', 'ShixiShiXunPage', (a) => ({ idStr: a.opt('idStr') }), {
     load: () => import('../widgets/Jobs/ShixiShiXunPage'),
   }),
@@ -306,6 +313,13 @@ const HOST_ENTRIES: HostRouteEntry[] = [
 
 // The pages only the module opens, by their class names.
 const MODULE_ENTRIES: RouteEntry[] = [
+  pageEntry('EducationEditPlanPage', { load: () => import('../widgets/InsurePlan/EducationEditPlanPage') }),
+  pageEntry('EducationResultPlanPage', {
+    load: () => import('../widgets/InsurePlan/EducationResultPlanPage'),
+  }),
+  pageEntry('YangLaoEditPlanPage', { load: () => import('../widgets/InsurePlan/YangLaoEditPlanPage') }),
+  pageEntry('YangLaoPlanResultPage', { load: () => import('../widgets/InsurePlan/YangLaoPlanResultPage') }),
+  pageEntry('YangLaoShuoMing', { load: () => import('../widgets/InsurePlan/YangLaoShuoMing') }),
   pageEntry('CourseSeriesDetails', { load: () => import('../course/CourseSeriesDetails') }),
   pageEntry('CourseDetails', { load: () => import('../course/CourseDetails') }),
   pageEntry('FullPlayerPage', { load: () => import('../player/FullPlayerPage') }),
