@@ -24,6 +24,7 @@ export { default as practice } from './practice';
 export { default as practiceExams } from './practiceExams';
 export { default as realName } from './realName';
 export { default as search } from './search';
+export { default as shortVideo } from './shortVideo';
 export { default as skills } from './skills';
 export { default as studyTime } from './studyTime';
 export { default as vodPlayInfo } from './vodPlayInfo';

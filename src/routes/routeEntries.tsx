@@ -77,7 +77,9 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('sign_share_page', 'SignSharePage', (a) => ({ classId: a.req('class_id') }), {
     load: () => import('../widgets/SignShare/SignSharePage'),
   }),
-  routeEntry('ShortVideoPage', 'ShortVideoPage', (a) => ({ id: a.req('id'), style: a.req('style') })),
+  routeEntry('ShortVideoPage', 'ShortVideoPage', (a) => ({ id: a.req('id'), style: a.req('style') }), {
+    load: () => import('../widgets/ShortVideo/ShortVideoPage'),
+  }),
   routeEntry(
     'CertGainPage',
     'CertGainPage',
