@@ -14,7 +14,7 @@ test.afterEach(async ({ request }) => {
 
 // An adviser finds a fund by search and reads its detail: the first load fails and recovers by
 // retry, the star follows the fund, the yield trend changes period on the page and on the
-// full-screen chart, and the menus and the manager card lead on to their pages.
+// full-screen chart, and the manager card and the menus lead on to their pages.
 test('a fund found by search: facts, follow, yield periods, the full-screen chart and the menus', async ({
   page,
   request,
@@ -64,16 +64,17 @@ test('a fund found by search: facts, follow, yield periods, the full-screen char
   await expect(full).toHaveCount(0);
   await expect(trend.getByRole('button', { name: '近3年' })).toHaveAttribute('aria-pressed', 'true');
 
-  // The gains card unfolds, the manager and the menus lead to pages still to come.
+  // The gains card unfolds; the manager card leads to the fund's managers, the menu to a page still
+  // to come.
   const gains = detail.getByRole('region', { name: '涨幅' });
   await gains.getByRole('button', { name: '更多阶段涨幅' }).click();
   await expect(gains.getByRole('button', { name: '更多阶段涨幅' })).toHaveCount(0);
   const manager = detail.getByRole('region', { name: '基金经理' });
   await expect(manager.getByText('王思远')).toBeVisible();
   await manager.getByRole('button', { name: /历任基金经理/ }).click();
-  await expect(m.getByText('页面暂未开放')).toBeVisible();
+  await expect(m.getByRole('heading', { name: '现任基金经理' })).toBeVisible();
   await page.getByRole('button', { name: '返回键', exact: true }).click();
-  await expect(m.getByText('页面暂未开放')).toHaveCount(0);
+  await expect(m.getByRole('heading', { name: '现任基金经理' })).toHaveCount(0);
 
   await detail.getByRole('button', { name: '更多操作' }).click();
   await detail.getByRole('menuitem', { name: '加入管理' }).click();

@@ -1,5 +1,5 @@
-// Draws the fund detail page's icons (web page, full screen, close, unfold, the advice tips in the
-// three skin tints, the ability bar's marker) with Debian's chromium:
+// Draws the fund detail page's icons (web page, full screen, close, unfold, the ability bar's
+// marker) with Debian's chromium (the advice tips are the fund diagnosis pictures'):
 // `npx tsx scripts/draw-fund-detail-pictures.ts`.
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -17,12 +17,6 @@ interface Picture {
 // Drawn at three times the size the page shows them, on a transparent ground, in a 24 box.
 const line = (colour: string, width = 2) =>
   `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
-
-// The advice tip: a light bulb in a round badge of the skin's tint.
-const tips = (tint: string): string =>
-  `<circle cx="12" cy="12" r="11" fill="${tint}"/>` +
-  `<path d="M9.2 14.6c-1.3-1-2-2.4-2-3.9a4.8 4.8 0 0 1 9.6 0c0 1.5-.7 2.9-2 3.9v1.4H9.2z" fill="#fff"/>` +
-  `<path d="M9.6 17.8h4.8" ${line('#fff', 1.6)}/>`;
 
 const pictures: Picture[] = [
   {
@@ -46,9 +40,6 @@ const pictures: Picture[] = [
     size: 36,
     body: `<path d="M6 9l6 6 6-6" ${line('#8a8a8a', 2.2)}/>`,
   },
-  { file: 'fundManage/icon_fund_tips_blue.png', size: 54, body: tips('#005bac') },
-  { file: 'fundManage/icon_fund_tips_red.png', size: 54, body: tips('#e4513a') },
-  { file: 'fundManage/icon_fund_tips_orange.png', size: 54, body: tips('#f07a2c') },
   {
     // Tinted by the score's colour: only its shape counts.
     file: 'fundManage/icon_position.png',

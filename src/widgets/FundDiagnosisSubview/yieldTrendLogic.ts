@@ -1,6 +1,7 @@
-import { type EchartsOption, encodeTooltipText } from '../../tools/Echarts';
+import type { EchartsOption } from '../../tools/Echarts';
 import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { StringUtils } from '../../tools/StringUtils';
+import { type YieldValue, yieldAxes, yieldLines, yieldTooltipSkipping } from './yieldLines';
 
 // The yield trend of the fund detail and its full-screen chart: the periods the server offers, the
 // rows of one period, and the chart they make.
@@ -15,7 +16,9 @@ export const TRADE_MARKS = [
   { type: '3', name: '定投', color: '#FF8E12' },
 ] as const;
 
-const MARK_NAMES = new Set<string>(TRADE_MARKS.map((mark) => mark.name));
+// The tooltip lists the fund and its index, not the trade marks nor an unnamed index.
+const MARK_NAMES = new Set<string>(['', ...TRADE_MARKS.map((mark) => mark.name)]);
+export const yieldTooltip = yieldTooltipSkipping(MARK_NAMES);
 
 /** The elements of the detail answer's "type_list" that are maps; none without one. */
 export function periodList(answer: JsonMap): JsonMap[] {
@@ -58,81 +61,8 @@ export function marksCustomer(userId: string): boolean {
   return !StringUtils.isStrEmpty(userId);
 }
 
-interface TooltipItem {
-  name?: string;
-  marker?: unknown;
-  seriesName?: string;
-  value?: unknown;
-}
-
-// The date, then one line per curve; the trade marks and unnamed series stay out. The server's
-// texts are escaped, the markers are echarts' own.
-export function yieldTooltip(params: unknown): string {
-  const items = (Array.isArray(params) ? params : [params]) as TooltipItem[];
-  let text = `${encodeTooltipText(String(items[0]?.name ?? ''))}</br>`;
-  for (const item of items) {
-    const series = item.seriesName ?? '';
-    if (series === '' || MARK_NAMES.has(series)) continue;
-    text += `${String(item.marker ?? '')} ${encodeTooltipText(series)} : ${encodeTooltipText(String(item.value ?? ''))}%</br>`;
-  }
-  return text;
-}
-
 // A rate as the server sent it, number or text; a missing one leaves a gap in its line.
 const rate = (row: JsonMap, key: string): YieldValue => (row[key] ?? null) as YieldValue;
-
-/** A yield as the server sent it: a number or a numeric text; none leaves a gap. */
-export type YieldValue = string | number | null;
-
-/** The axes of a yield chart: only the first and last dates, the yields in percent. */
-export function yieldAxes(dates: string[]) {
-  return {
-    xAxis: [
-      {
-        type: 'category' as const,
-        axisTick: { show: false },
-        axisLine: { show: false },
-        axisLabel: {
-          margin: 10,
-          interval: 100000,
-          showMinLabel: true,
-          showMaxLabel: true,
-          color: '#999',
-          fontSize: 12,
-        },
-        data: dates,
-      },
-    ],
-    yAxis: [
-      {
-        type: 'value' as const,
-        axisTick: { show: false },
-        axisLine: { show: false },
-        axisLabel: {
-          show: true,
-          interval: 'auto' as const,
-          formatter: '{value}%',
-          color: '#999',
-          fontSize: 12,
-        },
-        splitLine: { show: true, lineStyle: { type: 'solid' as const, width: 1, color: '#EAEAEA' } },
-      },
-    ],
-  };
-}
-
-/** The fund's line and its index's, the values as the server sent them. */
-export function yieldLines(fund: YieldValue[], index: YieldValue[], indexName: string) {
-  const line = (name: string, color: string, data: YieldValue[]) => ({
-    name,
-    type: 'line' as const,
-    symbol: 'none',
-    itemStyle: { color },
-    lineStyle: { width: 1.5 },
-    data,
-  });
-  return [line('本基金', '#f85e66', fund), line(indexName, '#4f79ab', index)];
-}
 
 export interface YieldChartLook {
   /** The detail page's tooltip has no border. */

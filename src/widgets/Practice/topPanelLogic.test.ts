@@ -15,7 +15,7 @@ import {
   suitableScoreText,
   tenureText,
 } from '../FundDiagnosisSubview/fundDetailLogic';
-import { yieldTooltip } from '../FundDiagnosisSubview/yieldTrendLogic';
+import { yieldTooltip } from '../FundDiagnosisSubview/yieldLines';
 import {
   getSkinImage,
   risesPanelHeight,

@@ -2,7 +2,7 @@ import type { FundSigneDetailModelFengge } from '../../models/fund_signe_detail_
 import type { FundSylzytModelEntity } from '../../models/fund_sylzyt_model_entity';
 import type { EchartsOption } from '../../tools/Echarts';
 import { radarOption, STYLE_INDICATORS, skinTint } from '../FundDiagnosisSubview/fundDetailLogic';
-import { yieldAxes, yieldLines, yieldTooltip } from '../FundDiagnosisSubview/yieldTrendLogic';
+import { yieldLinesOption } from '../FundDiagnosisSubview/yieldLines';
 
 // Step three.
 
@@ -26,24 +26,13 @@ export function yieldChartOption(
   period: sylzstEnum,
 ): EchartsOption {
   const rows = answer?.[period] ?? [];
-  return {
-    grid: { left: 40, top: 40, right: 40, bottom: 30 },
-    animation: false,
-    tooltip: {
-      show: true,
-      trigger: 'axis',
-      backgroundColor: 'rgba(0, 0, 0, 0.5)',
-      textStyle: { color: '#fff' },
-      formatter: yieldTooltip,
-    },
-    legend: { data: ['本基金', '上证综指'], left: 'left', top: 'top' },
-    ...yieldAxes(rows.map((row) => row.fund_date ?? '')),
-    series: yieldLines(
-      rows.map((row) => row.incomeRate ?? ''),
-      rows.map((row) => row.lineIncomeRate ?? ''),
-      '上证综指',
-    ),
-  };
+  return yieldLinesOption(
+    rows.map((row) => ({
+      date: row.fund_date ?? '',
+      fund: row.incomeRate ?? '',
+      index: row.lineIncomeRate ?? '',
+    })),
+  );
 }
 
 // Step four.
