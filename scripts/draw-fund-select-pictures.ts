@@ -60,7 +60,6 @@ const icons: Icon[] = [
     12,
     '<circle cx="6" cy="6" r="5.4" fill="none" stroke="#999" stroke-width="1"/><path d="M6 3 V7" stroke="#999" stroke-width="1.2" stroke-linecap="round"/><circle cx="6" cy="9" r="0.75" fill="#999"/>',
   ),
-  icon('icon_position.png', 9, 9, '<path d="M0.5 1 H8.5 L4.5 8.5 Z" fill="#ef4034"/>'),
   icon('arrow_up.png', 8, 10, '<path d="M4 0.5 L7.5 5 H5.2 V9.5 H2.8 V5 H0.5 Z" fill="#ef4034"/>'),
   icon('arrow_down.png', 8, 10, '<path d="M4 9.5 L7.5 5 H5.2 V0.5 H2.8 V5 H0.5 Z" fill="#1db270"/>'),
 ];

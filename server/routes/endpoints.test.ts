@@ -70,7 +70,6 @@ const exceptions: Record<string, string> = {
       'removeHold',
       'savePurchaseWarn',
       'sellHold',
-      'sylzst_new',
       'eventWarnListUnRead',
       'warnTypeAndCount',
       'dealUserInfo',
