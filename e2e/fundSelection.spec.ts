@@ -85,7 +85,7 @@ test('an adviser reads a fund manager’s funds, performance and style', async (
 
   await profile.getByRole('tab', { name: '业绩' }).click();
   await expect(profile.getByText('最大回撤', { exact: true })).toBeVisible();
-  await expect(profile.locator('.fm-trend-chart canvas')).toHaveCount(1);
+  await expect(profile.locator('.mp-trend-chart canvas')).toHaveCount(1);
   await profile.getByRole('radio', { name: '近3年' }).click();
   await expect(profile.getByRole('radio', { name: '近3年' })).toHaveAttribute('aria-checked', 'true');
   await profile.getByRole('button', { name: '夏普比率说明' }).click();
@@ -95,11 +95,11 @@ test('an adviser reads a fund manager’s funds, performance and style', async (
 
   await profile.getByRole('tab', { name: '风格' }).click();
   await expect(profile.getByText('贵州茅台')).toBeVisible();
-  await expect(profile.locator('.fm-radar-chart canvas')).toHaveCount(1);
+  await expect(profile.locator('.mp-radar-chart canvas')).toHaveCount(1);
   await shot('fund-manager-style');
 
   await profile.getByRole('tab', { name: '产品' }).click();
-  await profile.locator('.fm-current-row', { hasText: '汇川医药创新股票' }).click();
+  await profile.locator('.mp-current-row', { hasText: '汇川医药创新股票' }).click();
   await expect(m.locator('[data-route="single_DetailPage"]')).toBeVisible();
 });
 

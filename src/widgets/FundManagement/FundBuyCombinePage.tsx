@@ -14,7 +14,7 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
-import './FundManagement.css';
+import './FundSelection.css';
 
 export const PLAN_DATE_TEXT = '定投组合不需要选择日期';
 export const TABLE_HEAD = ['基金代码', '基金简介', '投资金额'] as const;

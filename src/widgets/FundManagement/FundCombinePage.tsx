@@ -16,7 +16,7 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { useViewState } from '../../tools/page/useViewState';
 import { showToast } from '../../tools/Toast';
-import './FundManagement.css';
+import './FundSelection.css';
 
 /** The customer risk types, in display order; "PH" is the default. */
 export const CUSTOMER_TYPES = [

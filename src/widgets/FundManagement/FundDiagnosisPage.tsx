@@ -8,7 +8,7 @@ import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { FundCombinePage, type FundCombinePageState } from './FundCombinePage';
 import { FundSinglePage, type FundSinglePageState } from './FundSinglePage';
-import './FundManagement.css';
+import './FundSelection.css';
 
 export const FUND_SELECTION_TABS = ['单支基金', '组合基金'] as const;
 

@@ -25,7 +25,7 @@ import {
 import { FundManagerAchievementView } from './View/FundManagerAchievementView';
 import { FundManagerInfoProductView } from './View/FundManagerInfoProductView';
 import { FundManagerStyleView } from './View/FundManagerStyleView';
-import './FundManagement.css';
+import './FundSelection.css';
 import './FundManagerInfoPage.css';
 
 export const MANAGER_TABS = ['产品', '业绩', '风格'] as const;
@@ -100,19 +100,19 @@ export class FundManagerInfoPageState extends PageState<FundManagerInfoPageProps
   }
 }
 
-const defaultHead = <img className="fm-photo-default" src="images/moren_touxiang.png" alt="" />;
+const defaultHead = <img className="mp-photo-default" src="images/moren_touxiang.png" alt="" />;
 
 function getTopInfoView(s: FundManagerInfoPageState) {
   const datas = s.info?.Datas;
   const lines = s.fold === 1 ? WHOLE_LINES : FOLDED_LINES;
   return (
     <div
-      className="fm-head-band"
+      className="mp-head-band"
       style={{ background: `linear-gradient(${cssColor(AppColor.mainColor)}, #f1f5f9)` }}
     >
-      <div className="fm-head-card">
-        <div className="fm-head-row">
-          <span className="fm-photo">
+      <div className="mp-head-card">
+        <div className="mp-head-row">
+          <span className="mp-photo">
             <MyCachedNetworkImage
               imageUrl={GlobeConst.getFormatPicUrl(datas?.NEWPHOTOURL ?? '')}
               width={55}
@@ -123,14 +123,14 @@ function getTopInfoView(s: FundManagerInfoPageState) {
               errorWidget={defaultHead}
             />
           </span>
-          <span className="fm-head-text">
-            <b className="fm-name-text">{datas?.MGRNAME ?? ''}</b>
+          <span className="mp-head-text">
+            <b className="mp-name-text">{datas?.MGRNAME ?? ''}</b>
             <span className="fs-one-line fs-grey">{datas?.MSG ?? ''}</span>
           </span>
         </div>
         {s.introHeight > 0 && (
           <div
-            className="fm-intro"
+            className="mp-intro"
             style={{ height: s.introHeight, WebkitLineClamp: lines }}
             data-fold={s.fold}
           >
@@ -138,7 +138,7 @@ function getTopInfoView(s: FundManagerInfoPageState) {
             {s.fold === 0 && (
               <button
                 type="button"
-                className="fm-unfold"
+                className="mp-unfold"
                 style={{ color: cssColor(AppColor.mainTextColor) }}
                 onClick={() => s.unfold()}
               >
@@ -164,7 +164,7 @@ export function FundManagerInfoPage(props: FundManagerInfoPageProps) {
   const s = usePageState(FundManagerInfoPageState, props, 'FundManagerInfoPage');
   return (
     <div
-      className="page fm-page"
+      className="page mp-page"
       style={{ background: cssColor(s.loaded ? AppColor.mainColor : AppColor.color_bg_gray) }}
     >
       {CustomWidget.getCommonAppBar(s.context, '基金经理', {
@@ -172,15 +172,15 @@ export function FundManagerInfoPage(props: FundManagerInfoPageProps) {
         titleColor: AppColor.color_ffffff,
       })}
       {!s.firstLoad.done ? (
-        <div className="fm-body">
+        <div className="mp-body">
           <FirstLoadView load={s.firstLoad} onRetry={() => s.retry()} />
         </div>
       ) : (
-        <div className="fm-body fm-scroll">
+        <div className="mp-body mp-scroll">
           {getTopInfoView(s)}
-          <div className="fm-tabbar">
+          <div className="mp-tabbar">
             <TabTitles
-              id="fm"
+              id="mp"
               titles={MANAGER_TABS}
               current={s.currentIndex}
               onSelect={(i) => s.selectTab(i)}
@@ -188,7 +188,7 @@ export function FundManagerInfoPage(props: FundManagerInfoPageProps) {
             />
           </div>
           <KeptTabPanels
-            id="fm"
+            id="mp"
             count={MANAGER_TABS.length}
             current={s.currentIndex}
             built={s.built}

@@ -18,7 +18,7 @@ import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { answerPage, PagedList } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { FundEmptyView } from './View/FundSelectViews';
-import './FundManagement.css';
+import './FundSelection.css';
 
 export const MINE_PAGE_SIZE = 20;
 

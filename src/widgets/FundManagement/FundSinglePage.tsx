@@ -20,7 +20,7 @@ import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { FundEmptyView, FundSectionTitle, fundFigureColor } from './View/FundSelectViews';
-import './FundManagement.css';
+import './FundSelection.css';
 
 // The sheet closes before the confirm dialog opens over the page.
 export const CONFIRM_AFTER_SHEET_MS = 300;

@@ -73,7 +73,7 @@ export class FundManagerAchievementViewState extends PageState<AchievementArgs> 
 
 function lineIndicateView(selected: boolean, step: number) {
   return (
-    <span key={step} className="fm-step">
+    <span key={step} className="mp-step">
       <img
         src="images/fundManage/icon_position.png"
         alt=""
@@ -81,7 +81,7 @@ function lineIndicateView(selected: boolean, step: number) {
         height={9}
         style={{ visibility: selected ? 'visible' : 'hidden' }}
       />
-      <span className="fm-step-bar" style={{ background: selected ? '#EF4034' : '#F1F5F9' }} />
+      <span className="mp-step-bar" style={{ background: selected ? '#EF4034' : '#F1F5F9' }} />
     </span>
   );
 }
@@ -90,14 +90,14 @@ function getPJCell(s: FundManagerAchievementViewState, key: IndicatorKey) {
   const { value, level, levelName } = indicatorOf(s.model, key);
   const title = INDICATORS[key].title;
   return (
-    <div key={key} className="fm-pj-cell">
-      <div className="fm-pj-left">
-        <b className="fs-figure fm-pj-value">{`${value}%`}</b>
-        <span className="fm-pj-title">
+    <div key={key} className="mp-pj-cell">
+      <div className="mp-pj-left">
+        <b className="fs-figure mp-pj-value">{`${value}%`}</b>
+        <span className="mp-pj-title">
           {title}
           <button
             type="button"
-            className="fm-pj-tip"
+            className="mp-pj-tip"
             aria-label={`${title}说明`}
             onClick={() => s.yjpjTypeTips(key)}
           >
@@ -105,11 +105,11 @@ function getPJCell(s: FundManagerAchievementViewState, key: IndicatorKey) {
           </button>
         </span>
       </div>
-      <div className="fm-pj-right" aria-label={levelName ? `${title}：${levelName}` : undefined}>
-        <span className="fm-pj-name" style={{ left: levelNameLeft(window.innerWidth, level, levelName) }}>
+      <div className="mp-pj-right" aria-label={levelName ? `${title}：${levelName}` : undefined}>
+        <span className="mp-pj-name" style={{ left: levelNameLeft(window.innerWidth, level, levelName) }}>
           {levelName}
         </span>
-        <span className="fm-steps">
+        <span className="mp-steps">
           {[1, 2, 3, 4].map((step) => lineIndicateView(level === String(step), step))}
         </span>
       </div>
@@ -119,13 +119,13 @@ function getPJCell(s: FundManagerAchievementViewState, key: IndicatorKey) {
 
 function getYJZSTopView(managerName: string) {
   const entry = (name: string, color: string) => (
-    <span key={color} className="fm-legend-entry">
-      <span className="fm-legend-round" style={{ background: color }} />
+    <span key={color} className="mp-legend-entry">
+      <span className="mp-legend-round" style={{ background: color }} />
       {name}
     </span>
   );
   return (
-    <div className="fm-legend">
+    <div className="mp-legend">
       {entry(managerName, TREND_COLOURS.manager)}
       {entry('沪深300', TREND_COLOURS.index)}
       {entry('同类平均', TREND_COLOURS.average)}
@@ -136,7 +136,7 @@ function getYJZSTopView(managerName: string) {
 function getSelectionView(s: FundManagerAchievementViewState) {
   const theme = AppColor.mainColor;
   return (
-    <div className="fm-card fm-ranges" role="radiogroup" aria-label="业绩区间">
+    <div className="mp-card mp-ranges" role="radiogroup" aria-label="业绩区间">
       {RANGES.map((label, index) => {
         const selected = s.range === index + 1;
         return (
@@ -145,7 +145,7 @@ function getSelectionView(s: FundManagerAchievementViewState) {
             type="button"
             role="radio"
             aria-checked={selected}
-            className="fm-range"
+            className="mp-range"
             style={
               selected
                 ? {
@@ -166,17 +166,17 @@ function getSelectionView(s: FundManagerAchievementViewState) {
 
 export function FundManagerAchievementView(props: AchievementArgs) {
   const s = useViewState(FundManagerAchievementViewState, props);
-  if (!s.model) return <div className="fm-tab" />;
+  if (!s.model) return <div className="mp-tab" />;
   return (
-    <div className="fm-tab">
-      <div className="fm-card">
+    <div className="mp-tab">
+      <div className="mp-card">
         <ManagerSectionTitle text="业绩评价" />
         {(['zdhc', 'xpbl', 'bdl', 'cesl'] as const).map((key) => getPJCell(s, key))}
       </div>
-      <div className="fm-card fm-card-top">
+      <div className="mp-card mp-card-top">
         <ManagerSectionTitle text="业绩走势" />
         {getYJZSTopView(props.managerName)}
-        <div className="fm-trend-chart">
+        <div className="mp-trend-chart">
           <Echarts option={trendOption(s.points, props.managerName)} />
         </div>
       </div>

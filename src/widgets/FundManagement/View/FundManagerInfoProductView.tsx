@@ -43,7 +43,7 @@ export class FundManagerInfoProductViewState extends PageState<ManagerTabArgs> {
 }
 
 export function ManagerSectionTitle({ text }: { text: string }) {
-  return <h3 className="fm-section-title">{text}</h3>;
+  return <h3 className="mp-section-title">{text}</h3>;
 }
 
 function Return({ text }: { text?: string }) {
@@ -56,19 +56,19 @@ function Return({ text }: { text?: string }) {
 
 function Rank({ rank, count }: { rank?: string; count?: string }) {
   return (
-    <span className="fs-figure fm-rank">
+    <span className="fs-figure mp-rank">
       <b>{rank ?? '--'}</b>
-      <span className="fm-light">/{count ?? '--'}</span>
+      <span className="mp-light">/{count ?? '--'}</span>
     </span>
   );
 }
 
 function getFundTitleView() {
   return (
-    <div className="fm-grid fm-grid-head" aria-hidden="true">
+    <div className="mp-grid mp-grid-head" aria-hidden="true">
       <span>基金名称</span>
-      <span className="fm-centre">近3月｜排名</span>
-      <span className="fm-end">近1年｜排名</span>
+      <span className="mp-centre">近3月｜排名</span>
+      <span className="mp-end">近1年｜排名</span>
     </div>
   );
 }
@@ -77,24 +77,24 @@ function getCurrentFundListItem(s: FundManagerInfoProductViewState, row: Datas, 
   return (
     <Pressable
       key={`${row.FCODE}-${index}`}
-      className="fm-grid fm-current-row"
+      className="mp-grid mp-current-row"
       onPress={() => s.openFund(row)}
     >
-      <span className="fs-two-lines fm-name">{row.SHORTNAME ?? ''}</span>
-      <span className="fm-centre">
+      <span className="fs-two-lines mp-name">{row.SHORTNAME ?? ''}</span>
+      <span className="mp-centre">
         <Return text={row.SYL_3Y} />
       </span>
-      <span className="fm-end">
+      <span className="mp-end">
         <Return text={row.SYL_1N} />
       </span>
-      <span className="fm-code">
+      <span className="mp-code">
         <span className="fs-grey">{row.FCODE ?? ''}</span>
-        {row.FTYPE && <span className="fm-tag">{row.FTYPE}</span>}
+        {row.FTYPE && <span className="mp-tag">{row.FTYPE}</span>}
       </span>
-      <span className="fm-centre">
+      <span className="mp-centre">
         <Rank rank={row.RANKQ} count={row.QSC} />
       </span>
-      <span className="fm-end">
+      <span className="mp-end">
         <Rank rank={row.RANKY} count={row.YSC} />
       </span>
     </Pressable>
@@ -102,7 +102,7 @@ function getCurrentFundListItem(s: FundManagerInfoProductViewState, row: Datas, 
 }
 
 function getWrapItem(text?: string) {
-  return text ? <span className="fm-wrap-tag">{text}</span> : null;
+  return text ? <span className="mp-wrap-tag">{text}</span> : null;
 }
 
 function getHistoryFundListItem(
@@ -114,15 +114,15 @@ function getHistoryFundListItem(
   return (
     <Pressable
       key={`${row.FCODE}-${index}`}
-      className={isLast ? 'fm-history-row fm-card-last' : 'fm-history-row'}
+      className={isLast ? 'mp-history-row mp-card-last' : 'mp-history-row'}
       onPress={() => s.openFund(row)}
     >
       <span className="fs-title">{`(${row.FCODE ?? ''}) ${row.SHORTNAME ?? ''}`}</span>
-      <span className="fm-wrap">
+      <span className="mp-wrap">
         {getWrapItem(row.FTYPE)}
         {getWrapItem(row.RISKLEVELCONTENT)}
       </span>
-      <span className="fm-history-figures">
+      <span className="mp-history-figures">
         <span>
           <b className="fs-figure">{`${row.PENAVGROWTH ?? '--'}%`}</b>
           <span className="fs-grey">任期回报</span>
@@ -139,7 +139,7 @@ function getHistoryFundListItem(
           <span className="fs-grey">同类同期排名</span>
         </span>
       </span>
-      <span className="fm-term">{`任期：${row.FEMPDATE ?? ''}至${row.LEMPDATE ?? ''}（${row.TOTALDAYS ?? ''}天）`}</span>
+      <span className="mp-term">{`任期：${row.FEMPDATE ?? ''}至${row.LEMPDATE ?? ''}（${row.TOTALDAYS ?? ''}天）`}</span>
     </Pressable>
   );
 }
@@ -147,8 +147,8 @@ function getHistoryFundListItem(
 export function FundManagerInfoProductView(props: ManagerTabArgs) {
   const s = useViewState(FundManagerInfoProductViewState, props);
   return (
-    <div className="fm-tab">
-      <div className="fm-card">
+    <div className="mp-tab">
+      <div className="mp-card">
         <ManagerSectionTitle text={sectionTitleText('在管基金', s.currentFunds.length)} />
         {s.currentFunds.length === 0 ? (
           <KvRefreshEmpty isShow topSpace={20} bottomSpace={20} />
@@ -159,7 +159,7 @@ export function FundManagerInfoProductView(props: ManagerTabArgs) {
           </>
         )}
       </div>
-      <div className="fm-card">
+      <div className="mp-card">
         <ManagerSectionTitle text={sectionTitleText('历史管理基金', s.pastFunds.length)} />
         {s.pastFunds.length === 0 ? (
           <KvRefreshEmpty isShow topSpace={20} bottomSpace={20} />

@@ -29,13 +29,13 @@ export class FundManagerStyleViewState extends PageState<{ fundManagerCode?: str
 function getStockListCell(position: Pos, last: boolean, index: number) {
   const down = (position.PCTNVCHG ?? '').includes('-');
   return (
-    <div key={`${position.GPDM}-${index}`} className={last ? 'fm-stock-row fm-card-last' : 'fm-stock-row'}>
-      <span className="fm-stock-name">
+    <div key={`${position.GPDM}-${index}`} className={last ? 'mp-stock-row mp-card-last' : 'mp-stock-row'}>
+      <span className="mp-stock-name">
         <span className="fs-one-line">{position.GPJC ?? ''}</span>
-        {position.INDEXNAME && <span className="fm-grey-tag">{position.INDEXNAME}</span>}
+        {position.INDEXNAME && <span className="mp-grey-tag">{position.INDEXNAME}</span>}
       </span>
-      <b className="fs-figure fm-centre">{`${position.JZBL ?? '--'}%`}</b>
-      <span className="fs-figure fm-end fm-change">
+      <b className="fs-figure mp-centre">{`${position.JZBL ?? '--'}%`}</b>
+      <span className="fs-figure mp-end mp-change">
         <img
           src={down ? 'images/fundManage/arrow_down.png' : 'images/fundManage/arrow_up.png'}
           alt={down ? '减少' : '增加'}
@@ -51,39 +51,39 @@ function getStockListCell(position: Pos, last: boolean, index: number) {
 export function FundManagerStyleView(props: { fundManagerCode?: string }) {
   const s = useViewState(FundManagerStyleViewState, props);
   const model = s.model;
-  if (!model) return <div className="fm-tab" />;
+  if (!model) return <div className="mp-tab" />;
   const sectors = model.SubStyle ?? [];
   const positions = model.Pos ?? [];
   return (
-    <div className="fm-tab">
-      <div className="fm-card">
+    <div className="mp-tab">
+      <div className="mp-card">
         <ManagerSectionTitle text="重仓板块" />
         {sectors.length === 0 ? (
           <KvRefreshEmpty isShow topSpace={20} bottomSpace={20} />
         ) : (
-          <div className="fm-radar">
-            <div className="fm-legend">
-              <span className="fm-legend-dot" style={{ background: '#EF4033' }} />
+          <div className="mp-radar">
+            <div className="mp-legend">
+              <span className="mp-legend-dot" style={{ background: '#EF4033' }} />
               本经理
-              <span className="fm-legend-dot" style={{ background: '#538CF5' }} />
+              <span className="mp-legend-dot" style={{ background: '#538CF5' }} />
               同类型经理平均
             </div>
-            <div className="fm-radar-chart">
+            <div className="mp-radar-chart">
               <Echarts option={sectorRadarOption(sectors)} />
             </div>
           </div>
         )}
       </div>
-      <div className="fm-card">
+      <div className="mp-card">
         <ManagerSectionTitle text="十大重仓股" />
         {positions.length === 0 ? (
           <KvRefreshEmpty isShow topSpace={20} bottomSpace={20} />
         ) : (
           <>
-            <div className="fm-stock-row fm-grid-head" aria-hidden="true">
+            <div className="mp-stock-row mp-grid-head" aria-hidden="true">
               <span>股票名称</span>
-              <span className="fm-centre">持仓占比</span>
-              <span className="fm-end">较上期</span>
+              <span className="mp-centre">持仓占比</span>
+              <span className="mp-end">较上期</span>
             </div>
             {positions.map((position, index) =>
               getStockListCell(position, index === positions.length - 1, index),
