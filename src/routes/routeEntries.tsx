@@ -38,7 +38,9 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   }),
   routeEntry('fund_auto_plan', 'FundAutoPlan', none),
   routeEntry('funds_diagnosis', 'FundDiagnosisPage', () => ({ startTab: '0' })),
-  routeEntry('fund_management', 'FundManageNewPage', none),
+  routeEntry('fund_management', 'FundManageNewPage', none, {
+    load: () => import('../widgets/FundManagement/FundManageNewPage'),
+  }),
   routeEntry('single_DetailPage', 'FundSingleDetailPage', (a) => ({
     fundCode: a.opt('fundCode'),
     showType: a.opt('showType'),
@@ -355,6 +357,13 @@ const MODULE_ENTRIES: RouteEntry[] = [
     load: () => import('../widgets/FundDiagnosisSubview/FundCustomerSearchPage'),
   }),
   pageEntry('FundBuyCombinePage'),
+  pageEntry('FundAddEditPage'),
+  pageEntry('FundSellPage'),
+  pageEntry('FundFileEditPage'),
+  pageEntry('FundCustomerJiaoYiListPage'),
+  pageEntry('FundCustomerFenHongListPage'),
+  pageEntry('FundCustomerDingTouListPage'),
+  pageEntry('FundMineListPage'),
   pageEntry('FundSearchList'),
   pageEntry('ExamLianXiResultPage', { load: () => import('../widgets/XueYuan/Exam/ExamLianXiResultPage') }),
   // Opened only by the assessment, in its place.
