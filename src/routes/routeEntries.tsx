@@ -176,13 +176,18 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('SingleFundListPage', 'SingleFundListPage', none, {
     load: () => import('../widgets/FundDiagnosisSubview/SingleFundListPage'),
   }),
-  routeEntry('FundCustomerDetailPage', 'FundCustomerDetailPage', (a) => ({
-    mode: a.mode('type'),
-    customerId: a.opt('fund_cif_id'),
-    customerName: a.opt('fund_cif_name'),
-    fundCode: a.opt('fundcode'),
-    fundName: a.opt('fundname'),
-  })),
+  routeEntry(
+    'FundCustomerDetailPage',
+    'FundCustomerDetailPage',
+    (a) => ({
+      mode: a.mode('type'),
+      customerId: a.opt('fund_cif_id'),
+      customerName: a.opt('fund_cif_name'),
+      fundCode: a.opt('fundcode'),
+      fundName: a.opt('fundname'),
+    }),
+    { load: () => import('../widgets/FundManagement/FundCustomerDetailPage') },
+  ),
   routeEntry('FundCustomerTradeDetail', 'FundCustomerTradeDetail', (a) => ({
     fundCode: a.opt('fundcode'),
     userId: a.opt('userId'),
