@@ -94,4 +94,85 @@ describe('the customer book answers', () => {
     });
     expect(plans.list).toHaveLength(1);
   });
+
+  it('value a purchase on the working day before a weekend and record it for a new customer', async () => {
+    expect(
+      await fund('fund/get_fund_unit_net.php', { fund_date: '2026-12-19', fund_code: '163219' }),
+    ).toMatchObject({
+      unit_net: '2.0561',
+      fund_date: '2026-12-18',
+      fund_buy_fee: '1.5',
+    });
+    const purchase = {
+      fund_cif_name: '钱多多',
+      fund_buy_date: '2026-12-18',
+      dt_end_date: '',
+      fund_buy_amt: '10150',
+      fund_buy_fee: '1.5',
+      fund_code: '163219',
+      gmsj: '1',
+      fhfs: '2',
+      first_day_dt: '1',
+      warn_losses_limit: '1',
+      losses_limit: '-10',
+      warn_profit_limit: '0',
+      profit_limit: '0',
+      isdingtou: '0',
+    };
+    expect(await fund('fund/add_fund_purchase.php', { ...purchase, fund_buy_amt: '-1' })).toMatchObject({
+      returncode: '1',
+    });
+    await fund('fund/add_fund_purchase.php', purchase);
+    const first = (await fund('fund/fund_manager_list_data.php', { page: '1', limit: '10' })).list[0];
+    expect(first).toMatchObject({ fund_cif_name: '钱多多', fund_cnt: '1' });
+    const holding = await fund('fund/getUserHoldDetail', {
+      user_id: String(first.fund_cif_id),
+      fund_code: '163219',
+    });
+    expect(holding.holdDetail).toMatchObject({ hold_num: '4863.58', losses_limit: '-10', fhfs: '2' });
+  });
+
+  it('redeem within the shares held, edit the redemption and give a record for the purchase form', async () => {
+    const info = await fund('fund/getModFundTradeInfo', {
+      ...ZHANG,
+      tradeType: '2',
+      id: '',
+      fund_sell_date: '2026-12-18',
+      shsj: '1',
+    });
+    const kshfe = Number((info.list as unknown as Record<string, string>).kshfe);
+    expect(kshfe).toBeCloseTo(30477.05, 1);
+    const sell = { ...ZHANG, fund_sell_date: '2026-12-18', shsj: '1', fund_sell_fee: '0.5' };
+    expect(await fund('fund/sellHold', { ...sell, fund_sell_share: String(kshfe + 1) })).toMatchObject({
+      returncode: '1',
+    });
+    const sold = await fund('fund/sellHold', { ...sell, fund_sell_share: '1000' });
+    const id = String((sold.fund_info as unknown as Record<string, string>).id);
+    const edited = await fund('fund/modify_fund_purchase_sub', { ...sell, fund_sell_share: '500', id });
+    expect(edited.fund_info).toMatchObject({ fund_share: '500.00', tradeType: '2' });
+    const weekend = await fund('fund/getModFundTradeInfo', {
+      ...ZHANG,
+      tradeType: '2',
+      id,
+      fund_sell_date: '2026-12-20',
+      shsj: '1',
+    });
+    expect(weekend).toMatchObject({ cc_date: '2026-12-18' });
+    const record = await fund('fund/getModFundTradeInfo', { tradeType: '1', id: '8001' });
+    expect(record.list).toMatchObject({
+      seq: '8001',
+      fund_cif_name: '张伟',
+      profit_limit_label: '20%',
+      losses_limit_label: '-10%',
+    });
+  });
+
+  it('end a holding with the delete of its last purchase', async () => {
+    const other = await fund('fund/remove_fund_purchase_many', { seq: '8002', tradeType: '2' });
+    expect(other.unavailable).toBeUndefined();
+    expect(await fund('fund/remove_fund_purchase_many', { seq: '8001', tradeType: '1' })).toMatchObject({
+      unavailable: 1,
+    });
+    expect(await fund('fund/getUserHoldDetail', ZHANG)).toMatchObject({ returncode: '1' });
+  });
 });

@@ -1,6 +1,7 @@
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
+import { fundCatalogue } from './funds';
 
 type Row = Record<string, unknown>;
 
@@ -130,6 +131,59 @@ function holdDetail(c: Customer, h: Holding): Row {
   };
 }
 
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const FIGURE = /^\d+(\.\d+)?$/;
+
+/** A demo fund's unit value where the book holds none: a steady figure from its code. */
+function derivedUnitNet(code: string): string {
+  const seed = [...code].reduce((sum, c) => sum * 31 + c.charCodeAt(0), 7);
+  return (1 + (seed % 3000) / 1000).toFixed(4);
+}
+
+/** A trade date on a weekend moves back to the Friday before: funds are valued on working days. */
+function workingDay(date: string): string {
+  const day = new Date(`${date}T00:00:00Z`);
+  const back = day.getUTCDay() === 6 ? 1 : day.getUTCDay() === 0 ? 2 : 0;
+  day.setUTCDate(day.getUTCDate() - back);
+  return day.toISOString().slice(0, 10);
+}
+
+const today = () => new Date().toISOString().slice(0, 10);
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/** A purchase or regular-investment record as the purchase form edits it. */
+function purchaseRecord(c: Customer, h: Holding, t: Row): Row {
+  return {
+    seq: t.id,
+    fund_cif_id: c.fund_cif_id,
+    fund_cif_name: c.fund_cif_name,
+    fund_code: h.fund_code,
+    fund_name: h.fund_short_name,
+    fund_short_name: h.fund_short_name,
+    fund_buy_date: t.fund_date,
+    dt_end_date: t.dt_end_date ?? '',
+    fund_buy_amt: t.fund_amt,
+    fund_buy_fee: t.fund_buy_fee,
+    fund_buy_share: t.fund_share ?? '',
+    fund_buy_unit_net: t.unit_net ?? h.adjusted_net,
+    isdingtou: t.tradeType === '3' ? '1' : '0',
+    dt_unit: t.dt_unit ?? '',
+    dt_day: t.dt_day ?? '',
+    gmsj: t.gmsj ?? '1',
+    first_day_dt: t.first_day_dt ?? '1',
+    fhfs: h.fhfs,
+    warn_profit_limit: h.warn_profit_limit,
+    warn_losses_limit: h.warn_losses_limit,
+    profit_limit_label: `${h.profit_limit}%`,
+    losses_limit_label: `${h.losses_limit}%`,
+  };
+}
+
+/** A trade row as the trade list shows it. */
+function tradeRow(c: Customer, h: Holding, t: Row): Row {
+  return { ...t, user_id: c.fund_cif_id, fund_code: h.fund_code, fund_name: h.fund_short_name };
+}
+
 // The customer book of each member: customers with their holdings and each holding's trade,
 // dividend and regular-investment records, in memory; the sample book at the first request.
 export default function fundBook(api: DemoApi): void {
@@ -150,6 +204,9 @@ export default function fundBook(api: DemoApi): void {
     const holding = customer?.holdings.find((h) => h.fund_code === (code ?? ''));
     return customer && holding ? { customer, holding } : undefined;
   };
+  const catalogue = fundCatalogue();
+  let lastId = 9000;
+  const nextId = () => ++lastId;
   const on = (path: string, handler: (params: DemoParams, request: MemberRequest) => DemoAnswer) =>
     api.fund(path, handler, { login: true });
 
@@ -294,4 +351,203 @@ export default function fundBook(api: DemoApi): void {
     'fund/getFundDtList',
     records((h) => h.plans),
   );
+
+  const unitNetOf = (request: MemberRequest, code: string): string =>
+    bookOf(request)
+      .flatMap((c) => c.holdings)
+      .find((h) => h.fund_code === code)?.adjusted_net ?? derivedUnitNet(code);
+
+  on('fund/get_fund_unit_net.php', (params, request) => {
+    const code = params.fund_code ?? '';
+    const fund = catalogue.get(code);
+    if (!fund) return refused('未找到该基金');
+    if (!DATE.test(params.fund_date ?? '')) return refused('请选择购买日期');
+    return {
+      unit_net: unitNetOf(request, code),
+      fund_date: workingDay(params.fund_date ?? ''),
+      fund_buy_fee: fund.fundType === '债券型' ? '0.6' : '1.5',
+    };
+  });
+
+  /** The purchase's fields, or the message that refuses them. */
+  const purchaseOf = (params: DemoParams): Row | string => {
+    if ((params.fund_cif_name ?? '').trim() === '') return '请输入或选择客户名称';
+    if (!catalogue.has(params.fund_code ?? '')) return '未找到该基金';
+    if (!DATE.test(params.fund_buy_date ?? '')) return '请选择购买日期';
+    if (!FIGURE.test(params.fund_buy_amt ?? '') || num(params.fund_buy_amt) <= 0)
+      return '请输入正确的购买金额';
+    if (!FIGURE.test(params.fund_buy_fee ?? '') || num(params.fund_buy_fee) > 100)
+      return '请输入正确的手续费率';
+    const dingTou = params.isdingtou === '1';
+    return {
+      tradeType: dingTou ? '3' : '1',
+      title: dingTou ? '定投' : '申购',
+      fund_date: params.fund_buy_date,
+      fund_amt: params.fund_buy_amt,
+      fund_buy_fee: params.fund_buy_fee,
+      gmsj: params.gmsj === '2' ? '2' : '1',
+      first_day_dt: params.first_day_dt === '0' ? '0' : '1',
+      ...(dingTou
+        ? {
+            dt_unit: params.dt_unit ?? '1',
+            dt_day: params.dt_day ?? '1',
+            dt_end_date: params.dt_end_date ?? '',
+          }
+        : { dt_end_date: '' }),
+    };
+  };
+
+  const withFigures = (t: Row, h: Holding): Row => {
+    const unitNet = String(t.unit_net ?? h.adjusted_net);
+    const amount = num(t.fund_amt);
+    const net = amount / (1 + num(t.fund_buy_fee) / 100);
+    const fields = { unit_net: unitNet, fy: money(amount - net) };
+    if (t.tradeType === '3') {
+      const cycle = `${['每月', '每周', '每双周', '每日'][num(t.dt_unit) - 1] ?? ''}`;
+      return { ...t, ...fields, fund_share: '', ljdt_amt: String(t.ljdt_amt ?? '0'), dtzq: cycle };
+    }
+    return { ...t, ...fields, fund_share: money(net / num(unitNet)) };
+  };
+
+  on('fund/add_fund_purchase.php', (params, request) => {
+    const purchase = purchaseOf(params);
+    if (typeof purchase === 'string') return refused(purchase);
+    const book = bookOf(request);
+    const name = (params.fund_cif_name ?? '').trim();
+    let customer = book.find((c) => c.fund_cif_name === name);
+    if (!customer) {
+      const id = String(Math.max(100000, ...book.map((c) => num(c.fund_cif_id))) + 1);
+      customer = { fund_cif_id: id, fund_cif_name: name, holdings: [] };
+      book.unshift(customer);
+    }
+    const code = params.fund_code ?? '';
+    let holding = customer.holdings.find((h) => h.fund_code === code);
+    if (!holding) {
+      const fund = catalogue.get(code);
+      holding = {
+        fund_code: code,
+        fund_short_name: fund?.fundShortName ?? '',
+        fund_type_lable: fund?.fundType ?? '',
+        adjusted_net: unitNetOf(request, code),
+        daily_grow_rate: '0.00',
+        fund_date: today(),
+        fhfs: params.fhfs === '1' ? '1' : '2',
+        shsj: '1',
+        warn_profit_limit: params.warn_profit_limit === '1' ? '1' : '0',
+        warn_losses_limit: params.warn_losses_limit === '1' ? '1' : '0',
+        profit_limit: params.warn_profit_limit === '1' ? (params.profit_limit ?? '') : '',
+        losses_limit: params.warn_losses_limit === '1' ? (params.losses_limit ?? '') : '',
+        warned: false,
+        trades: [],
+        dividends: [],
+        plans: [],
+      };
+      customer.holdings.push(holding);
+    }
+    holding.trades.unshift(withFigures({ ...purchase, id: String(nextId()), createtime: now() }, holding));
+    return { returnmsg: '增加成功' };
+  });
+
+  const tradeOf = (request: MemberRequest, id: string | undefined) => {
+    for (const customer of bookOf(request)) {
+      for (const holding of customer.holdings) {
+        const trade = holding.trades.find((t) => t.id === id);
+        if (trade) return { customer, holding, trade };
+      }
+    }
+    return undefined;
+  };
+
+  on('fund/modify_fund_purchase.php', (params, request) => {
+    const found = tradeOf(request, params.seq);
+    if (!found || found.trade.tradeType === '2') return refused('该记录不存在');
+    const purchase = purchaseOf({
+      ...params,
+      fund_cif_name: found.customer.fund_cif_name,
+      fund_code: found.holding.fund_code,
+    });
+    if (typeof purchase === 'string') return refused(purchase);
+    const { holding, customer } = found;
+    Object.assign(found.trade, withFigures({ ...found.trade, ...purchase }, holding));
+    Object.assign(holding, {
+      warn_profit_limit: params.warn_profit_limit === '1' ? '1' : '0',
+      warn_losses_limit: params.warn_losses_limit === '1' ? '1' : '0',
+      profit_limit: params.warn_profit_limit === '1' ? (params.profit_limit ?? '') : '',
+      losses_limit: params.warn_losses_limit === '1' ? (params.losses_limit ?? '') : '',
+    });
+    return { returnmsg: '编辑成功', fund_info: tradeRow(customer, holding, found.trade) };
+  });
+
+  const redeemable = (h: Holding, except?: Row) =>
+    money(figures(h).shares + (except ? num(except.fund_share) : 0));
+
+  // A record for the purchase form, or the shares the redemption form may sell.
+  on('fund/getModFundTradeInfo', (params, request) => {
+    if (params.fund_sell_date !== undefined) {
+      const found = holdingOf(request, params.user_id, params.fund_code);
+      if (!found) return refused('该持仓不存在');
+      const editing = params.id ? found.holding.trades.find((t) => t.id === params.id) : undefined;
+      const date = params.fund_sell_date;
+      const working = DATE.test(date) ? workingDay(date) : date;
+      return {
+        list: { kshfe: redeemable(found.holding, editing) },
+        ...(working !== date
+          ? { cc_msg: `${date}为非交易日，是否按${working}赎回？`, cc_date: working }
+          : {}),
+      };
+    }
+    const found = tradeOf(request, params.id);
+    if (!found) return refused('该记录不存在');
+    return { list: purchaseRecord(found.customer, found.holding, found.trade) };
+  });
+
+  /** The redemption's fields, or the message that refuses them. */
+  const redemptionOf = (params: DemoParams, h: Holding, except?: Row): Row | string => {
+    if (!DATE.test(params.fund_sell_date ?? '')) return '请选择赎回日期';
+    const share = num(params.fund_sell_share);
+    if (!FIGURE.test(params.fund_sell_share ?? '') || share <= 0) return '请输入有效的份额';
+    if (share > num(redeemable(h, except))) return '赎回份额超过可赎回份额';
+    const fee = params.fund_sell_fee ?? '';
+    if (fee !== '' && (!FIGURE.test(fee) || num(fee) > 100)) return '请输入有效的费率';
+    const amount = share * num(h.adjusted_net);
+    return {
+      tradeType: '2',
+      title: '赎回',
+      fund_date: params.fund_sell_date,
+      shsj: params.shsj === '2' ? '2' : '1',
+      fund_share: money(share),
+      fund_amt: money(amount),
+      fy: money((amount * num(fee)) / 100),
+      fund_buy_fee: fee,
+    };
+  };
+
+  on('fund/sellHold', (params, request) => {
+    const found = holdingOf(request, params.user_id, params.fund_code);
+    if (!found) return refused('该持仓不存在');
+    const sale = redemptionOf(params, found.holding);
+    if (typeof sale === 'string') return refused(sale);
+    const trade = { ...sale, id: String(nextId()), createtime: now() };
+    found.holding.trades.unshift(trade);
+    return { returnmsg: '赎回成功', fund_info: tradeRow(found.customer, found.holding, trade) };
+  });
+
+  on('fund/modify_fund_purchase_sub', (params, request) => {
+    const found = tradeOf(request, params.id);
+    if (!found || found.trade.tradeType !== '2') return refused('该记录不存在');
+    const sale = redemptionOf(params, found.holding, found.trade);
+    if (typeof sale === 'string') return refused(sale);
+    Object.assign(found.trade, sale);
+    return { returnmsg: '修改成功', fund_info: tradeRow(found.customer, found.holding, found.trade) };
+  });
+
+  on('fund/remove_fund_purchase_many', (params, request) => {
+    const found = tradeOf(request, params.seq);
+    if (!found || found.trade.tradeType !== params.tradeType) return refused('该记录不存在');
+    const { customer, holding } = found;
+    holding.trades.splice(holding.trades.indexOf(found.trade), 1);
+    const ended = !holding.trades.some((t) => t.tradeType === '1' || t.tradeType === '3');
+    if (ended) customer.holdings.splice(customer.holdings.indexOf(holding), 1);
+    return { returnmsg: '删除成功', ...(ended ? { unavailable: 1 } : {}) };
+  });
 }

@@ -362,7 +362,7 @@ const MODULE_ENTRIES: RouteEntry[] = [
     load: () => import('../widgets/FundDiagnosisSubview/FundCustomerSearchPage'),
   }),
   pageEntry('FundBuyCombinePage'),
-  pageEntry('FundAddEditPage'),
+  pageEntry('FundAddEditPage', { load: () => import('../widgets/FundManagement/FundAddEditPage') }),
   pageEntry('FundSellPage'),
   pageEntry('FundFileEditPage'),
   pageEntry('FundCustomerJiaoYiListPage'),
