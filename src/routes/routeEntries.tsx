@@ -363,7 +363,7 @@ const MODULE_ENTRIES: RouteEntry[] = [
   }),
   pageEntry('FundBuyCombinePage'),
   pageEntry('FundAddEditPage', { load: () => import('../widgets/FundManagement/FundAddEditPage') }),
-  pageEntry('FundSellPage'),
+  pageEntry('FundSellPage', { load: () => import('../widgets/FundManagement/FundSellPage') }),
   pageEntry('FundFileEditPage'),
   pageEntry('FundCustomerJiaoYiListPage'),
   pageEntry('FundCustomerFenHongListPage'),
