@@ -188,10 +188,15 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     }),
     { load: () => import('../widgets/FundManagement/FundCustomerDetailPage') },
   ),
-  routeEntry('FundCustomerTradeDetail', 'FundCustomerTradeDetail', (a) => ({
-    fundCode: a.opt('fundcode'),
-    userId: a.opt('userId'),
-  })),
+  routeEntry(
+    'FundCustomerTradeDetail',
+    'FundCustomerTradeDetail',
+    (a) => ({
+      fundCode: a.opt('fundcode'),
+      userId: a.opt('userId'),
+    }),
+    { load: () => import('../widgets/FundManagement/FundCustomerTradeDetail') },
+  ),
   routeEntry('FundManagerInfoPage', 'FundManagerInfoPage', (a) => ({
     managerCode: a.opt('fundManagerCode'),
   })),
