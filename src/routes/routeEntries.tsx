@@ -370,9 +370,15 @@ const MODULE_ENTRIES: RouteEntry[] = [
   pageEntry('FundAddEditPage', { load: () => import('../widgets/FundManagement/FundAddEditPage') }),
   pageEntry('FundSellPage', { load: () => import('../widgets/FundManagement/FundSellPage') }),
   pageEntry('FundFileEditPage'),
-  pageEntry('FundCustomerJiaoYiListPage'),
-  pageEntry('FundCustomerFenHongListPage'),
-  pageEntry('FundCustomerDingTouListPage'),
+  pageEntry('FundCustomerJiaoYiListPage', {
+    load: () => import('../widgets/FundManagement/FundCustomerRecordListPages'),
+  }),
+  pageEntry('FundCustomerFenHongListPage', {
+    load: () => import('../widgets/FundManagement/FundCustomerRecordListPages'),
+  }),
+  pageEntry('FundCustomerDingTouListPage', {
+    load: () => import('../widgets/FundManagement/FundCustomerRecordListPages'),
+  }),
   pageEntry('FundMineListPage'),
   pageEntry('FundSearchList'),
   pageEntry('ExamLianXiResultPage', { load: () => import('../widgets/XueYuan/Exam/ExamLianXiResultPage') }),
