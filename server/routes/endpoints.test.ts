@@ -61,8 +61,6 @@ const exceptions: Record<string, string> = {
       'investmentGetReportList',
       'clearFundHit',
       'currently_managed_funds',
-      'fundCertList',
-      'fundCertUpload',
       'get_fund_for_zhfx',
       'getFundGroupList',
       'getFundHit',

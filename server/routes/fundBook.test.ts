@@ -175,4 +175,22 @@ describe('the customer book answers', () => {
     });
     expect(await fund('fund/getUserHoldDetail', ZHANG)).toMatchObject({ returncode: '1' });
   });
+
+  it('keep a customer’s attachments as saved', async () => {
+    expect((await fund('fund/fundCertList', { class_id: '0', user_id: '100231' })).path).toBe('');
+    const saved = ['/data/upload/fund_pic/a.png', 'http://127.0.0.1/b.png'];
+    await fund('fund/fundCertUpload', {
+      class_id: '0',
+      user_id: '100231',
+      certificates: JSON.stringify(saved),
+    });
+    expect((await fund('fund/fundCertList', { class_id: '0', user_id: '100231' })).path).toBe(
+      saved.join(','),
+    );
+    expect(
+      await fund('fund/fundCertUpload', { class_id: '0', user_id: '100231', certificates: '3' }),
+    ).toMatchObject({
+      returncode: '1',
+    });
+  });
 });

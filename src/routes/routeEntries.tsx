@@ -369,7 +369,7 @@ const MODULE_ENTRIES: RouteEntry[] = [
   pageEntry('FundBuyCombinePage'),
   pageEntry('FundAddEditPage', { load: () => import('../widgets/FundManagement/FundAddEditPage') }),
   pageEntry('FundSellPage', { load: () => import('../widgets/FundManagement/FundSellPage') }),
-  pageEntry('FundFileEditPage'),
+  pageEntry('FundFileEditPage', { load: () => import('../widgets/FundManagement/FundFileEditPage') }),
   pageEntry('FundCustomerJiaoYiListPage', {
     load: () => import('../widgets/FundManagement/FundCustomerRecordListPages'),
   }),
