@@ -29,6 +29,7 @@ import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { DELETE_CUSTOMER_TEXT } from './FundManageNewPage';
 import { FigureColumn, fundPairColor } from './views/BookFigures';
+import '../FundDiagnosisSubview/FundDiagnosis.css';
 import './FundManagement.css';
 
 export const HOLDING_PAGE_SIZE = 20;
