@@ -1,6 +1,7 @@
 // Every feature's demo answers, one line per file, in alphabetical order. The HTML pages and the
 // upload store (webPages.ts, newsPages.ts, uploads.ts) speak plain HTTP and are installed by app.ts.
 export { default as academy } from './academy';
+export { default as autoPlan } from './autoPlan';
 export { default as calculators } from './calculators';
 export { default as certs } from './certs';
 export { default as checkin } from './checkin';
@@ -14,6 +15,7 @@ export { default as fundBook } from './fundBook';
 export { default as fundDiagnosis } from './fundDiagnosis';
 export { default as funds } from './funds';
 export { default as home } from './home';
+export { default as homework } from './homework';
 export { default as jobs } from './jobs';
 export { default as liveBroadcast } from './liveBroadcast';
 export { default as liveClass } from './liveClass';
@@ -26,6 +28,7 @@ export { default as practice } from './practice';
 export { default as practiceExams } from './practiceExams';
 export { default as realName } from './realName';
 export { default as search } from './search';
+export { default as shiCao } from './shiCao';
 export { default as shortVideo } from './shortVideo';
 export { default as skills } from './skills';
 export { default as studyTime } from './studyTime';

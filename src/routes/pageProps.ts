@@ -4,11 +4,15 @@ import type { FundCombinedModelList } from '../models/fund_combined_model_entity
 import type { FundCustomerDetaillistModelList } from '../models/fund_customer_detaillist_model_entity';
 import type { FundCustomerSearchModelList } from '../models/fund_customer_search_model_entity';
 import type { FundEarningModelList } from '../models/fund_earning_model_entity';
+import type { FundInfoIntentModel } from '../models/fund_info_intent_model';
 import type { FundInfoModelEntityList } from '../models/fund_info_model_entity';
+import type { TradeStrategyListModel } from '../models2/shicao/TradeStrategyListModel';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
 import type { JsonMap } from '../tools/JsonMap';
 import type { VaDevSearchResult } from '../widgets/VaDev/vaDevSearchLogic';
 import type { ClassSeriesCourseListPageProps } from '../widgets/XueYuan/ClassSeriesCourseListPage';
+import type { HomeWorkGradeArgs } from '../widgets/XueYuan/HomeWork/HomeWorkGradePage';
+import type { HomeWorkUploadArgs } from '../widgets/XueYuan/HomeWork/HomeWorkUploadPage';
 import type { LiveCourseListArgs } from '../widgets/XueYuan/LiveCourseListPage';
 import type { ZiLiaoDetailArgs } from '../widgets/XueYuan/ZiLiao/ZiLiaoDetailPage';
 import type { ZiLiaoListArgs } from '../widgets/XueYuan/ZiLiao/ZiLiaoListPage';
@@ -168,6 +172,13 @@ export interface PracticePageProps {
   practiceType: string;
   positionType: string;
   fundSubjectId: string;
+}
+
+export interface JiaoYiCeLueDetailPageProps {
+  /** The strategy whose article the page shows. */
+  strategy: TradeStrategyListModel;
+  /** The strategy's id: the article's document id. */
+  id: string;
 }
 
 export interface PracticeFinishPageProps {
@@ -463,6 +474,16 @@ export interface YangLaoShuoMingProps {
   pictures: string[];
 }
 
+export interface FundAutoPlanSingleDetailsProps {
+  /** The plan input that the back-test is run for. */
+  plan: FundInfoIntentModel;
+}
+
+export interface FundAutoPlanMoreleDetailsProps {
+  /** The group's plan inputs in their text form, sent as "set_group" and handed on as it is. */
+  planText: string;
+}
+
 export interface FundPlanPageProps {
   /** 0 investment planning, 1 insurance planning. */
   planType: 0 | 1;
@@ -473,6 +494,8 @@ export interface PageProps {
   LaunchAdPage: LaunchAdPageProps;
   HomePage: HomePageProps;
   FundAutoPlan: NoProps;
+  FundAutoPlanSingleDetails: FundAutoPlanSingleDetailsProps;
+  FundAutoPlanMoreleDetails: FundAutoPlanMoreleDetailsProps;
   FundDiagnosisPage: FundDiagnosisPageProps;
   FundManageNewPage: NoProps;
   FundSingleDetailPage: FundSingleDetailPageProps;
@@ -549,6 +572,7 @@ export interface PageProps {
   PracticeFinishPage: PracticeFinishPageProps;
   PracticeStartPage: PracticeStartPageProps;
   JiaoYiCeLueListPage: NoProps;
+  JiaoYiCeLueDetailPage: JiaoYiCeLueDetailPageProps;
   ShiCaoPage: NoProps;
   ExamListPage: ExamListPageProps;
   ExamHistoryListPage: NoProps;
@@ -582,6 +606,8 @@ export interface PageProps {
   ZiLiaoListPage: ZiLiaoListArgs;
   ZiLiaoDetailPage: ZiLiaoDetailArgs;
   ZiLiaoUploadPage: ZiLiaoUploadArgs;
+  HomeWorkUploadPage: HomeWorkUploadArgs;
+  HomeWorkGradePage: HomeWorkGradeArgs;
   FundPlanPage: FundPlanPageProps;
 }
 
@@ -620,6 +646,7 @@ export interface PageResults {
   FullPlayerPage: Partial<FullPlayerResult>;
   VaDevSearch: VaDevSearchResult;
   ZiLiaoUploadPage: { refresh?: boolean };
+  HomeWorkUploadPage: { refresh?: boolean };
   FundEarningDeatilPage: FundEarningDeatilResult;
   FundCustomerSearchPage: FundCustomerSearchModelList;
   FundSearchList: FundInfoModelEntityList;
