@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
@@ -8,14 +7,12 @@ import { AllowCharactersFormatter, DIGITS_AND_POINT } from '../../customWidget/T
 import { ChooseFenHongStyleDialog } from '../../dialog/ChooseFenHongStyleDialog';
 import type { FenHongItem } from '../../dialog/FenHongSheet';
 import type { FundAddEditPageProps } from '../../routes/pageProps';
-import { AppColor } from '../../tools/AppColor';
-import { cssColor } from '../../tools/HexColor';
 import { PickHelper } from '../../tools/PickHelper';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { usePageState } from '../../tools/page/usePageState';
 import { addEditModeText, FEN_HONG_ITEMS, FundAddEditPageState, TIME_ITEMS } from './FundAddEditPageState';
-import { BookFormRow, caretAtEnd, FormUnitLabel } from './views/BookForm';
+import { BookButton, BookFormRow, BookSwitch, caretAtEnd, FormUnitLabel } from './views/BookForm';
 import './FundManagement.css';
 
 const DECIMAL = [new AllowCharactersFormatter(DIGITS_AND_POINT)];
@@ -67,12 +64,7 @@ function LimitRow(props: {
         onFocus={caretAtEnd}
         onChange={props.onChange}
       />
-      <Switch
-        aria-label={`${props.label.trim()}开关`}
-        checked={props.on}
-        onChange={props.onSwitch}
-        style={{ '--checked-color': cssColor(AppColor.mainColor) }}
-      />
+      <BookSwitch label={`${props.label.trim()}开关`} checked={props.on} onChange={props.onSwitch} />
     </BookFormRow>
   );
 }
@@ -176,12 +168,7 @@ export function FundAddEditPage(props: FundAddEditPageProps) {
         </section>
         <section className="fm-form-block fm-form-block-spaced">
           <BookFormRow label="是否定投">
-            <Switch
-              aria-label="是否定投"
-              checked={s.isDingTou}
-              onChange={(on) => s.onDingTouSwitch(on)}
-              style={{ '--checked-color': cssColor(AppColor.mainColor) }}
-            />
+            <BookSwitch label="是否定投" checked={s.isDingTou} onChange={(on) => s.onDingTouSwitch(on)} />
           </BookFormRow>
           {s.isDingTou && (
             <>
@@ -209,11 +196,10 @@ export function FundAddEditPage(props: FundAddEditPageProps) {
                   </span>
                 }
               >
-                <Switch
-                  aria-label="首日定投"
+                <BookSwitch
+                  label="首日定投"
                   checked={s.firstDay === 1}
                   onChange={(on) => s.onFirstDaySwitch(on)}
-                  style={{ '--checked-color': cssColor(AppColor.mainColor) }}
                 />
               </BookFormRow>
             </>
@@ -237,14 +223,7 @@ export function FundAddEditPage(props: FundAddEditPageProps) {
             </>
           )}
         </section>
-        <button
-          type="button"
-          className="fm-save-button"
-          style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
-          onClick={() => void s.save()}
-        >
-          保存
-        </button>
+        <BookButton text="保存" onPress={() => void s.save()} />
       </div>
     </div>
   );

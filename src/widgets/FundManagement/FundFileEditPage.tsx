@@ -2,11 +2,9 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { showImageGallery } from '../../customWidget/ImagePreview';
 import { MyCachedNetworkImage } from '../../customWidget/MyCachedNetworkImage';
 import type { FundFileEditPageProps } from '../../routes/pageProps';
-import { AppColor } from '../../tools/AppColor';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { FilePicker } from '../../tools/FilePicker';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { cssColor } from '../../tools/HexColor';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { Navigator } from '../../tools/page/Navigator';
@@ -15,6 +13,7 @@ import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
+import { BookButton } from './views/BookForm';
 import './FundManagement.css';
 
 export const MAX_ATTACHMENTS = 5;
@@ -159,14 +158,7 @@ export function FundFileEditPage(props: FundFileEditPageProps) {
             </li>
           )}
         </ul>
-        <button
-          type="button"
-          className="fm-save-button"
-          style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
-          onClick={() => void s.save()}
-        >
-          保存
-        </button>
+        <BookButton text="保存" onPress={() => void s.save()} />
       </div>
     </div>
   );

@@ -11,10 +11,8 @@ import {
   kFundCustomerDetailPage,
   type NoProps,
 } from '../../routes/pageProps';
-import { AppColor } from '../../tools/AppColor';
 import { EventBusUtil, UpdateFundManagePageEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { cssColor } from '../../tools/HexColor';
 import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap } from '../../tools/JsonMap';
 import { DialogRouter } from '../../tools/page/DialogRouter';
@@ -27,6 +25,7 @@ import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { MoneyLabel } from './views/BookFigures';
+import { BookButton } from './views/BookForm';
 import './FundManagement.css';
 
 export const CUSTOMER_PAGE_SIZE = 10;
@@ -225,66 +224,59 @@ function TopCard(props: { title: string; count: string; unit: string; icon: stri
   );
 }
 
+interface WarningChip {
+  key: string;
+  text: string;
+  onPress: () => void;
+}
+
+// One row of the warnings strip: its head with "更多>" and its chips, which wrap.
+function WarningGroup(props: { icon: string; name: string; onMore: () => void; chips: WarningChip[] }) {
+  if (props.chips.length === 0) return null;
+  return (
+    <div className="fm-warn-group">
+      <div className="fm-warn-head">
+        <img src={props.icon} alt="" />
+        <span className="fm-warn-name"> {props.name}</span>
+        <button type="button" className="fm-more" onClick={props.onMore} aria-label={`更多${props.name}`}>
+          更多&gt;
+        </button>
+      </div>
+      <div className="fm-chips">
+        {props.chips.map((chip) => (
+          <button key={chip.key} type="button" className="fm-chip" onClick={chip.onPress}>
+            {chip.text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 function WarningStrip({ s }: { s: FundManageNewPageState }) {
   if (s.profitWarnings.length === 0 && s.eventWarnings.length === 0) return null;
   return (
     <section className="fm-warn-strip">
-      {s.profitWarnings.length > 0 && (
-        <div className="fm-warn-group">
-          <div className="fm-warn-head">
-            <img src="images/fundManage/fund_manage_profit_warn.png" alt="" />
-            <span className="fm-warn-name"> 收益预警</span>
-            <button
-              type="button"
-              className="fm-more"
-              onClick={() => void s.openWarnings('0')}
-              aria-label="更多收益预警"
-            >
-              更多&gt;
-            </button>
-          </div>
-          <div className="fm-chips">
-            {s.profitWarnings.map((row) => (
-              <button
-                key={row.seq ?? ''}
-                type="button"
-                className="fm-chip"
-                onClick={() => void s.openProfitWarning(row)}
-              >
-                {row.fundCifName ?? ''}
-              </button>
-            ))}
-          </div>
-        </div>
-      )}
-      {s.eventWarnings.length > 0 && (
-        <div className="fm-warn-group">
-          <div className="fm-warn-head">
-            <img src="images/fundManage/fund_manage_event_warn.png" alt="" />
-            <span className="fm-warn-name"> 事件预警</span>
-            <button
-              type="button"
-              className="fm-more"
-              onClick={() => void s.openWarnings('1')}
-              aria-label="更多事件预警"
-            >
-              更多&gt;
-            </button>
-          </div>
-          <div className="fm-chips">
-            {s.eventWarnings.map((model) => (
-              <button
-                key={`${model.fundCode ?? ''}/${model.seq ?? ''}`}
-                type="button"
-                className="fm-chip"
-                onClick={() => void s.showEventWarnDialog(model)}
-              >
-                {`(${model.fundCode ?? ''})${model.fundShortName ?? ''}`}
-              </button>
-            ))}
-          </div>
-        </div>
-      )}
+      <WarningGroup
+        icon="images/fundManage/fund_manage_profit_warn.png"
+        name="收益预警"
+        onMore={() => void s.openWarnings('0')}
+        chips={s.profitWarnings.map((row) => ({
+          key: row.seq ?? '',
+          text: row.fundCifName ?? '',
+          onPress: () => void s.openProfitWarning(row),
+        }))}
+      />
+      <WarningGroup
+        icon="images/fundManage/fund_manage_event_warn.png"
+        name="事件预警"
+        onMore={() => void s.openWarnings('1')}
+        chips={s.eventWarnings.map((model) => ({
+          key: `${model.fundCode ?? ''}/${model.seq ?? ''}`,
+          text: `(${model.fundCode ?? ''})${model.fundShortName ?? ''}`,
+          onPress: () => void s.showEventWarnDialog(model),
+        }))}
+      />
     </section>
   );
 }
@@ -380,14 +372,7 @@ export function FundManageNewPage(props: NoProps) {
         ],
       })}
       <CustomerListBody s={s} />
-      <button
-        type="button"
-        className="fm-bottom-button"
-        style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
-        onClick={() => void s.addCustomer()}
-      >
-        新增客户
-      </button>
+      <BookButton text="新增客户" floating onPress={() => void s.addCustomer()} />
     </div>
   );
 }

@@ -23,7 +23,7 @@ import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
 import { DATE_FORMAT, TIME_ITEMS } from './FundAddEditPageState';
-import { BookFormRow, caretAtEnd } from './views/BookForm';
+import { BookButton, BookFormRow, caretAtEnd } from './views/BookForm';
 import './FundManagement.css';
 
 const FEE_FORMATTERS = [new AllowCharactersFormatter(DIGITS_AND_POINT)];
@@ -225,14 +225,7 @@ export function FundSellPage(props: FundSellPageProps) {
               />
             </BookFormRow>
           </section>
-          <button
-            type="button"
-            className="fm-save-button"
-            style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
-            onClick={() => void s.sellFund()}
-          >
-            确定
-          </button>
+          <BookButton text="确定" onPress={() => void s.sellFund()} />
         </div>
       ) : (
         CustomWidget.getMoreWidget()

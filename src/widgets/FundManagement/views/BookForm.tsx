@@ -1,5 +1,8 @@
+import { Switch } from 'antd-mobile';
 import type { FocusEvent, ReactNode } from 'react';
 import { Pressable } from '../../../customWidget/Pressable';
+import { AppColor } from '../../../tools/AppColor';
+import { cssColor } from '../../../tools/HexColor';
 
 /** A field that takes the focus puts its caret after its text. */
 export function caretAtEnd(event: FocusEvent<HTMLInputElement>): void {
@@ -35,4 +38,30 @@ export function BookFormRow(props: { label: ReactNode; onPress?: () => void; chi
     );
   }
   return <div className="fm-form-row">{content}</div>;
+}
+
+// The book's full-width button in the theme colour, with white text.
+export function BookButton(props: { text: string; onPress: () => void; floating?: boolean }) {
+  return (
+    <button
+      type="button"
+      className={props.floating ? 'fm-bottom-button' : 'fm-save-button'}
+      style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+      onClick={props.onPress}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+// A form switch whose track takes the theme colour when on.
+export function BookSwitch(props: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <Switch
+      aria-label={props.label}
+      checked={props.checked}
+      onChange={props.onChange}
+      style={{ '--checked-color': cssColor(AppColor.mainColor) }}
+    />
+  );
 }
