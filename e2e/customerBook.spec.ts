@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 
 // The customer book from a jump: the home's counts, warnings and customers; a customer's holdings;
@@ -74,4 +75,57 @@ test('the customer book: home, holdings, a holding, its forms and records', asyn
   await form.getByRole('button', { name: '保存' }).click();
   await expect(form).toHaveCount(0);
   await expect(shares).not.toHaveText(sold ?? '');
+});
+
+// A customer's attachments: a picture picked, uploaded by the host and saved; the page opened
+// again shows it; a customer deleted from the home by a long press.
+test('the customer book: a customer’s attachments and a customer deleted', async ({
+  page: host,
+  module: m,
+  openHost,
+  jump,
+  shot,
+}) => {
+  const page = (name: string) => m.locator(`[data-route="${name}"]`).last();
+  await openHost('demo-token-adviser');
+  await jump({ f_params_map: { classpath: 'fund_management' } });
+  const home = m.locator('.fm-page').first();
+  await home.locator('[data-customer="100232"]').click();
+  const holdings = page('FundCustomerDetailPage');
+  await holdings.getByRole('button', { name: '附件管理' }).click();
+  const files = page('FundFileEditPage');
+  await expect(files.getByRole('button', { name: '添加附件' })).toBeVisible();
+  const chooser = host.waitForEvent('filechooser');
+  await files.getByRole('button', { name: '添加附件' }).click();
+  await (await chooser).setFiles({
+    name: '身份证.png',
+    mimeType: 'image/png',
+    buffer: readFileSync('public/images/fundManage/fund_file_upload.png'),
+  });
+  await expect(files.getByRole('button', { name: '查看附件1' })).toBeVisible();
+  await expect
+    .poll(() =>
+      files
+        .locator('.fm-file-view img')
+        .first()
+        .evaluate((i) => (i as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await shot('customer-book-attachments');
+  await files.getByRole('button', { name: '保存' }).click();
+  await expect(files).toHaveCount(0);
+  await holdings.getByRole('button', { name: '附件管理' }).click();
+  await expect(page('FundFileEditPage').getByRole('button', { name: '查看附件1' })).toBeVisible();
+  await page('FundFileEditPage').getByRole('button', { name: '返回' }).click();
+  await holdings.getByRole('button', { name: '返回' }).click();
+  await expect(holdings).toHaveCount(0);
+
+  // A long press on 李娜 asks first; "确定" removes her and her holdings.
+  const li = home.locator('[data-customer="100232"]');
+  await li.focus();
+  await li.press('ContextMenu');
+  await expect(m.getByText('要删除该客户及名下全部产品信息吗？')).toBeVisible();
+  await m.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(li).toHaveCount(0);
+  await expect(home.getByRole('button', { name: '我的客户 11人' })).toBeVisible();
 });
