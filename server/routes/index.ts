@@ -11,6 +11,7 @@ export { default as dailyNews } from './dailyNews';
 export { default as documents } from './documents';
 export { default as exams } from './exams';
 export { default as famousTeachers } from './famousTeachers';
+export { default as fundBook } from './fundBook';
 export { default as fundDiagnosis } from './fundDiagnosis';
 export { default as funds } from './funds';
 export { default as home } from './home';

@@ -1,6 +1,7 @@
 import type { CourseDetailsArgs } from '../course/CourseDetailsState';
 import type { CourseSeriesDetailsArgs } from '../course/CourseSeriesDetailsState';
 import type { FundCombinedModelList } from '../models/fund_combined_model_entity';
+import type { FundCustomerDetaillistModelList } from '../models/fund_customer_detaillist_model_entity';
 import type { FundCustomerSearchModelList } from '../models/fund_customer_search_model_entity';
 import type { FundEarningModelList } from '../models/fund_earning_model_entity';
 import type { FundInfoIntentModel } from '../models/fund_info_intent_model';
@@ -305,6 +306,7 @@ export interface fund_manager_detailsProps {
 export enum kFundAddEditPageType {
   kFundAddEditPageTypeDefut = 'defut',
   kFundAddEditPageTypeFund = 'fund',
+  kFundAddEditPageTypeCustomer = 'customer',
   kFundAddEditPageTypeJiaCang = 'jiaCang',
   kFundAddEditPageTypeEdit = 'edit',
 }
@@ -313,8 +315,40 @@ export interface FundAddEditPageProps {
   mode: kFundAddEditPageType;
   fundCode?: string;
   fundName?: string;
+  /** Taken and not sent: a purchase names its customer by name. */
   customerId?: string;
   customerName?: string;
+  /** The recorded purchase that the edit mode corrects. */
+  record?: FundCustomerDetaillistModelList;
+  /** Replaces the mode's own title. */
+  title?: string;
+  /** After a saved edit, with the saved record. */
+  onSaved?: (record: JsonMap) => void;
+}
+
+export interface FundSellPageProps {
+  fundCode?: string;
+  fundName?: string;
+  userId?: string;
+  /** The recorded redemption's date; a new redemption starts today. */
+  tradeDate?: string;
+  tradeType?: string;
+  /** Set when a recorded redemption is edited. */
+  recordId?: string;
+  /** "1" before 15:00, "2" after. */
+  shsj?: string;
+  onSaved?: (record: JsonMap) => void;
+}
+
+export interface FundFileEditPageProps {
+  classId: string;
+  userId: string;
+}
+
+/** The record lists of one holding. */
+export interface FundHoldingRecordsProps {
+  userId: string;
+  fundCode: string;
 }
 
 export interface FundDiagnosisPageProps {
@@ -482,7 +516,6 @@ export interface PageProps {
   FundManageNewPage: NoProps;
   FundSingleDetailPage: FundSingleDetailPageProps;
   FullSylzstPage: FullSylzstPageProps;
-  FundAddEditPage: FundAddEditPageProps;
   SanjinHomePage: SanjinHomePageProps;
   YangLaoPlanPage: NoProps;
   EducationPlanPage: NoProps;
@@ -523,6 +556,13 @@ export interface PageProps {
   SingleFundListPage: NoProps;
   FundCustomerDetailPage: FundCustomerDetailPageProps;
   FundCustomerTradeDetail: FundCustomerTradeDetailProps;
+  FundAddEditPage: FundAddEditPageProps;
+  FundSellPage: FundSellPageProps;
+  FundFileEditPage: FundFileEditPageProps;
+  FundCustomerJiaoYiListPage: FundHoldingRecordsProps;
+  FundCustomerFenHongListPage: FundHoldingRecordsProps;
+  FundCustomerDingTouListPage: FundHoldingRecordsProps;
+  FundMineListPage: NoProps;
   FundManagerInfoPage: FundManagerInfoPageProps;
   DeserveWatchListPage: NoProps;
   FamousTeacherListPage: NoProps;
@@ -627,6 +667,10 @@ export interface PageResults {
   FundEarningDeatilPage: FundEarningDeatilResult;
   FundCustomerSearchPage: FundCustomerSearchModelList;
   FundSearchList: FundInfoModelEntityList;
+  FundAddEditPage: true;
+  FundCustomerDetailPage: true;
+  FundCustomerTradeDetail: 'delete';
+  FundCustomerJiaoYiListPage: 'delete';
 }
 
 /** What the page a route name opens closes with; nothing when it is closed without a result. */

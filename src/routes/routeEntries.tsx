@@ -40,7 +40,9 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     load: () => import('../widgets/FundAutoPlan/fund_auto_plan'),
   }),
   routeEntry('funds_diagnosis', 'FundDiagnosisPage', () => ({ startTab: '0' })),
-  routeEntry('fund_management', 'FundManageNewPage', none),
+  routeEntry('fund_management', 'FundManageNewPage', none, {
+    load: () => import('../widgets/FundManagement/FundManageNewPage'),
+  }),
   routeEntry(
     'single_DetailPage',
     'FundSingleDetailPage',
@@ -181,17 +183,27 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('SingleFundListPage', 'SingleFundListPage', none, {
     load: () => import('../widgets/FundDiagnosisSubview/SingleFundListPage'),
   }),
-  routeEntry('FundCustomerDetailPage', 'FundCustomerDetailPage', (a) => ({
-    mode: a.mode('type'),
-    customerId: a.opt('fund_cif_id'),
-    customerName: a.opt('fund_cif_name'),
-    fundCode: a.opt('fundcode'),
-    fundName: a.opt('fundname'),
-  })),
-  routeEntry('FundCustomerTradeDetail', 'FundCustomerTradeDetail', (a) => ({
-    fundCode: a.opt('fundcode'),
-    userId: a.opt('userId'),
-  })),
+  routeEntry(
+    'FundCustomerDetailPage',
+    'FundCustomerDetailPage',
+    (a) => ({
+      mode: a.mode('type'),
+      customerId: a.opt('fund_cif_id'),
+      customerName: a.opt('fund_cif_name'),
+      fundCode: a.opt('fundcode'),
+      fundName: a.opt('fundname'),
+    }),
+    { load: () => import('../widgets/FundManagement/FundCustomerDetailPage') },
+  ),
+  routeEntry(
+    'FundCustomerTradeDetail',
+    'FundCustomerTradeDetail',
+    (a) => ({
+      fundCode: a.opt('fundcode'),
+      userId: a.opt('userId'),
+    }),
+    { load: () => import('../widgets/FundManagement/FundCustomerTradeDetail') },
+  ),
   routeEntry('FundManagerInfoPage', 'FundManagerInfoPage', (a) => ({
     managerCode: a.opt('fundManagerCode'),
   })),
@@ -382,7 +394,6 @@ const MODULE_ENTRIES: RouteEntry[] = [
   pageEntry('HomeWorkGradePage', { load: () => import('../widgets/XueYuan/HomeWork/HomeWorkGradePage') }),
   pageEntry('FundPlanPage'),
   pageEntry('FullSylzstPage', { load: () => import('../widgets/FundDiagnosisSubview/FullSylzstPage') }),
-  pageEntry('FundAddEditPage'),
   pageEntry('FundEarningDeatilPage', {
     load: () => import('../widgets/FundDiagnosisSubview/FundEarningDeatilPage'),
   }),
@@ -391,6 +402,19 @@ const MODULE_ENTRIES: RouteEntry[] = [
     load: () => import('../widgets/FundDiagnosisSubview/FundCustomerSearchPage'),
   }),
   pageEntry('FundBuyCombinePage'),
+  pageEntry('FundAddEditPage', { load: () => import('../widgets/FundManagement/FundAddEditPage') }),
+  pageEntry('FundSellPage', { load: () => import('../widgets/FundManagement/FundSellPage') }),
+  pageEntry('FundFileEditPage', { load: () => import('../widgets/FundManagement/FundFileEditPage') }),
+  pageEntry('FundCustomerJiaoYiListPage', {
+    load: () => import('../widgets/FundManagement/FundCustomerRecordListPages'),
+  }),
+  pageEntry('FundCustomerFenHongListPage', {
+    load: () => import('../widgets/FundManagement/FundCustomerRecordListPages'),
+  }),
+  pageEntry('FundCustomerDingTouListPage', {
+    load: () => import('../widgets/FundManagement/FundCustomerRecordListPages'),
+  }),
+  pageEntry('FundMineListPage'),
   pageEntry('FundSearchList', { load: () => import('../widgets/FundAutoPlan/fund_search_list') }),
   pageEntry('ExamLianXiResultPage', { load: () => import('../widgets/XueYuan/Exam/ExamLianXiResultPage') }),
   // Opened only by the assessment, in its place.
