@@ -11,6 +11,7 @@ import { _HomePageState } from './HomePageState';
 import './HomePage.css';
 
 const XueYuanPage = lazy(async () => ({ default: (await import('../XueYuan/XueYuanPage')).XueYuanPage }));
+const MinePage = lazy(async () => ({ default: (await import('../MinePage/MinePage')).MinePage }));
 
 const TAB_FAILED = '页面出错了';
 
@@ -29,7 +30,7 @@ const HOME_TABS: HomeTab[] = [
   { label: '首页', icon: 'skin_main_nav_1', page: (s) => <HomeFragment tabKey={s.homeKey} /> },
   { label: '实操', icon: 'skin_main_nav_3', page: tabPlaceholder('实操') },
   { label: '学院', icon: 'skin_main_nav_2', page: (s) => <XueYuanPage tabKey={s.academyKey} /> },
-  { label: '我的', icon: 'skin_main_nav_4', page: tabPlaceholder('我的') },
+  { label: '我的', icon: 'skin_main_nav_4', page: (s) => <MinePage tabKey={s.mineKey} /> },
 ];
 
 function BottomBar({ s }: { s: _HomePageState }) {

@@ -9,9 +9,10 @@ import { openPage } from '../../tools/page/openPage';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
+import { firstLoadEmpty } from '../LoadingDialog/firstLoadEmpty';
 import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
-import { ExamPagedListState, examListEmpty } from '../XueYuan/Exam/View/ExamListFrame';
+import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
 import './PracticeHistoryListPage.css';
 
 export const HISTORY_PAGE_SIZE = 10;
@@ -117,7 +118,7 @@ export function PracticeHistoryListPage(props: NoProps) {
         onRefresh={() => s.refreshData()}
         onLoad={list.rows.length >= HISTORY_PAGE_SIZE ? () => s.loadMore() : undefined}
         // A loaded list without practices stays blank.
-        empty={examListEmpty(list, null)}
+        empty={firstLoadEmpty(list, null)}
       >
         {getBodyView(s)}
       </RefreshFrame>

@@ -1,0 +1,79 @@
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { Pressable } from '../../customWidget/Pressable';
+import { type CourseList, MineCourseListModel } from '../../models2/mine/MineCourseListModel';
+import { openTarget } from '../../routes/openTarget';
+import { AppColor } from '../../tools/AppColor';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { cssColor } from '../../tools/HexColor';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { PageState } from '../../tools/page/PageState';
+import { usePageState } from '../../tools/page/usePageState';
+import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
+import { answerPage, PagedList } from '../LoadingDialog/PagedList';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { myCourseTarget } from './mineTargets';
+import './View/MineViews.css';
+import './MyCoursePage.css';
+
+export const MY_COURSE_PAGE_SIZE = 10;
+
+export class MyCoursePageState extends PageState<Record<string, never>> {
+  readonly list = new PagedList<CourseList>({
+    fetchPage: (page) => this.requestData(page),
+    onChange: () => this.setState(),
+  });
+
+  override initState(): void {
+    void this.refreshData();
+  }
+
+  refreshData(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  async requestData(page: number) {
+    const result = await HttpUtil.post(GlobeConst.myCourse, { page, limit: String(MY_COURSE_PAGE_SIZE) });
+    return answerPage(result, {
+      rows: (value) => MineCourseListModel.fromJson(value).courseList ?? [],
+      pageSize: MY_COURSE_PAGE_SIZE,
+      quiet: true,
+    });
+  }
+
+  cellClick(index: number): void {
+    const row = this.list.rows[index];
+    if (row) openTarget(this.context, myCourseTarget(row));
+  }
+}
+
+function CourseCard({ row, onPress }: { row: CourseList; onPress: () => void }) {
+  return (
+    <Pressable className="my-course-card" onPress={onPress}>
+      <img className="my-course-decoration" src="images/minePage/wdkc_top.png" alt="" />
+      <div className="my-course-title">{row.title ?? ''}</div>
+      <span className="my-course-enter" style={{ color: cssColor(AppColor.mainTextColor) }}>
+        进入学习
+      </span>
+    </Pressable>
+  );
+}
+
+/** "我的课程": the user's own courses and course series. */
+export function MyCoursePage() {
+  const s = usePageState(MyCoursePageState, {}, 'MyCoursePage');
+  return (
+    <div className="mine-sub-page" style={{ background: cssColor(AppColor.color_bg_gray) }}>
+      {CustomWidget.getCommonAppBar(s.context, '我的课程')}
+      <div className="mine-sub-page-list">
+        <PagedListFrame list={s.list} pageSize={MY_COURSE_PAGE_SIZE} empty={<KvRefreshEmpty isShow />}>
+          <div className="my-course-cards">
+            {s.list.rows.map((row, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: courses are listed as sent
+              <CourseCard key={index} row={row} onPress={() => s.cellClick(index)} />
+            ))}
+          </div>
+        </PagedListFrame>
+      </div>
+    </div>
+  );
+}

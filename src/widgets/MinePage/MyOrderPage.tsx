@@ -1,0 +1,73 @@
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { OrderInfoModel, type OrderList } from '../../models2/mine/OrderInfoModel';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { PageState } from '../../tools/page/PageState';
+import { usePageState } from '../../tools/page/usePageState';
+import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
+import { answerPage, PagedList } from '../LoadingDialog/PagedList';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import './View/MineViews.css';
+import './MyOrderPage.css';
+
+export const ORDER_PAGE_SIZE = 20;
+
+export class MyOrderPageState extends PageState<Record<string, never>> {
+  readonly list = new PagedList<OrderList>({
+    fetchPage: (page) => this.requestData(page),
+    onChange: () => this.setState(),
+  });
+
+  override initState(): void {
+    void this.refreshData();
+  }
+
+  refreshData(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  async requestData(page: number) {
+    const result = await HttpUtil.post(GlobeConst.getOrderList, { page, limit: String(ORDER_PAGE_SIZE) });
+    return answerPage(result, {
+      rows: (value) => OrderInfoModel.fromJson(value).orderList ?? [],
+      pageSize: ORDER_PAGE_SIZE,
+      quiet: true,
+    });
+  }
+}
+
+function OrderCard({ order }: { order: OrderList }) {
+  return (
+    <div className="order-card">
+      <div className="order-line order-number">订单编号：{order.out_trade_no ?? ''}</div>
+      <div className="order-rule" />
+      <div className="order-line order-type">{order.order_type ?? ''}</div>
+      <div className="order-line order-pay">
+        <span className="order-fee">￥{order.total_fee ?? '0'}</span>
+        <span>{order.paytype ?? ''}</span>
+      </div>
+      <div className="order-rule" />
+      <div className="order-line order-time">{order.time_end ?? ''}</div>
+    </div>
+  );
+}
+
+/** "我的订单": the user's orders, for reading only. */
+export function MyOrderPage() {
+  const s = usePageState(MyOrderPageState, {}, 'MyOrderPage');
+  return (
+    <div className="mine-sub-page my-order-page">
+      {CustomWidget.getCommonAppBar(s.context, '我的订单')}
+      <div className="mine-sub-page-list">
+        <PagedListFrame list={s.list} pageSize={ORDER_PAGE_SIZE} empty={<KvRefreshEmpty isShow />}>
+          <div className="order-cards">
+            {s.list.rows.map((order, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: orders are listed as sent
+              <OrderCard key={index} order={order} />
+            ))}
+          </div>
+        </PagedListFrame>
+      </div>
+    </div>
+  );
+}
