@@ -1,6 +1,7 @@
-import { createHash, privateDecrypt, constants as rsa } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import forge from 'node-forge';
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
 import { demoSmsProofWord } from '../core/demoSettings';
 import { readFixture } from '../core/fixtures';
@@ -60,14 +61,14 @@ export const DEMO_SMS_CODE = '2468';
 export const DEMO_FIELD_LIST = '3|4';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-const privateKey = readFileSync(resolve(import.meta.dirname, '../demo-keys/rsa-private.pem'), 'utf8');
+const privateKey = forge.pki.privateKeyFromPem(
+  readFileSync(resolve(import.meta.dirname, '../demo-keys/rsa-private.pem'), 'utf8'),
+);
 
-function decryptPassword(cipher: string): string | undefined {
+/** The password the module sent RSA-encrypted (PKCS#1 v1.5, Base64), or nothing when it does not decrypt. */
+export function decryptPassword(cipher: string): string | undefined {
   try {
-    return privateDecrypt(
-      { key: privateKey, padding: rsa.RSA_PKCS1_PADDING },
-      Buffer.from(cipher, 'base64'),
-    ).toString('utf8');
+    return forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(cipher), 'RSAES-PKCS1-V1_5'));
   } catch {
     return undefined;
   }
