@@ -44,12 +44,36 @@ function entryIcon(key: string, colour: string, drawing: string): Picture {
 const white = line('#ffffff', 1.6);
 
 const entries: Picture[] = [
-  entryIcon('tuiguang', '#f08a3c', `<path d="M6 14l9-5v10l-9-3z" ${white}/><path d="M15 10.5c2 0 3 1 3 2.5s-1 2.5-3 2.5" ${white}/><path d="M7.5 16.5l1 3" ${white}/>`),
-  entryIcon('jiaocai', '#4f8ef7', `<path d="M5 7c2.5-1 4.5-1 7 .5 2.5-1.5 4.5-1.5 7-.5v10c-2.5-1-4.5-1-7 .5-2.5-1.5-4.5-1.5-7-.5z" ${white}/><path d="M12 7.5v10" ${white}/>`),
-  entryIcon('yaoqing', '#e35d6a', `<circle cx="10" cy="9" r="3" ${white}/><path d="M4.5 18.5c.8-3 2.9-4.5 5.5-4.5s4.7 1.5 5.5 4.5" ${white}/><path d="M17 8v5M14.5 10.5h5" ${white}/>`),
-  entryIcon('kefu', '#36b37e', `<path d="M6 13v-1.5a6 6 0 0 1 12 0V13" ${white}/><rect x="5" y="12.5" width="3" height="4.5" rx="1.2" ${white}/><rect x="16" y="12.5" width="3" height="4.5" rx="1.2" ${white}/><path d="M17.5 17c0 1.5-1.5 2.5-4 2.5" ${white}/>`),
-  entryIcon('yijian', '#8e6cf0', `<path d="M5.5 6.5h13v9h-7l-3.5 3v-3h-2.5z" ${white}/><path d="M9 10h6M9 12.5h4" ${white}/>`),
-  entryIcon('shezhi', '#6b7a90', `<circle cx="12" cy="12" r="2.6" ${white}/><path d="M12 4.8v2M12 17.2v2M4.8 12h2M17.2 12h2M6.9 6.9l1.4 1.4M15.7 15.7l1.4 1.4M6.9 17.1l1.4-1.4M15.7 8.3l1.4-1.4" ${white}/>`),
+  entryIcon(
+    'tuiguang',
+    '#f08a3c',
+    `<path d="M6 14l9-5v10l-9-3z" ${white}/><path d="M15 10.5c2 0 3 1 3 2.5s-1 2.5-3 2.5" ${white}/><path d="M7.5 16.5l1 3" ${white}/>`,
+  ),
+  entryIcon(
+    'jiaocai',
+    '#4f8ef7',
+    `<path d="M5 7c2.5-1 4.5-1 7 .5 2.5-1.5 4.5-1.5 7-.5v10c-2.5-1-4.5-1-7 .5-2.5-1.5-4.5-1.5-7-.5z" ${white}/><path d="M12 7.5v10" ${white}/>`,
+  ),
+  entryIcon(
+    'yaoqing',
+    '#e35d6a',
+    `<circle cx="10" cy="9" r="3" ${white}/><path d="M4.5 18.5c.8-3 2.9-4.5 5.5-4.5s4.7 1.5 5.5 4.5" ${white}/><path d="M17 8v5M14.5 10.5h5" ${white}/>`,
+  ),
+  entryIcon(
+    'kefu',
+    '#36b37e',
+    `<path d="M6 13v-1.5a6 6 0 0 1 12 0V13" ${white}/><rect x="5" y="12.5" width="3" height="4.5" rx="1.2" ${white}/><rect x="16" y="12.5" width="3" height="4.5" rx="1.2" ${white}/><path d="M17.5 17c0 1.5-1.5 2.5-4 2.5" ${white}/>`,
+  ),
+  entryIcon(
+    'yijian',
+    '#8e6cf0',
+    `<path d="M5.5 6.5h13v9h-7l-3.5 3v-3h-2.5z" ${white}/><path d="M9 10h6M9 12.5h4" ${white}/>`,
+  ),
+  entryIcon(
+    'shezhi',
+    '#6b7a90',
+    `<circle cx="12" cy="12" r="2.6" ${white}/><path d="M12 4.8v2M12 17.2v2M4.8 12h2M17.2 12h2M6.9 6.9l1.4 1.4M15.7 15.7l1.4 1.4M6.9 17.1l1.4-1.4M15.7 8.3l1.4-1.4" ${white}/>`,
+  ),
 ];
 
 // The three shortcuts of the card, in the theme's gold (drawn at 3x of 32).
@@ -59,9 +83,18 @@ function shortcut(key: string, drawing: string): Picture {
 
 const gold = line(GOLD, 2);
 const shortcuts: Picture[] = [
-  shortcut('zhengshu', `<rect x="5" y="6" width="22" height="16" rx="2.5" ${gold}/><path d="M9.5 11h9M9.5 15h6" ${gold}/><circle cx="22" cy="22" r="3.5" fill="#fff" ${gold}/><path d="M20 25l-1 4 3-1.5 3 1.5-1-4" ${gold}/>`),
-  shortcut('dingdan', `<rect x="7" y="4.5" width="18" height="23" rx="2.5" ${gold}/><path d="M11.5 11h9M11.5 15.5h9M11.5 20h5.5" ${gold}/>`),
-  shortcut('shoucang', `<path d="M16 5l3.3 6.8 7.4 1-5.4 5.2 1.3 7.4L16 21.9l-6.6 3.5 1.3-7.4-5.4-5.2 7.4-1z" ${gold}/>`),
+  shortcut(
+    'zhengshu',
+    `<rect x="5" y="6" width="22" height="16" rx="2.5" ${gold}/><path d="M9.5 11h9M9.5 15h6" ${gold}/><circle cx="22" cy="22" r="3.5" fill="#fff" ${gold}/><path d="M20 25l-1 4 3-1.5 3 1.5-1-4" ${gold}/>`,
+  ),
+  shortcut(
+    'dingdan',
+    `<rect x="7" y="4.5" width="18" height="23" rx="2.5" ${gold}/><path d="M11.5 11h9M11.5 15.5h9M11.5 20h5.5" ${gold}/>`,
+  ),
+  shortcut(
+    'shoucang',
+    `<path d="M16 5l3.3 6.8 7.4 1-5.4 5.2 1.3 7.4L16 21.9l-6.6 3.5 1.3-7.4-5.4-5.2 7.4-1z" ${gold}/>`,
+  ),
 ];
 
 const card: Picture[] = [
@@ -80,7 +113,13 @@ const card: Picture[] = [
     height: 66,
     html: `<div style="width:180px;height:66px;border-radius:33px;background:linear-gradient(90deg,#e9c86a,#c99a2e);display:flex;align-items:center;justify-content:center;gap:10px;color:#fff;font:bold 34px ${FONT}"><svg width="34" height="34" viewBox="0 0 24 24"><rect x="4" y="5" width="16" height="15" rx="2.5" ${line('#ffffff', 2.2)}/><path d="M8 3.5v3M16 3.5v3M8.5 13l2.5 2.5 4.5-4.5" ${line('#ffffff', 2.2)}/></svg>签到</div>`,
   },
-  svg('public/images/right_allow.png', 24, 42, '0 0 8 14', `<path d="M1.5 1.5L6.5 7l-5 5.5" ${line('#bbbbbb', 1.6)}/>`),
+  svg(
+    'public/images/right_allow.png',
+    24,
+    42,
+    '0 0 8 14',
+    `<path d="M1.5 1.5L6.5 7l-5 5.5" ${line('#bbbbbb', 1.6)}/>`,
+  ),
   // The app icon: a gold ground with the boat mark of the operator.
   svg(
     'public/images/app_icon.png',

@@ -12,7 +12,7 @@ import { StringUtils } from '../../tools/StringUtils';
 import { showLoading, showToast } from '../../tools/Toast';
 import { leaveAfterAccountChange, WRONG_CODE, WRONG_PHONE } from './PasswordSetPage';
 import { SmsCodeState } from './SmsCodeState';
-import { digitsOnly, SmsCodeButton } from './View/SmsCodeButton';
+import { MineField, SmsCodeButton } from './View/SmsCodeButton';
 import './View/MineViews.css';
 import './ChangeMobilePage.css';
 
@@ -80,30 +80,26 @@ export function ChangeMobilePage() {
           <div className="change-mobile-label">当前绑定手机号</div>
           <div className="change-mobile-number">{s.currentPhone}</div>
         </div>
-        <label className="mine-field change-mobile-new">
-          <input
-            type="text"
-            inputMode="numeric"
-            enterKeyHint="done"
-            aria-label="新的手机号"
+        <div className="change-mobile-new">
+          <MineField
+            label="新的手机号"
             placeholder="请输入新的手机号"
+            digits={11}
             value={s.newPhone}
-            onChange={(event) => s.setState(() => (s.newPhone = digitsOnly(event.target.value, 11)))}
-            onKeyDown={(event) => event.key === 'Enter' && endEditing()}
+            onChange={(text) => s.setState(() => (s.newPhone = text))}
+            onDone={endEditing}
           />
-        </label>
-        <div className="mine-field change-mobile-code">
-          <input
-            type="text"
-            inputMode="numeric"
-            enterKeyHint="done"
-            aria-label="验证码"
+        </div>
+        <div className="change-mobile-code">
+          <MineField
+            label="验证码"
             placeholder="请输入验证码"
+            digits={4}
             value={s.code}
-            onChange={(event) => s.setState(() => (s.code = digitsOnly(event.target.value, 4)))}
-            onKeyDown={(event) => event.key === 'Enter' && endEditing()}
+            onChange={(text) => s.setState(() => (s.code = text))}
+            onDone={endEditing}
+            trailing={<SmsCodeButton code={s.sms} grey={s.newPhone === ''} onPress={() => s.codeClick()} />}
           />
-          <SmsCodeButton code={s.sms} grey={s.newPhone === ''} onPress={() => s.codeClick()} />
         </div>
         <button
           type="button"

@@ -6,29 +6,18 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
-import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
-import { answerPage, PagedList } from '../LoadingDialog/PagedList';
+import { answerPage } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
 import './View/MineViews.css';
 import './FeedBack.css';
 
 export const FEEDBACK_PAGE_SIZE = 10;
 
-export class FeedBackListPageState extends PageState<Record<string, never>> {
-  readonly list = new PagedList<FeedBackListModel>({
-    fetchPage: (page) => this.requestData(page),
-    onChange: () => this.setState(),
-  });
-
-  override initState(): void {
-    void this.onRefresh();
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.refresh();
-  }
+export class FeedBackListPageState extends ExamPagedListState<Record<string, never>, FeedBackListModel> {
+  readonly pageSize = FEEDBACK_PAGE_SIZE;
 
   async requestData(page: number) {
     const result = await HttpUtil.post(GlobeConst.getAdviceList, { page, limit: FEEDBACK_PAGE_SIZE });
@@ -54,7 +43,7 @@ export class FeedBackListPageState extends PageState<Record<string, never>> {
 
   async editBtnClick(): Promise<void> {
     const sent = await openPage(this.context, 'FeedBackAddPage', { showListAfterSubmit: false });
-    if (sent === true) void this.onRefresh();
+    if (sent === true) void this.refreshData();
   }
 }
 

@@ -16,8 +16,9 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { useViewState } from '../../tools/page/useViewState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
-import { answerPage, PagedList } from '../LoadingDialog/PagedList';
+import { answerPage } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
 import { KeptTabs } from './View/KeptTabs';
 import './View/MineViews.css';
 import './MyCert.css';
@@ -59,19 +60,8 @@ export interface MyCertGridArgs {
   tabIndex: number;
 }
 
-export class MyCertGridViewState extends PageState<MyCertGridArgs> {
-  readonly list = new PagedList<MyCertDataModel>({
-    fetchPage: (page) => this.requestData(page),
-    onChange: () => this.setState(),
-  });
-
-  override initState(): void {
-    void this.refreshData();
-  }
-
-  refreshData(): Promise<void> {
-    return this.list.refresh();
-  }
+export class MyCertGridViewState extends ExamPagedListState<MyCertGridArgs, MyCertDataModel> {
+  readonly pageSize = CERT_PAGE_SIZE;
 
   async requestData(page: number) {
     const result = await HttpUtil.post(GlobeConst.zsxqList, {

@@ -11,8 +11,9 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { useViewState } from '../../tools/page/useViewState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
-import { answerPage, PagedList } from '../LoadingDialog/PagedList';
+import { answerPage } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
 import { collectionTarget } from './mineTargets';
 import { KeptTabs } from './View/KeptTabs';
 import './View/MineViews.css';
@@ -22,19 +23,12 @@ export const COLLECTION_PAGE_SIZE = 20;
 /** The tabs' list types: all, news, courses. */
 export const COLLECTION_TYPES = ['', '1', '2'];
 
-export class MyCollectionListViewState extends PageState<{ type: string }> {
-  readonly list = new PagedList<Colllist>({
-    fetchPage: (page) => this.requestData(page),
-    onChange: () => this.setState(),
-  });
+export class MyCollectionListViewState extends ExamPagedListState<{ type: string }, Colllist> {
+  readonly pageSize = COLLECTION_PAGE_SIZE;
 
   override initState(): void {
     console.debug('执行了init');
-    void this.refreshData();
-  }
-
-  refreshData(): Promise<void> {
-    return this.list.refresh();
+    super.initState();
   }
 
   async requestData(page: number) {

@@ -6,30 +6,19 @@ import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
 import { HttpUtil } from '../../tools/HttpUtil';
-import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
-import { answerPage, PagedList } from '../LoadingDialog/PagedList';
+import { answerPage } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
 import { myCourseTarget } from './mineTargets';
 import './View/MineViews.css';
 import './MyCoursePage.css';
 
 export const MY_COURSE_PAGE_SIZE = 10;
 
-export class MyCoursePageState extends PageState<Record<string, never>> {
-  readonly list = new PagedList<CourseList>({
-    fetchPage: (page) => this.requestData(page),
-    onChange: () => this.setState(),
-  });
-
-  override initState(): void {
-    void this.refreshData();
-  }
-
-  refreshData(): Promise<void> {
-    return this.list.refresh();
-  }
+export class MyCoursePageState extends ExamPagedListState<Record<string, never>, CourseList> {
+  readonly pageSize = MY_COURSE_PAGE_SIZE;
 
   async requestData(page: number) {
     const result = await HttpUtil.post(GlobeConst.myCourse, { page, limit: String(MY_COURSE_PAGE_SIZE) });

@@ -2,29 +2,18 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { OrderInfoModel, type OrderList } from '../../models2/mine/OrderInfoModel';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
-import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
-import { answerPage, PagedList } from '../LoadingDialog/PagedList';
+import { answerPage } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
 import './View/MineViews.css';
 import './MyOrderPage.css';
 
 export const ORDER_PAGE_SIZE = 20;
 
-export class MyOrderPageState extends PageState<Record<string, never>> {
-  readonly list = new PagedList<OrderList>({
-    fetchPage: (page) => this.requestData(page),
-    onChange: () => this.setState(),
-  });
-
-  override initState(): void {
-    void this.refreshData();
-  }
-
-  refreshData(): Promise<void> {
-    return this.list.refresh();
-  }
+export class MyOrderPageState extends ExamPagedListState<Record<string, never>, OrderList> {
+  readonly pageSize = ORDER_PAGE_SIZE;
 
   async requestData(page: number) {
     const result = await HttpUtil.post(GlobeConst.getOrderList, { page, limit: String(ORDER_PAGE_SIZE) });

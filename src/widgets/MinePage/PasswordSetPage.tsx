@@ -15,7 +15,7 @@ import { useViewState } from '../../tools/page/useViewState';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { SmsCodeState } from './SmsCodeState';
-import { digitsOnly, SmsCodeButton } from './View/SmsCodeButton';
+import { MineField, SmsCodeButton } from './View/SmsCodeButton';
 import './View/MineViews.css';
 import './PasswordSetPage.css';
 
@@ -157,50 +157,34 @@ export function PasswordSetPage(props: PasswordSetPageProps) {
         }}
       >
         <h1 className="password-title">{s.title}</h1>
-        <label className="mine-field">
-          <input
-            type="text"
-            inputMode="numeric"
-            aria-label="手机号码"
-            placeholder="请输入手机号码"
-            value={s.phoneText}
-            disabled={!s.phoneEnabled}
-            onChange={(event) => s.setState(() => (s.phoneText = digitsOnly(event.target.value, 11)))}
-          />
-        </label>
-        <div className="mine-field">
-          <input
-            type="text"
-            inputMode="numeric"
-            aria-label="验证码"
-            placeholder="请输入验证码"
-            value={s.code}
-            onChange={(event) => s.setState(() => (s.code = digitsOnly(event.target.value, 4)))}
-          />
-          <SmsCodeButton code={s.sms} onPress={() => s.codeClick()} />
-        </div>
-        <label className="mine-field">
-          <input
-            type="password"
-            aria-label="新密码"
-            placeholder="请输入新密码"
-            maxLength={20}
-            autoComplete="new-password"
-            value={s.password}
-            onChange={(event) => s.setState(() => (s.password = event.target.value))}
-          />
-        </label>
-        <label className="mine-field">
-          <input
-            type="password"
-            aria-label="再次输入新密码"
-            placeholder="请再次输入新密码"
-            maxLength={20}
-            autoComplete="new-password"
-            value={s.repeatPassword}
-            onChange={(event) => s.setState(() => (s.repeatPassword = event.target.value))}
-          />
-        </label>
+        <MineField
+          label="手机号码"
+          placeholder="请输入手机号码"
+          digits={11}
+          value={s.phoneText}
+          disabled={!s.phoneEnabled}
+          onChange={(text) => s.setState(() => (s.phoneText = text))}
+        />
+        <MineField
+          label="验证码"
+          placeholder="请输入验证码"
+          digits={4}
+          value={s.code}
+          onChange={(text) => s.setState(() => (s.code = text))}
+          trailing={<SmsCodeButton code={s.sms} onPress={() => s.codeClick()} />}
+        />
+        <MineField
+          label="新密码"
+          placeholder="请输入新密码"
+          value={s.password}
+          onChange={(text) => s.setState(() => (s.password = text))}
+        />
+        <MineField
+          label="再次输入新密码"
+          placeholder="请再次输入新密码"
+          value={s.repeatPassword}
+          onChange={(text) => s.setState(() => (s.repeatPassword = text))}
+        />
         <button
           type="submit"
           className="password-submit"

@@ -47,7 +47,9 @@ describe('the pages of My page on screen', () => {
 
   it('shows an order without amount or number as "￥0" and a bare label', async () => {
     showPage(<MyOrderPage />);
-    await held[0].answer({ orderList: [{ order_type: '课程购买：《定投的微笑曲线》', paytype: '微信支付' }] });
+    await held[0].answer({
+      orderList: [{ order_type: '课程购买：《定投的微笑曲线》', paytype: '微信支付' }],
+    });
     expect(screen.getByText('￥0')).toBeTruthy();
     expect(screen.getByText('订单编号：')).toBeTruthy();
   });
