@@ -125,6 +125,21 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'job referrals',
+    open: async (_page, module) => {
+      await module.getByLabel('岗位内推').getByRole('button', { name: '全部' }).click();
+      await expect(module.locator('.job-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'check-in poster',
+    open: async (_page, module) => {
+      await openClass(module);
+      await module.getByRole('button', { name: '学习打卡', exact: true }).click();
+      await expect(module.getByText('已连续打卡23天，继续加油！')).toBeVisible();
+    },
+  },
+  {
     name: 'series list',
     open: async (_page, module) => {
       await openClass(module);

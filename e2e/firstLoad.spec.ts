@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { APIRequestContext } from '@playwright/test';
+import { expect, pullDown, test } from './fixtures';
 
 const HOME_INDEX = '/pelmo/sornaCommon/newIndexV3.php';
 const MY_CLASS = '/pelmo/sornaCustom/myClass.php';
@@ -13,18 +13,6 @@ function setFault(request: APIRequestContext, path: string, fault: Fault) {
 test.afterEach(async ({ request }) => {
   for (const path of [HOME_INDEX, MY_CLASS]) await setFault(request, path, null);
 });
-
-// A pull on the phone as a finger makes it: the development host plays the mouse drag as a touch.
-async function pullDown(page: Page) {
-  const box = await page.locator('.host-phone').boundingBox();
-  if (!box) throw new Error('no phone frame');
-  const x = box.x + box.width / 2;
-  const y = box.y + 200;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 220, { steps: 12 });
-  await page.mouse.up();
-}
 
 test('the home and academy tabs wait behind the loading view, show the error view when the first answer fails, and recover by retry', async ({
   page,
@@ -65,7 +53,7 @@ test('the home and academy tabs wait behind the loading view, show the error vie
   await expect(m.getByRole('button', { name: '点击刷新' })).toBeVisible();
   await expect(m.getByText('请求失败').first()).toBeVisible();
   await setFault(request, MY_CLASS, null);
-  await pullDown(page);
+  await pullDown(page, 200, 220);
   await expect(m.getByText('Hi，林雨桐')).toBeVisible();
   await expect(m.getByRole('button', { name: '点击刷新' })).toHaveCount(0);
   await shot('first-load-academy');

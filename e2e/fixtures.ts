@@ -106,6 +106,22 @@ export const test = base.extend<HostOptions & HostFixtures, BrowserOptions>({
   },
 });
 
+/**
+ * A downward drag on the phone as a finger makes it (the development host plays the mouse as a
+ * touch), from `fromY` below the phone's top; `hold` runs before the finger lets go.
+ */
+export async function pullDown(page: Page, fromY: number, distance: number, hold?: () => Promise<void>) {
+  const box = await page.locator('.host-phone').boundingBox();
+  if (!box) throw new Error('no phone frame');
+  const x = box.x + box.width / 2;
+  const y = box.y + fromY;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  await hold?.();
+  await page.mouse.up();
+}
+
 /** Opens a module of one of the member's classes from the academy tab, as a member does. */
 export async function openClassModule(
   module: FrameLocator,
@@ -115,7 +131,7 @@ export async function openClassModule(
   await module.getByRole('tab', { name: '学院' }).click();
   await module.getByRole('button', { name: new RegExp(className.replace(/[()（）]/g, '.')) }).click();
   await expect(module.getByRole('heading', { name: className })).toBeVisible();
-  await module.getByRole('button', { name: moduleName }).click();
+  await module.getByRole('button', { name: moduleName, exact: true }).click();
 }
 
 export { expect };

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { isJsonMap } from '../src/tools/JsonMap';
 import { openCertNativePage } from './certMethods';
 import { hostScreens } from './HostScreens';
@@ -74,7 +75,42 @@ registerHostMethod(
     }),
 );
 
+// The picture to share, read from its local address in the module's window.
+function SharedPicture({ filePath }: { filePath: string }) {
+  const [shown, setShown] = useState<string>();
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let address: string | undefined;
+    wire
+      .fetchInModule(filePath)
+      .then((response) => response.blob())
+      .then((picture) => {
+        address = URL.createObjectURL(picture);
+        setShown(address);
+      })
+      .catch(() => setFailed(true));
+    return () => {
+      if (address) URL.revokeObjectURL(address);
+    };
+  }, [filePath]);
+  if (failed) return <p role="alert">图片读取失败</p>;
+  return shown ? <img className="host-share-picture" src={shown} alt="分享的图片" /> : null;
+}
+
 registerHostMethod(`${P}startShareImage`, (args) => {
-  hostScreens.push('分享图片', <pre className="host-pre">{pretty(args)}</pre>);
+  const filePath = isJsonMap(args) && typeof args.filePath === 'string' ? args.filePath : '';
+  hostScreens.push(
+    '分享图片',
+    <div className="host-share">
+      <pre className="host-pre">{pretty(args)}</pre>
+      {filePath.startsWith('blob:') && <SharedPicture filePath={filePath} />}
+    </div>,
+  );
+  return null;
+});
+
+// The host opens a banner's target; here it shows what it was given.
+registerHostMethod(`${P}bannerClick`, (args) => {
+  hostScreens.push('横幅', <pre className="host-pre">{pretty(args)}</pre>);
   return null;
 });

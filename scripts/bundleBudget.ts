@@ -72,6 +72,7 @@ export const LAZY_ONLY_PACKAGES = [
   '@zxing/',
   'node-forge',
   '@noble/ciphers',
+  'html-to-image',
 ];
 
 function lazyOnlyPackage(moduleId: string): string | undefined {

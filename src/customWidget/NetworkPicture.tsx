@@ -16,6 +16,8 @@ export interface NetworkPictureProps {
   placeholder?: ReactNode;
   /** Through the module's picture store, with the operator's Referer. */
   cached?: boolean;
+  /** Asked for with CORS, so that the page may read it (a capture of the view it lies in). */
+  readable?: boolean;
 }
 
 function spinnerOf(size: string, color: string) {
@@ -40,6 +42,7 @@ export function NetworkPicture({
   alt = '',
   placeholder = spinner,
   cached,
+  readable,
 }: NetworkPictureProps) {
   const errorPicture = <img className="network-picture-error" src={ERROR_PICTURE} alt={alt} />;
   return (
@@ -55,7 +58,14 @@ export function NetworkPicture({
           errorWidget={errorPicture}
         />
       ) : (
-        <LoadingPicture key={src} src={src} alt={alt} placeholder={placeholder} errorPicture={errorPicture} />
+        <LoadingPicture
+          key={src}
+          src={src}
+          alt={alt}
+          placeholder={placeholder}
+          errorPicture={errorPicture}
+          readable={readable}
+        />
       )}
     </div>
   );
@@ -66,8 +76,9 @@ function LoadingPicture(props: {
   alt: string;
   placeholder: ReactNode;
   errorPicture: ReactNode;
+  readable?: boolean;
 }) {
-  const { src, alt, placeholder, errorPicture } = props;
+  const { src, alt, placeholder, errorPicture, readable } = props;
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(src === '' ? 'failed' : 'loading');
   if (phase === 'failed') return errorPicture;
   const loading = phase === 'loading';
@@ -77,6 +88,7 @@ function LoadingPicture(props: {
         className={loading ? 'network-picture-loading' : undefined}
         src={src}
         alt={alt}
+        crossOrigin={readable ? 'anonymous' : undefined}
         onLoad={() => setPhase('shown')}
         onError={() => setPhase('failed')}
       />

@@ -47,27 +47,38 @@ function icon(state: RefreshFooterState): ReactNode {
   }
 }
 
-// The footer of every paged list: 60 high, grey icon and text; a finished load is held 300 ms.
+/** How a list's footer looks: its text in each state, its height, whether icons go with the texts. */
+export interface RefreshFooterLook {
+  texts: Readonly<Record<RefreshFooterState, string>>;
+  height: number;
+  icons: boolean;
+}
+
+const FOOTER_LOOK: RefreshFooterLook = { texts: FOOTER_TEXTS, height: 60, icons: true };
+
+// The footer of every paged list: 60 high, grey icon and text; a finished load is held 300 ms. A
+// list with a look of its own passes it to `render`.
 export const KvRefreshFooter = {
-  height: 60,
+  height: FOOTER_LOOK.height,
   holdMs: 300,
+  look: FOOTER_LOOK,
   text(state: RefreshFooterState): string {
     return FOOTER_TEXTS[state];
   },
-  render(state: RefreshFooterState, onRetry?: () => void) {
+  render(state: RefreshFooterState, onRetry?: () => void, look: RefreshFooterLook = FOOTER_LOOK) {
     const grey = cssColor(AppColor.textColor(AppColor.color_999999));
     const retry = state === 'failed' ? onRetry : undefined;
     return (
       <div
         className={`kv-refresh-footer${retry ? ' kv-refresh-footer-retry' : ''}`}
-        style={{ color: grey }}
+        style={{ color: grey, height: look.height }}
         role={retry ? 'button' : 'status'}
         tabIndex={retry ? 0 : undefined}
         onClick={retry}
         onKeyDown={retry && ((event) => event.key === 'Enter' && retry())}
       >
-        {icon(state)}
-        <span>{FOOTER_TEXTS[state]}</span>
+        {look.icons && icon(state)}
+        <span>{look.texts[state]}</span>
       </div>
     );
   },

@@ -13,20 +13,22 @@ const HEADER_TEXTS: Record<RefreshHeaderState, string> = {
   failed: '刷新失败',
 };
 
-// The header of every pull-to-refresh list: 50 high, its final state held 600 ms.
+// The header of every pull-to-refresh list: 50 high, its final state held 600 ms. A list with texts
+// of its own passes them to `render`.
 export const KvRefreshHeader = {
   height: 50,
   holdMs: 600,
+  texts: HEADER_TEXTS as Readonly<Record<RefreshHeaderState, string>>,
   text(state: RefreshHeaderState): string {
     return HEADER_TEXTS[state];
   },
-  render(state: RefreshHeaderState) {
+  render(state: RefreshHeaderState, texts: Readonly<Record<RefreshHeaderState, string>> = HEADER_TEXTS) {
     return (
       <div
         className="kv-refresh-header"
         style={{ color: cssColor(AppColor.textColor(AppColor.color_999999)) }}
       >
-        {HEADER_TEXTS[state]}
+        {texts[state]}
       </div>
     );
   },

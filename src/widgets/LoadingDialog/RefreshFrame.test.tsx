@@ -1,37 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { antdRefresh as antd } from '../../testing/antdRefresh';
 import { KvRefreshEmpty } from './KvRefreshEmpty';
 import { KvRefreshFooter, type RefreshFooterState } from './KvRefreshFooter';
 import { KvRefreshHeader, type RefreshHeaderState } from './KvRefreshHeader';
 import { RefreshController } from './RefreshController';
 import { footerState, loadWithHold, RefreshFrame } from './RefreshFrame';
 
-// antd's pull and scroll components, reduced to the props the frame gives them: the pull physics
-// and the scroll position are theirs, the states, texts and hold times ours.
-const antd = vi.hoisted(() => ({
-  pull: {} as {
-    completeDelay?: number;
-    headHeight?: number;
-    onRefresh?: () => Promise<void>;
-    renderText?: (s: string) => ReactNode;
-  },
-  scroll: {} as { hasMore?: boolean; loadMore?: () => Promise<void> },
-}));
-
-vi.mock('antd-mobile', async (original) => ({
-  ...(await original<typeof import('antd-mobile')>()),
-  PullToRefresh: (props: typeof antd.pull & { children: ReactNode }) => {
-    antd.pull = props;
-    return props.children;
-  },
-  InfiniteScroll: (
-    props: typeof antd.scroll & { children: (h: boolean, f: boolean, r: () => void) => ReactNode },
-  ) => {
-    antd.scroll = props;
-    return props.children(props.hasMore ?? true, false, () => {});
-  },
-}));
+vi.mock('antd-mobile', async (original) =>
+  (await import('../../testing/antdRefresh')).withCapturedRefresh(
+    await original<typeof import('antd-mobile')>(),
+  ),
+);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

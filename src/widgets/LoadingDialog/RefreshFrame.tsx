@@ -1,10 +1,28 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { KvRefreshEmpty } from './KvRefreshEmpty';
-import { KvRefreshFooter, type RefreshFooterState } from './KvRefreshFooter';
-import { KvRefreshHeader } from './KvRefreshHeader';
+import { KvRefreshFooter, type RefreshFooterLook, type RefreshFooterState } from './KvRefreshFooter';
+import { KvRefreshHeader, type RefreshHeaderState } from './KvRefreshHeader';
 import type { RefreshController } from './RefreshController';
 import './LoadingDialog.css';
+
+/** How a list's header and footer look and when they act; most lists keep the kit's. */
+export interface RefreshLook {
+  headerTexts: Readonly<Record<RefreshHeaderState, string>>;
+  /** How far the list is pulled before letting go refreshes it (antd's 60 unless given). */
+  pullThreshold?: number;
+  /** How long a finished refresh keeps its header before it folds away. */
+  refreshHoldMs: number;
+  footer: RefreshFooterLook;
+  /** How near the footer comes to the screen's edge before the next page loads (antd's 250 unless given). */
+  loadDistance?: number;
+}
+
+export const KV_REFRESH_LOOK: RefreshLook = {
+  headerTexts: KvRefreshHeader.texts,
+  refreshHoldMs: KvRefreshHeader.holdMs,
+  footer: KvRefreshFooter.look,
+};
 
 export interface RefreshFrameProps {
   controller: RefreshController;
@@ -16,6 +34,7 @@ export interface RefreshFrameProps {
   // What the list shows in place of its rows while it has none (the kit's empty view unless
   // given); false for a frame whose content is more than its list, which always shows it.
   empty?: ReactNode;
+  look?: RefreshLook;
   children: ReactNode;
 }
 
@@ -51,6 +70,7 @@ export function RefreshFrame({
   onLoad,
   className,
   empty = <KvRefreshEmpty isShow={controller.firstLoadDone} />,
+  look = KV_REFRESH_LOOK,
   children,
 }: RefreshFrameProps) {
   useSyncExternalStore(controller.subscribe, controller.snapshot);
@@ -68,10 +88,15 @@ export function RefreshFrame({
     <InfiniteScroll
       key={controller.refreshCount}
       hasMore={controller.hasMore}
+      threshold={look.loadDistance}
       loadMore={() => loadWithHold(onLoad, controller, setHolding)}
     >
       {(_hasMore, failed, retry) =>
-        KvRefreshFooter.render(failed ? 'failed' : footerState(controller, holding), () => void retry())
+        KvRefreshFooter.render(
+          failed ? 'failed' : footerState(controller, holding),
+          () => void retry(),
+          look.footer,
+        )
       }
     </InfiniteScroll>
   );
@@ -88,13 +113,15 @@ export function RefreshFrame({
       {onRefresh ? (
         <PullToRefresh
           headHeight={KvRefreshHeader.height}
-          completeDelay={KvRefreshHeader.holdMs}
+          threshold={look.pullThreshold}
+          completeDelay={look.refreshHoldMs}
           onRefresh={async () => {
             await onRefresh().catch(() => controller.finishRefresh(false));
           }}
           renderText={(status) =>
             KvRefreshHeader.render(
               status === 'complete' ? (controller.refreshFailed ? 'failed' : 'completed') : status,
+              look.headerTexts,
             )
           }
         >

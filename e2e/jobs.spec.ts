@@ -1,0 +1,108 @@
+import { readFileSync } from 'node:fs';
+import { expect, openClassModule, pullDown, test } from './fixtures';
+
+// Pulled from inside the shown list, below the header.
+const LIST_TOP = 360;
+
+const LIST = 'sornaCommon/getNewSXSXList.php';
+
+test('a member browses the job referrals by category, pulls a list to refresh it, opens a job and shares it', async ({
+  page,
+  openHost,
+  module: m,
+  hostLog,
+  shot,
+}) => {
+  await openHost();
+  await m.getByLabel('岗位内推').getByRole('button', { name: '全部' }).click();
+  const referrals = m.locator('[data-route="shixishixun_page"]');
+  await expect(referrals.getByRole('tab', { name: '热门推荐', selected: true })).toBeVisible();
+  const hot = referrals.getByRole('tabpanel', { name: '热门推荐' });
+  await expect(hot.getByRole('button', { name: /理财经理（储备干部）/ })).toBeVisible();
+  await expect(hot.locator('.job-card')).toHaveCount(10);
+  await shot('jobs-referrals');
+
+  // Another category loads when first shown.
+  await referrals.getByRole('tab', { name: '保险' }).click();
+  const insurance = referrals.getByRole('tabpanel', { name: '保险' });
+  await expect(insurance.getByRole('button', { name: /客户经理.*泰康人寿/ })).toBeVisible();
+  await expect(insurance.getByText('- 没有更多内容了 -')).toBeVisible();
+
+  // A short pull says so and reloads nothing; one past 50 reloads the first page when let go.
+  let reloads = 0;
+  page.on('request', (request) => {
+    if (request.url().includes(LIST) && /[?&]id=5(&|$)/.test(request.url())) reloads++;
+  });
+  await pullDown(page, LIST_TOP, 30, () => expect(insurance.getByText('下拉刷新')).toBeVisible());
+  await page.waitForTimeout(500);
+  expect(reloads).toBe(0);
+  const reloaded = page.waitForRequest(
+    (request) => request.url().includes(LIST) && /[?&]id=5(&|$)/.test(request.url()),
+  );
+  await pullDown(page, LIST_TOP, 200, async () => {
+    await expect(insurance.getByText('松开手刷新')).toBeVisible();
+    await shot('jobs-pull-armed');
+  });
+  await reloaded;
+  await expect(insurance.getByRole('button', { name: /客户经理.*泰康人寿/ })).toBeVisible();
+
+  // The first tab kept its rows; a job opens and shares through the host.
+  await referrals.getByRole('tab', { name: '热门推荐' }).click();
+  await hot.getByRole('button', { name: /私人银行客户经理/ }).click();
+  const detail = m.locator('[data-route="shixishixun_detail_page"]');
+  await expect(detail.getByRole('heading', { name: '私人银行客户经理' })).toBeVisible();
+  await expect(detail.getByText('浦和银行上海私人银行部')).toBeVisible();
+  await expect(detail.getByText('岗位职责：')).toBeVisible();
+  await expect(hostLog.getByText('{"name":"ShixiShiXunDetailPage"}')).toHaveCount(1);
+  await shot('jobs-detail');
+  await detail.getByRole('button', { name: '分享' }).click();
+  const share = hostLog.locator('li[data-method="Vela_Module_MethodChannel_showShareDialog"]');
+  await expect(share).toContainText('/pelmo/sornaCommon/jobShare.php?jobid=9003');
+  await expect(page.locator('[data-host-screen="分享"]')).toContainText('【内推】私人银行客户经理');
+  await page.getByRole('button', { name: '分享', exact: true }).click();
+  await expect(page.locator('[data-host-screen="分享"]')).toHaveCount(0);
+});
+
+test("a trainee saves the day's check-in poster of a class and sends it to WeChat", async ({
+  page,
+  openHost,
+  module: m,
+  hostLog,
+  shot,
+}) => {
+  await openHost();
+  await openClassModule(m, '学习打卡');
+  const poster = m.locator('[data-route="sign_share_page"]');
+  await expect(poster.getByText('已连续打卡23天，继续加油！')).toBeVisible();
+  await expect(poster.locator('.sign-figure')).toHaveText([
+    '今日学习62 分钟',
+    '累计学习754 分钟',
+    '时长超过86 %学员',
+  ]);
+  // The pictures come from the test host's own origin, asked for with CORS.
+  await expect(poster.locator('.sign-poster-foot img')).toHaveJSProperty('complete', true);
+  await shot('checkin-poster');
+
+  const download = page.waitForEvent('download');
+  await poster.getByRole('button', { name: '保存本地' }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toMatch(/^vela_\d+\.png$/);
+  await expect(m.getByText('图片已保存')).toBeVisible();
+  // Drawn at twice the pixel ratio: the poster is the phone's width less 80.
+  const png = readFileSync(await saved.path());
+  const screenWidth = await poster.evaluate(() => window.innerWidth);
+  const ratio = await poster.evaluate(() => window.devicePixelRatio);
+  expect(png.readUInt32BE(16)).toBe((screenWidth - 80) * 2 * ratio);
+
+  await poster.getByRole('button', { name: '微信' }).click();
+  const share = hostLog.locator('li[data-method="Vela_Module_MethodChannel_startShareImage"]');
+  await expect(share).toContainText('"type":"wx"');
+  await expect(share).toContainText('"filePath":"blob:');
+  const shared = page.locator('[data-host-screen="分享图片"]').getByRole('img', { name: '分享的图片' });
+  await expect(shared).toBeVisible();
+  await expect
+    .poll(() => shared.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBe((screenWidth - 80) * 2 * ratio);
+  await page.waitForTimeout(300);
+  await page.locator('.host-phone').screenshot({ path: 'test-results/checkin-shared.png' });
+});

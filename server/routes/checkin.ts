@@ -1,0 +1,56 @@
+import type { DemoApi } from '../core/api';
+import { readFixture } from '../core/fixtures';
+import type { DemoRole } from '../state/demoTokens';
+
+// The daily check-in poster of a member's class: the class's study times as its home page shows
+// them, the member's name and picture, and the class's streak and ranking.
+
+interface ClassesFixture {
+  memberships: Record<DemoRole, string[]>;
+  classes: Record<string, { study_time?: { study_lj?: string; study_today?: string } }>;
+}
+
+interface Punch {
+  days: number;
+  longer_than: string;
+  imgUrl: string;
+}
+
+const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+
+function dateText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}.${two(date.getMonth() + 1)}.${two(date.getDate())} ${WEEKDAYS[date.getDay()]}`;
+}
+
+export default function checkin(api: DemoApi): void {
+  const { memberships, classes } = readFixture<ClassesFixture>('academy/classes.json');
+  const punches = readFixture<Record<string, Punch>>('checkin/punch.json');
+
+  api.pelmo(
+    'checkin/punch.php',
+    (params, { member }) => {
+      const classId = params.class_id ?? '';
+      const punch = punches[classId];
+      if (!memberships[member.role].includes(classId) || !punch) {
+        return { returncode: '1', returnmsg: '您不在该班级中' };
+      }
+      const studyToday = classes[classId]?.study_time?.study_today ?? '0';
+      const studied = Number(studyToday) > 0;
+      return {
+        data: {
+          date: dateText(new Date()),
+          stateContent: studied ? `已连续打卡${punch.days}天，继续加油！` : '今天还没有学习，去听一节课吧',
+          memname: member.mem.memname ?? '',
+          longer_than: punch.longer_than,
+          avatar: member.mem.photo_path ?? '',
+          type: studied ? '1' : '0',
+          study_lj: classes[classId]?.study_time?.study_lj ?? '0',
+          study_today: studyToday,
+          imgUrl: punch.imgUrl,
+        },
+      };
+    },
+    { login: true },
+  );
+}

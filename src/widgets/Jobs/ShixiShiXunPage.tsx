@@ -1,0 +1,170 @@
+import { Tabs } from 'antd-mobile';
+import type { CSSProperties, UIEvent } from 'react';
+import { BannerCarousel } from '../../customWidget/BannerCarousel';
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { ShixiShixunModel, type SxsxBannerList, type SxsxList } from '../../models2/jobs/ShixiShixunModel';
+import type { ShixiShiXunPageProps } from '../../routes/pageProps';
+import { AppColor } from '../../tools/AppColor';
+import { AppManage } from '../../tools/AppManage';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { cssColor } from '../../tools/HexColor';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { PageState } from '../../tools/page/PageState';
+import { useViewState } from '../../tools/page/useViewState';
+import { showToast } from '../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
+import { bannerClickMap, firstTabIndex, headerShift } from './jobLogic';
+import { ShixiShixunListPage, ShixiShixunListState } from './ShixiShixunListPage';
+import './Jobs.css';
+
+export const BANNER_HEIGHT = 130;
+export const TAB_ROW_HEIGHT = 48;
+
+/** The job referrals: banners over one tab per category, each tab a job list of its own. */
+export class ShixiShiXunPageState extends PageState<ShixiShiXunPageProps> {
+  model?: ShixiShixunModel;
+  categories: SxsxList[] = [];
+  banners: SxsxBannerList[] = [];
+  /** One list per category, in category order, made once from the answer. */
+  lists: ShixiShixunListState[] = [];
+  tabIndex = 0;
+  /** How far the header has moved up over the shown list (0 to minus the banner height). */
+  shift = 0;
+  readonly firstLoad = new FirstLoad();
+  private readonly tops: number[] = [];
+
+  override initState(): void {
+    void this.getsornaCommonList();
+  }
+
+  async getsornaCommonList(): Promise<void> {
+    this.setState(() => this.firstLoad.begin());
+    const result = await HttpUtil.post(GlobeConst.getFormatPelmoUrl('sornaCommon/newSxsxList.php'), {});
+    if (!this.mounted) return;
+    if (!result.ok) {
+      showToast(result.error.returnmsg);
+      this.setState(() => this.firstLoad.fail(result.error.returnmsg));
+      return;
+    }
+    const model = ShixiShixunModel.fromJson(result.value);
+    this.setState(() => {
+      this.model = model;
+      this.banners = model.sxsxBannerList ?? [];
+      this.categories = model.sxsxList ?? [];
+      this.lists = this.categories.map((category) => new ShixiShixunListState(category.id ?? '', this));
+      this.tabIndex = firstTabIndex(this.categories, this.args.idStr);
+      this.firstLoad.succeed();
+      this.lists[this.tabIndex]?.show();
+    });
+  }
+
+  get bannerHeight(): number {
+    return this.banners.length > 0 ? BANNER_HEIGHT : 0;
+  }
+
+  /** The header over the lists: the banners, and the tab row when there are two categories or more. */
+  get headerHeight(): number {
+    return this.bannerHeight + (this.categories.length > 1 ? TAB_ROW_HEIGHT : 0);
+  }
+
+  onTabChanged(index: number): void {
+    if (index === this.tabIndex || !this.lists[index]) return;
+    this.setState(() => {
+      this.tabIndex = index;
+      // The list shown now starts below the header where it is scrolled less than the header moved.
+      this.shift = Math.max(this.shift, -(this.tops[index] ?? 0));
+      this.lists[index].show();
+    });
+  }
+
+  onListScroll(top: number): void {
+    const previous = this.tops[this.tabIndex] ?? 0;
+    this.tops[this.tabIndex] = top;
+    const shift = headerShift(this.shift, previous, top, this.bannerHeight, this.categories.length > 1);
+    if (shift !== this.shift) this.setState(() => (this.shift = shift));
+  }
+
+  onBannerTap(index: number): void {
+    const banner = this.banners[index];
+    if (banner) AppManage._sharedInstance().nativeBannerClick(bannerClickMap(banner));
+  }
+}
+
+function Header({ s }: { s: ShixiShiXunPageState }) {
+  const theme = cssColor(AppColor.mainTextColor);
+  return (
+    <div className="job-header" style={{ transform: `translateY(${s.shift}px)` }}>
+      {s.banners.length > 0 && (
+        <BannerCarousel
+          entries={s.banners.map((banner) => ({ pic_path: banner.pic_path, title: banner.share_title }))}
+          className="job-banner"
+          label="岗位推荐"
+          onTap={(index) => s.onBannerTap(index)}
+        />
+      )}
+      {s.categories.length > 1 && (
+        <Tabs
+          className="job-tabs"
+          activeKey={String(s.tabIndex)}
+          onChange={(key) => s.onTabChanged(Number(key))}
+          style={{ '--active-line-color': theme, '--active-title-color': theme } as CSSProperties}
+        >
+          {s.categories.map((category, index) => (
+            <Tabs.Tab key={String(index)} title={category.title ?? ''} />
+          ))}
+        </Tabs>
+      )}
+    </div>
+  );
+}
+
+function Lists({ s }: { s: ShixiShiXunPageState }) {
+  // Every list scrolls below the header, which covers its first `headerHeight` pixels at the top.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const target = event.target as HTMLElement;
+    if (target.classList.contains('kv-refresh-frame')) s.onListScroll(target.scrollTop);
+  };
+  return (
+    <div
+      className="job-body"
+      style={{ '--job-header': `${s.headerHeight}px` } as CSSProperties}
+      onScrollCapture={onScroll}
+    >
+      {s.lists.map((list, index) =>
+        list.shown ? (
+          <div
+            // Categories have no key of their own that is sure to be unique.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lists are made once, in category order
+            key={index}
+            role="tabpanel"
+            aria-label={s.categories[index]?.title ?? ''}
+            className={index === s.tabIndex ? 'job-tab-page' : 'job-tab-page job-tab-page-hidden'}
+          >
+            <ShixiShixunListPage state={list} />
+          </div>
+        ) : null,
+      )}
+      <Header s={s} />
+    </div>
+  );
+}
+
+function Body({ s }: { s: ShixiShiXunPageState }) {
+  if (!s.firstLoad.done)
+    return <FirstLoadView load={s.firstLoad} onRetry={() => void s.getsornaCommonList()} />;
+  if (s.lists.length === 0) return <KvRefreshEmpty isShow text="暂无相关岗位" topSpace={50} />;
+  return <Lists s={s} />;
+}
+
+/** The job referral page ("岗位内推"); "idStr" names the category shown first. */
+export function ShixiShiXunPage(props: ShixiShiXunPageProps) {
+  // It sends the host no page reports.
+  const s = useViewState(ShixiShiXunPageState, props);
+  return (
+    <div className="job-page">
+      {CustomWidget.getCommonAppBar(s.context, '岗位内推')}
+      <Body s={s} />
+    </div>
+  );
+}
