@@ -51,7 +51,11 @@ test('a trainee reads a new reply, keeps an unsent follow-up across openings, se
   await expect(list.getByRole('button').filter({ hasText: '希望课程支持倍速播放' })).toBeVisible();
 });
 
-test('an adviser without feedback writes the first one and lands on the list', async ({ page, openHost, module: m }) => {
+test('an adviser without feedback writes the first one and lands on the list', async ({
+  page,
+  openHost,
+  module: m,
+}) => {
   await openHost('demo-token-adviser');
   await m.getByRole('tab', { name: '我的' }).click();
   await m.getByRole('button', { name: '意见反馈' }).click();

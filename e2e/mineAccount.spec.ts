@@ -52,7 +52,11 @@ test('an adviser changes the password with a short-message code from the setting
   await expect(page.getByText('未登录', { exact: true })).toBeVisible();
 });
 
-test('a trainee moves the account to a new mobile number, after a wrong code', async ({ openHost, module: m, hostLog }) => {
+test('a trainee moves the account to a new mobile number, after a wrong code', async ({
+  openHost,
+  module: m,
+  hostLog,
+}) => {
   await openHost();
   await m.getByRole('tab', { name: '我的' }).click();
   await m.getByRole('button', { name: '设置' }).click();
