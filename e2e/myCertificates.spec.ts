@@ -53,11 +53,11 @@ test('an adviser finds the certificate groups, the skill certificates by status 
   await expect(m.getByText('保存成功')).toBeVisible();
 });
 
-test('a trainee with no internship proof gained is led back to the home tab to take one', async ({
+test('an adviser with no internship proof gained is led back to the home tab to take one', async ({
   openHost,
   module: m,
 }) => {
-  await openHost();
+  await openHost('demo-token-adviser');
   await m.getByRole('tab', { name: '我的' }).click();
   await m.getByRole('button', { name: '证书/证明' }).click();
   await m.getByRole('button', { name: '实习证明', exact: true }).click();

@@ -106,6 +106,12 @@ export default function mine(api: DemoApi): void {
     return feedback[member.role];
   };
   const role = <T>(map: ByRole<T>, member: DemoMember, empty: T): T => map[member.role] ?? empty;
+  // The profile's feedback state: "-1" before any feedback, "1" while a reply is unread.
+  const markAdvice = (member: DemoMember) => {
+    const own = threads(member);
+    member.profile.isAdvice =
+      own.length === 0 ? '-1' : own.some((entry) => entry.is_resp === '1') ? '1' : '0';
+  };
 
   // The profile.
   api.pelmo(
@@ -204,8 +210,7 @@ export default function mine(api: DemoApi): void {
         status: '1',
         chat: [],
       });
-      // The personal tab now opens the list.
-      member.profile.isAdvice = '0';
+      markAdvice(member);
       return { returnmsg: '提交成功' };
     },
     { login: true },
@@ -230,6 +235,7 @@ export default function mine(api: DemoApi): void {
       // Opening the thread reads its replies.
       entry.is_resp = '0';
       entry.is_read = '1';
+      markAdvice(request.member);
       const { mem } = request.member;
       return {
         data: {
