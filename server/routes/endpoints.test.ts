@@ -30,16 +30,6 @@ const exceptions: Record<string, string> = {
   ...Object.fromEntries(
     [
       'zxWebUrl',
-      'fundIndex',
-      'stategyList',
-      'homeWorkAddComment',
-      'delwork',
-      'getParentsWorkDetails',
-      'getParentsWorkList',
-      'getWorkDetail',
-      'getWorkList',
-      'getWorkTeacher',
-      'newWork',
       'investmentGetReportList',
       'add_fund_purchase',
       'clearFundHit',

@@ -5,10 +5,13 @@ import type { FundCustomerSearchModelList } from '../models/fund_customer_search
 import type { FundEarningModelList } from '../models/fund_earning_model_entity';
 import type { FundInfoModelEntityList } from '../models/fund_info_model_entity';
 import type { MyCertCategory } from '../models2/mine/MyCertDataModel';
+import type { TradeStrategyListModel } from '../models2/shicao/TradeStrategyListModel';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
 import type { JsonMap } from '../tools/JsonMap';
 import type { VaDevSearchResult } from '../widgets/VaDev/vaDevSearchLogic';
 import type { ClassSeriesCourseListPageProps } from '../widgets/XueYuan/ClassSeriesCourseListPage';
+import type { HomeWorkGradeArgs } from '../widgets/XueYuan/HomeWork/HomeWorkGradePage';
+import type { HomeWorkUploadArgs } from '../widgets/XueYuan/HomeWork/HomeWorkUploadPage';
 import type { LiveCourseListArgs } from '../widgets/XueYuan/LiveCourseListPage';
 import type { ZiLiaoDetailArgs } from '../widgets/XueYuan/ZiLiao/ZiLiaoDetailPage';
 import type { ZiLiaoListArgs } from '../widgets/XueYuan/ZiLiao/ZiLiaoListPage';
@@ -168,6 +171,13 @@ export interface PracticePageProps {
   practiceType: string;
   positionType: string;
   fundSubjectId: string;
+}
+
+export interface JiaoYiCeLueDetailPageProps {
+  /** The strategy whose article the page shows. */
+  strategy: TradeStrategyListModel;
+  /** The strategy's id: the article's document id. */
+  id: string;
 }
 
 export interface PracticeFinishPageProps {
@@ -511,6 +521,7 @@ export interface PageProps {
   PracticeFinishPage: PracticeFinishPageProps;
   PracticeStartPage: PracticeStartPageProps;
   JiaoYiCeLueListPage: NoProps;
+  JiaoYiCeLueDetailPage: JiaoYiCeLueDetailPageProps;
   ShiCaoPage: NoProps;
   ExamListPage: ExamListPageProps;
   ExamHistoryListPage: NoProps;
@@ -544,6 +555,8 @@ export interface PageProps {
   ZiLiaoListPage: ZiLiaoListArgs;
   ZiLiaoDetailPage: ZiLiaoDetailArgs;
   ZiLiaoUploadPage: ZiLiaoUploadArgs;
+  HomeWorkUploadPage: HomeWorkUploadArgs;
+  HomeWorkGradePage: HomeWorkGradeArgs;
   FundPlanPage: FundPlanPageProps;
 }
 
@@ -584,6 +597,7 @@ export interface PageResults {
   ZiLiaoUploadPage: { refresh?: boolean };
   /** true once the feedback was sent. */
   FeedBackAddPage: boolean;
+  HomeWorkUploadPage: { refresh?: boolean };
   FundEarningDeatilPage: FundEarningDeatilResult;
   FundCustomerSearchPage: FundCustomerSearchModelList;
   FundSearchList: FundInfoModelEntityList;

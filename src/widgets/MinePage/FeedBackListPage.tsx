@@ -9,8 +9,8 @@ import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { answerPage } from '../LoadingDialog/PagedList';
-import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
+import { PagedListFrame } from './View/PagedListFrame';
 import './View/MineViews.css';
 import './FeedBack.css';
 
@@ -89,14 +89,12 @@ export function FeedBackListPage() {
           list={s.list}
           pageSize={FEEDBACK_PAGE_SIZE}
           empty={<KvRefreshEmpty isShow topSpace={150} />}
-        >
-          <div className="feedback-rows">
-            {s.list.rows.map((row, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: entries are listed as sent
-              <FeedBackRow key={index} row={row} onPress={() => s.itemClick(index)} />
-            ))}
-          </div>
-        </PagedListFrame>
+          // A row read in its thread changes in place: a new renderer draws it again.
+          renderRow={(row, index) => <FeedBackRow row={row} onPress={() => s.itemClick(index)} />}
+          rowHeight={100}
+          rowGap={10}
+          listClassName="feedback-rows"
+        />
       </div>
     </div>
   );

@@ -17,9 +17,9 @@ import { usePageState } from '../../tools/page/usePageState';
 import { useViewState } from '../../tools/page/useViewState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { answerPage } from '../LoadingDialog/PagedList';
-import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
 import { KeptTabs } from './View/KeptTabs';
+import { PagedListFrame } from './View/PagedListFrame';
 import './View/MineViews.css';
 import './MyCert.css';
 

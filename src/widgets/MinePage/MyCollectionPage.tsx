@@ -12,10 +12,10 @@ import { usePageState } from '../../tools/page/usePageState';
 import { useViewState } from '../../tools/page/useViewState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { answerPage } from '../LoadingDialog/PagedList';
-import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
 import { collectionTarget } from './mineTargets';
 import { KeptTabs } from './View/KeptTabs';
+import { PagedListFrame } from './View/PagedListFrame';
 import './View/MineViews.css';
 import './MyCollectionPage.css';
 
@@ -87,15 +87,18 @@ function NewsRow({ item, onPress }: { item: Colllist; onPress: () => void }) {
 export function MyCollectionListView({ type }: { type: string }) {
   const s = useViewState(MyCollectionListViewState, { type });
   return (
-    <PagedListFrame list={s.list} pageSize={COLLECTION_PAGE_SIZE} empty={<KvRefreshEmpty isShow />}>
-      <div className="collection-rows">
-        {s.list.rows.map((item, index) => {
-          const Row = item.type === '1' ? NewsRow : CourseRow;
-          // biome-ignore lint/suspicious/noArrayIndexKey: collections are listed as sent
-          return <Row key={index} item={item} onPress={() => s.itemClick(item)} />;
-        })}
-      </div>
-    </PagedListFrame>
+    <PagedListFrame
+      list={s.list}
+      pageSize={COLLECTION_PAGE_SIZE}
+      empty={<KvRefreshEmpty isShow />}
+      renderRow={(item) => {
+        const Row = item.type === '1' ? NewsRow : CourseRow;
+        return <Row item={item} onPress={() => s.itemClick(item)} />;
+      }}
+      rowHeight={110}
+      rowGap={10}
+      listClassName="collection-rows"
+    />
   );
 }
 

@@ -9,9 +9,9 @@ import { HttpUtil } from '../../tools/HttpUtil';
 import { usePageState } from '../../tools/page/usePageState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { answerPage } from '../LoadingDialog/PagedList';
-import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
 import { myCourseTarget } from './mineTargets';
+import { PagedListFrame } from './View/PagedListFrame';
 import './View/MineViews.css';
 import './MyCoursePage.css';
 
@@ -54,14 +54,15 @@ export function MyCoursePage() {
     <div className="mine-sub-page" style={{ background: cssColor(AppColor.color_bg_gray) }}>
       {CustomWidget.getCommonAppBar(s.context, '我的课程')}
       <div className="mine-sub-page-list">
-        <PagedListFrame list={s.list} pageSize={MY_COURSE_PAGE_SIZE} empty={<KvRefreshEmpty isShow />}>
-          <div className="my-course-cards">
-            {s.list.rows.map((row, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: courses are listed as sent
-              <CourseCard key={index} row={row} onPress={() => s.cellClick(index)} />
-            ))}
-          </div>
-        </PagedListFrame>
+        <PagedListFrame
+          list={s.list}
+          pageSize={MY_COURSE_PAGE_SIZE}
+          empty={<KvRefreshEmpty isShow />}
+          renderRow={(row, index) => <CourseCard row={row} onPress={() => s.cellClick(index)} />}
+          rowHeight={120}
+          rowGap={12}
+          listClassName="my-course-cards"
+        />
       </div>
     </div>
   );

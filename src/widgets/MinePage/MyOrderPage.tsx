@@ -5,8 +5,8 @@ import { HttpUtil } from '../../tools/HttpUtil';
 import { usePageState } from '../../tools/page/usePageState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { answerPage } from '../LoadingDialog/PagedList';
-import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
+import { PagedListFrame } from './View/PagedListFrame';
 import './View/MineViews.css';
 import './MyOrderPage.css';
 
@@ -41,6 +41,8 @@ function OrderCard({ order }: { order: OrderList }) {
   );
 }
 
+const renderOrder = (order: OrderList) => <OrderCard order={order} />;
+
 /** "我的订单": the user's orders, for reading only. */
 export function MyOrderPage() {
   const s = usePageState(MyOrderPageState, {}, 'MyOrderPage');
@@ -48,14 +50,15 @@ export function MyOrderPage() {
     <div className="mine-sub-page my-order-page">
       {CustomWidget.getCommonAppBar(s.context, '我的订单')}
       <div className="mine-sub-page-list">
-        <PagedListFrame list={s.list} pageSize={ORDER_PAGE_SIZE} empty={<KvRefreshEmpty isShow />}>
-          <div className="order-cards">
-            {s.list.rows.map((order, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: orders are listed as sent
-              <OrderCard key={index} order={order} />
-            ))}
-          </div>
-        </PagedListFrame>
+        <PagedListFrame
+          list={s.list}
+          pageSize={ORDER_PAGE_SIZE}
+          empty={<KvRefreshEmpty isShow />}
+          renderRow={renderOrder}
+          rowHeight={176}
+          rowGap={10}
+          listClassName="order-cards"
+        />
       </div>
     </div>
   );

@@ -9,10 +9,10 @@ import { HttpUtil } from '../../../../tools/HttpUtil';
 import { isJsonMap, type JsonMap } from '../../../../tools/JsonMap';
 import { type PickerItem, PickHelper } from '../../../../tools/PickHelper';
 import { PageState } from '../../../../tools/page/PageState';
-import { firstLoadEmpty } from '../../../LoadingDialog/firstLoadEmpty';
 import { answerPage, PagedList, type PageResult } from '../../../LoadingDialog/PagedList';
 import { RefreshFrame } from '../../../LoadingDialog/RefreshFrame';
 import { chosenMonth, getDateList, pickerIndices } from '../examRecordLogic';
+import { examListEmpty } from './ExamListFrame';
 import './ExamRecordList.css';
 
 export const RECORD_PAGE_SIZE = 10;
@@ -174,10 +174,12 @@ function getTabView(
       className="exam-record-frame"
       onRefresh={() => list.refreshData()}
       onLoad={rows.length >= RECORD_PAGE_SIZE ? () => list.requestData() : undefined}
-      empty={firstLoadEmpty(list.list)}
-    >
-      <div className="exam-record-rows">{rows.map((row, index) => renderRow(row, index, rows.length))}</div>
-    </RefreshFrame>
+      empty={examListEmpty(list.list)}
+      rows={rows}
+      renderRow={(row, index) => renderRow(row, index, rows.length)}
+      rowHeight={120}
+      listClassName="exam-record-rows"
+    />
   );
 }
 
