@@ -12,16 +12,25 @@ test('an adviser pages through the orders, opens collected news and courses, and
   await openHost('demo-token-adviser');
   await m.getByRole('tab', { name: '我的' }).click();
 
-  // 45 orders, 20 at a time.
+  // 45 orders, 20 at a time, drawn near the screen only.
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/orderMng/getOrderList.php')) pages.push(url.searchParams.get('page') ?? '');
+  });
   await m.getByRole('button', { name: '我的订单' }).click();
   const orders = m.locator('[data-route="MyOrderPage"]');
-  const cards = orders.locator('.order-card');
-  await expect(cards).toHaveCount(20);
+  await expect(orders.getByText('订单编号：202612230200100031')).toBeVisible();
   await shot('mine-orders');
-  for (const count of [40, 45]) {
-    await cards.last().scrollIntoViewIfNeeded();
-    await expect(cards).toHaveCount(count);
+  const footer = orders.locator('.kv-refresh-footer');
+  for (const asked of [
+    ['1', '2'],
+    ['1', '2', '3'],
+  ]) {
+    await footer.scrollIntoViewIfNeeded();
+    await expect.poll(() => pages).toEqual(asked);
   }
+  await footer.scrollIntoViewIfNeeded();
   await expect(orders.getByText('- 没有更多内容了 -')).toBeVisible();
   await orders.getByRole('button', { name: '返回' }).click();
 

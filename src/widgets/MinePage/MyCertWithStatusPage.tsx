@@ -39,8 +39,10 @@ export class MyCertWithStatusPageState extends PageState<MyCertWithStatusPagePro
   yhz = '';
 
   override initState(): void {
-    this.dhz = countText(this.args.group.dhz);
-    this.yhz = countText(this.args.group.yhz);
+    this.setState(() => {
+      this.dhz = countText(this.args.group.dhz);
+      this.yhz = countText(this.args.group.yhz);
+    });
     this.own(
       EventBusUtil._sharedInstance().on(onVelaNotifyEvent, (event) => {
         if (event.name !== 'refreshMyCertTopNumber') return;

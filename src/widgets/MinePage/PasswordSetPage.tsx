@@ -60,7 +60,7 @@ export class PasswordSetPageState extends PageState<PasswordSetPageProps> {
 
   override initState(): void {
     this.own(() => this.sms.cancel());
-    this.initPageView();
+    this.setState(() => this.initPageView());
   }
 
   initPageView(): void {

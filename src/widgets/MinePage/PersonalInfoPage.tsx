@@ -41,7 +41,7 @@ export class PersonalInfoPageState extends PageState<PersonalInfoPageProps> {
   override initState(): void {
     const map = this.args.memberInfo;
     if (!map || Object.keys(map).length === 0) void this.requestUserInfo();
-    else this.mem = Mem.fromJson(map);
+    else this.setState(() => (this.mem = Mem.fromJson(map)));
   }
 
   async requestUserInfo(): Promise<void> {
