@@ -1,4 +1,4 @@
-// Draws the personal tab's and My page's pictures (the card's and the entries' icons, the arrow,
+// Draws the personal tab's and My page's pictures (the card's and the entries' icons,
 // the app icon, the warning icon, the course card's corner, the feedback marks) and the demo
 // server's certificate pictures (the group pictures and the teacher certificates), with Debian's
 // chromium: `npx tsx scripts/draw-mine-pictures.ts`.
@@ -113,13 +113,6 @@ const card: Picture[] = [
     height: 66,
     html: `<div style="width:180px;height:66px;border-radius:33px;background:linear-gradient(90deg,#e9c86a,#c99a2e);display:flex;align-items:center;justify-content:center;gap:10px;color:#fff;font:bold 34px ${FONT}"><svg width="34" height="34" viewBox="0 0 24 24"><rect x="4" y="5" width="16" height="15" rx="2.5" ${line('#ffffff', 2.2)}/><path d="M8 3.5v3M16 3.5v3M8.5 13l2.5 2.5 4.5-4.5" ${line('#ffffff', 2.2)}/></svg>签到</div>`,
   },
-  svg(
-    'public/images/right_allow.png',
-    24,
-    42,
-    '0 0 8 14',
-    `<path d="M1.5 1.5L6.5 7l-5 5.5" ${line('#bbbbbb', 1.6)}/>`,
-  ),
   // The app icon: a gold ground with the boat mark of the operator.
   svg(
     'public/images/app_icon.png',
