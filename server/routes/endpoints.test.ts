@@ -57,7 +57,6 @@ const exceptions: Record<string, string> = {
       'savefundzh',
       'savePurchaseWarn',
       'sellHold',
-      'sylzst_new',
       'FundMangerSylAcc',
       'FundMSNMangerInfo',
       'FundMSNMangerPosMark',
