@@ -22,6 +22,7 @@ export { default as liveClass } from './liveClass';
 export { default as liveList } from './liveList';
 export { default as liveReplay } from './liveReplay';
 export { default as member } from './member';
+export { default as mine } from './mine';
 export { default as orders } from './orders';
 export { default as pltg } from './pltg';
 export { default as practice } from './practice';

@@ -6,6 +6,7 @@ import type { FundCustomerSearchModelList } from '../models/fund_customer_search
 import type { FundEarningModelList } from '../models/fund_earning_model_entity';
 import type { FundInfoIntentModel } from '../models/fund_info_intent_model';
 import type { FundInfoModelEntityList } from '../models/fund_info_model_entity';
+import type { MyCertCategory } from '../models2/mine/MyCertDataModel';
 import type { TradeStrategyListModel } from '../models2/shicao/TradeStrategyListModel';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
 import type { JsonMap } from '../tools/JsonMap';
@@ -401,24 +402,38 @@ export interface SanjinHomePageProps {
 // My page.
 
 export interface PasswordSetPageProps {
+  /** "forget", "set" or "change"; any other text leaves the page without a mode. */
   mode: string;
 }
 
 export interface FeedBackAddPageProps {
-  /** false: close with the result true after a submission; true: replace the page with the list. */
-  openListAfterSubmit: boolean;
+  /** true: the page takes the list's place after a submission; false: it closes with true. */
+  showListAfterSubmit: boolean;
 }
 
 export interface FeedBackDetailPageProps {
   seq: string;
-  onChange?: () => void;
+  /** Called once, after the thread's first successful load. */
+  onRead?: () => void;
 }
 
 export interface MyShiZiCertPageProps {
-  name?: string;
+  title?: string;
+}
+
+export interface MyShiZiPreviewPageProps {
+  /** One certificate of the teacher-certificate list, as the server sent it. */
+  certificate: Record<string, unknown>;
+}
+
+export interface MyCertWithStatusPageProps {
+  category: MyCertCategory;
+  /** The category's group of the certificate overview ("name", "dhz", "yhz"). */
+  group: Record<string, unknown>;
 }
 
 export interface PersonalInfoPageProps {
+  /** The member record as `Mem.toJson` writes it; without it the page loads the profile. */
   memberInfo?: Record<string, unknown>;
 }
 
@@ -583,6 +598,9 @@ export interface PageProps {
   MyWebView_new: MyWebView_newProps;
   PersonalInfoPage: PersonalInfoPageProps;
   SettingPage: NoProps;
+  AboutUsPage: NoProps;
+  MyCertWithStatusPage: MyCertWithStatusPageProps;
+  MyShiZiPreviewPage: MyShiZiPreviewPageProps;
   PracticeExamListPage: PracticeExamListPageProps;
   PracticeHistoryListPage: NoProps;
   PracticePage: PracticePageProps;
@@ -663,6 +681,8 @@ export interface PageResults {
   FullPlayerPage: Partial<FullPlayerResult>;
   VaDevSearch: VaDevSearchResult;
   ZiLiaoUploadPage: { refresh?: boolean };
+  /** true once the feedback was sent. */
+  FeedBackAddPage: boolean;
   HomeWorkUploadPage: { refresh?: boolean };
   FundEarningDeatilPage: FundEarningDeatilResult;
   FundCustomerSearchPage: FundCustomerSearchModelList;
