@@ -49,12 +49,6 @@ const icons: Icon[] = [
     '<circle cx="10" cy="10" r="8.5" fill="#ef4034"/><path d="M5.5 10 H14.5" stroke="#fff" stroke-width="2" stroke-linecap="round"/>',
   ),
   icon(
-    'fundAddUserIcon@3x.png',
-    22,
-    22,
-    '<circle cx="9" cy="7" r="4" fill="none" stroke="#d8b852" stroke-width="1.6"/><path d="M2 19 C2 13.5 16 13.5 16 19" fill="none" stroke="#d8b852" stroke-width="1.6" stroke-linecap="round"/><path d="M18 8 V14 M15 11 H21" stroke="#d8b852" stroke-width="1.6" stroke-linecap="round"/>',
-  ),
-  icon(
     'fund_gantanhao.png',
     12,
     12,
