@@ -1,6 +1,7 @@
 import type { CourseDetailsArgs } from '../course/CourseDetailsState';
 import type { CourseSeriesDetailsArgs } from '../course/CourseSeriesDetailsState';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
+import type { PlanEntry } from '../widgets/FundInvestPlan/planLogic';
 import type { VaDevSearchResult } from '../widgets/VaDev/vaDevSearchLogic';
 import type { ClassSeriesCourseListPageProps } from '../widgets/XueYuan/ClassSeriesCourseListPage';
 import type { LiveCourseListArgs } from '../widgets/XueYuan/LiveCourseListPage';
@@ -350,6 +351,52 @@ export interface FundPlanPageProps {
   planType: 0 | 1;
 }
 
+/** The entry pages change the questionnaire's own list in place and report each change. */
+type ListChanged = (list: PlanEntry[]) => void;
+
+export interface FundFamilyPageProps {
+  familyList: PlanEntry[];
+  onListChanged: ListChanged;
+}
+
+export interface FundAssetPageProps {
+  assetList: PlanEntry[];
+  onListChanged: ListChanged;
+}
+
+export interface FundDebtPageProps {
+  debtList: PlanEntry[];
+  onListChanged: ListChanged;
+}
+
+export interface FundInsurancePageProps {
+  policyList: PlanEntry[];
+  userId: string;
+  onListChanged: ListChanged;
+}
+
+export interface FundHistoryPageProps {
+  /** "1" investment reports, "2" insurance reports. */
+  reportType: string;
+}
+
+export interface PlanCustomerProps {
+  userId: string;
+}
+
+export interface InsuranceDetailsPageProps {
+  userId: string;
+  /** A saved report's id; empty for a plan computed now. */
+  infoId: string;
+}
+
+export interface InvestDetailsPageProps extends InsuranceDetailsPageProps {
+  /** "1" short, "2" medium, "3" long term. */
+  timePeriod: string;
+  /** "1" to "10". */
+  riskId: string;
+}
+
 /** Each page's props by the page's class name. */
 export interface PageProps {
   LaunchAdPage: LaunchAdPageProps;
@@ -448,6 +495,16 @@ export interface PageProps {
   ZiLiaoDetailPage: ZiLiaoDetailArgs;
   ZiLiaoUploadPage: ZiLiaoUploadArgs;
   FundPlanPage: FundPlanPageProps;
+  FundSearchUserPage: NoProps;
+  FundFamilyPage: FundFamilyPageProps;
+  FundAssetPage: FundAssetPageProps;
+  FundDebtPage: FundDebtPageProps;
+  FundInsurancePage: FundInsurancePageProps;
+  FundHistoryPage: FundHistoryPageProps;
+  InsuranceInfoPage: PlanCustomerProps;
+  InvestInfoPage: PlanCustomerProps;
+  InsuranceDetailsPage: InsuranceDetailsPageProps;
+  InvestDetailsPage: InvestDetailsPageProps;
 }
 
 export type PageName = keyof PageProps;
@@ -485,6 +542,8 @@ export interface PageResults {
   FullPlayerPage: Partial<FullPlayerResult>;
   VaDevSearch: VaDevSearchResult;
   ZiLiaoUploadPage: { refresh?: boolean };
+  /** The chosen customer's "user_id". */
+  FundSearchUserPage: string;
 }
 
 /** What the page a route name opens closes with; nothing when it is closed without a result. */
