@@ -16,7 +16,7 @@ const TAB2 = [3, 2, 2];
 
 function AmountRow({ s, label, field }: { s: FundPlanPageState; label: string; field: PlanFieldName }) {
   return (
-    <FormRow label={label} unit="万元">
+    <FormRow label={`${label}: `} unit="万元">
       <PlanField
         label={label}
         kind="amount"
@@ -164,7 +164,7 @@ export function FundPlanPage(props: FundPlanPageProps) {
               onChange={(t) => s.setField('income', t)}
             />
           </FormRow>
-          <AmountRow s={s} label="家庭年支出: " field="expense" />
+          <AmountRow s={s} label="家庭年支出" field="expense" />
           <FormRow label="家庭成员信息: ">
             <AddAction text="添加成员" onPress={() => s.openFamily()} />
           </FormRow>
@@ -176,7 +176,7 @@ export function FundPlanPage(props: FundPlanPageProps) {
         </div>
         <PlanTitle title="家庭资产负债" />
         <div className="plan-form">
-          <AmountRow s={s} label="金融资产: " field="assets" />
+          <AmountRow s={s} label="金融资产" field="assets" />
           <SummaryTable
             header={['资产名称', '金额(万元)', '类型']}
             ratio={TAB2}
@@ -185,7 +185,7 @@ export function FundPlanPage(props: FundPlanPageProps) {
           <div className="plan-add-row">
             <AddAction text="添加资产明细" onPress={() => s.openAssets()} />
           </div>
-          <AmountRow s={s} label="负债: " field="debts" />
+          <AmountRow s={s} label="负债" field="debts" />
           <SummaryTable
             header={['产品名称', '金额(万元)', '类型']}
             ratio={TAB2}
