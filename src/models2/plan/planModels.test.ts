@@ -8,7 +8,7 @@ describe('InvestDetailsModel', () => {
     const model = readInvestReport({ tztjMap: [{ name: '股权类资产' }], user: null, pzsm: null });
     expect(model?.cpfxList).toEqual([]);
     expect(model?.tzhTableList).toEqual([]);
-    expect(model?.tztjMap[0].list).toEqual([]);
+    expect(model?.tztjMap?.[0].list).toEqual([]);
     expect(model?.user).toBeUndefined();
     expect(model?.pzsm).toBeUndefined();
     expect(model?.tjcpchartMap?.threemon).toBeUndefined();
