@@ -32,6 +32,10 @@ const SAMPLES: { label: string; jump: unknown }[] = [
     label: '模拟考试（限时 15 秒）',
     jump: { f_params_map: { classpath: 'ExamSystemPage', subject_id: '2302', navTitle: '随堂小测' } },
   },
+  {
+    label: '短视频',
+    jump: { f_params_map: { classpath: 'ShortVideoPage', id: '5101', style: '1' } },
+  },
   { label: '模块页：缺少班级号', jump: { f_params_map: { classpath: 'ClassDetailPage' } } },
   { label: '模块页：不存在', jump: { f_params_map: { classpath: 'NoSuchPage' } } },
   {

@@ -1,29 +1,8 @@
 // Draws the live pages' buttons, the five gifts, the repeat button and the emoji set with Debian's
 // chromium: `npx tsx scripts/draw-live-pictures.ts`.
-import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { drawPictures, type Picture, picture } from './svgPictures.ts';
 
-const root = resolve(import.meta.dirname, '..');
 const FONT = "'Noto Sans CJK SC', sans-serif";
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  svg: string;
-}
-
-// Drawn at twice the size the pages show them, on a transparent ground.
-function picture(file: string, width: number, height: number, body: string, viewBox = '0 0 24 24'): Picture {
-  return {
-    file: `public/images/${file}`,
-    width,
-    height,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`,
-  };
-}
 
 // The round buttons over the stream: a dark disc with a white mark.
 function liveButton(file: string, size: number, mark: string): Picture {
@@ -251,16 +230,4 @@ const boardIcons: Picture[] = [
   ),
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-try {
-  for (const item of [...buttons, ...gifts, ...emoji, ...boardIcons]) {
-    const page = await browser.newPage({ viewport: { width: item.width, height: item.height } });
-    await page.setContent(`<body style="margin:0;background:transparent">${item.svg}</body>`);
-    const path = resolve(root, item.file);
-    mkdirSync(dirname(path), { recursive: true });
-    await page.screenshot({ path, omitBackground: true });
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures([...buttons, ...gifts, ...emoji, ...boardIcons]);

@@ -1,6 +1,7 @@
 // Every feature's demo answers, one line per file, in alphabetical order. The HTML pages and the
 // upload store (webPages.ts, newsPages.ts, uploads.ts) speak plain HTTP and are installed by app.ts.
 export { default as academy } from './academy';
+export { default as calculators } from './calculators';
 export { default as certs } from './certs';
 export { default as checkin } from './checkin';
 export { default as classCode } from './classCode';
@@ -24,6 +25,7 @@ export { default as practice } from './practice';
 export { default as practiceExams } from './practiceExams';
 export { default as realName } from './realName';
 export { default as search } from './search';
+export { default as shortVideo } from './shortVideo';
 export { default as skills } from './skills';
 export { default as studyTime } from './studyTime';
 export { default as vodPlayInfo } from './vodPlayInfo';

@@ -346,6 +346,26 @@ export interface LiveZhuBoPageProps {
   screenCapture: boolean;
 }
 
+export interface EducationResultPlanPageProps {
+  /** The education fund in 万元, as the server wrote it. */
+  money: string;
+  /** The talk texts (HTML), "" when the answer had none. */
+  desc: string;
+  yxdesc: string;
+}
+
+export interface YangLaoPlanResultPageProps {
+  /** The pension fund in 万元, as the server wrote it. */
+  money: string;
+  /** The talk text (HTML). */
+  desc: string;
+}
+
+export interface YangLaoShuoMingProps {
+  /** The explanation pictures, as the introduction holds them. */
+  pictures: string[];
+}
+
 export interface FundPlanPageProps {
   /** 0 investment planning, 1 insurance planning. */
   planType: 0 | 1;
@@ -408,6 +428,11 @@ export interface PageProps {
   SanjinHomePage: SanjinHomePageProps;
   YangLaoPlanPage: NoProps;
   EducationPlanPage: NoProps;
+  EducationEditPlanPage: NoProps;
+  EducationResultPlanPage: EducationResultPlanPageProps;
+  YangLaoEditPlanPage: NoProps;
+  YangLaoPlanResultPage: YangLaoPlanResultPageProps;
+  YangLaoShuoMing: YangLaoShuoMingProps;
   ShixiShiXunPage: ShixiShiXunPageProps;
   ShixiShiXunDetailPage: ShixiShiXunDetailPageProps;
   FundEarningWarningPage: FundEarningWarningPageProps;

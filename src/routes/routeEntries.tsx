@@ -44,11 +44,18 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     showType: a.opt('showType'),
     webDetailUrl: a.opt('web_detail_url'),
   })),
-  routeEntry('fund_family_gold', 'SanjinHomePage', () => ({
-    kind: kSanjinHomePageType.kSanjinHomePageTypeFamily,
-  })),
-  routeEntry('fund_pension_gold', 'YangLaoPlanPage', none),
-  routeEntry('fund_children_gold', 'EducationPlanPage', none),
+  routeEntry(
+    'fund_family_gold',
+    'SanjinHomePage',
+    () => ({ kind: kSanjinHomePageType.kSanjinHomePageTypeFamily }),
+    { load: () => import('../widgets/SanjinCesuan/SanjinHomePage') },
+  ),
+  routeEntry('fund_pension_gold', 'YangLaoPlanPage', none, {
+    load: () => import('../widgets/InsurePlan/YangLaoPlanPage'),
+  }),
+  routeEntry('fund_children_gold', 'EducationPlanPage', none, {
+    load: () => import('../widgets/InsurePlan/EducationPlanPage'),
+  }),
   routeEntry('shixishixun_page', 'ShixiShiXunPage', (a) => ({ idStr: a.opt('idStr') }), {
     load: () => import('../widgets/Jobs/ShixiShiXunPage'),
   }),
@@ -65,7 +72,9 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('sign_share_page', 'SignSharePage', (a) => ({ classId: a.req('class_id') }), {
     load: () => import('../widgets/SignShare/SignSharePage'),
   }),
-  routeEntry('ShortVideoPage', 'ShortVideoPage', (a) => ({ id: a.req('id'), style: a.req('style') })),
+  routeEntry('ShortVideoPage', 'ShortVideoPage', (a) => ({ id: a.req('id'), style: a.req('style') }), {
+    load: () => import('../widgets/ShortVideo/ShortVideoPage'),
+  }),
   routeEntry(
     'CertGainPage',
     'CertGainPage',
@@ -301,6 +310,13 @@ const HOST_ENTRIES: HostRouteEntry[] = [
 
 // The pages only the module opens, by their class names.
 const MODULE_ENTRIES: RouteEntry[] = [
+  pageEntry('EducationEditPlanPage', { load: () => import('../widgets/InsurePlan/EducationEditPlanPage') }),
+  pageEntry('EducationResultPlanPage', {
+    load: () => import('../widgets/InsurePlan/EducationResultPlanPage'),
+  }),
+  pageEntry('YangLaoEditPlanPage', { load: () => import('../widgets/InsurePlan/YangLaoEditPlanPage') }),
+  pageEntry('YangLaoPlanResultPage', { load: () => import('../widgets/InsurePlan/YangLaoPlanResultPage') }),
+  pageEntry('YangLaoShuoMing', { load: () => import('../widgets/InsurePlan/YangLaoShuoMing') }),
   pageEntry('CourseSeriesDetails', { load: () => import('../course/CourseSeriesDetails') }),
   pageEntry('CourseDetails', { load: () => import('../course/CourseDetails') }),
   pageEntry('FullPlayerPage', { load: () => import('../player/FullPlayerPage') }),

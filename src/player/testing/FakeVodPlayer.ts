@@ -22,6 +22,8 @@ export class FakeVodPlayer implements VodPlayer {
   time = 0;
   length = 0;
   level = 0.5;
+  autoPlay = true;
+  loop = false;
   // Resolve to let a start call return; until then it is still under way.
   startCall = Promise.resolve();
 
@@ -35,6 +37,14 @@ export class FakeVodPlayer implements VodPlayer {
     this.calls.push('startProtectedPlay');
     this.playedProtected = source;
     return this.startCall;
+  }
+
+  setAutoPlay(autoPlay: boolean): void {
+    this.autoPlay = autoPlay;
+  }
+
+  setLoop(loop: boolean): void {
+    this.loop = loop;
   }
 
   seek(seconds: number): void {

@@ -131,6 +131,19 @@ describe('the player over the video element', () => {
     expect(sizes).toEqual([{ VIDEO_WIDTH: 320, VIDEO_HEIGHT: 180 }]);
   });
 
+  it('without auto play loads the source paused until resumed, and loops when told', async () => {
+    const { player, video } = makePlayer();
+    player.setAutoPlay(false);
+    player.setLoop(true);
+    await player.startPlay('http://m/short.mp4');
+    expect(video.src).toBe('http://m/short.mp4');
+    expect(video.preload).toBe('auto');
+    expect(video.loop).toBe(true);
+    expect(play).not.toHaveBeenCalled();
+    player.resume();
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the chosen speed for the next source, and is silent once disposed', async () => {
     const { player, video } = makePlayer();
     player.setRate(1.5);

@@ -30,6 +30,7 @@ export class HtmlVodPlayer implements VodPlayer {
   // A newer source or dispose makes a start still loading hls.js or an address give up.
   private readonly starts = new AnswerOrder();
   private rate = 1;
+  private autoPlay = true;
   private disposed = false;
 
   constructor(private readonly resolveAddress: PlayAddressResolver = resolvePlayAddress) {
@@ -65,7 +66,7 @@ export class HtmlVodPlayer implements VodPlayer {
     }
     this.video.defaultPlaybackRate = this.rate;
     this.video.playbackRate = this.rate;
-    this.resume();
+    if (this.autoPlay) this.resume();
   }
 
   async startProtectedPlay(source: ProtectedSource): Promise<void> {
@@ -78,6 +79,14 @@ export class HtmlVodPlayer implements VodPlayer {
       return;
     }
     if (this.starts.isCurrent(start)) await this.startPlay(url);
+  }
+
+  setAutoPlay(autoPlay: boolean): void {
+    this.autoPlay = autoPlay;
+  }
+
+  setLoop(loop: boolean): void {
+    this.video.loop = loop;
   }
 
   seek(seconds: number): void {

@@ -43,9 +43,13 @@ export interface VodPlayer {
   readonly onNetStatus: VodStream<VodNetStatus>;
   readonly onPlayerEvent: VodStream<VodPlayerEvent>;
 
-  // Both resolve once the source is set; how it then plays arrives on the streams.
+  // Both resolve once the source is set; how it then plays arrives on the streams. Without auto
+  // play the source only loads, paused, until `resume`.
   startPlay(url: string): Promise<void>;
   startProtectedPlay(source: ProtectedSource): Promise<void>;
+  setAutoPlay(autoPlay: boolean): void;
+  // A looping video starts again at its end instead of ending.
+  setLoop(loop: boolean): void;
   seek(seconds: number): void;
   setRate(rate: number): void;
   pause(): void;

@@ -61,6 +61,7 @@ describe('PagedList', () => {
     await more;
     expect(pages()).toEqual([1, 2]);
     expect(list.rows).toHaveLength(6);
+    expect(list.loadedPages).toBe(2);
     expect(list.controller.loadState).toBe('idle');
     expect(changes).toBe(2);
   });
@@ -85,6 +86,7 @@ describe('PagedList', () => {
     void list.loadMore();
     await server.refuse(1);
     expect(list.rows).toHaveLength(3);
+    expect(list.loadedPages).toBe(1);
     expect(list.controller.loadState).toBe('failed');
     expect(toasts).toEqual(['网络不给力']);
     void list.loadMore();
