@@ -147,7 +147,34 @@ const SCREENS: Screen[] = [
       await expect(module.locator('.series-list-row')).toHaveCount(10);
     },
   },
+  {
+    name: 'planning questionnaire',
+    open: async (_page, module) => {
+      await openPlanCustomer(module);
+    },
+  },
+  {
+    name: 'insurance plan report',
+    open: async (_page, module) => {
+      await openPlanCustomer(module);
+      await module.getByRole('button', { name: '开始规划' }).click();
+      await module
+        .locator('[data-route="InsuranceInfoPage"]')
+        .getByRole('button', { name: '开始规划' })
+        .click();
+      await expect(module.getByRole('heading', { name: '保险建议书' })).toBeVisible();
+    },
+  },
 ];
+
+// The insurance questionnaire with an old customer's facts and tables.
+async function openPlanCustomer(module: FrameLocator) {
+  await openClass(module);
+  await module.getByRole('button', { name: '保险规划', exact: true }).click();
+  await module.getByRole('button', { name: '搜索老客户' }).click();
+  await module.getByRole('button', { name: '李明轩' }).click();
+  await expect(module.getByRole('row', { name: /配偶 孙婉清 33/ })).toBeVisible();
+}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/demo/home', { data: { ashState: 0, popups: noPopups } });

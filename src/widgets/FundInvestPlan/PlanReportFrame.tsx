@@ -97,6 +97,7 @@ export function PlanReportFrame({ s, title, explainPic, sections }: PlanReportFr
           </div>
           <DraggableWidget
             imagePath="images/fundInvestPlan/anniu_pic.png"
+            label="规划说明"
             left={window.innerWidth * 0.8}
             top={window.innerHeight * 0.6}
             onTap={() => openExplainPicture(s, explainPic ?? '')}

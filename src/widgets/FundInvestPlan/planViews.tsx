@@ -13,7 +13,8 @@ import './FundInvestPlan.css';
 // The pieces the planning pages share: section titles, the coloured tables, the choice chips,
 // the form rows and the reset and save buttons.
 
-const main = () => cssColor(AppColor.mainColor);
+// The theme colour as a fill behind white text, darkened until the text reads on it.
+const main = () => cssColor(AppColor.whiteTextFill(AppColor.mainColor));
 
 /** A section title: a small dark bar, the title in bold, and what follows at the right. */
 export function PlanTitle({ title, children }: { title: string; children?: ReactNode }) {
