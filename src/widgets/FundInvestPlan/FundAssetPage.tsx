@@ -7,9 +7,18 @@ import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { PlanEntryState } from './PlanEntryState';
-import { loadDictionary } from './planDictionary';
 import { assetShownName, dateText, type PlanEntry } from './planLogic';
-import { ChoiceGrid, ChosenValue, EntryTable, FormRow, PlanField, ResetSaveButtons } from './planViews';
+import { loadDictionary } from './planRequests';
+import {
+  ChoiceGrid,
+  ChosenValue,
+  EntryTable,
+  FieldRow,
+  FormRow,
+  PlanField,
+  ResetSaveButtons,
+  TypeGrid,
+} from './planViews';
 
 export type AssetFieldName = 'name' | 'amount' | 'limit' | 'rate';
 
@@ -177,14 +186,7 @@ function AssetForm({ s }: { s: FundAssetPageState }) {
         onLongPress={(index) => s.delete(index)}
       />
       <div className="plan-form">
-        <p className="plan-form-heading">类型</p>
-        <ChoiceGrid
-          label="类型"
-          items={s.typeList.map((row) => row.codname ?? '')}
-          columns={3}
-          isSelected={(index) => index === s.typeIndex}
-          onTap={(index) => s.chooseType(index)}
-        />
+        <TypeGrid s={s} label="类型" />
         <FormRow label="产品名称">
           {s.isFund ? (
             <ChosenValue
@@ -203,15 +205,14 @@ function AssetForm({ s }: { s: FundAssetPageState }) {
             />
           )}
         </FormRow>
-        <FormRow label="金额" unit="  万元">
-          <PlanField
-            label="金额"
-            kind="amount"
-            value={f.amount}
-            placeholder="请输入金额"
-            onChange={(t) => s.setField('amount', t)}
-          />
-        </FormRow>
+        <FieldRow
+          label="金额"
+          unit="  万元"
+          kind="amount"
+          value={f.amount}
+          placeholder="请输入金额"
+          onChange={(t) => s.setField('amount', t)}
+        />
         <FormRow label="购买日期">
           <ChosenValue
             label="购买日期"
@@ -231,15 +232,14 @@ function AssetForm({ s }: { s: FundAssetPageState }) {
                 onChange={(t) => s.setField('limit', t)}
               />
             </FormRow>
-            <FormRow label="年化收益率" unit="  %">
-              <PlanField
-                label="年化收益率"
-                kind="amount"
-                value={f.rate}
-                placeholder="请输入年化收益率"
-                onChange={(t) => s.setField('rate', t)}
-              />
-            </FormRow>
+            <FieldRow
+              label="年化收益率"
+              unit="  %"
+              kind="amount"
+              value={f.rate}
+              placeholder="请输入年化收益率"
+              onChange={(t) => s.setField('rate', t)}
+            />
           </>
         )}
         {!s.needsTerm && (

@@ -5,7 +5,7 @@ import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { PlanEntryState } from './PlanEntryState';
 import { debtTotalText } from './planLogic';
-import { ChoiceGrid, EntryTable, FormRow, PlanField, ResetSaveButtons } from './planViews';
+import { EntryTable, FieldRow, ResetSaveButtons, TypeGrid } from './planViews';
 
 export type DebtFieldName = 'name' | 'monthly' | 'months';
 
@@ -87,42 +87,31 @@ export function FundDebtPage(props: FundDebtPageProps) {
           onLongPress={(index) => s.delete(index)}
         />
         <div className="plan-form">
-          <p className="plan-form-heading">类型</p>
-          <ChoiceGrid
-            label="类型"
-            items={s.typeList.map((row) => row.codname ?? '')}
-            columns={3}
-            isSelected={(index) => index === s.typeIndex}
-            onTap={(index) => s.chooseType(index)}
+          <TypeGrid s={s} label="类型" />
+          <FieldRow
+            label="负债名称"
+            value={f.name}
+            placeholder="请输入负债名称"
+            maxLength={20}
+            onChange={(t) => s.setField('name', t)}
           />
-          <FormRow label="负债名称">
-            <PlanField
-              label="负债名称"
-              value={f.name}
-              placeholder="请输入负债名称"
-              maxLength={20}
-              onChange={(t) => s.setField('name', t)}
-            />
-          </FormRow>
-          <FormRow label="月还款额" unit="  万元">
-            <PlanField
-              label="月还款额"
-              kind="amount"
-              value={f.monthly}
-              placeholder="请输入月还款额"
-              onChange={(t) => s.setField('monthly', t)}
-            />
-          </FormRow>
-          <FormRow label="剩余还贷日期" unit="  月">
-            <PlanField
-              label="剩余还贷日期"
-              kind="digits"
-              maxLength={3}
-              value={f.months}
-              placeholder="请输入剩余还贷日期"
-              onChange={(t) => s.setField('months', t)}
-            />
-          </FormRow>
+          <FieldRow
+            label="月还款额"
+            unit="  万元"
+            kind="amount"
+            value={f.monthly}
+            placeholder="请输入月还款额"
+            onChange={(t) => s.setField('monthly', t)}
+          />
+          <FieldRow
+            label="剩余还贷日期"
+            unit="  月"
+            kind="digits"
+            maxLength={3}
+            value={f.months}
+            placeholder="请输入剩余还贷日期"
+            onChange={(t) => s.setField('months', t)}
+          />
         </div>
         <ResetSaveButtons onReset={() => s.reset()} onSave={() => s.save()} />
       </div>

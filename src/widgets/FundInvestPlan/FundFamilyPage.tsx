@@ -4,7 +4,7 @@ import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { PlanEntryState } from './PlanEntryState';
-import { ChoiceGrid, EntryTable, FormRow, PlanField, ResetSaveButtons } from './planViews';
+import { EntryTable, FieldRow, ResetSaveButtons, TypeGrid } from './planViews';
 
 /** The family members of the plan: relation, name and age, added to the questionnaire's list. */
 export class FundFamilyPageState extends PlanEntryState<FundFamilyPageProps> {
@@ -75,33 +75,22 @@ export function FundFamilyPage(props: FundFamilyPageProps) {
           onLongPress={(index) => s.delete(index)}
         />
         <div className="plan-form">
-          <p className="plan-form-heading">成员关系</p>
-          <ChoiceGrid
-            label="成员关系"
-            items={s.typeList.map((row) => row.codname ?? '')}
-            columns={3}
-            isSelected={(index) => index === s.typeIndex}
-            onTap={(index) => s.chooseType(index)}
+          <TypeGrid s={s} label="成员关系" />
+          <FieldRow
+            label="姓名"
+            value={s.name}
+            placeholder="请输入姓名(选填)"
+            maxLength={20}
+            onChange={(t) => s.setName(t)}
           />
-          <FormRow label="姓名">
-            <PlanField
-              label="姓名"
-              value={s.name}
-              placeholder="请输入姓名(选填)"
-              maxLength={20}
-              onChange={(t) => s.setName(t)}
-            />
-          </FormRow>
-          <FormRow label="年龄">
-            <PlanField
-              label="年龄"
-              kind="digits"
-              value={s.age}
-              placeholder="请输入年龄"
-              maxLength={3}
-              onChange={(t) => s.setAge(t)}
-            />
-          </FormRow>
+          <FieldRow
+            label="年龄"
+            kind="digits"
+            value={s.age}
+            placeholder="请输入年龄"
+            maxLength={3}
+            onChange={(t) => s.setAge(t)}
+          />
         </div>
         <ResetSaveButtons onReset={() => s.reset()} onSave={() => s.save()} />
       </div>

@@ -3,13 +3,12 @@ import { Pressable } from '../../customWidget/Pressable';
 import type { FundHistoryPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { entryList, nameMatches, type PlanEntry } from './planLogic';
+import { firstLoadPost } from './planRequests';
 import { NameSearchBar, PlanEmptyView, TabRow } from './planViews';
 
 const RATIO = [3, 3, 2];
@@ -29,16 +28,11 @@ export class FundHistoryPageState extends PageState<FundHistoryPageProps> {
   }
 
   async investmentGetReportList(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.investmentGetReportList, { type: this.args.reportType });
-    if (!this.mounted) return;
-    if (!result.ok) {
-      showToast(result.error.returnmsg);
-      this.setState(() => this.firstLoad.fail(result.error.returnmsg));
-      return;
-    }
+    const params = { type: this.args.reportType };
+    const answer = await firstLoadPost(this, this.firstLoad, GlobeConst.investmentGetReportList, params);
+    if (!answer) return;
     this.setState(() => {
-      this.reportList = entryList(result.value.list);
+      this.reportList = entryList(answer.list);
       this.firstLoad.succeed();
     });
   }

@@ -8,7 +8,7 @@ import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { PlanEntryState } from './PlanEntryState';
 import { answerText, type PlanEntry, policyTypeText } from './planLogic';
-import { ChoiceGrid, EntryTable, FormRow, PlanField, ResetSaveButtons, TabRow } from './planViews';
+import { ChoiceGrid, EntryTable, FieldRow, FormRow, PlanField, ResetSaveButtons, TabRow } from './planViews';
 
 /** The payment modes: 0 "趸缴" (one premium), 1 "期缴" (by period); sent as the mode + 1. */
 export type PayMode = 0 | 1;
@@ -222,15 +222,13 @@ export function FundInsurancePage(props: FundInsurancePageProps) {
       <div className="plan-scroll">
         <PolicyTable policies={props.policyList} onLongPress={(index) => s.delete(index)} />
         <div className="plan-form">
-          <FormRow label="保单名称">
-            <PlanField
-              label="保单名称"
-              value={s.name}
-              placeholder="请输入保单名称"
-              maxLength={20}
-              onChange={(t) => s.setName(t)}
-            />
-          </FormRow>
+          <FieldRow
+            label="保单名称"
+            value={s.name}
+            placeholder="请输入保单名称"
+            maxLength={20}
+            onChange={(t) => s.setName(t)}
+          />
           <FormRow label="投保方式">
             <div className="plan-yes-no">
               {([1, 0] as const).map((mode) => (
@@ -245,15 +243,14 @@ export function FundInsurancePage(props: FundInsurancePageProps) {
               ))}
             </div>
           </FormRow>
-          <FormRow label="保费" unit="  万元">
-            <PlanField
-              label="保费"
-              kind="amount"
-              value={s.cost}
-              placeholder="请输入保费"
-              onChange={(t) => s.setCost(t)}
-            />
-          </FormRow>
+          <FieldRow
+            label="保费"
+            unit="  万元"
+            kind="amount"
+            value={s.cost}
+            placeholder="请输入保费"
+            onChange={(t) => s.setCost(t)}
+          />
           <p className="plan-form-heading">保单类型</p>
           <ChoiceGrid
             label="保单类型"

@@ -9,8 +9,8 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
-import { loadDictionary } from './planDictionary';
 import { answerText, entryList, entryTotalText, type PlanEntry } from './planLogic';
+import { loadDictionary } from './planRequests';
 
 /** The six text fields of the questionnaire, in screen order. */
 export interface PlanFields {

@@ -3,13 +3,12 @@ import { Pressable } from '../../customWidget/Pressable';
 import { type User, UserPlanModel } from '../../models2/plan/UserPlanModel';
 import type { NoProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { nameMatches } from './planLogic';
+import { firstLoadPost } from './planRequests';
 import { NameSearchBar, PlanEmptyView } from './planViews';
 
 /** The adviser's planning customers, narrowed by name on the device; closes with the chosen id. */
@@ -23,16 +22,10 @@ export class FundSearchUserPageState extends PageState<NoProps> {
   }
 
   async searchUser(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.searchUser, {});
-    if (!this.mounted) return;
-    if (!result.ok) {
-      showToast(result.error.returnmsg);
-      this.setState(() => this.firstLoad.fail(result.error.returnmsg));
-      return;
-    }
+    const answer = await firstLoadPost(this, this.firstLoad, GlobeConst.searchUser, {});
+    if (!answer) return;
     this.setState(() => {
-      this.userList = UserPlanModel.fromJson(result.value).result ?? [];
+      this.userList = UserPlanModel.fromJson(answer).result ?? [];
       this.firstLoad.succeed();
     });
   }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { HtmlView } from '../../customWidget/HtmlView';
-import { Pressable } from '../../customWidget/Pressable';
 import { InsuranceDetailsModel, type Recommend } from '../../models2/plan/InsuranceDetailsModel';
 import type { InsuranceDetailsPageProps } from '../../routes/pageProps';
 import { Echarts } from '../../tools/Echarts';
@@ -12,7 +11,7 @@ import { StringUtils } from '../../tools/StringUtils';
 import { PlanReportFrame } from './PlanReportFrame';
 import { PlanReportState, type ReportKind } from './PlanReportState';
 import { smallerFontHtml, withoutGreyFont, withPelmoSource } from './planLogic';
-import { PlanTitle, TabRow } from './planViews';
+import { PlanTitle, ProductCard, TabRow } from './planViews';
 import { coverChartOption, coverSeries } from './reportCharts';
 
 const INSURANCE_REPORT: ReportKind = { saveUrl: () => GlobeConst.saveResult, recordType: '2', planType: 1 };
@@ -156,27 +155,18 @@ export class InsuranceDetailsPageState extends PlanReportState<
 }
 
 function RecommendCard({ product, onPress }: { product: Recommend; onPress: () => void }) {
-  const opens = !StringUtils.isStrEmpty(product.detail);
-  const content = (
-    <>
-      <div className="plan-card-text">
-        <p className="plan-card-name">{product.insure_name ?? ''}</p>
-        <p>产品类型:{product.classify_type ?? ''}</p>
-        <p className="plan-card-line">
-          <span>期交保费:{product.classify_cost ?? ''}万元</span>
-          <span>购买方式:{product.insure_type ?? ''}</span>
-        </p>
-      </div>
-      <span className="plan-card-arrow">
-        {opens && <img src="images/minePage/arrow.png" alt="" width={20} height={20} />}
-      </span>
-    </>
-  );
-  if (!opens) return <div className="plan-product-card">{content}</div>;
   return (
-    <Pressable className="plan-product-card" onPress={onPress}>
-      {content}
-    </Pressable>
+    <ProductCard
+      name={product.insure_name ?? ''}
+      opens={!StringUtils.isStrEmpty(product.detail)}
+      onPress={onPress}
+    >
+      <p>产品类型:{product.classify_type ?? ''}</p>
+      <p className="plan-card-line">
+        <span>期交保费:{product.classify_cost ?? ''}万元</span>
+        <span>购买方式:{product.insure_type ?? ''}</span>
+      </p>
+    </ProductCard>
   );
 }
 

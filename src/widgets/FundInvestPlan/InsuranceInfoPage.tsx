@@ -3,14 +3,13 @@ import type { PlanCustomerProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { PolicyTable } from './FundInsurancePage';
 import { entryList, type PlanEntry } from './planLogic';
+import { firstLoadPost } from './planRequests';
 import { AddAction, PlanButton, PlanTitle } from './planViews';
 
 /** The step before the insurance report: the customer's policies, to add to or plan from. */
@@ -27,16 +26,11 @@ export class InsuranceInfoPageState extends PageState<PlanCustomerProps> {
   }
 
   async getInsureList(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.insureList, { user_id: this.args.userId });
-    if (!this.mounted) return;
-    if (!result.ok) {
-      showToast(result.error.returnmsg);
-      this.setState(() => this.firstLoad.fail(result.error.returnmsg));
-      return;
-    }
+    const params = { user_id: this.args.userId };
+    const answer = await firstLoadPost(this, this.firstLoad, GlobeConst.insureList, params);
+    if (!answer) return;
     this.setState(() => {
-      this.policyList = entryList(result.value.result);
+      this.policyList = entryList(answer.result);
       this.firstLoad.succeed();
     });
   }

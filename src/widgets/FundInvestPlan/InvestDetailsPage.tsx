@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Pressable } from '../../customWidget/Pressable';
 import { CommonHtmlTipsDialog } from '../../dialog/CommonHtmlTipsDialog';
 import {
   type InvestDetailsModel,
@@ -23,7 +22,7 @@ import { Gap, NoteBox, ReportLine } from './InsuranceDetailsPage';
 import { PlanReportFrame } from './PlanReportFrame';
 import { PlanReportState, type ReportKind } from './PlanReportState';
 import { smallerFontHtml, withoutGreyFont, withPelmoSource } from './planLogic';
-import { PlanTitle, TabRow } from './planViews';
+import { PlanTitle, ProductCard, TabRow } from './planViews';
 import {
   existingAssetEntries,
   existingAssetsOption,
@@ -263,7 +262,7 @@ export class InvestDetailsPageState extends PlanReportState<InvestDetailsPagePro
             <p className="plan-group-name">{group.name ?? ''}</p>
             {(group.list ?? []).map((product, row) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: products follow the report's order
-              <ProductCard key={row} product={product} onPress={() => this.openProduct(product)} />
+              <ListxCard key={row} product={product} onPress={() => this.openProduct(product)} />
             ))}
           </div>
         ))}
@@ -332,27 +331,15 @@ export class InvestDetailsPageState extends PlanReportState<InvestDetailsPagePro
   }
 }
 
-function ProductCard({ product, onPress }: { product: Listx; onPress: () => void }) {
+function ListxCard({ product, onPress }: { product: Listx; onPress: () => void }) {
   const opens = product.is_fund === '1' || !StringUtils.isStrEmpty(product.detail);
-  const content = (
-    <>
-      <div className="plan-card-text">
-        <p className="plan-card-name">{product.productname ?? ''}</p>
-        <p className="plan-card-line">
-          <span>购买金额:{product.tjje ?? ''}万元</span>
-          <span>购买方式:{product.buytype ?? ''}</span>
-        </p>
-      </div>
-      <span className="plan-card-arrow">
-        {opens && <img src="images/minePage/arrow.png" alt="" width={20} height={20} />}
-      </span>
-    </>
-  );
-  if (!opens) return <div className="plan-product-card">{content}</div>;
   return (
-    <Pressable className="plan-product-card" onPress={onPress}>
-      {content}
-    </Pressable>
+    <ProductCard name={product.productname ?? ''} opens={opens} onPress={onPress}>
+      <p className="plan-card-line">
+        <span>购买金额:{product.tjje ?? ''}万元</span>
+        <span>购买方式:{product.buytype ?? ''}</span>
+      </p>
+    </ProductCard>
   );
 }
 

@@ -4,8 +4,8 @@ import { AppManage } from '../../tools/AppManage';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
-import { type DictionaryName, loadDictionary } from './planDictionary';
 import type { PlanEntry } from './planLogic';
+import { type DictionaryName, loadDictionary } from './planRequests';
 
 // What the family, asset, debt and policy entry pages share: the type dictionary with the chosen
 // type, and the confirmed delete of an entry.

@@ -15,6 +15,7 @@ import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { answerText } from './planLogic';
+import { firstLoadPost } from './planRequests';
 
 /** How a report kind is saved and shared, and which questionnaire its re-plan opens. */
 export interface ReportKind {
@@ -53,22 +54,19 @@ export abstract class PlanReportState<Args extends InsuranceDetailsPageProps, Mo
   }
 
   async loadReport(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
     const { url, params } = this.isNewReport
       ? this.computeRequest()
       : { url: GlobeConst.viewReport, params: { info_id: this.args.infoId } };
-    const result = await HttpUtil.post(url, params);
-    if (!this.mounted) return;
-    const model = result.ok ? this.readReport(result.value) : undefined;
-    if (!model) {
-      const message = result.ok ? UNREADABLE : result.error.returnmsg;
-      if (!result.ok) showToast(message);
-      this.setState(() => this.firstLoad.fail(message));
-      return;
-    }
+    const answer = await firstLoadPost(this, this.firstLoad, url, params);
+    if (!answer) return;
+    const model = this.readReport(answer);
     this.setState(() => {
+      if (!model) {
+        this.firstLoad.fail(UNREADABLE);
+        return;
+      }
       this.reportModel = model;
-      if (this.isNewReport && result.ok) this.reportContent = JSON.stringify(result.value);
+      if (this.isNewReport) this.reportContent = JSON.stringify(answer);
       this.firstLoad.succeed();
     });
   }

@@ -8,6 +8,7 @@ import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { Navigator } from '../../tools/page/Navigator';
+import type { PlanEntryState } from './PlanEntryState';
 import './FundInvestPlan.css';
 
 // The pieces the planning pages share: section titles, the coloured tables, the choice chips,
@@ -213,6 +214,31 @@ export function PlanField({
   );
 }
 
+/** A form row of one field: the field is named by the row's label. */
+export function FieldRow({ unit, ...field }: PlanFieldProps & { unit?: string }) {
+  return (
+    <FormRow label={field.label} unit={unit}>
+      <PlanField {...field} />
+    </FormRow>
+  );
+}
+
+/** The heading and chips of an entry page's types, one chosen. */
+export function TypeGrid({ s, label }: { s: PlanEntryState<unknown>; label: string }) {
+  return (
+    <>
+      <p className="plan-form-heading">{label}</p>
+      <ChoiceGrid
+        label={label}
+        items={s.typeList.map((row) => row.codname ?? '')}
+        columns={3}
+        isSelected={(index) => index === s.typeIndex}
+        onTap={(index) => s.chooseType(index)}
+      />
+    </>
+  );
+}
+
 /** A value chosen elsewhere (a sheet, a picker), or its grey hint, with the arrow. */
 export function ChosenValue({
   label,
@@ -323,5 +349,35 @@ export function NameSearchBar({
         className="plan-search-field"
       />
     </header>
+  );
+}
+
+export interface ProductCardProps {
+  name: string;
+  /** The card's line of amount and purchase way. */
+  children: ReactNode;
+  /** Whether a tap opens the product: the card shows its arrow and is pressable. */
+  opens: boolean;
+  onPress: () => void;
+}
+
+/** A recommended product of a report: its name and lines, the arrow where it opens. */
+export function ProductCard({ name, children, opens, onPress }: ProductCardProps) {
+  const content = (
+    <>
+      <div className="plan-card-text">
+        <p className="plan-card-name">{name}</p>
+        {children}
+      </div>
+      <span className="plan-card-arrow">
+        {opens && <img src="images/minePage/arrow.png" alt="" width={20} height={20} />}
+      </span>
+    </>
+  );
+  if (!opens) return <div className="plan-product-card">{content}</div>;
+  return (
+    <Pressable className="plan-product-card" onPress={onPress}>
+      {content}
+    </Pressable>
   );
 }
