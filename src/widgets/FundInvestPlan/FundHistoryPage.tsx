@@ -67,7 +67,7 @@ export function FundHistoryPage(props: FundHistoryPageProps) {
   const rows = s.shownReports;
   const failed = s.firstLoad.status === 'failed';
   return (
-    <div className="plan-page">
+    <div className="plan-page plan-list-page">
       <NameSearchBar context={s.context} inputRef={search} onChange={(text) => s.setSearchText(text)} />
       <div className="plan-scroll">
         {failed ? (

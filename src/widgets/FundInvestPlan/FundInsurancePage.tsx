@@ -113,6 +113,7 @@ export class FundInsurancePageState extends PlanEntryState<FundInsurancePageProp
 
   /** Clears the form but the payment mode. */
   reset(): void {
+    this.cleanFocus();
     this.setState(() => {
       this.name = '';
       this.cost = '';
