@@ -16,6 +16,7 @@ import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
 import { installPageTable } from '../../tools/page/openPage';
 import * as Toast from '../../tools/Toast';
+import { FundAssetPage } from './FundAssetPage';
 import { FundHistoryPage } from './FundHistoryPage';
 import { FundSearchUserPage } from './FundSearchUserPage';
 import { InsuranceDetailsPage, InsuranceDetailsPageState } from './InsuranceDetailsPage';
@@ -320,5 +321,50 @@ describe('the line charts of the investment report', () => {
     expect(s.getYJBXView()).toEqual([]);
     expect(s.getPZFALSBXView()).toHaveLength(4);
     expect(s.history.hasPoints).toBe(false);
+  });
+});
+
+describe('the asset form', () => {
+  const types = ['基金', '银行理财', '定期存款', '股票', '信托', '黄金'].map((codname, i) => ({
+    codno: String(i + 1),
+    codname,
+  }));
+
+  it.each([
+    ['基金', { fund: true, term: false, dingtou: true, unit: '' }],
+    ['银行理财', { fund: false, term: true, dingtou: false, unit: '日' }],
+    ['定期存款', { fund: false, term: true, dingtou: false, unit: '年' }],
+    ['股票', { fund: false, term: false, dingtou: true, unit: '' }],
+    ['黄金', { fund: false, term: true, dingtou: true, unit: '年' }],
+  ])('asks for the fields of the type %s', async (type, rows) => {
+    show(<FundAssetPage assetList={[]} onListChanged={() => {}} />);
+    await last().answer({ result: types });
+    fireEvent.click(screen.getByRole('button', { name: type }));
+    expect(screen.queryByRole('button', { name: /请选择基金/ }) !== null).toBe(rows.fund);
+    expect(screen.queryByLabelText('期限') !== null).toBe(rows.term);
+    expect(screen.queryByLabelText('年化收益率') !== null).toBe(rows.term);
+    expect(screen.queryByText('是否定投') !== null).toBe(rows.dingtou);
+    if (rows.unit) expect(screen.getByText(`  ${rows.unit}`, { normalizer: (t) => t })).toBeTruthy();
+  });
+
+  it('stays blank below its bar without types, with the error view and a retry after a failure', async () => {
+    show(<FundAssetPage assetList={[]} onListChanged={() => {}} />);
+    await last().fail('字典加载失败');
+    expect(screen.queryByText('类型')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /刷新/ }));
+    expect(last().params).toEqual({ cdpno: 'ASSETTYPE' });
+  });
+});
+
+describe('a report that fails to load', () => {
+  it('shows the error view under its working bar and loads again on the retry', async () => {
+    show(<InsuranceDetailsPage userId="3201" infoId="" />);
+    await last().fail('计算失败');
+    expect(Toast.showToast).toHaveBeenCalledWith('计算失败');
+    expect(screen.queryByRole('button', { name: '保存报告' })).toBeNull();
+    expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /刷新/ }));
+    await last().answer({ username: '李明轩' });
+    expect(screen.getByRole('button', { name: '保存报告' })).toBeTruthy();
   });
 });
