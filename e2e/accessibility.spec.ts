@@ -165,6 +165,29 @@ const SCREENS: Screen[] = [
       await expect(module.getByRole('heading', { name: '保险建议书' })).toBeVisible();
     },
   },
+  {
+    name: 'warning centre',
+    open: async (_page, module, jump) => {
+      await jump({ f_params_map: { classpath: 'fund_earning_warning', index: '1' } });
+      await expect(module.getByRole('img', { name: '未读' }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'followed funds',
+    open: async (_page, module, jump) => {
+      // A trainee follows no fund until the search adds one.
+      await jump(pageJump('SingleFundListPage'));
+      await expect(module.getByRole('button', { name: '跌涨幅', exact: true })).toBeVisible();
+      await expect(module.getByText('暂无数据')).toBeVisible();
+    },
+  },
+  {
+    name: 'portfolio analysis',
+    open: async (page, module) => {
+      await page.getByRole('button', { name: '演示组合分析' }).click();
+      await expect(module.locator('[data-route="FundAnalysisPage"] canvas')).toHaveCount(2);
+    },
+  },
 ];
 
 // The insurance questionnaire with an old customer's facts and tables.

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { DialogsPanel } from './DialogsPanel';
+import { FundAnalysisPanel } from './FundAnalysisPanel';
 import { GlobalJumpPanel } from './GlobalJumpPanel';
 import { HomePanel } from './HomePanel';
 import { hostScreens } from './HostScreens';
@@ -157,6 +158,7 @@ const PANELS = [
   HomePanel,
   PlayerPanel,
   PickerPanel,
+  FundAnalysisPanel,
   SpeechPanel,
 ];
 

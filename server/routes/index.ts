@@ -10,6 +10,7 @@ export { default as dailyNews } from './dailyNews';
 export { default as documents } from './documents';
 export { default as exams } from './exams';
 export { default as famousTeachers } from './famousTeachers';
+export { default as fundDiagnosis } from './fundDiagnosis';
 export { default as funds } from './funds';
 export { default as home } from './home';
 export { default as jobs } from './jobs';

@@ -1,5 +1,6 @@
 import type { DemoApi, DemoParams, DemoRequest } from '../core/api';
 import { readFixture } from '../core/fixtures';
+import { fundFollows } from '../state/fundFollows';
 
 type Row = Record<string, string>;
 
@@ -60,22 +61,22 @@ function memberKey(request: DemoRequest): string | undefined {
 export default function search(api: DemoApi): void {
   const catalog = readFixture<Catalog>('search/catalog.json');
   const histories = new Map<string, string[]>();
-  const fundFollows = new Map<string, Set<string>>();
+  const followedFunds = fundFollows(api);
   const insuranceFollows = new Map<string, Set<string>>();
 
-  const followsOf = (store: Map<string, Set<string>>, request: DemoRequest): Set<string> => {
+  const insuranceFollowsOf = (request: DemoRequest): Set<string> => {
     const key = memberKey(request) ?? '';
-    let set = store.get(key);
+    let set = insuranceFollows.get(key);
     if (!set) {
       set = new Set();
-      store.set(key, set);
+      insuranceFollows.set(key, set);
     }
     return set;
   };
 
   const fundRow = (fund: Row, request: DemoRequest): Row => {
     const { score: _score, ...row } = fund;
-    return { ...row, isfollow: followsOf(fundFollows, request).has(fund.fundCode) ? '1' : '0' };
+    return { ...row, isfollow: followedFunds.of(request).has(fund.fundCode) ? '1' : '0' };
   };
 
   const findFunds = (keyword: string) =>
@@ -160,7 +161,7 @@ export default function search(api: DemoApi): void {
     const type = params.type ?? '1';
     const funds = findFunds(keyword).filter((f) => params.feild !== 'has_score' || f.score !== '');
     const insurance = catalog.insurance.filter((i) => matches(keyword, [i.insureName, i.company, i.bqType]));
-    const follows = followsOf(insuranceFollows, request);
+    const follows = insuranceFollowsOf(request);
     return {
       fundList: type === '2' ? [] : pageOf(funds, params).map((fund) => fundRow(fund, request)),
       insuranceList:
@@ -176,7 +177,7 @@ export default function search(api: DemoApi): void {
       const code = params.fund_code ?? '';
       if (!catalog.funds.some((f) => f.fundCode === code))
         return { returncode: '1', returnmsg: '基金不存在' };
-      const follows = followsOf(fundFollows, request);
+      const follows = followedFunds.of(request);
       if (params.isfollow === '1') follows.add(code);
       else follows.delete(code);
       return { returnmsg: params.isfollow === '1' ? '已加入自选' : '已取消自选' };
@@ -190,7 +191,7 @@ export default function search(api: DemoApi): void {
       const id = params.id ?? '';
       if (!catalog.insurance.some((i) => i.id === id))
         return { returncode: '1', returnmsg: '保险产品不存在' };
-      const follows = followsOf(insuranceFollows, request);
+      const follows = insuranceFollowsOf(request);
       if (params.isfollow === '1') follows.add(id);
       else follows.delete(id);
       return { returnmsg: params.isfollow === '1' ? '关注成功' : '已取消关注' };

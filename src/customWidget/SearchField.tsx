@@ -25,6 +25,8 @@ export interface SearchFieldProps {
   /** Given while the page offers to clear the field: shows the clear button. */
   onClear?: () => void;
   inputRef?: Ref<HTMLInputElement>;
+  /** The most characters the field takes. */
+  maxLength?: number;
   /** Places and sizes the field on its page. */
   className?: string;
 }
@@ -42,6 +44,7 @@ export function SearchField({
   enterKeyHint,
   onClear,
   inputRef,
+  maxLength,
   className,
 }: SearchFieldProps) {
   return (
@@ -55,6 +58,7 @@ export function SearchField({
         placeholder={placeholder}
         aria-label={label}
         enterKeyHint={enterKeyHint}
+        maxLength={maxLength}
         onChange={(event) => onChange(event.target.value)}
       />
       {onClear && (

@@ -1,6 +1,11 @@
 import type { CourseDetailsArgs } from '../course/CourseDetailsState';
 import type { CourseSeriesDetailsArgs } from '../course/CourseSeriesDetailsState';
+import type { FundCombinedModelList } from '../models/fund_combined_model_entity';
+import type { FundCustomerSearchModelList } from '../models/fund_customer_search_model_entity';
+import type { FundEarningModelList } from '../models/fund_earning_model_entity';
+import type { FundInfoModelEntityList } from '../models/fund_info_model_entity';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
+import type { JsonMap } from '../tools/JsonMap';
 import type { PlanEntry } from '../widgets/FundInvestPlan/planLogic';
 import type { VaDevSearchResult } from '../widgets/VaDev/vaDevSearchLogic';
 import type { ClassSeriesCourseListPageProps } from '../widgets/XueYuan/ClassSeriesCourseListPage';
@@ -234,6 +239,33 @@ export interface FundEarningWarningPageProps {
   customerName?: string;
 }
 
+export interface FundEarningDeatilPageProps {
+  /** The holding, as a row of the profit-warning list. */
+  row: FundEarningModelList;
+}
+
+/** After a save or a switch the row as a map with its new values; after a sale the row itself. */
+export type FundEarningDeatilResult = { update: JsonMap } | { dele: FundEarningModelList };
+
+export interface FundAnalysisPageProps {
+  /** The builder's customer risk type, sent as "fund_cif_type". */
+  riskType: string;
+  /** The combination's funds, handed on unchanged to the combination purchase. */
+  funds: FundCombinedModelList[];
+  uuid: string;
+}
+
+export enum CustomerSearchType {
+  /** A tap on a customer closes the page with the customer. */
+  CustomerSearchTypeNone = 'none',
+  /** A tap on a customer opens the customer's holdings. */
+  CustomerSearchTypeitemTap = 'itemTap',
+}
+
+export interface FundCustomerSearchPageProps {
+  mode: CustomerSearchType;
+}
+
 export interface fund_manager_company_detailsProps {
   fundManagerCode: string;
 }
@@ -267,6 +299,14 @@ export interface FundCustomerDetailPageProps {
 export interface FundCustomerTradeDetailProps {
   fundCode?: string;
   userId?: string;
+}
+
+export interface FundBuyCombinePageProps {
+  funds: FundCombinedModelList[];
+  uuid: string;
+  /** true when an auto-invest plan passes its funds; the plan's text then comes with them. */
+  isPlan: boolean;
+  planText?: string;
 }
 
 export interface FundManagerInfoPageProps {
@@ -344,6 +384,15 @@ export interface LiveZhuBoPageProps {
   frontCamera: boolean;
   /** true: the screen is pushed instead of the camera. */
   screenCapture: boolean;
+}
+
+export enum SearchListType {
+  /** A tap on a fund closes the page with the fund. */
+  SelectData = 'selectData',
+}
+
+export interface FundSearchListProps {
+  mode: SearchListType;
 }
 
 export interface EducationResultPlanPageProps {
@@ -455,6 +504,11 @@ export interface PageProps {
   PracticeInfoPage: PracticeInfoPageProps;
   SkillCertDetailPage: SkillCertDetailPageProps;
   SkillDetailPage: SkillDetailPageProps;
+  FundEarningDeatilPage: FundEarningDeatilPageProps;
+  FundAnalysisPage: FundAnalysisPageProps;
+  FundCustomerSearchPage: FundCustomerSearchPageProps;
+  FundBuyCombinePage: FundBuyCombinePageProps;
+  FundSearchList: FundSearchListProps;
   fund_manager_company_details: fund_manager_company_detailsProps;
   fund_manager_details: fund_manager_detailsProps;
   SingleFundListPage: NoProps;
@@ -569,6 +623,9 @@ export interface PageResults {
   ZiLiaoUploadPage: { refresh?: boolean };
   /** The chosen customer's "user_id". */
   FundSearchUserPage: string;
+  FundEarningDeatilPage: FundEarningDeatilResult;
+  FundCustomerSearchPage: FundCustomerSearchModelList;
+  FundSearchList: FundInfoModelEntityList;
 }
 
 /** What the page a route name opens closes with; nothing when it is closed without a result. */

@@ -62,13 +62,18 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('shixishixun_detail_page', 'ShixiShiXunDetailPage', (a) => ({ jobId: a.req('jobId') }), {
     load: () => import('../widgets/Jobs/ShixiShiXunDetailPage'),
   }),
-  routeEntry('fund_earning_warning', 'FundEarningWarningPage', (a) => ({
-    startIndex: a.opt('index'),
-    fundName: a.keyed('fundname'),
-    fundCode: a.keyed('fundcode'),
-    customerId: a.keyed('fund_cif_id'),
-    customerName: a.keyed('fund_cif_name'),
-  })),
+  routeEntry(
+    'fund_earning_warning',
+    'FundEarningWarningPage',
+    (a) => ({
+      startIndex: a.opt('index'),
+      fundName: a.keyed('fundname'),
+      fundCode: a.keyed('fundcode'),
+      customerId: a.keyed('fund_cif_id'),
+      customerName: a.keyed('fund_cif_name'),
+    }),
+    { load: () => import('../widgets/FundDiagnosisSubview/FundEarningWarningPage') },
+  ),
   routeEntry('sign_share_page', 'SignSharePage', (a) => ({ classId: a.req('class_id') }), {
     load: () => import('../widgets/SignShare/SignSharePage'),
   }),
@@ -157,11 +162,18 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('SkillDetailPage', 'SkillDetailPage', (a) => ({ id: a.req('id') }), {
     load: () => import('../widgets/Cert/SkillDetailPage'),
   }),
-  routeEntry('fund_manager_company_details', 'fund_manager_company_details', (a) => ({
-    fundManagerCode: a.req('fund_manager_code'),
-  })),
-  routeEntry('fund_manager_details', 'fund_manager_details', (a) => ({ fundCode: a.req('fund_code') })),
-  routeEntry('SingleFundListPage', 'SingleFundListPage', none),
+  routeEntry(
+    'fund_manager_company_details',
+    'fund_manager_company_details',
+    (a) => ({ fundManagerCode: a.req('fund_manager_code') }),
+    { load: () => import('../widgets/FundDiagnosisSubview/fund_manager_company_details') },
+  ),
+  routeEntry('fund_manager_details', 'fund_manager_details', (a) => ({ fundCode: a.req('fund_code') }), {
+    load: () => import('../widgets/FundDiagnosisSubview/fund_manager_details'),
+  }),
+  routeEntry('SingleFundListPage', 'SingleFundListPage', none, {
+    load: () => import('../widgets/FundDiagnosisSubview/SingleFundListPage'),
+  }),
   routeEntry('FundCustomerDetailPage', 'FundCustomerDetailPage', (a) => ({
     mode: a.mode('type'),
     customerId: a.opt('fund_cif_id'),
@@ -345,6 +357,15 @@ const MODULE_ENTRIES: RouteEntry[] = [
   pageEntry('InvestInfoPage', { load: () => import('../widgets/FundInvestPlan/InvestInfoPage') }),
   pageEntry('InsuranceDetailsPage', { load: () => import('../widgets/FundInvestPlan/InsuranceDetailsPage') }),
   pageEntry('InvestDetailsPage', { load: () => import('../widgets/FundInvestPlan/InvestDetailsPage') }),
+  pageEntry('FundEarningDeatilPage', {
+    load: () => import('../widgets/FundDiagnosisSubview/FundEarningDeatilPage'),
+  }),
+  pageEntry('FundAnalysisPage', { load: () => import('../widgets/FundDiagnosisSubview/FundAnalysisPage') }),
+  pageEntry('FundCustomerSearchPage', {
+    load: () => import('../widgets/FundDiagnosisSubview/FundCustomerSearchPage'),
+  }),
+  pageEntry('FundBuyCombinePage'),
+  pageEntry('FundSearchList'),
   pageEntry('ExamLianXiResultPage', { load: () => import('../widgets/XueYuan/Exam/ExamLianXiResultPage') }),
   // Opened only by the assessment, in its place.
   pageEntry('ExamResultPage_2', { load: () => import('../widgets/XueYuan/Exam/ExamResultPage_2') }),

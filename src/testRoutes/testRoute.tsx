@@ -1,4 +1,6 @@
 import { lazy } from 'react';
+import { FundCombinedModelList } from '../models/fund_combined_model_entity';
+import { isJsonMap } from '../tools/JsonMap';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import type { RouteSpec } from '../tools/page/Navigator';
 import { pageTable } from '../tools/page/openPage';
@@ -22,6 +24,19 @@ export function testRoute(name: string, args: unknown): RouteSpec | undefined {
   if (name === 'CourseSeriesDetails') {
     const seriesId = textArg(args, 'series_id');
     return pageTable().route(name, { seriesId: typeof seriesId === 'string' ? seriesId : '', classId: '0' });
+  }
+  // The development host's stand-in for the combination builder, which opens the analysis of the
+  // combination it has just saved.
+  if (name === 'FundAnalysisPage') {
+    const text = (key: string) => {
+      const value = textArg(args, key);
+      return typeof value === 'string' ? value : '';
+    };
+    const list = textArg(args, 'list');
+    const funds = (Array.isArray(list) ? list : [])
+      .filter(isJsonMap)
+      .map((row) => new FundCombinedModelList().fromJson(row));
+    return pageTable().route(name, { riskType: text('fund_cif_type'), uuid: text('uuid'), funds });
   }
   return undefined;
 }

@@ -6,6 +6,7 @@ import {
 import { FundSylzytModelEntity } from '../../models/fund_sylzyt_model_entity';
 import { formatPlayTime } from '../../tools/AudioTimes';
 import { loadEchartsLibrary } from '../../tools/Echarts';
+import { yieldTooltip } from '../FundDiagnosisSubview/yieldLines';
 import {
   companyName,
   followMark,
@@ -19,7 +20,6 @@ import {
   sylzstEnum,
   tenureText,
   yieldChartOption,
-  yieldTooltip,
 } from './topPanelLogic';
 
 const RED = 0xffe42c36;

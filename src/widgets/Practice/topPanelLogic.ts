@@ -4,10 +4,11 @@ import type {
 } from '../../models/fund_signe_detail_model_entity';
 import type { FundSylzytModelEntity } from '../../models/fund_sylzyt_model_entity';
 import { AppColor } from '../../tools/AppColor';
-import { type EchartsOption, encodeTooltipText } from '../../tools/Echarts';
+import type { EchartsOption } from '../../tools/Echarts';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { StringUtils } from '../../tools/StringUtils';
 import { TimeUtils } from '../../tools/TimeUtils';
+import { yieldLinesOption } from '../FundDiagnosisSubview/yieldLines';
 
 const DARK = 0xff333333;
 
@@ -47,84 +48,19 @@ export const SYLZST_PERIODS: readonly { period: sylzstEnum; label: string; flex:
   { period: sylzstEnum.threeYear, label: '近三年', flex: 3 },
 ];
 
-interface TooltipItem {
-  name?: string;
-  marker?: unknown;
-  seriesName?: string;
-  value?: unknown;
-}
-
-// The date, then one line per curve; the server's texts are escaped, the markers are echarts' own.
-export function yieldTooltip(params: unknown): string {
-  const items = (Array.isArray(params) ? params : [params]) as TooltipItem[];
-  let text = `${encodeTooltipText(String(items[0]?.name ?? ''))}</br>`;
-  for (const item of items) {
-    text += `${String(item.marker ?? '')} ${encodeTooltipText(String(item.seriesName ?? ''))} : ${encodeTooltipText(String(item.value ?? ''))}%</br>`;
-  }
-  return text;
-}
-
 /** The yield chart of one period: the fund against the Shanghai composite, values as received. */
 export function yieldChartOption(
   answer: FundSylzytModelEntity | undefined,
   period: sylzstEnum,
 ): EchartsOption {
   const rows = answer?.[period] ?? [];
-  return {
-    grid: { left: 40, top: 40, right: 40, bottom: 30 },
-    animation: false,
-    tooltip: {
-      show: true,
-      trigger: 'axis',
-      backgroundColor: 'rgba(0, 0, 0, 0.5)',
-      textStyle: { color: '#fff' },
-      formatter: yieldTooltip,
-    },
-    legend: { data: ['本基金', '上证综指'], left: 'left', top: 'top' },
-    xAxis: [
-      {
-        type: 'category',
-        axisTick: { show: false },
-        axisLine: { show: false },
-        axisLabel: {
-          margin: 10,
-          interval: 100000,
-          showMinLabel: true,
-          showMaxLabel: true,
-          color: '#999',
-          fontSize: 12,
-        },
-        data: rows.map((row) => row.fund_date ?? ''),
-      },
-    ],
-    yAxis: [
-      {
-        type: 'value',
-        axisTick: { show: false },
-        axisLine: { show: false },
-        axisLabel: { show: true, formatter: '{value}%', color: '#999', fontSize: 12 },
-        splitLine: { show: true, lineStyle: { type: 'solid', color: '#eaeaea', width: 1 } },
-      },
-    ],
-    series: [
-      {
-        name: '本基金',
-        type: 'line',
-        symbol: 'none',
-        itemStyle: { color: '#f85e66' },
-        lineStyle: { width: 1.5 },
-        data: rows.map((row) => row.incomeRate ?? ''),
-      },
-      {
-        name: '上证综指',
-        type: 'line',
-        symbol: 'none',
-        itemStyle: { color: '#4f79ab' },
-        lineStyle: { width: 1.5 },
-        data: rows.map((row) => row.lineIncomeRate ?? ''),
-      },
-    ],
-  };
+  return yieldLinesOption(
+    rows.map((row) => ({
+      date: row.fund_date ?? '',
+      fund: row.incomeRate ?? '',
+      index: row.lineIncomeRate ?? '',
+    })),
+  );
 }
 
 // Step four.

@@ -1,0 +1,253 @@
+import type { DemoAnswer, DemoApi, DemoParams, DemoRequest } from '../core/api';
+import { WrittenAnswer } from '../core/api';
+import { readFixture, readFixtureText } from '../core/fixtures';
+import { pageOf } from '../core/paging';
+import { fundFollows } from '../state/fundFollows';
+import { fundCatalogue } from './funds';
+
+type Row = Record<string, unknown>;
+
+const refused = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
+const LIST_PAGE_SIZE = 20;
+const FOLLOW_PAGE_SIZE = 10;
+const FOLLOW_DATE = '2026-12-18';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+// A limit the adviser typed: a figure, and for a loss a negative one.
+const LIMIT = /^-?\d+(\.\d+)?$/;
+
+/** One member's copy of the warnings and of the order of their followed funds. */
+interface MemberBook {
+  profitWarnings: Row[];
+  eventWarnings: Row[];
+  /** Pinned fund codes, the latest first. */
+  pinned: string[];
+}
+
+// A demo fund's figures where the sample list has none: steady numbers from its code.
+function derivedFollowRow(code: string, name: string, type: string, thisYear: string): Row {
+  const seed = [...code].reduce((sum, c) => sum * 31 + c.charCodeAt(0), 7);
+  return {
+    fund_date: FOLLOW_DATE,
+    unit_net: (1 + (seed % 3000) / 1000).toFixed(4),
+    fund_short_name: name,
+    fund_type: type,
+    this_year: thisYear,
+    fund_type_lable: type,
+    warn_num: '0',
+    fund_name: name,
+    daily_return_rate: (((seed >> 3) % 400) / 100 - 2).toFixed(2),
+    fund_code: code,
+    comp_score: '',
+  };
+}
+
+function sortedBy(rows: Row[], params: DemoParams): Row[] {
+  const key =
+    params.order_type === 'jingzhi'
+      ? 'unit_net'
+      : params.order_type === 'zhangdie'
+        ? 'daily_return_rate'
+        : '';
+  if (key === '') return rows;
+  const sign = params.order_seq === 'desc' ? -1 : 1;
+  return [...rows].sort((a, b) => sign * (Number(a[key]) - Number(b[key])));
+}
+
+// The fund diagnosis answers: the profit and event warnings of a member's customers with their
+// switches, limits and sales, the followed funds with their pins, the customer picker's list, the
+// portfolio analysis, and the fund manager and company facts.
+export default function fundDiagnosis(api: DemoApi): void {
+  const profitSample = readFixture<{ list: Row[] }>('funds/fund_profit_warn_list.json').list;
+  const eventSample = readFixture<{ list: Row[] }>('funds/fund_event_warn_list.json').list;
+  const followSample = readFixture<{ list: Row[] }>('funds/fund_follow_list.json').list;
+  const customers = readFixture<{ list: Row[] }>('funds/fund_customer_search.json').list;
+  const managers = readFixture<Record<string, DemoAnswer>>('fundDiagnosis/managers.json');
+  const companies = readFixture<{ companies: Record<string, DemoAnswer>; byManager: Record<string, string> }>(
+    'fundDiagnosis/companies.json',
+  );
+  const catalogue = fundCatalogue();
+  const follows = fundFollows(api);
+  const books = new Map<string, MemberBook>();
+
+  // A member starts with the sample warnings; an adviser also follows the sample funds, the first
+  // one pinned (a trainee's follows are only those made in the search).
+  const bookOf = (request: DemoRequest): MemberBook => {
+    const token = request.member?.token ?? '';
+    let book = books.get(token);
+    if (!book) {
+      book = {
+        profitWarnings: profitSample.map((row) => ({ ...row })),
+        eventWarnings: eventSample.map((row) => ({ ...row })),
+        pinned: followSample.filter((row) => row.is_top === '1').map((row) => text(row.fund_code)),
+      };
+      books.set(token, book);
+      if (request.member?.role === 'adviser') {
+        const followed = follows.of(request);
+        for (const row of followSample) followed.add(text(row.fund_code));
+      }
+    }
+    return book;
+  };
+
+  const followRow = (code: string, book: MemberBook): Row => {
+    const sample = followSample.find((row) => row.fund_code === code);
+    const fund = catalogue.get(code);
+    const row = sample
+      ? { ...sample }
+      : derivedFollowRow(code, fund?.fundShortName ?? '', fund?.fundType ?? '', fund?.thisYear ?? '0');
+    return { ...row, is_top: book.pinned.includes(code) ? '1' : '0', isfollow: '1' };
+  };
+
+  const profitRow = (params: DemoParams, request: DemoRequest): Row | undefined =>
+    bookOf(request).profitWarnings.find(
+      (row) =>
+        text(row.seq) === params.seq &&
+        row.fund_code === params.fund_code &&
+        row.fund_cif_id === params.fund_cif_id,
+    );
+
+  api.fund(
+    'fundWarn/positonProfitWarnList.php',
+    (params, request) => {
+      const customer = params.fund_cif_id ?? '';
+      const rows = bookOf(request).profitWarnings.filter(
+        (row) => customer === '' || row.fund_cif_id === customer,
+      );
+      return { profitCount: rows.length, list: pageOf(rows, params, LIST_PAGE_SIZE) };
+    },
+    { login: true },
+  );
+
+  const switchWarning = (handleStatus: string) => (params: DemoParams, request: DemoRequest) => {
+    const row = profitRow(params, request);
+    if (!row) return refused('该持仓预警不存在');
+    row.handle_status = handleStatus;
+    return { returnmsg: handleStatus === '1' ? '预警已打开' : '预警已忽略' };
+  };
+  api.fund('fundWarn/setPositionProfitWarnClose.php', switchWarning('2'), { login: true });
+  api.fund('fundWarn/setPositionProfitWarnOpen.php', switchWarning('1'), { login: true });
+
+  api.fund(
+    'fund/savePurchaseWarn.php',
+    (params, request) => {
+      const row = profitRow(params, request);
+      if (!row) return refused('该持仓预警不存在');
+      const profitOn = params.warn_profit_limit === '1';
+      const lossOn = params.warn_losses_limit === '1';
+      const profit = params.profit_limit ?? '';
+      const loss = params.losses_limit ?? '';
+      if ((profitOn && !LIMIT.test(profit)) || (lossOn && !(LIMIT.test(loss) && loss.startsWith('-')))) {
+        return refused('请输入正确的预警阈值');
+      }
+      Object.assign(row, {
+        warn_profit_limit: profitOn ? '1' : '0',
+        warn_losses_limit: lossOn ? '1' : '0',
+        profit_limit: profitOn ? profit : '0',
+        losses_limit: lossOn ? loss : '0',
+      });
+      return { returnmsg: '保存成功' };
+    },
+    { login: true },
+  );
+
+  // Selling the whole holding ends its warning.
+  api.fund(
+    'fund/sellHold.php',
+    (params, request) => {
+      const book = bookOf(request);
+      const row = book.profitWarnings.find(
+        (candidate) =>
+          text(candidate.seq) === params.seq &&
+          candidate.fund_code === params.fund_code &&
+          candidate.fund_cif_id === params.user_id,
+      );
+      if (!row) return refused('该持仓不存在');
+      if (params.qbsh !== '1' || params.fund_sell_share !== text(row.fund_share))
+        return refused('卖出份额有误');
+      book.profitWarnings = book.profitWarnings.filter((candidate) => candidate !== row);
+      return { returnmsg: '卖出成功' };
+    },
+    { login: true },
+  );
+
+  api.fund(
+    'fundWarn/eventWarnList.php',
+    (params, request) => {
+      const fund = params.fund_code ?? '';
+      const rows = bookOf(request).eventWarnings.filter((row) => fund === '' || row.fund_code === fund);
+      return { eventCount: rows.length, list: pageOf(rows, params, LIST_PAGE_SIZE) };
+    },
+    { login: true },
+  );
+
+  api.fund(
+    'fundWarn/setEventWarnRead.php',
+    (params, request) => {
+      const row = bookOf(request).eventWarnings.find(
+        (candidate) => text(candidate.seq) === params.seq && text(candidate.memid) === params.memid,
+      );
+      if (!row) return refused('该预警不存在');
+      row.has_read = 1;
+      return {};
+    },
+    { login: true },
+  );
+
+  api.fund(
+    'fund/fund_follow_list_data.php',
+    (params, request) => {
+      const book = bookOf(request);
+      const codes = [...follows.of(request)];
+      const pinned = book.pinned.filter((code) => codes.includes(code));
+      const rest = codes.filter((code) => !pinned.includes(code));
+      const rows = [
+        ...sortedBy(
+          pinned.map((code) => followRow(code, book)),
+          params,
+        ),
+        ...sortedBy(
+          rest.map((code) => followRow(code, book)),
+          params,
+        ),
+      ];
+      return { list: pageOf(rows, params, FOLLOW_PAGE_SIZE) };
+    },
+    { login: true },
+  );
+
+  api.fund(
+    'fund/updateFundTop.php',
+    (params, request) => {
+      const book = bookOf(request);
+      const code = params.fund_code ?? '';
+      if (!follows.of(request).has(code)) return refused('该基金不在自选中');
+      book.pinned = book.pinned.filter((candidate) => candidate !== code);
+      if (params.is_top === '1') book.pinned.unshift(code);
+      return { returnmsg: params.is_top === '1' ? '置顶成功' : '已取消置顶' };
+    },
+    { login: true },
+  );
+
+  api.fund('fund/searchfundcif.php', () => ({ list: customers }), { login: true });
+
+  api.fund(
+    'fund/zhfx_new.php',
+    (params) => {
+      if ((params.uuid ?? '') === '') return refused('组合不存在，请重新保存');
+      return new WrittenAnswer(readFixtureText('funds/fund_analysis.json'));
+    },
+    { login: true },
+  );
+
+  api.fund(
+    'FundSpecialApi/FundMNMangerList',
+    (params) => managers[params.fund_code ?? ''] ?? refused('暂无该基金的基金经理信息'),
+  );
+
+  api.fund('FundSpecialApi/FundMSNMangerCompanyInfo', (params) => {
+    const company = companies.companies[companies.byManager[params.fund_manager_code ?? ''] ?? ''];
+    return company ?? refused('暂无该基金公司信息');
+  });
+}

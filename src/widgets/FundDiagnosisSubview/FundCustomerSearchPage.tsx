@@ -1,0 +1,139 @@
+import { SearchField } from '../../customWidget/SearchField';
+import {
+  FundCustomerSearchModelEntity,
+  type FundCustomerSearchModelList,
+} from '../../models/fund_customer_search_model_entity';
+import {
+  CustomerSearchType,
+  type FundCustomerSearchPageProps,
+  kFundCustomerDetailPage,
+} from '../../routes/pageProps';
+import { EventBusUtil, UpdateFundCustomerDetailPageEvent } from '../../tools/EventBusUtil';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { Navigator } from '../../tools/page/Navigator';
+import { openPage } from '../../tools/page/openPage';
+import { PageState } from '../../tools/page/PageState';
+import { usePageState } from '../../tools/page/usePageState';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import './FundDiagnosis.css';
+
+export const NO_CUSTOMERS_TEXT = '没有可供搜索的客户, 请先添加';
+export const NO_MATCH_TEXT = '不存在该客户,请检验输入内容';
+
+// The customers of the adviser's book, filtered by name while the adviser types: a picker that
+// closes with the tapped customer, or a way into a customer's holdings.
+export class FundCustomerSearchPageState extends PageState<FundCustomerSearchPageProps> {
+  searchText = '';
+  shownCustomers: FundCustomerSearchModelList[] = [];
+  allCustomers: FundCustomerSearchModelList[] = [];
+  message = NO_CUSTOMERS_TEXT;
+  clearFlag = false;
+  readonly firstLoad = new FirstLoad();
+
+  override initState(): void {
+    void this.getCustomerList();
+    this.own(
+      EventBusUtil._sharedInstance().on(UpdateFundCustomerDetailPageEvent, () => void this.getCustomerList()),
+    );
+  }
+
+  async getCustomerList(): Promise<void> {
+    const r = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fund/searchfundcif.php'), {});
+    let rows: FundCustomerSearchModelList[];
+    try {
+      if (!r.ok) throw new Error(r.error.returnmsg);
+      rows = new FundCustomerSearchModelEntity().fromJson(r.value).list ?? [];
+    } catch (error) {
+      console.debug('客户列表请求失败', error instanceof Error ? error.message : '');
+      this.setState(() => this.firstLoad.fail(r.ok ? '' : r.error.returnmsg));
+      return;
+    }
+    this.setState(() => {
+      this.firstLoad.succeed();
+      this.shownCustomers = rows;
+      this.allCustomers = rows;
+      if (rows.length === 0) this.message = NO_CUSTOMERS_TEXT;
+    });
+  }
+
+  retry(): void {
+    this.setState(() => this.firstLoad.begin());
+    void this.getCustomerList();
+  }
+
+  onTextChange(text: string): void {
+    this.setState(() => {
+      this.searchText = text;
+      this.shownCustomers = this.allCustomers.filter((row) => (row.fundCifName ?? '').includes(text));
+      if (this.shownCustomers.length === 0) this.message = NO_MATCH_TEXT;
+      this.clearFlag = text.length > 0;
+    });
+  }
+
+  onCleanButtonClick(): void {
+    this.setState(() => {
+      this.searchText = '';
+      this.shownCustomers = this.allCustomers;
+      this.clearFlag = false;
+    });
+  }
+
+  onRightButtonClick(): void {
+    Navigator.of(this.context).removeRoute(this.context.route);
+  }
+
+  itemTap(row: FundCustomerSearchModelList): void {
+    if (this.args.mode === CustomerSearchType.CustomerSearchTypeNone) {
+      Navigator.of(this.context).removeRoute(this.context.route, row);
+      return;
+    }
+    void openPage(this.context, 'FundCustomerDetailPage', {
+      mode: kFundCustomerDetailPage.kFundCustomerDetailPageNone,
+      customerId: row.fundCifId ?? '',
+      customerName: row.fundCifName ?? '',
+    });
+  }
+}
+
+function Body({ s }: { s: FundCustomerSearchPageState }) {
+  if (!s.firstLoad.done) return <FirstLoadView load={s.firstLoad} onRetry={() => s.retry()} />;
+  if (s.shownCustomers.length === 0) return <div className="fd-customer-message">{s.message}</div>;
+  return (
+    <ul className="fd-scroll fd-customer-list">
+      {s.shownCustomers.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: two customers may share a name
+        <li key={index}>
+          <button type="button" className="fd-customer-row" onClick={() => s.itemTap(row)}>
+            <span>{row.fundCifName ?? ''}</span>
+            <img src="images/to_detail_icon.png" alt="" />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function FundCustomerSearchPage(props: FundCustomerSearchPageProps) {
+  const s = usePageState(FundCustomerSearchPageState, props, 'FundCustomerSearchPage');
+  return (
+    <div className="page fd-page">
+      <header className="fd-search-bar">
+        <SearchField
+          look="box"
+          className="fd-search-bar-field"
+          label="选择客户"
+          placeholder="选择客户"
+          value={s.searchText}
+          maxLength={15}
+          onChange={(text) => s.onTextChange(text)}
+          onClear={s.clearFlag ? () => s.onCleanButtonClick() : undefined}
+        />
+        <button type="button" className="fd-search-bar-cancel" onClick={() => s.onRightButtonClick()}>
+          取消
+        </button>
+      </header>
+      <Body s={s} />
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+import { Pressable } from '../../customWidget/Pressable';
+import { showAlertWarninDialog } from '../../dialog/AlertWarninDialog';
+import { FundWarningModelEntity, type FundWarningModelList } from '../../models/fund_warning_model_entity';
+import { kFundCustomerDetailPage, SearchListType } from '../../routes/pageProps';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
+import { openPage } from '../../tools/page/openPage';
+import { usePageState } from '../../tools/page/usePageState';
+import { StringUtils } from '../../tools/StringUtils';
+import { showToast } from '../../tools/Toast';
+import { FundPagedListState } from './FundPagedListState';
+import { PagedListBody, WarningSearchBox } from './views/FundListViews';
+import './FundDiagnosis.css';
+
+export const EVENT_PAGE_SIZE = 20;
+
+export interface FundWarningPageArgs {
+  fundCode?: string;
+  fundName?: string;
+}
+
+// The events the server reports for the funds the adviser's customers hold, 20 a page, for all
+// funds or one; an event is marked read when it is opened.
+export class FundWarningPageState extends FundPagedListState<FundWarningPageArgs, FundWarningModelList> {
+  fundFilter = '';
+  searchText = '';
+  protected readonly missingListEnds = true;
+  protected readonly failureTag = '事件预警列表请求失败';
+
+  override initState(): void {
+    const { fundCode, fundName } = this.args;
+    if (fundCode !== undefined && !StringUtils.isStrEmpty(fundCode)) {
+      this.setState(() => {
+        this.fundFilter = fundCode;
+        this.searchText = `(${fundCode}) ${fundName ?? ''}`;
+      });
+    }
+    void this._onRefresh();
+  }
+
+  protected requestPage(page: number): Promise<HttpResult> {
+    return HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fundWarn/eventWarnList.php?'), {
+      limit: EVENT_PAGE_SIZE,
+      fund_code: this.fundFilter,
+      page,
+    });
+  }
+
+  protected readRows(value: Record<string, unknown>): FundWarningModelList[] | null {
+    return new FundWarningModelEntity().fromJson(value).list;
+  }
+
+  // An unread event is marked read first; the dialog opens only once that succeeded.
+  async openEvent(row: FundWarningModelList): Promise<void> {
+    if (row.hasRead !== '1') {
+      const r = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fundWarn/setEventWarnRead.php?'), {
+        memid: row.memid,
+        seq: row.seq,
+        page: 1,
+      });
+      if (!r.ok) return showToast(r.error.returnmsg);
+      this.setState(() => {
+        row.hasRead = '1';
+      });
+    }
+    await this._showDeatilDialog(row);
+  }
+
+  async _showDeatilDialog(row: FundWarningModelList): Promise<void> {
+    const result = await showAlertWarninDialog(this.context, row);
+    if (!this.mounted) return;
+    if (result === 'deatil') {
+      void openPage(this.context, 'single_DetailPage', {
+        fundCode: row.fundCode ?? '',
+        showType: 'kShowType',
+      });
+    } else if (result === 'customer') {
+      void openPage(this.context, 'FundCustomerDetailPage', {
+        mode: kFundCustomerDetailPage.kFundCustomerDetailPageFund,
+        fundCode: row.fundCode ?? '',
+        fundName: row.fundShortName ?? '',
+      });
+    }
+  }
+
+  async pushfundSearch(): Promise<void> {
+    const fund = await openPage(this.context, 'FundSearchList', { mode: SearchListType.SelectData });
+    if (!fund) return;
+    this.setState(() => {
+      this.fundFilter = fund.fundCode ?? '';
+      this.searchText = `(${fund.fundCode ?? ''})${fund.fundShortName ?? ''}`;
+    });
+    void this.list.reset();
+  }
+
+  clearFund(): void {
+    this.setState(() => {
+      this.fundFilter = '';
+      this.searchText = '';
+    });
+    void this.list.reset();
+  }
+}
+
+function itemWidget(s: FundWarningPageState, row: FundWarningModelList, index: number) {
+  const read = row.hasRead === '1';
+  return (
+    <li key={index}>
+      <Pressable
+        className="fd-warn-card"
+        onPress={() => void s.openEvent(row)}
+        data={{ 'data-seq': row.seq ?? '' }}
+      >
+        <div className="fd-warn-head">
+          <span className="fd-warn-title">
+            ({row.fundCode ?? ''}){row.fundShortName ?? ''}
+          </span>
+          <img
+            className="fd-warn-status"
+            src={read ? 'images/FundMoudle_readIcon.png' : 'images/FundMoudle_unreadIcon.png'}
+            alt={read ? '已读' : '未读'}
+          />
+        </div>
+        <div className="fd-warn-rule" />
+        <div className="fd-warn-line">{row.warnContent ?? ''}</div>
+        <div className="fd-warn-line fd-grey">{row.warnDate ?? ''}</div>
+      </Pressable>
+    </li>
+  );
+}
+
+// The second tab of the warning centre; it has no bar of its own.
+export function FundWarningPage(props: FundWarningPageArgs) {
+  const s = usePageState(FundWarningPageState, props, 'FundWarningPage');
+  return (
+    <div className="fd-warn-page">
+      <WarningSearchBox
+        text={s.searchText}
+        hint="输入基金名称/代码"
+        onOpen={() => void s.pushfundSearch()}
+        onClear={() => s.clearFund()}
+      />
+      <PagedListBody list={s.list} firstLoad={s.firstLoad} onRetry={() => s.retry()}>
+        {s.rows.map((row, index) => itemWidget(s, row, index))}
+      </PagedListBody>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { FundManagerCompanyDetailModel } from '../../models2/fundDiagnosis/FundManagerCompanyDetailModel';
+import { readModel } from '../../models2/StrictModel';
+import type { fund_manager_company_detailsProps } from '../../routes/pageProps';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { NumberUtils } from '../../tools/NumberUtils';
+import { PageState } from '../../tools/page/PageState';
+import { usePageState } from '../../tools/page/usePageState';
+import { StringUtils } from '../../tools/StringUtils';
+import { showToast } from '../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import './FundDiagnosis.css';
+
+const STAR_COUNT = 5;
+
+/** How many of the five stars are full: the rating's whole number, at most five. */
+export function fullStars(rate: string | undefined): number {
+  return Math.max(0, Math.min(STAR_COUNT, NumberUtils.intParse(rate ?? '0')));
+}
+
+// The facts of the company that manages a fund.
+export class fund_manager_company_detailsState extends PageState<fund_manager_company_detailsProps> {
+  model?: FundManagerCompanyDetailModel;
+  readonly firstLoad = new FirstLoad();
+
+  override initState(): void {
+    void this.getFundManagerCompanyDetail();
+  }
+
+  async getFundManagerCompanyDetail(): Promise<void> {
+    this.setState(() => this.firstLoad.begin());
+    const r = await HttpUtil.post(GlobeConst.FundMSNMangerCompanyInfo, {
+      fund_manager_code: this.args.fundManagerCode,
+    });
+    if (!r.ok) {
+      showToast(r.error.returnmsg);
+      this.setState(() => this.firstLoad.fail(r.error.returnmsg));
+      return;
+    }
+    const model = readModel(FundManagerCompanyDetailModel, r.value);
+    this.setState(() => {
+      if (!model) return this.firstLoad.fail('');
+      this.model = model;
+      this.firstLoad.succeed();
+    });
+  }
+}
+
+function getItem(label: string, value: ReactNode) {
+  return (
+    <div className="fd-fact-row">
+      <span className="fd-fact-label">{label}</span>
+      {value}
+    </div>
+  );
+}
+
+function Stars({ full }: { full: number }) {
+  return (
+    <span className="fd-stars" role="img" aria-label={`${full}星`}>
+      {Array.from({ length: STAR_COUNT }, (_, index) => (
+        <img
+          // biome-ignore lint/suspicious/noArrayIndexKey: five fixed stars
+          key={index}
+          src={index < full ? 'images/star_60px@3x.png' : 'images/starN_60px@3x.png'}
+          alt=""
+        />
+      ))}
+    </span>
+  );
+}
+
+function ItemView({ model }: { model: FundManagerCompanyDetailModel }) {
+  const value = (text: string | undefined) => <span className="fd-fact-value">{text ?? ''}</span>;
+  return (
+    <div className="fd-scroll">
+      {StringUtils.isStrEmpty(model.company_name) ? (
+        <div className="fd-company-gap" />
+      ) : (
+        <h2 className="fd-company-name">{model.company_name}</h2>
+      )}
+      <div className="fd-card">
+        {getItem('成立日期', value(model.begin_date))}
+        {getItem('管理规模', value(model.manage_scale))}
+        {getItem('经理人数', value(model.manager_count))}
+        {getItem('基金总数', value(model.fund_count))}
+        {getItem('天相评级', <Stars full={fullStars(model.zaridoz_rate)} />)}
+      </div>
+    </div>
+  );
+}
+
+function FundManagerCompanyDetailsPage(props: fund_manager_company_detailsProps) {
+  const s = usePageState(fund_manager_company_detailsState, props, 'fund_manager_company_details');
+  return (
+    <div className="page fd-page">
+      {CustomWidget.getCommonAppBar(s.context, '基金公司')}
+      {s.model ? (
+        <ItemView model={s.model} />
+      ) : (
+        <FirstLoadView load={s.firstLoad} onRetry={() => void s.getFundManagerCompanyDetail()} />
+      )}
+    </div>
+  );
+}
+
+// The page table opens the page by its class name.
+export const fund_manager_company_details = FundManagerCompanyDetailsPage;
