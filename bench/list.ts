@@ -31,21 +31,38 @@ async function openList(
   return { page, cdp, close: () => context.close() };
 }
 
-// A wheel gesture on the frame's scroller: synthetic touch gestures do not scroll in headless
-// chromium. Both scroll on the compositor while the page has no blocking listeners.
-async function scrollFrameToEnd(page: Page, cdp: CDPSession): Promise<boolean> {
+interface ScrollTarget {
+  x: number;
+  y: number;
+  distance: number;
+}
+
+// Where the wheel goes and how far, read before the trace starts: the first locator of a page has
+// the browser evaluate Playwright's own script, a long task that is not the page's.
+async function scrollTarget(page: Page): Promise<ScrollTarget> {
   const scroller = page.locator('.kv-refresh-frame');
   const box = (await scroller.boundingBox())!;
   const distance = await scroller.evaluate((element) => element.scrollHeight - element.clientHeight);
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.7), distance };
+}
+
+// A wheel gesture on the frame's scroller: synthetic touch gestures do not scroll in headless
+// chromium. Both scroll on the compositor while the page has no blocking listeners.
+async function scrollFrameToEnd(cdp: CDPSession, target: ScrollTarget): Promise<void> {
   await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height * 0.7),
-    yDistance: -distance,
+    x: target.x,
+    y: target.y,
+    yDistance: -target.distance,
     speed: SCROLL_SPEED,
     gestureSourceType: 'mouse',
   });
-  // A frame that draws only the rows near the screen may grow as it scrolls: the end is its end now.
-  return scroller.evaluate((element) => element.scrollTop >= element.scrollHeight - element.clientHeight - 1);
+}
+
+// A frame that draws only the rows near the screen may grow as it scrolls: the end is its end now.
+function atEnd(page: Page): Promise<boolean> {
+  return page
+    .locator('.kv-refresh-frame')
+    .evaluate((element) => element.scrollTop >= element.scrollHeight - element.clientHeight - 1);
 }
 
 // In the page: 50 pages appended one after another, each marked in the trace.
@@ -73,12 +90,10 @@ export async function measureList(browser: Browser, url: string, runs: number): 
         await long.page.waitForTimeout(SETTLE_MS);
       });
       mountLongest.push(longestTask(mounted.tasks));
-      let atEnd = false;
-      const scrolled = await traced(browser, long.page, async () => {
-        atEnd = await scrollFrameToEnd(long.page, long.cdp);
-      });
+      const target = await scrollTarget(long.page);
+      const scrolled = await traced(browser, long.page, () => scrollFrameToEnd(long.cdp, target));
       scrollLongest.push(longestTask(scrolled.tasks));
-      reachedEnd &&= atEnd;
+      reachedEnd &&= await atEnd(long.page);
     } finally {
       await long.close();
     }

@@ -47,8 +47,8 @@ test('a trainee opens a class, reaches its members and modules, and switches cla
   await seriesList.getByRole('button', { name: '返回' }).click();
   await expect(seriesList).toHaveCount(0);
 
-  await classPage.getByRole('button', { name: '作业' }).click();
-  const notBuilt = m.locator('.common-error-view', { hasText: 'HomeWorkListPage' });
+  await classPage.getByRole('button', { name: '投资规划', exact: true }).click();
+  const notBuilt = m.locator('.common-error-view', { hasText: 'FundPlanPage' });
   await expect(notBuilt.getByText('页面暂未开放')).toBeVisible();
   await notBuilt.getByRole('button', { name: '返回' }).click();
   await expect(notBuilt).toHaveCount(0);

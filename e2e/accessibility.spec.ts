@@ -16,6 +16,18 @@ async function openClass(module: FrameLocator) {
   await expect(module.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeVisible();
 }
 
+// From class 104's homework to its first assignment's page.
+async function openAssignment(module: FrameLocator) {
+  await module.getByRole('tab', { name: '学院' }).click();
+  await module
+    .getByRole('button', { name: /基金投顾实战营/ })
+    .first()
+    .click();
+  await module.getByRole('button', { name: '作业' }).click();
+  await module.getByRole('button', { name: /第一周作业：为客户制定基金定投计划书/ }).click();
+  await expect(module.getByText(/客户张女士，35岁/)).toBeVisible();
+}
+
 // The main screens, each reached as a user reaches it. axe runs inside the module's frame (and the
 // frames it holds) against WCAG 2.1 A and AA; a critical or serious fault fails the screen.
 const SCREENS: Screen[] = [
@@ -30,6 +42,20 @@ const SCREENS: Screen[] = [
     open: async (_page, module) => {
       await module.getByRole('tab', { name: '学院' }).click();
       await expect(module.getByText('基金从业资格（科目一）通关课')).toBeVisible();
+    },
+  },
+  {
+    name: 'practical-operation tab',
+    open: async (_page, module) => {
+      await module.getByRole('tab', { name: '实操' }).click();
+      await expect(module.getByRole('region', { name: '明星基金' }).locator('.shicao-fund')).toHaveCount(6);
+    },
+  },
+  {
+    name: 'strategy list',
+    open: async (_page, module, jump) => {
+      await jump(pageJump('JiaoYiCeLueListPage'));
+      await expect(module.locator('.celue-row')).toHaveCount(10);
     },
   },
   {
@@ -82,6 +108,21 @@ const SCREENS: Screen[] = [
       await openClass(module);
       await module.getByRole('button', { name: '班级资料' }).click();
       await expect(module.getByText('2024年基金从业资格考试大纲')).toBeVisible();
+    },
+  },
+  {
+    name: 'homework assignment',
+    open: async (_page, module) => {
+      await openAssignment(module);
+    },
+  },
+  {
+    name: 'homework work',
+    open: async (_page, module) => {
+      await openAssignment(module);
+      await module.getByRole('button', { name: '写作业' }).click();
+      await module.getByRole('button', { name: /张女士教育金定投计划书/ }).click();
+      await expect(module.getByRole('button', { name: '打分', exact: true })).toBeVisible();
     },
   },
   {
@@ -200,7 +241,7 @@ async function openPlanCustomer(module: FrameLocator) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/demo/home', { data: { ashState: 0, popups: noPopups } });
+  await request.post('/demo/home', { data: { ashState: 2, popups: noPopups } });
 });
 
 for (const screen of SCREENS) {

@@ -55,7 +55,7 @@ test('a trainee uploads two pictures, finds them in both tabs, opens and deletes
   await expect
     .poll(() =>
       app
-        .locator('.ziliao-upload-picture img')
+        .locator('.upload-form-picture img')
         .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth)),
     )
     .toEqual([640, 640]);

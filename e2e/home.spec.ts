@@ -4,11 +4,11 @@ import { expect, test } from './fixtures';
 const noPopups = { class: false, gjzl: false, zidingyi: 0, sign: false };
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/demo/home', { data: { ashState: 0, popups: noPopups } });
+  await request.post('/demo/home', { data: { ashState: 2, popups: noPopups } });
 });
 
 test.afterEach(async ({ request }) => {
-  await request.post('/demo/home', { data: { ashState: 0, popups: noPopups } });
+  await request.post('/demo/home', { data: { ashState: 2, popups: noPopups } });
 });
 
 async function activeBanner(module: FrameLocator): Promise<number> {
@@ -97,7 +97,7 @@ test('course cards open their targets; the review state hides the certificates a
   await expect(home.getByLabel('岗位内推')).toHaveCount(0);
   await expect(home.getByLabel('值得看')).toBeVisible();
   await expect(home.getByLabel('在线实习')).toBeVisible();
-  await page.getByLabel('审核状态').selectOption('0');
+  await page.getByLabel('审核状态').selectOption('2');
   await page.getByRole('button', { name: '应用并回到前台' }).click();
   await expect(home.getByLabel('考证专区')).toBeVisible();
 });

@@ -17,7 +17,7 @@ async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Ta
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/demo/home', { data: { ashState: 0, popups: noPopups } });
+  await request.post('/demo/home', { data: { ashState: 2, popups: noPopups } });
 });
 
 test('with the keyboard alone: a class, its live list and a replay, its documents and one document', async ({

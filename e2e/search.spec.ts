@@ -5,7 +5,7 @@ const HIGHLIGHT = 'rgb(191, 74, 56)';
 
 test.beforeEach(async ({ request, openHost }) => {
   await request.post('/demo/home', {
-    data: { ashState: 0, popups: { class: false, gjzl: false, zidingyi: 0, sign: false } },
+    data: { ashState: 2, popups: { class: false, gjzl: false, zidingyi: 0, sign: false } },
   });
   await openHost();
 });
@@ -28,11 +28,16 @@ test('search a fund name, page the fund tab, follow a fund, then find and clear 
 
   await app.getByRole('tab', { name: '基金' }).click();
   const fundTab = app.getByRole('tabpanel', { name: '基金' });
-  const rows = fundTab.getByRole('button', { name: /自选/ });
-  await expect(rows).toHaveCount(20);
+  // The first page holds the first 20 funds; the 21st comes with the next page.
+  await expect(fundTab.getByRole('button', { name: '鼎元中小盘混合' })).toBeVisible();
+  await expect(fundTab.getByRole('button', { name: '富安消费升级混合' })).toHaveCount(0);
   await fundTab.getByText('- 加载中 -').scrollIntoViewIfNeeded();
   await expect(fundTab.getByText('- 没有更多内容了 -')).toBeVisible();
-  expect(await rows.count()).toBeGreaterThan(20);
+  // The second page follows, down to the last of the 29 funds; the list draws only the rows near
+  // the screen, so the first one is no longer drawn.
+  await fundTab.locator('.kv-refresh-footer').scrollIntoViewIfNeeded();
+  await expect(fundTab.getByRole('button', { name: '银河价值精选混合' })).toBeVisible();
+  await expect(fundTab.getByRole('button', { name: '鼎元中小盘混合' })).toHaveCount(0);
 
   await fundTab.getByRole('button', { name: '+ 自选' }).first().click();
   await expect(fundTab.getByRole('button', { name: '- 自选' })).toHaveCount(1);
@@ -40,6 +45,7 @@ test('search a fund name, page the fund tab, follow a fund, then find and clear 
   await page.screenshot({ path: 'test-results/search-fund-tab.png' });
 
   // A tapped card records the keyword; the history shows it the next time the page opens.
+  await fundTab.locator('.kv-refresh-frame').evaluate((frame) => frame.scrollTo({ top: 0 }));
   await fundTab.getByRole('button', { name: '鼎元中小盘混合' }).click();
   await expect(app.getByText('页面暂未开放')).toBeVisible();
   await page.getByRole('button', { name: '返回键', exact: true }).click();

@@ -11,7 +11,7 @@ const POPUP_KINDS = [
 
 // The demo server's review state and start-up pop-ups; applying them runs the module's check again.
 export function HomePanel() {
-  const [ashState, setAshState] = useState('0');
+  const [ashState, setAshState] = useState('2');
   const [popups, setPopups] = useState<Record<string, boolean>>({});
   const apply = async () => {
     await fetch(testHostAddress('/demo/home'), {
@@ -27,9 +27,9 @@ export function HomePanel() {
       <label>
         审核状态{' '}
         <select value={ashState} onChange={(e) => setAshState(e.target.value)} aria-label="审核状态">
-          <option value="0">0 正常</option>
+          <option value="0">0 未知</option>
           <option value="1">1 审核中</option>
-          <option value="2">2</option>
+          <option value="2">2 正常</option>
         </select>
       </label>
       <div>

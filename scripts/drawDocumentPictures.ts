@@ -2,25 +2,8 @@
 // Debian's chromium, and makes the sample media with ffmpeg: npx tsx scripts/drawDocumentPictures.ts
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './chromium';
-
-const root = resolve(import.meta.dirname, '..');
-const asset = (name: string) => resolve(root, 'public/images', name);
-const store = (name: string) => resolve(root, 'server/data/picstore', name);
-
-const font = 'font-family: "Noto Sans CJK SC", "PingFang SC", sans-serif;';
-const base = `*{margin:0;padding:0;box-sizing:border-box} body{${font} overflow:hidden;background:transparent}`;
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  html: string;
-  // Icons keep a transparent background.
-  transparent?: boolean;
-}
+import { dirname } from 'node:path';
+import { asset, base, drawPictures, font, type Picture, store } from './drawPictures';
 
 const icon = (file: string, size: number, svg: string): Picture => ({
   file: asset(file),
@@ -162,22 +145,15 @@ const pdfs = [
   ],
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const picture of [...icons, ...covers, ...photos]) {
-  mkdirSync(dirname(picture.file), { recursive: true });
-  await page.setViewportSize({ width: picture.width, height: picture.height });
-  await page.setContent(`<style>${base}</style>${picture.html}`);
-  await page.screenshot({ path: picture.file, omitBackground: picture.transparent ?? false });
-}
-for (const [file, title, text] of pdfs) {
-  mkdirSync(dirname(store(file)), { recursive: true });
-  await page.setContent(
-    `<style>${base} body{padding:60px;color:#333}</style><h1 style="font-size:28px">${title}</h1><p style="margin-top:24px;font-size:16px;line-height:28px">${text}</p>`,
-  );
-  await page.pdf({ path: store(file), format: 'A4' });
-}
-await browser.close();
+await drawPictures([...icons, ...covers, ...photos], async (page) => {
+  for (const [file, title, text] of pdfs) {
+    mkdirSync(dirname(store(file)), { recursive: true });
+    await page.setContent(
+      `<style>${base} body{padding:60px;color:#333}</style><h1 style="font-size:28px">${title}</h1><p style="margin-top:24px;font-size:16px;line-height:28px">${text}</p>`,
+    );
+    await page.pdf({ path: store(file), format: 'A4' });
+  }
+});
 
 writeFileSync(
   store('wealth/doc/hetong_tiaokuan.txt'),

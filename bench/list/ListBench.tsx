@@ -54,6 +54,9 @@ function FundListRow({ row }: { row: FundRow }) {
   );
 }
 
+// Outside the view, so that a re-render of the list leaves its rows alone.
+const fundRowView = (row: FundRow) => <FundListRow row={row} />;
+
 let version = 0;
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
@@ -69,11 +72,11 @@ function FundList({ list }: { list: PagedList<FundRow> }) {
         controller={list.controller}
         onRefresh={() => list.refresh()}
         onLoad={() => list.loadMore()}
-      >
-        {list.rows.map((row) => (
-          <FundListRow key={row.code} row={row} />
-        ))}
-      </RefreshFrame>
+        rows={list.rows}
+        renderRow={fundRowView}
+        // The rows' usual height: 64, and one in four a line taller.
+        rowHeight={67}
+      />
     </div>
   );
 }

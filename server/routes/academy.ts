@@ -1,6 +1,6 @@
-import type { DemoAnswer, DemoApi, DemoParams } from '../core/api';
+import type { DemoApi, DemoParams } from '../core/api';
 import { readFixture } from '../core/fixtures';
-import type { DemoRole } from '../state/demoTokens';
+import { classIdsOf, isClassMember, NOT_IN_CLASS } from '../state/classMembers';
 import type { DemoMember } from '../state/members';
 
 // The academy tab, a class's home page and the class lists: the user's classes, a class's course
@@ -16,7 +16,6 @@ interface DemoClass extends Row {
 }
 
 interface ClassesFixture {
-  memberships: Record<DemoRole, string[]>;
   classes: Record<string, DemoClass>;
   members: Record<string, Row[]>;
 }
@@ -26,8 +25,6 @@ interface AcademyFixture {
   practice: Row[];
   recommend: Row[];
 }
-
-const NOT_IN_CLASS: DemoAnswer = { returncode: '1', returnmsg: '您不在该班级中' };
 
 function wholeNumber(text: string | undefined, fallback: number): number {
   const value = Number(text);
@@ -46,20 +43,21 @@ function className(entry: DemoClass): string {
 }
 
 export default function academy(api: DemoApi): void {
-  const { memberships, classes, members } = readFixture<ClassesFixture>('academy/classes.json');
+  const { classes, members } = readFixture<ClassesFixture>('academy/classes.json');
   const { banners, practice, recommend } = readFixture<AcademyFixture>('academy/academy.json');
   const currentClass = new Map<string, string>();
   // A class that requires the legal name asks once per member and server run.
   const askedRealName = new Set<string>();
 
-  const classIdsOf = (member: DemoMember): string[] => {
-    const ids = memberships[member.role];
+  // The member's classes, the current one first.
+  const orderedClassIds = (member: DemoMember): string[] => {
+    const ids = classIdsOf(member);
     const current = currentClass.get(member.mem.memid) ?? ids[0];
     return [current, ...ids.filter((id) => id !== current)];
   };
 
   const classRows = (member: DemoMember): Row[] =>
-    classIdsOf(member).map((id) => ({
+    orderedClassIds(member).map((id) => ({
       class_type: '3',
       class_id: id,
       end_time: '2025-12-31',
@@ -68,7 +66,7 @@ export default function academy(api: DemoApi): void {
     }));
 
   const memberClass = (member: DemoMember, id: string | undefined): DemoClass | undefined => {
-    return id !== undefined && memberships[member.role].includes(id) ? classes[id] : undefined;
+    return id !== undefined && isClassMember(member, id) ? classes[id] : undefined;
   };
 
   api.pelmo('sornaCustom/myClass.php', (_params, request) => {

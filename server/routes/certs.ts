@@ -165,8 +165,9 @@ export default function certs(api: DemoApi): void {
               create_time: '2025-01-06 09:00:00',
               module_type: '1',
               default_order: '0',
-              module_url: '',
               ...module,
+              // A tool's page is on the test host's own origin.
+              module_url: (module.module_url ?? '').replaceAll('[origin]', request.origin),
             })),
           ),
           serieslist: programme.series.map((seriesId) => {

@@ -15,7 +15,10 @@ interface PopupSwitches {
 }
 
 interface HomeDemoState {
-  /** Sent as "androidShenHeState" exactly as set: 1 means an app-store review is running. */
+  /**
+   * Sent as "androidShenHeState" exactly as set: 2 normal operation (the start), 1 an app-store
+   * review is running; 0 leaves the review state unknown, which keeps the practical-operation tab empty.
+   */
   ashState: number | string;
   popups: PopupSwitches;
 }
@@ -59,7 +62,7 @@ function readSwitches(value: unknown, current: PopupSwitches): PopupSwitches {
 }
 
 export default function home(api: DemoApi): void {
-  const state: HomeDemoState = { ashState: 0, popups: { ...noPopups } };
+  const state: HomeDemoState = { ashState: 2, popups: { ...noPopups } };
   // Closed pop-ups stay away, and the sign-in comes once a day, as on the real server, until the
   // switches are set again.
   const closedFrames = new Set<string>();

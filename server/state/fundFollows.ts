@@ -1,7 +1,7 @@
 import { type DemoRequest, perServer } from '../core/api';
 
 // The funds each member follows, by token: the fund search marks and changes them, the fund
-// detail answer says whether its fund is one of them.
+// detail answer and the star-fund list say whether their funds are among them.
 export class FundFollows {
   private readonly byMember = new Map<string, Set<string>>();
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NetworkPicture } from './NetworkPicture';
 
 const URL_A = 'https://pic.example.com/a.png';
@@ -45,5 +45,17 @@ describe('NetworkPicture', () => {
     rerender(<NetworkPicture src={URL_B} />);
     expect(pictures()).toEqual([URL_B]);
     expect(spinnerShown()).toBe(true);
+  });
+
+  it('shows a picture the browser holds already at once, without the spinner', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(120);
+    try {
+      render(<NetworkPicture src={URL_A} />);
+      expect(spinnerShown()).toBe(false);
+      expect(document.querySelector('img')?.classList.contains('network-picture-loading')).toBe(false);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { MyCachedNetworkImage } from './MyCachedNetworkImage';
+import { Spinner } from './Spinner';
 import './NetworkPicture.css';
 
 const ERROR_PICTURE = 'images/icon_image_error.png';
@@ -20,18 +20,19 @@ export interface NetworkPictureProps {
   readable?: boolean;
 }
 
-function spinnerOf(size: string, color: string) {
+/** A spinner centred over a picture's box while it loads. */
+export function pictureSpinner(size: number, color: string): ReactNode {
   return (
     <span className="network-picture-spinner">
-      <SpinLoading style={{ '--size': size }} color={color} />
+      <Spinner size={size} color={color} />
     </span>
   );
 }
 
-const spinner = spinnerOf('16px', '#cccccc');
+const spinner = pictureSpinner(16, '#cccccc');
 
 /** The placeholder of the course pictures: a larger white spinner. */
-export const whiteSpinner = spinnerOf('20px', 'white');
+export const whiteSpinner = pictureSpinner(20, 'white');
 
 // A network picture cropped to cover its box: the placeholder while it loads, the error picture when
 // it fails (an empty address fails at once). A new address starts over.
@@ -80,11 +81,18 @@ function LoadingPicture(props: {
 }) {
   const { src, alt, placeholder, errorPicture, readable } = props;
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(src === '' ? 'failed' : 'loading');
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture the browser holds already (a list row drawn again as it scrolls back) shows at once.
+  useLayoutEffect(() => {
+    const shown = picture.current;
+    if (shown?.complete && shown.naturalWidth > 0) setPhase('shown');
+  }, []);
   if (phase === 'failed') return errorPicture;
   const loading = phase === 'loading';
   return (
     <>
       <img
+        ref={picture}
         className={loading ? 'network-picture-loading' : undefined}
         src={src}
         alt={alt}

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import './SearchField.css';
 
 /** The grey pill of the academy lists, the flat box of the search pages, or the outlined field. */
@@ -29,6 +29,8 @@ export interface SearchFieldProps {
   maxLength?: number;
   /** Places and sizes the field on its page. */
   className?: string;
+  /** A page's own magnifier in place of the look's. */
+  icon?: ReactNode;
 }
 
 // A search input with its magnifier. The whole box is the field's label, so a tap anywhere on it
@@ -46,10 +48,11 @@ export function SearchField({
   inputRef,
   maxLength,
   className,
+  icon,
 }: SearchFieldProps) {
   return (
     <label className={`search-field search-field-${look} ${className ?? ''}`}>
-      <img src={ICONS[look]} alt="" />
+      {icon ?? <img src={ICONS[look]} alt="" />}
       <input
         ref={inputRef}
         type={type}

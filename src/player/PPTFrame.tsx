@@ -1,5 +1,6 @@
-import { SpinLoading, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { MyCachedNetworkImage } from '../customWidget/MyCachedNetworkImage';
+import { Spinner } from '../customWidget/Spinner';
 import { TintedImage } from '../customWidget/TintedImage';
 import { GlobeConst } from '../tools/GlobeConst';
 import type { PPTViewArgs, PPTViewState } from './PPTViewState';
@@ -13,7 +14,7 @@ function Slide({ address }: { address: string }) {
         width="100%"
         height="100%"
         fit="contain"
-        placeholder={<SpinLoading style={{ '--size': '20px' }} />}
+        placeholder={<Spinner size={20} color="#999999" />}
         errorWidget={<img className="ppt-slide-error" src="images/icon_image_error.png" alt="" />}
       />
     </div>

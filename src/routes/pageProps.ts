@@ -4,11 +4,14 @@ import type { FundCombinedModelList } from '../models/fund_combined_model_entity
 import type { FundCustomerSearchModelList } from '../models/fund_customer_search_model_entity';
 import type { FundEarningModelList } from '../models/fund_earning_model_entity';
 import type { FundInfoModelEntityList } from '../models/fund_info_model_entity';
+import type { TradeStrategyListModel } from '../models2/shicao/TradeStrategyListModel';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
 import type { JsonMap } from '../tools/JsonMap';
 import type { PlanEntry } from '../widgets/FundInvestPlan/planLogic';
 import type { VaDevSearchResult } from '../widgets/VaDev/vaDevSearchLogic';
 import type { ClassSeriesCourseListPageProps } from '../widgets/XueYuan/ClassSeriesCourseListPage';
+import type { HomeWorkGradeArgs } from '../widgets/XueYuan/HomeWork/HomeWorkGradePage';
+import type { HomeWorkUploadArgs } from '../widgets/XueYuan/HomeWork/HomeWorkUploadPage';
 import type { LiveCourseListArgs } from '../widgets/XueYuan/LiveCourseListPage';
 import type { ZiLiaoDetailArgs } from '../widgets/XueYuan/ZiLiao/ZiLiaoDetailPage';
 import type { ZiLiaoListArgs } from '../widgets/XueYuan/ZiLiao/ZiLiaoListPage';
@@ -168,6 +171,13 @@ export interface PracticePageProps {
   practiceType: string;
   positionType: string;
   fundSubjectId: string;
+}
+
+export interface JiaoYiCeLueDetailPageProps {
+  /** The strategy whose article the page shows. */
+  strategy: TradeStrategyListModel;
+  /** The strategy's id: the article's document id. */
+  id: string;
 }
 
 export interface PracticeFinishPageProps {
@@ -540,6 +550,7 @@ export interface PageProps {
   PracticeFinishPage: PracticeFinishPageProps;
   PracticeStartPage: PracticeStartPageProps;
   JiaoYiCeLueListPage: NoProps;
+  JiaoYiCeLueDetailPage: JiaoYiCeLueDetailPageProps;
   ShiCaoPage: NoProps;
   ExamListPage: ExamListPageProps;
   ExamHistoryListPage: NoProps;
@@ -573,6 +584,8 @@ export interface PageProps {
   ZiLiaoListPage: ZiLiaoListArgs;
   ZiLiaoDetailPage: ZiLiaoDetailArgs;
   ZiLiaoUploadPage: ZiLiaoUploadArgs;
+  HomeWorkUploadPage: HomeWorkUploadArgs;
+  HomeWorkGradePage: HomeWorkGradeArgs;
   FundPlanPage: FundPlanPageProps;
   FundSearchUserPage: NoProps;
   FundFamilyPage: FundFamilyPageProps;
@@ -621,6 +634,7 @@ export interface PageResults {
   FullPlayerPage: Partial<FullPlayerResult>;
   VaDevSearch: VaDevSearchResult;
   ZiLiaoUploadPage: { refresh?: boolean };
+  HomeWorkUploadPage: { refresh?: boolean };
   /** The chosen customer's "user_id". */
   FundSearchUserPage: string;
   FundEarningDeatilPage: FundEarningDeatilResult;

@@ -248,8 +248,10 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     }),
     { load: () => import('../widgets/Practice/PracticeStartPage') },
   ),
-  routeEntry('JiaoYiCeLueListPage', 'JiaoYiCeLueListPage', none),
-  routeEntry('ShiCaoPage', 'ShiCaoPage', none),
+  routeEntry('JiaoYiCeLueListPage', 'JiaoYiCeLueListPage', none, {
+    load: () => import('../widgets/ShiCao/JiaoYiCeLueListPage'),
+  }),
+  routeEntry('ShiCaoPage', 'ShiCaoPage', none, { load: () => import('../widgets/ShiCao/ShiCaoPage') }),
   routeEntry('ExamListPage', 'ExamListPage', (a) => ({ subjectType: a.req('subject_type') }), {
     load: () => import('../widgets/XueYuan/Exam/ExamListPage'),
   }),
@@ -271,21 +273,38 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('ExamWrongListPage', 'ExamWrongListPage', none, {
     load: () => import('../widgets/XueYuan/Exam/ExamWrongListPage'),
   }),
-  routeEntry('HomeWorkDetailListPage', 'HomeWorkDetailListPage', (a) => ({
-    classId: a.req('class_id'),
-    assignmentId: a.req('p_work_id'),
-    isIntime: a.req('isIntime'),
-  })),
-  routeEntry('HomeWorkDetailPage', 'HomeWorkDetailPage', (a) => ({
-    classId: a.req('class_id'),
-    workId: a.req('work_id'),
-    workTitle: a.req('workTitle'),
-  })),
-  routeEntry('HomeWorkListPage', 'HomeWorkListPage', (a) => ({ classId: a.req('class_id') })),
-  routeEntry('HomeWorkStartPage', 'HomeWorkStartPage', (a) => ({
-    classId: a.req('class_id'),
-    assignmentId: a.req('p_work_id'),
-  })),
+  routeEntry(
+    'HomeWorkDetailListPage',
+    'HomeWorkDetailListPage',
+    (a) => ({
+      classId: a.req('class_id'),
+      assignmentId: a.req('p_work_id'),
+      isIntime: a.req('isIntime'),
+    }),
+    { load: () => import('../widgets/XueYuan/HomeWork/HomeWorkDetailListPage') },
+  ),
+  routeEntry(
+    'HomeWorkDetailPage',
+    'HomeWorkDetailPage',
+    (a) => ({
+      classId: a.req('class_id'),
+      workId: a.req('work_id'),
+      workTitle: a.req('workTitle'),
+    }),
+    { load: () => import('../widgets/XueYuan/HomeWork/HomeWorkDetailPage') },
+  ),
+  routeEntry('HomeWorkListPage', 'HomeWorkListPage', (a) => ({ classId: a.req('class_id') }), {
+    load: () => import('../widgets/XueYuan/HomeWork/HomeWorkListPage'),
+  }),
+  routeEntry(
+    'HomeWorkStartPage',
+    'HomeWorkStartPage',
+    (a) => ({
+      classId: a.req('class_id'),
+      assignmentId: a.req('p_work_id'),
+    }),
+    { load: () => import('../widgets/XueYuan/HomeWork/HomeWorkStartPage') },
+  ),
   routeEntry('PltgListPage', 'PltgListPage', (a) => ({ classId: a.req('class_id') }), {
     load: () => import('../widgets/XueYuan/PeiLian/PltgListPage'),
   }),
@@ -346,6 +365,8 @@ const MODULE_ENTRIES: RouteEntry[] = [
   pageEntry('ZiLiaoListPage', { load: () => import('../widgets/XueYuan/ZiLiao/ZiLiaoListPage') }),
   pageEntry('ZiLiaoDetailPage', { load: () => import('../widgets/XueYuan/ZiLiao/ZiLiaoDetailPage') }),
   pageEntry('ZiLiaoUploadPage', { load: () => import('../widgets/XueYuan/ZiLiao/ZiLiaoUploadPage') }),
+  pageEntry('HomeWorkUploadPage', { load: () => import('../widgets/XueYuan/HomeWork/HomeWorkUploadPage') }),
+  pageEntry('HomeWorkGradePage', { load: () => import('../widgets/XueYuan/HomeWork/HomeWorkGradePage') }),
   pageEntry('FundPlanPage', { load: () => import('../widgets/FundInvestPlan/FundPlanPage') }),
   pageEntry('FundSearchUserPage', { load: () => import('../widgets/FundInvestPlan/FundSearchUserPage') }),
   pageEntry('FundFamilyPage', { load: () => import('../widgets/FundInvestPlan/FundFamilyPage') }),
@@ -370,6 +391,7 @@ const MODULE_ENTRIES: RouteEntry[] = [
   // Opened only by the assessment, in its place.
   pageEntry('ExamResultPage_2', { load: () => import('../widgets/XueYuan/Exam/ExamResultPage_2') }),
   pageEntry('PracticeFinishPage', { load: () => import('../widgets/Practice/PracticeFinishPage') }),
+  pageEntry('JiaoYiCeLueDetailPage', { load: () => import('../widgets/ShiCao/JiaoYiCeLueDetailPage') }),
   pageEntry('PltgSettingPage', { load: () => import('../widgets/XueYuan/PeiLian/PltgSettingPage') }),
   pageEntry('PltgFinishPage', { load: () => import('../widgets/XueYuan/PeiLian/PltgFinishPage') }),
 ];

@@ -6,6 +6,7 @@ import {
   Suspense,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -294,7 +295,8 @@ function RouteLayer({
   pushedOver: boolean;
 }) {
   const { spec } = route;
-  const context: BuildContext = { navigator, route };
+  // The same context while the route lives: a change of the stack redraws no page that did not change.
+  const context = useMemo<BuildContext>(() => ({ navigator, route }), [navigator, route]);
   const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (layer.current) layer.current.inert = inert;

@@ -1,11 +1,10 @@
-import { CommonErrorView } from '../../customWidget/CommonErrorView';
 import type { PracticeCertDetailPageProps } from '../../routes/pageProps';
-import { PAGE_NOT_BUILT } from '../../routes/RouteEntry';
 import { usePageState } from '../../tools/page/usePageState';
 import { PracticeCertDetailPageState } from './PracticeCertDetailPageState';
 import { progressShare } from './practiceLogic';
 import { CertTabsFirstLoad, CertTabsFrame } from './views/CertTabsFrame';
 import { PracticeCertListView } from './views/PracticeCertListView';
+import { PracticeShiCaoView } from './views/PracticeShiCaoView';
 import { PracticeTaskView } from './views/PracticeTaskView';
 import { ProgressBar } from './views/ProgressBar';
 import './PracticeCertDetailPage.css';
@@ -61,7 +60,7 @@ function Programme({ s }: { s: PracticeCertDetailPageState }) {
       onScroll={(offset) => s.onScroll(offset)}
       tabs={[
         <PracticeTaskView key="tasks" answer={s.model} typeId={s.args.typeId} />,
-        <CommonErrorView key="tools" message={PAGE_NOT_BUILT} />,
+        <PracticeShiCaoView key="tools" groups={s.groups} />,
         <PracticeCertListView key="certs" answer={s.certListModel} onOpenCert={s.openCert} />,
       ]}
     />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderStack, type SentRequest } from '../../testing/harness';
-import { startSession } from '../../testing/session';
+import { startSession, toasts } from '../../testing/session';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
 import { CertGainPage } from './CertGainPage';
@@ -56,9 +56,7 @@ describe('the programme page', () => {
     expect(screen.getByRole('button', { name: '最终考核' })).toBeTruthy();
     expect(document.querySelector('.pcd-proof-item')?.textContent).toBe('获得银行理财顾问线上实习实习证明');
 
-    // The tools tab is not built yet; the certificates show only the series with a picture.
-    fireEvent.click(screen.getByRole('tab', { name: '工具' }));
-    expect(screen.getByText('页面暂未开放')).toBeTruthy();
+    // The certificates show only the series with a picture.
     fireEvent.click(screen.getByRole('tab', { name: '证书/证明' }));
     const grid = document.querySelector('.pcd-cert-grid') as HTMLElement;
     expect([...grid.children].map((cell) => cell.className)).toEqual([
@@ -67,6 +65,30 @@ describe('the programme page', () => {
     ]);
     expect(within(grid).getByText('35%')).toBeTruthy();
     expect(document.querySelector('.pcd-cert-bottom-title')?.textContent).toBe('系列3');
+  });
+
+  it('shows the granted tools under their group titles and opens each by its id', async () => {
+    const nav = show(<PracticeCertDetailPage typeId="3002" />);
+    await act(() =>
+      held[0].answer({
+        data: {
+          title: '实习',
+          modulelist: [
+            { module_id: '148', module_name: '陪练通关', type: '1' },
+            { module_id: '3', module_name: '基金诊断', type: '0' },
+            { module_id: '9', module_name: '财商测评', type: '0' },
+            { module_id: '125', module_name: '家庭保障', type: '2' },
+          ],
+        },
+      }),
+    );
+    fireEvent.click(screen.getByRole('tab', { name: '工具' }));
+    const titles = [...document.querySelectorAll('.pst-title')].map((title) => title.textContent);
+    expect(titles).toEqual(['基金', '理财', '保险']);
+    fireEvent.click(screen.getByRole('button', { name: '陪练通关' }));
+    expect(nav.routes.at(-1)?.spec).toMatchObject({ name: 'PltgListPage', arguments: { classId: '0' } });
+    fireEvent.click(screen.getByRole('button', { name: '财商测评' }));
+    expect(toasts()).toEqual(['请升级到新版本体验完整功能']);
   });
 
   it('shows an empty tasks tab for a programme without series, and no proof item once it is issued', async () => {

@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { SearchField } from '../../customWidget/SearchField';
@@ -6,7 +7,7 @@ import { openTarget } from '../../routes/openTarget';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { usePageState } from '../../tools/page/usePageState';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
-import { DeserveWatchListPageState } from './DeserveWatchListState';
+import { type CardPair, cardPairs, DeserveWatchListPageState } from './DeserveWatchListState';
 import { courseTarget } from './homeTargets';
 import './DeserveWatchListPage.css';
 
@@ -20,16 +21,22 @@ function ZdkCard({ row, onTap }: { row: ZdkList; onTap: () => void }) {
   );
 }
 
-// Rows of two cards; an odd last card leaves the right place empty.
-function pairs(rows: ZdkList[]): [ZdkList, ZdkList | undefined][] {
-  const result: [ZdkList, ZdkList | undefined][] = [];
-  for (let i = 0; i < rows.length; i += 2) result.push([rows[i], rows[i + 1]]);
-  return result;
-}
-
 export function DeserveWatchListPage() {
   const s = usePageState(DeserveWatchListPageState, {}, 'DeserveWatchListPage');
-  const open = (row: ZdkList) => openTarget(s.context, courseTarget(row));
+  const known = useMemo(() => new WeakMap<ZdkList, CardPair>(), []);
+  const pairs = useMemo(() => cardPairs(s.rows, known), [s.rows, known]);
+  const pairRow = useCallback(
+    ([left, right]: CardPair) => {
+      const open = (row: ZdkList) => openTarget(s.context, courseTarget(row));
+      return (
+        <div className="watch-row">
+          <ZdkCard row={left} onTap={() => open(left)} />
+          {right ? <ZdkCard row={right} onTap={() => open(right)} /> : <div className="watch-card-gap" />}
+        </div>
+      );
+    },
+    [s],
+  );
   return (
     <div className="page watch-page">
       {CustomWidget.getWhiteCommonAppBar(s.context, '值得看')}
@@ -39,21 +46,11 @@ export function DeserveWatchListPage() {
             controller={s.list.controller}
             onRefresh={() => s.refreshData()}
             onLoad={() => s.loadMore()}
-          >
-            <div className="watch-grid">
-              {pairs(s.rows).map(([left, right], index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a row's place is its identity
-                <div key={index} className="watch-row">
-                  <ZdkCard row={left} onTap={() => open(left)} />
-                  {right ? (
-                    <ZdkCard row={right} onTap={() => open(right)} />
-                  ) : (
-                    <div className="watch-card-gap" />
-                  )}
-                </div>
-              ))}
-            </div>
-          </RefreshFrame>
+            rows={pairs}
+            renderRow={pairRow}
+            rowHeight={190}
+            listClassName="watch-grid"
+          />
         </div>
         <div className="watch-search">
           <SearchField

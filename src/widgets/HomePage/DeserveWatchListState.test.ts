@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeModel } from '../../models2/HomeModels';
 import { fakeServer, type SentRequest, startState } from '../../testing/harness';
-import { DeserveWatchListPageState, WATCH_SEARCH_DELAY_MS } from './DeserveWatchListState';
+import { cardPairs, DeserveWatchListPageState, WATCH_SEARCH_DELAY_MS } from './DeserveWatchListState';
 
 let held: SentRequest[];
 
@@ -92,5 +93,25 @@ describe('the recommended list', () => {
     await held[2].answer({ zdkList: items(2, '实习') });
     await held[1].answer({ zdkList: items(20) });
     expect(s.rows.map((r) => r.title)).toEqual(['实习0', '实习1']);
+  });
+});
+
+describe('cardPairs', () => {
+  it('pairs the cards two by two and keeps the rows a new page leaves as they were', () => {
+    const cards = HomeModel.fromJson({ zdkList: items(5, '') }).zdkList ?? [];
+    const known = new WeakMap();
+    const first = cardPairs(cards.slice(0, 3), known);
+    expect(first.map(([left, right]) => [left.title, right?.title])).toEqual([
+      ['0', '1'],
+      ['2', undefined],
+    ]);
+    const second = cardPairs(cards, known);
+    expect(second.map(([left, right]) => [left.title, right?.title])).toEqual([
+      ['0', '1'],
+      ['2', '3'],
+      ['4', undefined],
+    ]);
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).not.toBe(first[1]);
   });
 });

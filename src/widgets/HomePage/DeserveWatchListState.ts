@@ -6,6 +6,25 @@ import { PageState } from '../../tools/page/PageState';
 import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 
 export const WATCH_SEARCH_DELAY_MS = 300;
+
+/** A row of the list: two cards, or one where an odd last card leaves the right place empty. */
+export type CardPair = readonly [ZdkList, ZdkList | undefined];
+
+/** The rows of two cards. A row whose cards are unchanged is the same row as before (`known` keeps
+ * them by their left card), so that appending a page draws the new rows only. */
+export function cardPairs(cards: readonly ZdkList[], known: WeakMap<ZdkList, CardPair>): CardPair[] {
+  const result: CardPair[] = [];
+  for (let i = 0; i < cards.length; i += 2) {
+    const [left, right] = [cards[i], cards[i + 1]];
+    let pair = known.get(left);
+    if (!pair || pair[1] !== right) {
+      pair = [left, right];
+      known.set(left, pair);
+    }
+    result.push(pair);
+  }
+  return result;
+}
 export const WATCH_PAGE_SIZE = 20;
 
 // The recommended list behind the home tab's "值得看": searched by keyword, 20 a page.

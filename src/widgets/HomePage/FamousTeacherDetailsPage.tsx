@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { FamousTeacherDetailsPageProps } from '../../routes/pageProps';
@@ -99,6 +100,10 @@ function CourseRow({ row, onTap }: { row: ServerRow; onTap: () => void }) {
 export function FamousTeacherDetailsPage(props: FamousTeacherDetailsPageProps) {
   const s = usePageState(_FamousTeacherDetailsPageState, props, 'FamousTeacherDetailsPage');
   const { list, teacherInfo } = s;
+  const courseRow = useCallback(
+    (row: ServerRow) => <CourseRow row={row} onTap={() => s.itemClick(row)} />,
+    [s],
+  );
   return (
     <div className="famous-teacher-page">
       {CustomWidget.getWhiteCommonAppBar(s.context, '')}
@@ -108,12 +113,11 @@ export function FamousTeacherDetailsPage(props: FamousTeacherDetailsPageProps) {
         empty={false}
         onRefresh={() => s.refreshData()}
         onLoad={() => list.loadMore()}
+        rows={list.rows}
+        renderRow={courseRow}
+        rowHeight={120}
       >
         {teacherInfo && <TeacherPart info={teacherInfo} hasCourses={list.rows.length > 0} />}
-        {list.rows.map((row, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended or replaced whole
-          <CourseRow key={index} row={row} onTap={() => s.itemClick(row)} />
-        ))}
       </RefreshFrame>
     </div>
   );

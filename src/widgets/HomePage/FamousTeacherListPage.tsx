@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { NoProps } from '../../routes/pageProps';
@@ -39,6 +40,19 @@ export class _FamousTeacherListPageState extends PageState<NoProps> {
 export function FamousTeacherListPage(props: NoProps) {
   const s = usePageState(_FamousTeacherListPageState, props, 'FamousTeacherListPage');
   const { list } = s;
+  const teacherRow = useCallback(
+    (row: ServerRow, index: number) => (
+      <button type="button" className="famous-teacher-banner" onClick={() => s.openTeacher(row)}>
+        {/* The picture is the row's only content: its text names the row. */}
+        <NetworkPicture
+          className="famous-teacher-banner-picture"
+          src={GlobeConst.getFormatPicUrl(rowText(row, 'brief_img'))}
+          alt={teacherName(row) || `名师 ${index + 1}`}
+        />
+      </button>
+    ),
+    [s],
+  );
   return (
     <div className="famous-teacher-page">
       {CustomWidget.getWhiteCommonAppBar(s.context, '名师大咖')}
@@ -47,25 +61,10 @@ export function FamousTeacherListPage(props: NoProps) {
         controller={list.controller}
         onRefresh={() => s.refreshData()}
         onLoad={() => list.loadMore()}
-      >
-        {list.rows.map((row, index) => (
-          <button
-            // Rows have no id of their own that is sure to be unique.
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended or replaced whole
-            key={index}
-            type="button"
-            className="famous-teacher-banner"
-            onClick={() => s.openTeacher(row)}
-          >
-            {/* The picture is the row's only content: its text names the row. */}
-            <NetworkPicture
-              className="famous-teacher-banner-picture"
-              src={GlobeConst.getFormatPicUrl(rowText(row, 'brief_img'))}
-              alt={teacherName(row) || `名师 ${index + 1}`}
-            />
-          </button>
-        ))}
-      </RefreshFrame>
+        rows={list.rows}
+        renderRow={teacherRow}
+        rowHeight={170}
+      />
     </div>
   );
 }

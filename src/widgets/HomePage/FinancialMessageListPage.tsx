@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { NoProps } from '../../routes/pageProps';
@@ -38,6 +39,21 @@ export class _FinancialMessageListPageState extends PageState<NoProps> {
 export function FinancialMessageListPage(props: NoProps) {
   const s = usePageState(_FinancialMessageListPageState, props, 'FinancialMessageListPage');
   const { list } = s;
+  const briefRow = useCallback(
+    (row: ServerRow) => (
+      <button type="button" className="financial-message-row" onClick={() => s.openBrief(row)}>
+        <span className="financial-message-row-text">
+          <span className="financial-message-row-title">{rowText(row, 'title')}</span>
+          <span className="financial-message-row-time">{rowText(row, 'release_time')}</span>
+        </span>
+        <NetworkPicture
+          className="financial-message-row-picture"
+          src={GlobeConst.getFormatPicUrl(rowText(row, 'pic_path'))}
+        />
+      </button>
+    ),
+    [s],
+  );
   return (
     <div className="financial-message-page">
       {CustomWidget.getWhiteCommonAppBar(s.context, '每日快报')}
@@ -46,26 +62,10 @@ export function FinancialMessageListPage(props: NoProps) {
         controller={list.controller}
         onRefresh={() => s.refreshData()}
         onLoad={() => list.loadMore()}
-      >
-        {list.rows.map((row, index) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended or replaced whole
-            key={index}
-            type="button"
-            className="financial-message-row"
-            onClick={() => s.openBrief(row)}
-          >
-            <span className="financial-message-row-text">
-              <span className="financial-message-row-title">{rowText(row, 'title')}</span>
-              <span className="financial-message-row-time">{rowText(row, 'release_time')}</span>
-            </span>
-            <NetworkPicture
-              className="financial-message-row-picture"
-              src={GlobeConst.getFormatPicUrl(rowText(row, 'pic_path'))}
-            />
-          </button>
-        ))}
-      </RefreshFrame>
+        rows={list.rows}
+        renderRow={briefRow}
+        rowHeight={107}
+      />
     </div>
   );
 }

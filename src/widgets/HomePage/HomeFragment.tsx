@@ -1,6 +1,8 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
 import { BannerCarousel } from '../../customWidget/BannerCarousel';
+import { DeferredPullToRefresh } from '../../customWidget/DeferredPullToRefresh';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import { Spinner } from '../../customWidget/Spinner';
 import type { HomeModel } from '../../models2/HomeModels';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { SkinUtils } from '../../tools/SkinUtils';
@@ -117,7 +119,7 @@ function Internships({ s, model }: SectionProps) {
 function Jobs({ s, model }: SectionProps) {
   if (s.auditHide || !nonEmpty(model.sxsXList)) return null;
   return (
-    <section className="home-section" aria-label="岗位内推">
+    <section className="home-section home-below-fold" aria-label="岗位内推">
       <HomeSectionHeading
         title="岗位内推"
         subtitle="精选岗位直推"
@@ -142,7 +144,7 @@ function PromotionStrip({ s, model }: SectionProps) {
   return (
     <BannerCarousel
       entries={strip}
-      className="home-strip"
+      className="home-strip home-below-fold"
       label="推广位"
       onTap={(index) => s.open(bannerTarget(strip[index], 'strip'))}
     />
@@ -152,7 +154,7 @@ function PromotionStrip({ s, model }: SectionProps) {
 function Recommended({ s, model }: SectionProps) {
   if (!nonEmpty(model.zdkList)) return null;
   return (
-    <section className="home-section" aria-label="值得看">
+    <section className="home-section home-below-fold" aria-label="值得看">
       <HomeSectionHeading
         title="值得看"
         subtitle="提升职场竞争力"
@@ -180,7 +182,7 @@ function Recommended({ s, model }: SectionProps) {
 function Skills({ s, model }: SectionProps) {
   if (!nonEmpty(model.zcjnList)) return null;
   return (
-    <section className="home-skills" aria-label="职场技能">
+    <section className="home-skills home-below-fold" aria-label="职场技能">
       <HomeSectionHeading title="职场技能" subtitle="简历提亮" />
       <div className="home-cells">
         {model.zcjnList.map((entry, index) => (
@@ -199,8 +201,19 @@ function Skills({ s, model }: SectionProps) {
   );
 }
 
-function refreshIndicator() {
-  return <SpinLoading className="home-refresh-spinner" color="primary" />;
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+// The pull indicator turns only while the refresh runs; pulled, or folded away, it stands still.
+function refreshIndicator(status: PullStatus) {
+  return (
+    <Spinner
+      className="home-refresh-spinner"
+      size={24}
+      stroke={2.5}
+      color="var(--adm-color-primary)"
+      still={status !== 'refreshing'}
+    />
+  );
 }
 
 /** The home tab "首页". */
@@ -216,7 +229,7 @@ export function HomeFragment({ tabKey }: HomeTabProps<HomeFragmentState>) {
         }}
         onScroll={(event) => s.onScroll(event.currentTarget.scrollTop)}
       >
-        <PullToRefresh onRefresh={() => s.commonIndexNew()} renderText={refreshIndicator}>
+        <DeferredPullToRefresh onRefresh={() => s.commonIndexNew()} renderText={refreshIndicator}>
           <div className="home-sections">
             {model ? (
               <>
@@ -233,7 +246,7 @@ export function HomeFragment({ tabKey }: HomeTabProps<HomeFragmentState>) {
               <FirstLoadView load={s.firstLoad} onRetry={() => void s.commonIndexNew()} />
             )}
           </div>
-        </PullToRefresh>
+        </DeferredPullToRefresh>
       </div>
       {model && <TopBar s={s} />}
     </div>

@@ -3,7 +3,7 @@ import { openTarget } from '../../routes/openTarget';
 import type { Target } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
+import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { PageState } from '../../tools/page/PageState';
@@ -12,6 +12,15 @@ import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from './HomeTab';
 import { homeEntries } from './homeTargets';
 
 const SCROLLED_FROM = 10;
+
+// The home answer asked for before the tab host was built; its home tab's first load takes it.
+let earlyAnswer: Promise<HttpResult> | undefined;
+
+/** Sends the home tab's request now, for the tab host about to be opened: the answer is on its
+ * way while the tab host builds, instead of being asked for once its home tab has mounted. */
+export function requestHomeEarly(): void {
+  earlyAnswer ??= HttpUtil.post(GlobeConst.newIndexV3, {});
+}
 
 /** The home tab: one answer, the home model, shown as sections under a floating search bar. */
 export class HomeFragmentState extends PageState<Record<string, never>> implements HomeTabState {
@@ -45,7 +54,9 @@ export class HomeFragmentState extends PageState<Record<string, never>> implemen
   async commonIndexNew(): Promise<void> {
     const request = this.answers.next();
     this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.newIndexV3, {});
+    const early = earlyAnswer;
+    earlyAnswer = undefined;
+    const result = await (early ?? HttpUtil.post(GlobeConst.newIndexV3, {}));
     let model: HomeModel | undefined;
     if (!result.ok) console.error('首页数据获取失败', result.error.returnmsg);
     else {

@@ -10,6 +10,7 @@ import { HomeFragment } from './HomeFragment';
 import { _HomePageState } from './HomePageState';
 import './HomePage.css';
 
+const ShiCaoPage = lazy(async () => ({ default: (await import('../ShiCao/ShiCaoPage')).ShiCaoPage }));
 const XueYuanPage = lazy(async () => ({ default: (await import('../XueYuan/XueYuanPage')).XueYuanPage }));
 
 const TAB_FAILED = '页面出错了';
@@ -27,7 +28,7 @@ function tabPlaceholder(label: string): HomeTab['page'] {
 // The bottom bar's tabs in order; each tab page takes its key from the tab host (see HomeTab.ts).
 const HOME_TABS: HomeTab[] = [
   { label: '首页', icon: 'skin_main_nav_1', page: (s) => <HomeFragment tabKey={s.homeKey} /> },
-  { label: '实操', icon: 'skin_main_nav_3', page: tabPlaceholder('实操') },
+  { label: '实操', icon: 'skin_main_nav_3', page: (s) => <ShiCaoPage tabKey={s.practiceKey} /> },
   { label: '学院', icon: 'skin_main_nav_2', page: (s) => <XueYuanPage tabKey={s.academyKey} /> },
   { label: '我的', icon: 'skin_main_nav_4', page: tabPlaceholder('我的') },
 ];

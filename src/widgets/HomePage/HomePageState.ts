@@ -10,6 +10,7 @@ import { KvState } from '../../tools/page/KvState';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { SpUtil } from '../../tools/SpUtil';
+import type { ShiCaoPageState } from '../ShiCao/ShiCaoPageState';
 import type { XueYuanPageState } from '../XueYuan/XueYuanPageState';
 import type { HomeFragmentState } from './HomeFragmentState';
 import { type HomeTabState, TabKey } from './HomeTab';
@@ -35,8 +36,9 @@ export class _HomePageState extends KvState<{ showAd: string }> {
   /** Tabs are built the first time they show and then kept. */
   readonly builtTabs = new Set<number>([0]);
   readonly homeKey = new TabKey<HomeFragmentState>();
+  readonly practiceKey = new TabKey<ShiCaoPageState>();
   readonly academyKey = new TabKey<XueYuanPageState>();
-  readonly tabKeys: TabKey<HomeTabState>[] = [this.homeKey, new TabKey(), this.academyKey, new TabKey()];
+  readonly tabKeys: TabKey<HomeTabState>[] = [this.homeKey, this.practiceKey, this.academyKey, new TabKey()];
   /** Sent as "times"; back to 1 after a login change, when the home information loads again. */
   times = 1;
   /** The head is the pop-up on screen, or the next one while the guide shows. */

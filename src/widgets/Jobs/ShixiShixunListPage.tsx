@@ -128,11 +128,9 @@ export function ShixiShixunListPage({ state }: { state: ShixiShixunListState }) 
       onRefresh={() => list.refresh()}
       onLoad={() => list.loadMore()}
       empty={<JobListPlaceholder state={state} />}
-    >
-      {list.rows.map((job, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended or replaced whole
-        <JobCard key={index} job={job} onPress={() => state.openJob(job)} />
-      ))}
-    </RefreshFrame>
+      rows={list.rows}
+      renderRow={(job) => <JobCard job={job} onPress={() => state.openJob(job)} />}
+      rowHeight={110}
+    />
   );
 }

@@ -155,3 +155,41 @@ describe('RefreshFrame', () => {
     expect(container.textContent).toBe(text);
   });
 });
+
+describe('RefreshFrame rows', () => {
+  const frame = (controller: RefreshController, rows: string[], renderRow: (row: string) => ReactNode) => (
+    <RefreshFrame controller={controller} rows={rows} renderRow={renderRow} listClassName="my-rows">
+      <h2>头部</h2>
+    </RefreshFrame>
+  );
+
+  it('draws each row by its renderer below what the frame shows above them, or the empty view alone', () => {
+    const controller = new RefreshController();
+    controller.setList(false, true);
+    const row = (text: string) => <p>{text}</p>;
+    const { container, rerender } = render(frame(controller, ['甲', '乙'], row));
+    expect(container.textContent).toBe('头部甲乙');
+    expect(container.querySelectorAll('.my-rows .kv-refresh-row')).toHaveLength(2);
+    act(() => controller.setList(true, true));
+    rerender(frame(controller, [], row));
+    expect(container.textContent).toBe('暂无数据');
+  });
+
+  it('draws an appended page’s rows alone, and a row again when it or the renderer changed', () => {
+    const controller = new RefreshController();
+    controller.setList(false, true);
+    const drawn: string[] = [];
+    const row = (text: string) => {
+      drawn.push(text);
+      return <p>{text}</p>;
+    };
+    const first = ['甲', '乙'];
+    const { rerender } = render(frame(controller, first, row));
+    rerender(frame(controller, [...first, '丙', '丁'], row));
+    expect(drawn).toEqual(['甲', '乙', '丙', '丁']);
+    rerender(frame(controller, ['戊', '乙', '丙', '丁'], row));
+    expect(drawn.slice(4)).toEqual(['戊']);
+    rerender(frame(controller, ['戊', '乙', '丙', '丁'], (text) => row(text)));
+    expect(drawn.slice(5)).toEqual(['戊', '乙', '丙', '丁']);
+  });
+});

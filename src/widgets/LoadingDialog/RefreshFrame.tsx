@@ -1,8 +1,11 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { FRAME_CLASS, FrameRows, type RowRenderer } from './FrameRows';
 import { KvRefreshEmpty } from './KvRefreshEmpty';
 import { KvRefreshFooter, type RefreshFooterLook, type RefreshFooterState } from './KvRefreshFooter';
 import { KvRefreshHeader, type RefreshHeaderState } from './KvRefreshHeader';
+import type { PagedList } from './PagedList';
 import type { RefreshController } from './RefreshController';
 import './LoadingDialog.css';
 
@@ -24,7 +27,7 @@ export const KV_REFRESH_LOOK: RefreshLook = {
   footer: KvRefreshFooter.look,
 };
 
-export interface RefreshFrameProps {
+interface FrameProps {
   controller: RefreshController;
   // Pull-down reload; without it the list does not pull.
   onRefresh?: () => Promise<unknown>;
@@ -35,8 +38,35 @@ export interface RefreshFrameProps {
   // given); false for a frame whose content is more than its list, which always shows it.
   empty?: ReactNode;
   look?: RefreshLook;
-  children: ReactNode;
 }
+
+// A list: its rows, each drawn by `renderRow` only while it is near the screen, below what the frame
+// shows above them (`children`). A frame whose content is more than one list gives `children` alone.
+export type RefreshFrameProps<T> = FrameProps &
+  (
+    | {
+        rows: readonly T[];
+        renderRow: RowRenderer<T>;
+        // A row's height before it is measured: a guess near the usual row spares a second pass.
+        rowHeight?: number;
+        // The space between two rows.
+        rowGap?: number;
+        // The box around the rows: its padding and background.
+        listClassName?: string;
+        children?: ReactNode;
+      }
+    | {
+        rows?: undefined;
+        renderRow?: undefined;
+        rowHeight?: undefined;
+        rowGap?: undefined;
+        listClassName?: undefined;
+        children: ReactNode;
+      }
+  );
+
+// A row's height before it has been measured, for lists that do not say.
+const ROW_HEIGHT = 60;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -62,9 +92,15 @@ export function footerState(controller: RefreshController, holding: boolean): Re
   return holding && controller.loadState === 'idle' ? 'loading' : controller.loadState;
 }
 
+// The `empty` view of a list whose load failed before it had rows: the common error view with its
+// retry (the kit's empty view otherwise).
+export function failedLoadView(list: PagedList<unknown>): ReactNode | undefined {
+  return list.controller.refreshFailed ? CustomWidget.pageError(() => void list.refresh()) : undefined;
+}
+
 // The one refresh frame of the module's lists: the pull-down header, the rows, the footer that
 // loads the next page as it nears the screen.
-export function RefreshFrame({
+export function RefreshFrame<T>({
   controller,
   onRefresh,
   onLoad,
@@ -72,7 +108,12 @@ export function RefreshFrame({
   empty = <KvRefreshEmpty isShow={controller.firstLoadDone} />,
   look = KV_REFRESH_LOOK,
   children,
-}: RefreshFrameProps) {
+  rows,
+  renderRow,
+  rowHeight = ROW_HEIGHT,
+  rowGap,
+  listClassName,
+}: RefreshFrameProps<T>) {
   useSyncExternalStore(controller.subscribe, controller.snapshot);
   const scroller = useRef<HTMLDivElement>(null);
   const [holding, setHolding] = useState(false);
@@ -101,15 +142,29 @@ export function RefreshFrame({
     </InfiniteScroll>
   );
 
+  const list = (
+    <>
+      {children}
+      {rows && renderRow && (
+        <FrameRows
+          rows={rows}
+          renderRow={renderRow}
+          rowHeight={rowHeight}
+          rowGap={rowGap}
+          className={listClassName}
+        />
+      )}
+    </>
+  );
   const content = (
     <>
-      {empty !== false && controller.listEmpty ? empty : children}
+      {empty !== false && controller.listEmpty ? empty : list}
       {footer}
     </>
   );
 
   return (
-    <div ref={scroller} className={`kv-refresh-frame${className ? ` ${className}` : ''}`}>
+    <div ref={scroller} className={`${FRAME_CLASS}${className ? ` ${className}` : ''}`}>
       {onRefresh ? (
         <PullToRefresh
           headHeight={KvRefreshHeader.height}

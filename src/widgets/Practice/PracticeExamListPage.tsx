@@ -68,12 +68,7 @@ export function PracticeExamListPage(props: PracticeExamListPageProps) {
   return (
     <div className="practice-exam-page practice-exam-list-page">
       {CustomWidget.getCommonAppBar(s.context, '实操考试')}
-      <ExamListFrame s={s}>
-        {s.list.rows.map((row, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
-          <div key={index}>{getListItem(row, () => s.itemClick(row))}</div>
-        ))}
-      </ExamListFrame>
+      <ExamListFrame s={s} renderRow={(row) => getListItem(row, () => s.itemClick(row))} />
     </div>
   );
 }

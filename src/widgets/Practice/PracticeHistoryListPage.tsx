@@ -57,7 +57,7 @@ function HistoryItem({ s, row }: { s: PracticeHistoryListPageState; row: History
   const theme = cssColor(AppColor.mainColor);
   const passed = row.ispass === '1';
   return (
-    <li className="practice-history-item">
+    <div className="practice-history-item">
       <span className="practice-history-marker" aria-hidden="true">
         <span className="practice-history-halo" style={{ background: theme }} />
         <span className="practice-history-dot" style={{ background: theme }} />
@@ -88,39 +88,35 @@ function HistoryItem({ s, row }: { s: PracticeHistoryListPageState; row: History
           </span>
         </span>
       </button>
-    </li>
+    </div>
   );
 }
 
 // One timeline: a line down the left, a marker and the time over each practice's card.
 export function getBodyView(s: PracticeHistoryListPageState) {
-  const { rows } = s.list;
+  const { list } = s;
   return (
-    <ol className="practice-history-timeline">
-      {rows.map((row, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
-        <HistoryItem key={index} s={s} row={row} />
-      ))}
-    </ol>
+    <RefreshFrame
+      controller={list.controller}
+      className="practice-history-frame"
+      onRefresh={() => s.refreshData()}
+      onLoad={list.rows.length >= HISTORY_PAGE_SIZE ? () => s.loadMore() : undefined}
+      // A loaded list without practices stays blank.
+      empty={examListEmpty(list, null)}
+      rows={list.rows}
+      renderRow={(row) => <HistoryItem s={s} row={row} />}
+      rowHeight={126}
+      listClassName="practice-history-timeline"
+    />
   );
 }
 
 export function PracticeHistoryListPage(props: NoProps) {
   const s = usePageState(PracticeHistoryListPageState, props, 'PracticeHistoryListPage');
-  const { list } = s;
   return (
     <div className="practice-history-page">
       {CustomWidget.getCommonAppBar(s.context, '历史记录')}
-      <RefreshFrame
-        controller={list.controller}
-        className="practice-history-frame"
-        onRefresh={() => s.refreshData()}
-        onLoad={list.rows.length >= HISTORY_PAGE_SIZE ? () => s.loadMore() : undefined}
-        // A loaded list without practices stays blank.
-        empty={examListEmpty(list, null)}
-      >
-        {getBodyView(s)}
-      </RefreshFrame>
+      {getBodyView(s)}
     </div>
   );
 }

@@ -78,31 +78,26 @@ function ProductRow({
   );
 }
 
-function Rows({ s }: { s: VaDevSearchState }) {
-  return s.rows.map((row, index) => {
-    switch (row.kind) {
-      case 'history':
-        return (
-          <div key="history" className="vadev-header">
-            历史记录
-          </div>
-        );
-      case 'header':
-        return (
-          <div key={row.title} className="vadev-header">
-            {row.title}
-            {row.more && (
-              <button type="button" className="vadev-more" onClick={() => s.moreBtnClick(row.more!)}>
-                更多 &gt;
-              </button>
-            )}
-          </div>
-        );
-      default:
-        // biome-ignore lint/suspicious/noArrayIndexKey: a row's place is its identity
-        return <ProductRow key={index} row={row} s={s} />;
-    }
-  });
+// A row draws again whenever the page does: the rows are made afresh each time, and a product
+// shows whether it is followed.
+function pickerRow(s: VaDevSearchState, row: PickerRow) {
+  switch (row.kind) {
+    case 'history':
+      return <div className="vadev-header">历史记录</div>;
+    case 'header':
+      return (
+        <div className="vadev-header">
+          {row.title}
+          {row.more && (
+            <button type="button" className="vadev-more" onClick={() => s.moreBtnClick(row.more!)}>
+              更多 &gt;
+            </button>
+          )}
+        </div>
+      );
+    default:
+      return <ProductRow row={row} s={s} />;
+  }
 }
 
 // The fund and insurance search: browse and follow, or pick one for the page that opened it.
@@ -138,9 +133,9 @@ export function VaDevSearch(props: VaDevSearchProps) {
         empty={false}
         onLoad={s.pagesMore ? () => s.loadMoreData() : undefined}
         className="vadev-list"
-      >
-        <Rows s={s} />
-      </RefreshFrame>
+        rows={s.rows}
+        renderRow={(row) => pickerRow(s, row)}
+      />
     </div>
   );
 }

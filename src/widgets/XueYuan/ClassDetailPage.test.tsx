@@ -50,7 +50,7 @@ const sections = () =>
     screen.queryByLabelText(l),
   );
 const moduleNames = () =>
-  [...document.querySelectorAll('.class-module span')].map((span) => span.textContent);
+  [...document.querySelectorAll('.module-grid-cell span')].map((span) => span.textContent);
 
 beforeEach(() => {
   const session = AppManage._sharedInstance();
@@ -190,8 +190,8 @@ describe('ClassDetailPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '班级资料' }));
     expect(await screen.findByRole('heading', { name: '资料' })).toBeTruthy();
     act(() => nav.pop());
-    fireEvent.click(screen.getByRole('button', { name: '作业' }));
-    expect(await screen.findByText('HomeWorkListPage')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /^投资规划$/ }));
+    expect(await screen.findByText('FundPlanPage')).toBeTruthy();
     expect(screen.getByText('页面暂未开放')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { BannerCarousel } from '../../customWidget/BannerCarousel';
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { ModuleGrid } from '../../customWidget/ModuleGrid';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { StudyTime } from '../../models2/ClassInfoModel';
 import type { ClassDetailPageProps } from '../../routes/pageProps';
@@ -12,7 +13,6 @@ import { ClassDetailPageState } from './ClassDetailPageState';
 import { handleSecondToHM } from './classDetailLogic';
 import { ACADEMY_BANNER_PLACEHOLDER } from './views/academyBanner';
 import { LiveCard, SeriesCard } from './views/ClassCards';
-import { ClassModuleGrid } from './views/ClassModuleGrid';
 import { SectionHeading } from './views/SectionHeading';
 import './ClassDetailPage.css';
 
@@ -65,7 +65,12 @@ function ClassBody({ s }: { s: ClassDetailPageState }) {
           />
         </div>
       )}
-      <ClassModuleGrid pages={s.modulePages} onTap={(module) => s.moduleItemClick(module)} />
+      <ModuleGrid
+        className="class-modules"
+        label="班级模块"
+        pages={s.modulePages}
+        onTap={(module) => s.moduleItemClick(module)}
+      />
       <NoticeStrip s={s} />
       {model.study_time && <StudyTimeCard time={model.study_time} />}
       {tools.length > 0 && (

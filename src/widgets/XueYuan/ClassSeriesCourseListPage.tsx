@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { SeriesClassCourseListModel } from '../../models2/SeriesClassCourseListModel';
@@ -82,6 +83,12 @@ function SeriesRow({ row, onTap }: { row: SeriesClassCourseListModel; onTap: () 
 export function ClassSeriesCourseListPage(props: ClassSeriesCourseListPageProps) {
   const s = usePageState(ClassSeriesCourseListPageState, props, 'ClassSeriesCourseListPage');
   const { list } = s;
+  const seriesRow = useCallback(
+    (row: SeriesClassCourseListModel, index: number) => (
+      <SeriesRow row={row} onTap={() => s.cellClick(index)} />
+    ),
+    [s],
+  );
   return (
     <div className="series-list-page" style={{ background: cssColor(AppColor.color_bg_gray) }}>
       {CustomWidget.getCommonAppBar(s.context, '系列课程')}
@@ -90,14 +97,11 @@ export function ClassSeriesCourseListPage(props: ClassSeriesCourseListPageProps)
           controller={list.controller}
           onRefresh={() => list.refresh()}
           onLoad={list.rows.length >= SERIES_PAGE_SIZE ? () => list.loadMore() : undefined}
-        >
-          <div className="series-list-rows">
-            {list.rows.map((row, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
-              <SeriesRow key={index} row={row} onTap={() => s.cellClick(index)} />
-            ))}
-          </div>
-        </RefreshFrame>
+          rows={list.rows}
+          renderRow={seriesRow}
+          rowHeight={111}
+          listClassName="series-list-rows"
+        />
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
-import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import { NetworkPicture, pictureSpinner } from '../../customWidget/NetworkPicture';
 import { SearchField } from '../../customWidget/SearchField';
 import { ClassUserListModel, type MemberList } from '../../models2/ClassUserListModel';
 import type { ClassUserListPageProps } from '../../routes/pageProps';
@@ -81,11 +80,9 @@ export class ClassUserListPageState extends PageState<ClassUserListPageProps> {
   }
 }
 
-const avatarSpinner = (
-  <span className="member-avatar-spinner">
-    <SpinLoading style={{ '--size': '14px' }} color="#cccccc" />
-  </span>
-);
+const avatarSpinner = pictureSpinner(14, '#cccccc');
+
+const memberRow = (member: MemberList) => <MemberRow member={member} />;
 
 function MemberRow({ member }: { member: MemberList }) {
   return (
@@ -130,14 +127,11 @@ export function ClassUserListPage(props: ClassUserListPageProps) {
           controller={list.controller}
           onRefresh={() => list.refresh()}
           onLoad={list.rows.length >= MEMBER_PAGE_SIZE ? () => list.loadMore() : undefined}
-        >
-          <div className="member-rows">
-            {list.rows.map((member, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: members are listed as sent
-              <MemberRow key={index} member={member} />
-            ))}
-          </div>
-        </RefreshFrame>
+          rows={list.rows}
+          renderRow={memberRow}
+          rowHeight={57}
+          listClassName="member-rows"
+        />
       </div>
     </div>
   );

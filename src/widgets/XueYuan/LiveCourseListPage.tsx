@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
@@ -269,6 +269,7 @@ export function LiveCourseListPage(props: LiveCourseListArgs) {
   const sortControl = useRef<HTMLButtonElement>(null);
   const { list } = s;
   const sort = LIVE_SORTS[s.sortIndex];
+  const liveRow = useCallback((row: LiveListModel) => <LiveRow row={row} state={s} />, [s]);
   const actions = s.mayBroadcast
     ? [
         <button
@@ -316,12 +317,10 @@ export function LiveCourseListPage(props: LiveCourseListArgs) {
         className="live-list"
         onRefresh={list.rows.length > 0 ? () => s.refreshData() : undefined}
         onLoad={list.rows.length >= LIVE_PAGE_SIZE ? () => s.requestData() : undefined}
-      >
-        {list.rows.map((row, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id the server promises to keep unique
-          <LiveRow key={`${row.live_id}-${index}`} row={row} state={s} />
-        ))}
-      </RefreshFrame>
+        rows={list.rows}
+        renderRow={liveRow}
+        rowHeight={100}
+      />
     </div>
   );
 }

@@ -2,8 +2,7 @@ import type { ButtonList, LiveList, ScgjList } from '../../models2/ClassInfoMode
 import { kSanjinHomePageType } from '../../routes/pageProps';
 import { page, type Target } from '../../routes/Target';
 import { HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { isOperatorAddress } from '../../tools/web/operatorAddress';
+import { withOperatorToken } from '../../tools/web/operatorToken';
 import { ANDROID_COURSE, ANDROID_WEB_COURSE, IOS_COURSE, IOS_WEB_COURSE } from '../HomePage/homeTargets';
 
 const NOTHING: Target = { kind: 'nothing' };
@@ -91,7 +90,7 @@ const answerOrPage = (c: ClassContext) => c.answerClassId || c.pageClassId;
 // The host's web page on the notice-video address; the token goes to the operator's hosts only.
 function noticeVideo(c: ClassContext): Target {
   if (c.tzspUrl === '') return NOTHING;
-  const url = isOperatorAddress(c.tzspUrl) ? `${c.tzspUrl}token=${GlobeConst.getToken}` : c.tzspUrl;
+  const url = withOperatorToken(c.tzspUrl);
   const classId = answerOrPage(c);
   return nativeJump(
     {

@@ -1,7 +1,7 @@
+import { modulePages } from '../../customWidget/moduleGridLayout';
 import type { ButtonList } from '../../models2/ClassInfoModel';
 import { NumberUtils } from '../../tools/NumberUtils';
 
-export const MODULES_PER_PAGE = 8;
 // Each later load of the page drops this module again: its entry lives elsewhere in the app.
 const REMOVED_MODULE_ID = '5';
 // Fund practice is left out while the app store reviews the app.
@@ -20,11 +20,7 @@ export function dealTopItemList(modules: ButtonList[], reviewState: number): But
     reviewState === REVIEW_STATE_HIDING
       ? modules.filter((module) => module.module_id !== REVIEW_HIDDEN_MODULE_ID)
       : modules;
-  const pages: ButtonList[][] = [];
-  for (let start = 0; start < shown.length; start += MODULES_PER_PAGE) {
-    pages.push(shown.slice(start, start + MODULES_PER_PAGE));
-  }
-  return pages;
+  return modulePages(shown);
 }
 
 /** Seconds as "1时2分": the hours only from one hour up, minutes unpadded, seconds dropped. */

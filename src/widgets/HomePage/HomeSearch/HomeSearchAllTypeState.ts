@@ -3,7 +3,7 @@ import { GlobeConst } from '../../../tools/GlobeConst';
 import { HttpUtil } from '../../../tools/HttpUtil';
 import { AnswerOrder } from '../../../tools/page/AnswerOrder';
 import { PageState } from '../../../tools/page/PageState';
-import { recordSearchHistory, updateFundFollow } from './searchActions';
+import { recordSearchHistory, SEARCH_FUND, updateFundFollow } from './searchActions';
 
 export interface AllTypeArgs {
   /** Selects the tab of a module code ("更多 >" of a section). */
@@ -49,6 +49,6 @@ export class HomeSearchAllTypeViewState extends PageState<AllTypeArgs> {
   }
 
   updateFundFollow(fund: Fund): Promise<void> {
-    return updateFundFollow(fund, () => this.setState());
+    return updateFundFollow(fund, SEARCH_FUND, () => this.setState());
   }
 }

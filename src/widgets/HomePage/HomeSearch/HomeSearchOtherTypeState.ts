@@ -4,7 +4,7 @@ import { HttpUtil } from '../../../tools/HttpUtil';
 import { PageState } from '../../../tools/page/PageState';
 import { answerPage, PagedList, type PageResult } from '../../LoadingDialog/PagedList';
 import { LIST_OF_MODULE, type ResultItem, resultsOf } from './homeSearchLogic';
-import { recordSearchHistory, updateFundFollow } from './searchActions';
+import { recordSearchHistory, SEARCH_FUND, updateFundFollow } from './searchActions';
 
 export interface OtherTypeArgs {
   /** The module code, sent as the search's "type". */
@@ -89,6 +89,6 @@ export class HomeSearchOtherTypeViewState extends PageState<OtherTypeArgs> {
   }
 
   updateFundFollow(fund: Fund): Promise<void> {
-    return updateFundFollow(fund, () => this.setState());
+    return updateFundFollow(fund, SEARCH_FUND, () => this.setState());
   }
 }

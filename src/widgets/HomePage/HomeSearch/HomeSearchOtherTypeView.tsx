@@ -1,4 +1,3 @@
-import { Fragment, type ReactNode } from 'react';
 import { KvRefreshEmpty } from '../../LoadingDialog/KvRefreshEmpty';
 import { RefreshFrame } from '../../LoadingDialog/RefreshFrame';
 import type { HomeSearchOtherTypeViewState } from './HomeSearchOtherTypeState';
@@ -12,41 +11,42 @@ export function HomeSearchOtherTypeView({ state }: { state: HomeSearchOtherTypeV
   const s = useViewStateOf(state);
   const kind = LIST_OF_MODULE[s.args.code];
   const items = s.items;
-  let rows: ReactNode = null;
-  if (kind === 'practice') {
-    rows = (
-      <div className="search-practice-grid">
-        {items.map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a result's place is its identity
-          <div key={index} className="search-practice-cell">
-            <ResultCard kind={kind} item={item} host={s} fundNameSize={15} />
-          </div>
-        ))}
-      </div>
+  // Made afresh with each draw of the view: a follow changes its card's item in place.
+  const typedRow = (item: (typeof items)[number], index: number) =>
+    kind && (
+      <>
+        {index > 0 && <div className="search-sep" />}
+        <ResultCard kind={kind} item={item} host={s} fundNameSize={15} />
+      </>
     );
-  } else if (kind) {
-    rows = (
-      <div className="search-typed-list">
-        {items.map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a result's place is its identity
-          <Fragment key={index}>
-            {index > 0 && <div className="search-sep" />}
-            <ResultCard kind={kind} item={item} host={s} fundNameSize={15} />
-          </Fragment>
-        ))}
-      </div>
+  const frame = {
+    controller: s.list.controller,
+    onLoad: () => s.addMoreData(),
+    className: 'search-typed',
+    empty: <KvRefreshEmpty isShow={s.list.firstLoadDone} text="暂无数据" topSpace={150} bottomSpace={100} />,
+  };
+  // The practice results are a grid of cells, drawn whole; the other modules a list of rows.
+  if (kind === 'practice') {
+    return (
+      <RefreshFrame {...frame}>
+        <div className="search-practice-grid">
+          {items.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a result's place is its identity
+            <div key={index} className="search-practice-cell">
+              <ResultCard kind={kind} item={item} host={s} fundNameSize={15} />
+            </div>
+          ))}
+        </div>
+      </RefreshFrame>
     );
   }
   return (
     <RefreshFrame
-      controller={s.list.controller}
-      onLoad={() => s.addMoreData()}
-      className="search-typed"
-      empty={
-        <KvRefreshEmpty isShow={s.list.firstLoadDone} text="暂无数据" topSpace={150} bottomSpace={100} />
-      }
-    >
-      {rows}
-    </RefreshFrame>
+      {...frame}
+      rows={kind ? items : []}
+      renderRow={typedRow}
+      rowHeight={100}
+      listClassName="search-typed-list"
+    />
   );
 }

@@ -13,21 +13,45 @@ export function recordSearchHistory(keyword: string): void {
   });
 }
 
-const following = new WeakSet<Fund>();
+/** Where a fund row keeps its code and its follow flag ("1" in the member's fund list). */
+export interface FollowFields<T> {
+  code(fund: T): string;
+  flag(fund: T): string | undefined;
+  setFlag(fund: T, flag: string): void;
+}
 
-/** Follows or unfollows a fund; the fund's flag changes in place once the server agrees. */
-export async function updateFundFollow(fund: Fund, rebuild: () => void): Promise<void> {
+/** The search results' funds. */
+export const SEARCH_FUND: FollowFields<Fund> = {
+  code: (fund) => fund.fundCode ?? '',
+  flag: (fund) => fund.isfollow,
+  setFlag: (fund, flag) => {
+    fund.isfollow = flag;
+  },
+};
+
+const following = new WeakSet<object>();
+
+/**
+ * Follows or unfollows a fund; the fund's flag changes in place once the server agrees, and the
+ * change is told in a toast unless `toast` is false.
+ */
+export async function updateFundFollow<T extends object>(
+  fund: T,
+  fields: FollowFields<T>,
+  rebuild: () => void,
+  toast = true,
+): Promise<void> {
   // A second tap while the first is on its way would send the same change twice.
   if (following.has(fund)) return;
   following.add(fund);
-  const isfollow = toggledFollow(fund.isfollow);
-  const r = await HttpUtil.post(GlobeConst.update_fund_follow, { fund_code: fund.fundCode ?? '', isfollow });
+  const isfollow = toggledFollow(fields.flag(fund));
+  const r = await HttpUtil.post(GlobeConst.update_fund_follow, { fund_code: fields.code(fund), isfollow });
   following.delete(fund);
   if (!r.ok) {
     console.debug('自选修改失败', r.error.returnmsg);
     return;
   }
-  fund.isfollow = isfollow;
-  showToast(followToast(isfollow));
+  fields.setFlag(fund, isfollow);
+  if (toast) showToast(followToast(isfollow));
   rebuild();
 }

@@ -68,12 +68,10 @@ export function ExamLianXiListPage(props: ExamLianXiListPageProps) {
   return (
     <div className="exam-list-page">
       {CustomWidget.getCommonAppBar(s.context, '练习')}
-      <ExamListFrame s={s}>
-        {s.list.rows.map((row, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
-          <PracticeRow key={index} row={row} onPress={() => void s.itemClick(row)} />
-        ))}
-      </ExamListFrame>
+      <ExamListFrame
+        s={s}
+        renderRow={(row) => <PracticeRow row={row} onPress={() => void s.itemClick(row)} />}
+      />
     </div>
   );
 }

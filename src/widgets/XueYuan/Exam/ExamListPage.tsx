@@ -61,12 +61,7 @@ export function ExamListPage(props: ExamListPageProps) {
   return (
     <div className="exam-list-page">
       {CustomWidget.getCommonAppBar(s.context, examListTitle(s.args.subjectType))}
-      <ExamListFrame s={s}>
-        {s.list.rows.map((row, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
-          <ExamRow key={index} row={row} onPress={() => s.itemClick(row)} />
-        ))}
-      </ExamListFrame>
+      <ExamListFrame s={s} renderRow={(row) => <ExamRow row={row} onPress={() => s.itemClick(row)} />} />
     </div>
   );
 }

@@ -125,12 +125,10 @@ export function PltgListPage(props: PltgListPageProps) {
               onRefresh={() => s.refreshData()}
               onLoad={list.rows.length >= PLTG_PAGE_SIZE ? () => s.requestData() : undefined}
               empty={null}
-            >
-              {list.rows.map((row, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a round may come twice across pages
-                <PltgRow key={`${row.menu_id}-${index}`} row={row} onPress={() => s.listItemClick(index)} />
-              ))}
-            </RefreshFrame>
+              rows={list.rows}
+              renderRow={(row, index) => <PltgRow row={row} onPress={() => s.listItemClick(index)} />}
+              rowHeight={90}
+            />
           </div>
         </>
       ) : (

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZiLiaoDetailModel } from '../../../models2/ziliao/ZiLiaoDetailModel';
 import { pageTable } from '../../../routes/routeEntries';
 import { failed, fakeHost, fakeServer, ok, renderStack, settle } from '../../../testing/harness';
 import { AppManage } from '../../../tools/AppManage';
@@ -10,121 +9,12 @@ import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../../tools/page/Navigator';
 import { installPageTable } from '../../../tools/page/openPage';
 import * as Toast from '../../../tools/Toast';
-import { documentFiles, fileOpening, ZiLiaoDetailPage } from './ZiLiaoDetailPage';
+import { ZiLiaoDetailPage } from './ZiLiaoDetailPage';
 
 installPageTable(pageTable);
 
 const ANDROID = 'com.Mirabond.pelmo_vela_project.activity';
 const address = (path: string) => GlobeConst.getFormatPicUrl(path);
-
-describe('document files', () => {
-  it.each([
-    [
-      'equal lists',
-      { file_path: 'a.pdf,b.png', single_file_type: '4,7', preview_path: 'p.html,' },
-      [
-        { path: 'a.pdf', kind: '4', preview: 'p.html' },
-        { path: 'b.png', kind: '7', preview: '' },
-      ],
-    ],
-    [
-      'shorter kind and preview lists',
-      { file_path: 'a.pdf,b.png,c.mp4', single_file_type: '4' },
-      [
-        { path: 'a.pdf', kind: '4', preview: '' },
-        { path: 'b.png', kind: '', preview: '' },
-        { path: 'c.mp4', kind: '', preview: '' },
-      ],
-    ],
-    ['no paths', { single_file_type: '4,7' }, []],
-    ['an empty path list', { file_path: '' }, []],
-  ])('pairs the entries of %s', (_name, map, files) => {
-    expect(documentFiles(ZiLiaoDetailModel.fromJson(map))).toEqual(files);
-  });
-
-  const model = (isPreview: string) =>
-    ZiLiaoDetailModel.fromJson({ document_title: '资产配置讲义', is_preview: isPreview });
-  const ios = (url: string) => ({ classpath: 'QVXWebViewController', navTitle: '资产配置讲义', url });
-
-  it.each([
-    ['audio', { path: 'm/a.mp3', kind: '5', preview: '' }, '1', { player: address('m/a.mp3') }],
-    ['video', { path: 'm/v.mp4', kind: '6', preview: '' }, '1', { player: address('m/v.mp4') }],
-    [
-      'a picture',
-      { path: 'p/a.png', kind: '7', preview: '' },
-      '0',
-      {
-        jump: {
-          a_params_map: {
-            classpath: `${ANDROID}.activity.ImageActivity`,
-            detail: '7',
-            title: '资产配置讲义',
-            url: address('p/a.png'),
-          },
-          i_params_map: ios(address('p/a.png')),
-        },
-      },
-    ],
-    [
-      'a web page',
-      { path: 'h/a.html', kind: '98', preview: '' },
-      '0',
-      {
-        jump: {
-          a_params_map: { classpath: `${ANDROID}.web.WebTitleActivity`, url: address('h/a.html') },
-          i_params_map: ios(address('h/a.html')),
-        },
-      },
-    ],
-    [
-      'a previewed document',
-      { path: 'd/a.docx', kind: '1', preview: 'https://view.example/a' },
-      '1',
-      {
-        jump: {
-          a_params_map: {
-            classpath: `${ANDROID}.web.WebTitleActivity`,
-            url: 'https://view.example/a',
-            append: '0',
-          },
-          i_params_map: ios('https://view.example/a'),
-        },
-      },
-    ],
-    [
-      'a document whose preview may not be used',
-      { path: 'd/a.docx', kind: '1', preview: 'https://view.example/a' },
-      '0',
-      {
-        jump: {
-          a_params_map: {
-            classpath: `${ANDROID}.activity.TbsActivity`,
-            title: '资产配置讲义',
-            fileUrl: address('d/a.docx'),
-          },
-          i_params_map: ios(address('d/a.docx')),
-        },
-      },
-    ],
-    [
-      'a document with an empty preview',
-      { path: 'd/a.docx', kind: '1', preview: 'null' },
-      '1',
-      {
-        jump: {
-          a_params_map: {
-            classpath: `${ANDROID}.activity.TbsActivity`,
-            title: '资产配置讲义',
-            fileUrl: address('d/a.docx'),
-          },
-          i_params_map: ios(address('d/a.docx')),
-        },
-      },
-    ],
-  ])('opens %s', (_name, file, isPreview, opening) => {
-    expect(fileOpening(file, model(isPreview))).toEqual(opening);
-  });
-});
 
 describe('ZiLiaoDetailPage', () => {
   let nav: NavigatorState;

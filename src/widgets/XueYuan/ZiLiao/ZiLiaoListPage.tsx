@@ -1,15 +1,25 @@
-import { Tabs } from 'antd-mobile';
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisibility';
 import { SearchField } from '../../../customWidget/SearchField';
+import { type Documentlist, ZiLiaoListModel } from '../../../models2/ziliao/ZiLiaoListModel';
 import { AppColor } from '../../../tools/AppColor';
+import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
+import { HttpUtil } from '../../../tools/HttpUtil';
 import { DelayedSearch } from '../../../tools/page/DelayedSearch';
 import { openPage } from '../../../tools/page/openPage';
-import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
-import { ZiLiaoListView, ZiLiaoListViewState } from './View/ZiLiaoListView';
+import { StringUtils } from '../../../tools/StringUtils';
+import { answerPage } from '../../LoadingDialog/PagedList';
+import {
+  ClassFileListState,
+  ClassFileTabs,
+  ClassFileTabsState,
+  ClassFileTabViews,
+  type ListParams,
+} from '../ClassFiles/ClassFileList';
+import { fileKindIcon } from '../ClassFiles/fileKinds';
 import './ZiLiaoListPage.css';
 
 const SEARCH_REST_MS = 500;
@@ -19,15 +29,17 @@ export interface ZiLiaoListArgs {
   classId: string;
 }
 
-// A class's document library: the class's documents and the user's own in two kept-alive tabs,
-// one search for both, and the way to the upload form.
-export class ZiLiaoListPageState extends PageState<ZiLiaoListArgs> {
-  currentIndex = 0;
+// Failures show no message: the header shows them and the documents stay. Each tab's list comes
+// whole in one answer.
+async function fetchDocuments(type: string, params: ListParams) {
+  const result = await HttpUtil.post(GlobeConst.getDocumentList, { type, ...params });
+  return answerPage(result, { rows: (value) => ZiLiaoListModel.fromJson(value).documentlist, quiet: true });
+}
+
+// A class's document library: the class's documents ("最新", type "1") and the user's own ("我的",
+// type "2") in two kept-alive tabs, one search for both, and the way to the upload form.
+export class ZiLiaoListPageState extends ClassFileTabsState<ZiLiaoListArgs, Documentlist> {
   keyword = '';
-  // Shared by both lists, so that a change reaches the one not built yet too.
-  readonly params: Record<string, string> = {};
-  // "最新" and "我的"; a tab's list is made when the tab is first shown and kept from then on.
-  readonly lists: (ZiLiaoListViewState | undefined)[] = [undefined, undefined];
   private readonly typing = new DelayedSearch(SEARCH_REST_MS, () => this.paramsChanged());
 
   override initState(): void {
@@ -37,25 +49,29 @@ export class ZiLiaoListPageState extends PageState<ZiLiaoListArgs> {
     this.buildList(0);
   }
 
-  private buildList(index: number): void {
-    if (this.lists[index]) return;
-    const list = new ZiLiaoListViewState({
-      type: index === 0 ? '1' : '2',
+  protected createList(index: number): ClassFileListState<Documentlist> {
+    const type = index === 0 ? '1' : '2';
+    return new ClassFileListState<Documentlist>({
       params: this.params,
       context: this.context,
       onChange: () => this.setState(),
-      onDelete: index === 1 ? (id) => this.onDocumentDeleted(id) : undefined,
+      fetchPage: (_page, params) => fetchDocuments(type, params),
+      idOf: (document) => document.document_id,
+      open: (document) => this.openDocument(document),
+      deletion:
+        index === 1
+          ? {
+              question: '要删除这个资料吗？',
+              request: (document) =>
+                HttpUtil.post(GlobeConst.delDocument, { document_id: document.document_id }),
+              onDeleted: (id) => this.onRowDeleted(id),
+            }
+          : undefined,
     });
-    this.lists[index] = list;
-    void list.requestData();
   }
 
-  selectTab(index: number): void {
-    if (index === this.currentIndex) return;
-    this.setState(() => {
-      this.currentIndex = index;
-      this.buildList(index);
-    });
+  protected filterParams(): ListParams {
+    return { teacher_mem_ids: '', keyword: this.keyword };
   }
 
   onSearchChanged(text: string): void {
@@ -63,26 +79,38 @@ export class ZiLiaoListPageState extends PageState<ZiLiaoListArgs> {
     this.typing.textChanged(text);
   }
 
-  paramsChanged(): void {
-    this.params.teacher_mem_ids = '';
-    this.params.keyword = this.keyword;
-    for (const list of this.lists) list?.paramsChanged(this.params);
+  openDocument(document: Documentlist): void {
+    void openPage(this.context, 'ZiLiaoDetailPage', { documentId: document.document_id });
   }
 
-  onDocumentDeleted(documentId: string): void {
-    this.lists[0]?.removeHomeWorkFromDataList(documentId);
+  rightNavItemClick(): Promise<void> {
+    return this.openForm(openPage(this.context, 'ZiLiaoUploadPage', { classId: this.args.classId }));
   }
+}
 
-  async rightNavItemClick(): Promise<void> {
-    const result = await openPage(this.context, 'ZiLiaoUploadPage', { classId: this.args.classId });
-    if (result?.refresh === true) this.paramsChanged();
-  }
+function DocumentRow({ document }: { document: Documentlist }) {
+  return (
+    <>
+      <img className="ziliao-row-icon" src={fileKindIcon(document.document_type)} alt="" />
+      <div className="ziliao-row-text">
+        <div className="ziliao-row-title">{document.document_title ?? ''}</div>
+        {!StringUtils.isStrEmpty(document.document_content) && (
+          <div
+            className="ziliao-row-content"
+            style={{ color: cssColor(AppColor.textColor(AppColor.color_999999)) }}
+          >
+            {document.document_content}
+          </div>
+        )}
+      </div>
+      <div className="ziliao-row-uploader">{document.memname ?? ''}</div>
+    </>
+  );
 }
 
 export function ZiLiaoListPage(props: ZiLiaoListArgs) {
   const s = usePageState(ZiLiaoListPageState, props, 'ZiLiaoListPage');
   useEndEditingOnKeyboardHide(s.context);
-  const mainColor = cssColor(AppColor.mainColor);
   const upload = (
     <button
       key="upload"
@@ -101,20 +129,7 @@ export function ZiLiaoListPage(props: ZiLiaoListArgs) {
     >
       {CustomWidget.getCommonAppBar(s.context, '资料', { actions: [upload] })}
       <div className="ziliao-tab-bar">
-        <Tabs
-          className="ziliao-tabs"
-          activeKey={String(s.currentIndex)}
-          stretch={false}
-          onChange={(key) => s.selectTab(Number(key))}
-          style={{
-            '--active-title-color': cssColor(AppColor.mainTextColor),
-            '--active-line-color': mainColor,
-          }}
-        >
-          {TABS.map((title, index) => (
-            <Tabs.Tab key={String(index)} title={title} />
-          ))}
-        </Tabs>
+        <ClassFileTabs state={s} className="ziliao-tabs" titles={TABS} />
         <SearchField
           look="pill"
           className="ziliao-search-box"
@@ -124,16 +139,12 @@ export function ZiLiaoListPage(props: ZiLiaoListArgs) {
           onChange={(text) => s.onSearchChanged(text)}
         />
       </div>
-      <div className="ziliao-tab-views">
-        {s.lists.map(
-          (list, index) =>
-            list && (
-              <div key={TABS[index]} className="ziliao-tab-view" hidden={index !== s.currentIndex}>
-                <ZiLiaoListView state={list} />
-              </div>
-            ),
-        )}
-      </div>
+      <ClassFileTabViews
+        state={s}
+        names={TABS}
+        rowClassName="ziliao-row"
+        renderRow={(document) => <DocumentRow document={document} />}
+      />
     </div>
   );
 }

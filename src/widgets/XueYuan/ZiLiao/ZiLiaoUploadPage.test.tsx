@@ -9,12 +9,8 @@ import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
 import * as Toast from '../../../tools/Toast';
-import {
-  DISCARD_QUESTION,
-  iosSystemVersion,
-  isAcceptedDocument,
-  ZiLiaoUploadPageState,
-} from './ZiLiaoUploadPage';
+import { DISCARD_QUESTION } from '../ClassFiles/UploadFormState';
+import { ZiLiaoUploadPageState } from './ZiLiaoUploadPage';
 
 let nav: NavigatorState;
 let toasts: string[];
@@ -48,14 +44,10 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function openState(): ZiLiaoUploadPageState {
+function openState(classId = '101'): ZiLiaoUploadPageState {
   void nav.push(CustomPageRouter.router(<div />, 'ZiLiaoListPage'));
   closed = nav.push(CustomPageRouter.router(<div />, 'ZiLiaoUploadPage'));
-  return startState(
-    new ZiLiaoUploadPageState(),
-    { classId: '101' },
-    { navigator: nav, route: nav.routes[1] },
-  );
+  return startState(new ZiLiaoUploadPageState(), { classId }, { navigator: nav, route: nav.routes[1] });
 }
 
 const withFiles = (s: ZiLiaoUploadPageState, count: number) => {
@@ -64,27 +56,6 @@ const withFiles = (s: ZiLiaoUploadPageState, count: number) => {
     file_name: `f${i}.pdf`,
   }));
 };
-
-describe('document upload rules', () => {
-  it.each([
-    [{ osversion: '13' }, 13],
-    [{ osversion: '14.2' }, 14],
-    [{}, 11],
-    [{ osversion: 'Android 14' }, 0],
-  ])('reads the system version of %j as %d', (header, version) => {
-    expect(iosSystemVersion(header)).toBe(version);
-  });
-
-  it.each([
-    ['report.pdf', true],
-    ['report.PDF', false],
-    ['notes.adoc', true],
-    ['clip.mp4', true],
-    ['setup.exe', false],
-  ])('accepts the document %s: %s', (name, accepted) => {
-    expect(isAcceptedDocument(local(name))).toBe(accepted);
-  });
-});
 
 describe('ZiLiaoUploadPageState uploads', () => {
   it('with 8 files takes only the first of 3 pictures, then hides the add cell until a file goes', async () => {
@@ -148,14 +119,28 @@ describe('ZiLiaoUploadPageState uploads', () => {
     expect([toasts, s.files, single.mock.calls.length > 0]).toEqual([[toast], [], uploaded]);
   });
 
-  it('keeps the add cell off while an upload runs', async () => {
+  it.each(['101/../../etc', '', '10 1', '-3'])(
+    'uploads no document into a folder named by the class id "%s"',
+    async (classId) => {
+      const s = openState(classId);
+      picked = [local('a.pdf')];
+      await s.selectFile();
+      expect([toasts, s.files, single.mock.calls]).toEqual([['上传文件出错，请重试'], [], []]);
+    },
+  );
+
+  it('keeps the add cell off while an upload runs, and hands in nothing until it has answered', async () => {
     let finish!: (path: string) => void;
     single.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     const s = openState();
+    s.title = '讲义';
+    withFiles(s, 1);
     picked = [local('a.pdf')];
     const running = s.selectFile();
     await vi.waitFor(() => expect(single).toHaveBeenCalled());
     expect(s.canAddFile).toBe(false);
+    await s.submit();
+    expect([toasts, posted()]).toEqual([['文件上传中，请稍后提交'], []]);
     finish('wealth/work/101/a.pdf');
     await running;
     expect(s.canAddFile).toBe(true);

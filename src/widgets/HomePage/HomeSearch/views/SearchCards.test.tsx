@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Course, Fund } from '../../../../models2/HomeSearchModel';
 import { fakeServer, type SentRequest } from '../../../../testing/harness';
 import * as Toast from '../../../../tools/Toast';
-import { updateFundFollow } from '../searchActions';
+import { SEARCH_FUND, updateFundFollow } from '../searchActions';
 import { CourseCard, FundCard } from './SearchCards';
 
 let held: SentRequest[];
@@ -52,7 +52,7 @@ describe('result cards', () => {
         keyword=""
         nameSize={15}
         onTap={onTap}
-        onFollow={() => void updateFundFollow(fund, rerender)}
+        onFollow={() => void updateFundFollow(fund, SEARCH_FUND, rerender)}
       />
     );
     const { rerender: rerenderWith } = render(view());
@@ -71,7 +71,7 @@ describe('result cards', () => {
 
   it('leave the flag as it was when the server refuses the follow', async () => {
     const fund = Fund.fromJson({ fundCode: '017532', isfollow: '0' });
-    const done = updateFundFollow(fund, () => {});
+    const done = updateFundFollow(fund, SEARCH_FUND, () => {});
     await held[0].fail();
     await done;
     expect(fund.isfollow).toBe('0');

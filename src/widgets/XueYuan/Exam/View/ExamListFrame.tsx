@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageState } from '../../../../tools/page/PageState';
 import { FirstLoad, FirstLoadView } from '../../../LoadingDialog/FirstLoad';
+import type { RowRenderer } from '../../../LoadingDialog/FrameRows';
 import { KvRefreshEmpty } from '../../../LoadingDialog/KvRefreshEmpty';
 import { PagedList, type PageResult } from '../../../LoadingDialog/PagedList';
 import { RefreshFrame } from '../../../LoadingDialog/RefreshFrame';
@@ -46,13 +47,13 @@ export abstract class ExamPagedListState<Args, Row> extends PageState<Args> {
   abstract requestData(page: number): Promise<PageResult<Row>>;
 }
 
-// The refresh frame of such a page, over its rows.
+// The refresh frame of such a page, over its rows, 10 apart.
 export function ExamListFrame<Row>({
   s,
-  children,
+  renderRow,
 }: {
   s: ExamPagedListState<unknown, Row>;
-  children: ReactNode;
+  renderRow: RowRenderer<Row>;
 }) {
   const { list } = s;
   return (
@@ -62,8 +63,11 @@ export function ExamListFrame<Row>({
       onRefresh={() => s.refreshData()}
       onLoad={list.rows.length >= s.pageSize ? () => s.loadMore() : undefined}
       empty={examListEmpty(list)}
-    >
-      <div className="exam-list-rows">{children}</div>
-    </RefreshFrame>
+      rows={list.rows}
+      renderRow={renderRow}
+      rowHeight={110}
+      rowGap={10}
+      listClassName="exam-list-rows"
+    />
   );
 }

@@ -175,9 +175,11 @@ function getTabView(
       onRefresh={() => list.refreshData()}
       onLoad={rows.length >= RECORD_PAGE_SIZE ? () => list.requestData() : undefined}
       empty={examListEmpty(list.list)}
-    >
-      <div className="exam-record-rows">{rows.map((row, index) => renderRow(row, index, rows.length))}</div>
-    </RefreshFrame>
+      rows={rows}
+      renderRow={(row, index) => renderRow(row, index, rows.length)}
+      rowHeight={120}
+      listClassName="exam-record-rows"
+    />
   );
 }
 

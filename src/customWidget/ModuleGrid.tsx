@@ -1,29 +1,43 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
-import { NetworkPicture } from '../../../customWidget/NetworkPicture';
-import type { ButtonList } from '../../../models2/ClassInfoModel';
-import { AppColor } from '../../../tools/AppColor';
-import { GlobeConst } from '../../../tools/GlobeConst';
-import { cssColor } from '../../../tools/HexColor';
-import './ClassViews.css';
+import { AppColor } from '../tools/AppColor';
+import { GlobeConst } from '../tools/GlobeConst';
+import { cssColor } from '../tools/HexColor';
+import { moduleGridHeight } from './moduleGridLayout';
+import { NetworkPicture } from './NetworkPicture';
+import './ModuleGrid.css';
 
-const ONE_ROW = 4;
+/** What a grid shows of one module. */
+export interface GridModule {
+  module_pic?: string;
+  module_name?: string;
+}
 
-// The class's modules, 8 to a page in 4 columns, swiped by hand; dots under two or more pages.
-export function ClassModuleGrid({
+export interface ModuleGridProps<T extends GridModule> {
+  pages: T[][];
+  onTap: (module: T) => void;
+  /** The section's name for screen readers. */
+  label: string;
+  /** The grid's height with two or more pages. */
+  pagedHeight?: number;
+  className?: string;
+}
+
+// Server-configured modules, 8 to a page in 4 columns, swiped by hand without wrapping round; dots
+// under two or more pages.
+export function ModuleGrid<T extends GridModule>({
   pages,
   onTap,
-}: {
-  pages: ButtonList[][];
-  onTap: (module: ButtonList) => void;
-}) {
+  label,
+  pagedHeight,
+  className,
+}: ModuleGridProps<T>) {
   const [current, setCurrent] = useState(0);
   if (pages.length === 0) return null;
-  const oneRow = pages.length === 1 && pages[0].length <= ONE_ROW;
   return (
-    <section className="class-modules" aria-label="班级模块">
+    <section className={`module-grid ${className ?? ''}`} aria-label={label}>
       <Swiper
-        className={oneRow ? 'class-modules-one-row' : 'class-modules-two-rows'}
+        style={{ height: moduleGridHeight(pages, pagedHeight) }}
         loop={false}
         autoplay={false}
         indicator={false}
@@ -33,17 +47,17 @@ export function ClassModuleGrid({
         {pages.map((modules, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
           <Swiper.Item key={index}>
-            <div className="class-modules-page">
+            <div className="module-grid-page">
               {modules.map((module, cell) => (
                 <button
                   // biome-ignore lint/suspicious/noArrayIndexKey: modules may repeat an id
                   key={cell}
                   type="button"
-                  className="class-module"
+                  className="module-grid-cell"
                   onClick={() => onTap(module)}
                 >
                   <NetworkPicture
-                    className="class-module-pic"
+                    className="module-grid-pic"
                     src={GlobeConst.getFormatPicUrl(module.module_pic ?? '')}
                     placeholder={null}
                   />
@@ -55,7 +69,7 @@ export function ClassModuleGrid({
         ))}
       </Swiper>
       {pages.length > 1 && (
-        <div className="class-modules-dots" aria-hidden="true">
+        <div className="module-grid-dots" aria-hidden="true">
           {pages.map((_, index) => (
             <i
               // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions

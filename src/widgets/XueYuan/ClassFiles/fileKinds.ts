@@ -1,7 +1,7 @@
 import { NumberUtils } from '../../../tools/NumberUtils';
 
-// Icons of the document kinds ("1" Word ... "8" other). A kind outside the table, such as "98"
-// (a web page), shows the general document icon.
+// Icons of the file kinds of class documents and homework ("1" Word ... "8" other). A kind outside
+// the table, such as "98" (a web page), shows the general document icon.
 const KIND_ICONS: Record<number, string> = {
   1: 'homework_word',
   2: 'homework_excel',
@@ -13,6 +13,6 @@ const KIND_ICONS: Record<number, string> = {
   8: 'homework_dic',
 };
 
-export function documentKindIcon(kind: string | undefined): string {
+export function fileKindIcon(kind: string | undefined): string {
   return `images/xueYuan/${KIND_ICONS[NumberUtils.intParse(kind)] ?? KIND_ICONS[8]}.png`;
 }

@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../../../routes/routeEntries';
+import { fakeServer, pageContext, type SentRequest, startState } from '../../../testing/harness';
+import { GlobeConst } from '../../../tools/GlobeConst';
+import { installPageTable } from '../../../tools/page/openPage';
+import * as Toast from '../../../tools/Toast';
+import { assignmentBadge, HomeWorkListPageState } from './HomeWorkListPage';
+import { HomeWorkStartPageState, startButton } from './HomeWorkStartPage';
+
+installPageTable(pageTable);
+
+let requests: SentRequest[];
+let toasts: string[];
+
+const assignments = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({
+    p_work_id: from + i,
+    p_work_title: `作业${from + i}`,
+    submit_status: 0,
+  }));
+
+beforeEach(() => {
+  requests = fakeServer();
+  toasts = [];
+  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('HomeWorkListPageState', () => {
+  it('pages ten at a time and keeps the rows when a later page is empty', async () => {
+    const s = startState(new HomeWorkListPageState(), { classId: '104' });
+    expect(requests[0]).toMatchObject({
+      url: GlobeConst.getParentsWorkList,
+      params: { class_id: '104', page: 1, limit: 10 },
+    });
+    await requests[0].answer({ workList: assignments(10) });
+    expect([s.list.rows.length, s.list.hasMore]).toEqual([10, true]);
+    void s.requestData();
+    expect(requests[1].params.page).toBe(2);
+    await requests[1].answer({ workList: [] });
+    expect([s.list.rows.length, s.list.hasMore, s.list.controller.loadState]).toEqual([10, false, 'noMore']);
+  });
+
+  it.each([
+    ['a short first page', { workList: assignments(3) }, 3],
+    ['an answer without its list', {}, 0],
+  ])('stops paging after %s, silently', async (_name, answer, rows) => {
+    const s = startState(new HomeWorkListPageState(), { classId: '104' });
+    await requests[0].answer(answer);
+    expect([s.list.rows.length, s.list.hasMore, toasts.filter(Boolean)]).toEqual([rows, false, []]);
+  });
+
+  it('reloads from the first page whenever an assignment page closes, replacing the rows', async () => {
+    const { context } = pageContext();
+    const s = startState(new HomeWorkListPageState(), { classId: '104' }, context);
+    await requests[0].answer({ workList: assignments(10) });
+    void s.requestData();
+    await requests[1].answer({ workList: assignments(2, 11) });
+    const opened = s.itemClick(s.list.rows[11]);
+    const page = context.navigator.routes.at(-1)!;
+    expect(page.spec.name).toBe('HomeWorkStartPage');
+    expect((page.spec.element as { props: { props: unknown } }).props.props).toEqual({
+      classId: '104',
+      assignmentId: '12',
+    });
+    context.navigator.removeRoute(page);
+    await opened;
+    expect(requests[2].params.page).toBe(1);
+    await requests[2].answer({ workList: assignments(1, 30) });
+    expect(s.list.rows.map((row) => row.p_work_title)).toEqual(['作业30']);
+  });
+
+  it.each([
+    ['0', 'images/xueYuan/work_unsummit.png'],
+    ['1', 'images/xueYuan/work_summit.png'],
+    ['2', 'images/xueYuan/work_unstart.png'],
+    ['3', 'images/xueYuan/work_end.png'],
+    ['null', 'images/xueYuan/work_unsummit.png'],
+    ['7', undefined],
+  ])('shows the state "%s" as %s', (state, badge) => {
+    expect(assignmentBadge(state)).toBe(badge);
+  });
+});
+
+describe('HomeWorkStartPageState', () => {
+  it.each([
+    ['1', '写作业', true],
+    ['2', '查看作业', true],
+    ['0', '未开始', false],
+    ['null', '未开始', true],
+  ])('offers for "is_intime" %s the button %s, opening: %s', (isIntime, label, opens) => {
+    expect(startButton(isIntime)).toEqual({ label, opens });
+  });
+
+  it('opens the works with its own assignment id and the answer time state', async () => {
+    const { context } = pageContext();
+    const s = startState(new HomeWorkStartPageState(), { classId: '104', assignmentId: '9101' }, context);
+    expect(requests[0]).toMatchObject({
+      url: GlobeConst.getParentsWorkDetails,
+      params: { class_id: '104', p_work_id: '9101' },
+    });
+    await requests[0].answer({ workDetails: { p_work_id: 5, p_work_title: '第一周作业', is_intime: 2 } });
+    expect(s.assignment?.content).toBe('null');
+    s.startClick();
+    const works = context.navigator.routes.at(-1)!.spec;
+    expect(works.name).toBe('HomeWorkDetailListPage');
+    expect((works.element as { props: { props: unknown } }).props.props).toEqual({
+      classId: '104',
+      assignmentId: '9101',
+      isIntime: '2',
+    });
+  });
+
+  it('leads nowhere before the assignment starts', async () => {
+    const { context } = pageContext();
+    const s = startState(new HomeWorkStartPageState(), { classId: '104', assignmentId: '9103' }, context);
+    await requests[0].answer({ workDetails: { is_intime: '0' } });
+    s.startClick();
+    expect(context.navigator.routes).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal', (r: SentRequest) => r.fail('作业不存在')],
+    ['an answer without the assignment', (r: SentRequest) => r.answer({})],
+  ])('says "请求失败" after %s and offers a retry', async (_name, settle) => {
+    const s = startState(new HomeWorkStartPageState(), { classId: '104', assignmentId: '1' });
+    await settle(requests[0]);
+    expect([toasts, s.loadFailed, s.assignment]).toEqual([['请求失败'], true, undefined]);
+    void s.requestData();
+    await requests[1].answer({ workDetails: { is_intime: '1' } });
+    expect([s.loadFailed, s.assignment?.is_intime]).toEqual([false, '1']);
+  });
+});
