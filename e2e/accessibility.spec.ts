@@ -207,6 +207,28 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'pension calculator',
+    open: async (_page, module, jump) => {
+      await jump(pageJump('fund_pension_gold'));
+      await module.getByRole('button', { name: '开始测算' }).click();
+      await expect(module.getByRole('slider', { name: '当前年龄' })).toBeVisible();
+    },
+  },
+  {
+    name: 'family-protection calculator',
+    open: async (_page, module, jump) => {
+      await jump(pageJump('fund_family_gold'));
+      await expect(module.getByLabel('家庭年收入', { exact: true })).toHaveValue('30');
+    },
+  },
+  {
+    name: 'auto-invest calculator',
+    open: async (_page, module, jump) => {
+      await jump(pageJump('fund_auto_plan'));
+      await expect(module.getByRole('tab', { name: '单支基金' })).toBeVisible();
+    },
+  },
+  {
     name: 'warning centre',
     open: async (_page, module, jump) => {
       await jump({ f_params_map: { classpath: 'fund_earning_warning', index: '1' } });

@@ -1,34 +1,25 @@
 // Draws the education-fund and pension planners' pictures (heads, tab strips, talk-card marks), the
 // family-protection calculator's buttons, and the planners' introduction pictures that the demo
 // server hands out, with Debian's chromium: `npx tsx scripts/draw-calculator-pictures.ts`.
-import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { asset as assetPath, drawPictures, type Picture, store } from './drawPictures.ts';
 
-const root = resolve(import.meta.dirname, '..');
 const FONT = "'Noto Sans CJK SC', sans-serif";
 const BLUE = ['#6bd8fb', '#5288f5'];
 const ORANGE = ['#fed7aa', '#ff8b04'];
 
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  html: string;
-}
-
 const asset = (file: string, width: number, height: number, html: string): Picture => ({
-  file: `public/images/${file}`,
+  file: assetPath(file),
   width,
   height,
   html,
+  transparent: true,
 });
 const served = (file: string, width: number, height: number, html: string): Picture => ({
-  file: `server/data/picstore/calculators/${file}`,
+  file: store(`calculators/${file}`),
   width,
   height,
   html,
+  transparent: true,
 });
 
 const box = (width: number, height: number, style: string, body = '') =>
@@ -220,16 +211,4 @@ const pictures: Picture[] = [
   ),
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-try {
-  for (const picture of pictures) {
-    const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
-    await page.setContent(`<body style="margin:0;background:transparent">${picture.html}</body>`);
-    const path = resolve(root, picture.file);
-    mkdirSync(dirname(path), { recursive: true });
-    await page.screenshot({ path, omitBackground: true });
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(pictures);

@@ -127,7 +127,6 @@ const designs: Design[] = [
     56,
     `<div style="width:56px;height:56px;border-radius:50%;background:${DEEP};box-shadow:0 2px 6px rgba(0,0,0,0.3);color:#fff;font:700 13px/1.2 ${FONT};display:flex;align-items:center;justify-content:center;text-align:center">规划<br>说明</div>`,
   ),
-  icon('public/images/minePage/arrow.png', 24, stroke('<path d="M9 5l7 7-7 7"/>', 24, '#999999')),
   tile('duanqi', '短期', '1年以内', false),
   tile('duanqi', '短期', '1年以内', true),
   tile('zhongqi', '中期', '1–3年', false),

@@ -1,6 +1,7 @@
 // Every feature's demo answers, one line per file, in alphabetical order. The HTML pages and the
 // upload store (webPages.ts, newsPages.ts, uploads.ts) speak plain HTTP and are installed by app.ts.
 export { default as academy } from './academy';
+export { default as autoPlan } from './autoPlan';
 export { default as calculators } from './calculators';
 export { default as certs } from './certs';
 export { default as checkin } from './checkin';

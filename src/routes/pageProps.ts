@@ -3,6 +3,7 @@ import type { CourseSeriesDetailsArgs } from '../course/CourseSeriesDetailsState
 import type { FundCombinedModelList } from '../models/fund_combined_model_entity';
 import type { FundCustomerSearchModelList } from '../models/fund_customer_search_model_entity';
 import type { FundEarningModelList } from '../models/fund_earning_model_entity';
+import type { FundInfoIntentModel } from '../models/fund_info_intent_model';
 import type { FundInfoModelEntityList } from '../models/fund_info_model_entity';
 import type { TradeStrategyListModel } from '../models2/shicao/TradeStrategyListModel';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
@@ -425,6 +426,16 @@ export interface YangLaoShuoMingProps {
   pictures: string[];
 }
 
+export interface FundAutoPlanSingleDetailsProps {
+  /** The plan input that the back-test is run for. */
+  plan: FundInfoIntentModel;
+}
+
+export interface FundAutoPlanMoreleDetailsProps {
+  /** The group's plan inputs in their text form, sent as "set_group" and handed on as it is. */
+  planText: string;
+}
+
 export interface FundPlanPageProps {
   /** 0 investment planning, 1 insurance planning. */
   planType: 0 | 1;
@@ -481,6 +492,8 @@ export interface PageProps {
   LaunchAdPage: LaunchAdPageProps;
   HomePage: HomePageProps;
   FundAutoPlan: NoProps;
+  FundAutoPlanSingleDetails: FundAutoPlanSingleDetailsProps;
+  FundAutoPlanMoreleDetails: FundAutoPlanMoreleDetailsProps;
   FundDiagnosisPage: FundDiagnosisPageProps;
   FundManageNewPage: NoProps;
   FundSingleDetailPage: FundSingleDetailPageProps;

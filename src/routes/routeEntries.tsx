@@ -36,7 +36,9 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('home_pager', 'HomePage', (a) => ({ showAd: a.req('showAd') }), {
     view: HomePage,
   }),
-  routeEntry('fund_auto_plan', 'FundAutoPlan', none),
+  routeEntry('fund_auto_plan', 'FundAutoPlan', none, {
+    load: () => import('../widgets/FundAutoPlan/fund_auto_plan'),
+  }),
   routeEntry('funds_diagnosis', 'FundDiagnosisPage', () => ({ startTab: '0' })),
   routeEntry('fund_management', 'FundManageNewPage', none),
   routeEntry('single_DetailPage', 'FundSingleDetailPage', (a) => ({
@@ -341,6 +343,12 @@ const HOST_ENTRIES: HostRouteEntry[] = [
 
 // The pages only the module opens, by their class names.
 const MODULE_ENTRIES: RouteEntry[] = [
+  pageEntry('FundAutoPlanSingleDetails', {
+    load: () => import('../widgets/FundAutoPlan/fund_auto_plan_single_details'),
+  }),
+  pageEntry('FundAutoPlanMoreleDetails', {
+    load: () => import('../widgets/FundAutoPlan/fund_auto_plan_more_details'),
+  }),
   pageEntry('EducationEditPlanPage', { load: () => import('../widgets/InsurePlan/EducationEditPlanPage') }),
   pageEntry('EducationResultPlanPage', {
     load: () => import('../widgets/InsurePlan/EducationResultPlanPage'),
@@ -386,7 +394,7 @@ const MODULE_ENTRIES: RouteEntry[] = [
     load: () => import('../widgets/FundDiagnosisSubview/FundCustomerSearchPage'),
   }),
   pageEntry('FundBuyCombinePage'),
-  pageEntry('FundSearchList'),
+  pageEntry('FundSearchList', { load: () => import('../widgets/FundAutoPlan/fund_search_list') }),
   pageEntry('ExamLianXiResultPage', { load: () => import('../widgets/XueYuan/Exam/ExamLianXiResultPage') }),
   // Opened only by the assessment, in its place.
   pageEntry('ExamResultPage_2', { load: () => import('../widgets/XueYuan/Exam/ExamResultPage_2') }),

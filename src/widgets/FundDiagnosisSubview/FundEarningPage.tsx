@@ -119,13 +119,13 @@ export class FundEarningPageState extends FundPagedListState<FundEarningPageArgs
   }
 }
 
-function itemWidget(s: FundEarningPageState, row: FundEarningModelList, index: number) {
+function itemWidget(s: FundEarningPageState, row: FundEarningModelList) {
   const figure = row.profitLosses ?? '';
   const loss = figure.includes('-');
   const figureColor = AppColor.textColor(loss ? AppColor.fundGreenColor : AppColor.fundRedColor);
   const on = row.handleStatus === '1';
   return (
-    <li key={index}>
+    <div className="fd-warn-item">
       <Pressable
         className="fd-warn-card"
         onPress={() => void s.openSettings(row)}
@@ -152,7 +152,7 @@ function itemWidget(s: FundEarningPageState, row: FundEarningModelList, index: n
         </div>
         <div className="fd-warn-line fd-grey">购买日期: {row.fundBuyDate ?? ''}</div>
       </Pressable>
-    </li>
+    </div>
   );
 }
 
@@ -167,9 +167,13 @@ export function FundEarningPage(props: FundEarningPageArgs) {
         onOpen={() => void s.pushfundSearch()}
         onClear={() => s.clearCustomer()}
       />
-      <PagedListBody list={s.list} firstLoad={s.firstLoad} onRetry={() => s.retry()}>
-        {s.rows.map((row, index) => itemWidget(s, row, index))}
-      </PagedListBody>
+      <PagedListBody
+        list={s.list}
+        firstLoad={s.firstLoad}
+        onRetry={() => s.retry()}
+        rows={s.rows}
+        renderRow={(row) => itemWidget(s, row)}
+      />
     </div>
   );
 }

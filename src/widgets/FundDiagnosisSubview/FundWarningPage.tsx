@@ -102,10 +102,10 @@ export class FundWarningPageState extends FundPagedListState<FundWarningPageArgs
   }
 }
 
-function itemWidget(s: FundWarningPageState, row: FundWarningModelList, index: number) {
+function itemWidget(s: FundWarningPageState, row: FundWarningModelList) {
   const read = row.hasRead === '1';
   return (
-    <li key={index}>
+    <div className="fd-warn-item">
       <Pressable
         className="fd-warn-card"
         onPress={() => void s.openEvent(row)}
@@ -125,7 +125,7 @@ function itemWidget(s: FundWarningPageState, row: FundWarningModelList, index: n
         <div className="fd-warn-line">{row.warnContent ?? ''}</div>
         <div className="fd-warn-line fd-grey">{row.warnDate ?? ''}</div>
       </Pressable>
-    </li>
+    </div>
   );
 }
 
@@ -140,9 +140,13 @@ export function FundWarningPage(props: FundWarningPageArgs) {
         onOpen={() => void s.pushfundSearch()}
         onClear={() => s.clearFund()}
       />
-      <PagedListBody list={s.list} firstLoad={s.firstLoad} onRetry={() => s.retry()}>
-        {s.rows.map((row, index) => itemWidget(s, row, index))}
-      </PagedListBody>
+      <PagedListBody
+        list={s.list}
+        firstLoad={s.firstLoad}
+        onRetry={() => s.retry()}
+        rows={s.rows}
+        renderRow={(row) => itemWidget(s, row)}
+      />
     </div>
   );
 }

@@ -215,10 +215,10 @@ function figureStyle(up: boolean) {
   return { color: cssColor(AppColor.textColor(up ? AppColor.fundRedColor : AppColor.fundGreenColor)) };
 }
 
-function _myItem(s: SingleFundListPageState, row: KavrenPreferenceModelList, index: number) {
+function _myItem(s: SingleFundListPageState, row: KavrenPreferenceModelList) {
   const thisYear = NumberUtils.doubleParse(row.thisYear ?? '');
   return (
-    <li key={index}>
+    <div className="fd-warn-item">
       <Pressable
         className="fd-fund-card"
         onPress={() => s.openFund(row)}
@@ -252,7 +252,7 @@ function _myItem(s: SingleFundListPageState, row: KavrenPreferenceModelList, ind
           </span>
         </div>
       </Pressable>
-    </li>
+    </div>
   );
 }
 
@@ -262,9 +262,13 @@ export function SingleFundListPage(props: NoProps) {
     <div className="page fd-page">
       {CustomWidget.getCommonAppBar(s.context, '基金管理')}
       {getListOptionalButton(s)}
-      <PagedListBody list={s.list} firstLoad={s.firstLoad} onRetry={() => s.retry()}>
-        {s.rows.map((row, index) => _myItem(s, row, index))}
-      </PagedListBody>
+      <PagedListBody
+        list={s.list}
+        firstLoad={s.firstLoad}
+        onRetry={() => s.retry()}
+        rows={s.rows}
+        renderRow={(row) => _myItem(s, row)}
+      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { type FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
+import type { RowRenderer } from '../../LoadingDialog/FrameRows';
 import type { PagedList } from '../../LoadingDialog/PagedList';
 import { RefreshFrame } from '../../LoadingDialog/RefreshFrame';
 
@@ -38,7 +38,8 @@ export function PagedListBody<T>(props: {
   list: PagedList<T>;
   firstLoad: FirstLoad;
   onRetry: () => void;
-  children: ReactNode;
+  rows: readonly T[];
+  renderRow: RowRenderer<T>;
 }) {
   const { list } = props;
   if (!props.firstLoad.done) {
@@ -54,8 +55,9 @@ export function PagedListBody<T>(props: {
       controller={list.controller}
       onRefresh={() => list.refresh()}
       onLoad={() => list.loadMore()}
-    >
-      <ul className="fd-warn-rows">{props.children}</ul>
-    </RefreshFrame>
+      rows={props.rows}
+      renderRow={props.renderRow}
+      listClassName="fd-warn-rows"
+    />
   );
 }

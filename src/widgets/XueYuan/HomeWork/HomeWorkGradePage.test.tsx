@@ -1,10 +1,11 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, pageContext, type SentRequest, startState } from '../../../testing/harness';
+import { fakeServer, pageContext, renderStack, type SentRequest, startState } from '../../../testing/harness';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import type { HttpResult } from '../../../tools/HttpUtil';
+import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import * as Toast from '../../../tools/Toast';
-import { type HomeWorkGradeArgs, HomeWorkGradePageState } from './HomeWorkGradePage';
+import { type HomeWorkGradeArgs, HomeWorkGradePage, HomeWorkGradePageState } from './HomeWorkGradePage';
 
 let toasts: string[];
 let requests: SentRequest[];
@@ -108,5 +109,19 @@ describe('HomeWorkGradePageState', () => {
     });
     s.starTap(1);
     expect([s.viewOnly, s.stars, s.comment, s.anonymous]).toEqual([true, stars, '很好', false]);
+  });
+});
+
+describe('HomeWorkGradePage', () => {
+  it('shows a grade given before with its comment, read-only, from the first paint', () => {
+    renderStack(
+      CustomPageRouter.still(null, 'opener'),
+      CustomPageRouter.still(
+        <HomeWorkGradePage {...grading} graded earlierScore={6} earlierComment="测算清楚。" />,
+        'page',
+      ),
+    );
+    const box = screen.getByLabelText('评语') as HTMLTextAreaElement;
+    expect([box.value, box.disabled]).toEqual(['测算清楚。', true]);
   });
 });

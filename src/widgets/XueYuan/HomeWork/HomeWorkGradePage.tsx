@@ -8,6 +8,7 @@ import { AppManage } from '../../../tools/AppManage';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
 import { HttpUtil } from '../../../tools/HttpUtil';
+import type { BuildContext } from '../../../tools/page/BuildContext';
 import { Navigator } from '../../../tools/page/Navigator';
 import { PageState } from '../../../tools/page/PageState';
 import { TapGuard } from '../../../tools/page/TapGuard';
@@ -36,10 +37,12 @@ export class HomeWorkGradePageState extends PageState<HomeWorkGradeArgs> {
   comment = '';
   private readonly taps = new TapGuard<'submit'>();
 
-  override initState(): void {
-    if (this.args.graded) {
-      this.stars = Math.trunc(this.args.earlierScore / 2);
-      this.comment = this.args.earlierComment;
+  // Set before the first paint: the comment box takes its text only once, when it is created.
+  override prepare(args: HomeWorkGradeArgs, context: BuildContext): void {
+    super.prepare(args, context);
+    if (args.graded) {
+      this.stars = Math.trunc(args.earlierScore / 2);
+      this.comment = args.earlierComment;
     }
   }
 

@@ -1,0 +1,183 @@
+import type { ReactNode } from 'react';
+import { AppColor } from '../../tools/AppColor';
+import { Customechartview } from '../../tools/Customechartview';
+import { cssColor } from '../../tools/HexColor';
+import type { BackTestState } from './BackTestState';
+import type { YieldRow } from './targetYield';
+
+const CHART_HEIGHT = 250;
+
+export function SectionHeader({ title }: { title: string }) {
+  const theme = cssColor(AppColor.mainTextColor);
+  return (
+    <h2 className="back-test-header" style={{ color: theme }}>
+      <span className="back-test-disc" style={{ background: theme }} />
+      {title}
+    </h2>
+  );
+}
+
+/** A table cell: a grey header cell or a white data cell, its text cut with an ellipsis. */
+export function Cell({
+  text,
+  header = false,
+  tall = false,
+}: {
+  text: ReactNode;
+  header?: boolean;
+  tall?: boolean;
+}) {
+  const classes = [
+    'back-test-cell',
+    header ? 'back-test-cell-header' : '',
+    tall ? 'back-test-cell-tall' : '',
+  ];
+  return (
+    <div className={classes.join(' ')} role={header ? 'columnheader' : 'cell'}>
+      {text}
+    </div>
+  );
+}
+
+/** One cell of a table: its text, whether it heads its column, whether it is a 50-high one. */
+export interface CellSpec {
+  text: ReactNode;
+  header?: boolean;
+  tall?: boolean;
+}
+
+function Cells({ cells }: { cells: CellSpec[] }) {
+  return (
+    <>
+      {cells.map((cell, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a table's cells stand in a fixed order
+        <Cell key={index} {...cell} />
+      ))}
+    </>
+  );
+}
+
+/** A fixed first column beside a table that scrolls sideways, row for row. */
+export function SplitTable({
+  label,
+  fixed,
+  rows,
+  fixedWidth,
+  tableWidth,
+}: {
+  label: string;
+  fixed: CellSpec[];
+  rows: CellSpec[][];
+  fixedWidth: string;
+  tableWidth: string;
+}) {
+  return (
+    <div className="back-test-table" role="table" aria-label={label}>
+      {fixed.length > 0 && (
+        <div className="back-test-fixed" style={{ width: fixedWidth }}>
+          <Cells cells={fixed} />
+        </div>
+      )}
+      <div className="back-test-scroll">
+        <div style={{ minWidth: tableWidth }}>
+          {rows.map((cells, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a table's rows stand in a fixed order
+            <div key={index} className="back-test-row" role="row">
+              <Cells cells={cells} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const CHART_TABS = ['收益率曲线', '收益曲线'];
+
+export function ChartTabs<P, A, R extends YieldRow>({ s }: { s: BackTestState<P, A, R> }) {
+  const theme = cssColor(AppColor.mainTextColor);
+  return (
+    <div className="back-test-tabs" role="tablist">
+      {CHART_TABS.map((title, index) => {
+        const selected = index === s.chartTab;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`back-test-tab back-test-tab-${index}`}
+            style={
+              selected
+                ? {
+                    background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)),
+                    borderColor: theme,
+                    color: '#fff',
+                  }
+                : { color: theme }
+            }
+            onClick={() => s.selectChartTab(index)}
+          >
+            {title}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The yield chart or the money chart; each keeps its chart while the other shows. */
+export function BackTestCharts<P, A, R extends YieldRow>({
+  s,
+  width,
+}: {
+  s: BackTestState<P, A, R>;
+  width: number;
+}) {
+  return (
+    <>
+      <div hidden={s.chartTab !== 0}>
+        {s.yieldChart && <Customechartview width={width} height={CHART_HEIGHT} option={s.yieldChart} />}
+      </div>
+      <div hidden={s.chartTab !== 1}>
+        {s.moneyChart && <Customechartview width={width} height={CHART_HEIGHT} option={s.moneyChart} />}
+      </div>
+    </>
+  );
+}
+
+/** The target chooser and the dates on which the plan's yield reached the target. */
+export function TargetYieldList<P, A, R extends YieldRow>({
+  s,
+  emptyText,
+}: {
+  s: BackTestState<P, A, R>;
+  /** Shown when no date reached the target; none shows only the header. */
+  emptyText?: string;
+}) {
+  return (
+    <div className="back-test-targets">
+      <button type="button" className="back-test-chooser" onClick={() => s.showBottomSelect()}>
+        选择定投收益率{s.target}% <img src="images/img_down.png" alt="" />
+      </button>
+      <div className="back-test-targets-title">达到收益率的时间</div>
+      <div className="back-test-targets-head" role="row">
+        <span role="columnheader">时间</span>
+        <span role="columnheader">收益率</span>
+      </div>
+      {s.targetRows.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are by date and may repeat
+        <div key={index} className="back-test-targets-row" role="row">
+          <span role="cell">{row.fundDate ?? ''}</span>
+          <span role="cell">{row.incomeRate}%</span>
+        </div>
+      ))}
+      {s.targetRows.length === 0 && emptyText && <div className="back-test-targets-empty">{emptyText}</div>}
+    </div>
+  );
+}
+
+/** The screen's width, which the charts and tables are laid out by. */
+export function screenWidth(): number {
+  return document.documentElement.clientWidth || window.innerWidth;
+}

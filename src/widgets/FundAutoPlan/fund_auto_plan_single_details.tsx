@@ -1,0 +1,149 @@
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import {
+  FundAutoPlanSingleDetailsEntity,
+  type FundAutoPlanSingleDetailsSetRateList,
+} from '../../models/fund_auto_plan_single_details_entity';
+import type { FundAutoPlanSingleDetailsProps } from '../../routes/pageProps';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { useViewState } from '../../tools/page/useViewState';
+import { FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { BackTestState, convertAnswer } from './BackTestState';
+import {
+  BackTestCharts,
+  ChartTabs,
+  SectionHeader,
+  SplitTable,
+  screenWidth,
+  TargetYieldList,
+} from './BackTestViews';
+import type { MoneySeries, YieldSeries } from './backTestCharts';
+import './FundAutoPlan.css';
+
+const COLUMN_TITLES = ['定投\n(中断日期)', '定投\n(赎回日期)', '一次性投入'];
+const DETAIL_TITLES = ['日期', '资金投入', '净值'];
+const ROW_TITLES = ['', '次数', '总投入', '总收益', '本利总和', '总收益率', '年化收益率'];
+
+/** The back-test of one fund's plan: how it compares, its charts, and each investment. */
+export class _FundAutoPlanSingleDetails extends BackTestState<
+  FundAutoPlanSingleDetailsProps,
+  FundAutoPlanSingleDetailsEntity,
+  FundAutoPlanSingleDetailsSetRateList
+> {
+  /** The plan's texts in the server's order; the cycle only with the switch on. */
+  params(): Record<string, string> {
+    const { plan } = this.args;
+    const params: Record<string, string> = {
+      fund_code: plan.fundCode ?? '',
+      begin_time: plan.beginTime ?? '',
+      end_time: plan.endTime ?? '',
+      last_time: plan.lastTime ?? '',
+      set_type: plan.setType ?? '',
+      purchase_rate: plan.purchaseRate ?? '',
+      set_money: plan.setMoney ?? '',
+    };
+    if (plan.setType === '2') {
+      params.peroid = plan.peroid ?? '';
+      params.peroid_type = plan.peroidType ?? '';
+    }
+    return params;
+  }
+
+  protected request() {
+    return HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fundSet/calc.php?'), this.params());
+  }
+
+  protected read(answer: Record<string, unknown>) {
+    return convertAnswer(new FundAutoPlanSingleDetailsEntity(), answer);
+  }
+
+  protected yieldRows(answer: FundAutoPlanSingleDetailsEntity) {
+    return answer.setRateList ?? [];
+  }
+
+  protected yieldSeries(answer: FundAutoPlanSingleDetailsEntity): YieldSeries {
+    const rows = answer.setRateList ?? [];
+    return {
+      dates: rows.map((row) => row.fundDate ?? ''),
+      plan: rows.map((row) => row.incomeRate),
+      oneOff: rows.map((row) => row.lineIncomeRate),
+      index: rows.map((row) => row.stock300Rate),
+    };
+  }
+
+  protected moneySeries(answer: FundAutoPlanSingleDetailsEntity): MoneySeries {
+    const rows = answer.setIncomeList ?? [];
+    return {
+      dates: rows.map((row) => row.fundDate ?? ''),
+      principal: rows.map((row) => row.basicMoney),
+      total: rows.map((row) => row.totalMoney),
+    };
+  }
+
+  /** Value `row` (0 to 5) of each way of investing, each a text of six values joined by ",". */
+  comparisonRow(answer: FundAutoPlanSingleDetailsEntity, row: number): string[] {
+    return [answer.setFund, answer.endSetFund, answer.oneTimeFund].map(
+      (text) => (text ?? '').split(',')[row] ?? '',
+    );
+  }
+}
+
+function Sections({ s, answer }: { s: _FundAutoPlanSingleDetails; answer: FundAutoPlanSingleDetailsEntity }) {
+  const width = screenWidth();
+  return (
+    <div className="back-test-sections">
+      <section className="back-test-section">
+        <SectionHeader title="数据分析" />
+        <SplitTable
+          label="数据分析"
+          fixed={ROW_TITLES.map((title, index) => ({ text: title, header: index === 0 }))}
+          rows={ROW_TITLES.map((_, index) =>
+            index === 0
+              ? COLUMN_TITLES.map((title) => ({ text: title, header: true }))
+              : s.comparisonRow(answer, index - 1).map((value) => ({ text: value })),
+          )}
+          fixedWidth="calc((100vw - 20px) / 4)"
+          tableWidth="calc((100vw - 20px) * 3 / 4)"
+        />
+      </section>
+      <section className="back-test-section">
+        <SectionHeader title="图表分析" />
+        <ChartTabs s={s} />
+        <BackTestCharts s={s} width={width} />
+        {s.chartTab === 0 && <TargetYieldList s={s} />}
+      </section>
+      <section className="back-test-section">
+        <SectionHeader title="资金明细" />
+        <SplitTable
+          label="资金明细"
+          fixed={[]}
+          rows={[
+            DETAIL_TITLES.map((title) => ({ text: title, header: true })),
+            ...(answer.setDealList ?? []).map((deal) =>
+              [deal.fundDate, deal.basicMoney, deal.unitNet].map((value) => ({ text: value ?? '' })),
+            ),
+          ]}
+          fixedWidth="0"
+          tableWidth="calc(100vw - 20px)"
+        />
+      </section>
+    </div>
+  );
+}
+
+export function FundAutoPlanSingleDetails(props: FundAutoPlanSingleDetailsProps) {
+  // The result reports nothing to the host.
+  const s = useViewState(_FundAutoPlanSingleDetails, props);
+  return (
+    <div className="back-test-page">
+      {CustomWidget.getCommonAppBar(s.context, '定投详情')}
+      <div className="back-test-body">
+        {s.answer && s.firstLoad.done ? (
+          <Sections s={s} answer={s.answer} />
+        ) : (
+          <FirstLoadView load={s.firstLoad} onRetry={() => void s.getAnalysisData()} />
+        )}
+      </div>
+    </div>
+  );
+}
