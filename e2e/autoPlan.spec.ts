@@ -1,8 +1,5 @@
 import type { FrameLocator } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-// A page a global jump opens rides on a route with no name: the page on top.
-const jumped = (m: FrameLocator) => m.locator('.route-page:not(.route-covered)').last();
+import { expect, test, topPage } from './fixtures';
 
 async function pickFund(
   m: FrameLocator,
@@ -26,7 +23,7 @@ test('an adviser back-tests a monthly plan in one fund and reads when it reached
   test.setTimeout(60_000);
   await openHost();
   await jump({ f_params_map: { classpath: 'fund_auto_plan' } });
-  const calculator = jumped(m);
+  const calculator = topPage(m);
   await expect(hostLog.getByText('{"name":"FundAutoPlan"}')).toHaveCount(1);
   const single = calculator.getByRole('tabpanel', { name: '单支基金' });
   await single.getByRole('button', { name: '计算' }).click();
@@ -67,7 +64,7 @@ test('an adviser groups two funds, removes a third and back-tests the group', as
   test.setTimeout(60_000);
   await openHost();
   await jump({ f_params_map: { classpath: 'fund_auto_plan' } });
-  const calculator = jumped(m);
+  const calculator = topPage(m);
   await calculator.getByRole('tab', { name: '组合基金' }).click();
   const more = calculator.getByRole('tabpanel', { name: '组合基金' });
   await more.getByLabel('定投金额：').fill('500');
@@ -106,6 +103,9 @@ test('the fund search page picks a fund for the event warnings and follows one f
   await expect(history.getByRole('listitem')).toHaveCount(5);
   await history.getByRole('button', { name: '关注汇川消费精选混合A' }).click();
   await expect(history.getByRole('button', { name: '取消关注汇川消费精选混合A' })).toBeVisible();
+  // Unfollowed again: the demo server's follows outlive the test.
+  await history.getByRole('button', { name: '取消关注汇川消费精选混合A' }).click();
+  await expect(history.getByRole('button', { name: '关注汇川消费精选混合A' })).toBeVisible();
   await search.getByRole('textbox', { name: '搜索基金' }).fill('医疗');
   await search
     .getByRole('list', { name: '搜索结果' })

@@ -1,8 +1,4 @@
-import type { FrameLocator } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-// A page a global jump opens rides on a route with no name: the page on top.
-const jumped = (m: FrameLocator) => m.locator('.route-page:not(.route-covered)').last();
+import { expect, test, topPage } from './fixtures';
 
 test('an adviser plans an education fund abroad and reads the talk texts', async ({
   openHost,
@@ -13,7 +9,7 @@ test('an adviser plans an education fund abroad and reads the talk texts', async
 }) => {
   await openHost();
   await jump({ f_params_map: { classpath: 'fund_children_gold' } });
-  const intro = jumped(m);
+  const intro = topPage(m);
   await expect(intro.getByRole('heading', { name: '教育金规划' })).toBeVisible();
   await shot('education-intro');
   await intro.getByRole('button', { name: '开始规划' }).click();
@@ -55,7 +51,7 @@ test('an adviser estimates a pension by the customer’s expected style', async 
 }) => {
   await openHost();
   await jump({ f_params_map: { classpath: 'fund_pension_gold' } });
-  const intro = jumped(m);
+  const intro = topPage(m);
   await intro.getByRole('button', { name: '规划说明' }).click();
   await expect(m.locator('[data-route="YangLaoShuoMing"] img')).toHaveCount(2);
   await m.locator('[data-route="YangLaoShuoMing"]').getByRole('button', { name: '返回' }).click();
@@ -101,7 +97,7 @@ test('an adviser works out a family’s protection need', async ({
 }) => {
   await openHost();
   await jump({ f_params_map: { classpath: 'fund_family_gold' } });
-  const form = jumped(m);
+  const form = topPage(m);
   await expect(form.getByLabel('家庭年收入', { exact: true })).toHaveValue('30');
   await expect(
     hostLog.getByText('{"name":"SanjinHomePagekSanjinHomePageType.kSanjinHomePageTypeFamily"}'),

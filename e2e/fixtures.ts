@@ -134,4 +134,8 @@ export async function openClassModule(
   await module.getByRole('button', { name: moduleName, exact: true }).click();
 }
 
+/** The page on top of the module's stack: a page a global jump opens rides on a route with no name. */
+export const topPage = (module: FrameLocator): Locator =>
+  module.locator('.route-page:not(.route-covered)').last();
+
 export { expect };

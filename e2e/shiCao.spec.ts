@@ -37,9 +37,9 @@ test('the practical-operation tab: tools, the strategy, following a star fund, a
     frame.scrollTop = 0;
   });
 
-  // A tool whose page is not built yet opens the error view with its name; an unknown one only tells.
+  // A tool opens its page; an unknown one only tells.
   await tools.getByRole('button', { name: '定投计算' }).click();
-  await expect(m.locator('.common-error-view', { hasText: 'FundAutoPlan' })).toBeVisible();
+  await expect(m.getByRole('tab', { name: '单支基金' })).toBeVisible();
   await page.getByRole('button', { name: '返回键' }).click();
   await tools.getByRole('button', { name: '智能投顾' }).click();
   await expect(m.getByText('请升级到新版本体验完整功能')).toBeVisible();

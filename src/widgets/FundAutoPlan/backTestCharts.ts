@@ -18,6 +18,18 @@ export interface MoneySeries {
   total: Value[];
 }
 
+/** The money curves of a back-test's "setIncomeList" (an absent list draws nothing). */
+export function moneySeriesOf(
+  rows: readonly { fundDate: Value; basicMoney: Value; totalMoney: Value }[] | null,
+): MoneySeries {
+  const list = rows ?? [];
+  return {
+    dates: list.map((row) => row.fundDate ?? ''),
+    principal: list.map((row) => row.basicMoney),
+    total: list.map((row) => row.totalMoney),
+  };
+}
+
 const AXIS_LABEL = { color: '#999', fontSize: 12 };
 
 function tooltip(unit: string) {

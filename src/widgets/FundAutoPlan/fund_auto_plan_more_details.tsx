@@ -20,7 +20,7 @@ import {
   screenWidth,
   TargetYieldList,
 } from './BackTestViews';
-import type { MoneySeries, YieldSeries } from './backTestCharts';
+import { type MoneySeries, moneySeriesOf, type YieldSeries } from './backTestCharts';
 import './FundAutoPlan.css';
 
 const METRIC_TITLES = ['次数', '总投入', '总收益', '本利总和', '总收益率', '年化收益率'];
@@ -64,12 +64,7 @@ export class _FundAutoPlanMoreleDetails extends BackTestState<
   }
 
   protected moneySeries(answer: FundAutoPlanMoreDetailsEntity): MoneySeries {
-    const rows = answer.setIncomeList ?? [];
-    return {
-      dates: rows.map((row) => row.fundDate ?? ''),
-      principal: rows.map((row) => row.basicMoney),
-      total: rows.map((row) => row.totalMoney),
-    };
+    return moneySeriesOf(answer.setIncomeList);
   }
 
   /** "加入管理" hands the same plan to the combination purchase, answer or not. */

@@ -17,7 +17,7 @@ import {
   screenWidth,
   TargetYieldList,
 } from './BackTestViews';
-import type { MoneySeries, YieldSeries } from './backTestCharts';
+import { type MoneySeries, moneySeriesOf, type YieldSeries } from './backTestCharts';
 import './FundAutoPlan.css';
 
 const COLUMN_TITLES = ['定投\n(中断日期)', '定投\n(赎回日期)', '一次性投入'];
@@ -72,12 +72,7 @@ export class _FundAutoPlanSingleDetails extends BackTestState<
   }
 
   protected moneySeries(answer: FundAutoPlanSingleDetailsEntity): MoneySeries {
-    const rows = answer.setIncomeList ?? [];
-    return {
-      dates: rows.map((row) => row.fundDate ?? ''),
-      principal: rows.map((row) => row.basicMoney),
-      total: rows.map((row) => row.totalMoney),
-    };
+    return moneySeriesOf(answer.setIncomeList);
   }
 
   /** Value `row` (0 to 5) of each way of investing, each a text of six values joined by ",". */

@@ -1,4 +1,3 @@
-import { CustomWidget } from '../../customWidget/CustomWidget';
 import type { NoProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
@@ -10,6 +9,7 @@ import { usePageState } from '../../tools/page/usePageState';
 import { writtenNumberText } from '../../tools/ServerJson';
 import { showToast } from '../../tools/Toast';
 import { calculation } from './introPictures';
+import { PlannerFrame } from './PlannerFrame';
 import { PickRow, SepLine, TabStrip } from './planInputs';
 import { SpeechTextCard } from './SpeechTextCard';
 import { EDUCATION_BORDER } from './speechColours';
@@ -141,68 +141,60 @@ export function EducationEditPlanPage(props: NoProps) {
   const s = usePageState(EducationEditPlanPageState, props, 'EducationEditPlanPage');
   const abroad = s.tab === 1;
   return (
-    <div className="insure-page">
-      {CustomWidget.getCommonAppBar(s.context, '教育金规划')}
-      <div className="insure-scroll">
-        <div className="insure-over-picture">
-          <img className="insure-top-picture" src="images/img_education_top.png" alt="" />
-          <div className="insure-over insure-input-over">
-            <TabStrip
-              labels={['国内版', '国际版']}
-              pictures={['images/img_education_left.png', 'images/img_education_right.png']}
-              tab={s.tab}
-              onSelect={(tab) => s.selectTab(tab)}
+    <PlannerFrame
+      context={s.context}
+      title="教育金规划"
+      picture="images/img_education_top.png"
+      overClass="insure-input-over"
+    >
+      <TabStrip
+        labels={['国内版', '国际版']}
+        pictures={['images/img_education_left.png', 'images/img_education_right.png']}
+        tab={s.tab}
+        onSelect={(tab) => s.selectTab(tab)}
+      />
+      <div className="insure-card insure-education-card">
+        <PickRow label="子女年龄" value={s.ageText} hint="请选择子女年龄" onPick={() => s.pick('age')} />
+        <SepLine />
+        <PickRow
+          label="计划完成学历"
+          value={s.degreeText}
+          hint="请选择学历"
+          onPick={() => s.pick('degree')}
+        />
+        <SepLine />
+        {abroad && (
+          <>
+            <PickRow
+              label="参考留学国家"
+              value={s.countryText}
+              hint="请选择国家"
+              onPick={() => s.pick('country')}
             />
-            <div className="insure-card insure-education-card">
-              <PickRow
-                label="子女年龄"
-                value={s.ageText}
-                hint="请选择子女年龄"
-                onPick={() => s.pick('age')}
-              />
-              <SepLine />
-              <PickRow
-                label="计划完成学历"
-                value={s.degreeText}
-                hint="请选择学历"
-                onPick={() => s.pick('degree')}
-              />
-              <SepLine />
-              {abroad && (
-                <>
-                  <PickRow
-                    label="参考留学国家"
-                    value={s.countryText}
-                    hint="请选择国家"
-                    onPick={() => s.pick('country')}
-                  />
-                  <SepLine />
-                </>
-              )}
-              <button
-                type="button"
-                className="insure-button insure-button-education insure-next"
-                onClick={() => void s.nextBtnClick()}
-              >
-                开始计算
-              </button>
-            </div>
-            <div className="insure-gap-22" />
-            <SpeechTextCard
-              boxes={[
-                {
-                  html: abroad ? s.internationalTalk : s.domesticTalk,
-                  titlePicture: 'images/img_education_bottom.png',
-                },
-              ]}
-              open={s.cardOpen}
-              onToggle={() => s.toggleCard()}
-              border={EDUCATION_BORDER}
-            />
-            <div className="insure-gap-42" />
-          </div>
-        </div>
+            <SepLine />
+          </>
+        )}
+        <button
+          type="button"
+          className="insure-button insure-button-education insure-next"
+          onClick={() => void s.nextBtnClick()}
+        >
+          开始计算
+        </button>
       </div>
-    </div>
+      <div className="insure-gap-22" />
+      <SpeechTextCard
+        boxes={[
+          {
+            html: abroad ? s.internationalTalk : s.domesticTalk,
+            titlePicture: 'images/img_education_bottom.png',
+          },
+        ]}
+        open={s.cardOpen}
+        onToggle={() => s.toggleCard()}
+        border={EDUCATION_BORDER}
+      />
+      <div className="insure-gap-42" />
+    </PlannerFrame>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { CustomWidget } from '../../customWidget/CustomWidget';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
+import { PlannerFrame } from './PlannerFrame';
 
 /** A result page's state: only its talk card's open flag. */
 export abstract class PlanResultState<Props> extends PageState<Props> {
@@ -37,33 +37,27 @@ export interface PlanResultViewProps {
 export function PlanResultView(props: PlanResultViewProps) {
   const { context, title, picture, theme, lines, money, onRecalculate, card } = props;
   return (
-    <div className="insure-page">
-      {CustomWidget.getCommonAppBar(context, title, { defaultBackAction: onRecalculate })}
-      <div className="insure-scroll">
-        <div className="insure-over-picture">
-          <img className="insure-top-picture" src={picture} alt="" />
-          <div className="insure-over insure-result-over">
-            <div className="insure-result-card">
-              <p className="insure-result-text">
-                {lines[0]}
-                <br />
-                {lines[1]}
-                <span className="insure-result-money">{money}</span>
-                <span className="insure-result-unit">万元</span>
-              </p>
-              <button
-                type="button"
-                className={`insure-button insure-button-${theme}`}
-                onClick={onRecalculate}
-              >
-                重新计算
-              </button>
-            </div>
-            <div className="insure-gap-20" />
-            {card}
-          </div>
-        </div>
+    <PlannerFrame
+      context={context}
+      title={title}
+      picture={picture}
+      overClass="insure-result-over"
+      onBack={onRecalculate}
+    >
+      <div className="insure-result-card">
+        <p className="insure-result-text">
+          {lines[0]}
+          <br />
+          {lines[1]}
+          <span className="insure-result-money">{money}</span>
+          <span className="insure-result-unit">万元</span>
+        </p>
+        <button type="button" className={`insure-button insure-button-${theme}`} onClick={onRecalculate}>
+          重新计算
+        </button>
       </div>
-    </div>
+      <div className="insure-gap-20" />
+      {card}
+    </PlannerFrame>
   );
 }

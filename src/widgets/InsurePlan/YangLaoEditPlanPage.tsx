@@ -1,5 +1,4 @@
 import { Switch } from 'antd-mobile';
-import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { FormattedInput } from '../../customWidget/FormattedInput';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
@@ -16,6 +15,7 @@ import { showToast } from '../../tools/Toast';
 import { answerText } from './EducationEditPlanPage';
 import { calculation } from './introPictures';
 import { PensionSliderView } from './PensionSliderView';
+import { PlannerFrame } from './PlannerFrame';
 import {
   dragAge,
   dragRetirement,
@@ -226,60 +226,58 @@ export function YangLaoEditPlanPage(props: NoProps) {
   const s = usePageState(YangLaoEditPlanPageState, props, 'YangLaoPlanStartPage');
   useEndEditingOnKeyboardHide(s.context);
   return (
-    <div className="insure-page" onPointerDown={endEditingOnTapOutside(s.context)}>
-      {CustomWidget.getCommonAppBar(s.context, '养老保险金')}
-      <div className="insure-scroll">
-        <div className="insure-over-picture">
-          <img className="insure-top-picture" src="images/yang_lao_start_bg.png" alt="" />
-          <div className="insure-over pension-over">
-            <TabStrip
-              labels={['社会均值测算型', '客户需求导向型']}
-              pictures={['images/img_education_left.png', 'images/img_education_right.png']}
-              tab={s.tab}
-              onSelect={(tab) => s.selectTab(tab)}
-            />
-            <div className="insure-card pension-card">
-              <div className="pension-headline">
-                还要奋斗<span className="pension-years">{s.yearsToGo}</span>年
-              </div>
-              <PensionSliderView
-                slider={s.slider}
-                unit={s.unit}
-                trackWidth={trackWidth(s.screenWidth)}
-                onDragAge={(dx) => s.dragAge(dx)}
-                onDragRetirement={(dx) => s.dragRetirement(dx)}
-              />
-              <PickRow
-                label="省份/城市"
-                value={s.cityName}
-                hint="请选择您所在的省份/城市"
-                onPick={() => s.chooseCity()}
-              />
-              <SepLine />
-              {s.tab === 0 ? <IncomeRows s={s} /> : <StyleChips s={s} />}
-              <button
-                type="button"
-                className="insure-button insure-button-pension pension-next"
-                onClick={() => void s.requestData()}
-              >
-                开始评估
-              </button>
-            </div>
-            <div className="insure-gap-22" />
-            <SpeechTextCard
-              boxes={[
-                {
-                  html: s.tab === 0 ? s.averageTalk : s.demandTalk,
-                  titlePicture: 'images/yanglao_bottom.png',
-                },
-              ]}
-              open={s.cardOpen}
-              onToggle={() => s.toggleCard()}
-              border={PENSION_BORDER}
-            />
-          </div>
+    <PlannerFrame
+      context={s.context}
+      title="养老保险金"
+      picture="images/yang_lao_start_bg.png"
+      overClass="pension-over"
+      onPointerDown={endEditingOnTapOutside(s.context)}
+    >
+      <TabStrip
+        labels={['社会均值测算型', '客户需求导向型']}
+        pictures={['images/img_education_left.png', 'images/img_education_right.png']}
+        tab={s.tab}
+        onSelect={(tab) => s.selectTab(tab)}
+      />
+      <div className="insure-card pension-card">
+        <div className="pension-headline">
+          还要奋斗<span className="pension-years">{s.yearsToGo}</span>年
         </div>
+        <PensionSliderView
+          slider={s.slider}
+          unit={s.unit}
+          trackWidth={trackWidth(s.screenWidth)}
+          onDragAge={(dx) => s.dragAge(dx)}
+          onDragRetirement={(dx) => s.dragRetirement(dx)}
+        />
+        <PickRow
+          label="省份/城市"
+          value={s.cityName}
+          hint="请选择您所在的省份/城市"
+          onPick={() => s.chooseCity()}
+        />
+        <SepLine />
+        {s.tab === 0 ? <IncomeRows s={s} /> : <StyleChips s={s} />}
+        <button
+          type="button"
+          className="insure-button insure-button-pension pension-next"
+          onClick={() => void s.requestData()}
+        >
+          开始评估
+        </button>
       </div>
-    </div>
+      <div className="insure-gap-22" />
+      <SpeechTextCard
+        boxes={[
+          {
+            html: s.tab === 0 ? s.averageTalk : s.demandTalk,
+            titlePicture: 'images/yanglao_bottom.png',
+          },
+        ]}
+        open={s.cardOpen}
+        onToggle={() => s.toggleCard()}
+        border={PENSION_BORDER}
+      />
+    </PlannerFrame>
   );
 }
