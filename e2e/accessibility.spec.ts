@@ -207,6 +207,15 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'fund detail',
+    open: async (_page, module, jump) => {
+      await jump({
+        f_params_map: { classpath: 'single_DetailPage', fundCode: '009418', showType: 'kShowType' },
+      });
+      await expect(module.getByRole('region', { name: '收益率走势图' }).locator('canvas')).toBeVisible();
+    },
+  },
+  {
     name: 'pension calculator',
     open: async (_page, module, jump) => {
       await jump(pageJump('fund_pension_gold'));

@@ -91,7 +91,7 @@ test('a practice step: the explanation plays, the quiz is graded, the spoken ans
   await expect(score).toHaveCount(0);
 });
 
-test('a whole practice: the yield periods, the last step and the result, whose fund page is not open yet', async ({
+test('a whole practice: the yield periods, the last step and the result, which opens the fund’s detail', async ({
   page,
   module: m,
   openHost,
@@ -132,8 +132,7 @@ test('a whole practice: the yield periods, the last step and the result, whose f
   await expect(m.getByRole('row')).toHaveCount(8);
   await shot('practice-result');
   await m.getByRole('button', { name: '陪练结束，查看全景' }).click();
-  await expect(m.getByText('FundSingleDetailPage', { exact: true })).toBeVisible();
-  await expect(m.getByText('页面暂未开放')).toBeVisible();
+  await expect(m.getByRole('heading', { name: '基金详情' })).toBeVisible();
 
   // The result took the runner's place: back from it leaves the practice.
   await page.getByRole('button', { name: '返回键' }).click();

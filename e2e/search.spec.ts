@@ -47,7 +47,7 @@ test('search a fund name, page the fund tab, follow a fund, then find and clear 
   // A tapped card records the keyword; the history shows it the next time the page opens.
   await fundTab.locator('.kv-refresh-frame').evaluate((frame) => frame.scrollTo({ top: 0 }));
   await fundTab.getByRole('button', { name: '鼎元中小盘混合' }).click();
-  await expect(app.getByText('页面暂未开放')).toBeVisible();
+  await expect(app.getByRole('heading', { name: '基金详情' })).toBeVisible();
   await page.getByRole('button', { name: '返回键', exact: true }).click();
   await app.getByRole('button', { name: '取消' }).click();
   await app.getByRole('button', { name: '搜索' }).click();

@@ -74,7 +74,6 @@ const exceptions: Record<string, string> = {
       'savefundzh',
       'savePurchaseWarn',
       'sellHold',
-      'sylzst_new',
       'FundMangerSylAcc',
       'FundMSNMangerInfo',
       'FundMSNMangerPosMark',

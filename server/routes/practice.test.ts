@@ -21,7 +21,11 @@ const fund = (path: string, params: Record<string, string>, token: string = demo
   signedPost(app, `/fund_module/${path}`, params, token);
 
 async function fundText(path: string, params: Record<string, string>): Promise<string> {
-  const response = await app.inject({ method: 'POST', url: `/fund_module/${path}?${signedQuery(params)}` });
+  const response = await app.inject({
+    method: 'POST',
+    url: `/fund_module/${path}?${signedQuery(params)}`,
+    headers: { token: demoTokens.trainee },
+  });
   return response.body;
 }
 

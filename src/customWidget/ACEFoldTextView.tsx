@@ -57,7 +57,7 @@ export function ACEFoldTextView({ text, prefix, maxLines, style, width }: ACEFol
   const label = foldLabel(fold, lines);
   const body = (
     <>
-      {hasPrefix && <span style={{ color: cssColor(AppColor.mainColor) }}>{prefix}</span>}
+      {hasPrefix && <span style={{ color: cssColor(AppColor.mainTextColor) }}>{prefix}</span>}
       {text}
     </>
   );
@@ -89,7 +89,10 @@ export function ACEFoldTextView({ text, prefix, maxLines, style, width }: ACEFol
           aria-expanded={label === 'less'}
           onClick={tap}
         >
-          <span ref={labelText} style={{ color: cssColor(AppColor.fundRedColor), fontSize }}>
+          <span
+            ref={labelText}
+            style={{ color: cssColor(AppColor.textColor(AppColor.fundRedColor)), fontSize }}
+          >
             {label === 'more' ? '全部' : '收起'}
           </span>
         </button>

@@ -237,9 +237,25 @@ export type SkillDetailPageProps = SkillCertDetailPageProps;
 
 export interface FundSingleDetailPageProps {
   fundCode?: string;
+  /** "kShowType" (also any other text or none), "kHiddenType", "kShowJoinCombinationType" or
+   * "kShowJoinManagerType": which app-bar actions the page offers. */
   showType?: string;
   webDetailUrl?: string;
+  /** The customer whose trades the yield trend marks; only the holding detail page passes one. */
   customerUserId?: string;
+}
+
+export interface FullSylzstPageProps {
+  fundName: string;
+  fundCode: string;
+  /** The customer whose trades are marked; "" for none. */
+  userId: string;
+  /** The period the detail page shows. */
+  typeCode: string;
+  /** The detail answer's "type_list". */
+  periods: Record<string, unknown>[];
+  /** Gets the period shown when the page closes, however it is closed. */
+  onClose: (typeCode: string) => void;
 }
 
 export interface FundEarningWarningPageProps {
@@ -286,6 +302,21 @@ export interface fund_manager_detailsProps {
 }
 
 // Fund customer book.
+
+export enum kFundAddEditPageType {
+  kFundAddEditPageTypeDefut = 'defut',
+  kFundAddEditPageTypeFund = 'fund',
+  kFundAddEditPageTypeJiaCang = 'jiaCang',
+  kFundAddEditPageTypeEdit = 'edit',
+}
+
+export interface FundAddEditPageProps {
+  mode: kFundAddEditPageType;
+  fundCode?: string;
+  fundName?: string;
+  customerId?: string;
+  customerName?: string;
+}
 
 export interface FundDiagnosisPageProps {
   /** "0" opens the first of the two tabs, any other value the second. */
@@ -497,6 +528,8 @@ export interface PageProps {
   FundDiagnosisPage: FundDiagnosisPageProps;
   FundManageNewPage: NoProps;
   FundSingleDetailPage: FundSingleDetailPageProps;
+  FullSylzstPage: FullSylzstPageProps;
+  FundAddEditPage: FundAddEditPageProps;
   SanjinHomePage: SanjinHomePageProps;
   YangLaoPlanPage: NoProps;
   EducationPlanPage: NoProps;

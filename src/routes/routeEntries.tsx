@@ -41,11 +41,16 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   }),
   routeEntry('funds_diagnosis', 'FundDiagnosisPage', () => ({ startTab: '0' })),
   routeEntry('fund_management', 'FundManageNewPage', none),
-  routeEntry('single_DetailPage', 'FundSingleDetailPage', (a) => ({
-    fundCode: a.opt('fundCode'),
-    showType: a.opt('showType'),
-    webDetailUrl: a.opt('web_detail_url'),
-  })),
+  routeEntry(
+    'single_DetailPage',
+    'FundSingleDetailPage',
+    (a) => ({
+      fundCode: a.opt('fundCode'),
+      showType: a.opt('showType'),
+      webDetailUrl: a.opt('web_detail_url'),
+    }),
+    { load: () => import('../widgets/FundDiagnosisSubview/FundSingleDetailPage') },
+  ),
   routeEntry(
     'fund_family_gold',
     'SanjinHomePage',
@@ -386,6 +391,8 @@ const MODULE_ENTRIES: RouteEntry[] = [
   pageEntry('InvestInfoPage', { load: () => import('../widgets/FundInvestPlan/InvestInfoPage') }),
   pageEntry('InsuranceDetailsPage', { load: () => import('../widgets/FundInvestPlan/InsuranceDetailsPage') }),
   pageEntry('InvestDetailsPage', { load: () => import('../widgets/FundInvestPlan/InvestDetailsPage') }),
+  pageEntry('FullSylzstPage', { load: () => import('../widgets/FundDiagnosisSubview/FullSylzstPage') }),
+  pageEntry('FundAddEditPage'),
   pageEntry('FundEarningDeatilPage', {
     load: () => import('../widgets/FundDiagnosisSubview/FundEarningDeatilPage'),
   }),

@@ -6,19 +6,21 @@ import {
 import { FundSylzytModelEntity } from '../../models/fund_sylzyt_model_entity';
 import { formatPlayTime } from '../../tools/AudioTimes';
 import { loadEchartsLibrary } from '../../tools/Echarts';
-import { yieldTooltip } from '../FundDiagnosisSubview/yieldLines';
 import {
   companyName,
   followMark,
-  getSkinImage,
   rankCell,
   ratingText,
   riseCell,
+  suitableScoreText,
+  tenureText,
+} from '../FundDiagnosisSubview/fundDetailLogic';
+import { yieldTooltip } from '../FundDiagnosisSubview/yieldLines';
+import {
+  getSkinImage,
   risesPanelHeight,
   styleRadarOption,
-  suitableScoreText,
   sylzstEnum,
-  tenureText,
   yieldChartOption,
 } from './topPanelLogic';
 
@@ -141,7 +143,7 @@ describe('the manager, style and management panels', () => {
     [{ FEMPDATE: '2025-12-18', LEMPDATE: 'null' }, '2025-12-18至今  '],
     [{ FEMPDATE: '2024-01-01', LEMPDATE: '2024-03-01' }, '2024-01-01至2024-03-01  60天'],
   ])('the tenure %o reads %s', (fields, text) => {
-    expect(tenureText(manager(fields), now)).toBe(text);
+    expect(tenureText(manager(fields), '  ', now)).toBe(text);
   });
 
   it('draws the radar in the theme colour with the three similarities in order', () => {

@@ -3,7 +3,7 @@ import { TintedImage } from '../../../customWidget/TintedImage';
 import type { FundSigneDetailModelEntity } from '../../../models/fund_signe_detail_model_entity';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
-import { followMark, ratingText, suitableScoreText } from '../topPanelLogic';
+import { followMark, ratingText, suitableScoreText } from '../../FundDiagnosisSubview/fundDetailLogic';
 import './TopPanels.css';
 
 export interface TopViewProps {

@@ -4,7 +4,7 @@ import type { FundSigneDetailModelList } from '../../../models/fund_signe_detail
 import { AppColor } from '../../../tools/AppColor';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
-import { companyName, tenureText } from '../topPanelLogic';
+import { companyName, tenureText } from '../../FundDiagnosisSubview/fundDetailLogic';
 import type { TopViewReportingProps } from './TopView3';
 import './TopPanels.css';
 
@@ -42,7 +42,7 @@ function ManagerCard({ manager }: { manager: FundSigneDetailModelList }) {
       </div>
       <div className="top-view5-tenure">
         <span className="top-number">
-          {tenureText(manager)}
+          {tenureText(manager, '  ')}
           <span className="top-view5-rate">{manager.rate ?? ''}</span>
         </span>
         <span

@@ -1,0 +1,90 @@
+import { expect, test } from './fixtures';
+
+const DETAIL = '/fund_module/fund/getFundInfo.php';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/demo/home', {
+    data: { ashState: 0, popups: { class: false, gjzl: false, zidingyi: 0, sign: false } },
+  });
+});
+
+test.afterEach(async ({ request }) => {
+  await request.post('/demo/faults', { data: { path: DETAIL, fault: null } });
+});
+
+// An adviser finds a fund by search and reads its detail: the first load fails and recovers by
+// retry, the star follows the fund, the yield trend changes period on the page and on the
+// full-screen chart, and the manager card and the menus lead on to their pages.
+test('a fund found by search: facts, follow, yield periods, the full-screen chart and the menus', async ({
+  page,
+  request,
+  module: m,
+  openHost,
+  shot,
+}) => {
+  await openHost('demo-token-adviser');
+  await m.getByRole('button', { name: '搜索' }).click();
+  await m.getByPlaceholder('请输入搜索内容').pressSequentially('汇川消费');
+  const card = m.getByRole('tabpanel', { name: '全部' }).getByRole('button', { name: '汇川消费精选混合A' });
+  await expect(card).toBeVisible();
+
+  await request.post('/demo/faults', { data: { path: DETAIL, fault: { kind: 'http500' } } });
+  await card.click();
+  const detail = m.locator('.fund-detail-page').last();
+  const retry = detail.getByRole('button', { name: '点击刷新' });
+  await expect(retry).toBeVisible();
+  await shot('fund-detail-error');
+  await request.post('/demo/faults', { data: { path: DETAIL, fault: null } });
+  await retry.click();
+
+  await expect(detail.getByRole('heading', { name: '汇川消费精选混合A' })).toBeVisible();
+  await expect(detail.getByText('晨星评级3星')).toBeVisible();
+  const trend = detail.getByRole('region', { name: '收益率走势图' });
+  await expect(trend.locator('canvas')).toBeVisible();
+  await expect(trend.getByRole('button', { name: '近6月' })).toHaveAttribute('aria-pressed', 'true');
+  await shot('fund-detail');
+
+  // The star follows the fund.
+  await detail.getByRole('button', { name: '加自选' }).click();
+  await expect(detail.getByRole('button', { name: '取消自选' })).toBeVisible();
+
+  await trend.getByRole('button', { name: '近1年' }).click();
+  await expect(trend.getByRole('button', { name: '近1年' })).toHaveAttribute('aria-pressed', 'true');
+
+  // The full-screen chart starts on the page's period; the one chosen there comes back with it.
+  await trend.getByRole('button', { name: '全屏查看' }).click();
+  const full = m.locator('.full-sylzst-page');
+  await expect(full.getByText('汇川消费精选混合型证券投资基金A类')).toBeVisible();
+  await expect(full.getByRole('button', { name: '近1年' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(full.locator('canvas')).toBeVisible();
+  await full.getByRole('button', { name: '近3年' }).click();
+  await expect(full.getByRole('button', { name: '近3年' })).toHaveAttribute('aria-pressed', 'true');
+  await shot('fund-detail-full-screen');
+  await full.getByRole('button', { name: '关闭' }).click();
+  await expect(full).toHaveCount(0);
+  await expect(trend.getByRole('button', { name: '近3年' })).toHaveAttribute('aria-pressed', 'true');
+
+  // The gains card unfolds; the manager card leads to the fund's managers, the menu to a page still
+  // to come.
+  const gains = detail.getByRole('region', { name: '涨幅' });
+  await gains.getByRole('button', { name: '更多阶段涨幅' }).click();
+  await expect(gains.getByRole('button', { name: '更多阶段涨幅' })).toHaveCount(0);
+  const manager = detail.getByRole('region', { name: '基金经理' });
+  await expect(manager.getByText('王思远')).toBeVisible();
+  await manager.getByRole('button', { name: /历任基金经理/ }).click();
+  await expect(m.getByRole('heading', { name: '现任基金经理' })).toBeVisible();
+  await page.getByRole('button', { name: '返回键', exact: true }).click();
+  await expect(m.getByRole('heading', { name: '现任基金经理' })).toHaveCount(0);
+
+  await detail.getByRole('button', { name: '更多操作' }).click();
+  await detail.getByRole('menuitem', { name: '加入管理' }).click();
+  await expect(m.getByText('页面暂未开放')).toBeVisible();
+  await page.getByRole('button', { name: '返回键', exact: true }).click();
+  await expect(detail.getByRole('heading', { name: '汇川消费精选混合A' })).toBeVisible();
+
+  // Opened again, the fund is still followed.
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+  await card.click();
+  await expect(m.locator('.fund-detail-page').getByRole('button', { name: '取消自选' })).toBeVisible();
+});

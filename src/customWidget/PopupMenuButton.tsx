@@ -1,0 +1,81 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import './PopupMenuButton.css';
+
+export interface PopupMenuItem<V extends string> {
+  value: V;
+  text: string;
+}
+
+export interface PopupMenuButtonProps<V extends string> {
+  /** What the button shows; `label` names it. */
+  icon: ReactNode;
+  label: string;
+  items: PopupMenuItem<V>[];
+  onSelected: (value: V) => void;
+}
+
+// An app-bar button whose menu drops below it; a choice closes the menu and then reports its value.
+// A tap outside or Escape closes it with no choice.
+export function PopupMenuButton<V extends string>({
+  icon,
+  label,
+  items,
+  onSelected,
+}: PopupMenuButtonProps<V>) {
+  const [open, setOpen] = useState(false);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    menuRef.current?.querySelector<HTMLButtonElement>('[role="menuitem"]')?.focus();
+    const outside = (event: PointerEvent) => {
+      if (!boxRef.current?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', outside);
+    return () => document.removeEventListener('pointerdown', outside);
+  }, [open]);
+
+  const choose = (value: V) => {
+    setOpen(false);
+    onSelected(value);
+  };
+
+  return (
+    <div
+      ref={boxRef}
+      className="popup-menu"
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') setOpen(false);
+      }}
+    >
+      <button
+        type="button"
+        className="popup-menu-button"
+        aria-label={label}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
+        {icon}
+      </button>
+      {open && (
+        <div ref={menuRef} className="popup-menu-list" role="menu">
+          {items.map((item, index) => (
+            <div key={item.value} role="none">
+              {index > 0 && <div className="popup-menu-divider" />}
+              <button
+                type="button"
+                role="menuitem"
+                className="popup-menu-item"
+                onClick={() => choose(item.value)}
+              >
+                {item.text}
+              </button>
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import type { EchartsOption } from '../../tools/Echarts';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { HttpUtil } from '../../tools/HttpUtil';
+import type { JsonMap } from '../../tools/JsonMap';
+import {
+  barWidthEstimate,
+  FIRST_PERIOD_CODE,
+  type YieldChartLook,
+  yieldOption,
+  yieldRows,
+} from './yieldTrendLogic';
+
+export interface YieldTrendSource {
+  fundCode: string;
+  /** The customer whose trades are marked; "" for none. */
+  userId: string;
+}
+
+// The yield trend of one page: the period shown, the rows of each period asked for once, and the
+// chart of the last rows drawn. The detail page and its full-screen chart keep one each and share
+// nothing. At most one request runs at a time, and the period cannot change while it does, so an
+// answer always belongs to the period shown.
+export class YieldTrend {
+  typeCode = FIRST_PERIOD_CODE;
+  periods: JsonMap[] = [];
+  readonly rowCache = new Map<string, JsonMap[]>();
+  indexName = '';
+  requesting = false;
+  barWidth = 0;
+  /** The option of the last rows drawn; none until rows arrived. */
+  chart?: EchartsOption;
+
+  constructor(
+    private readonly source: YieldTrendSource,
+    private readonly look: YieldChartLook,
+    /** Re-renders the page once a request is answered. */
+    private readonly rebuild: () => void,
+  ) {}
+
+  setPeriods(periods: JsonMap[], labelWidth: (label: string) => number): void {
+    this.periods = periods;
+    this.barWidth = barWidthEstimate(periods, labelWidth);
+  }
+
+  /** The current period's rows: kept ones, or none while they are asked for. */
+  getSylzstData(): JsonMap[] {
+    const kept = this.rowCache.get(this.typeCode);
+    if (kept) return kept;
+    if (!this.requesting) void this.requestSYLZSTData();
+    return [];
+  }
+
+  /** Asks for the current period's rows; resolves whether they arrived. A failure is kept as no rows. */
+  async requestSYLZSTData(): Promise<boolean> {
+    if (this.requesting) return false;
+    this.requesting = true;
+    const code = this.typeCode;
+    const result = await HttpUtil.post(GlobeConst.sylzst_new, {
+      fund_code: this.source.fundCode,
+      type: code,
+      user_id: this.source.userId,
+    });
+    this.requesting = false;
+    if (result.ok) {
+      const rows = yieldRows(result.value);
+      console.debug('收益率走势图数据:', code, rows.length);
+      const name = result.value.stock_name;
+      this.indexName = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+      this.rowCache.set(code, rows);
+      this.changeSylzstEcharItem();
+    } else {
+      console.debug('收益率走势图报错:', result.error.returnmsg);
+      this.rowCache.set(code, []);
+    }
+    this.rebuild();
+    return result.ok;
+  }
+
+  /** Draws the current period's rows; without rows the last chart stays. */
+  changeSylzstEcharItem(): void {
+    console.debug('加载EChar 收益率走势图改变');
+    const rows = this.getSylzstData();
+    if (rows.length === 0) return;
+    this.chart = yieldOption(rows, this.indexName, this.source.userId, this.look);
+  }
+
+  /** Whether a period may be chosen now: not the shown one, and not while a request runs. */
+  canSwitchTo(code: string): boolean {
+    return !this.requesting && code !== this.typeCode;
+  }
+
+  /** Shows another period, asking for its rows when none are kept; false when refused. */
+  switchTo(code: string): boolean {
+    if (!this.canSwitchTo(code)) return false;
+    this.typeCode = code;
+    this.changeSylzstEcharItem();
+    return true;
+  }
+}

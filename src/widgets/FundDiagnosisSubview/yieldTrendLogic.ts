@@ -1,0 +1,116 @@
+import type { EchartsOption } from '../../tools/Echarts';
+import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
+import { StringUtils } from '../../tools/StringUtils';
+import { type YieldValue, yieldAxes, yieldLines, yieldTooltipSkipping } from './yieldLines';
+
+// The yield trend of the fund detail and its full-screen chart: the periods the server offers, the
+// rows of one period, and the chart they make.
+
+/** The period bar's first choice on both pages, whether or not the server offers it. */
+export const FIRST_PERIOD_CODE = '3';
+
+/** The trade marks and their colours, by the rows' "type". */
+export const TRADE_MARKS = [
+  { type: '1', name: '买入', color: '#EF4034' },
+  { type: '2', name: '卖出', color: '#46C332' },
+  { type: '3', name: '定投', color: '#FF8E12' },
+] as const;
+
+// The tooltip lists the fund and its index, not the trade marks nor an unnamed index.
+const MARK_NAMES = new Set<string>(['', ...TRADE_MARKS.map((mark) => mark.name)]);
+export const yieldTooltip = yieldTooltipSkipping(MARK_NAMES);
+
+/** The elements of the detail answer's "type_list" that are maps; none without one. */
+export function periodList(answer: JsonMap): JsonMap[] {
+  const list = answer.type_list;
+  return Array.isArray(list) ? list.filter(isJsonMap) : [];
+}
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+export const periodCode = (period: JsonMap): string => textOf(period.type_code);
+export const periodLabel = (period: JsonMap): string => textOf(period.type_desc);
+
+/** Where a period stands in the list; the first button when the list lacks it. */
+export function periodIndex(periods: JsonMap[], code: string): number {
+  return Math.max(
+    0,
+    periods.findIndex((period) => periodCode(period) === code),
+  );
+}
+
+/** The width the buttons need: each label's width and 45, less one gap of 15. */
+export function barWidthEstimate(periods: JsonMap[], labelWidth: (label: string) => number): number {
+  return periods.reduce((sum, period) => sum + labelWidth(periodLabel(period)) + 45, 0) - 15;
+}
+
+/** The detail page counts 13 per UTF-16 unit of a size-13 label. */
+export const countedLabelWidth = (label: string): number => 13 * label.length;
+
+/** A detail page's button: its label at 13 per unit and 35 of padding. */
+export const detailButtonWidth = (label: string): number => countedLabelWidth(label) + 35;
+
+/** The rows of a yield answer that are maps; none without "list". */
+export function yieldRows(answer: JsonMap): JsonMap[] {
+  const list = answer.list;
+  return Array.isArray(list) ? list.filter(isJsonMap) : [];
+}
+
+/** Marks are drawn for a customer's id only: "null" and "" name none. */
+export function marksCustomer(userId: string): boolean {
+  return !StringUtils.isStrEmpty(userId);
+}
+
+// A rate as the server sent it, number or text; a missing one leaves a gap in its line.
+const rate = (row: JsonMap, key: string): YieldValue => (row[key] ?? null) as YieldValue;
+
+export interface YieldChartLook {
+  /** The detail page's tooltip has no border. */
+  tooltipBorderless: boolean;
+}
+
+/** The chart of one period's rows: the fund and its index in percent, and the customer's trades. */
+export function yieldOption(
+  rows: JsonMap[],
+  indexName: string,
+  userId: string,
+  look: YieldChartLook,
+): EchartsOption {
+  const marked = marksCustomer(userId);
+  const marks = TRADE_MARKS.map((mark) => ({
+    ...mark,
+    data: marked
+      ? rows
+          .filter((row) => textOf(row.type) === mark.type)
+          .map((row) => [textOf(row.fund_date), rate(row, 'incomeRate')])
+      : [],
+  }));
+  return {
+    grid: { left: 40, top: 20, right: 40, bottom: 30 },
+    animation: false,
+    tooltip: {
+      show: true,
+      ...(look.tooltipBorderless ? { borderWidth: 0 } : {}),
+      trigger: 'axis',
+      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+      textStyle: { color: '#fff' },
+      formatter: yieldTooltip,
+    },
+    ...yieldAxes(rows.map((row) => textOf(row.fund_date))),
+    series: [
+      ...yieldLines(
+        rows.map((row) => rate(row, 'incomeRate')),
+        rows.map((row) => rate(row, 'lineIncomeRate')),
+        indexName,
+      ),
+      ...marks.map((mark) => ({
+        name: mark.name,
+        type: 'scatter' as const,
+        zlevel: 1,
+        symbolSize: 8,
+        itemStyle: { color: mark.color, borderColor: '#fff', borderWidth: 2 },
+        data: mark.data,
+      })),
+    ],
+  } as EchartsOption;
+}
