@@ -3,10 +3,10 @@ import { wire } from './HostWire';
 // The host's own session: who is logged in, and what it tells the module at start.
 export const DEMO_TOKEN = 'demo-token-trainee';
 
-// The demo server's members, by the token it knows them by.
+// The demo server's members, by the token it knows them by; "memno" is the login mobile number.
 const DEMO_MEMBERS: Record<string, { memid: string; memno: string }> = {
-  'demo-token-trainee': { memid: '100587', memno: 'LC2023110802' },
-  'demo-token-adviser': { memid: '100231', memno: 'LC2019081501' },
+  'demo-token-trainee': { memid: '100587', memno: '13662075518' },
+  'demo-token-adviser': { memid: '100231', memno: '13951826637' },
 };
 
 export const hostSession = {

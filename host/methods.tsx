@@ -6,6 +6,7 @@ import { hostSession } from './HostSession';
 import { registerHostMethod, wire } from './HostWire';
 import { LoginScreen } from './LoginScreen';
 import './homeMethods';
+import './mineMethods';
 import './playerMethods';
 import './uploadMethods';
 import './webPageMethods';

@@ -18,6 +18,13 @@ interface ImportMetaEnv {
   readonly VITE_RSA_KEY_AES_TEXT: string;
   readonly VITE_RSA_KEY_PIECE_1: string;
   readonly VITE_RSA_KEY_PIECE_2: string;
+  readonly VITE_SERVICE_PHONE: string;
+  readonly VITE_SMS_PROOF_WORD: string;
+  readonly VITE_ABOUT_COMPANY: string;
+  readonly VITE_ABOUT_RIGHTS: string;
+  readonly VITE_ICP_NUMBER: string;
+  readonly VITE_ICP_REGISTRY_URL: string;
+  readonly VITE_CERT_REGISTRY_URL: string;
   readonly VITE_FALLBACK_UDID: string;
   readonly VITE_FALLBACK_DEVICE_ID: string;
 }

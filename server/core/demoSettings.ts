@@ -13,6 +13,9 @@ export const demoAesSettings = {
   ivHex: demoEnv.VITE_AES_IV_HEX ?? '',
 };
 
+// The fixed word inside the short-message code's proof, shared with the module.
+export const demoSmsProofWord = demoEnv.VITE_SMS_PROOF_WORD ?? '';
+
 // The demo payment provider's key, shared with the development host only: without the VITE_
 // prefix, no module build ever holds it.
 export const demoPayKey = demoEnv.DEMO_PAY_NOTIFY_KEY ?? '';

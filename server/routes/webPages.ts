@@ -48,6 +48,11 @@ export function registerOperatorPages(app: FastifyInstance, origins: PageOrigins
       .type('image/png')
       .send(readFileSync(resolve(import.meta.dirname, '../data/plan/legend', name)));
   });
+  // The privacy policy that the settings open, and a stand-in for the public ICP filing registry.
+  app.get('/pelmo/data/policy/vrqeindex.html', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('policy.html')),
+  );
+  app.get('/demo/icp/', (_request, reply) => reply.type('text/html; charset=utf-8').send(page('icp.html')));
   // The app's web site: one page whose hash route picks what it shows.
   app.get('/pelmo_app_web/', (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(page('appWeb.html', origins)),

@@ -1,10 +1,12 @@
 import type { CourseDetailsArgs } from '../course/CourseDetailsState';
 import type { CourseSeriesDetailsArgs } from '../course/CourseSeriesDetailsState';
 import type { FundCombinedModelList } from '../models/fund_combined_model_entity';
+import type { FundCustomerDetaillistModelList } from '../models/fund_customer_detaillist_model_entity';
 import type { FundCustomerSearchModelList } from '../models/fund_customer_search_model_entity';
 import type { FundEarningModelList } from '../models/fund_earning_model_entity';
 import type { FundInfoIntentModel } from '../models/fund_info_intent_model';
 import type { FundInfoModelEntityList } from '../models/fund_info_model_entity';
+import type { MyCertCategory } from '../models2/mine/MyCertDataModel';
 import type { TradeStrategyListModel } from '../models2/shicao/TradeStrategyListModel';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
 import type { JsonMap } from '../tools/JsonMap';
@@ -306,6 +308,7 @@ export interface fund_manager_detailsProps {
 export enum kFundAddEditPageType {
   kFundAddEditPageTypeDefut = 'defut',
   kFundAddEditPageTypeFund = 'fund',
+  kFundAddEditPageTypeCustomer = 'customer',
   kFundAddEditPageTypeJiaCang = 'jiaCang',
   kFundAddEditPageTypeEdit = 'edit',
 }
@@ -314,8 +317,40 @@ export interface FundAddEditPageProps {
   mode: kFundAddEditPageType;
   fundCode?: string;
   fundName?: string;
+  /** Taken and not sent: a purchase names its customer by name. */
   customerId?: string;
   customerName?: string;
+  /** The recorded purchase that the edit mode corrects. */
+  record?: FundCustomerDetaillistModelList;
+  /** Replaces the mode's own title. */
+  title?: string;
+  /** After a saved edit, with the saved record. */
+  onSaved?: (record: JsonMap) => void;
+}
+
+export interface FundSellPageProps {
+  fundCode?: string;
+  fundName?: string;
+  userId?: string;
+  /** The recorded redemption's date; a new redemption starts today. */
+  tradeDate?: string;
+  tradeType?: string;
+  /** Set when a recorded redemption is edited. */
+  recordId?: string;
+  /** "1" before 15:00, "2" after. */
+  shsj?: string;
+  onSaved?: (record: JsonMap) => void;
+}
+
+export interface FundFileEditPageProps {
+  classId: string;
+  userId: string;
+}
+
+/** The record lists of one holding. */
+export interface FundHoldingRecordsProps {
+  userId: string;
+  fundCode: string;
 }
 
 export interface FundDiagnosisPageProps {
@@ -368,24 +403,38 @@ export interface SanjinHomePageProps {
 // My page.
 
 export interface PasswordSetPageProps {
+  /** "forget", "set" or "change"; any other text leaves the page without a mode. */
   mode: string;
 }
 
 export interface FeedBackAddPageProps {
-  /** false: close with the result true after a submission; true: replace the page with the list. */
-  openListAfterSubmit: boolean;
+  /** true: the page takes the list's place after a submission; false: it closes with true. */
+  showListAfterSubmit: boolean;
 }
 
 export interface FeedBackDetailPageProps {
   seq: string;
-  onChange?: () => void;
+  /** Called once, after the thread's first successful load. */
+  onRead?: () => void;
 }
 
 export interface MyShiZiCertPageProps {
-  name?: string;
+  title?: string;
+}
+
+export interface MyShiZiPreviewPageProps {
+  /** One certificate of the teacher-certificate list, as the server sent it. */
+  certificate: Record<string, unknown>;
+}
+
+export interface MyCertWithStatusPageProps {
+  category: MyCertCategory;
+  /** The category's group of the certificate overview ("name", "dhz", "yhz"). */
+  group: Record<string, unknown>;
 }
 
 export interface PersonalInfoPageProps {
+  /** The member record as `Mem.toJson` writes it; without it the page loads the profile. */
   memberInfo?: Record<string, unknown>;
 }
 
@@ -529,7 +578,6 @@ export interface PageProps {
   FundManageNewPage: NoProps;
   FundSingleDetailPage: FundSingleDetailPageProps;
   FullSylzstPage: FullSylzstPageProps;
-  FundAddEditPage: FundAddEditPageProps;
   SanjinHomePage: SanjinHomePageProps;
   YangLaoPlanPage: NoProps;
   EducationPlanPage: NoProps;
@@ -570,6 +618,13 @@ export interface PageProps {
   SingleFundListPage: NoProps;
   FundCustomerDetailPage: FundCustomerDetailPageProps;
   FundCustomerTradeDetail: FundCustomerTradeDetailProps;
+  FundAddEditPage: FundAddEditPageProps;
+  FundSellPage: FundSellPageProps;
+  FundFileEditPage: FundFileEditPageProps;
+  FundCustomerJiaoYiListPage: FundHoldingRecordsProps;
+  FundCustomerFenHongListPage: FundHoldingRecordsProps;
+  FundCustomerDingTouListPage: FundHoldingRecordsProps;
+  FundMineListPage: NoProps;
   FundManagerInfoPage: FundManagerInfoPageProps;
   DeserveWatchListPage: NoProps;
   FamousTeacherListPage: NoProps;
@@ -590,6 +645,9 @@ export interface PageProps {
   MyWebView_new: MyWebView_newProps;
   PersonalInfoPage: PersonalInfoPageProps;
   SettingPage: NoProps;
+  AboutUsPage: NoProps;
+  MyCertWithStatusPage: MyCertWithStatusPageProps;
+  MyShiZiPreviewPage: MyShiZiPreviewPageProps;
   PracticeExamListPage: PracticeExamListPageProps;
   PracticeHistoryListPage: NoProps;
   PracticePage: PracticePageProps;
@@ -680,12 +738,18 @@ export interface PageResults {
   FullPlayerPage: Partial<FullPlayerResult>;
   VaDevSearch: VaDevSearchResult;
   ZiLiaoUploadPage: { refresh?: boolean };
+  /** true once the feedback was sent. */
+  FeedBackAddPage: boolean;
   HomeWorkUploadPage: { refresh?: boolean };
   /** The chosen customer's "user_id". */
   FundSearchUserPage: string;
   FundEarningDeatilPage: FundEarningDeatilResult;
   FundCustomerSearchPage: FundCustomerSearchModelList;
   FundSearchList: FundInfoModelEntityList;
+  FundAddEditPage: true;
+  FundCustomerDetailPage: true;
+  FundCustomerTradeDetail: 'delete';
+  FundCustomerJiaoYiListPage: 'delete';
 }
 
 /** What the page a route name opens closes with; nothing when it is closed without a result. */

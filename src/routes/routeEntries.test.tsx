@@ -156,7 +156,7 @@ const TABLE: [string, string, object][] = [
   ['ScanPage', 'ScanPage', {}],
   ['TeQuanMaPage', 'TeQuanMaPage', {}],
   ['ChangeMobilePage', 'ChangeMobilePage', {}],
-  ['FeedBackAddPage', 'FeedBackAddPage', { openListAfterSubmit: false }],
+  ['FeedBackAddPage', 'FeedBackAddPage', { showListAfterSubmit: false }],
   ['FeedBackDetailPage', 'FeedBackDetailPage', { seq: v('seq') }],
   ['FeedBackListPage', 'FeedBackListPage', {}],
   ['MessagePage', 'MessagePage', {}],

@@ -40,7 +40,9 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     load: () => import('../widgets/FundAutoPlan/fund_auto_plan'),
   }),
   routeEntry('funds_diagnosis', 'FundDiagnosisPage', () => ({ startTab: '0' })),
-  routeEntry('fund_management', 'FundManageNewPage', none),
+  routeEntry('fund_management', 'FundManageNewPage', none, {
+    load: () => import('../widgets/FundManagement/FundManageNewPage'),
+  }),
   routeEntry(
     'single_DetailPage',
     'FundSingleDetailPage',
@@ -133,7 +135,9 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     (a) => ({ classId: a.req('class_id'), className: a.opt('class_name') }),
     { load: () => import('../widgets/XueYuan/ClassDetailPage') },
   ),
-  routeEntry('PasswordSetPage', 'PasswordSetPage', (a) => ({ mode: a.dflt('type', '') })),
+  routeEntry('PasswordSetPage', 'PasswordSetPage', (a) => ({ mode: a.dflt('type', '') }), {
+    load: () => import('../widgets/MinePage/PasswordSetPage'),
+  }),
   routeEntry('PracticeListPage', 'PracticeListPage', none, {
     load: () => import('../widgets/Practice/PracticeListPage'),
   }),
@@ -181,17 +185,27 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('SingleFundListPage', 'SingleFundListPage', none, {
     load: () => import('../widgets/FundDiagnosisSubview/SingleFundListPage'),
   }),
-  routeEntry('FundCustomerDetailPage', 'FundCustomerDetailPage', (a) => ({
-    mode: a.mode('type'),
-    customerId: a.opt('fund_cif_id'),
-    customerName: a.opt('fund_cif_name'),
-    fundCode: a.opt('fundcode'),
-    fundName: a.opt('fundname'),
-  })),
-  routeEntry('FundCustomerTradeDetail', 'FundCustomerTradeDetail', (a) => ({
-    fundCode: a.opt('fundcode'),
-    userId: a.opt('userId'),
-  })),
+  routeEntry(
+    'FundCustomerDetailPage',
+    'FundCustomerDetailPage',
+    (a) => ({
+      mode: a.mode('type'),
+      customerId: a.opt('fund_cif_id'),
+      customerName: a.opt('fund_cif_name'),
+      fundCode: a.opt('fundcode'),
+      fundName: a.opt('fundname'),
+    }),
+    { load: () => import('../widgets/FundManagement/FundCustomerDetailPage') },
+  ),
+  routeEntry(
+    'FundCustomerTradeDetail',
+    'FundCustomerTradeDetail',
+    (a) => ({
+      fundCode: a.opt('fundcode'),
+      userId: a.opt('userId'),
+    }),
+    { load: () => import('../widgets/FundManagement/FundCustomerTradeDetail') },
+  ),
   routeEntry('FundManagerInfoPage', 'FundManagerInfoPage', (a) => ({
     managerCode: a.opt('fundManagerCode'),
   })),
@@ -214,21 +228,37 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('TeQuanMaPage', 'TeQuanMaPage', none, {
     load: () => import('../widgets/HomePage/TeQuanMaPage'),
   }),
-  routeEntry('ChangeMobilePage', 'ChangeMobilePage', none),
-  routeEntry('FeedBackAddPage', 'FeedBackAddPage', () => ({ openListAfterSubmit: false })),
-  routeEntry('FeedBackDetailPage', 'FeedBackDetailPage', (a) => ({ seq: a.req('seq') })),
-  routeEntry('FeedBackListPage', 'FeedBackListPage', none),
-  routeEntry('MessagePage', 'MessagePage', none),
-  routeEntry('MyCertPage', 'MyCertPage', none),
-  routeEntry('MyCollectionPage', 'MyCollectionPage', none),
-  routeEntry('MyCoursePage', 'MyCoursePage', none),
-  routeEntry('MyOrderPage', 'MyOrderPage', none),
-  routeEntry('MyShiZiCertPage', 'MyShiZiCertPage', () => ({})),
+  routeEntry('ChangeMobilePage', 'ChangeMobilePage', none, {
+    load: () => import('../widgets/MinePage/ChangeMobilePage'),
+  }),
+  routeEntry('FeedBackAddPage', 'FeedBackAddPage', () => ({ showListAfterSubmit: false }), {
+    load: () => import('../widgets/MinePage/FeedBackAddPage'),
+  }),
+  routeEntry('FeedBackDetailPage', 'FeedBackDetailPage', (a) => ({ seq: a.req('seq') }), {
+    load: () => import('../widgets/MinePage/FeedBackDetailPage'),
+  }),
+  routeEntry('FeedBackListPage', 'FeedBackListPage', none, {
+    load: () => import('../widgets/MinePage/FeedBackListPage'),
+  }),
+  routeEntry('MessagePage', 'MessagePage', none, { load: () => import('../widgets/MinePage/MessagePage') }),
+  routeEntry('MyCertPage', 'MyCertPage', none, { load: () => import('../widgets/MinePage/MyCertPage') }),
+  routeEntry('MyCollectionPage', 'MyCollectionPage', none, {
+    load: () => import('../widgets/MinePage/MyCollectionPage'),
+  }),
+  routeEntry('MyCoursePage', 'MyCoursePage', none, {
+    load: () => import('../widgets/MinePage/MyCoursePage'),
+  }),
+  routeEntry('MyOrderPage', 'MyOrderPage', none, { load: () => import('../widgets/MinePage/MyOrderPage') }),
+  routeEntry('MyShiZiCertPage', 'MyShiZiCertPage', () => ({}), {
+    load: () => import('../widgets/MinePage/MyShiZiCertPage'),
+  }),
   routeEntry('MyWebView', 'MyWebView_new', (a) => ({ url: a.req('url'), webTitle: a.req('title') }), {
     load: () => import('../widgets/MinePage/MyWebView_new'),
   }),
-  routeEntry('PersonalInfoPage', 'PersonalInfoPage', () => ({})),
-  routeEntry('SettingPage', 'SettingPage', none),
+  routeEntry('PersonalInfoPage', 'PersonalInfoPage', () => ({}), {
+    load: () => import('../widgets/MinePage/PersonalInfoPage'),
+  }),
+  routeEntry('SettingPage', 'SettingPage', none, { load: () => import('../widgets/MinePage/SettingPage') }),
   routeEntry('PracticeExamListPage', 'PracticeExamListPage', (a) => ({ classId: a.req('class_id') }), {
     load: () => import('../widgets/Practice/PracticeExamListPage'),
   }),
@@ -392,7 +422,6 @@ const MODULE_ENTRIES: RouteEntry[] = [
   pageEntry('InsuranceDetailsPage', { load: () => import('../widgets/FundInvestPlan/InsuranceDetailsPage') }),
   pageEntry('InvestDetailsPage', { load: () => import('../widgets/FundInvestPlan/InvestDetailsPage') }),
   pageEntry('FullSylzstPage', { load: () => import('../widgets/FundDiagnosisSubview/FullSylzstPage') }),
-  pageEntry('FundAddEditPage'),
   pageEntry('FundEarningDeatilPage', {
     load: () => import('../widgets/FundDiagnosisSubview/FundEarningDeatilPage'),
   }),
@@ -401,6 +430,19 @@ const MODULE_ENTRIES: RouteEntry[] = [
     load: () => import('../widgets/FundDiagnosisSubview/FundCustomerSearchPage'),
   }),
   pageEntry('FundBuyCombinePage'),
+  pageEntry('FundAddEditPage', { load: () => import('../widgets/FundManagement/FundAddEditPage') }),
+  pageEntry('FundSellPage', { load: () => import('../widgets/FundManagement/FundSellPage') }),
+  pageEntry('FundFileEditPage', { load: () => import('../widgets/FundManagement/FundFileEditPage') }),
+  pageEntry('FundCustomerJiaoYiListPage', {
+    load: () => import('../widgets/FundManagement/FundCustomerRecordListPages'),
+  }),
+  pageEntry('FundCustomerFenHongListPage', {
+    load: () => import('../widgets/FundManagement/FundCustomerRecordListPages'),
+  }),
+  pageEntry('FundCustomerDingTouListPage', {
+    load: () => import('../widgets/FundManagement/FundCustomerRecordListPages'),
+  }),
+  pageEntry('FundMineListPage'),
   pageEntry('FundSearchList', { load: () => import('../widgets/FundAutoPlan/fund_search_list') }),
   pageEntry('ExamLianXiResultPage', { load: () => import('../widgets/XueYuan/Exam/ExamLianXiResultPage') }),
   // Opened only by the assessment, in its place.
@@ -409,6 +451,9 @@ const MODULE_ENTRIES: RouteEntry[] = [
   pageEntry('JiaoYiCeLueDetailPage', { load: () => import('../widgets/ShiCao/JiaoYiCeLueDetailPage') }),
   pageEntry('PltgSettingPage', { load: () => import('../widgets/XueYuan/PeiLian/PltgSettingPage') }),
   pageEntry('PltgFinishPage', { load: () => import('../widgets/XueYuan/PeiLian/PltgFinishPage') }),
+  pageEntry('AboutUsPage', { load: () => import('../widgets/MinePage/AboutUsPage') }),
+  pageEntry('MyCertWithStatusPage', { load: () => import('../widgets/MinePage/MyCertWithStatusPage') }),
+  pageEntry('MyShiZiPreviewPage', { load: () => import('../widgets/MinePage/MyShiZiCertPage') }),
 ];
 
 /** The pages the host opens by name, in its table's order. */

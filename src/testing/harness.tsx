@@ -65,18 +65,18 @@ export class SentRequest {
 export type Answers = (url: string, params: Params) => HttpResult | undefined;
 
 /**
- * Stands in for the servers behind `HttpUtil.post`: every request is kept in the order sent, with a
+ * Stands in for the servers behind `HttpUtil.post` and `postNoPush`: every request is kept in the order sent, with a
  * copy of its parameters; those that `answers` knows are answered at once, the others wait.
  */
 export function fakeServer(answers?: Answers): SentRequest[] {
   const requests: SentRequest[] = [];
-  vi.spyOn(HttpUtil, 'post').mockImplementation(
-    (url, params) =>
-      new Promise<HttpResult>((resolve) => {
-        const copy = { ...params };
-        requests.push(new SentRequest(url, copy, resolve, answers?.(url, copy)));
-      }),
-  );
+  const held = (url: string, params: Params) =>
+    new Promise<HttpResult>((resolve) => {
+      const copy = { ...params };
+      requests.push(new SentRequest(url, copy, resolve, answers?.(url, copy)));
+    });
+  vi.spyOn(HttpUtil, 'post').mockImplementation(held);
+  vi.spyOn(HttpUtil, 'postNoPush').mockImplementation(held);
   return requests;
 }
 

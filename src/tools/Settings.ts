@@ -70,6 +70,27 @@ export const Settings = {
   rsaKeyPiece1: env.VITE_RSA_KEY_PIECE_1 ?? '',
   rsaKeyPiece2: env.VITE_RSA_KEY_PIECE_2 ?? '',
 
+  /** The service line the personal tab dials. */
+  servicePhone: env.VITE_SERVICE_PHONE ?? '',
+
+  /** The fixed word of the verification-code proof, shared with the servers. */
+  smsProofWord: env.VITE_SMS_PROOF_WORD ?? '',
+
+  /** The about page's operator lines. */
+  aboutCompanyName: env.VITE_ABOUT_COMPANY ?? '',
+  aboutRightsNotice: env.VITE_ABOUT_RIGHTS ?? '',
+  icpNumber: env.VITE_ICP_NUMBER ?? '',
+
+  /** The public ICP filing registry, opened from the about page. */
+  get icpRegistryUrl(): string {
+    return setting(env.VITE_ICP_REGISTRY_URL);
+  },
+
+  /** The query page of the outside certificate registry the certificate tip names. */
+  get certRegistryUrl(): string {
+    return setting(env.VITE_CERT_REGISTRY_URL);
+  },
+
   /** Device identifiers sent when the host has given no headers. */
   fallbackUdid: env.VITE_FALLBACK_UDID ?? '',
   fallbackDeviceId: env.VITE_FALLBACK_DEVICE_ID ?? '',

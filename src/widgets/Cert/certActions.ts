@@ -114,6 +114,7 @@ export async function saveCertPicture(
   context: BuildContext,
   address: string,
   save: (picture: Blob) => string = saveToGallery,
+  toasts: { saved: string; failed: string } = { saved: '下载成功', failed: '下载失败' },
 ): Promise<void> {
   if (!(await PermissionUtils.requestPermission_Storage(context))) return;
   showLoading();
@@ -129,7 +130,7 @@ export async function saveCertPicture(
   }
   // The toast replaces the indicator; dismissing after it would take the toast away too.
   dismissLoading();
-  showToast(saved ? '下载成功' : '下载失败');
+  showToast(saved ? toasts.saved : toasts.failed);
 }
 
 /** A certificate button's tap, on a page that saves the picture and runs the actions its own way. */

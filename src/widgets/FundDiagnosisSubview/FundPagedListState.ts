@@ -13,8 +13,9 @@ export function fundListHasMore(page: number, missingEnds: boolean) {
   };
 }
 
-// The paged lists of the fund diagnosis pages (the two warning lists, the followed funds): quiet
-// failures that go to the console only, and loading and the error view until the first page came.
+// The paged lists of the fund pages (the warning lists, the followed funds, the customer book's
+// lists): failures go to the console (and, where the list says so, to a toast), and loading and
+// the error view show until the first page came.
 export abstract class FundPagedListState<Args, Row> extends PageState<Args> {
   readonly firstLoad = new FirstLoad();
   readonly list = new PagedList<Row>({
@@ -25,6 +26,10 @@ export abstract class FundPagedListState<Args, Row> extends PageState<Args> {
   protected abstract readonly missingListEnds: boolean;
   /** The console's tag for a failed page. */
   protected abstract readonly failureTag: string;
+  /** Failures show no toast: the refresh header and the load-more footer say it. */
+  protected readonly quiet: boolean = true;
+  /** More pages follow while a page comes back this full; without it the fund lists' own rule. */
+  protected readonly pageSize?: number;
 
   protected abstract requestPage(page: number): Promise<HttpResult>;
 
@@ -54,8 +59,9 @@ export abstract class FundPagedListState<Args, Row> extends PageState<Args> {
     if (!r.ok) console.debug(this.failureTag, r.error.returnmsg);
     const result = answerPage(r, {
       rows: (value) => this.readRows(value) ?? [],
-      hasMore: fundListHasMore(page, this.missingListEnds),
-      quiet: true,
+      pageSize: this.pageSize,
+      hasMore: this.pageSize === undefined ? fundListHasMore(page, this.missingListEnds) : undefined,
+      quiet: this.quiet,
     });
     if (page === 1) {
       // A quiet list still shows the server's message in its error view.

@@ -343,12 +343,12 @@ describe('tabs and events', () => {
   it('builds a tab when it first shows and keeps the home tab mounted behind it', async () => {
     SpUtil.put('showGuide', '1');
     await start();
-    expect(screen.queryByText('我的', { selector: '.common-error-title' })).toBeNull();
+    expect(document.querySelector('.mine-page')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: '我的' }));
-    expect(screen.getByText('我的', { selector: '.common-error-title' })).toBeTruthy();
+    await screen.findByRole('navigation', { name: '我的服务' });
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(document.querySelectorAll('.home-fragment')).toHaveLength(1);
-    expect(screen.getAllByText('我的', { selector: '.common-error-title' })).toHaveLength(1);
+    expect(document.querySelectorAll('.mine-page')).toHaveLength(1);
   });
 
   it('tells only the visible tab that it shows again, which reloads when its flag is set', async () => {

@@ -12,6 +12,7 @@ import './HomePage.css';
 
 const ShiCaoPage = lazy(async () => ({ default: (await import('../ShiCao/ShiCaoPage')).ShiCaoPage }));
 const XueYuanPage = lazy(async () => ({ default: (await import('../XueYuan/XueYuanPage')).XueYuanPage }));
+const MinePage = lazy(async () => ({ default: (await import('../MinePage/MinePage')).MinePage }));
 
 const TAB_FAILED = '页面出错了';
 
@@ -21,16 +22,12 @@ interface HomeTab {
   page: (s: _HomePageState) => ReactNode;
 }
 
-function tabPlaceholder(label: string): HomeTab['page'] {
-  return () => <CommonErrorView title={label} message="页面暂未开放" />;
-}
-
 // The bottom bar's tabs in order; each tab page takes its key from the tab host (see HomeTab.ts).
 const HOME_TABS: HomeTab[] = [
   { label: '首页', icon: 'skin_main_nav_1', page: (s) => <HomeFragment tabKey={s.homeKey} /> },
   { label: '实操', icon: 'skin_main_nav_3', page: (s) => <ShiCaoPage tabKey={s.practiceKey} /> },
   { label: '学院', icon: 'skin_main_nav_2', page: (s) => <XueYuanPage tabKey={s.academyKey} /> },
-  { label: '我的', icon: 'skin_main_nav_4', page: tabPlaceholder('我的') },
+  { label: '我的', icon: 'skin_main_nav_4', page: (s) => <MinePage tabKey={s.mineKey} /> },
 ];
 
 function BottomBar({ s }: { s: _HomePageState }) {

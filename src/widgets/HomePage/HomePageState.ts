@@ -10,6 +10,7 @@ import { KvState } from '../../tools/page/KvState';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { SpUtil } from '../../tools/SpUtil';
+import type { MinePageState } from '../MinePage/MinePageState';
 import type { ShiCaoPageState } from '../ShiCao/ShiCaoPageState';
 import type { XueYuanPageState } from '../XueYuan/XueYuanPageState';
 import type { HomeFragmentState } from './HomeFragmentState';
@@ -38,7 +39,8 @@ export class _HomePageState extends KvState<{ showAd: string }> {
   readonly homeKey = new TabKey<HomeFragmentState>();
   readonly practiceKey = new TabKey<ShiCaoPageState>();
   readonly academyKey = new TabKey<XueYuanPageState>();
-  readonly tabKeys: TabKey<HomeTabState>[] = [this.homeKey, this.practiceKey, this.academyKey, new TabKey()];
+  readonly mineKey = new TabKey<MinePageState>();
+  readonly tabKeys: TabKey<HomeTabState>[] = [this.homeKey, this.practiceKey, this.academyKey, this.mineKey];
   /** Sent as "times"; back to 1 after a login change, when the home information loads again. */
   times = 1;
   /** The head is the pop-up on screen, or the next one while the guide shows. */

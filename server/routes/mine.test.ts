@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import forge from 'node-forge';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildDemoServer } from '../app';
+import { signedPost } from '../core/demoClient';
+import { demoSmsProofWord } from '../core/demoSettings';
+import { demoTokens } from '../state/demoTokens';
+import { DEMO_SMS_CODE } from './mine';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildDemoServer({ moduleOrigin: 'http://127.0.0.1:8', foreignOrigin: 'http://127.0.0.1:9' });
+});
+afterAll(() => app.close());
+
+const { trainee, adviser } = demoTokens;
+const post = (path: string, params: Record<string, string> = {}, token: string = trainee as string) =>
+  signedPost(app, `/pelmo/${path}`, params, token);
+
+// The module's proof over the demo field list "3|4": the token and the fixed word.
+function codeRequest(phone: string, type: string, token: string = trainee, word = demoSmsProofWord) {
+  const timestamp = String(Date.now());
+  const random = '3f0c2a52-8d4b-4c41-9b3e-2d6f1c0a7e55';
+  const ciphertext = createHash('md5').update(`${token}${word}${phone}${timestamp}${random}`).digest('hex');
+  return post('app/v5/smscode.php', { memno: phone, SEND_TYPE: type, ciphertext, timestamp, random }, token);
+}
+
+// The demo key pair's public half, as the module holds it.
+const pair = forge.pki.privateKeyFromPem(
+  readFileSync(resolve(import.meta.dirname, '../demo-keys/rsa-private.pem'), 'utf8'),
+);
+const publicKey = forge.pki.setRsaPublicKey(pair.n, pair.e);
+const encrypted = (password: string) =>
+  forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(password), 'RSAES-PKCS1-V1_5'));
+
+describe('the short-message code and what it proves', () => {
+  it('sends a code only for a proof over the token and the fixed word', async () => {
+    expect(await codeRequest('13662075518', 'RESET_PASSWORD', trainee, 'wrong')).toMatchObject({
+      returncode: '1',
+    });
+    expect(await codeRequest('1366207551', 'RESET_PASSWORD')).toMatchObject({
+      returnmsg: '请输入正确的手机号',
+    });
+    expect(await codeRequest('13662075518', 'RESET_PASSWORD')).toMatchObject({ returncode: '0' });
+  });
+
+  it('resets the password with the code once, and refuses a password that does not decrypt', async () => {
+    await codeRequest('13662075518', 'RESET_PASSWORD');
+    const reset = (password: string, vcode = DEMO_SMS_CODE) =>
+      post('app/resetpwd.php', {
+        memno: '13662075518',
+        vcode,
+        password,
+        encrypt: '2',
+        registration_id: '',
+        devicename: 'Android',
+      });
+    expect(await reset(encrypted('newpass1'), '1111')).toMatchObject({ returnmsg: '验证码错误' });
+    expect(await reset('bm90IGEgY2lwaGVy')).toMatchObject({ returnmsg: '密码格式有误' });
+    expect(await reset(encrypted('newpass1'))).toMatchObject({ returncode: '0' });
+    expect(await reset(encrypted('newpass1'))).toMatchObject({ returnmsg: '验证码错误' });
+  });
+
+  it('moves the account to a new number proven by its own code', async () => {
+    await codeRequest('13911112222', 'CHANGE_PHONE', adviser);
+    const change = (memno: string) => post('app/changePhone.php', { memno, vcode: DEMO_SMS_CODE }, adviser);
+    expect(await change('13800000000')).toMatchObject({ returnmsg: '验证码错误' });
+    expect(await change('13911112222')).toMatchObject({ returncode: '0' });
+    const profile = await post('app/getMemInfo.php', {}, adviser);
+    expect((profile.mem as Record<string, string>).mobile).toBe('13911112222');
+  });
+});
+
+describe('the personal pages', () => {
+  it('keeps a new name and avatar for the profile', async () => {
+    expect(await post('app/savemember.php', { memname: ' ' })).toMatchObject({ returncode: '1' });
+    await post('app/savemember.php', { memname: '林雨桐（学员）' });
+    await post('app/upload.php', {
+      filepath: 'wealth/images/a.png',
+      fileName: 'a.png',
+      filesize: '100',
+      token: trainee,
+    });
+    const { mem } = (await post('app/getMemInfo.php')) as { mem: Record<string, string> };
+    expect([mem.memname, mem.photo_path]).toEqual(['林雨桐（学员）', 'wealth/images/a.png']);
+  });
+
+  it('lists the feedback by pages of 10, reads a thread, takes a reply and refuses one to a closed entry', async () => {
+    const first = (await post('advice/getList.php', { page: '1', limit: '10' })) as {
+      data: Record<string, string>[];
+    };
+    const second = (await post('advice/getList.php', { page: '2', limit: '10' })) as { data: unknown[] };
+    expect([first.data.length, second.data.length, first.data[0].is_resp]).toEqual([10, 2, '1']);
+    const seq = first.data[0].seq;
+    const thread = (await post('advice/getDetail.php', { seq })) as { data: { chat: unknown[] } };
+    expect(thread.data.chat).toHaveLength(3);
+    expect(await post('advice/addComment.php', { seq, content: '好的' })).toMatchObject({
+      returnmsg: '反馈成功',
+    });
+    const again = (await post('advice/getList.php', { page: '1', limit: '10' })) as {
+      data: Record<string, string>[];
+    };
+    expect(again.data[0].is_resp).toBe('0');
+    const closed = first.data.find((_, index) => index === 6)?.seq ?? '';
+    expect(await post('advice/addComment.php', { seq: closed, content: '还在吗' })).toMatchObject({
+      returncode: '1',
+    });
+  });
+
+  it('turns a first feedback into a list of one for a member without any', async () => {
+    const before = (await post('app/getMemInfo.php', {}, adviser)) as Record<string, string>;
+    await post('person/addAdvice.php', { CommandID: '2', advice: '希望增加模拟考试' }, adviser);
+    const after = (await post('app/getMemInfo.php', {}, adviser)) as Record<string, string>;
+    const list = (await post('advice/getList.php', { page: '1', limit: '10' }, adviser)) as {
+      data: unknown[];
+    };
+    expect([before.isAdvice, after.isAdvice, list.data.length]).toEqual(['-1', '0', 1]);
+  });
+
+  it('pages 45 orders by 20', async () => {
+    const pages = await Promise.all(
+      ['1', '2', '3'].map((page) => post('orderMng/getOrderList.php', { page, limit: '20' }, adviser)),
+    );
+    expect(pages.map((page) => (page.orderList as unknown[]).length)).toEqual([20, 20, 5]);
+  });
+
+  it('gives the certificate counts that the lists hold, and the teacher certificates where shown', async () => {
+    const { data } = (await post('xz/certificate/typeList.php', {}, adviser)) as {
+      data: Record<string, Record<string, number>>;
+    };
+    const pending = (await post(
+      'xz/certificate/zsxqList.php',
+      { type: '1', state: '1', page: '1', limit: '20' },
+      adviser,
+    )) as {
+      data: unknown[];
+    };
+    const gained = (await post(
+      'xz/certificate/zsxqList.php',
+      { type: '2', state: '2', page: '1', limit: '20' },
+      adviser,
+    )) as {
+      data: unknown[];
+    };
+    expect([data.zcjnzs.dhz, data.sxzs.yhz]).toEqual([pending.data.length, gained.data.length]);
+    expect(data.isshow).toBe(1);
+    const teacher = (await post('impCert/getMyCertList.php', { page: '1', limit: '20' }, adviser)) as {
+      list: unknown[];
+    };
+    expect(teacher.list).toHaveLength(2);
+  });
+
+  it('lists the collections of one type or all, and answers -99 without a login', async () => {
+    const all = (await post('collect/collectList.php', { page: '1', limit: '20', type: '' }, adviser)) as {
+      colllist: Record<string, string>[];
+    };
+    const news = (await post('collect/collectList.php', { page: '1', limit: '20', type: '1' }, adviser)) as {
+      colllist: Record<string, string>[];
+    };
+    expect(all.colllist.length).toBeGreaterThan(news.colllist.length);
+    expect(news.colllist.every((item) => item.type === '1' && item.title !== '')).toBe(true);
+    expect(await post('collect/collectList.php', { page: '1', limit: '20', type: '' }, '')).toMatchObject({
+      returncode: '-99',
+    });
+  });
+});

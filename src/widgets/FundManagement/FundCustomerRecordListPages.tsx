@@ -1,0 +1,315 @@
+import type { ReactNode } from 'react';
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
+import { FundCustomerDetaillistModelList } from '../../models/fund_customer_detaillist_model_entity';
+import {
+  type DtList,
+  FundCostomerDingTouListModel,
+  FundCostomerFenHongListModel,
+  FundCostomerTradeListModel,
+  type FXList,
+  TradeList,
+} from '../../models2/fundBook/FundCostomerRecordListModels';
+import { type FundHoldingRecordsProps, kFundAddEditPageType } from '../../routes/pageProps';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
+import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
+import { NumberUtils } from '../../tools/NumberUtils';
+import { DialogRouter } from '../../tools/page/DialogRouter';
+import { Navigator } from '../../tools/page/Navigator';
+import { openPage } from '../../tools/page/openPage';
+import { usePageState } from '../../tools/page/usePageState';
+import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
+import { FundPagedListState } from '../FundDiagnosisSubview/FundPagedListState';
+import { FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
+import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { FigureColumn, shareUnit } from './views/BookFigures';
+import './FundManagement.css';
+
+export const RECORD_PAGE_SIZE = 10;
+const money = (text: string | undefined) => NumberUtils.moneyParse(text ?? '');
+const unit = (text: string | undefined) => NumberUtils.moneyUnitParse(text ?? '');
+
+// The record lists of one holding, ten a page; a failure says the server's message.
+abstract class HoldingRecordListState<Row> extends FundPagedListState<FundHoldingRecordsProps, Row> {
+  protected readonly missingListEnds = false;
+  protected override readonly quiet = false;
+  protected override readonly pageSize = RECORD_PAGE_SIZE;
+  protected abstract readonly endpoint: string;
+
+  override initState(): void {
+    void this.onRefresh();
+  }
+
+  onRefresh(): Promise<void> {
+    return this._onRefresh();
+  }
+
+  requestData(): Promise<void> {
+    return this._onLoading();
+  }
+
+  protected requestPage(page: number): Promise<HttpResult> {
+    return HttpUtil.post(this.endpoint, {
+      user_id: this.args.userId,
+      fund_code: this.args.fundCode,
+      page,
+      limit: RECORD_PAGE_SIZE,
+    });
+  }
+}
+
+export class FundCustomerJiaoYiListPageState extends HoldingRecordListState<TradeList> {
+  protected readonly failureTag = '交易记录请求失败';
+  protected readonly endpoint = GlobeConst.getFundTradeList;
+
+  protected readRows(value: Record<string, unknown>): TradeList[] | null {
+    return FundCostomerTradeListModel.fromJson(value).list ?? null;
+  }
+
+  deleteBtnClick(index: number): void {
+    void Navigator.of(this.context).push(
+      DialogRouter(
+        <CommonTipsDialog content="确定要删除这条记录吗？" onSure={() => void this.deleteRequest(index)} />,
+        {
+          name: 'CommonTipsDialog',
+        },
+      ),
+    );
+  }
+
+  async deleteRequest(index: number): Promise<void> {
+    const row = this.rows[index];
+    if (!row) return;
+    const r = await HttpUtil.post(GlobeConst.remove_fund_purchase_many, {
+      seq: row.id,
+      tradeType: row.tradeType,
+    });
+    if (!r.ok) return showToast(r.error.returnmsg);
+    this.list.remove(row);
+    if (String(r.value.unavailable) !== '1') {
+      showToast(typeof r.value.returnmsg === 'string' ? r.value.returnmsg : '');
+      return;
+    }
+    showToast('删除成功，该持仓已不可用');
+    // The holding's page under this list closes with it, on the same result.
+    const timer = setTimeout(
+      () => Navigator.of(this.context).removeRoute(this.context.route, 'delete'),
+      1500,
+    );
+    this.own(() => clearTimeout(timer));
+  }
+
+  changeOrBuyClick(index: number): void {
+    const row = this.rows[index];
+    if (!row) return;
+    if (row.tradeType === '1' || row.tradeType === '3') {
+      void this.requestItemDetailData(index);
+    } else if (row.tradeType === '2') {
+      void openPage(this.context, 'FundSellPage', {
+        fundCode: row.fund_code,
+        fundName: row.fund_name,
+        userId: row.user_id,
+        tradeDate: row.fund_date,
+        tradeType: row.tradeType,
+        recordId: row.id,
+        shsj: row.shsj,
+        onSaved: (saved) => this.replaceRow(row, saved),
+      });
+    }
+  }
+
+  async requestItemDetailData(index: number): Promise<void> {
+    const row = this.rows[index];
+    if (!row) return;
+    showLoading();
+    const r = await HttpUtil.post(GlobeConst.getModFundTradeInfo, { tradeType: row.tradeType, id: row.id });
+    dismissLoading();
+    if (!r.ok) return showToast(r.error.returnmsg);
+    const record = new FundCustomerDetaillistModelList().fromJson(
+      isJsonMap(r.value.list) ? r.value.list : {},
+    );
+    record.isExpaned = false;
+    void openPage(this.context, 'FundAddEditPage', {
+      mode: kFundAddEditPageType.kFundAddEditPageTypeEdit,
+      record,
+      title: '申购修改',
+      onSaved: (saved) => this.replaceRow(row, saved),
+    });
+  }
+
+  /** The saved record takes the row's place; the list is not loaded again. */
+  private replaceRow(row: TradeList, saved: JsonMap): void {
+    let updated: TradeList;
+    try {
+      updated = TradeList.fromJson(saved);
+    } catch (error) {
+      console.debug('保存的记录有误', error instanceof Error ? error.message : '');
+      return;
+    }
+    this.list.replace(this.rows.indexOf(row), updated);
+  }
+
+  getCell(row: TradeList, index: number): ReactNode {
+    const plan = row.tradeType === '3';
+    return (
+      <RecordCard
+        key={row.id ?? index}
+        title={row.title ?? ''}
+        titleRight={row.fund_date ?? ''}
+        left={
+          plan
+            ? [money(row.ljdt_amt), `累计定投(${unit(row.ljdt_amt)})`]
+            : [money(row.fund_amt), `交易金额(${unit(row.fund_amt)})`]
+        }
+        middle={
+          plan
+            ? [money(row.fund_amt), `定投金额(${unit(row.fund_amt)})`]
+            : [money(row.fy), `费用(${unit(row.fy)})`]
+        }
+        right={plan ? [row.dtzq ?? '', '定投周期'] : [row.fund_share ?? '', '份额(份)']}
+        bottom={`操作时间：${row.createtime ?? ''}`}
+        middleOneLine={!plan}
+      >
+        <div className="fm-links">
+          <button type="button" className="fm-link" onClick={() => this.changeOrBuyClick(index)}>
+            修改
+          </button>
+          <button type="button" className="fm-link" onClick={() => this.deleteBtnClick(index)}>
+            删除
+          </button>
+        </div>
+      </RecordCard>
+    );
+  }
+}
+
+export class FundCustomerFenHongListPageState extends HoldingRecordListState<FXList> {
+  protected readonly failureTag = '分红记录请求失败';
+  protected readonly endpoint = GlobeConst.getFundShareList;
+
+  protected readRows(value: Record<string, unknown>): FXList[] | null {
+    return FundCostomerFenHongListModel.fromJson(value).list ?? null;
+  }
+
+  getCell(row: FXList, index: number): ReactNode {
+    const cash = row.type === '1';
+    return (
+      <RecordCard
+        key={index}
+        title={row.title ?? ''}
+        left={
+          cash
+            ? [money(row.fhje), `分红金额(${unit(row.fhje)})`]
+            : [money(row.fhfe), `折算份额(${shareUnit(row.fhfe ?? '')})`]
+        }
+        middle={
+          cash
+            ? [money(row.fhfe), `分红份额(${shareUnit(row.fhfe ?? '')})`]
+            : [money(row.unit_net), `当日净值(${unit(row.unit_net)})`]
+        }
+        right={[row.fhffr ?? '', cash ? '分红时间' : '交易时间']}
+        bottom={`确认日期：${row.fhffr ?? ''}`}
+        middleOneLine
+      />
+    );
+  }
+}
+
+export class FundCustomerDingTouListPageState extends HoldingRecordListState<DtList> {
+  protected readonly failureTag = '定投记录请求失败';
+  protected readonly endpoint = GlobeConst.getFundDtList;
+
+  protected readRows(value: Record<string, unknown>): DtList[] | null {
+    return FundCostomerDingTouListModel.fromJson(value).list ?? null;
+  }
+
+  getCell(row: DtList, index: number): ReactNode {
+    return (
+      <RecordCard
+        key={index}
+        title="定投"
+        left={[money(row.fund_buy_amt), `交易金额(${unit(row.fund_buy_amt)})`]}
+        middle={[money(row.fy), `费用(${unit(row.fy)})`]}
+        right={[row.fund_buy_share ?? '', '份额(份)']}
+        bottom={`确认日期：${row.fund_buy_date ?? ''}`}
+      />
+    );
+  }
+}
+
+// One record: a title line, three figures over their captions, a rule and a bottom line.
+function RecordCard(props: {
+  title: string;
+  titleRight?: string;
+  left: [string, string];
+  middle: [string, string];
+  right: [string, string];
+  bottom: string;
+  middleOneLine?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <li className="fm-card">
+      <div className="fm-card-title">
+        <span>{props.title}</span>
+        {props.titleRight !== undefined && <span className="fm-grey">{props.titleRight}</span>}
+      </div>
+      <div className="fm-figures">
+        <FigureColumn figure={props.left[0]} caption={props.left[1]} />
+        <FigureColumn
+          align="center"
+          figure={props.middle[0]}
+          caption={props.middle[1]}
+          oneLine={props.middleOneLine}
+        />
+        <FigureColumn align="right" figure={props.right[0]} caption={props.right[1]} />
+      </div>
+      <div className="fm-card-rule" />
+      <div className="fm-card-bottom">
+        <span>{props.bottom}</span>
+        {props.children}
+      </div>
+    </li>
+  );
+}
+
+type RecordListState =
+  FundCustomerJiaoYiListPageState | FundCustomerFenHongListPageState | FundCustomerDingTouListPageState;
+
+function RecordListPage({ s, title, cells }: { s: RecordListState; title: string; cells: ReactNode[] }) {
+  return (
+    <div className="page fm-page">
+      {CustomWidget.getCommonAppBar(s.context, title)}
+      {s.firstLoad.done ? (
+        <RefreshFrame
+          className="fm-list"
+          controller={s.list.controller}
+          onRefresh={() => s.onRefresh()}
+          onLoad={s.rows.length >= RECORD_PAGE_SIZE ? () => s.requestData() : undefined}
+          empty={<KvRefreshEmpty isShow={s.list.firstLoadDone} />}
+        >
+          <ul className="fm-cards">{cells}</ul>
+        </RefreshFrame>
+      ) : (
+        <FirstLoadView load={s.firstLoad} onRetry={() => s.retry()} />
+      )}
+    </div>
+  );
+}
+
+export function FundCustomerJiaoYiListPage(props: FundHoldingRecordsProps) {
+  const s = usePageState(FundCustomerJiaoYiListPageState, props, 'FundCustomerJiaoYiListPage');
+  return <RecordListPage s={s} title="交易记录" cells={s.rows.map((row, index) => s.getCell(row, index))} />;
+}
+
+export function FundCustomerFenHongListPage(props: FundHoldingRecordsProps) {
+  const s = usePageState(FundCustomerFenHongListPageState, props, 'FundCustomerFenHongListPage');
+  return <RecordListPage s={s} title="分红记录" cells={s.rows.map((row, index) => s.getCell(row, index))} />;
+}
+
+export function FundCustomerDingTouListPage(props: FundHoldingRecordsProps) {
+  const s = usePageState(FundCustomerDingTouListPageState, props, 'FundCustomerDingTouListPage');
+  return <RecordListPage s={s} title="定投记录" cells={s.rows.map((row, index) => s.getCell(row, index))} />;
+}

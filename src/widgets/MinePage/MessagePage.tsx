@@ -1,0 +1,84 @@
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { Pressable } from '../../customWidget/Pressable';
+import { AppColor } from '../../tools/AppColor';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { cssColor } from '../../tools/HexColor';
+import { HttpUtil } from '../../tools/HttpUtil';
+import type { JsonMap } from '../../tools/JsonMap';
+import { openPage } from '../../tools/page/openPage';
+import { PageState } from '../../tools/page/PageState';
+import { usePageState } from '../../tools/page/usePageState';
+import { showToast } from '../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import './View/MineViews.css';
+import './MessagePage.css';
+
+/** A reminder's text field; a value that is no text shows nothing. */
+export function reminderText(map: JsonMap, key: 'newDate' | 'warnContent'): string {
+  const value = map[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export class MessagePageState extends PageState<Record<string, never>> {
+  /** After each answer exactly the one answer: the newest holding warning as the server sums it up. */
+  dataList: JsonMap[] = [];
+  readonly firstLoad = new FirstLoad();
+
+  override initState(): void {
+    void this.positionWarnNewInfo();
+  }
+
+  async positionWarnNewInfo(): Promise<void> {
+    this.setState(() => this.firstLoad.begin());
+    const result = await HttpUtil.post(GlobeConst.positionWarnNewInfo, { token: GlobeConst.getToken });
+    if (!result.ok) {
+      showToast(result.error.returnmsg);
+      this.setState(() => this.firstLoad.fail(result.error.returnmsg));
+      return;
+    }
+    this.setState(() => {
+      this.dataList = [result.value];
+      this.firstLoad.succeed();
+    });
+  }
+
+  async itemClick(): Promise<void> {
+    await openPage(this.context, 'fund_earning_warning', { startIndex: '0' });
+    void this.positionWarnNewInfo();
+  }
+}
+
+function ReminderRow({ s, map }: { s: MessagePageState; map: JsonMap }) {
+  return (
+    <Pressable className="message-row" onPress={() => void s.itemClick()}>
+      <img className="message-row-icon" src="images/fundManage/icon_message_yujing.png" alt="" />
+      <div className="message-row-body">
+        <div className="message-row-head">
+          <span className="message-row-title">基金预警</span>
+          <span className="message-row-date">{reminderText(map, 'newDate')}</span>
+        </div>
+        <div className="message-row-content">{reminderText(map, 'warnContent')}</div>
+      </div>
+    </Pressable>
+  );
+}
+
+/** "消息提醒": the newest fund holding warning, which opens the warning page. */
+export function MessagePage() {
+  const s = usePageState(MessagePageState, {}, 'MessagePage');
+  return (
+    <div className="mine-sub-page" style={{ background: cssColor(AppColor.color_bg_gray) }}>
+      {CustomWidget.getCommonAppBar(s.context, '消息提醒')}
+      <div className="mine-sub-page-body">
+        {s.dataList.length === 0 ? (
+          <FirstLoadView load={s.firstLoad} onRetry={() => void s.positionWarnNewInfo()} />
+        ) : (
+          s.dataList.map((map, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one reminder, replaced by each answer
+            <ReminderRow key={index} s={s} map={map} />
+          ))
+        )}
+      </div>
+    </div>
+  );
+}

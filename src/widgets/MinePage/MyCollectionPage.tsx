@@ -1,0 +1,121 @@
+import { CustomWidget } from '../../customWidget/CustomWidget';
+import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import { Pressable } from '../../customWidget/Pressable';
+import { type Colllist, MyCollectListModel } from '../../models2/mine/MyCollectListModel';
+import { openTarget } from '../../routes/openTarget';
+import { AppColor } from '../../tools/AppColor';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { cssColor } from '../../tools/HexColor';
+import { HttpUtil } from '../../tools/HttpUtil';
+import { PageState } from '../../tools/page/PageState';
+import { usePageState } from '../../tools/page/usePageState';
+import { useViewState } from '../../tools/page/useViewState';
+import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
+import { answerPage } from '../LoadingDialog/PagedList';
+import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
+import { collectionTarget } from './mineTargets';
+import { KeptTabs } from './View/KeptTabs';
+import { PagedListFrame } from './View/PagedListFrame';
+import './View/MineViews.css';
+import './MyCollectionPage.css';
+
+export const COLLECTION_PAGE_SIZE = 20;
+/** The tabs' list types: all, news, courses. */
+export const COLLECTION_TYPES = ['', '1', '2'];
+
+export class MyCollectionListViewState extends ExamPagedListState<{ type: string }, Colllist> {
+  readonly pageSize = COLLECTION_PAGE_SIZE;
+
+  override initState(): void {
+    console.debug('执行了init');
+    super.initState();
+  }
+
+  async requestData(page: number) {
+    const result = await HttpUtil.post(GlobeConst.myCollectList, {
+      page,
+      limit: String(COLLECTION_PAGE_SIZE),
+      type: this.args.type,
+    });
+    return answerPage(result, {
+      rows: (value) => MyCollectListModel.fromJson(value).colllist ?? [],
+      pageSize: COLLECTION_PAGE_SIZE,
+      quiet: true,
+    });
+  }
+
+  itemClick(item: Colllist): void {
+    openTarget(this.context, collectionTarget(item));
+  }
+}
+
+function CollectionPicture({ item, className }: { item: Colllist; className: string }) {
+  return <NetworkPicture className={className} src={GlobeConst.getFormatPicUrl(item.pic_path ?? '')} />;
+}
+
+function CourseRow({ item, onPress }: { item: Colllist; onPress: () => void }) {
+  return (
+    <Pressable className="collection-row collection-course" label={item.title ?? ''} onPress={onPress}>
+      <CollectionPicture item={item} className="collection-course-picture" />
+      <div className="collection-course-text">
+        <div className="collection-title collection-title-two-lines">{item.title ?? ''}</div>
+        <div className="collection-course-foot">
+          <span>
+            <span style={{ color: cssColor(AppColor.mainTextColor) }}>{item.clicknum}</span>
+            <span className="collection-grey">人看过</span>
+          </span>
+          <span className="collection-grey collection-time">{item.release_time ?? ''}</span>
+        </div>
+      </div>
+    </Pressable>
+  );
+}
+
+function NewsRow({ item, onPress }: { item: Colllist; onPress: () => void }) {
+  return (
+    <Pressable className="collection-row collection-news" label={item.title ?? ''} onPress={onPress}>
+      <div className="collection-news-text">
+        <div className="collection-title">{item.title ?? ''}</div>
+        <span className="collection-grey collection-time">{item.release_time ?? ''}</span>
+      </div>
+      <CollectionPicture item={item} className="collection-news-picture" />
+    </Pressable>
+  );
+}
+
+/** One tab: the collections of one type, page by page. */
+export function MyCollectionListView({ type }: { type: string }) {
+  const s = useViewState(MyCollectionListViewState, { type });
+  return (
+    <PagedListFrame
+      list={s.list}
+      pageSize={COLLECTION_PAGE_SIZE}
+      empty={<KvRefreshEmpty isShow />}
+      renderRow={(item) => {
+        const Row = item.type === '1' ? NewsRow : CourseRow;
+        return <Row item={item} onPress={() => s.itemClick(item)} />;
+      }}
+      rowHeight={110}
+      rowGap={10}
+      listClassName="collection-rows"
+    />
+  );
+}
+
+export class MyCollectionPageState extends PageState<Record<string, never>> {}
+
+/** "我的收藏": collected news and courses in three tabs. */
+export function MyCollectionPage() {
+  const s = usePageState(MyCollectionPageState, {}, 'MyCollectionPage');
+  return (
+    <div className="mine-sub-page my-collection-page">
+      {CustomWidget.getCommonAppBar(s.context, '我的收藏')}
+      <KeptTabs
+        className="collection-tabs"
+        activeTitleColor={cssColor(AppColor.mainTextColor)}
+        titles={['全部', '资讯', '课程']}
+        view={(index) => <MyCollectionListView type={COLLECTION_TYPES[index]} />}
+      />
+    </div>
+  );
+}
