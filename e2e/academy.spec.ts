@@ -38,7 +38,7 @@ test('a trainee opens a class, reaches its members and modules, and switches cla
   await members.getByRole('button', { name: '返回' }).click();
   await expect(members).toHaveCount(0);
 
-  // A module whose page is built, and one whose page is not yet.
+  // Two modules whose pages are built.
   await classPage.getByRole('button', { name: '系列课程' }).click();
   const seriesList = topPage(m, 'series-list-page');
   await expect(seriesList.getByText('CFP投资规划模块精讲')).toBeVisible();
@@ -48,10 +48,10 @@ test('a trainee opens a class, reaches its members and modules, and switches cla
   await expect(seriesList).toHaveCount(0);
 
   await classPage.getByRole('button', { name: '投资规划', exact: true }).click();
-  const notBuilt = m.locator('.common-error-view', { hasText: 'FundPlanPage' });
-  await expect(notBuilt.getByText('页面暂未开放')).toBeVisible();
-  await notBuilt.getByRole('button', { name: '返回' }).click();
-  await expect(notBuilt).toHaveCount(0);
+  const plan = m.locator('[data-route="FundPlanPage"]');
+  await expect(plan.getByRole('heading', { name: '投资规划' })).toBeVisible();
+  await plan.getByRole('button', { name: '返回' }).click();
+  await expect(plan).toHaveCount(0);
   await expect(classPage.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeVisible();
 
   // Back on the tab, the class list switches to another class and gives it its place.

@@ -189,6 +189,24 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'planning questionnaire',
+    open: async (_page, module) => {
+      await openPlanCustomer(module);
+    },
+  },
+  {
+    name: 'insurance plan report',
+    open: async (_page, module) => {
+      await openPlanCustomer(module);
+      await module.getByRole('button', { name: '开始规划' }).click();
+      await module
+        .locator('[data-route="InsuranceInfoPage"]')
+        .getByRole('button', { name: '开始规划' })
+        .click();
+      await expect(module.getByRole('heading', { name: '保险建议书' })).toBeVisible();
+    },
+  },
+  {
     name: 'fund detail',
     open: async (_page, module, jump) => {
       await jump({
@@ -266,6 +284,15 @@ const SCREENS: Screen[] = [
     },
   },
 ];
+
+// The insurance questionnaire with an old customer's facts and tables.
+async function openPlanCustomer(module: FrameLocator) {
+  await openClass(module);
+  await module.getByRole('button', { name: '保险规划', exact: true }).click();
+  await module.getByRole('button', { name: '搜索老客户' }).click();
+  await module.getByRole('button', { name: '李明轩' }).click();
+  await expect(module.getByRole('row', { name: /配偶 孙婉清 33/ })).toBeVisible();
+}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/demo/home', { data: { ashState: 2, popups: noPopups } });

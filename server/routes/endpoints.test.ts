@@ -27,25 +27,7 @@ const exceptions: Record<string, string> = {
   getToken: SESSION,
   getMemid: SESSION,
   getClassId: SESSION,
-  ...Object.fromEntries(
-    [
-      'zxWebUrl',
-      'investmentGetReportList',
-      'dealUserInfo',
-      'dicNameList',
-      'FundGetUserInfo',
-      'searchUser',
-      'delInsure',
-      'insureList',
-      'insurePlan',
-      'saveInsure',
-      'saveResult',
-      'investmentPlaning',
-      'saveReport',
-      'viewReport',
-      'shareReport',
-    ].map((name) => [name, NOT_BUILT]),
-  ),
+  ...Object.fromEntries(['zxWebUrl'].map((name) => [name, NOT_BUILT])),
 };
 
 const ORIGIN = 'http://127.0.0.1:8787';

@@ -25,6 +25,7 @@ export { default as liveReplay } from './liveReplay';
 export { default as member } from './member';
 export { default as mine } from './mine';
 export { default as orders } from './orders';
+export { default as plan } from './plan';
 export { default as pltg } from './pltg';
 export { default as practice } from './practice';
 export { default as practiceExams } from './practiceExams';

@@ -31,6 +31,23 @@ export function registerOperatorPages(app: FastifyInstance, origins: PageOrigins
   app.get('/pelmo/demo/series_intro.html', (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(page('series_intro.html', origins)),
   );
+  // The planning pages of the fund site: the risk test and the pages of recommended products.
+  app.get('/fund_module/investment/exam.php', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('riskTest.html')),
+  );
+  for (const path of ['insure/product.php', 'insure/talk.php', 'fund/talk.php', 'share/report.php']) {
+    app.get(`/fund_module/${path}`, (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(page('planProduct.html')),
+    );
+  }
+  // The four asset-class icons of the investment report's pie legends.
+  app.get<{ Params: { name: string } }>('/fund_module/static/css/image/:name', (request, reply) => {
+    const name = request.params.name;
+    if (!/^(guquan|gushou|xianjin|linglei)\.png$/.test(name)) return reply.code(404).send('not found');
+    return reply
+      .type('image/png')
+      .send(readFileSync(resolve(import.meta.dirname, '../data/plan/legend', name)));
+  });
   // The privacy policy that the settings open, and a stand-in for the public ICP filing registry.
   app.get('/pelmo/data/policy/vrqeindex.html', (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(page('policy.html')),

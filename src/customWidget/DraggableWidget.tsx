@@ -3,6 +3,8 @@ import './CustomWidget.css';
 
 export interface DraggableWidgetProps {
   imagePath: string;
+  /** What a tap opens, for assistive technology: the picture alone says it to the eye only. */
+  label?: string;
   onTap: () => void;
   // The first place, from the top left of the page body.
   left: number;
@@ -24,7 +26,7 @@ interface Drag {
 
 // A floating picture button the user can drag anywhere over the page; it stays where it is
 // dropped, also beyond an edge. The starting place is read once.
-export function DraggableWidget({ imagePath, onTap, left, top }: DraggableWidgetProps) {
+export function DraggableWidget({ imagePath, label, onTap, left, top }: DraggableWidgetProps) {
   const [position, setPosition] = useState({ left, top });
   const [feedback, setFeedback] = useState<{ x: number; y: number }>();
   const drag = useRef<Drag>(undefined);
@@ -76,6 +78,7 @@ export function DraggableWidget({ imagePath, onTap, left, top }: DraggableWidget
       <div
         className="draggable-widget"
         role="button"
+        aria-label={label}
         tabIndex={0}
         style={{ left: position.left, top: position.top, opacity: feedback ? 0 : 1 }}
         onPointerDown={onPointerDown}

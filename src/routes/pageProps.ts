@@ -10,6 +10,7 @@ import type { MyCertCategory } from '../models2/mine/MyCertDataModel';
 import type { TradeStrategyListModel } from '../models2/shicao/TradeStrategyListModel';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
 import type { JsonMap } from '../tools/JsonMap';
+import type { PlanEntry } from '../widgets/FundInvestPlan/planLogic';
 import type { VaDevSearchResult } from '../widgets/VaDev/vaDevSearchLogic';
 import type { ClassSeriesCourseListPageProps } from '../widgets/XueYuan/ClassSeriesCourseListPage';
 import type { HomeWorkGradeArgs } from '../widgets/XueYuan/HomeWork/HomeWorkGradePage';
@@ -520,6 +521,52 @@ export interface FundPlanPageProps {
   planType: 0 | 1;
 }
 
+/** The entry pages change the questionnaire's own list in place and report each change. */
+type ListChanged = (list: PlanEntry[]) => void;
+
+export interface FundFamilyPageProps {
+  familyList: PlanEntry[];
+  onListChanged: ListChanged;
+}
+
+export interface FundAssetPageProps {
+  assetList: PlanEntry[];
+  onListChanged: ListChanged;
+}
+
+export interface FundDebtPageProps {
+  debtList: PlanEntry[];
+  onListChanged: ListChanged;
+}
+
+export interface FundInsurancePageProps {
+  policyList: PlanEntry[];
+  userId: string;
+  onListChanged: ListChanged;
+}
+
+export interface FundHistoryPageProps {
+  /** "1" investment reports, "2" insurance reports. */
+  reportType: string;
+}
+
+export interface PlanCustomerProps {
+  userId: string;
+}
+
+export interface InsuranceDetailsPageProps {
+  userId: string;
+  /** A saved report's id; empty for a plan computed now. */
+  infoId: string;
+}
+
+export interface InvestDetailsPageProps extends InsuranceDetailsPageProps {
+  /** "1" short, "2" medium, "3" long term. */
+  timePeriod: string;
+  /** "1" to "10". */
+  riskId: string;
+}
+
 /** Each page's props by the page's class name. */
 export interface PageProps {
   LaunchAdPage: LaunchAdPageProps;
@@ -644,6 +691,16 @@ export interface PageProps {
   HomeWorkUploadPage: HomeWorkUploadArgs;
   HomeWorkGradePage: HomeWorkGradeArgs;
   FundPlanPage: FundPlanPageProps;
+  FundSearchUserPage: NoProps;
+  FundFamilyPage: FundFamilyPageProps;
+  FundAssetPage: FundAssetPageProps;
+  FundDebtPage: FundDebtPageProps;
+  FundInsurancePage: FundInsurancePageProps;
+  FundHistoryPage: FundHistoryPageProps;
+  InsuranceInfoPage: PlanCustomerProps;
+  InvestInfoPage: PlanCustomerProps;
+  InsuranceDetailsPage: InsuranceDetailsPageProps;
+  InvestDetailsPage: InvestDetailsPageProps;
 }
 
 export type PageName = keyof PageProps;
@@ -684,6 +741,8 @@ export interface PageResults {
   /** true once the feedback was sent. */
   FeedBackAddPage: boolean;
   HomeWorkUploadPage: { refresh?: boolean };
+  /** The chosen customer's "user_id". */
+  FundSearchUserPage: string;
   FundEarningDeatilPage: FundEarningDeatilResult;
   FundCustomerSearchPage: FundCustomerSearchModelList;
   FundSearchList: FundInfoModelEntityList;

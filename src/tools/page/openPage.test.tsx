@@ -48,8 +48,8 @@ describe('openPage', () => {
   });
 
   it('shows the error view with the page name for a page not built yet', () => {
-    act(() => void openPage(context(), 'FundPlanPage', { planType: 0 }));
-    expect(screen.getByText('FundPlanPage', { selector: '.common-error-title' })).toBeTruthy();
+    act(() => void openPage(context(), 'FundManagerInfoPage', {}));
+    expect(screen.getByText('FundManagerInfoPage', { selector: '.common-error-title' })).toBeTruthy();
     expect(screen.getByText(PAGE_NOT_BUILT)).toBeTruthy();
   });
 });

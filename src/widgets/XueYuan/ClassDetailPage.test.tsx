@@ -184,14 +184,20 @@ describe('ClassDetailPage', () => {
 
   it('opens a module: a built page off the route table, a page not built yet, a host page', async () => {
     open();
-    await requests[0].reply(answerOf('101'));
+    // A module that jumps to the fund-manager profile, a page not built yet.
+    const jump = JSON.stringify({ f_params_map: { classpath: 'FundManagerInfoPage' } });
+    const buttonList = [
+      ...(fixture.classes['101'].buttonList as unknown[]),
+      { module_pic: '', module_id: 0, module_name: '基金经理', type: '99', url: jump },
+    ];
+    await requests[0].reply(answerOf('101', { buttonList }));
     fireEvent.click(screen.getByRole('button', { name: '风险测评' }));
     expect(hostCalls.at(-1)?.method).toBe('Vela_Module_MethodChannel_nativeGlobalJump');
     fireEvent.click(screen.getByRole('button', { name: '班级资料' }));
     expect(await screen.findByRole('heading', { name: '资料' })).toBeTruthy();
     act(() => nav.pop());
-    fireEvent.click(screen.getByRole('button', { name: /^投资规划$/ }));
-    expect(await screen.findByText('FundPlanPage')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '基金经理' }));
+    expect(await screen.findByText('FundManagerInfoPage')).toBeTruthy();
     expect(screen.getByText('页面暂未开放')).toBeTruthy();
   });
 });

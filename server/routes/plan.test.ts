@@ -1,0 +1,149 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildDemoServer } from '../app';
+import { signedPost } from '../core/demoClient';
+import { demoTokens } from '../state/demoTokens';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildDemoServer();
+});
+
+afterAll(() => app.close());
+
+const post = (path: string, params: Record<string, string> = {}, token: string = demoTokens.adviser) =>
+  signedPost(app, `/fund_module/${path}`, params, token);
+
+type Rows = Record<string, string>[];
+
+describe('the planning dictionaries and customers', () => {
+  it('answers a dictionary, the professions with the customer types and the income hint', async () => {
+    const professions = await post('index/dicNameList.php', { cdpno: 'PROFESSION' }, '');
+    expect((professions.result as Rows)[0]).toEqual({ codno: '1', codname: '企业管理人员' });
+    expect((professions.user_type as Rows)[2]).toEqual({ name: '三口之家', value: '3' });
+    expect(professions.jiating_hint).toContain('税后收入');
+    const relations = await post('index/dicNameList.php', { cdpno: 'MEMBERRELA' }, '');
+    expect(relations.user_type).toBeUndefined();
+    expect(await post('index/dicNameList.php', { cdpno: 'X' })).toMatchObject({ returncode: '1' });
+  });
+
+  it("keeps each member's customers apart and needs a login", async () => {
+    const mine = (await post('index/searchUser.php')).result as Rows;
+    const theirs = (await post('index/searchUser.php', {}, demoTokens.trainee)).result as Rows;
+    expect(mine.map((u) => u.username)).toEqual(['周建国', '陈思雨', '王海峰']);
+    expect(theirs.map((u) => u.username)).toEqual(['李明轩', '张雅婷']);
+    expect(await post('index/searchUser.php', {}, '')).toMatchObject({ returncode: '-99' });
+    expect(await post('index/getUserInfo.php', { user_id: '3201' })).toMatchObject({ returncode: '1' });
+  });
+
+  it('stores a new customer, refuses a second one of the same name without an id, and updates by id', async () => {
+    const info = {
+      username: '黄子韬',
+      age: '38',
+      profession: '1',
+      family_income: '52.5',
+      family_expend: '20',
+      family_asset: '2.25',
+      family_debt: '0',
+      family: [],
+      asset: [{ asset_type: '4', codname: '股票', asset_name: '招商银行', total_amount: '1.25' }],
+      debt: [],
+      user_id: '',
+    };
+    const saved = await post('index/dealUserInfo.php', { userInfo: JSON.stringify(info) });
+    expect(saved.user_id).toMatch(/^\d+$/);
+    expect(await post('index/dealUserInfo.php', { userInfo: JSON.stringify(info) })).toMatchObject({
+      returncode: '0',
+      user_id: '',
+      returnmsg: '',
+    });
+    const user_id = String(saved.user_id);
+    await post('index/dealUserInfo.php', { userInfo: JSON.stringify({ ...info, age: '39', user_id }) });
+    const { result } = await post('index/getUserInfo.php', { user_id });
+    expect(result).toMatchObject({
+      username: '黄子韬',
+      age: '39',
+      codname: '企业管理人员',
+      asset: info.asset,
+    });
+    expect(await post('index/dealUserInfo.php', { userInfo: 'not json' })).toMatchObject({ returncode: '1' });
+  });
+});
+
+describe('policies and the plans', () => {
+  it('adds and deletes a policy of a customer', async () => {
+    const insureInfo = JSON.stringify({
+      user_id: '3102',
+      insure_name: '安心百万医疗',
+      insure_type: '1',
+      insure_cost: '0.06',
+      insure: [{ classify_amount: '200', classify_type: '2' }],
+    });
+    const { insure_id } = await post('insure/saveInsure.php', { user_id: '3102', insureInfo });
+    const list = async () => (await post('insure/insureList.php', { user_id: '3102' })).result as Rows;
+    expect(await list()).toEqual([
+      {
+        insure_name: '安心百万医疗',
+        classify_cost: '0.06',
+        insure_type: '趸缴',
+        classify_type: '医疗',
+        insure_id,
+      },
+    ]);
+    await post('insure/delInsure.php', { user_id: '3102', insure_id: String(insure_id) });
+    expect(await list()).toEqual([]);
+    expect(await post('insure/delInsure.php', { user_id: '3102', insure_id: '1' })).toMatchObject({
+      returncode: '1',
+    });
+  });
+
+  it("computes the insurance plan from the customer's facts and policies", async () => {
+    const plan = await post('insure/insurePlan.php', { user_id: '3101' });
+    expect(plan).toMatchObject({ username: '周建国', age: '42', family_income: '68' });
+    expect((plan.insures as Rows).map((p) => p.insure_name)).toEqual(['平安福重大疾病保险', '百万医疗险']);
+    const [bought] = plan.tubiao as { data: string[] }[];
+    expect(bought.data).toHaveLength(7);
+    expect(bought.data[1]).toBe('250');
+  });
+
+  it('computes an investment plan whose every scalar is a text and whose series are pair texts', async () => {
+    const plan = await post('investment/planing.php', {
+      user_id: '3101',
+      risk_id: '8',
+      time_period: '3',
+      group_id: '',
+    });
+    expect(plan.user).toEqual({ tzqx: '长期（3年以上）', fxdesc: '积极型', age: '42', username: '周建国' });
+    const period = (plan.tjcpchartMap as Record<string, { zhList: string }>).threemon;
+    expect(period.zhList).toMatch(/^\[\[\d+,-?[\d.]+\](,\[\d+,-?[\d.]+\])+\]$/);
+    const scalars = JSON.stringify(plan).match(/":(-?\d|true|false)/g);
+    expect(scalars).toBeNull();
+    expect(await post('investment/planing.php', { user_id: '3101', risk_id: '11' })).toMatchObject({
+      returncode: '1',
+    });
+  });
+
+  it('saves a report, lists it by kind and gives it back as saved, with share texts', async () => {
+    const content = JSON.stringify({ returncode: '0', username: '陈思雨', explain_pic: 'plan/x.png' });
+    const { info_id } = await post('insure/saveResult.php', { user_id: '3102', content });
+    const list = (await post('app/getReportList.php', { type: '2' })).list as Rows;
+    expect(list[0]).toMatchObject({ username: '陈思雨', info_id });
+    expect(
+      ((await post('app/getReportList.php', { type: '1' })).list as Rows).map((r) => r.info_id),
+    ).not.toContain(info_id);
+    expect(await post('investment/viewReport.php', { info_id: String(info_id) })).toEqual(
+      JSON.parse(content),
+    );
+    const share = await post('share/shareReport.php', {
+      record_type: '2',
+      user_id: '',
+      content: '',
+      info_id: String(info_id),
+      source: '2',
+    });
+    expect(share).toMatchObject({ share_title: '陈思雨的保险规划报告' });
+    expect(String(share.share_url)).toMatch(/^share\/report\.php\?/);
+  });
+});

@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { InsuranceDetailsModel } from './InsuranceDetailsModel';
+import { readInvestReport } from './InvestDetailsModel';
+import { UserPlanModel } from './UserPlanModel';
+
+describe('InvestDetailsModel', () => {
+  it('reads absent lists as empty ones, also inside a group, and null as absent', () => {
+    const model = readInvestReport({ tztjMap: [{ name: '股权类资产' }], user: null, pzsm: null });
+    expect(model?.cpfxList).toEqual([]);
+    expect(model?.tzhTableList).toEqual([]);
+    expect(model?.tztjMap?.[0].list).toEqual([]);
+    expect(model?.user).toBeUndefined();
+    expect(model?.pzsm).toBeUndefined();
+    expect(model?.tjcpchartMap?.threemon).toBeUndefined();
+  });
+
+  it.each([
+    ['a number where a text is expected', { user: { age: 35 } }],
+    ['a series sent as an array', { yycpchartMap: { threemon: { zhList: [[1, 2]] } } }],
+    ['an object that is no object', { standard_config: '45' }],
+    ['a list of texts where maps are expected', { cpfxList: ['x'] }],
+  ])('refuses the whole answer for %s', (_case, answer) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(readInvestReport(answer)).toBeUndefined();
+    vi.restoreAllMocks();
+  });
+
+  it('writes its keys back in the order it reads them', () => {
+    const model = readInvestReport({ user: { username: '黄子韬', age: '38' }, explain_pic: 'p.png' });
+    expect(Object.keys(model?.toJson() ?? {})).toEqual([
+      'bjjzjsyj',
+      'cpfxList',
+      'returncode',
+      'pzsm',
+      'tzhTableList',
+      'returnmsg',
+      'tztjMap',
+      'explain_pic',
+      'user',
+    ]);
+    expect(Object.keys(model?.user?.toJson() ?? {})).toEqual(['tzqx', 'fxdesc', 'age', 'username']);
+  });
+});
+
+describe('InsuranceDetailsModel and UserPlanModel', () => {
+  it('reads absent lists of the insurance report as empty ones', () => {
+    const model = InsuranceDetailsModel.fromJson({
+      username: '李明轩',
+      tubiao: [{ name: 'a', data: ['1'] }],
+    });
+    expect(model.recommend).toEqual([]);
+    expect(model.insures).toEqual([]);
+    expect(model.family).toEqual([]);
+    expect(model.tubiao[0].data).toEqual(['1']);
+  });
+
+  it("keeps a customer without a name, and the list's absence", () => {
+    expect(UserPlanModel.fromJson({}).result).toBeUndefined();
+    const [user] = UserPlanModel.fromJson({ result: [{ user_id: '1' }] }).result ?? [];
+    expect(user.username).toBeUndefined();
+    expect(Object.keys(user.toJson())).toEqual(['user_id', 'identity_id', 'age', 'username']);
+  });
+});

@@ -1,0 +1,96 @@
+import { useEffect, useRef } from 'react';
+import { Pressable } from '../../customWidget/Pressable';
+import type { FundHistoryPageProps } from '../../routes/pageProps';
+import { AppManage } from '../../tools/AppManage';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { openPage } from '../../tools/page/openPage';
+import { PageState } from '../../tools/page/PageState';
+import { usePageState } from '../../tools/page/usePageState';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { entryList, nameMatches, type PlanEntry } from './planLogic';
+import { firstLoadPost } from './planRequests';
+import { NameSearchBar, PlanEmptyView, TabRow } from './planViews';
+
+const RATIO = [3, 3, 2];
+
+/** The saved plan reports of one kind, narrowed by the customer's name on the device. */
+export class FundHistoryPageState extends PageState<FundHistoryPageProps> {
+  searchText = '';
+  reportList: PlanEntry[] = [];
+  readonly firstLoad = new FirstLoad();
+
+  get loaded(): boolean {
+    return this.firstLoad.status !== 'loading';
+  }
+
+  override initState(): void {
+    void this.investmentGetReportList();
+  }
+
+  async investmentGetReportList(): Promise<void> {
+    const params = { type: this.args.reportType };
+    const answer = await firstLoadPost(this, this.firstLoad, GlobeConst.investmentGetReportList, params);
+    if (!answer) return;
+    this.setState(() => {
+      this.reportList = entryList(answer.list);
+      this.firstLoad.succeed();
+    });
+  }
+
+  setSearchText(text: string): void {
+    this.setState(() => {
+      this.searchText = text;
+    });
+  }
+
+  /** The reports shown under the typed name. */
+  get shownReports(): PlanEntry[] {
+    return this.reportList.filter((row) => nameMatches(row.username, this.searchText));
+  }
+
+  openReport(row: PlanEntry): void {
+    AppManage._sharedInstance().endEditing(this.context);
+    const infoId = row.info_id ?? '';
+    if (this.args.reportType === '1') {
+      void openPage(this.context, 'InvestDetailsPage', { userId: '', timePeriod: '', riskId: '', infoId });
+    } else {
+      void openPage(this.context, 'InsuranceDetailsPage', { userId: '', infoId });
+    }
+  }
+}
+
+/** The saved plan reports page. */
+export function FundHistoryPage(props: FundHistoryPageProps) {
+  const s = usePageState(FundHistoryPageState, props, 'FundHistoryPage');
+  const search = useRef<HTMLInputElement>(null);
+  useEffect(() => search.current?.focus(), []);
+  const rows = s.shownReports;
+  const failed = s.firstLoad.status === 'failed';
+  return (
+    <div className="plan-page plan-list-page">
+      <NameSearchBar context={s.context} inputRef={search} onChange={(text) => s.setSearchText(text)} />
+      <div className="plan-scroll">
+        {failed ? (
+          <FirstLoadView load={s.firstLoad} onRetry={() => void s.investmentGetReportList()} />
+        ) : rows.length === 0 && s.loaded ? (
+          <PlanEmptyView text="暂无相关报告信息" />
+        ) : (
+          <div className="plan-table" role="table">
+            <TabRow cells={['姓名', '报告时间', '操作']} header ratio={RATIO} ellipsis={[0]} />
+            {rows.map((row, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: reports may share a customer
+              <Pressable key={index} className="plan-entry-row" onPress={() => s.openReport(row)}>
+                <TabRow
+                  cells={[row.username ?? '', row.savetime ?? '', '查看详情']}
+                  ratio={RATIO}
+                  ellipsis={[0]}
+                  accentLast
+                />
+              </Pressable>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { createElement } from 'react';
+import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
+import { AppManage } from '../../tools/AppManage';
+import { DialogRouter } from '../../tools/page/DialogRouter';
+import { Navigator } from '../../tools/page/Navigator';
+import { PageState } from '../../tools/page/PageState';
+import type { PlanEntry } from './planLogic';
+import { type DictionaryName, loadDictionary } from './planRequests';
+
+// What the family, asset, debt and policy entry pages share: the type dictionary with the chosen
+// type, and the confirmed delete of an entry.
+export abstract class PlanEntryState<Args> extends PageState<Args> {
+  typeList: PlanEntry[] = [];
+  typeIndex = 0;
+  abstract readonly dictionary: DictionaryName;
+
+  override initState(): void {
+    void this.getDicNameList();
+  }
+
+  async getDicNameList(): Promise<void> {
+    const dictionary = await loadDictionary(this.dictionary);
+    if (dictionary) this.setState(() => this.dictionaryArrived(dictionary.rows));
+  }
+
+  protected dictionaryArrived(rows: PlanEntry[]): void {
+    this.typeList = rows;
+  }
+
+  get chosenType(): PlanEntry | undefined {
+    return this.typeList[this.typeIndex];
+  }
+
+  chooseType(index: number): void {
+    this.setState(() => {
+      this.typeIndex = index;
+    });
+  }
+
+  cleanFocus(): void {
+    AppManage._sharedInstance().endEditing(this.context);
+  }
+
+  /** Asks with `content` whether to delete; "确定" runs `remove`. */
+  confirmDelete(content: string, remove: () => void): void {
+    this.cleanFocus();
+    void Navigator.of(this.context).push(
+      DialogRouter(createElement(CommonTipsDialog, { content, sureStr: '确定', onSure: remove })),
+    );
+  }
+
+  /** Removes a local entry at `index`, then reports the list. */
+  removeLocal(list: PlanEntry[], index: number, onListChanged: (list: PlanEntry[]) => void): void {
+    this.setState(() => list.splice(index, 1));
+    onListChanged(list);
+  }
+}

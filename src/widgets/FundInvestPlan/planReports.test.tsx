@@ -1,0 +1,370 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  fakeHost,
+  fakeServer,
+  type HostCall,
+  renderStack,
+  type SentRequest,
+  startState,
+} from '../../testing/harness';
+import { AppManage } from '../../tools/AppManage';
+import { ChannelUtil } from '../../tools/ChannelUtil';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
+import type { NavigatorState } from '../../tools/page/Navigator';
+import { installPageTable } from '../../tools/page/openPage';
+import * as Toast from '../../tools/Toast';
+import { FundAssetPage } from './FundAssetPage';
+import { FundHistoryPage } from './FundHistoryPage';
+import { FundSearchUserPage } from './FundSearchUserPage';
+import { InsuranceDetailsPage, InsuranceDetailsPageState } from './InsuranceDetailsPage';
+import { InvestDetailsPageState } from './InvestDetailsPage';
+import { InvestInfoPageState } from './InvestInfoPage';
+
+vi.mock('../../tools/Echarts', () => ({ Echarts: () => <div data-testid="chart" /> }));
+
+let requests: SentRequest[];
+let hostCalls: HostCall[];
+
+beforeEach(() => {
+  AppManage._sharedInstance().header = { token: 'demo-token-adviser' };
+  vi.spyOn(ChannelUtil, 'fire').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  installPageTable({
+    route: (name, props) => ({ element: <div />, opaque: true, transition: 'none', name, arguments: props }),
+    jumpRoute: () => undefined,
+  });
+  requests = fakeServer();
+  hostCalls = fakeHost();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const navigatorOf = (s: { context: { navigator: unknown } }) => s.context.navigator as NavigatorState;
+const last = () => requests.at(-1) as SentRequest;
+
+function show(page: ReactNode): NavigatorState {
+  return renderStack(CustomPageRouter.still(null, 'opener'), CustomPageRouter.still(page, 'page'));
+}
+
+describe('the report pages', () => {
+  it('compute a new plan for an empty or "null" report id and keep the answer as the report text', async () => {
+    const s = startState(new InsuranceDetailsPageState(), { userId: '3201', infoId: 'null' });
+    expect(last().url).toBe(GlobeConst.insurePlan);
+    expect(last().params).toEqual({ user_id: '3201' });
+    await last().answer({ username: '李明轩' });
+    expect(s.reportModel?.username).toBe('李明轩');
+    expect(JSON.parse(s.reportContent)).toEqual({ returncode: '0', username: '李明轩' });
+  });
+
+  it('reopen a saved report by its id, share it without content and never save it', async () => {
+    const s = startState(new InvestDetailsPageState(), {
+      userId: '',
+      timePeriod: '',
+      riskId: '',
+      infoId: '5001',
+    });
+    expect(last().url).toBe(GlobeConst.viewReport);
+    expect(last().params).toEqual({ info_id: '5001' });
+    await last().answer({ user: { username: '周建国' } });
+    expect(s.reportContent).toBe('');
+    void s.shareReport();
+    expect(last().params).toEqual({
+      record_type: '1',
+      user_id: '',
+      content: '',
+      info_id: '5001',
+      source: '2',
+    });
+    await last().answer({
+      share_title: '周建国的投资规划报告',
+      share_content: '点击查看',
+      share_url: 'share/report.php?id=5001',
+    });
+    expect(hostCalls.at(-1)?.args).toEqual({
+      share_brief: '点击查看',
+      share_title: '周建国的投资规划报告',
+      share_url: GlobeConst.getFormatPelmoFundUrl('share/report.php?id=5001'),
+      pic_path: '',
+    });
+  });
+
+  it('send the compute request of an investment plan with the horizon and risk', () => {
+    startState(new InvestDetailsPageState(), { userId: '3201', timePeriod: '3', riskId: '6', infoId: '' });
+    expect(last().url).toBe(GlobeConst.investmentPlaning);
+    expect(last().params).toEqual({ user_id: '3201', risk_id: '6', time_period: '3', group_id: '' });
+  });
+
+  it('keep no model of an investment answer of other kinds, and show the failure of a share', async () => {
+    const s = startState(new InvestDetailsPageState(), {
+      userId: '3201',
+      timePeriod: '2',
+      riskId: '5',
+      infoId: '',
+    });
+    await last().answer({ user: { age: 35 } });
+    expect(s.reportModel).toBeUndefined();
+    expect(s.firstLoad.status).toBe('failed');
+    void s.shareReport();
+    expect(last().params).toMatchObject({ content: '', source: '1', info_id: '' });
+    await last().fail('分享失败');
+    expect(Toast.showToast).toHaveBeenCalledWith('分享失败');
+    expect(hostCalls.filter((call) => call.method.endsWith('showShareDialog'))).toEqual([]);
+  });
+
+  it('save once after the confirmation; a refused save can be tried again', async () => {
+    const s = startState(new InsuranceDetailsPageState(), { userId: '3201', infoId: '' });
+    await last().answer({ username: '李明轩' });
+    const confirm = () => {
+      s.saveAction();
+      const dialog = navigatorOf(s).routes.at(-1)?.spec.element as {
+        props: { content: string; onSure: () => void };
+      };
+      expect(dialog.props.content).toBe('是否确定生成报告?');
+      navigatorOf(s).pop();
+      dialog.props.onSure();
+    };
+    confirm();
+    expect(last().url).toBe(GlobeConst.saveResult);
+    expect(last().params).toEqual({ user_id: '3201', content: s.reportContent });
+    await last().fail('保存失败');
+    expect(s.reportSaved).toBe(false);
+    confirm();
+    await last().answer();
+    expect(s.reportSaved).toBe(true);
+    const sent = requests.length;
+    s.saveAction();
+    expect(requests.length).toBe(sent);
+    expect(navigatorOf(s).routes.at(-1)?.spec.name).toBe('page');
+  });
+
+  it('re-plan: close the report and the step below, and put a new questionnaire in place of the old', async () => {
+    const navigator = renderStack(
+      CustomPageRouter.still(null, 'home'),
+      CustomPageRouter.still(null, 'FundPlanPage'),
+      CustomPageRouter.still(null, 'InvestInfoPage'),
+      CustomPageRouter.still(null, 'InvestDetailsPage'),
+    );
+    const s = startState(
+      new InvestDetailsPageState(),
+      { userId: '3201', timePeriod: '2', riskId: '5', infoId: '' },
+      { navigator, route: navigator.routes[3] },
+    );
+    const questionnaire = navigator.routes[1];
+    act(() => s.replan());
+    const live = navigator.routes.filter((route) => route.phase !== 'leaving' && route.phase !== 'replaced');
+    expect(live.map((route) => route.spec.name)).toEqual(['home', 'FundPlanPage']);
+    expect(live[1].spec.arguments).toEqual({ planType: 0 });
+    expect(live[1]).not.toBe(questionnaire);
+  });
+});
+
+describe('the insurance report view', () => {
+  it('shows only the person section and the save button for a report of person data', async () => {
+    show(<InsuranceDetailsPage userId="3201" infoId="" />);
+    await last().answer({
+      username: '李明轩',
+      age: '35',
+      family: [{ member_name: '孙婉清' }],
+      suggest: 'null',
+    });
+    expect(screen.getByRole('heading', { name: '人员情况' })).toBeTruthy();
+    // A member without a relation is labelled ": " alone.
+    expect(
+      screen.getByText((_, element) => element?.tagName === 'SPAN' && element.textContent === ': '),
+    ).toBeTruthy();
+    expect(screen.getByText('35岁')).toBeTruthy();
+    for (const title of ['已购保单分析', '保额分析说明', '配置说明', '保险建议书', '保险建议配置说明']) {
+      expect(screen.queryByRole('heading', { name: title })).toBeNull();
+    }
+    expect(screen.getByRole('button', { name: '保存报告' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '重新规划' })).toBeTruthy();
+  });
+
+  it('leaves out the save and re-plan buttons of a saved report and opens only cards with a detail page', async () => {
+    const navigator = show(<InsuranceDetailsPage userId="" infoId="5001" />);
+    await last().answer({
+      insures: [{ insure_name: '国寿福', classify_cost: '0.9', classify_amount: '80' }],
+      tubiao: [{ name: '已有保额', type: 'cover', data: ['1'] }],
+      recommend: [
+        { insure_name: '康健一生', detail: 'insure/product.php?id=9101', yxhs_detail: '' },
+        { insure_name: '畅行意外', detail: 'null' },
+      ],
+    });
+    expect(screen.queryByRole('button', { name: '保存报告' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新规划' })).toBeNull();
+    expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
+    expect(screen.getByTestId('chart')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /畅行意外/ })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /康健一生/ }));
+    expect(navigator.routes.at(-1)?.spec).toMatchObject({
+      name: 'MyWebView',
+      arguments: {
+        url: `${GlobeConst.getFormatPelmoFundUrl('insure/product.php?id=9101')}&source=pelmo`,
+        web_detail_url2: '',
+        webInitScale: 1,
+      },
+    });
+  });
+});
+
+describe('the name lists', () => {
+  it('shows the customers under the typed name and closes with the chosen id', async () => {
+    const navigator = renderStack(CustomPageRouter.still(null, 'opener'));
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.push(CustomPageRouter.still(<FundSearchUserPage />, 'page'));
+    });
+    expect(screen.queryByText('暂无相关客户信息')).toBeNull();
+    await last().answer({
+      result: [{ user_id: '1', username: '李明轩' }, { user_id: '2' }, { user_id: '3', username: '张雅婷' }],
+    });
+    expect(screen.getAllByRole('button').filter((b) => b.className.includes('plan-user-row'))).toHaveLength(
+      3,
+    );
+    fireEvent.change(screen.getByLabelText('请输入姓名'), { target: { value: '轩' } });
+    expect(screen.getByRole('button', { name: '李明轩' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '张雅婷' })).toBeNull();
+    fireEvent.change(screen.getByLabelText('请输入姓名'), { target: { value: '王' } });
+    expect(screen.getByText('暂无相关客户信息')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('请输入姓名'), { target: { value: 'null' } });
+    fireEvent.click(screen.getByRole('button', { name: '张雅婷' }));
+    expect(await closed).toBe('3');
+  });
+
+  it('lists the saved reports under their header, and opens the kind of the list by its id only', async () => {
+    const navigator = show(<FundHistoryPage reportType="2" />);
+    expect(last().params).toEqual({ type: '2' });
+    expect(screen.getByRole('columnheader', { name: '报告时间' })).toBeTruthy();
+    await last().answer({ list: [{ username: '周建国', savetime: '2025-11-18 10:24', info_id: '5001' }] });
+    fireEvent.change(screen.getByLabelText('请输入姓名'), { target: { value: '李' } });
+    expect(screen.getByText('暂无相关报告信息')).toBeTruthy();
+    expect(screen.queryByRole('columnheader')).toBeNull();
+    fireEvent.change(screen.getByLabelText('请输入姓名'), { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: /周建国/ }));
+    expect(navigator.routes.at(-1)?.spec).toMatchObject({
+      name: 'InsuranceDetailsPage',
+      arguments: { userId: '', infoId: '5001' },
+    });
+  });
+
+  it('shows the empty view at once for an empty list, and the error view with a retry after a failure', async () => {
+    show(<FundHistoryPage reportType="1" />);
+    await last().fail('网络错误');
+    expect(screen.getByText('网络错误')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /刷新/ }));
+    await last().answer({ list: [] });
+    expect(screen.getByText('暂无相关报告信息')).toBeTruthy();
+  });
+});
+
+describe('the horizon and risk page', () => {
+  it.each([
+    [undefined, undefined, '2', '5'],
+    [3, 5.5, '3', '6'],
+    [1, 5.49, '1', '5'],
+    [2, 10, '2', '10'],
+  ])('horizon %s and risk %s start the plan with %s and %s', (horizon, risk, timePeriod, riskId) => {
+    const s = startState(new InvestInfoPageState(), { userId: '3201' });
+    if (horizon) s.setHorizon(horizon as 1 | 2 | 3);
+    if (risk !== undefined) s.setRisk(risk);
+    s.startPlan();
+    expect(navigatorOf(s).routes.at(-1)?.spec).toMatchObject({
+      name: 'InvestDetailsPage',
+      arguments: { userId: '3201', timePeriod, riskId, infoId: '' },
+    });
+  });
+});
+
+describe('the line charts of the investment report', () => {
+  const series = (weeks: number) =>
+    `[${Array.from({ length: weeks }, (_, i) => `[${Date.UTC(2025, 0, 1 + i * 7)},${i}]`).join(',')}]`;
+
+  it('build their option once per period, and a tap on the chosen period changes nothing', async () => {
+    const s = startState(new InvestDetailsPageState(), {
+      userId: '3201',
+      timePeriod: '2',
+      riskId: '5',
+      infoId: '',
+    });
+    await last().answer({
+      yycpchartMap: {
+        threemon: { zhList: series(13), basicList: series(13) },
+        threeyear: { zhList: series(156), basicList: series(150) },
+      },
+    });
+    const chart = s.performance;
+    s.getYJBXView();
+    const first = chart.option;
+    expect(chart.points.dates).toHaveLength(13);
+    s.getYJBXView();
+    expect(chart.option).toBe(first);
+    s.choosePeriod(chart, 0);
+    expect(chart.option).toBe(first);
+    s.choosePeriod(chart, 3);
+    expect(chart.periodIndex).toBe(3);
+    expect(chart.points.dates).toHaveLength(150);
+    expect(chart.option).not.toBe(first);
+  });
+
+  it('leave the performance section out without points or note, and keep the history chart with empty axes', async () => {
+    const s = startState(new InvestDetailsPageState(), {
+      userId: '3201',
+      timePeriod: '2',
+      riskId: '5',
+      infoId: '',
+    });
+    await last().answer({ yycpchartMap: { threemon: { zhList: series(5), basicList: '[[1,2]]' } } });
+    expect(s.getYJBXView()).toEqual([]);
+    expect(s.getPZFALSBXView()).toHaveLength(4);
+    expect(s.history.hasPoints).toBe(false);
+  });
+});
+
+describe('the asset form', () => {
+  const types = ['基金', '银行理财', '定期存款', '股票', '信托', '黄金'].map((codname, i) => ({
+    codno: String(i + 1),
+    codname,
+  }));
+
+  it.each([
+    ['基金', { fund: true, term: false, dingtou: true, unit: '' }],
+    ['银行理财', { fund: false, term: true, dingtou: false, unit: '日' }],
+    ['定期存款', { fund: false, term: true, dingtou: false, unit: '年' }],
+    ['股票', { fund: false, term: false, dingtou: true, unit: '' }],
+    ['黄金', { fund: false, term: true, dingtou: true, unit: '年' }],
+  ])('asks for the fields of the type %s', async (type, rows) => {
+    show(<FundAssetPage assetList={[]} onListChanged={() => {}} />);
+    await last().answer({ result: types });
+    fireEvent.click(screen.getByRole('button', { name: type }));
+    expect(screen.queryByRole('button', { name: /请选择基金/ }) !== null).toBe(rows.fund);
+    expect(screen.queryByLabelText('期限') !== null).toBe(rows.term);
+    expect(screen.queryByLabelText('年化收益率') !== null).toBe(rows.term);
+    expect(screen.queryByText('是否定投') !== null).toBe(rows.dingtou);
+    if (rows.unit) expect(screen.getByText(`  ${rows.unit}`, { normalizer: (t) => t })).toBeTruthy();
+  });
+
+  it('stays blank below its bar without types, with the error view and a retry after a failure', async () => {
+    show(<FundAssetPage assetList={[]} onListChanged={() => {}} />);
+    await last().fail('字典加载失败');
+    expect(screen.queryByText('类型')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /刷新/ }));
+    expect(last().params).toEqual({ cdpno: 'ASSETTYPE' });
+  });
+});
+
+describe('a report that fails to load', () => {
+  it('shows the error view under its working bar and loads again on the retry', async () => {
+    show(<InsuranceDetailsPage userId="3201" infoId="" />);
+    await last().fail('计算失败');
+    expect(Toast.showToast).toHaveBeenCalledWith('计算失败');
+    expect(screen.queryByRole('button', { name: '保存报告' })).toBeNull();
+    expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /刷新/ }));
+    await last().answer({ username: '李明轩' });
+    expect(screen.getByRole('button', { name: '保存报告' })).toBeTruthy();
+  });
+});
