@@ -1,5 +1,4 @@
 import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
-import type { JsonConvert } from '../../generated/json/base/json_convert_content';
 import type { EchartsOption } from '../../tools/Echarts';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { DialogRouter } from '../../tools/page/DialogRouter';
@@ -8,19 +7,6 @@ import { PageState } from '../../tools/page/PageState';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { type MoneySeries, moneyOption, type YieldSeries, yieldOption } from './backTestCharts';
 import { TARGET_YIELDS, targetYieldRows, type YieldRow } from './targetYield';
-
-/** An answer as its entity, or nothing when a key holds another shape than the entity's. */
-export function convertAnswer<E extends JsonConvert<E>>(
-  entity: E,
-  answer: Record<string, unknown>,
-): E | undefined {
-  try {
-    return entity.fromJson(answer);
-  } catch (error) {
-    console.debug('定投回测数据格式有误', error instanceof Error ? error.message : '');
-    return undefined;
-  }
-}
 
 /**
  * What the two back-test results share: the load with its retry, the chart tab, the target yield

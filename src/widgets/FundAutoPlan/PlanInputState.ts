@@ -1,4 +1,5 @@
 import { FundTimeEntity } from '../../models/fund_time_entity';
+import { readEntity } from '../../models/readEntity';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { PickHelper } from '../../tools/PickHelper';
@@ -11,14 +12,9 @@ export type PlanDate = 'startDate' | 'interruptDate' | 'redeemDate';
 
 /** The date range a fund has data for, or nothing when the answer lacks either end. */
 export function fundRange(answer: Record<string, unknown>): PlanInputFields['range'] {
-  try {
-    const entity = new FundTimeEntity().fromJson(answer);
-    if (!entity.biginTime || !entity.endTime) return undefined;
-    return { first: entity.biginTime, last: entity.endTime };
-  } catch (error) {
-    console.debug('基金日期范围格式有误', error instanceof Error ? error.message : '');
-    return undefined;
-  }
+  const entity = readEntity(new FundTimeEntity(), answer, '基金日期范围格式有误');
+  if (!entity?.biginTime || !entity.endTime) return undefined;
+  return { first: entity.biginTime, last: entity.endTime };
 }
 
 /**

@@ -10,7 +10,7 @@ import { HttpUtil } from '../../tools/HttpUtil';
 import { openPage } from '../../tools/page/openPage';
 import { useViewState } from '../../tools/page/useViewState';
 import { FirstLoadView } from '../LoadingDialog/FirstLoad';
-import { BackTestState, convertAnswer } from './BackTestState';
+import { BackTestState } from './BackTestState';
 import {
   BackTestCharts,
   type CellSpec,
@@ -22,6 +22,7 @@ import {
 } from './BackTestViews';
 import { type MoneySeries, moneySeriesOf, type YieldSeries } from './backTestCharts';
 import './FundAutoPlan.css';
+import { readEntity } from '../../models/readEntity';
 
 const METRIC_TITLES = ['次数', '总投入', '总收益', '本利总和', '总收益率', '年化收益率'];
 const DETAIL_TITLES = ['日期', '资金投入', '净值'];
@@ -46,7 +47,7 @@ export class _FundAutoPlanMoreleDetails extends BackTestState<
   }
 
   protected read(answer: Record<string, unknown>) {
-    return convertAnswer(new FundAutoPlanMoreDetailsEntity(), answer);
+    return readEntity(new FundAutoPlanMoreDetailsEntity(), answer, '定投回测数据格式有误');
   }
 
   protected yieldRows(answer: FundAutoPlanMoreDetailsEntity) {

@@ -8,7 +8,7 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import { HttpUtil } from '../../tools/HttpUtil';
 import { useViewState } from '../../tools/page/useViewState';
 import { FirstLoadView } from '../LoadingDialog/FirstLoad';
-import { BackTestState, convertAnswer } from './BackTestState';
+import { BackTestState } from './BackTestState';
 import {
   BackTestCharts,
   ChartTabs,
@@ -19,6 +19,7 @@ import {
 } from './BackTestViews';
 import { type MoneySeries, moneySeriesOf, type YieldSeries } from './backTestCharts';
 import './FundAutoPlan.css';
+import { readEntity } from '../../models/readEntity';
 
 const COLUMN_TITLES = ['定投\n(中断日期)', '定投\n(赎回日期)', '一次性投入'];
 const DETAIL_TITLES = ['日期', '资金投入', '净值'];
@@ -54,7 +55,7 @@ export class _FundAutoPlanSingleDetails extends BackTestState<
   }
 
   protected read(answer: Record<string, unknown>) {
-    return convertAnswer(new FundAutoPlanSingleDetailsEntity(), answer);
+    return readEntity(new FundAutoPlanSingleDetailsEntity(), answer, '定投回测数据格式有误');
   }
 
   protected yieldRows(answer: FundAutoPlanSingleDetailsEntity) {

@@ -19,8 +19,8 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { dismissLoading, showLoading } from '../../tools/Toast';
 import { type FollowFields, updateFundFollow } from '../HomePage/HomeSearch/searchActions';
-import { convertAnswer } from './BackTestState';
 import './FundAutoPlan.css';
+import { readEntity } from '../../models/readEntity';
 
 const SEARCH_MAX_LENGTH = 15;
 
@@ -67,7 +67,9 @@ export class _FundSearchList extends PageState<FundSearchListProps> {
     const result = await HttpUtil.post(GlobeConst.getFundHit, {});
     dismissLoading();
     if (!this.mounted) return;
-    const answer = result.ok ? convertAnswer(new FundSearchHistoryModelEntity(), result.value) : undefined;
+    const answer = result.ok
+      ? readEntity(new FundSearchHistoryModelEntity(), result.value, '搜索历史格式有误')
+      : undefined;
     if (!answer) {
       console.debug('搜索历史加载失败', result.ok ? '格式有误' : result.error.returnmsg);
       return;
@@ -102,7 +104,9 @@ export class _FundSearchList extends PageState<FundSearchListProps> {
       limit: 100,
     });
     if (!this.mounted || !this.searches.isCurrent(search)) return;
-    const answer = result.ok ? convertAnswer(new FundInfoModelEntity(), result.value) : undefined;
+    const answer = result.ok
+      ? readEntity(new FundInfoModelEntity(), result.value, '基金搜索结果格式有误')
+      : undefined;
     if (!answer) {
       console.debug('基金搜索失败', result.ok ? '格式有误' : result.error.returnmsg);
       return;

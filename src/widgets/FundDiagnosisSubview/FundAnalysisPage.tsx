@@ -13,6 +13,7 @@ import { usePageState } from '../../tools/page/usePageState';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { allocationOption, compareLeftFundCode, performanceOption, skinTipsImage } from './fundAnalysisLogic';
 import './FundDiagnosis.css';
+import { readEntity } from '../../models/readEntity';
 
 export const ROW_LABELS = ['基金名称', '最新净值', '诊断得分', '基金规模', '资金比例', '基金经理'];
 export const MENU_DELAY_MS = 500;
@@ -56,13 +57,8 @@ export class FundAnalysisPageState extends PageState<FundAnalysisPageProps> {
       fund_cif_type: this.args.riskType,
     });
     if (!r.ok) return this.setState(() => this.firstLoad.fail(r.error.returnmsg));
-    let analysis: FundAnalysisModelEntity;
-    try {
-      analysis = new FundAnalysisModelEntity().fromJson(r.value);
-    } catch (error) {
-      console.debug('组合分析数据有误', error instanceof Error ? error.message : '');
-      return this.setState(() => this.firstLoad.fail(''));
-    }
+    const analysis = readEntity(new FundAnalysisModelEntity(), r.value, '组合分析数据有误');
+    if (!analysis) return this.setState(() => this.firstLoad.fail(''));
     this.setState(() => {
       this.analysis = analysis;
       this.firstLoad.succeed();

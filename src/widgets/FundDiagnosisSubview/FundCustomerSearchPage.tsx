@@ -17,6 +17,7 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import './FundDiagnosis.css';
+import { readEntity } from '../../models/readEntity';
 
 export const NO_CUSTOMERS_TEXT = '没有可供搜索的客户, 请先添加';
 export const NO_MATCH_TEXT = '不存在该客户,请检验输入内容';
@@ -40,15 +41,15 @@ export class FundCustomerSearchPageState extends PageState<FundCustomerSearchPag
 
   async getCustomerList(): Promise<void> {
     const r = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fund/searchfundcif.php'), {});
-    let rows: FundCustomerSearchModelList[];
-    try {
-      if (!r.ok) throw new Error(r.error.returnmsg);
-      rows = new FundCustomerSearchModelEntity().fromJson(r.value).list ?? [];
-    } catch (error) {
-      console.debug('客户列表请求失败', error instanceof Error ? error.message : '');
+    const answer = r.ok
+      ? readEntity(new FundCustomerSearchModelEntity(), r.value, '客户列表格式有误')
+      : undefined;
+    if (!answer) {
+      console.debug('客户列表请求失败', r.ok ? '' : r.error.returnmsg);
       this.setState(() => this.firstLoad.fail(r.ok ? '' : r.error.returnmsg));
       return;
     }
+    const rows = answer.list ?? [];
     this.setState(() => {
       this.firstLoad.succeed();
       this.shownCustomers = rows;

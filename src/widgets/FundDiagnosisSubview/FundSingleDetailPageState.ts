@@ -1,4 +1,5 @@
 import { FundSigneDetailModelEntity } from '../../models/fund_signe_detail_model_entity';
+import { readEntity } from '../../models/readEntity';
 import { type FundSingleDetailPageProps, kFundAddEditPageType } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import type { EchartsOption } from '../../tools/Echarts';
@@ -85,12 +86,9 @@ export class FundSingleDetailPageState extends KvState<FundSingleDetailPageProps
   async getSingleDetail(): Promise<void> {
     this.setState(() => this.firstLoad.begin());
     const result = await HttpUtil.post(GlobeConst.getFundInfo, { fund_code: this.args.fundCode ?? '' });
-    let model: FundSigneDetailModelEntity | undefined;
-    try {
-      model = result.ok ? new FundSigneDetailModelEntity().fromJson(result.value) : undefined;
-    } catch (error) {
-      console.debug('基金详情解析失败', error instanceof Error ? error.message : '');
-    }
+    const model = result.ok
+      ? readEntity(new FundSigneDetailModelEntity(), result.value, '基金详情解析失败')
+      : undefined;
     if (!result.ok || !model) {
       this.setState(() => this.firstLoad.fail('界面加载错误'));
       return;

@@ -27,6 +27,7 @@ import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { MoneyLabel } from './views/BookFigures';
 import { BookButton } from './views/BookForm';
 import './FundManagement.css';
+import { readEntity } from '../../models/readEntity';
 
 export const CUSTOMER_PAGE_SIZE = 10;
 export const DELETE_CUSTOMER_TEXT = '要删除该客户及名下全部产品信息吗？';
@@ -84,9 +85,10 @@ export class FundManageNewPageState extends FundPagedListState<NoProps, Customer
 
   async requestProfileWarning(): Promise<void> {
     const r = await HttpUtil.post(GlobeConst.profitWarnList, { limit: 5, page: 1, state: '1' });
-    if (!r.ok) return;
+    const answer = r.ok ? readEntity(new FundEarningModelEntity(), r.value, '收益预警格式有误') : undefined;
+    if (!answer) return;
     this.setState(() => {
-      this.profitWarnings = new FundEarningModelEntity().fromJson(r.value).list ?? [];
+      this.profitWarnings = answer.list ?? [];
     });
   }
 
