@@ -78,7 +78,7 @@ test('a fund found by search: facts, follow, yield periods, the full-screen char
 
   await detail.getByRole('button', { name: '更多操作' }).click();
   await detail.getByRole('menuitem', { name: '加入管理' }).click();
-  await expect(m.getByText('页面暂未开放')).toBeVisible();
+  await expect(m.getByRole('heading', { name: '增加基金' })).toBeVisible();
   await page.getByRole('button', { name: '返回键', exact: true }).click();
   await expect(detail.getByRole('heading', { name: '汇川消费精选混合A' })).toBeVisible();
 

@@ -22,8 +22,7 @@ export interface RouteEntry {
   /** The class name of the page it opens. */
   readonly page: PageName;
   readonly kind: RouteKind;
-  /** Absent while the page is not built. */
-  readonly view?: ComponentType<object>;
+  readonly view: ComponentType<object>;
 }
 
 // A page the host opens by name and global jumps name, and how its inputs are read from the arguments.
@@ -31,9 +30,8 @@ export interface HostRouteEntry extends RouteEntry {
   readonly readProps: (args: RouteArgs) => object;
 }
 
-function viewOf<N extends PageName>(page: N, source?: PageSource<N, PageProps[N]>) {
+function viewOf<N extends PageName>(page: N, source: PageSource<N, PageProps[N]>) {
   // The table holds every page under one type; each entry's props are checked by its builder.
-  if (!source) return undefined;
   if ('view' in source) return source.view as ComponentType<object>;
   const { load } = source;
   return lazy(async () => ({ default: (await load())[page] as ComponentType<object> }));
@@ -44,7 +42,7 @@ export function routeEntry<N extends RouteName>(
   name: N,
   page: PageOf<N>,
   readProps: (args: RouteArgs) => RouteProps<NoInfer<N>>,
-  source?: PageSource<PageOf<NoInfer<N>>, RouteProps<NoInfer<N>>>,
+  source: PageSource<PageOf<NoInfer<N>>, RouteProps<NoInfer<N>>>,
   kind: RouteKind = 'slide',
 ): HostRouteEntry {
   return { name, page, kind, readProps, view: viewOf(page, source) };
@@ -53,7 +51,7 @@ export function routeEntry<N extends RouteName>(
 /** A page only the module opens: its route name is its class name. */
 export function pageEntry<N extends Exclude<RouteName, keyof HostRouteNames>>(
   page: N,
-  source?: PageSource<NoInfer<N>, PageProps[NoInfer<N>]>,
+  source: PageSource<NoInfer<N>, PageProps[NoInfer<N>]>,
   kind: RouteKind = 'slide',
 ): RouteEntry {
   return { name: page, page, kind, view: viewOf(page, source) };
@@ -98,7 +96,6 @@ export function PageErrorView({ title, message }: { title: string; message: stri
 
 export function EntryView({ entry, props }: { entry: RouteEntry; props: object }) {
   const View = entry.view;
-  if (!View) return <PageErrorView title={entry.page} message={PAGE_NOT_BUILT} />;
   return <View {...props} />;
 }
 

@@ -7,8 +7,8 @@ import { Navigator, type NavigatorState, type RouteSpec } from '../tools/page/Na
 import { installPageTable } from '../tools/page/openPage';
 import { VelaPushRoute } from '../tools/page/VelaPushRoute';
 import { kFundCustomerDetailPage, kSanjinHomePageType } from './pageProps';
-import { type HostRouteEntry, PAGE_ARGUMENTS_WRONG, PAGE_NOT_BUILT, readPageProps } from './RouteEntry';
-import { hostRouteEntries, pageTable } from './routeEntries';
+import { type HostRouteEntry, PAGE_ARGUMENTS_WRONG, readPageProps } from './RouteEntry';
+import { pageTable } from './routeEntries';
 
 const v = (key: string) => `v:${key}`;
 const RESULT_MAP = { score: '90' };
@@ -443,18 +443,6 @@ describe('what an opened route shows', () => {
     cleanup();
     vi.useRealTimers();
   });
-
-  it.each(TABLE.filter(([name]) => !hostRouteEntries.get(name)?.view))(
-    '%s, not built yet, shows the error view naming %s; back closes it',
-    (name, page) => {
-      act(() => void nav.push(hostOpens(name, FULL)));
-      expect(screen.getByText(page, { selector: '.common-error-title' })).toBeTruthy();
-      expect(screen.getByText(PAGE_NOT_BUILT)).toBeTruthy();
-      act(() => screen.getByRole('button', { name: '返回' }).click());
-      act(() => vi.advanceTimersByTime(300));
-      expect(nav.routes).toHaveLength(1);
-    },
-  );
 
   it('shows the error view naming the page when a required key is missing', () => {
     act(() => void nav.push(hostOpens('ClassDetailPage', { class_name: 'x' })));

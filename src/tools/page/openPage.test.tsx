@@ -1,6 +1,5 @@
-import { act, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PAGE_NOT_BUILT } from '../../routes/RouteEntry';
 import { pageTable } from '../../routes/routeEntries';
 import { renderStack } from '../../testing/harness';
 import { CustomPageRouter } from './CustomPageRouter';
@@ -45,12 +44,6 @@ describe('openPage', () => {
     });
     act(() => nav.pop({ refresh: true }));
     await expect(result).resolves.toEqual({ refresh: true });
-  });
-
-  it('shows the error view with the page name for a page not built yet', () => {
-    act(() => void openPage(context(), 'FundManagerInfoPage', {}));
-    expect(screen.getByText('FundManagerInfoPage', { selector: '.common-error-title' })).toBeTruthy();
-    expect(screen.getByText(PAGE_NOT_BUILT)).toBeTruthy();
   });
 });
 

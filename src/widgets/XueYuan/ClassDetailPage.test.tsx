@@ -182,13 +182,13 @@ describe('ClassDetailPage', () => {
     expect(screen.queryByRole('dialog', { name: '公告' })).toBeNull();
   });
 
-  it('opens a module: a built page off the route table, a page not built yet, a host page', async () => {
+  it('opens a module: a built page off the route table, a jump to a page, a host page', async () => {
     open();
-    // A module that jumps to the fund-manager profile, a page not built yet.
-    const jump = JSON.stringify({ f_params_map: { classpath: 'FundManagerInfoPage' } });
+    // A module that jumps to the auto-invest calculator.
+    const jump = JSON.stringify({ f_params_map: { classpath: 'fund_auto_plan' } });
     const buttonList = [
       ...(fixture.classes['101'].buttonList as unknown[]),
-      { module_pic: '', module_id: 0, module_name: '基金经理', type: '99', url: jump },
+      { module_pic: '', module_id: 0, module_name: '定投计算', type: '99', url: jump },
     ];
     await requests[0].reply(answerOf('101', { buttonList }));
     fireEvent.click(screen.getByRole('button', { name: '风险测评' }));
@@ -196,8 +196,7 @@ describe('ClassDetailPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '班级资料' }));
     expect(await screen.findByRole('heading', { name: '资料' })).toBeTruthy();
     act(() => nav.pop());
-    fireEvent.click(screen.getByRole('button', { name: '基金经理' }));
-    expect(await screen.findByText('FundManagerInfoPage')).toBeTruthy();
-    expect(screen.getByText('页面暂未开放')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '定投计算' }));
+    expect(await screen.findByRole('tab', { name: '单支基金' })).toBeTruthy();
   });
 });
