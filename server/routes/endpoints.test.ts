@@ -15,7 +15,7 @@ import { endpointPath } from '../core/api';
 const BASE = 'a base address, not an endpoint';
 const SESSION = 'a session value, not an address';
 const CHAT = "the chat server's origin, not an endpoint";
-const NOT_BUILT = 'page not built yet';
+const HOST_PAGE = "a page of the host app's own assets, not an endpoint";
 
 const exceptions: Record<string, string> = {
   _pelmo_url: BASE,
@@ -27,7 +27,7 @@ const exceptions: Record<string, string> = {
   getToken: SESSION,
   getMemid: SESSION,
   getClassId: SESSION,
-  ...Object.fromEntries(['zxWebUrl'].map((name) => [name, NOT_BUILT])),
+  zxWebUrl: HOST_PAGE,
 };
 
 const ORIGIN = 'http://127.0.0.1:8787';
