@@ -44,7 +44,13 @@ test('a fund found by search: facts, follow, yield periods, the full-screen char
   await expect(trend.getByRole('button', { name: '近6月' })).toHaveAttribute('aria-pressed', 'true');
   await shot('fund-detail');
 
-  // The star follows the fund.
+  // The star follows the fund. The adviser may follow it already: the fund diagnosis answers give
+  // an adviser the sample funds on their first request, and the demo server outlives each test.
+  const unfollow = detail.getByRole('button', { name: '取消自选' });
+  if (await unfollow.isVisible()) {
+    await unfollow.click();
+    await expect(detail.getByRole('button', { name: '加自选' })).toBeVisible();
+  }
   await detail.getByRole('button', { name: '加自选' }).click();
   await expect(detail.getByRole('button', { name: '取消自选' })).toBeVisible();
 
