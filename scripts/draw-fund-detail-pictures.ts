@@ -1,10 +1,8 @@
 // Draws the fund detail page's icons (web page, full screen, close, unfold, the ability bar's
 // marker) with Debian's chromium (the advice tips are the fund diagnosis pictures'):
 // `npx tsx scripts/draw-fund-detail-pictures.ts`.
-import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { resolve } from 'node:path';
+import { drawPictures } from './drawPictures.ts';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -48,18 +46,12 @@ const pictures: Picture[] = [
   },
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-try {
-  for (const picture of pictures) {
-    const page = await browser.newPage({ viewport: { width: picture.size, height: picture.size } });
-    await page.setContent(
-      `<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${picture.size}" height="${picture.size}" viewBox="0 0 24 24">${picture.body}</svg></body>`,
-    );
-    const path = resolve(root, 'public/images', picture.file);
-    mkdirSync(dirname(path), { recursive: true });
-    await page.screenshot({ path, omitBackground: true });
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(
+  pictures.map((picture) => ({
+    file: resolve(root, 'public/images', picture.file),
+    width: picture.size,
+    height: picture.size,
+    html: `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.size}" height="${picture.size}" viewBox="0 0 24 24">${picture.body}</svg>`,
+    transparent: true,
+  })),
+);

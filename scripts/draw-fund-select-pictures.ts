@@ -1,9 +1,7 @@
 // Draws the icons of the fund selection, combination, managed-funds and fund-manager pages as
 // small SVG designs, with Debian's chromium: `npx tsx scripts/draw-fund-select-pictures.ts`.
-import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { resolve } from 'node:path';
+import { drawPictures } from './drawPictures.ts';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -58,16 +56,12 @@ const icons: Icon[] = [
   icon('arrow_down.png', 8, 10, '<path d="M4 9.5 L7.5 5 H5.2 V0.5 H2.8 V5 H0.5 Z" fill="#1db270"/>'),
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-try {
-  for (const { file, width, height, svg } of icons) {
-    const page = await browser.newPage({ viewport: { width, height } });
-    await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
-    const path = resolve(root, file);
-    mkdirSync(dirname(path), { recursive: true });
-    await page.screenshot({ path, omitBackground: true });
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(
+  icons.map(({ file, width, height, svg }) => ({
+    file: resolve(root, file),
+    width,
+    height,
+    html: svg,
+    transparent: true,
+  })),
+);

@@ -1,10 +1,8 @@
 // Draws the pictures of the fund diagnosis pages (the warning lists' status labels, the evaluation
 // tips in the three skin colours, the sort arrows, the pin mark and the rating stars) with
 // Debian's chromium: `npx tsx scripts/draw-funddiag-pictures.ts`.
-import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { resolve } from 'node:path';
+import { drawPictures } from './drawPictures.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const FONT = "'Noto Sans CJK SC', sans-serif";
@@ -82,16 +80,6 @@ const pictures: Picture[] = [
   ),
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-try {
-  for (const picture of pictures) {
-    const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
-    await page.setContent(`<body style="margin:0;background:transparent">${picture.html}</body>`);
-    const path = resolve(root, picture.file);
-    mkdirSync(dirname(path), { recursive: true });
-    await page.screenshot({ path, omitBackground: true });
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(
+  pictures.map((picture) => ({ ...picture, file: resolve(root, picture.file), transparent: true })),
+);

@@ -1,10 +1,8 @@
 // Draws the check-in poster's background, its top mark and the share buttons, and the picture
 // store's job banners and poster foot pictures, from small HTML designs with Debian's chromium:
 // `npx tsx scripts/draw-job-pictures.ts`.
-import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { resolve } from 'node:path';
+import { drawPictures } from './drawPictures.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const FONT = "'Noto Sans CJK SC', sans-serif";
@@ -147,24 +145,9 @@ const designs: Design[] = [
   foot('checkin/foot-2.jpg', 'linear-gradient(180deg,#7b8fe0,#f3c1d0)', '#4b4f8f', '积跬步，至千里'),
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-for (const design of designs) {
-  const page = await browser.newPage({
-    viewport: { width: design.width, height: design.height },
-    deviceScaleFactor: 2,
-  });
-  await page.setContent(
-    `<body style="margin:0;background:transparent;overflow:hidden">${design.html}</body>`,
-  );
-  const path = resolve(root, design.file);
-  mkdirSync(dirname(path), { recursive: true });
-  const jpeg = design.file.endsWith('.jpg');
-  await page.screenshot({
-    path,
-    type: jpeg ? 'jpeg' : 'png',
-    quality: jpeg ? 85 : undefined,
-    omitBackground: design.transparent === true,
-  });
-  await page.close();
-}
-await browser.close();
+// Drawn at twice their CSS size.
+await drawPictures(
+  designs.map((design) => ({ ...design, file: resolve(root, design.file) })),
+  undefined,
+  { scale: 2 },
+);

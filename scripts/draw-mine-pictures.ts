@@ -2,10 +2,8 @@
 // the app icon, the warning icon, the course card's corner, the feedback marks) and the demo
 // server's certificate pictures (the group pictures and the teacher certificates), with Debian's
 // chromium: `npx tsx scripts/draw-mine-pictures.ts`.
-import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { resolve } from 'node:path';
+import { drawPictures } from './drawPictures.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const FONT = "'Noto Sans CJK SC', sans-serif";
@@ -201,16 +199,10 @@ const teacherCertificates: Picture[] = [
   teacherCertificate('shizi-wealth', '财富管理培训师', '家庭财富管理', 'PL-SZ-2026-0047'),
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-try {
-  for (const picture of [...entries, ...shortcuts, ...card, ...groups, ...teacherCertificates]) {
-    const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
-    await page.setContent(`<body style="margin:0;background:transparent">${picture.html}</body>`);
-    const path = resolve(root, picture.file);
-    mkdirSync(dirname(path), { recursive: true });
-    await page.screenshot({ path, omitBackground: true });
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(
+  [...entries, ...shortcuts, ...card, ...groups, ...teacherCertificates].map((picture) => ({
+    ...picture,
+    file: resolve(root, picture.file),
+    transparent: true,
+  })),
+);

@@ -2,10 +2,8 @@
 // tiles, the report's note headings and floating button, the picture store's explanation pictures
 // and the fund site's legend icons, from small HTML designs with Debian's chromium:
 // `npx tsx scripts/draw-plan-pictures.ts`.
-import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { resolve } from 'node:path';
+import { drawPictures } from './drawPictures.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const FONT = "'Noto Sans CJK SC', sans-serif";
@@ -153,16 +151,9 @@ const designs: Design[] = [
   legend('linglei', 'rgb(244,86,0)', '另'),
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-for (const design of designs) {
-  const page = await browser.newPage({
-    viewport: { width: design.width, height: design.height },
-    deviceScaleFactor: 2,
-  });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${design.html}</body></html>`);
-  const path = resolve(root, design.file);
-  mkdirSync(dirname(path), { recursive: true });
-  await page.screenshot({ path, omitBackground: design.transparent === true });
-  await page.close();
-}
-await browser.close();
+// Drawn at twice their CSS size.
+await drawPictures(
+  designs.map((design) => ({ ...design, file: resolve(root, design.file) })),
+  undefined,
+  { scale: 2 },
+);

@@ -1,9 +1,7 @@
 // Draws the practical-operation tab's header picture and the demo strategies' covers with Debian's
 // chromium: `npx tsx scripts/draw-shicao-pictures.ts`.
-import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { resolve } from 'node:path';
+import { drawPictures } from './drawPictures.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const FONT = "'Noto Sans CJK SC', sans-serif";
@@ -62,17 +60,10 @@ const covers: Picture[] = coverColors.map(([dark, light], index) => ({
   </div>`,
 }));
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-try {
-  for (const picture of [top, ...covers]) {
-    const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
-    await page.setContent(`<body style="margin:0">${picture.html}</body>`);
-    const path = resolve(root, picture.file);
-    mkdirSync(dirname(path), { recursive: true });
-    const jpeg = path.endsWith('.jpg');
-    await page.screenshot({ path, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 80 : undefined });
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(
+  [top, ...covers].map((picture) => ({ ...picture, file: resolve(root, picture.file) })),
+  undefined,
+  {
+    jpegQuality: 80,
+  },
+);

@@ -24,16 +24,33 @@ export interface Picture {
   transparent?: boolean;
 }
 
+export interface DrawOptions {
+  /** Device pixels per CSS pixel of the page the pictures are drawn on. */
+  scale?: number;
+  /** JPEG quality for the pictures whose file ends in ".jpg". */
+  jpegQuality?: number;
+}
+
 /** Draws each picture as a screenshot of its HTML, then lets `more` use the page (PDFs). */
-export async function drawPictures(pictures: Picture[], more?: (page: Page) => Promise<void>): Promise<void> {
+export async function drawPictures(
+  pictures: Picture[],
+  more?: (page: Page) => Promise<void>,
+  { scale = 1, jpegQuality = 85 }: DrawOptions = {},
+): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    const page = await browser.newPage({ deviceScaleFactor: scale });
     for (const picture of pictures) {
       mkdirSync(dirname(picture.file), { recursive: true });
       await page.setViewportSize({ width: picture.width, height: picture.height });
       await page.setContent(`<style>${base}</style>${picture.html}`);
-      await page.screenshot({ path: picture.file, omitBackground: picture.transparent ?? false });
+      const jpeg = picture.file.endsWith('.jpg');
+      await page.screenshot({
+        path: picture.file,
+        type: jpeg ? 'jpeg' : 'png',
+        quality: jpeg ? jpegQuality : undefined,
+        omitBackground: picture.transparent ?? false,
+      });
     }
     await more?.(page);
   } finally {
