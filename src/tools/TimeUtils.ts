@@ -15,6 +15,11 @@ function parseDate(text: string): number | undefined {
   return Number.isNaN(date.getTime()) || date.getMonth() !== Number(mo) - 1 ? undefined : date.getTime();
 }
 
+/** A local calendar date as "YYYY-MM-DD", the form the date pickers and the servers write. */
+export function dateText(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
 export class TimeUtils {
   static formatDuration(secondsText: string): string {
     const s = Math.max(0, NumberUtils.intParse(secondsText));

@@ -6,7 +6,8 @@ import { PickHelper } from '../../tools/PickHelper';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
-import { dateText, emptyPlanInput, localTime, type PlanInputFields } from './planInput';
+import { dateText } from '../../tools/TimeUtils';
+import { emptyPlanInput, localTime, type PlanInputFields } from './planInput';
 
 export type PlanDate = 'startDate' | 'interruptDate' | 'redeemDate';
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchListType } from '../../routes/pageProps';
-import { fakeHost, pageContext, type SentRequest, startState } from '../../testing/harness';
+import { pageContext, type SentRequest, startState } from '../../testing/harness';
 import { startSession } from '../../testing/session';
+import { ChannelUtil } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { _FundSearchList, historyResult } from './fund_search_list';
 
@@ -58,10 +59,11 @@ describe('the fund search page', () => {
   });
 
   it('a chosen history fund tells the host first and closes the page with it', async () => {
-    const host = fakeHost();
     const { state, closed } = await opened();
     state.selectFund(historyResult(state.history[0]));
-    expect(host).toEqual([{ method: 'fund_search', args: { fundName: '基金163219', fundCode: '163219' } }]);
+    expect(vi.mocked(ChannelUtil.fire).mock.calls).toEqual([
+      ['fund_search', { fundName: '基金163219', fundCode: '163219' }],
+    ]);
     const fund = (await closed) as { fundCode: string; fundShortName: string; fundType: string };
     expect([fund.fundCode, fund.fundShortName, fund.fundType]).toEqual(['163219', '基金163219', '混合型']);
   });

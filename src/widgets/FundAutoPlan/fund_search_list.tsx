@@ -123,20 +123,14 @@ export class _FundSearchList extends PageState<FundSearchListProps> {
   }
 
   selectFund(fund: FundInfoModelEntityList): void {
-    void nativeCallbackFundSearchMethod(fund.fundShortName ?? '', fund.fundCode ?? '');
+    nativeCallbackFundSearchMethod(fund.fundShortName ?? '', fund.fundCode ?? '');
     Navigator.of(this.context).removeRoute(this.context.route, fund);
   }
 }
 
-/** Tells the host which fund was chosen; nobody waits for its answer. */
-export async function nativeCallbackFundSearchMethod(fundName: string, fundCode: string): Promise<string> {
-  try {
-    void ChannelUtil.communicateFunction('fund_search', { fundName, fundCode });
-    return 'success';
-  } catch (error) {
-    console.debug('基金选择通知失败', error instanceof Error ? error.message : '');
-    return 'error';
-  }
+/** Tells the host which fund was chosen; nobody waits for its answer, a failure is only logged. */
+export function nativeCallbackFundSearchMethod(fundName: string, fundCode: string): void {
+  ChannelUtil.fire('fund_search', { fundName, fundCode });
 }
 
 function HistoryRow({ s, row }: { s: _FundSearchList; row: FundSearchHistoryModelList }) {

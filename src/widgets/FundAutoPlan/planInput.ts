@@ -55,12 +55,6 @@ export function wholeDays(from: number, to: number): number {
   return Math.trunc((to - from) / DAY_MS);
 }
 
-/** The date a picker confirmed, as a date text. */
-export function dateText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
 /** The period type of a cycle text: the first test that matches wins. */
 export function getPeroidType(cycleText: string): string {
   if (cycleText.includes('每周')) return 'WEEK';

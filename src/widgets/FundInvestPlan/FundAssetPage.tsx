@@ -4,10 +4,11 @@ import { PickHelper } from '../../tools/PickHelper';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
+import { dateText } from '../../tools/TimeUtils';
 import { showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { PlanEntryState } from './PlanEntryState';
-import { assetShownName, dateText, type PlanEntry } from './planLogic';
+import { assetShownName, type PlanEntry } from './planLogic';
 import { loadDictionary } from './planRequests';
 import {
   ChoiceGrid,

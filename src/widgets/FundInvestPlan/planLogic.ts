@@ -68,12 +68,6 @@ export function withoutGreyFont(html: string): string {
   return html.replaceAll('<font color="#666666">', '');
 }
 
-/** A local calendar date as "YYYY-MM-DD". */
-export function dateText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
 /** The risk level sent for a slider value: rounded to a whole number, halves away from zero. */
 export function riskIdText(risk: number): string {
   return String(Math.sign(risk) * Math.round(Math.abs(risk)));

@@ -2,6 +2,7 @@ import type { Tubiao } from '../../models2/plan/InsuranceDetailsModel';
 import type { EchartsOption } from '../../tools/Echarts';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { StringUtils } from '../../tools/StringUtils';
+import { dateText } from '../../tools/TimeUtils';
 
 // The option objects of the report charts, built from the report's values (never option text).
 
@@ -92,9 +93,7 @@ export function linePoints(
 
 // The device's local date of a time in milliseconds.
 function dateOfMillis(text: string): string {
-  const date = new Date(NumberUtils.intParse(text));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return dateText(new Date(NumberUtils.intParse(text)));
 }
 
 function areaGradient(from: string, to: string) {

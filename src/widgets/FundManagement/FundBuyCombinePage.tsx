@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
@@ -13,6 +12,7 @@ import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
+import { dateText } from '../../tools/TimeUtils';
 import { showToast } from '../../tools/Toast';
 import './FundSelection.css';
 
@@ -20,10 +20,6 @@ export const PLAN_DATE_TEXT = '定投组合不需要选择日期';
 export const TABLE_HEAD = ['基金代码', '基金简介', '投资金额'] as const;
 
 /** A date as the purchase sends it: "2026-12-27". */
-export function purchaseDate(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
-}
-
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
@@ -56,7 +52,7 @@ export class FundBuyCombinePageState extends PageState<FundBuyCombinePageProps> 
     this.setState(() => {
       this.rows = tableRows(this.args);
       if (this.args.isPlan) this.dateText = PLAN_DATE_TEXT;
-      else if (this.args.funds.length > 0) this.dateText = purchaseDate(new Date());
+      else if (this.args.funds.length > 0) this.dateText = dateText(new Date());
     });
   }
 
@@ -77,7 +73,7 @@ export class FundBuyCombinePageState extends PageState<FundBuyCombinePageProps> 
     if (this.args.isPlan) return;
     PickHelper.openDatePicker(this.context, new Date(), (date) =>
       this.setState(() => {
-        this.dateText = purchaseDate(date);
+        this.dateText = dateText(date);
       }),
     );
   }

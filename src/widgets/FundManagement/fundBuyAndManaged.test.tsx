@@ -6,7 +6,8 @@ import { type SentRequest, settle, startState } from '../../testing/harness';
 import { showPage, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
-import { FundBuyCombinePageState, PLAN_DATE_TEXT, purchaseDate, tableRows } from './FundBuyCombinePage';
+import { dateText } from '../../tools/TimeUtils';
+import { FundBuyCombinePageState, PLAN_DATE_TEXT, tableRows } from './FundBuyCombinePage';
 import { FundMineListPage, FundMineListPageState, MINE_PAGE_SIZE } from './FundMineListPage';
 
 let held: SentRequest[];
@@ -44,7 +45,7 @@ describe('the combination purchase', () => {
       ['017532', '鼎元中小盘混合', '10000'],
       ['012776', '安和稳健债券A', '6000'],
     ]);
-    expect(s.dateText).toBe(purchaseDate(new Date()));
+    expect(s.dateText).toBe(dateText(new Date()));
     await s.combinationFund();
     expect([toasts(), sent(BUY)]).toEqual([['请输入或选择客户'], []]);
     s.setCustomerName('  ');
