@@ -1,5 +1,5 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { e2ePorts } from './e2e/ports.ts';
 import { testBuildProblem } from './scripts/buildMode.ts';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 
@@ -10,35 +10,24 @@ if (buildProblem) {
   process.exit(1);
 }
 
-// The module's origin; the test host and a foreign site on origins of their own.
-const { port, foreignPort, testHostPort } = e2ePorts();
+// Every worker starts a demo server of its own over dist/ (e2e/fixtures.ts), on ports of its own
+// from E2E_PORT (e2e/ports.ts). A worker drives a browser and a server, so two cores a worker.
+function workerCount(): number {
+  if (process.env.E2E_WORKERS) return Number(process.env.E2E_WORKERS);
+  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+}
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   reporter: process.env.CI ? 'list' : 'line',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 1200, height: 900 },
     launchOptions: {
       executablePath: chromiumPath(),
       args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
     },
-  },
-  webServer: {
-    command: 'npx tsx server/main.ts',
-    url: `http://127.0.0.1:${port}/host/`,
-    env: {
-      DEMO_MODULE_PORT: String(port),
-      DEMO_PORT: String(testHostPort),
-      DEMO_FOREIGN_PORT: String(foreignPort),
-      DEMO_STATIC: 'dist',
-    },
-    reuseExistingServer: false,
-    timeout: 30_000,
-    // The demo server removes its upload folder when it is asked to stop.
-    gracefulShutdown: { signal: 'SIGTERM', timeout: 2_000 },
   },
 });

@@ -1,5 +1,6 @@
 import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { testHostURL } from './ports';
+import { startDemoServer } from './demoServer';
+import { moduleURL, testHostURL } from './ports';
 
 // What every journey starts from: the development host with the module in its phone frame.
 
@@ -8,9 +9,11 @@ interface HostOptions {
   guideSeen: boolean;
 }
 
-interface BrowserOptions {
+interface WorkerFixtures {
   /** Switches a spec adds to the configured browser's (the scan spec's fake camera). */
   browserArgs: string[];
+  /** This worker's own demo server, started before its first test and stopped after its last. */
+  demoServer: undefined;
 }
 
 /** One member's development host. */
@@ -59,9 +62,20 @@ function hostOn(page: Page): Host {
   };
 }
 
-export const test = base.extend<HostOptions & HostFixtures, BrowserOptions>({
+export const test = base.extend<HostOptions & HostFixtures, WorkerFixtures>({
   guideSeen: [true, { option: true }],
   browserArgs: [[], { option: true, scope: 'worker' }],
+  demoServer: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture takes from this pattern.
+    async ({}, use) => {
+      const server = await startDemoServer();
+      await use(undefined);
+      await server.stop();
+    },
+    { scope: 'worker', auto: true, timeout: 40_000 },
+  ],
+  // The pages' base address is this worker's module origin.
+  baseURL: moduleURL,
   launchOptions: [
     async ({ launchOptions, browserArgs }, use) => {
       await use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...browserArgs] });
