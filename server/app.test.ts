@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildDemoServer } from './app';
 import { signedQuery } from './core/demoClient';
+import { type Fault, wrongShape } from './core/faults';
 import { demoTokens } from './state/demoTokens';
 
 let app: FastifyInstance;
@@ -101,6 +102,44 @@ describe('demo server', () => {
     for (const bad of [{}, { path: 'pelmo', fault: null }, { path: '/x', fault: { kind: 'boom' } }]) {
       expect((await switchFault(bad)).status).toBe(400);
     }
+  });
+
+  it('refuses, cuts or reshapes the real answer', async () => {
+    const path = '/pelmo/app/getMemInfo.php';
+    const answer = async (kind: string) => {
+      app.setFault(path, { kind } as Fault);
+      try {
+        const response = await fetch(`${origin}${path}?${signedQuery({})}`, {
+          method: 'POST',
+          headers: { token: demoTokens.trainee },
+        });
+        return await response.text();
+      } finally {
+        app.setFault(path, null);
+      }
+    };
+    expect(JSON.parse(await answer('errorCode'))).toEqual({
+      returncode: '1',
+      returnmsg: '系统繁忙，请稍后再试',
+    });
+    const whole = await (
+      await fetch(`${origin}${path}?${signedQuery({})}`, {
+        method: 'POST',
+        headers: { token: demoTokens.trainee },
+      })
+    ).text();
+    const cut = await answer('cutOff');
+    expect([cut.length, whole.startsWith(cut)]).toEqual([Math.floor(whole.length / 2), true]);
+    expect(JSON.parse(await answer('wrongShape'))).toMatchObject({ returncode: '0', mem: [] });
+  });
+
+  it('swaps lists and inner maps, keeping the top map and its texts', () => {
+    expect(wrongShape({ a: '1', list: [{ b: 1 }], map: { c: [1] }, n: null })).toEqual({
+      a: '1',
+      list: {},
+      map: [],
+      n: null,
+    });
   });
 });
 

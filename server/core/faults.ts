@@ -1,8 +1,19 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { endpointPath } from './api';
 
-// Server trouble a test switches on per endpoint path (such as "/pelmo/app/getMemInfo.php").
-export const faultKinds = ['slow', 'http500', 'notJson', 'noReturncode', 'loginExpired'] as const;
+// Server trouble a test switches on per endpoint path (such as "/pelmo/app/getMemInfo.php"). The
+// last three change the real answer: a refusal in the envelope, the JSON cut in the middle, and
+// every list and inner map swapped for the other kind (a page must not read one as the other).
+export const faultKinds = [
+  'slow',
+  'http500',
+  'notJson',
+  'noReturncode',
+  'loginExpired',
+  'errorCode',
+  'cutOff',
+  'wrongShape',
+] as const;
 export type FaultKind = (typeof faultKinds)[number];
 export interface Fault {
   kind: FaultKind;
@@ -42,6 +53,26 @@ function parseFaultRequest(body: unknown): { path: string; fault: Fault | null }
   return { path, fault: { kind: kind as FaultKind, delayMs: delayMs as number | undefined } };
 }
 
+const refusal = { returncode: '1', returnmsg: '系统繁忙，请稍后再试' };
+
+/** The answer with every list turned into {} and every map below the top into []. */
+export function wrongShape(answer: unknown, top = true): unknown {
+  if (Array.isArray(answer)) return {};
+  if (typeof answer !== 'object' || answer === null) return answer;
+  if (!top) return [];
+  return Object.fromEntries(Object.entries(answer).map(([key, value]) => [key, wrongShape(value, false)]));
+}
+
+// The answer as sent, changed by a fault that works on the real answer.
+function changedAnswer(kind: FaultKind, payload: string): string {
+  if (kind === 'cutOff') return payload.slice(0, Math.floor(payload.length / 2));
+  try {
+    return JSON.stringify(wrongShape(JSON.parse(payload)));
+  } catch {
+    return payload;
+  }
+}
+
 /** The fault switch: `app.setFault` for Vitest, POST /demo/faults {path, fault} for browser tests. */
 export function installFaults(app: FastifyInstance): void {
   const faults = new Map<string, Fault>();
@@ -74,6 +105,15 @@ export function installFaults(app: FastifyInstance): void {
         return reply.send({ returnmsg: '成功', data: {} });
       case 'loginExpired':
         return reply.send({ returncode: '-99', returnmsg: '登录已失效，请重新登录' });
+      case 'errorCode':
+        return reply.send(refusal);
     }
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const fault = faults.get(endpointPath(request.url));
+    if ((fault?.kind !== 'cutOff' && fault?.kind !== 'wrongShape') || typeof payload !== 'string')
+      return payload;
+    return changedAnswer(fault.kind, payload);
   });
 }

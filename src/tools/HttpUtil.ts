@@ -10,7 +10,9 @@ export interface HttpError extends Record<string, unknown> {
   returnmsg: string;
 }
 
-export type HttpResult = { ok: true; value: Record<string, unknown> } | { ok: false; error: HttpError };
+/** A request's outcome: the answer read into its model (the answer map unless read), or its failure. */
+export type HttpResult<T = Record<string, unknown>> =
+  { ok: true; value: T } | { ok: false; error: HttpError };
 
 export interface HttpOptions {
   /** From sending to the parsed answer. */
@@ -18,6 +20,8 @@ export interface HttpOptions {
 }
 
 const REQUEST_FAILED = '请求失败';
+/** What a failure shows when the answer came but the page cannot read it. */
+export const UNREADABLE_ANSWER = REQUEST_FAILED;
 const BAD_ANSWER = '服务器返回的数据格式错误';
 
 // What fetch accepts: token names (kept in lower case) and Latin-1 values without NUL, CR, LF.
@@ -28,7 +32,7 @@ function hasTextReturnmsg(answer: Record<string, unknown>): answer is HttpError 
   return typeof answer.returnmsg === 'string';
 }
 
-function failure(returnmsg: string): HttpResult {
+function failure(returnmsg: string): { ok: false; error: HttpError } {
   return { ok: false, error: { returnmsg } };
 }
 
@@ -44,6 +48,23 @@ function queryString(params: Record<string, unknown>): string {
       return value === null || value === undefined ? name : `${name}=${formEncode(SignUtil.textForm(value))}`;
     })
     .join('&');
+}
+
+/** A result's answer read into its model; a refused answer fails (the reason goes to the console). */
+export function readResult<T>(
+  result: HttpResult,
+  read: (answer: Record<string, unknown>) => T | undefined,
+  url = '',
+): HttpResult<T> {
+  if (!result.ok) return result;
+  let value: T | undefined;
+  try {
+    value = read(result.value);
+  } catch (error) {
+    console.debug('返回数据无法读取', url, error instanceof Error ? error.message : '');
+  }
+  if (value === undefined) return failure(UNREADABLE_ANSWER);
+  return { ok: true, value };
 }
 
 /**
@@ -75,6 +96,18 @@ export class HttpUtil {
   /** Posts `params` (to which "url_timestamp" and "url_sign" are added); -99 asks the host to log in. */
   static post(url: string, params: Record<string, unknown>): Promise<HttpResult> {
     return HttpUtil._sharedInstance()._request(url, false, params);
+  }
+
+  /**
+   * As `post`, with the answer read into its model: an answer that `read` refuses (it throws, or
+   * gives undefined) is a failed request, so no wrong shape reaches a page.
+   */
+  static async postAs<T>(
+    url: string,
+    params: Record<string, unknown>,
+    read: (answer: Record<string, unknown>) => T | undefined,
+  ): Promise<HttpResult<T>> {
+    return readResult(await HttpUtil.post(url, params), read, url);
   }
 
   /** As `post`, but -99 only fails the request. */

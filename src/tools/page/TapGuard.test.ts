@@ -53,4 +53,18 @@ describe('TapGuard', () => {
     held.release();
     await again;
   });
+
+  it('keeps an action held for good refused after its work, and says it is busy', async () => {
+    const guard = new TapGuard<'handIn' | 'save'>();
+    const held = heldWork();
+    const handIn = guard.run('handIn', async () => {
+      await held.work();
+      guard.hold('handIn');
+    });
+    expect(guard.isBusy('handIn')).toBe(true);
+    held.release();
+    await handIn;
+    await guard.run('handIn', held.work);
+    expect([held.runs(), guard.isBusy('handIn'), guard.isBusy('save')]).toEqual([1, true, false]);
+  });
 });

@@ -61,7 +61,7 @@ describe('the recommended list', () => {
     void s.refreshData();
     await held[1].answer({ zdkList: items(20) });
     void s.loadMore();
-    await held[2].answer({});
+    await held[2].answer({ zdkList: [] });
     expect([s.rows.length, s.list.hasMore]).toEqual([20, false]);
   });
 

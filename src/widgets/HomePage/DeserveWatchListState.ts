@@ -66,8 +66,8 @@ export class DeserveWatchListPageState extends PageState<Record<string, never>> 
     return this.list.loadMore();
   }
 
-  // A failure, also an answer the home model refuses, shows no message: the header or footer says
-  // so and the rows stay. An answer without the list is an empty page.
+  // A failure, also an answer the home model refuses or one without the list, shows no message:
+  // the header or footer says so and the rows stay.
   private async requestData(page: number): Promise<PageResult<ZdkList>> {
     const r = await HttpUtil.post(GlobeConst.zdkList, { page, limit: this.limit, key: this.key });
     return answerPage(r, {

@@ -21,7 +21,6 @@ export function serverRowsPage(key: string): AnswerPageOptions<ServerRow> {
     rows: (value) => sent(value)?.filter(isJsonMap),
     hasMore: (_rows, value) => (sent(value)?.length ?? 0) >= LIST_PAGE_SIZE,
     quiet: true,
-    missingFails: true,
   };
 }
 

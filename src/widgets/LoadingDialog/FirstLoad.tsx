@@ -1,8 +1,18 @@
 import { CommonErrorView } from '../../customWidget/CommonErrorView';
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { type HttpResult, UNREADABLE_ANSWER } from '../../tools/HttpUtil';
+import type { PageState } from '../../tools/page/PageState';
+import { showToast } from '../../tools/Toast';
 import './LoadingDialog.css';
 
 export type FirstLoadStatus = 'loading' | 'failed' | 'done';
+
+export interface FirstLoadOptions<T> {
+  /** Whether the page can show the answer (it holds the part the page needs); otherwise the load failed. */
+  shows?: (value: T) => boolean;
+  /** No toast on a failure: the error view alone says it (the page's Part shows no message). */
+  quiet?: boolean;
+}
 
 const FAILED_TEXT = '加载失败';
 
@@ -21,6 +31,12 @@ export class FirstLoad {
     if (!this.done) this.status = 'loading';
   }
 
+  /** The content is thrown away (a list starts over): loading until the next success. */
+  restart(): void {
+    this.status = 'loading';
+    this.message = '';
+  }
+
   succeed(): void {
     this.status = 'done';
   }
@@ -29,6 +45,46 @@ export class FirstLoad {
     if (this.done) return;
     this.status = 'failed';
     this.message = message;
+  }
+
+  /**
+   * A page's load: the loading view until it is answered, the error view with its retry (and the
+   * failure's toast unless quiet) when it fails, and `take` with the answer, which marks the load
+   * done, when the page can show it. An answer `shows` refuses, or a `take` that throws, is a
+   * failed load too, so no load throws past it. Nothing happens once the page has closed. Resolves
+   * to whether the answer was taken.
+   */
+  async run<T>(
+    state: PageState<unknown>,
+    request: () => Promise<HttpResult<T>>,
+    take: (value: T) => void,
+    options: FirstLoadOptions<T> = {},
+  ): Promise<boolean> {
+    state.setState(() => this.begin());
+    let result: HttpResult<T>;
+    try {
+      result = await request();
+    } catch (error) {
+      console.debug('页面加载出错', error instanceof Error ? error.message : '');
+      result = { ok: false, error: { returnmsg: UNREADABLE_ANSWER } };
+    }
+    if (!state.mounted) return false;
+    let message = result.ok ? UNREADABLE_ANSWER : result.error.returnmsg;
+    if (result.ok && (options.shows?.(result.value) ?? true)) {
+      try {
+        state.setState(() => {
+          take(result.value);
+          this.succeed();
+        });
+        return true;
+      } catch (error) {
+        console.debug('页面数据无法显示', error instanceof Error ? error.message : '');
+        message = UNREADABLE_ANSWER;
+      }
+    }
+    if (!options.quiet && message) showToast(message);
+    state.setState(() => this.fail(message));
+    return false;
   }
 }
 

@@ -146,16 +146,34 @@ describe('PagedList', () => {
     expect(settled).toBe(true);
   });
 
-  it('shows the empty view after a failed first load, which only a refresh can mend', async () => {
+  it('fails its first load until a refresh mends it, then keeps it loaded through later failures', async () => {
     void list.refresh();
-    await server.refuse(0, '请求失败');
+    expect(list.firstLoad.status).toBe('loading');
+    await server.refuse(0, '网络不给力');
     expect([list.firstLoadDone, list.hasMore, list.controller.refreshFailed]).toEqual([true, false, true]);
-    expect(list.controller.listEmpty).toBe(true);
+    expect([list.firstLoad.status, list.firstLoad.message]).toEqual(['failed', '网络不给力']);
     await list.loadMore();
     expect(pages()).toEqual([1]);
     void list.refresh();
+    expect(list.firstLoad.status).toBe('loading');
     await server.answer(1);
     expect([list.rows.length, list.hasMore, list.controller.refreshFailed]).toEqual([3, true, false]);
+    void list.refresh();
+    await server.refuse(2);
+    expect([list.firstLoad.status, list.rows.length]).toEqual(['done', 3]);
+    void list.reset();
+    expect(list.firstLoad.status).toBe('loading');
+    await server.refuse(3);
+    expect(list.firstLoad.status).toBe('failed');
+  });
+
+  it('toasts a failure unless the list is quiet, and its error view keeps the message either way', async () => {
+    const quietList = new PagedList<string>({
+      fetchPage: async () => ({ ok: false, message: '系统繁忙', quiet: true }),
+      onChange: () => {},
+    });
+    await quietList.refresh();
+    expect([toasts, quietList.firstLoad.message]).toEqual([[], '系统繁忙']);
   });
 
   it('keeps the rows when a later refresh fails', async () => {
@@ -282,21 +300,33 @@ describe('answerPage', () => {
       options({ pageSize: undefined }),
       { ok: true, rows: ['a', 'b'], hasMore: false },
     ],
-    ['no list', answer({}), options(), { ok: true, rows: [], hasMore: false }],
+    ['no list', answer({}), options(), { ok: false, message: '请求失败' }],
+    ['a map for the list', answer({ data: {} }), options(), { ok: false, message: '请求失败' }],
     [
-      'no list where one must be',
+      'no list where the list says that is an empty list',
       answer({}),
-      options({ missingFails: true }),
+      options({ missingIsEmpty: true }),
+      { ok: true, rows: [], hasMore: false },
+    ],
+    [
+      'a map for the list, even where no list is an empty list',
+      answer({ data: {} }),
+      options({ missingIsEmpty: true, rows: (value) => value.data as string[] }),
       { ok: false, message: '请求失败' },
     ],
     [
       'no list, quietly',
       answer({}),
-      options({ missingFails: true, quiet: true }),
-      { ok: false, message: '' },
+      options({ quiet: true }),
+      { ok: false, message: '请求失败', quiet: true },
     ],
     ['a failed request', refused, options(), { ok: false, message: '网络不给力' }],
-    ['a failed request, quietly', refused, options({ quiet: true }), { ok: false, message: '' }],
+    [
+      'a failed request, quietly',
+      refused,
+      options({ quiet: true }),
+      { ok: false, message: '网络不给力', quiet: true },
+    ],
     [
       'the list’s own rule',
       answer({ data: ['a'], more: '1' }),
@@ -318,7 +348,8 @@ describe('answerPage', () => {
     });
     expect(answerPage(answer({ data: [] }), options({ rows: refuse, quiet: true }))).toEqual({
       ok: false,
-      message: '',
+      message: '请求失败',
+      quiet: true,
     });
   });
 });

@@ -1,41 +1,45 @@
-import type { HttpResult } from '../../tools/HttpUtil';
+import { type HttpResult, UNREADABLE_ANSWER } from '../../tools/HttpUtil';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { showToast } from '../../tools/Toast';
+import { FirstLoad } from './FirstLoad';
 import { RefreshController } from './RefreshController';
 
 // One page of a list as the page's request turned it out: its rows and whether more follow (each
-// list has its own rule), or the message to show.
-export type PageResult<T> = { ok: true; rows: T[]; hasMore: boolean } | { ok: false; message: string };
+// list has its own rule), or the failure's message (shown in the error view; toasted unless quiet).
+export type PageResult<T> =
+  { ok: true; rows: T[]; hasMore: boolean } | { ok: false; message: string; quiet?: boolean };
 
-export interface AnswerPageOptions<T> {
-  // The answer's rows, undefined when it holds no list; a model that refuses the answer throws.
-  rows: (value: Record<string, unknown>) => T[] | undefined;
+export interface AnswerPageOptions<T, M = Record<string, unknown>> {
+  // The answer's rows, undefined (or not a list) when it holds none; a model that refuses the
+  // answer throws.
+  rows: (value: M) => T[] | undefined | null;
   // More pages follow while a page comes back this full; without it the answer is the whole list.
   pageSize?: number;
   // The list's own rule for more pages, in place of the page size.
-  hasMore?: (rows: T[], value: Record<string, unknown>) => boolean;
-  // No message on a failure: the refresh header and the load-more footer say it.
+  hasMore?: (rows: T[], value: M) => boolean;
+  // No toast on a failure: the refresh header, the load-more footer and the error view say it.
   quiet?: boolean;
-  // An answer without its list failed (the rows stay, the page can be loaded again); otherwise it
-  // is an empty page.
-  missingFails?: boolean;
+  // An answer without its list is an empty page, where the list's rules say so; otherwise such an
+  // answer failed (the rows stay, the page can be loaded again). Say why beside it.
+  missingIsEmpty?: true;
 }
 
-const UNREADABLE_TEXT = '请求失败';
-
 // Turns an answer into a page of rows by the list's options.
-export function answerPage<T>(result: HttpResult, options: AnswerPageOptions<T>): PageResult<T> {
-  const failed = (message: string): PageResult<T> => ({ ok: false, message: options.quiet ? '' : message });
+export function answerPage<T, M = Record<string, unknown>>(
+  result: HttpResult<M>,
+  options: AnswerPageOptions<T, M>,
+): PageResult<T> {
+  const failed = (message: string): PageResult<T> => ({ ok: false, message, quiet: options.quiet });
   if (!result.ok) return failed(result.error.returnmsg);
-  let rows: T[] | undefined;
+  let rows: T[] | undefined | null;
   try {
     rows = options.rows(result.value);
   } catch (error) {
     console.debug('列表数据有误', error instanceof Error ? error.message : '');
-    return failed(UNREADABLE_TEXT);
+    return failed(UNREADABLE_ANSWER);
   }
-  if (rows === undefined) {
-    if (options.missingFails) return failed(UNREADABLE_TEXT);
+  if (!Array.isArray(rows)) {
+    if (!options.missingIsEmpty || (rows !== undefined && rows !== null)) return failed(UNREADABLE_ANSWER);
     rows = [];
   }
   const hasMore = options.hasMore
@@ -54,9 +58,11 @@ export interface PagedListOptions<T> {
 // The rows of a paged list and their loading. Every load carries the generation it was started
 // in; a refresh or a reset starts a new one and answers of older ones are dropped. The page
 // counter moves only when a page has arrived, so a failed load-more loses nothing and is retried
-// by loading the same page again.
+// by loading the same page again. Until a first page has come, `firstLoad` says whether it is on
+// its way or failed (the list frame shows loading or the error view in place of the list).
 export class PagedList<T> {
   readonly controller = new RefreshController();
+  readonly firstLoad = new FirstLoad();
   rows: T[] = [];
   // Set by the first answer, data or failure, so the empty view never shows before it.
   firstLoadDone = false;
@@ -77,6 +83,7 @@ export class PagedList<T> {
   refresh(): Promise<void> {
     const generation = this.generations.next();
     this.loading = undefined;
+    this.firstLoad.begin();
     const request = this.fetch(this.firstPage).then((result) => {
       if (!this.generations.isCurrent(generation)) return;
       this.refreshing = undefined;
@@ -85,8 +92,9 @@ export class PagedList<T> {
         this.rows = result.rows;
         this.nextPage = this.firstPage + 1;
         this.hasMore = result.hasMore;
+        this.firstLoad.succeed();
       } else {
-        showToast(result.message);
+        this.failed(result);
         // Without a first page there is nothing to page on from until a refresh succeeds.
         if (this.nextPage === this.firstPage) this.hasMore = false;
       }
@@ -114,7 +122,7 @@ export class PagedList<T> {
         this.hasMore = result.hasMore;
         this.controller.finishLoad(true, !result.hasMore);
       } else {
-        showToast(result.message);
+        this.failed(result);
         this.controller.finishLoad(false);
       }
       this.changed();
@@ -134,12 +142,13 @@ export class PagedList<T> {
   reloadPages(count: number): Promise<void> {
     const generation = this.generations.next();
     this.loading = undefined;
+    this.firstLoad.begin();
     const request = (async () => {
       for (let page = this.firstPage; page < this.firstPage + Math.max(1, count); page++) {
         const result = await this.fetch(page);
         if (!this.generations.isCurrent(generation)) return;
         if (!result.ok) {
-          showToast(result.message);
+          this.failed(result);
           this.controller.finishRefresh(false);
           this.controller.finishLoad(false);
           break;
@@ -148,6 +157,7 @@ export class PagedList<T> {
         this.nextPage = page + 1;
         this.hasMore = result.hasMore;
         this.firstLoadDone = true;
+        this.firstLoad.succeed();
         this.changed();
         if (!result.hasMore) break;
       }
@@ -170,6 +180,7 @@ export class PagedList<T> {
   reset(): Promise<void> {
     this.rows = [];
     this.firstLoadDone = false;
+    this.firstLoad.restart();
     this.hasMore = true;
     this.nextPage = this.firstPage;
     this.controller.scrollToTop();
@@ -191,8 +202,13 @@ export class PagedList<T> {
       return await this.options.fetchPage(page);
     } catch (error) {
       console.debug('列表加载出错', error instanceof Error ? error.message : '');
-      return { ok: false, message: '请求失败' };
+      return { ok: false, message: UNREADABLE_ANSWER };
     }
+  }
+
+  private failed(result: { message: string; quiet?: boolean }): void {
+    if (!result.quiet) showToast(result.message);
+    this.firstLoad.fail(result.message);
   }
 
   private changed(): void {

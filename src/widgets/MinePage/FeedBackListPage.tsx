@@ -9,17 +9,17 @@ import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { answerPage } from '../LoadingDialog/PagedList';
-import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
-import { PagedListFrame } from './View/PagedListFrame';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
 import './View/MineViews.css';
 import './FeedBack.css';
 
 export const FEEDBACK_PAGE_SIZE = 10;
 
-export class FeedBackListPageState extends ExamPagedListState<Record<string, never>, FeedBackListModel> {
+export class FeedBackListPageState extends PagedListState<Record<string, never>, FeedBackListModel> {
   readonly pageSize = FEEDBACK_PAGE_SIZE;
 
-  async requestData(page: number) {
+  protected async requestPage(page: number) {
     const result = await HttpUtil.post(GlobeConst.getAdviceList, { page, limit: FEEDBACK_PAGE_SIZE });
     return answerPage(result, {
       // Entries that are no maps are left out.
@@ -43,7 +43,7 @@ export class FeedBackListPageState extends ExamPagedListState<Record<string, nev
 
   async editBtnClick(): Promise<void> {
     const sent = await openPage(this.context, 'FeedBackAddPage', { showListAfterSubmit: false });
-    if (sent === true) void this.refreshData();
+    if (sent === true) void this.refresh();
   }
 }
 

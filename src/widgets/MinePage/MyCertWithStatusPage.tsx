@@ -17,9 +17,9 @@ import { usePageState } from '../../tools/page/usePageState';
 import { useViewState } from '../../tools/page/useViewState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { answerPage } from '../LoadingDialog/PagedList';
-import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
 import { KeptTabs } from './View/KeptTabs';
-import { PagedListFrame } from './View/PagedListFrame';
 import './View/MineViews.css';
 import './MyCert.css';
 
@@ -62,10 +62,10 @@ export interface MyCertGridArgs {
   tabIndex: number;
 }
 
-export class MyCertGridViewState extends ExamPagedListState<MyCertGridArgs, MyCertDataModel> {
+export class MyCertGridViewState extends PagedListState<MyCertGridArgs, MyCertDataModel> {
   readonly pageSize = CERT_PAGE_SIZE;
 
-  async requestData(page: number) {
+  protected async requestPage(page: number) {
     const result = await HttpUtil.post(GlobeConst.zsxqList, {
       type: SERVER_TYPE[this.args.category],
       state: this.args.tabIndex + 1,
@@ -84,7 +84,7 @@ export class MyCertGridViewState extends ExamPagedListState<MyCertGridArgs, MyCe
 
   async itemClick(item: MyCertDataModel): Promise<void> {
     await openPage(this.context, 'CertGainPage', { typeId: item.typeid, seriesId: item.seriesid ?? '' });
-    void this.refreshData();
+    void this.refresh();
   }
 
   /** The empty grid's button: back past the certificate pages to the home tab, to learn or intern. */

@@ -12,10 +12,10 @@ import { usePageState } from '../../tools/page/usePageState';
 import { useViewState } from '../../tools/page/useViewState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { answerPage } from '../LoadingDialog/PagedList';
-import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
 import { collectionTarget } from './mineTargets';
 import { KeptTabs } from './View/KeptTabs';
-import { PagedListFrame } from './View/PagedListFrame';
 import './View/MineViews.css';
 import './MyCollectionPage.css';
 
@@ -23,7 +23,7 @@ export const COLLECTION_PAGE_SIZE = 20;
 /** The tabs' list types: all, news, courses. */
 export const COLLECTION_TYPES = ['', '1', '2'];
 
-export class MyCollectionListViewState extends ExamPagedListState<{ type: string }, Colllist> {
+export class MyCollectionListViewState extends PagedListState<{ type: string }, Colllist> {
   readonly pageSize = COLLECTION_PAGE_SIZE;
 
   override initState(): void {
@@ -31,7 +31,7 @@ export class MyCollectionListViewState extends ExamPagedListState<{ type: string
     super.initState();
   }
 
-  async requestData(page: number) {
+  protected async requestPage(page: number) {
     const result = await HttpUtil.post(GlobeConst.myCollectList, {
       page,
       limit: String(COLLECTION_PAGE_SIZE),

@@ -9,18 +9,18 @@ import { HttpUtil } from '../../tools/HttpUtil';
 import { usePageState } from '../../tools/page/usePageState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { answerPage } from '../LoadingDialog/PagedList';
-import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
 import { myCourseTarget } from './mineTargets';
-import { PagedListFrame } from './View/PagedListFrame';
 import './View/MineViews.css';
 import './MyCoursePage.css';
 
 export const MY_COURSE_PAGE_SIZE = 10;
 
-export class MyCoursePageState extends ExamPagedListState<Record<string, never>, CourseList> {
+export class MyCoursePageState extends PagedListState<Record<string, never>, CourseList> {
   readonly pageSize = MY_COURSE_PAGE_SIZE;
 
-  async requestData(page: number) {
+  protected async requestPage(page: number) {
     const result = await HttpUtil.post(GlobeConst.myCourse, { page, limit: String(MY_COURSE_PAGE_SIZE) });
     return answerPage(result, {
       rows: (value) => MineCourseListModel.fromJson(value).courseList ?? [],

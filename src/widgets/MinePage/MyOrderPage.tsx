@@ -5,17 +5,17 @@ import { HttpUtil } from '../../tools/HttpUtil';
 import { usePageState } from '../../tools/page/usePageState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { answerPage } from '../LoadingDialog/PagedList';
-import { ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
-import { PagedListFrame } from './View/PagedListFrame';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
 import './View/MineViews.css';
 import './MyOrderPage.css';
 
 export const ORDER_PAGE_SIZE = 20;
 
-export class MyOrderPageState extends ExamPagedListState<Record<string, never>, OrderList> {
+export class MyOrderPageState extends PagedListState<Record<string, never>, OrderList> {
   readonly pageSize = ORDER_PAGE_SIZE;
 
-  async requestData(page: number) {
+  protected async requestPage(page: number) {
     const result = await HttpUtil.post(GlobeConst.getOrderList, { page, limit: String(ORDER_PAGE_SIZE) });
     return answerPage(result, {
       rows: (value) => OrderInfoModel.fromJson(value).orderList ?? [],

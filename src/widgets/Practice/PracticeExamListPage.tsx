@@ -7,7 +7,8 @@ import { NumberUtils } from '../../tools/NumberUtils';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
-import { ExamListFrame, ExamPagedListState } from '../XueYuan/Exam/View/ExamListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
+import { ExamListFrame } from '../XueYuan/Exam/View/ExamListFrame';
 import './PracticeExamPages.css';
 
 export const PRACTICE_EXAM_PAGE_SIZE = 10;
@@ -23,11 +24,11 @@ export function stateBadge(state: string): { src: string; name: string } | undef
 }
 
 // A class's practice exams, page by page; any exam opens its start page, which asks the server.
-export class PracticeExamListPageState extends ExamPagedListState<PracticeExamListPageProps, SubjectList> {
+export class PracticeExamListPageState extends PagedListState<PracticeExamListPageProps, SubjectList> {
   readonly pageSize = PRACTICE_EXAM_PAGE_SIZE;
 
   // Quiet on failure: the header and the footer show it, the rows stay.
-  async requestData(page: number): Promise<PageResult<SubjectList>> {
+  protected async requestPage(page: number): Promise<PageResult<SubjectList>> {
     const result = await HttpUtil.post(GlobeConst.getFundExamList, {
       class_id: this.args.classId,
       page,

@@ -10,8 +10,8 @@ import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
 import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
-import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
-import { ExamPagedListState, examListEmpty } from '../XueYuan/Exam/View/ExamListFrame';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
 import './PracticeHistoryListPage.css';
 
 export const HISTORY_PAGE_SIZE = 10;
@@ -22,11 +22,11 @@ export function passBadge(row: HistoryList): string {
 }
 
 // The member's finished practices, page by page; a tap shows one's step scores on the finish page.
-export class PracticeHistoryListPageState extends ExamPagedListState<NoProps, HistoryList> {
+export class PracticeHistoryListPageState extends PagedListState<NoProps, HistoryList> {
   readonly pageSize = HISTORY_PAGE_SIZE;
   private readonly taps = new TapGuard<'scores'>();
 
-  requestData(page: number): Promise<PageResult<HistoryList>> {
+  protected requestPage(page: number): Promise<PageResult<HistoryList>> {
     return this.getHistoryList(page);
   }
 
@@ -96,14 +96,12 @@ function HistoryItem({ s, row }: { s: PracticeHistoryListPageState; row: History
 export function getBodyView(s: PracticeHistoryListPageState) {
   const { list } = s;
   return (
-    <RefreshFrame
-      controller={list.controller}
+    <PagedListFrame
+      list={list}
+      pageSize={HISTORY_PAGE_SIZE}
       className="practice-history-frame"
-      onRefresh={() => s.refreshData()}
-      onLoad={list.rows.length >= HISTORY_PAGE_SIZE ? () => s.loadMore() : undefined}
       // A loaded list without practices stays blank.
-      empty={examListEmpty(list, null)}
-      rows={list.rows}
+      empty={null}
       renderRow={(row) => <HistoryItem s={s} row={row} />}
       rowHeight={126}
       listClassName="practice-history-timeline"

@@ -178,7 +178,7 @@ describe('the practice history', () => {
     expect(held[1].params).toEqual({ page: 2, limit: '10' });
     await held[1].answer({ historyList: rows(4, 11) });
     expect([state.list.rows.length, state.list.hasMore]).toEqual([14, false]);
-    void state.refreshData();
+    void state.refresh();
     expect(held[2].params.page).toBe(1);
     await held[2].answer({ historyList: rows(10, 21) });
     expect(state.list.rows.map((row) => row.result_id)).toEqual(rows(10, 21).map((row) => row.result_id));
@@ -263,7 +263,7 @@ describe('class practice exams', () => {
     expect(held[2].params).toEqual({ class_id: '101', page: 2, limit: 10 });
     await held[2].answer({ subjectList: rows(3, 11) });
     expect([state.list.rows.length, state.list.hasMore]).toEqual([13, false]);
-    void state.refreshData();
+    void state.refresh();
     expect(held[3].params.page).toBe(1);
     await held[3].answer({ subjectList: rows(2, 31) });
     expect(state.list.rows.map((row) => row.subject_id)).toEqual(['5131', '5132']);
@@ -273,7 +273,7 @@ describe('class practice exams', () => {
     const state = await open(rows(10));
     void state.loadMore();
     await held[1].fail('网络不给力');
-    void state.refreshData();
+    void state.refresh();
     await held[2].fail();
     expect([toasts(), state.list.rows.length]).toEqual([[], 10]);
     void state.loadMore();

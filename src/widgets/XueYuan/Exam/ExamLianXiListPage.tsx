@@ -7,18 +7,19 @@ import { openPage } from '../../../tools/page/openPage';
 import { TapGuard } from '../../../tools/page/TapGuard';
 import { usePageState } from '../../../tools/page/usePageState';
 import { answerPage, type PageResult } from '../../LoadingDialog/PagedList';
+import { PagedListState } from '../../LoadingDialog/PagedListState';
 import { kExamPaperKind } from './examPaperLogic';
-import { ExamListFrame, ExamPagedListState } from './View/ExamListFrame';
+import { ExamListFrame } from './View/ExamListFrame';
 import './ExamListPage.css';
 
 export const PRACTICE_PAGE_SIZE = 20;
 
 /** A class's practice sets: a handed-in set opens its result, any other the runner. */
-export class ExamLianXiListPageState extends ExamPagedListState<ExamLianXiListPageProps, ExamList> {
+export class ExamLianXiListPageState extends PagedListState<ExamLianXiListPageProps, ExamList> {
   readonly pageSize = PRACTICE_PAGE_SIZE;
   private readonly taps = new TapGuard<'open'>();
 
-  async requestData(page: number): Promise<PageResult<ExamList>> {
+  protected async requestPage(page: number): Promise<PageResult<ExamList>> {
     const result = await HttpUtil.post(GlobeConst.lxGetExamList, {
       class_id: this.args.classId,
       page,
@@ -42,7 +43,7 @@ export class ExamLianXiListPageState extends ExamPagedListState<ExamLianXiListPa
           paperId: row.exam_id,
         });
       }
-      if (this.mounted) void this.refreshData();
+      if (this.mounted) void this.refresh();
     });
   }
 }

@@ -6,7 +6,8 @@ import { HttpUtil } from '../../../tools/HttpUtil';
 import { openPage } from '../../../tools/page/openPage';
 import { usePageState } from '../../../tools/page/usePageState';
 import { answerPage, type PageResult } from '../../LoadingDialog/PagedList';
-import { ExamListFrame, ExamPagedListState } from './View/ExamListFrame';
+import { PagedListState } from '../../LoadingDialog/PagedListState';
+import { ExamListFrame } from './View/ExamListFrame';
 import './ExamListPage.css';
 
 export const EXAM_PAGE_SIZE = 10;
@@ -17,10 +18,10 @@ export function examListTitle(subjectType: string): string {
 }
 
 /** The formal or the mock exams, page by page; a tap opens an exam's information page. */
-export class ExamListPageState extends ExamPagedListState<ExamListPageProps, SubjectList> {
+export class ExamListPageState extends PagedListState<ExamListPageProps, SubjectList> {
   readonly pageSize = EXAM_PAGE_SIZE;
 
-  async requestData(page: number): Promise<PageResult<SubjectList>> {
+  protected async requestPage(page: number): Promise<PageResult<SubjectList>> {
     const result = await HttpUtil.post(GlobeConst.getExamList, {
       subject_type: this.args.subjectType,
       page,

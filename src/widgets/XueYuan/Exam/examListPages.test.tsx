@@ -76,7 +76,7 @@ describe('the exam list', () => {
     expect(toasts()).toEqual(['网络不给力']);
     void state.loadMore();
     expect(held[2].params.page).toBe(2);
-    void state.refreshData();
+    void state.refresh();
     await held[3].fail();
     expect(state.list.rows).toHaveLength(10);
   });

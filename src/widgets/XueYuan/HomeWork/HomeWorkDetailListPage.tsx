@@ -46,7 +46,6 @@ async function fetchWorks(type: string, page: number, params: ListParams) {
     rows: (value) => HomeWorkListModel.fromJson(value).workList,
     pageSize: WORK_PAGE_SIZE,
     quiet: true,
-    missingFails: true,
   });
 }
 

@@ -55,7 +55,6 @@ export class HomeWorkListPageState extends PageState<HomeWorkListPageProps> {
       rows: (value) => HomeWorkParentListModel.fromJson(value).workList,
       pageSize: ASSIGNMENT_PAGE_SIZE,
       quiet: true,
-      missingFails: true,
     });
   }
 

@@ -89,7 +89,7 @@ export class PltgListPageState extends KvState<PltgListPageProps> {
       class_id: this.args.classId,
       type: this.currentType,
     });
-    return answerPage(result, { rows: listRows, pageSize: PLTG_PAGE_SIZE, quiet: true, missingFails: true });
+    return answerPage(result, { rows: listRows, pageSize: PLTG_PAGE_SIZE, quiet: true });
   }
 
   refreshData(): Promise<void> {

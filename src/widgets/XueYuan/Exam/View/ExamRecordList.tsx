@@ -10,9 +10,8 @@ import { isJsonMap, type JsonMap } from '../../../../tools/JsonMap';
 import { type PickerItem, PickHelper } from '../../../../tools/PickHelper';
 import { PageState } from '../../../../tools/page/PageState';
 import { answerPage, PagedList, type PageResult } from '../../../LoadingDialog/PagedList';
-import { RefreshFrame } from '../../../LoadingDialog/RefreshFrame';
+import { PagedListFrame } from '../../../LoadingDialog/PagedListFrame';
 import { chosenMonth, getDateList, pickerIndices } from '../examRecordLogic';
-import { examListEmpty } from './ExamListFrame';
 import './ExamRecordList.css';
 
 export const RECORD_PAGE_SIZE = 10;
@@ -61,7 +60,6 @@ export class ExamRecordListState {
     return answerPage(result, {
       rows: (value) => (Array.isArray(value.paperList) ? value.paperList.filter(isJsonMap) : undefined),
       pageSize: RECORD_PAGE_SIZE,
-      missingFails: true,
     });
   }
 }
@@ -169,13 +167,10 @@ function getTabView(
 ) {
   const { rows } = list.list;
   return (
-    <RefreshFrame
-      controller={list.list.controller}
+    <PagedListFrame
+      list={list.list}
+      pageSize={RECORD_PAGE_SIZE}
       className="exam-record-frame"
-      onRefresh={() => list.refreshData()}
-      onLoad={rows.length >= RECORD_PAGE_SIZE ? () => list.requestData() : undefined}
-      empty={examListEmpty(list.list)}
-      rows={rows}
       renderRow={(row, index) => renderRow(row, index, rows.length)}
       rowHeight={120}
       listClassName="exam-record-rows"
