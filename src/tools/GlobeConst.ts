@@ -427,6 +427,29 @@ export class GlobeConst {
     return `${GlobeConst._pelmo_url}xz/practice/zsState.php`;
   }
 
+  // Main API, named by the pages that send them (the texts as the pages write them).
+  static get punch(): string {
+    return `${GlobeConst._pelmo_url}checkin/punch.php`;
+  }
+  static get getNewSXSXList(): string {
+    return `${GlobeConst._pelmo_url}sornaCommon/getNewSXSXList.php`;
+  }
+  static get newSxsxList(): string {
+    return `${GlobeConst._pelmo_url}sornaCommon/newSxsxList.php`;
+  }
+  static get getCertInfo(): string {
+    return `${GlobeConst._pelmo_url}cert/getCertInfo.php`;
+  }
+  static get certCreateOrder(): string {
+    return `${GlobeConst._pelmo_url}cert/createOrder.php`;
+  }
+  static get payDetailInfo(): string {
+    return `${GlobeConst._pelmo_url}pay/getDetailInfo.php`;
+  }
+  static get payCreateOrder(): string {
+    return `${GlobeConst._pelmo_url}pay/createOrder.php`;
+  }
+
   // Fund module.
   static get investmentGetReportList(): string {
     return `${GlobeConst._pelmo_fund_url}app/getReportList.php`;
@@ -658,6 +681,55 @@ export class GlobeConst {
   }
   static get shareReport(): string {
     return `${GlobeConst._pelmo_fund_url}share/shareReport.php`;
+  }
+
+  // Fund module, named by the pages that send them (the texts as the pages write them; a
+  // trailing "?" is sent as written).
+  static get calcGroup(): string {
+    return `${GlobeConst._pelmo_fund_url}fundSet/calcGroup.php?`;
+  }
+  static get calcSingle(): string {
+    return `${GlobeConst._pelmo_fund_url}fundSet/calc.php?`;
+  }
+  static get fundTime(): string {
+    return `${GlobeConst._pelmo_fund_url}fundSet/fundTime.php`;
+  }
+  static get saveFundSet(): string {
+    return `${GlobeConst._pelmo_fund_url}fundSet/savefundzh.php`;
+  }
+  static get investmentSearchFund(): string {
+    return `${GlobeConst._pelmo_fund_url}investment/searchFund.php?`;
+  }
+  static get fundSylzst(): string {
+    return `${GlobeConst._pelmo_fund_url}fund/sylzst_new.php?`;
+  }
+  static get getFundUnitNet(): string {
+    return `${GlobeConst._pelmo_fund_url}fund/get_fund_unit_net.php?`;
+  }
+  static get modifyFundPurchase(): string {
+    return `${GlobeConst._pelmo_fund_url}fund/modify_fund_purchase.php?`;
+  }
+  static get savefundzhgm(): string {
+    return `${GlobeConst._pelmo_fund_url}fund/savefundzhgm.php`;
+  }
+  static get zhfxNew(): string {
+    return `${GlobeConst._pelmo_fund_url}fund/zhfx_new.php?`;
+  }
+  /** The holding settings' save; the trade detail's is `savePurchaseWarn`. */
+  static get savePurchaseWarnSetting(): string {
+    return `${GlobeConst._pelmo_fund_url}fund/savePurchaseWarn.php?`;
+  }
+  static get sellHoldAll(): string {
+    return `${GlobeConst._pelmo_fund_url}fund/sellHold.php?`;
+  }
+  static get searchfundcif(): string {
+    return `${GlobeConst._pelmo_fund_url}fund/searchfundcif.php`;
+  }
+  static get eventWarnList(): string {
+    return `${GlobeConst._pelmo_fund_url}fundWarn/eventWarnList.php?`;
+  }
+  static get setEventWarnRead(): string {
+    return `${GlobeConst._pelmo_fund_url}fundWarn/setEventWarnRead.php?`;
   }
 
   // Live module.

@@ -58,7 +58,7 @@ export abstract class PlanInputState extends PageState<object> {
   // Only the range of the fund chosen last counts; a failed request leaves the earlier range.
   async requestRange(fundCode: string): Promise<void> {
     const request = this.ranges.next();
-    const result = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fundSet/fundTime.php'), {
+    const result = await HttpUtil.post(GlobeConst.fundTime, {
       fund_code: fundCode,
     });
     if (!this.mounted || !this.ranges.isCurrent(request)) return;

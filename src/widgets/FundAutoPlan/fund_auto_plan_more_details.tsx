@@ -41,7 +41,7 @@ export class _FundAutoPlanMoreleDetails extends BackTestState<
   FundAutoPlanMoreDetailsSetIncomeRateList
 > {
   protected request() {
-    return HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fundSet/calcGroup.php?'), {
+    return HttpUtil.post(GlobeConst.calcGroup, {
       set_group: this.args.planText,
     });
   }

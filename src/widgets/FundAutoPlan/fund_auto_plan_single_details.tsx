@@ -51,7 +51,7 @@ export class _FundAutoPlanSingleDetails extends BackTestState<
   }
 
   protected request() {
-    return HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fundSet/calc.php?'), this.params());
+    return HttpUtil.post(GlobeConst.calcSingle, this.params());
   }
 
   protected read(answer: Record<string, unknown>) {

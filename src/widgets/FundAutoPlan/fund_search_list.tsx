@@ -98,7 +98,7 @@ export class _FundSearchList extends PageState<FundSearchListProps> {
   // Only the answer to the latest text counts; a failure keeps the results shown before.
   async getFundBean(keyword: string): Promise<void> {
     const search = this.searches.next();
-    const result = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('investment/searchFund.php?'), {
+    const result = await HttpUtil.post(GlobeConst.investmentSearchFund, {
       keyword,
       page: 1,
       limit: 100,

@@ -52,7 +52,7 @@ export class FundAnalysisPageState extends PageState<FundAnalysisPageProps> {
 
   async getAnalysisData(): Promise<void> {
     this.setState(() => this.firstLoad.begin());
-    const r = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fund/zhfx_new.php?'), {
+    const r = await HttpUtil.post(GlobeConst.zhfxNew, {
       uuid: this.args.uuid,
       fund_cif_type: this.args.riskType,
     });

@@ -40,7 +40,7 @@ export class FundCustomerSearchPageState extends PageState<FundCustomerSearchPag
   }
 
   async getCustomerList(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fund/searchfundcif.php'), {});
+    const r = await HttpUtil.post(GlobeConst.searchfundcif, {});
     const answer = r.ok
       ? readEntity(new FundCustomerSearchModelEntity(), r.value, '客户列表格式有误')
       : undefined;

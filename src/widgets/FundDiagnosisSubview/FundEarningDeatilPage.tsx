@@ -73,7 +73,7 @@ export class FundEarningDeatilPageState extends PageState<FundEarningDeatilPageP
 
   saveFundWarnMedth(): Promise<void> {
     return this.guard.run('save', async () => {
-      const r = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fund/savePurchaseWarn.php?'), {
+      const r = await HttpUtil.post(GlobeConst.savePurchaseWarnSetting, {
         warn_profit_limit: this.profitOn ? '1' : '0',
         profit_limit: this.profitOn ? this.profitText : '0',
         losses_limit: `-${this.lossOn ? this.lossText : '0'}`,

@@ -39,7 +39,7 @@ export class FundWarningPageState extends FundPagedListState<FundWarningPageArgs
   }
 
   protected requestPage(page: number): Promise<HttpResult> {
-    return HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fundWarn/eventWarnList.php?'), {
+    return HttpUtil.post(GlobeConst.eventWarnList, {
       limit: EVENT_PAGE_SIZE,
       fund_code: this.fundFilter,
       page,
@@ -53,7 +53,7 @@ export class FundWarningPageState extends FundPagedListState<FundWarningPageArgs
   // An unread event is marked read first; the dialog opens only once that succeeded.
   async openEvent(row: FundWarningModelList): Promise<void> {
     if (row.hasRead !== '1') {
-      const r = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fundWarn/setEventWarnRead.php?'), {
+      const r = await HttpUtil.post(GlobeConst.setEventWarnRead, {
         memid: row.memid,
         seq: row.seq,
         page: 1,

@@ -65,7 +65,7 @@ export class SingleFundListPageState extends FundPagedListState<NoProps, KavrenP
   }
 
   protected requestPage(page: number): Promise<HttpResult> {
-    return HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fund/fund_follow_list_data.php'), {
+    return HttpUtil.post(GlobeConst.fundFollowList, {
       limit: FOLLOW_PAGE_SIZE,
       order_seq: this.order_seq,
       order_type: this.order_type,

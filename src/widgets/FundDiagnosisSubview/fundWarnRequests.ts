@@ -18,7 +18,7 @@ export function switchedHandleStatus(row: FundEarningModelList): string {
 
 /** Sells the customer's whole holding of the row's fund. */
 export function sellAllRequest(row: FundEarningModelList): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fund/sellHold.php?'), {
+  return HttpUtil.post(GlobeConst.sellHoldAll, {
     seq: row.seq,
     fund_sell_share: row.fundShare,
     qbsh: '1',

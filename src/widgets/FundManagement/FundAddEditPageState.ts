@@ -302,7 +302,7 @@ export class FundAddEditPageState extends PageState<FundAddEditPageProps> {
 
   /** The fund's unit value on the purchase date; its answer may move the date and propose the fee. */
   async requestAddFundJingZhi(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fund/get_fund_unit_net.php?'), {
+    const r = await HttpUtil.post(GlobeConst.getFundUnitNet, {
       fund_date: this.buyDate,
       fund_code: this.fundCode,
     });
@@ -409,7 +409,7 @@ export class FundAddEditPageState extends PageState<FundAddEditPageProps> {
     const problem = this.saveCheck();
     if (problem) return showToast(problem);
     const r = await HttpUtil.post(
-      GlobeConst.getFormatPelmoFundUrl('fund/modify_fund_purchase.php?'),
+      GlobeConst.modifyFundPurchase,
       this.saveParams(),
     );
     if (!r.ok) return showToast(r.error.returnmsg);

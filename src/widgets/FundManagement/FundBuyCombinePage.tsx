@@ -85,11 +85,11 @@ export class FundBuyCombinePageState extends PageState<FundBuyCombinePageProps> 
   private async save(): Promise<void> {
     if (this.customerName === '') return showToast('请输入或选择客户');
     const r = this.args.isPlan
-      ? await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fundSet/savefundzh.php'), {
+      ? await HttpUtil.post(GlobeConst.saveFundSet, {
           fundzh: this.args.planText ?? '',
           fund_cif_name: this.customerName,
         })
-      : await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fund/savefundzhgm.php'), {
+      : await HttpUtil.post(GlobeConst.savefundzhgm, {
           fund_cif_name: this.customerName,
           uuid: this.args.uuid,
           fund_buy_date: this.dateText,

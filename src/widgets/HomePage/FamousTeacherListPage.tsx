@@ -3,33 +3,19 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { NoProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { openPage } from '../../tools/page/openPage';
-import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
-import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
 import { teacherName } from './famousTeacherLogic';
-import { LIST_PAGE_SIZE, rowText, type ServerRow, serverRowsPage } from './serverRows';
+import { getTeacherPage } from './homeRequests';
+import { rowText, type ServerRow, serverRowsPage } from './serverRows';
 import './FamousTeacher.css';
 
-export class _FamousTeacherListPageState extends PageState<NoProps> {
-  readonly list = new PagedList<ServerRow>({
-    fetchPage: (page) => this.requestData(page),
-    onChange: () => this.setState(),
-  });
-
-  override initState(): void {
-    void this.refreshData();
-  }
-
-  refreshData(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  async requestData(page: number): Promise<PageResult<ServerRow>> {
-    const result = await HttpUtil.post(GlobeConst.msList, { page, limit: LIST_PAGE_SIZE });
-    return answerPage(result, serverRowsPage('msList'));
+export class _FamousTeacherListPageState extends PagedListState<NoProps, ServerRow> {
+  protected async requestPage(page: number): Promise<PageResult<ServerRow>> {
+    return answerPage(await getTeacherPage(page), serverRowsPage('msList'));
   }
 
   openTeacher(row: ServerRow): void {
@@ -56,12 +42,9 @@ export function FamousTeacherListPage(props: NoProps) {
   return (
     <div className="famous-teacher-page">
       {CustomWidget.getWhiteCommonAppBar(s.context, '名师大咖')}
-      <RefreshFrame
+      <PagedListFrame
         className="famous-teacher-list"
-        controller={list.controller}
-        onRefresh={() => s.refreshData()}
-        onLoad={() => list.loadMore()}
-        rows={list.rows}
+        list={list}
         renderRow={teacherRow}
         rowHeight={170}
       />

@@ -40,7 +40,7 @@ export class ShixiShiXunPageState extends PageState<ShixiShiXunPageProps> {
 
   async getsornaCommonList(): Promise<void> {
     this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.getFormatPelmoUrl('sornaCommon/newSxsxList.php'), {});
+    const result = await HttpUtil.post(GlobeConst.newSxsxList, {});
     if (!this.mounted) return;
     if (!result.ok) {
       showToast(result.error.returnmsg);

@@ -73,7 +73,7 @@ export class ShixiShixunListState {
 
   // A failure says nothing: the footer offers the retry, the pull reloads.
   async getSXSXList(page: number): Promise<PageResult<JobList>> {
-    const result = await HttpUtil.post(GlobeConst.getFormatPelmoUrl('sornaCommon/getNewSXSXList.php'), {
+    const result = await HttpUtil.post(GlobeConst.getNewSXSXList, {
       limit: JOB_PAGE_SIZE,
       page,
       id: this.categoryId,

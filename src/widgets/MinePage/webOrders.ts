@@ -167,7 +167,7 @@ export class WebOrders implements OrderState {
   }
 
   private async certificate(generation: number, orderType: string, certId: string): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getFormatPelmoUrl('cert/getCertInfo.php'), {
+    const result = await HttpUtil.post(GlobeConst.getCertInfo, {
       cert_id: certId,
     });
     if (!this.orders.isCurrent(generation)) return;
@@ -187,7 +187,7 @@ export class WebOrders implements OrderState {
       return;
     }
     this.paySheet(generation, `立即支付${money}元`, (payType) =>
-      this.order(generation, GlobeConst.getFormatPelmoUrl('cert/createOrder.php'), payType, {
+      this.order(generation, GlobeConst.certCreateOrder, payType, {
         cert_id: textOf(result.value, 'cert_id'),
         pay_type: payType,
       }),
@@ -195,7 +195,7 @@ export class WebOrders implements OrderState {
   }
 
   private async registration(generation: number, certId: string): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getFormatPelmoUrl('pay/getDetailInfo.php'), {
+    const result = await HttpUtil.post(GlobeConst.payDetailInfo, {
       cert_id: certId,
     });
     if (!this.orders.isCurrent(generation)) return;
@@ -210,7 +210,7 @@ export class WebOrders implements OrderState {
       return;
     }
     this.paySheet(generation, `立即支付${money}元`, (payType) =>
-      this.order(generation, GlobeConst.getFormatPelmoUrl('pay/createOrder.php'), payType, {
+      this.order(generation, GlobeConst.payCreateOrder, payType, {
         cert_id: textOf(result.value, 'cert_id'),
         pay_type: payType,
       }),

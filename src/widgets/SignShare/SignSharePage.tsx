@@ -47,7 +47,7 @@ export class SignSharePageState extends PageState<SignSharePageProps> {
 
   // A failed load says nothing: the poster stays with its background and mark.
   async load(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getFormatPelmoUrl('checkin/punch.php'), {
+    const result = await HttpUtil.post(GlobeConst.punch, {
       class_id: this.args.classId,
     });
     if (!this.mounted || !result.ok) return;

@@ -34,7 +34,7 @@ export class TopView3State extends PageState<TopViewReportingProps> {
   }
 
   async requestSYLZSTData(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fund/sylzst_new.php?'), {
+    const result = await HttpUtil.post(GlobeConst.fundSylzst, {
       fund_code: this.args.detail.fundCode ?? '',
     });
     if (!result.ok) return;
