@@ -1,15 +1,9 @@
 import { createElement } from 'react';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
-import {
-  type PracticeModel,
-  type Qstlist,
-  Stepinfo,
-  type ZhtList,
-} from '../../models2/practice/PracticeModel';
+import type { PracticeModel, Qstlist, Stepinfo, ZhtList } from '../../models2/practice/PracticeModel';
 import { formatPlayTime, seekPosition, seekValue } from '../../tools/AudioTimes';
 import type { AudioPlayerState } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { IatListening } from '../../tools/IatListening';
 import { PeiLianAudio } from '../../tools/PeiLianAudio';
 import { PermissionUtils } from '../../tools/PermissionUtils';
@@ -18,6 +12,7 @@ import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { buildMemAnswer, isGraded, type OptionNumber, unansweredCount } from './practiceQuizLogic';
+import { submitPracticeQuiz } from './practiceRequests';
 import { InputAnswerDialog } from './views/InputAnswerDialog';
 
 export interface BottomStepViewArgs {
@@ -265,14 +260,14 @@ export class BottomStepViewState extends PageState<BottomStepViewArgs> {
   submitQuiz(): Promise<void> {
     return this.taps.run('quiz', async () => {
       this.pauseAudio();
-      const result = await HttpUtil.post(GlobeConst.QuestionRecord, {
-        fund_code: this.args.fundCode,
-        result_id: this.args.resultId,
-        explain_type: this.args.explainType,
-        memAnswer: buildMemAnswer(this.groups),
-      });
+      const result = await submitPracticeQuiz(
+        this.args.fundCode,
+        this.args.resultId,
+        this.args.explainType,
+        buildMemAnswer(this.groups),
+      );
       if (!result.ok) return;
-      const graded = Stepinfo.fromJson(result.value);
+      const graded = result.value;
       this.setState(() => {
         if (graded.zhtList) this.groups = graded.zhtList;
         this.quizScore = graded.score ?? '';

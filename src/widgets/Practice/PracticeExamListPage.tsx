@@ -1,14 +1,13 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
-import { PracticeParentListModel, type SubjectList } from '../../models2/practice/PracticeParentListModel';
+import type { SubjectList } from '../../models2/practice/PracticeParentListModel';
 import type { PracticeExamListPageProps } from '../../routes/pageProps';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
 import { PagedListState } from '../LoadingDialog/PagedListState';
 import { ExamListFrame } from '../XueYuan/Exam/View/ExamListFrame';
+import { getPracticeExamPage } from './practiceRequests';
 import './PracticeExamPages.css';
 
 export const PRACTICE_EXAM_PAGE_SIZE = 10;
@@ -29,13 +28,8 @@ export class PracticeExamListPageState extends PagedListState<PracticeExamListPa
 
   // Quiet on failure: the header and the footer show it, the rows stay.
   protected async requestPage(page: number): Promise<PageResult<SubjectList>> {
-    const result = await HttpUtil.post(GlobeConst.getFundExamList, {
-      class_id: this.args.classId,
-      page,
-      limit: PRACTICE_EXAM_PAGE_SIZE,
-    });
-    return answerPage(result, {
-      rows: (value) => PracticeParentListModel.fromJson(value).subjectList,
+    return answerPage(await getPracticeExamPage(this.args.classId, page, PRACTICE_EXAM_PAGE_SIZE), {
+      rows: (model) => model.subjectList,
       pageSize: PRACTICE_EXAM_PAGE_SIZE,
       quiet: true,
     });

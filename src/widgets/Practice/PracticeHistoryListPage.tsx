@@ -1,10 +1,8 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
-import { type HistoryList, PracticeHistoryListModel } from '../../models2/practice/PracticeHistoryListModel';
+import type { HistoryList } from '../../models2/practice/PracticeHistoryListModel';
 import type { NoProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { openPage } from '../../tools/page/openPage';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
@@ -12,6 +10,7 @@ import { showToast } from '../../tools/Toast';
 import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
+import { getPracticeHistoryPage, getPracticeScores } from './practiceRequests';
 import './PracticeHistoryListPage.css';
 
 export const HISTORY_PAGE_SIZE = 10;
@@ -32,9 +31,8 @@ export class PracticeHistoryListPageState extends PagedListState<NoProps, Histor
 
   // A failure toasts; the rows and the pages loaded stay.
   async getHistoryList(page: number): Promise<PageResult<HistoryList>> {
-    const result = await HttpUtil.post(GlobeConst.getHistoryList, { page, limit: String(HISTORY_PAGE_SIZE) });
-    return answerPage(result, {
-      rows: (value) => PracticeHistoryListModel.fromJson(value).historyList,
+    return answerPage(await getPracticeHistoryPage(page, HISTORY_PAGE_SIZE), {
+      rows: (model) => model.historyList,
       pageSize: HISTORY_PAGE_SIZE,
     });
   }
@@ -42,7 +40,7 @@ export class PracticeHistoryListPageState extends PagedListState<NoProps, Histor
   /** The practice's step scores, without the fund button of a practice just run. */
   getScoreListp(resultId: string): Promise<void> {
     return this.taps.run('scores', async () => {
-      const result = await HttpUtil.post(GlobeConst.getScoreListp, { result_id: resultId });
+      const result = await getPracticeScores(resultId);
       if (!this.mounted) return;
       if (!result.ok) {
         showToast(result.error.returnmsg);

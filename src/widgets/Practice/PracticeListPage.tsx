@@ -1,16 +1,15 @@
-import { CustomWidget } from '../../customWidget/CustomWidget';
-import { type ListX, PracticeListModel } from '../../models2/practice/PracticeListModel';
+import type { ListX, PracticeListModel } from '../../models2/practice/PracticeListModel';
 import type { NoProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { useViewState } from '../../tools/page/useViewState';
 import { StringUtils } from '../../tools/StringUtils';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { getPracticeFunds } from './practiceRequests';
 import './PracticeListPage.css';
 
 /** The search page's kind for the picker: funds only. */
@@ -37,20 +36,17 @@ export function changeColor(rate: string | undefined): number {
 export class PracticeListPageState extends PageState<NoProps> {
   /** The last answer; until the first one the lists are empty. */
   model?: PracticeListModel;
-  loading = true;
+  /** Only the first answer's failure shows (the error view); a later one keeps the lists. */
+  readonly firstLoad = new FirstLoad();
   private readonly taps = new TapGuard<'open'>();
 
   override initState(): void {
     void this.fund_practice_recommen_listd();
   }
 
-  // A failed request changes nothing on the page.
+  // No toast for a failure.
   async fund_practice_recommen_listd(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.fund_practice_recommen_listd, {});
-    this.setState(() => {
-      this.loading = false;
-      if (result.ok) this.model = PracticeListModel.fromJson(result.value);
-    });
+    await this.firstLoad.run(this, getPracticeFunds, (model) => (this.model = model), { quiet: true });
   }
 
   /** The search page as a picker; the picked fund is practised, and the lists reload after. */
@@ -145,7 +141,8 @@ function Section({ s, title, funds }: { s: PracticeListPageState; title: string;
 }
 
 export function getBottomListItem(s: PracticeListPageState) {
-  if (s.loading) return CustomWidget.getMoreWidget();
+  if (!s.firstLoad.done)
+    return <FirstLoadView load={s.firstLoad} onRetry={() => void s.fund_practice_recommen_listd()} />;
   return (
     <>
       <Section s={s} title="历史查询" funds={s.model?.hislist} />

@@ -102,6 +102,38 @@ describe('starting a practice', () => {
   );
 });
 
+describe('answers the runner cannot show', () => {
+  it.each([
+    ['a fund whose return list is a map', 1, { fund_code: '009418', list_p: {} }],
+    ['a step without its content', 2, { stepinfo: [] }],
+  ])(
+    '%s: the first load fails quietly; the retry asks again and shows the step',
+    async (_what, at, answer) => {
+      const s = startState(new PracticePageState(), ARGS, context);
+      const answers = [{ result_id: 'PR000001' }, { fund_code: '009418' }, step(1)];
+      for (let i = 0; i < at; i++) await last().answer(answers[i]);
+      await last().answer(answer);
+      expect([s.firstLoad.status, s.firstLoad.message, s.model]).toEqual(['failed', '请求失败', undefined]);
+      expect(Toast.showToast).not.toHaveBeenCalled();
+
+      void s.load();
+      for (let i = at; i < 3; i++) await last().answer(answers[i]);
+      expect([s.firstLoad.status, s.title]).toEqual(['done', '一、看得分']);
+      expect(held).toHaveLength(at + 1 + (3 - at));
+    },
+  );
+
+  it('keeps the step and the dialog when the next step comes without its content', async () => {
+    const s = await started();
+    await scored(s);
+    const close = vi.fn();
+    void scoreDialog().onNext(close);
+    await last().answer({ stepinfo: 'none' });
+    expect([s.stepNumber, close.mock.calls.length]).toEqual([1, 0]);
+    expect(Toast.showToast).toHaveBeenCalledWith('请求失败');
+  });
+});
+
 describe('scoring and moving on', () => {
   it('scores one spoken answer at a time, for the step shown', async () => {
     const s = await started();

@@ -1,10 +1,8 @@
 import { createElement } from 'react';
-import { FundSigneDetailModelEntity } from '../../models/fund_signe_detail_model_entity';
-import { PracticeModel } from '../../models2/practice/PracticeModel';
-import { TolerantJson } from '../../models2/TolerantJson';
+import type { FundSigneDetailModelEntity } from '../../models/fund_signe_detail_model_entity';
+import type { PracticeModel } from '../../models2/practice/PracticeModel';
 import type { PracticePageProps } from '../../routes/pageProps';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { type HttpError, HttpUtil } from '../../tools/HttpUtil';
+import { type HttpResult, UNREADABLE_ANSWER } from '../../tools/HttpUtil';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { replacePage } from '../../tools/page/openPage';
@@ -12,6 +10,13 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { showToast } from '../../tools/Toast';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
+import {
+  getPracticeFund,
+  getPracticeScores,
+  getPracticeStep,
+  scoreSpokenAnswer,
+  startPracticeRun,
+} from './practiceRequests';
 import { PracticeScoreTipsDialog } from './views/PracticeScoreTipsDialog';
 
 export interface PracticeStep {
@@ -42,7 +47,8 @@ const COLLAPSE_MS = 550;
 /** 0 collapsed and expandable, 1 expanded, 2 fixed. */
 export type ExpandState = 0 | 1 | 2;
 
-type StepResult = { ok: true; model: PracticeModel } | { ok: false; error: HttpError };
+// A step is shown only with its content.
+const showsStep = (model: PracticeModel) => model.stepinfo !== undefined;
 
 // One guided practice of one fund: the run on the server, its seven steps one after another, the
 // scoring of spoken answers and, after the last step, the result page in this page's place. A step
@@ -62,10 +68,9 @@ export class PracticePageState extends PageState<PracticePageProps> {
   /** How far the expanded top area reaches over the step panel. */
   extra = 0;
   expanded = false;
-  submitting = false;
 
   private collapseTimer?: ReturnType<typeof setTimeout>;
-  private readonly taps = new TapGuard<'next'>();
+  private readonly taps = new TapGuard<'next' | 'submit'>();
 
   get step(): PracticeStep {
     return PRACTICE_STEPS[this.stepNumber - 1];
@@ -92,55 +97,40 @@ export class PracticePageState extends PageState<PracticePageProps> {
     void this.load();
   }
 
-  // The first load, and its retry: what arrived already is not asked for again.
-  async load(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const { fundCode, practiceType, positionType, fundSubjectId } = this.args;
+  // The first load, and its retry: what arrived already is not asked for again. Every failure is
+  // silent but for the error view.
+  load(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => this.requestFirstStep(),
+      (model) => this.enterStep(this.stepNumber, model),
+      { shows: showsStep, quiet: true },
+    );
+  }
+
+  private async requestFirstStep(): Promise<HttpResult<PracticeModel>> {
     if (this.resultId === '') {
-      const started = await HttpUtil.post(GlobeConst.initialization, {
-        fund_code: fundCode,
-        position_type: positionType,
-        fund_subject_id: fundSubjectId,
-        type: practiceType,
-      });
-      if (!started.ok) return this.loadFailed(started.error);
-      this.resultId = TolerantJson.text(started.value, 'result_id') ?? '';
+      const started = await startPracticeRun(this.args);
+      if (!started.ok) return started;
+      this.resultId = started.value;
     }
     if (!this.detail) {
-      const fund = await HttpUtil.post(GlobeConst.getFundInfo, { fund_code: fundCode });
-      if (!fund.ok) return this.loadFailed(fund.error);
-      this.detail = new FundSigneDetailModelEntity().fromJson(fund.value);
+      const fund = await getPracticeFund(this.args.fundCode);
+      if (!fund.ok) return fund;
+      this.detail = fund.value;
     }
-    const step = await this.requestStep(this.stepNumber);
-    if (!step.ok) return this.loadFailed(step.error);
-    this.showStep(this.stepNumber, step.model);
+    return getPracticeStep(this.args, this.resultId, this.stepNumber);
   }
 
-  private loadFailed(error: HttpError): void {
-    this.setState(() => this.firstLoad.fail(error.returnmsg));
-  }
-
-  async requestStep(stepNumber: number): Promise<StepResult> {
-    const result = await HttpUtil.post(GlobeConst.question_explain_content_list, {
-      fund_code: this.args.fundCode,
-      result_id: this.resultId,
-      type: this.args.practiceType,
-      explain_type: String(stepNumber),
-    });
-    return result.ok ? { ok: true, model: PracticeModel.fromJson(result.value) } : result;
-  }
-
-  private showStep(stepNumber: number, model: PracticeModel): void {
+  // Inside a setState: the step's panels replace the last step's.
+  private enterStep(stepNumber: number, model: PracticeModel): void {
     clearTimeout(this.collapseTimer);
-    this.setState(() => {
-      this.stepNumber = stepNumber;
-      this.model = model;
-      this.firstLoad.succeed();
-      this.expandState = this.step.expandable ? 0 : 2;
-      this.expanded = false;
-      // Until the panel reports its height it may grow as far as the screen allows.
-      this.extra = this.extraLimit;
-    });
+    this.stepNumber = stepNumber;
+    this.model = model;
+    this.expandState = this.step.expandable ? 0 : 2;
+    this.expanded = false;
+    // Until the panel reports its height it may grow as far as the screen allows.
+    this.extra = this.extraLimit;
   }
 
   /**
@@ -189,23 +179,21 @@ export class PracticePageState extends PageState<PracticePageProps> {
   }
 
   // A recognised spoken answer; one is scored at a time and the others are dropped.
-  async Submit(explain_content: string): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    const result = await HttpUtil.post(GlobeConst.addAudioRecord, {
-      fund_code: this.args.fundCode,
-      result_id: this.resultId,
-      explain_type: String(this.stepNumber),
-      explain_content,
+  Submit(explainContent: string): Promise<void> {
+    return this.taps.run('submit', async () => {
+      const result = await scoreSpokenAnswer(
+        this.args.fundCode,
+        this.resultId,
+        this.stepNumber,
+        explainContent,
+      );
+      if (!result.ok || !this.mounted) return;
+      const dialog = createElement(PracticeScoreTipsDialog, {
+        ...result.value,
+        onNext: (close: () => void) => void this.nextStep(close),
+      });
+      void Navigator.of(this.context).push(DialogRouter(dialog, { name: 'PracticeScoreTipsDialog' }));
     });
-    this.submitting = false;
-    if (!result.ok || !this.mounted) return;
-    const dialog = createElement(PracticeScoreTipsDialog, {
-      score: TolerantJson.text(result.value, 'score') ?? '',
-      yyScore: TolerantJson.text(result.value, 'yyScore') ?? '',
-      onNext: (close: () => void) => void this.nextStep(close),
-    });
-    void Navigator.of(this.context).push(DialogRouter(dialog, { name: 'PracticeScoreTipsDialog' }));
   }
 
   // "下一步": the next step, or after the last one the result page. The score dialog closes only once
@@ -214,19 +202,19 @@ export class PracticePageState extends PageState<PracticePageProps> {
     return this.taps.run('next', async () => {
       if (this.stepNumber === LAST_STEP) return this.postHttpFinish(close);
       const next = this.stepNumber + 1;
-      const step = await this.requestStep(next);
+      const step = await getPracticeStep(this.args, this.resultId, next);
       if (!this.mounted) return;
-      if (!step.ok) {
-        showToast(step.error.returnmsg);
+      if (!step.ok || !showsStep(step.value)) {
+        showToast(step.ok ? UNREADABLE_ANSWER : step.error.returnmsg);
         return;
       }
       close();
-      this.showStep(next, step.model);
+      this.setState(() => this.enterStep(next, step.value));
     });
   }
 
   async postHttpFinish(close: () => void): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getScoreListp, { result_id: this.resultId });
+    const result = await getPracticeScores(this.resultId);
     if (!this.mounted) return;
     if (!result.ok) {
       showToast(result.error.returnmsg);

@@ -1,16 +1,15 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import type { PracticeStartPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
+import type { JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { checkPracticeExamStart, getPracticeExamInfo } from './practiceRequests';
 import './PracticeExamPages.css';
 
 const INFO_FAILED_TEXT = '请求失败';
@@ -34,23 +33,18 @@ export class PracticeStartPageState extends PageState<PracticeStartPageProps> {
     void this.requestData();
   }
 
+  // Under the loading indicator; a failure says only "请求失败".
   async requestData(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
     showLoading();
-    const result = await HttpUtil.post(GlobeConst.getFundExamInfo, {
-      class_id: this.args.classId,
-      subject_id: this.args.subjectId,
-    });
-    dismissLoading();
-    if (!result.ok) showToast(INFO_FAILED_TEXT);
-    this.setState(() => {
-      if (!result.ok) {
-        this.firstLoad.fail(INFO_FAILED_TEXT);
-        return;
-      }
-      this.examInfo = isJsonMap(result.value.examInfo) ? result.value.examInfo : undefined;
-      this.firstLoad.succeed();
-    });
+    await this.firstLoad.run(
+      this,
+      async () => {
+        const result = await getPracticeExamInfo(this.args.classId, this.args.subjectId);
+        dismissLoading();
+        return result.ok ? result : { ok: false, error: { returnmsg: INFO_FAILED_TEXT } };
+      },
+      (info) => (this.examInfo = info),
+    );
   }
 
   // Taps wait for the server's answer and for the runner that it allowed.
@@ -59,10 +53,7 @@ export class PracticeStartPageState extends PageState<PracticeStartPageProps> {
       const info = this.examInfo;
       if (!info) return;
       showLoading();
-      const result = await HttpUtil.post(GlobeConst.fvalidExamStart, {
-        class_id: this.args.classId,
-        subject_id: this.args.subjectId,
-      });
+      const result = await checkPracticeExamStart(this.args.classId, this.args.subjectId);
       dismissLoading();
       if (!this.mounted) return;
       if (!result.ok) {

@@ -134,6 +134,24 @@ describe('the fund picker', () => {
     expect(held).toHaveLength(1);
   });
 
+  it.each([
+    ['fails', (request: SentRequest) => request.fail('网络不给力')],
+    ['holds a map for a list', (request: SentRequest) => request.answer({ hislist: [], list: {} })],
+  ])(
+    'shows the error view, without a toast, when the first answer %s; 点击刷新 asks again',
+    async (_what, reply) => {
+      showPage(<PracticeListPage />);
+      await act(() => reply(held[0]));
+      expect(toasts()).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+      await act(() =>
+        held[1].answer({ list: [{ fund_code: '163219', fund_short_name: '长信医疗健康股票' }] }),
+      );
+      expect(screen.getByRole('region', { name: '推荐基金' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
+    },
+  );
+
   it('shows its sections with the server’s figures, and only the header without lists', async () => {
     showPage(<PracticeListPage />);
     expect(screen.getByText('加载中')).toBeTruthy();
@@ -365,6 +383,14 @@ describe('the practice exam start page', () => {
     expect([toasts(), opened(state)]).toEqual([['考试尚未开始，开始时间：2026-12-23 09:00:00'], []]);
     void state.fvalidExamStart();
     expect(held).toHaveLength(3);
+  });
+
+  it('takes an answer without the exam as a failed load', async () => {
+    showPage(<PracticeStartPage classId="101" subjectId="1" />);
+    await act(() => held[0].answer({ examInfo: [] }));
+    expect(toasts()).toEqual(['请求失败']);
+    expect(screen.getByRole('button', { name: '点击刷新' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '开始考试' })).toBeNull();
   });
 
   it('shows the exam with its notice, and after a failed load the retry', async () => {

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import type { FundSigneDetailModelEntity } from '../../../models/fund_signe_detail_model_entity';
-import { FundSylzytModelEntity } from '../../../models/fund_sylzyt_model_entity';
+import type { FundSylzytModelEntity } from '../../../models/fund_sylzyt_model_entity';
 import { AppColor } from '../../../tools/AppColor';
 import { Echarts, type EchartsOption } from '../../../tools/Echarts';
-import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { PageState } from '../../../tools/page/PageState';
 import { useViewState } from '../../../tools/page/useViewState';
+import { getYieldTrend } from '../practiceRequests';
 import { SYLZST_PERIODS, sylzstEnum, yieldChartOption } from '../topPanelLogic';
 import './TopPanels.css';
 
@@ -34,12 +33,10 @@ export class TopView3State extends PageState<TopViewReportingProps> {
   }
 
   async requestSYLZSTData(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.fundSylzst, {
-      fund_code: this.args.detail.fundCode ?? '',
-    });
+    const result = await getYieldTrend(this.args.detail.fundCode ?? '');
     if (!result.ok) return;
     this.setState(() => {
-      this.answer = new FundSylzytModelEntity().fromJson(result.value);
+      this.answer = result.value;
       this.getSylzstEcharItem();
     });
   }

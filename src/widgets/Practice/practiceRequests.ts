@@ -1,0 +1,152 @@
+import { FundSigneDetailModelEntity } from '../../models/fund_signe_detail_model_entity';
+import { FundSylzytModelEntity } from '../../models/fund_sylzyt_model_entity';
+import { PracticeHistoryListModel } from '../../models2/practice/PracticeHistoryListModel';
+import { PracticeListModel } from '../../models2/practice/PracticeListModel';
+import { PracticeModel, Stepinfo } from '../../models2/practice/PracticeModel';
+import { PracticeParentListModel } from '../../models2/practice/PracticeParentListModel';
+import { TolerantJson } from '../../models2/TolerantJson';
+import type { PracticePageProps } from '../../routes/pageProps';
+import { GlobeConst } from '../../tools/GlobeConst';
+import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
+import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
+
+// The practice feature's server operations: the guided run, the fund picker, the class practice
+// exams and the history. Each answer is read into its model; the finish page reads the run's
+// result map itself.
+
+/** The scores of one spoken answer; "" where the answer has none. */
+export interface SpokenScore {
+  score: string;
+  yyScore: string;
+}
+
+/** Starts a run on the server: its result id ("" when the answer names none). */
+export function startPracticeRun(run: PracticePageProps): Promise<HttpResult<string>> {
+  const params = {
+    fund_code: run.fundCode,
+    position_type: run.positionType,
+    fund_subject_id: run.fundSubjectId,
+    type: run.practiceType,
+  };
+  return HttpUtil.postAs(
+    GlobeConst.initialization,
+    params,
+    (answer) => TolerantJson.text(answer, 'result_id') ?? '',
+  );
+}
+
+/** The practised fund's facts, which the top panels show. */
+export function getPracticeFund(fundCode: string): Promise<HttpResult<FundSigneDetailModelEntity>> {
+  return HttpUtil.postAs(GlobeConst.getFundInfo, { fund_code: fundCode }, (answer) =>
+    new FundSigneDetailModelEntity().fromJson(answer),
+  );
+}
+
+/** One step's content (its explanation, quiz and model answer) within the run. */
+export function getPracticeStep(
+  run: PracticePageProps,
+  resultId: string,
+  stepNumber: number,
+): Promise<HttpResult<PracticeModel>> {
+  const params = {
+    fund_code: run.fundCode,
+    result_id: resultId,
+    type: run.practiceType,
+    explain_type: String(stepNumber),
+  };
+  return HttpUtil.postAs(GlobeConst.question_explain_content_list, params, PracticeModel.fromJson);
+}
+
+/** Scores the recognised text of a spoken answer to the step. */
+export function scoreSpokenAnswer(
+  fundCode: string,
+  resultId: string,
+  stepNumber: number,
+  explainContent: string,
+): Promise<HttpResult<SpokenScore>> {
+  const params = {
+    fund_code: fundCode,
+    result_id: resultId,
+    explain_type: String(stepNumber),
+    explain_content: explainContent,
+  };
+  return HttpUtil.postAs(GlobeConst.addAudioRecord, params, (answer) => ({
+    score: TolerantJson.text(answer, 'score') ?? '',
+    yyScore: TolerantJson.text(answer, 'yyScore') ?? '',
+  }));
+}
+
+/** Grades a step's quiz: the graded questions and the quiz's score. */
+export function submitPracticeQuiz(
+  fundCode: string,
+  resultId: string,
+  explainType: string,
+  memAnswer: string,
+): Promise<HttpResult<Stepinfo>> {
+  const params = { fund_code: fundCode, result_id: resultId, explain_type: explainType, memAnswer };
+  return HttpUtil.postAs(GlobeConst.QuestionRecord, params, Stepinfo.fromJson);
+}
+
+/** A run's result: the whole answer, which the finish page reads. */
+export function getPracticeScores(resultId: string): Promise<HttpResult<JsonMap>> {
+  return HttpUtil.post(GlobeConst.getScoreListp, { result_id: resultId });
+}
+
+/** The yield curves of the fund's four periods (step three). */
+export function getYieldTrend(fundCode: string): Promise<HttpResult<FundSylzytModelEntity>> {
+  return HttpUtil.postAs(GlobeConst.fundSylzst, { fund_code: fundCode }, (answer) =>
+    new FundSylzytModelEntity().fromJson(answer),
+  );
+}
+
+// A missing list has no section; a list key that holds anything else is an answer the picker cannot read.
+function readPracticeFunds(answer: JsonMap): PracticeListModel | undefined {
+  const readable = ['hislist', 'list'].every(
+    (key) => answer[key] === undefined || Array.isArray(answer[key]),
+  );
+  return readable ? PracticeListModel.fromJson(answer) : undefined;
+}
+
+/** The picker's lists: the funds the member looked up before and the recommended ones. */
+export function getPracticeFunds(): Promise<HttpResult<PracticeListModel>> {
+  return HttpUtil.postAs(GlobeConst.fund_practice_recommen_listd, {}, readPracticeFunds);
+}
+
+/** A page of the member's finished practices. */
+export function getPracticeHistoryPage(
+  page: number,
+  limit: number,
+): Promise<HttpResult<PracticeHistoryListModel>> {
+  return HttpUtil.postAs(
+    GlobeConst.getHistoryList,
+    { page, limit: String(limit) },
+    PracticeHistoryListModel.fromJson,
+  );
+}
+
+/** A page of a class's practice exams. */
+export function getPracticeExamPage(
+  classId: string,
+  page: number,
+  limit: number,
+): Promise<HttpResult<PracticeParentListModel>> {
+  return HttpUtil.postAs(
+    GlobeConst.getFundExamList,
+    { class_id: classId, page, limit },
+    PracticeParentListModel.fromJson,
+  );
+}
+
+/** A class practice exam's information, the answer's "examInfo" map. */
+export function getPracticeExamInfo(classId: string, subjectId: string): Promise<HttpResult<JsonMap>> {
+  return HttpUtil.postAs(
+    GlobeConst.getFundExamInfo,
+    { class_id: classId, subject_id: subjectId },
+    (answer) => (isJsonMap(answer.examInfo) ? answer.examInfo : undefined),
+  );
+}
+
+/** Whether the exam may start now; a refusal's "returnmsg" says why. */
+export function checkPracticeExamStart(classId: string, subjectId: string): Promise<HttpResult> {
+  return HttpUtil.post(GlobeConst.fvalidExamStart, { class_id: classId, subject_id: subjectId });
+}
