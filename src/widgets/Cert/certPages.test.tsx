@@ -145,6 +145,30 @@ describe('the introduction and the description', () => {
     expect(screen.getByRole('button', { name: '开始实习' })).toBeTruthy();
   });
 
+  const intro = () => <PracticeInfoPage typeId="21" />;
+  const description = () => <PracticeDescriptionPage typeId="21" />;
+  it.each([
+    ['the introduction without its data', intro, { data: [] }, { introduce: '<p>实习计划</p>' }, []],
+    [
+      'the description without its data',
+      description,
+      { data: [] },
+      { lc: ['报名'], fl: '福利' },
+      ['请求失败'],
+    ],
+    ['the description without its flow', description, { data: { sm: '说明' } }, { lc: [] }, ['请求失败']],
+  ])(
+    '%s is a failed load: the error view, and 点击刷新 loads it',
+    async (_what, page, answer, data, shown) => {
+      show(page());
+      await act(() => held[0].answer(answer));
+      expect(toasts()).toEqual(shown);
+      fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+      await act(() => held[1].answer({ data }));
+      expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
+    },
+  );
+
   it('joins the steps with a line, the last one without', async () => {
     show(<PracticeDescriptionPage typeId="21" />);
     await act(() => held[0].answer({ data: { sm: '说明', lc: ['报名', '学习', '考核'], fl: '包邮到家' } }));
