@@ -10,6 +10,14 @@ export const TolerantJson = {
     return undefined;
   },
 
+  /**
+   * Whether each of the keys is absent (or null) or holds a list: where a missing list reads as an
+   * empty one, a list key that holds anything else marks an answer of another shape.
+   */
+  listsOrAbsent(map: JsonMap, keys: readonly string[]): boolean {
+    return keys.every((key) => map[key] === undefined || map[key] === null || Array.isArray(map[key]));
+  },
+
   // Elements that are not maps are skipped; a missing or mistyped list stays unset.
   list<T>(map: JsonMap, key: string, fromJson: (element: JsonMap) => T): T[] | undefined {
     const value = map[key];

@@ -99,17 +99,12 @@ export function getYieldTrend(fundCode: string): Promise<HttpResult<FundSylzytMo
   );
 }
 
-// A missing list has no section; a list key that holds anything else is an answer the picker cannot read.
-function readPracticeFunds(answer: JsonMap): PracticeListModel | undefined {
-  const readable = ['hislist', 'list'].every(
-    (key) => answer[key] === undefined || Array.isArray(answer[key]),
-  );
-  return readable ? PracticeListModel.fromJson(answer) : undefined;
-}
-
 /** The picker's lists: the funds the member looked up before and the recommended ones. */
 export function getPracticeFunds(): Promise<HttpResult<PracticeListModel>> {
-  return HttpUtil.postAs(GlobeConst.fund_practice_recommen_listd, {}, readPracticeFunds);
+  // A missing list has no section.
+  return HttpUtil.postAs(GlobeConst.fund_practice_recommen_listd, {}, (answer) =>
+    TolerantJson.listsOrAbsent(answer, ['hislist', 'list']) ? PracticeListModel.fromJson(answer) : undefined,
+  );
 }
 
 /** A page of the member's finished practices. */
