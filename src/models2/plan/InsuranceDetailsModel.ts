@@ -92,3 +92,12 @@ export const InsuranceDetailsModel = {
     return model as InsuranceDetailsModel;
   },
 };
+
+/**
+ * The report of an answer, or nothing when one of its lists holds another kind: such an answer
+ * is not a report (a missing list is an empty one).
+ */
+export function readInsuranceReport(map: JsonMap): InsuranceDetailsModel | undefined {
+  const readable = TolerantJson.listsOrAbsent(map, ['tubiao', 'recommend', 'insures', 'family']);
+  return readable ? InsuranceDetailsModel.fromJson(map) : undefined;
+}

@@ -9,7 +9,7 @@ import { showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { PlanEntryState } from './PlanEntryState';
 import { assetShownName, type PlanEntry } from './planLogic';
-import { loadDictionary } from './planRequests';
+import { getDictionary } from './planRequests';
 import {
   ChoiceGrid,
   ChosenValue,
@@ -40,16 +40,11 @@ export class FundAssetPageState extends PlanEntryState<FundAssetPageProps> {
 
   // The page is blank until its types are there, so their load is the page's first load.
   override async getDicNameList(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const dictionary = await loadDictionary(this.dictionary);
-    this.setState(() => {
-      if (!dictionary) {
-        this.firstLoad.fail('加载失败');
-        return;
-      }
-      this.typeList = dictionary.rows;
-      this.firstLoad.succeed();
-    });
+    await this.firstLoad.run(
+      this,
+      () => getDictionary(this.dictionary),
+      (dictionary) => (this.typeList = dictionary.rows),
+    );
   }
 
   get typeCode(): string {

@@ -2,13 +2,12 @@ import { useEffect, useRef } from 'react';
 import { Pressable } from '../../customWidget/Pressable';
 import type { FundHistoryPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
-import { entryList, nameMatches, type PlanEntry } from './planLogic';
-import { firstLoadPost } from './planRequests';
+import { nameMatches, type PlanEntry } from './planLogic';
+import { getSavedReports } from './planRequests';
 import { NameSearchBar, PlanEmptyView, TabRow } from './planViews';
 
 const RATIO = [3, 3, 2];
@@ -28,13 +27,11 @@ export class FundHistoryPageState extends PageState<FundHistoryPageProps> {
   }
 
   async investmentGetReportList(): Promise<void> {
-    const params = { type: this.args.reportType };
-    const answer = await firstLoadPost(this, this.firstLoad, GlobeConst.investmentGetReportList, params);
-    if (!answer) return;
-    this.setState(() => {
-      this.reportList = entryList(answer.list);
-      this.firstLoad.succeed();
-    });
+    await this.firstLoad.run(
+      this,
+      () => getSavedReports(this.args.reportType),
+      (reports) => (this.reportList = reports),
+    );
   }
 
   setSearchText(text: string): void {

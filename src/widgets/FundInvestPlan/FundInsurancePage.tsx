@@ -1,13 +1,12 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import type { FundInsurancePageProps } from '../../routes/pageProps';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { PlanEntryState } from './PlanEntryState';
 import { answerText, type PlanEntry, policyTypeText } from './planLogic';
+import { deletePolicy, savePolicy } from './planRequests';
 import { ChoiceGrid, EntryTable, FieldRow, FormRow, PlanField, ResetSaveButtons, TabRow } from './planViews';
 
 /** The payment modes: 0 "趸缴" (one premium), 1 "期缴" (by period); sent as the mode + 1. */
@@ -148,7 +147,7 @@ export class FundInsurancePageState extends PlanEntryState<FundInsurancePageProp
   }
 
   async saveInsure(insureInfo: string, typeNames: string): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.saveInsure, { user_id: this.args.userId, insureInfo });
+    const result = await savePolicy(this.args.userId, insureInfo);
     if (!result.ok) {
       showToast(result.error.returnmsg);
       return;
@@ -177,10 +176,7 @@ export class FundInsurancePageState extends PlanEntryState<FundInsurancePageProp
 
   delInsure(insureId: string, index: number): Promise<void> {
     return this.guard.run('delete', async () => {
-      const result = await HttpUtil.post(GlobeConst.delInsure, {
-        user_id: this.args.userId,
-        insure_id: insureId,
-      });
+      const result = await deletePolicy(this.args.userId, insureId);
       if (!result.ok) {
         showToast(result.error.returnmsg);
         return;

@@ -146,6 +146,17 @@ describe('the questionnaire', () => {
     expect(s.assetList).toEqual([{ asset_name: '股票', total_amount: '80' }]);
   });
 
+  it('keeps the form when a chosen customer comes back without facts', async () => {
+    const s = await started(0);
+    s.setField('name', '张雅婷');
+    const opened = s.openSearchUser();
+    (s.context.navigator as NavigatorState).pop('3201');
+    await Promise.resolve();
+    await sent(GlobeConst.FundGetUserInfo)[0].answer({ result: [] });
+    await opened;
+    expect([s.fields.name, toasts()]).toEqual(['张雅婷', ['请求失败']]);
+  });
+
   it('changes nothing when the search closes without a customer', async () => {
     const s = await started(1);
     const opened = s.openSearchUser();

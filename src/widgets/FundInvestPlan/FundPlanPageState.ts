@@ -1,8 +1,5 @@
-import { UserPlanModel } from '../../models2/plan/UserPlanModel';
 import type { FundPlanPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
@@ -10,7 +7,7 @@ import { TapGuard } from '../../tools/page/TapGuard';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { answerText, entryList, entryTotalText, type PlanEntry } from './planLogic';
-import { loadDictionary } from './planRequests';
+import { getDictionary, getPlanCustomer, savePlanCustomer, searchPlanCustomers } from './planRequests';
 
 /** The six text fields of the questionnaire, in screen order. */
 export interface PlanFields {
@@ -82,8 +79,9 @@ export class FundPlanPageState extends PageState<FundPlanPageProps> {
   }
 
   async getDicNameList(): Promise<void> {
-    const dictionary = await loadDictionary('PROFESSION');
-    if (!dictionary) return;
+    const result = await getDictionary('PROFESSION');
+    if (!result.ok) return showToast(result.error.returnmsg);
+    const dictionary = result.value;
     const { answer } = dictionary;
     this.setState(() => {
       this.professionList = dictionary.rows;
@@ -96,9 +94,8 @@ export class FundPlanPageState extends PageState<FundPlanPageProps> {
 
   // The adviser's customer list; the questionnaire keeps nothing of it.
   async searchUser(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.searchUser, {});
+    const result = await searchPlanCustomers();
     if (!result.ok) showToast(result.error.returnmsg);
-    else UserPlanModel.fromJson(result.value);
   }
 
   setField(name: PlanFieldName, text: string): void {
@@ -172,7 +169,7 @@ export class FundPlanPageState extends PageState<FundPlanPageProps> {
     return this.guard.run('save', async () => {
       const params = this.getParams();
       if (Object.keys(params).length === 0) return;
-      const result = await HttpUtil.post(GlobeConst.dealUserInfo, { userInfo: JSON.stringify(params) });
+      const result = await savePlanCustomer(params);
       if (!this.mounted) return;
       if (!result.ok) {
         showToast(result.error.returnmsg);
@@ -199,12 +196,12 @@ export class FundPlanPageState extends PageState<FundPlanPageProps> {
   }
 
   async FundGetUserInfo(userId: string): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.FundGetUserInfo, { user_id: userId });
+    const result = await getPlanCustomer(userId);
     if (!result.ok) {
       showToast(result.error.returnmsg);
       return;
     }
-    const customer = isJsonMap(result.value.result) ? result.value.result : {};
+    const customer = result.value;
     const text = (key: string) => answerText(customer, key);
     this.setState(() => {
       this.fields.name = text('username');

@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Pressable } from '../../customWidget/Pressable';
-import { type User, UserPlanModel } from '../../models2/plan/UserPlanModel';
+import type { User } from '../../models2/plan/UserPlanModel';
 import type { NoProps } from '../../routes/pageProps';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { nameMatches } from './planLogic';
-import { firstLoadPost } from './planRequests';
+import { searchPlanCustomers } from './planRequests';
 import { NameSearchBar, PlanEmptyView } from './planViews';
 
 /** The adviser's planning customers, narrowed by name on the device; closes with the chosen id. */
@@ -22,12 +21,7 @@ export class FundSearchUserPageState extends PageState<NoProps> {
   }
 
   async searchUser(): Promise<void> {
-    const answer = await firstLoadPost(this, this.firstLoad, GlobeConst.searchUser, {});
-    if (!answer) return;
-    this.setState(() => {
-      this.userList = UserPlanModel.fromJson(answer).result ?? [];
-      this.firstLoad.succeed();
-    });
+    await this.firstLoad.run(this, searchPlanCustomers, (users) => (this.userList = users));
   }
 
   setKeyword(text: string): void {

@@ -1,15 +1,14 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import type { PlanCustomerProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { PolicyTable } from './FundInsurancePage';
-import { entryList, type PlanEntry } from './planLogic';
-import { firstLoadPost } from './planRequests';
+import type { PlanEntry } from './planLogic';
+import { getCustomerPolicies } from './planRequests';
 import { AddAction, PlanButton, PlanTitle } from './planViews';
 
 /** The step before the insurance report: the customer's policies, to add to or plan from. */
@@ -26,13 +25,11 @@ export class InsuranceInfoPageState extends PageState<PlanCustomerProps> {
   }
 
   async getInsureList(): Promise<void> {
-    const params = { user_id: this.args.userId };
-    const answer = await firstLoadPost(this, this.firstLoad, GlobeConst.insureList, params);
-    if (!answer) return;
-    this.setState(() => {
-      this.policyList = entryList(answer.result);
-      this.firstLoad.succeed();
-    });
+    await this.firstLoad.run(
+      this,
+      () => getCustomerPolicies(this.args.userId),
+      (policies) => (this.policyList = policies),
+    );
   }
 
   policiesChanged = (list: PlanEntry[]): void => {

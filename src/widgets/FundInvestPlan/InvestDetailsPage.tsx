@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { CommonHtmlTipsDialog } from '../../dialog/CommonHtmlTipsDialog';
 import {
   type InvestDetailsModel,
@@ -12,17 +11,16 @@ import { AppColor } from '../../tools/AppColor';
 import { Echarts, type EchartsOption } from '../../tools/Echarts';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import type { JsonMap } from '../../tools/JsonMap';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
-import { Gap, NoteBox, ReportLine } from './InsuranceDetailsPage';
 import { PlanReportFrame } from './PlanReportFrame';
 import { PlanReportState, type ReportKind } from './PlanReportState';
 import { smallerFontHtml, withoutGreyFont, withPelmoSource } from './planLogic';
-import { PlanTitle, ProductCard, TabRow } from './planViews';
+import { computeInvestmentPlan, saveInvestmentReport } from './planRequests';
+import { ProductCard, TabRow } from './planViews';
 import {
   existingAssetEntries,
   existingAssetsOption,
@@ -33,8 +31,14 @@ import {
   splitSeries,
   standardOption,
 } from './reportCharts';
+import { NoteBox, NoteSection, ReportLine, ReportSection } from './reportSections';
 
-const INVESTMENT_REPORT: ReportKind = { saveUrl: () => GlobeConst.saveReport, recordType: '1', planType: 0 };
+const INVESTMENT_REPORT: ReportKind<InvestDetailsModel> = {
+  read: readInvestReport,
+  save: saveInvestmentReport,
+  recordType: '1',
+  planType: 0,
+};
 
 export const PERIODS = [
   { text: '近三个月', key: 'threemon' },
@@ -48,7 +52,8 @@ const legendIcon = (name: string) => GlobeConst.getFormatPelmoFundUrl(`static/cs
 
 /**
  * One line chart of the report with its period buttons: the entries of the chosen period, and the
- * option built once per period, so that rebuilds of the page hand the chart the same option.
+ * option built once per period (the first as the answer arrives), so that rebuilds of the page
+ * hand the chart the same option.
  */
 export class LineChartState {
   periodIndex = 0;
@@ -58,11 +63,6 @@ export class LineChartState {
   option?: EchartsOption;
 
   constructor(private readonly source: () => TjcpchartMap | undefined) {}
-
-  /** Fills the entries from the first period on the first build after the answer. */
-  ensureFilled(): void {
-    if (this.baseEntries.length === 0) this.fill(0);
-  }
 
   fill(index: number): void {
     const period: Oneyear | undefined = this.source()?.[PERIODS[index].key];
@@ -84,21 +84,39 @@ export class InvestDetailsPageState extends PlanReportState<InvestDetailsPagePro
   readonly kind = INVESTMENT_REPORT;
   readonly performance = new LineChartState(() => this.reportModel?.yycpchartMap);
   readonly history = new LineChartState(() => this.reportModel?.tjcpchartMap);
+  /** The notes of the existing assets and the performance, and the closing 配置说明 ("" for none). */
+  existingAssetsNote = '';
+  performanceNote = '';
+  explanationHtml = '';
 
   protected computeRequest() {
-    return {
-      url: GlobeConst.investmentPlaning,
-      params: {
-        user_id: this.args.userId,
-        risk_id: this.args.riskId,
-        time_period: this.args.timePeriod,
-        group_id: '',
-      },
-    };
+    return computeInvestmentPlan(this.args.userId, this.args.riskId, this.args.timePeriod);
   }
 
-  protected readReport(answer: JsonMap): InvestDetailsModel | undefined {
-    return readInvestReport(answer);
+  protected reportArrived(model: InvestDetailsModel): void {
+    this.performance.fill(0);
+    this.history.fill(0);
+    this.existingAssetsNote = smallerFontHtml(model.yyzc_config?.pzsm ?? '');
+    console.debug('已有资产分析：html', this.existingAssetsNote);
+    this.performanceNote = smallerFontHtml(model.yycpchartMap?.yjsm ?? '');
+    if (this.showsPerformance) {
+      console.debug('业绩表现：html ', this.performanceNote);
+      if (this.performance.hasPoints) console.debug('业绩表现：date', this.performance.points.dates);
+    }
+    if (!StringUtils.isStrEmpty(model.pzsm)) {
+      this.explanationHtml = withoutGreyFont(model.pzsm as string);
+      console.debug('配置说明：', this.explanationHtml);
+    }
+  }
+
+  /** The performance section is left out without points and without its note. */
+  get showsPerformance(): boolean {
+    return this.performanceNote !== '' || this.performance.hasPoints;
+  }
+
+  get standardValues(): (string | undefined)[] {
+    const standard = this.reportModel?.standard_config;
+    return [standard?.stock, standard?.bond, standard?.currency, standard?.other];
   }
 
   choosePeriod(chart: LineChartState, index: number): void {
@@ -108,167 +126,6 @@ export class InvestDetailsPageState extends PlanReportState<InvestDetailsPagePro
 
   openTips(tips: string): void {
     void Navigator.of(this.context).push(DialogRouter(<CommonHtmlTipsDialog tips={tips} />));
-  }
-
-  title(title: string, tips = ''): ReactNode {
-    return (
-      <PlanTitle key="title" title={title}>
-        {!StringUtils.isStrEmpty(tips) && (
-          <button
-            type="button"
-            className="plan-tips"
-            aria-label={`${title}说明`}
-            onClick={() => this.openTips(tips)}
-          >
-            <img src="images/icon_tips_dialog.png" alt="" width={14} height={14} />
-          </button>
-        )}
-      </PlanTitle>
-    );
-  }
-
-  getUserView(): ReactNode[] {
-    const user = this.reportModel?.user;
-    return [
-      this.title('人员情况'),
-      <div key="rows" className="plan-report-lines">
-        <ReportLine label="姓名: " value={user?.username ?? ''} />
-        <ReportLine label="年龄: " value={`${user?.age ?? ''}岁`} />
-        <ReportLine label="期望投资期限: " value={user?.tzqx ?? ''} />
-        <ReportLine label="风险偏好: " value={user?.fxdesc ?? ''} last />
-      </div>,
-      <Gap key="gap" />,
-    ];
-  }
-
-  get standardValues(): (string | undefined)[] {
-    const standard = this.reportModel?.standard_config;
-    return [standard?.stock, standard?.bond, standard?.currency, standard?.other];
-  }
-
-  getYYZCView(): ReactNode[] {
-    const assets = this.reportModel?.yyzc_config;
-    const existing = existingAssetEntries([
-      assets?.gq_money,
-      assets?.gd_money,
-      assets?.xj_money,
-      assets?.ll_money,
-    ]);
-    const option = existingAssetsOption(existing, pieEntries(this.standardValues, '0'), legendIcon);
-    const note = smallerFontHtml(assets?.pzsm ?? '');
-    console.debug('已有资产分析：html', note);
-    return [
-      this.title('已有资产分析'),
-      <div key="chart" className="plan-chart plan-pie-chart">
-        <Echarts option={option} />
-      </div>,
-      ...(note === '' ? [] : this.note('images/fundInvestPlan/pzsm_pic.png', note)),
-      <Gap key="gap" />,
-    ];
-  }
-
-  note(heading: string, html: string): ReactNode[] {
-    return [
-      <img key="heading" className="plan-note-heading" src={heading} alt="" />,
-      <NoteBox key="note" html={html} />,
-    ];
-  }
-
-  periodButtons(chart: LineChartState): ReactNode {
-    return (
-      <div key="periods" className="plan-periods" role="group" aria-label="区间">
-        {PERIODS.map((period, index) => {
-          const chosen = index === chart.periodIndex;
-          return (
-            <button
-              key={period.key}
-              type="button"
-              aria-pressed={chosen}
-              className="plan-period"
-              style={
-                chosen
-                  ? {
-                      background: cssColor((AppColor.mainColor & 0x00ffffff) | 0x1a000000),
-                      color: cssColor(AppColor.mainTextColor),
-                    }
-                  : undefined
-              }
-              onClick={() => this.choosePeriod(chart, index)}
-            >
-              {period.text}
-            </button>
-          );
-        })}
-      </div>
-    );
-  }
-
-  lineChart(chart: LineChartState): ReactNode[] {
-    return [
-      <div key="chart" className="plan-chart plan-line-chart">
-        {chart.option && <Echarts option={chart.option} />}
-      </div>,
-      this.periodButtons(chart),
-    ];
-  }
-
-  getYJBXView(): ReactNode[] {
-    const model = this.reportModel;
-    const chart = this.performance;
-    chart.ensureFilled();
-    const note = smallerFontHtml(model?.yycpchartMap?.yjsm ?? '');
-    if (note === '' && !chart.hasPoints) return [];
-    console.debug('业绩表现：html ', note);
-    if (chart.hasPoints) console.debug('业绩表现：date', chart.points.dates);
-    return [
-      this.title('业绩表现', model?.bjjzjsyj ?? ''),
-      ...(chart.hasPoints ? this.lineChart(chart) : []),
-      ...(note === '' ? [] : this.note('images/fundInvestPlan/yjsm_pic.png', note)),
-      <Gap key="gap" />,
-    ];
-  }
-
-  getCPFXJGView(): ReactNode[] {
-    const rows = this.reportModel?.cpfxList ?? [];
-    if (rows.length === 0) return [];
-    const ratio = [3, 2, 2];
-    return [
-      this.title('产品分析结果'),
-      <div key="table" className="plan-table" role="table">
-        <TabRow cells={['资产名称', '评分', '建议']} header ratio={ratio} ellipsis={[0]} />
-        {rows.map((row, index) => (
-          <TabRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the report's order
-            key={index}
-            cells={[row.product_name ?? '', row.comp_score ?? '', row.advise ?? '']}
-            ratio={ratio}
-            ellipsis={[0]}
-          />
-        ))}
-      </div>,
-      <div key="strip" className="plan-white-strip" />,
-      <Gap key="gap" />,
-    ];
-  }
-
-  getZCPZJYView(): ReactNode[] {
-    const groups = this.reportModel?.tztjMap ?? [];
-    return [
-      this.title('资产配置建议'),
-      <div key="groups" className="plan-cards">
-        {groups.map((group, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: groups follow the report's order
-          <div key={index}>
-            <p className="plan-group-name">{group.name ?? ''}</p>
-            {(group.list ?? []).map((product, row) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: products follow the report's order
-              <ListxCard key={row} product={product} onPress={() => this.openProduct(product)} />
-            ))}
-          </div>
-        ))}
-      </div>,
-      <Gap key="gap" />,
-    ];
   }
 
   openProduct(product: Listx): void {
@@ -288,16 +145,171 @@ export class InvestDetailsPageState extends PlanReportState<InvestDetailsPagePro
       webInitScale: 1.0,
     });
   }
+}
 
-  getTZHPZBLView(): ReactNode[] {
-    const rows = this.reportModel?.tzhTableList ?? [];
-    const ratio = [3, 2, 2];
-    return [
-      this.title('调整后配置比例'),
-      <div key="chart" className="plan-chart plan-pie-chart">
-        <Echarts option={standardOption(pieEntries(this.standardValues, ''), legendIcon)} />
-      </div>,
-      <div key="table" className="plan-table" role="table">
+interface SectionOf {
+  s: InvestDetailsPageState;
+  m: InvestDetailsModel;
+}
+
+/** The tips button of a section's title bar, where the report has tips. */
+function TipsButton({ s, title, tips }: { s: InvestDetailsPageState; title: string; tips?: string }) {
+  if (StringUtils.isStrEmpty(tips)) return null;
+  return (
+    <button
+      type="button"
+      className="plan-tips"
+      aria-label={`${title}说明`}
+      onClick={() => s.openTips(tips as string)}
+    >
+      <img src="images/icon_tips_dialog.png" alt="" width={14} height={14} />
+    </button>
+  );
+}
+
+function HeadedNote({ heading, html }: { heading: string; html: string }) {
+  if (html === '') return null;
+  return (
+    <>
+      <img className="plan-note-heading" src={heading} alt="" />
+      <NoteBox html={html} />
+    </>
+  );
+}
+
+function PeriodButtons({ s, chart }: { s: InvestDetailsPageState; chart: LineChartState }) {
+  return (
+    <div className="plan-periods" role="group" aria-label="区间">
+      {PERIODS.map((period, index) => {
+        const chosen = index === chart.periodIndex;
+        return (
+          <button
+            key={period.key}
+            type="button"
+            aria-pressed={chosen}
+            className="plan-period"
+            style={
+              chosen
+                ? {
+                    background: cssColor((AppColor.mainColor & 0x00ffffff) | 0x1a000000),
+                    color: cssColor(AppColor.mainTextColor),
+                  }
+                : undefined
+            }
+            onClick={() => s.choosePeriod(chart, index)}
+          >
+            {period.text}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function LineChart({ s, chart }: { s: InvestDetailsPageState; chart: LineChartState }) {
+  return (
+    <>
+      <div className="plan-chart plan-line-chart">{chart.option && <Echarts option={chart.option} />}</div>
+      <PeriodButtons s={s} chart={chart} />
+    </>
+  );
+}
+
+function PersonSection({ m }: SectionOf) {
+  const user = m.user;
+  return (
+    <ReportSection title="人员情况">
+      <div className="plan-report-lines">
+        <ReportLine label="姓名: " value={user?.username ?? ''} />
+        <ReportLine label="年龄: " value={`${user?.age ?? ''}岁`} />
+        <ReportLine label="期望投资期限: " value={user?.tzqx ?? ''} />
+        <ReportLine label="风险偏好: " value={user?.fxdesc ?? ''} last />
+      </div>
+    </ReportSection>
+  );
+}
+
+function ExistingAssetsSection({ s, m }: SectionOf) {
+  const assets = m.yyzc_config;
+  const existing = existingAssetEntries([
+    assets?.gq_money,
+    assets?.gd_money,
+    assets?.xj_money,
+    assets?.ll_money,
+  ]);
+  const option = existingAssetsOption(existing, pieEntries(s.standardValues, '0'), legendIcon);
+  return (
+    <ReportSection title="已有资产分析">
+      <div className="plan-chart plan-pie-chart">
+        <Echarts option={option} />
+      </div>
+      <HeadedNote heading="images/fundInvestPlan/pzsm_pic.png" html={s.existingAssetsNote} />
+    </ReportSection>
+  );
+}
+
+function PerformanceSection({ s, m }: SectionOf) {
+  if (!s.showsPerformance) return null;
+  const chart = s.performance;
+  return (
+    <ReportSection title="业绩表现" action={<TipsButton s={s} title="业绩表现" tips={m.bjjzjsyj} />}>
+      {chart.hasPoints && <LineChart s={s} chart={chart} />}
+      <HeadedNote heading="images/fundInvestPlan/yjsm_pic.png" html={s.performanceNote} />
+    </ReportSection>
+  );
+}
+
+function ProductAnalysisSection({ m }: SectionOf) {
+  const rows = m.cpfxList ?? [];
+  if (rows.length === 0) return null;
+  const ratio = [3, 2, 2];
+  return (
+    <ReportSection title="产品分析结果">
+      <div className="plan-table" role="table">
+        <TabRow cells={['资产名称', '评分', '建议']} header ratio={ratio} ellipsis={[0]} />
+        {rows.map((row, index) => (
+          <TabRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the report's order
+            key={index}
+            cells={[row.product_name ?? '', row.comp_score ?? '', row.advise ?? '']}
+            ratio={ratio}
+            ellipsis={[0]}
+          />
+        ))}
+      </div>
+      <div className="plan-white-strip" />
+    </ReportSection>
+  );
+}
+
+function AllocationAdviceSection({ s, m }: SectionOf) {
+  return (
+    <ReportSection title="资产配置建议">
+      <div className="plan-cards">
+        {(m.tztjMap ?? []).map((group, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: groups follow the report's order
+          <div key={index}>
+            <p className="plan-group-name">{group.name ?? ''}</p>
+            {(group.list ?? []).map((product, row) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: products follow the report's order
+              <ListxCard key={row} product={product} onPress={() => s.openProduct(product)} />
+            ))}
+          </div>
+        ))}
+      </div>
+    </ReportSection>
+  );
+}
+
+function AdjustedRatioSection({ s, m }: SectionOf) {
+  const rows = m.tzhTableList ?? [];
+  const ratio = [3, 2, 2];
+  return (
+    <ReportSection title="调整后配置比例">
+      <div className="plan-chart plan-pie-chart">
+        <Echarts option={standardOption(pieEntries(s.standardValues, ''), legendIcon)} />
+      </div>
+      <div className="plan-table" role="table">
         <TabRow cells={['类型', '调整前', '调整后']} header ratio={ratio} ellipsis={[0]} />
         {rows.map((row, index) => (
           <TabRow
@@ -308,27 +320,20 @@ export class InvestDetailsPageState extends PlanReportState<InvestDetailsPagePro
             ellipsis={[0]}
           />
         ))}
-      </div>,
-      <Gap key="gap" />,
-    ];
-  }
+      </div>
+    </ReportSection>
+  );
+}
 
-  getPZFALSBXView(): ReactNode[] {
-    this.history.ensureFilled();
-    return [
-      this.title('配置方案历史表现', this.reportModel?.bjjzjsyj ?? ''),
-      ...this.lineChart(this.history),
-      <Gap key="gap" />,
-    ];
-  }
-
-  getPZSMView(): ReactNode[] {
-    const pzsm = this.reportModel?.pzsm;
-    if (StringUtils.isStrEmpty(pzsm)) return [];
-    const html = withoutGreyFont(pzsm as string);
-    console.debug('配置说明：', html);
-    return [this.title('配置说明'), <NoteBox key="note" html={html} />, <Gap key="gap" />];
-  }
+function PlanHistorySection({ s, m }: SectionOf) {
+  return (
+    <ReportSection
+      title="配置方案历史表现"
+      action={<TipsButton s={s} title="配置方案历史表现" tips={m.bjjzjsyj} />}
+    >
+      <LineChart s={s} chart={s.history} />
+    </ReportSection>
+  );
 }
 
 function ListxCard({ product, onPress }: { product: Listx; onPress: () => void }) {
@@ -351,16 +356,16 @@ export function InvestDetailsPage(props: InvestDetailsPageProps) {
       s={s}
       title="投资规划报告"
       explainPic={s.reportModel?.explain_pic}
-      sections={() => (
+      sections={(m: InvestDetailsModel) => (
         <>
-          {s.getUserView()}
-          {s.getYYZCView()}
-          {s.getYJBXView()}
-          {s.getCPFXJGView()}
-          {s.getZCPZJYView()}
-          {s.getTZHPZBLView()}
-          {s.getPZFALSBXView()}
-          {s.getPZSMView()}
+          <PersonSection s={s} m={m} />
+          <ExistingAssetsSection s={s} m={m} />
+          <PerformanceSection s={s} m={m} />
+          <ProductAnalysisSection s={s} m={m} />
+          <AllocationAdviceSection s={s} m={m} />
+          <AdjustedRatioSection s={s} m={m} />
+          <PlanHistorySection s={s} m={m} />
+          <NoteSection title="配置说明" html={s.explanationHtml} />
         </>
       )}
     />

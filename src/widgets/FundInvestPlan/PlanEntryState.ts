@@ -4,8 +4,9 @@ import { AppManage } from '../../tools/AppManage';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
+import { showToast } from '../../tools/Toast';
 import type { PlanEntry } from './planLogic';
-import { type DictionaryName, loadDictionary } from './planRequests';
+import { type DictionaryName, getDictionary } from './planRequests';
 
 // What the family, asset, debt and policy entry pages share: the type dictionary with the chosen
 // type, and the confirmed delete of an entry.
@@ -18,9 +19,11 @@ export abstract class PlanEntryState<Args> extends PageState<Args> {
     void this.getDicNameList();
   }
 
+  // A failure is toasted; the form stays, with no types to choose.
   async getDicNameList(): Promise<void> {
-    const dictionary = await loadDictionary(this.dictionary);
-    if (dictionary) this.setState(() => this.dictionaryArrived(dictionary.rows));
+    const result = await getDictionary(this.dictionary);
+    if (!result.ok) return showToast(result.error.returnmsg);
+    this.setState(() => this.dictionaryArrived(result.value.rows));
   }
 
   protected dictionaryArrived(rows: PlanEntry[]): void {

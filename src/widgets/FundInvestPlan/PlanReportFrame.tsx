@@ -38,17 +38,17 @@ export function openExplainPicture(
   );
 }
 
-export interface PlanReportFrameProps {
-  s: PlanReportState<InsuranceDetailsPageProps, unknown>;
+export interface PlanReportFrameProps<Model> {
+  s: PlanReportState<InsuranceDetailsPageProps, Model>;
   title: string;
   /** The report's "explain_pic". */
   explainPic: string | undefined;
   /** The report's sections, once it is there. */
-  sections: () => ReactNode;
+  sections: (model: Model) => ReactNode;
 }
 
 /** The frame of both plan reports: the bar's re-plan and share, the picture, the sections, the save. */
-export function PlanReportFrame({ s, title, explainPic, sections }: PlanReportFrameProps) {
+export function PlanReportFrame<Model>({ s, title, explainPic, sections }: PlanReportFrameProps<Model>) {
   const actions = [
     s.isNewReport && (
       <button
@@ -84,7 +84,7 @@ export function PlanReportFrame({ s, title, explainPic, sections }: PlanReportFr
               className="plan-report-picture"
               alt="规划说明"
             />
-            {sections()}
+            {sections(s.reportModel)}
             {s.isNewReport && (
               <div className="plan-bottom">
                 <PlanButton

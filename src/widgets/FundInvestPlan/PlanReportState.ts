@@ -3,7 +3,7 @@ import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
 import type { InsuranceDetailsPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
+import type { HttpResult } from '../../tools/HttpUtil';
 import type { JsonMap } from '../../tools/JsonMap';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { DialogRouter } from '../../tools/page/DialogRouter';
@@ -15,17 +15,17 @@ import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { answerText } from './planLogic';
-import { firstLoadPost } from './planRequests';
+import { type PlanReport, shareReport, viewSavedReport } from './planRequests';
 
-/** How a report kind is saved and shared, and which questionnaire its re-plan opens. */
-export interface ReportKind {
-  saveUrl: () => string;
+/** How a report kind is read, saved and shared, and which questionnaire its re-plan opens. */
+export interface ReportKind<Model> {
+  /** The report's model of an answer; nothing when the answer is not of its kinds. */
+  read: (answer: JsonMap) => Model | undefined;
+  save: (userId: string, content: string) => Promise<HttpResult>;
   /** "1" investment, "2" insurance. */
   recordType: string;
   planType: 0 | 1;
 }
-
-const UNREADABLE = '请求失败';
 
 // What the two plan reports share: the computed or reopened report, its one save, the share and
 // the re-plan shortcut. `Model` is the report's model, absent until its answer has come.
@@ -36,39 +36,36 @@ export abstract class PlanReportState<Args extends InsuranceDetailsPageProps, Mo
   reportContent = '';
   readonly firstLoad = new FirstLoad();
   readonly guard = new TapGuard<'save'>();
-  abstract readonly kind: ReportKind;
+  abstract readonly kind: ReportKind<Model>;
 
   /** A plan computed now, rather than a saved report reopened. */
   get isNewReport(): boolean {
     return StringUtils.isStrEmpty(this.args.infoId);
   }
 
-  /** The compute request: its address and parameters. */
-  protected abstract computeRequest(): { url: string; params: JsonMap };
+  /** Asks the server to compute the plan. */
+  protected abstract computeRequest(): Promise<HttpResult<PlanReport<Model>>>;
 
-  /** The report's model of an answer; nothing when the answer is not of its kinds. */
-  protected abstract readReport(answer: JsonMap): Model | undefined;
+  /**
+   * Once per answer, as the report arrives: what the sections show that is worked out from the
+   * model, and the sections' diagnostic lines.
+   */
+  protected abstract reportArrived(model: Model): void;
 
   override initState(): void {
     void this.loadReport();
   }
 
   async loadReport(): Promise<void> {
-    const { url, params } = this.isNewReport
-      ? this.computeRequest()
-      : { url: GlobeConst.viewReport, params: { info_id: this.args.infoId } };
-    const answer = await firstLoadPost(this, this.firstLoad, url, params);
-    if (!answer) return;
-    const model = this.readReport(answer);
-    this.setState(() => {
-      if (!model) {
-        this.firstLoad.fail(UNREADABLE);
-        return;
-      }
-      this.reportModel = model;
-      if (this.isNewReport) this.reportContent = JSON.stringify(answer);
-      this.firstLoad.succeed();
-    });
+    await this.firstLoad.run(
+      this,
+      () => (this.isNewReport ? this.computeRequest() : viewSavedReport(this.args.infoId, this.kind.read)),
+      (report) => {
+        this.reportModel = report.model;
+        if (this.isNewReport) this.reportContent = report.answerText;
+        this.reportArrived(report.model);
+      },
+    );
   }
 
   /** The save button: once confirmed, saves; nothing once the report is saved. */
@@ -90,10 +87,7 @@ export abstract class PlanReportState<Args extends InsuranceDetailsPageProps, Mo
 
   saveReport(): Promise<void> {
     return this.guard.run('save', async () => {
-      const result = await HttpUtil.post(this.kind.saveUrl(), {
-        user_id: this.args.userId,
-        content: this.reportContent,
-      });
+      const result = await this.kind.save(this.args.userId, this.reportContent);
       if (!result.ok) {
         showToast(result.error.returnmsg);
         return;
@@ -106,11 +100,11 @@ export abstract class PlanReportState<Args extends InsuranceDetailsPageProps, Mo
   }
 
   async shareReport(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.shareReport, {
-      record_type: this.kind.recordType,
-      user_id: this.args.userId,
+    const result = await shareReport({
+      recordType: this.kind.recordType,
+      userId: this.args.userId,
       content: this.reportContent,
-      info_id: this.args.infoId,
+      infoId: this.args.infoId,
       source: this.isNewReport ? '1' : '2',
     });
     if (!result.ok) {

@@ -5,6 +5,7 @@ import {
   fakeHost,
   fakeServer,
   type HostCall,
+  type Params,
   renderStack,
   type SentRequest,
   startState,
@@ -16,11 +17,13 @@ import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
 import { installPageTable } from '../../tools/page/openPage';
 import * as Toast from '../../tools/Toast';
-import { FundAssetPage } from './FundAssetPage';
-import { FundHistoryPage } from './FundHistoryPage';
-import { FundSearchUserPage } from './FundSearchUserPage';
+import type { FirstLoad } from '../LoadingDialog/FirstLoad';
+import { FundAssetPage, FundAssetPageState } from './FundAssetPage';
+import { FundHistoryPage, FundHistoryPageState } from './FundHistoryPage';
+import { FundSearchUserPage, FundSearchUserPageState } from './FundSearchUserPage';
 import { InsuranceDetailsPage, InsuranceDetailsPageState } from './InsuranceDetailsPage';
-import { InvestDetailsPageState } from './InvestDetailsPage';
+import { InsuranceInfoPageState } from './InsuranceInfoPage';
+import { InvestDetailsPage, InvestDetailsPageState } from './InvestDetailsPage';
 import { InvestInfoPageState } from './InvestInfoPage';
 
 vi.mock('../../tools/Echarts', () => ({ Echarts: () => <div data-testid="chart" /> }));
@@ -211,6 +214,28 @@ describe('the insurance report view', () => {
   });
 });
 
+describe('the insurance report’s diagnostic lines', () => {
+  it('are written once per answer, not again when the saved report redraws', async () => {
+    show(<InsuranceDetailsPage userId="3201" infoId="" />);
+    await act(() =>
+      last().answer({
+        tubiao: [{ name: '已有保额', type: 'cover', data: ['1'] }],
+        suggest: '<font color="#666666">先保障</font>',
+        explain: '<p style="font-size: 16px">重疾优先</p>',
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '保存报告' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await act(() => last().answer());
+    expect(screen.getByRole('button', { name: '已生成报告' })).toBeTruthy();
+    expect(vi.mocked(console.debug).mock.calls).toEqual([
+      ['保额分析说明 ', '[{"name":"已有保额","stack":"cover","data":["1"],"type":"bar"}]'],
+      ['配置说明：', '先保障</font>'],
+      ['保险建议配置说明：', '<p style="font-size: 13px">重疾优先</p>'],
+    ]);
+  });
+});
+
 describe('the name lists', () => {
   it('shows the customers under the typed name and closes with the chosen id', async () => {
     const navigator = renderStack(CustomPageRouter.still(null, 'opener'));
@@ -297,10 +322,9 @@ describe('the line charts of the investment report', () => {
       },
     });
     const chart = s.performance;
-    s.getYJBXView();
     const first = chart.option;
     expect(chart.points.dates).toHaveLength(13);
-    s.getYJBXView();
+    s.setState();
     expect(chart.option).toBe(first);
     s.choosePeriod(chart, 0);
     expect(chart.option).toBe(first);
@@ -311,16 +335,36 @@ describe('the line charts of the investment report', () => {
   });
 
   it('leave the performance section out without points or note, and keep the history chart with empty axes', async () => {
-    const s = startState(new InvestDetailsPageState(), {
-      userId: '3201',
-      timePeriod: '2',
-      riskId: '5',
-      infoId: '',
-    });
-    await last().answer({ yycpchartMap: { threemon: { zhList: series(5), basicList: '[[1,2]]' } } });
-    expect(s.getYJBXView()).toEqual([]);
-    expect(s.getPZFALSBXView()).toHaveLength(4);
-    expect(s.history.hasPoints).toBe(false);
+    show(<InvestDetailsPage userId="3201" timePeriod="2" riskId="5" infoId="" />);
+    await act(() =>
+      last().answer({ yycpchartMap: { threemon: { zhList: series(5), basicList: '[[1,2]]' } } }),
+    );
+    expect(screen.queryByRole('heading', { name: '业绩表现' })).toBeNull();
+    expect(screen.getByRole('heading', { name: '配置方案历史表现' })).toBeTruthy();
+    expect(screen.getAllByRole('group', { name: '区间' })).toHaveLength(1);
+  });
+
+  it('write their sections’ diagnostic lines once per answer, not on every rebuild', async () => {
+    show(<InvestDetailsPage userId="3201" timePeriod="2" riskId="5" infoId="" />);
+    await act(() =>
+      last().answer({
+        yycpchartMap: {
+          yjsm: '<p style="font-size: 16px">稳健</p>',
+          threemon: { zhList: series(3), basicList: series(3) },
+        },
+        pzsm: '<font color="#666666">分散配置</font>',
+      }),
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: '近一年' })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: '近三个月' })[0]);
+    const lines = vi.mocked(console.debug).mock.calls.map(([tag]) => tag);
+    expect(lines.filter((tag) => tag !== '业绩表现刷新')).toEqual([
+      '已有资产分析：html',
+      '业绩表现：html ',
+      '业绩表现：date',
+      '配置说明：',
+    ]);
+    expect(vi.mocked(console.debug)).toHaveBeenCalledWith('配置说明：', '分散配置</font>');
   });
 });
 
@@ -354,6 +398,68 @@ describe('the asset form', () => {
     fireEvent.click(screen.getByRole('button', { name: /刷新/ }));
     expect(last().params).toEqual({ cdpno: 'ASSETTYPE' });
   });
+});
+
+describe('first answers of another shape', () => {
+  // A page started on its first load: the load, and its retry.
+  type Started = { load: FirstLoad; retry: () => unknown };
+  const rows: [string, () => Started, Params][] = [
+    [
+      'the insurance report',
+      () => {
+        const s = startState(new InsuranceDetailsPageState(), { userId: '3201', infoId: '' });
+        return { load: s.firstLoad, retry: () => s.loadReport() };
+      },
+      { insures: {} },
+    ],
+    [
+      'the policies',
+      () => {
+        const s = startState(new InsuranceInfoPageState(), { userId: '3201' });
+        return { load: s.firstLoad, retry: () => s.getInsureList() };
+      },
+      { result: {} },
+    ],
+    [
+      'the planning customers',
+      () => {
+        const s = startState(new FundSearchUserPageState(), {});
+        return { load: s.firstLoad, retry: () => s.searchUser() };
+      },
+      { result: {} },
+    ],
+    [
+      'the saved reports',
+      () => {
+        const s = startState(new FundHistoryPageState(), { reportType: '1' });
+        return { load: s.firstLoad, retry: () => s.investmentGetReportList() };
+      },
+      { list: {} },
+    ],
+    [
+      'the asset types',
+      () => {
+        const s = startState(new FundAssetPageState(), { assetList: [], onListChanged: () => {} });
+        return { load: s.firstLoad, retry: () => s.getDicNameList() };
+      },
+      { result: {} },
+    ],
+  ];
+
+  it.each(rows)(
+    '%s: the first load fails with its toast, and the retry loads',
+    async (_what, start, answer) => {
+      const { load, retry } = start();
+      await last().answer(answer);
+      expect([load.status, load.message]).toEqual(['failed', '请求失败']);
+      expect(Toast.showToast).toHaveBeenCalledWith('请求失败');
+      const sent = requests.length;
+      void retry();
+      expect(requests).toHaveLength(sent + 1);
+      await last().answer({});
+      expect(load.status).toBe('done');
+    },
+  );
 });
 
 describe('a report that fails to load', () => {
