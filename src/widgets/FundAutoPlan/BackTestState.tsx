@@ -22,8 +22,7 @@ export abstract class BackTestState<Props, Answer, Row extends YieldRow> extends
   yieldChart?: EchartsOption;
   moneyChart?: EchartsOption;
 
-  protected abstract request(): Promise<HttpResult>;
-  protected abstract read(answer: Record<string, unknown>): Answer | undefined;
+  protected abstract request(): Promise<HttpResult<Answer>>;
   protected abstract yieldRows(answer: Answer): Row[];
   protected abstract yieldSeries(answer: Answer): YieldSeries;
   protected abstract moneySeries(answer: Answer): MoneySeries;
@@ -32,18 +31,18 @@ export abstract class BackTestState<Props, Answer, Row extends YieldRow> extends
     void this.getAnalysisData();
   }
 
+  // No toast for a failure: the error view says it.
   async getAnalysisData(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await this.request();
-    if (!this.mounted) return;
-    const answer = result.ok ? this.read(result.value) : undefined;
-    this.setState(() => {
-      if (!answer) return this.firstLoad.fail(result.ok ? '数据格式有误' : result.error.returnmsg);
-      this.answer = answer;
-      this.firstLoad.succeed();
-      this.moneyChart = moneyOption(this.moneySeries(answer));
-      this.changeChart(this.target);
-    });
+    await this.firstLoad.run(
+      this,
+      () => this.request(),
+      (answer) => {
+        this.answer = answer;
+        this.moneyChart = moneyOption(this.moneySeries(answer));
+        this.aimAt(answer, this.target);
+      },
+      { quiet: true },
+    );
   }
 
   selectChartTab(tab: number): void {
@@ -53,12 +52,13 @@ export abstract class BackTestState<Props, Answer, Row extends YieldRow> extends
   /** The chosen target: its rows, and the yield chart with its mark line there. */
   changeChart(target: number): void {
     const answer = this.answer;
-    if (!answer) return;
-    this.setState(() => {
-      this.target = target;
-      this.targetRows = targetYieldRows(this.yieldRows(answer), target);
-      this.yieldChart = yieldOption(this.yieldSeries(answer), target);
-    });
+    if (answer) this.setState(() => this.aimAt(answer, target));
+  }
+
+  private aimAt(answer: Answer, target: number): void {
+    this.target = target;
+    this.targetRows = targetYieldRows(this.yieldRows(answer), target);
+    this.yieldChart = yieldOption(this.yieldSeries(answer), target);
   }
 
   showBottomSelect(): void {

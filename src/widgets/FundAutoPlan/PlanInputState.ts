@@ -1,22 +1,12 @@
-import { FundTimeEntity } from '../../models/fund_time_entity';
-import { readEntity } from '../../models/readEntity';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { PickHelper } from '../../tools/PickHelper';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { dateText } from '../../tools/TimeUtils';
+import { getFundRange } from './autoPlanRequests';
 import { emptyPlanInput, localTime, type PlanInputFields } from './planInput';
 
 export type PlanDate = 'startDate' | 'interruptDate' | 'redeemDate';
-
-/** The date range a fund has data for, or nothing when the answer lacks either end. */
-export function fundRange(answer: Record<string, unknown>): PlanInputFields['range'] {
-  const entity = readEntity(new FundTimeEntity(), answer, '基金日期范围格式有误');
-  if (!entity?.biginTime || !entity.endTime) return undefined;
-  return { first: entity.biginTime, last: entity.endTime };
-}
 
 /**
  * What the single-fund and the several-fund views share: one plan input with its fund choice, the
@@ -58,15 +48,13 @@ export abstract class PlanInputState extends PageState<object> {
   // Only the range of the fund chosen last counts; a failed request leaves the earlier range.
   async requestRange(fundCode: string): Promise<void> {
     const request = this.ranges.next();
-    const result = await HttpUtil.post(GlobeConst.fundTime, {
-      fund_code: fundCode,
-    });
+    const result = await getFundRange(fundCode);
     if (!this.mounted || !this.ranges.isCurrent(request)) return;
-    const range = result.ok ? fundRange(result.value) : undefined;
-    if (!range) {
-      console.debug('基金日期范围加载失败', result.ok ? '缺少日期' : result.error.returnmsg);
+    if (!result.ok) {
+      console.debug('基金日期范围加载失败', result.error.returnmsg);
       return;
     }
+    const range = result.value;
     this.change({ range, startDate: range.first, interruptDate: range.last, redeemDate: range.last });
   }
 

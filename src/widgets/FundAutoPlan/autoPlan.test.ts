@@ -302,9 +302,18 @@ describe('the input views and the results', () => {
     ]);
   });
 
-  it('an answer of the wrong shape counts as a failed load', async () => {
-    const state = startState(new _FundAutoPlanSingleDetails(), { plan: new FundInfoIntentModel() });
-    await held[0].answer({ setRateList: 'none' });
-    expect(state.firstLoad.status).toBe('failed');
-  });
+  it.each([
+    ['single', () => startState(new _FundAutoPlanSingleDetails(), { plan: new FundInfoIntentModel() })],
+    ['group', () => startState(new _FundAutoPlanMoreleDetails(), { planText: '[]' })],
+  ])(
+    'the %s result counts an answer of the wrong shape as a failed load, quietly, until a retry',
+    async (_kind, start) => {
+      const state = start();
+      await held[0].answer({ setIncomeList: {}, setIncomeRateList: {}, setRateList: {} });
+      expect([state.firstLoad.status, state.answer, toasts()]).toEqual(['failed', undefined, []]);
+      void state.getAnalysisData();
+      await held[1].answer({});
+      expect(state.firstLoad.status).toBe('done');
+    },
+  );
 });

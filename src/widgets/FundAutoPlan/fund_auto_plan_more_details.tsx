@@ -1,15 +1,14 @@
 import { Popover } from 'antd-mobile';
 import { CustomWidget } from '../../customWidget/CustomWidget';
-import {
+import type {
   FundAutoPlanMoreDetailsEntity,
-  type FundAutoPlanMoreDetailsSetIncomeRateList,
+  FundAutoPlanMoreDetailsSetIncomeRateList,
 } from '../../models/fund_auto_plan_more_details_entity';
 import type { FundAutoPlanMoreleDetailsProps } from '../../routes/pageProps';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { openPage } from '../../tools/page/openPage';
 import { useViewState } from '../../tools/page/useViewState';
 import { FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { backTestFundGroup } from './autoPlanRequests';
 import { BackTestState } from './BackTestState';
 import {
   BackTestCharts,
@@ -22,7 +21,6 @@ import {
 } from './BackTestViews';
 import { type MoneySeries, moneySeriesOf, type YieldSeries } from './backTestCharts';
 import './FundAutoPlan.css';
-import { readEntity } from '../../models/readEntity';
 
 const METRIC_TITLES = ['次数', '总投入', '总收益', '本利总和', '总收益率', '年化收益率'];
 const DETAIL_TITLES = ['日期', '资金投入', '净值'];
@@ -41,13 +39,7 @@ export class _FundAutoPlanMoreleDetails extends BackTestState<
   FundAutoPlanMoreDetailsSetIncomeRateList
 > {
   protected request() {
-    return HttpUtil.post(GlobeConst.calcGroup, {
-      set_group: this.args.planText,
-    });
-  }
-
-  protected read(answer: Record<string, unknown>) {
-    return readEntity(new FundAutoPlanMoreDetailsEntity(), answer, '定投回测数据格式有误');
+    return backTestFundGroup(this.args.planText);
   }
 
   protected yieldRows(answer: FundAutoPlanMoreDetailsEntity) {

@@ -1,13 +1,12 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
-import {
+import type {
   FundAutoPlanSingleDetailsEntity,
-  type FundAutoPlanSingleDetailsSetRateList,
+  FundAutoPlanSingleDetailsSetRateList,
 } from '../../models/fund_auto_plan_single_details_entity';
 import type { FundAutoPlanSingleDetailsProps } from '../../routes/pageProps';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { useViewState } from '../../tools/page/useViewState';
 import { FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { backTestSingleFund } from './autoPlanRequests';
 import { BackTestState } from './BackTestState';
 import {
   BackTestCharts,
@@ -19,7 +18,6 @@ import {
 } from './BackTestViews';
 import { type MoneySeries, moneySeriesOf, type YieldSeries } from './backTestCharts';
 import './FundAutoPlan.css';
-import { readEntity } from '../../models/readEntity';
 
 const COLUMN_TITLES = ['定投\n(中断日期)', '定投\n(赎回日期)', '一次性投入'];
 const DETAIL_TITLES = ['日期', '资金投入', '净值'];
@@ -51,11 +49,7 @@ export class _FundAutoPlanSingleDetails extends BackTestState<
   }
 
   protected request() {
-    return HttpUtil.post(GlobeConst.calcSingle, this.params());
-  }
-
-  protected read(answer: Record<string, unknown>) {
-    return readEntity(new FundAutoPlanSingleDetailsEntity(), answer, '定投回测数据格式有误');
+    return backTestSingleFund(this.params());
   }
 
   protected yieldRows(answer: FundAutoPlanSingleDetailsEntity) {

@@ -2,25 +2,20 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { Pressable } from '../../customWidget/Pressable';
 import { SearchField } from '../../customWidget/SearchField';
 import { TintedImage } from '../../customWidget/TintedImage';
-import { FundInfoModelEntity, FundInfoModelEntityList } from '../../models/fund_info_model_entity';
-import {
-  FundSearchHistoryModelEntity,
-  type FundSearchHistoryModelList,
-} from '../../models/fund_search_history_model_entity';
+import { FundInfoModelEntityList } from '../../models/fund_info_model_entity';
+import type { FundSearchHistoryModelList } from '../../models/fund_search_history_model_entity';
 import type { FundSearchListProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { ChannelUtil } from '../../tools/ChannelUtil';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { dismissLoading, showLoading } from '../../tools/Toast';
 import { type FollowFields, updateFundFollow } from '../HomePage/HomeSearch/searchActions';
+import { clearFundSearchHistory, getFundSearchHistory, searchFunds } from './autoPlanRequests';
 import './FundAutoPlan.css';
-import { readEntity } from '../../models/readEntity';
 
 const SEARCH_MAX_LENGTH = 15;
 
@@ -64,21 +59,18 @@ export class _FundSearchList extends PageState<FundSearchListProps> {
 
   async getSearchHistory(): Promise<void> {
     showLoading();
-    const result = await HttpUtil.post(GlobeConst.getFundHit, {});
+    const result = await getFundSearchHistory();
     dismissLoading();
     if (!this.mounted) return;
-    const answer = result.ok
-      ? readEntity(new FundSearchHistoryModelEntity(), result.value, '搜索历史格式有误')
-      : undefined;
-    if (!answer) {
-      console.debug('搜索历史加载失败', result.ok ? '格式有误' : result.error.returnmsg);
+    if (!result.ok) {
+      console.debug('搜索历史加载失败', result.error.returnmsg);
       return;
     }
-    this.setState(() => (this.history = answer.list ?? []));
+    this.setState(() => (this.history = result.value.list ?? []));
   }
 
   async clearHistory(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.clearFundHit, {});
+    const result = await clearFundSearchHistory();
     if (!result.ok) {
       console.debug('清除搜索历史失败', result.error.returnmsg);
       return;
@@ -98,20 +90,13 @@ export class _FundSearchList extends PageState<FundSearchListProps> {
   // Only the answer to the latest text counts; a failure keeps the results shown before.
   async getFundBean(keyword: string): Promise<void> {
     const search = this.searches.next();
-    const result = await HttpUtil.post(GlobeConst.investmentSearchFund, {
-      keyword,
-      page: 1,
-      limit: 100,
-    });
+    const result = await searchFunds(keyword);
     if (!this.mounted || !this.searches.isCurrent(search)) return;
-    const answer = result.ok
-      ? readEntity(new FundInfoModelEntity(), result.value, '基金搜索结果格式有误')
-      : undefined;
-    if (!answer) {
-      console.debug('基金搜索失败', result.ok ? '格式有误' : result.error.returnmsg);
+    if (!result.ok) {
+      console.debug('基金搜索失败', result.error.returnmsg);
       return;
     }
-    this.setState(() => (this.results = answer.list ?? []));
+    this.setState(() => (this.results = result.value.list ?? []));
   }
 
   onCleanButtonClick(): void {
