@@ -1,13 +1,12 @@
 import type { NoProps } from '../../routes/pageProps';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
+import type { JsonMap } from '../../tools/JsonMap';
 import { PickUtils } from '../../tools/PickHelper';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { writtenNumberText } from '../../tools/ServerJson';
 import { showToast } from '../../tools/Toast';
+import { calculateEducationFund, getStudyCountries, getTalkTexts } from './insurePlanRequests';
 import { calculation } from './introPictures';
 import { PlannerFrame } from './PlannerFrame';
 import { PickRow, SepLine, TabStrip } from './planInputs';
@@ -54,15 +53,13 @@ export class EducationEditPlanPageState extends PageState<NoProps> {
 
   // A failed list keeps the start items, silently; the picker reads the list when it opens.
   async requestCountries(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getStudyCountryList, {});
-    if (!result.ok || !Array.isArray(result.value.data)) return;
-    this.countryItems = result.value.data
-      .filter(isJsonMap)
-      .map((country) => answerText(country, 'country_name'));
+    const result = await getStudyCountries();
+    if (!result.ok) return;
+    this.countryItems = result.value.map((country) => answerText(country, 'country_name'));
   }
 
   async requestStatement(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getStatement, {});
+    const result = await getTalkTexts();
     if (!this.mounted) return;
     if (!result.ok) {
       showToast(result.error.returnmsg);
@@ -127,7 +124,9 @@ export class EducationEditPlanPageState extends PageState<NoProps> {
   }
 
   async nextBtnClick(): Promise<void> {
-    const answer = await calculation(this, this.missingInput(), GlobeConst.znjy2, this.calculationParams());
+    const answer = await calculation(this, this.missingInput(), () =>
+      calculateEducationFund(this.calculationParams()),
+    );
     if (!answer) return;
     void openPage(this.context, 'EducationResultPlanPage', {
       money: answerText(answer, 'money'),

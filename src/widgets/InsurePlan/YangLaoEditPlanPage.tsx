@@ -5,14 +5,13 @@ import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibili
 import { AllowCharactersFormatter } from '../../customWidget/TextInputFormatter';
 import type { NoProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { type PickedRegion, PickHelper } from '../../tools/PickHelper';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
 import { answerText } from './EducationEditPlanPage';
+import { calculatePension, getTalkTexts } from './insurePlanRequests';
 import { calculation } from './introPictures';
 import { PensionSliderView } from './PensionSliderView';
 import { PlannerFrame } from './PlannerFrame';
@@ -64,7 +63,7 @@ export class YangLaoEditPlanPageState extends PageState<NoProps> {
   }
 
   async requestStatement(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getStatement, {});
+    const result = await getTalkTexts();
     if (!this.mounted) return;
     if (!result.ok) {
       showToast(result.error.returnmsg);
@@ -146,11 +145,8 @@ export class YangLaoEditPlanPageState extends PageState<NoProps> {
   }
 
   async requestData(): Promise<void> {
-    const answer = await calculation(
-      this,
-      this.missingInput(),
-      GlobeConst.yanglao2,
-      this.calculationParams(),
+    const answer = await calculation(this, this.missingInput(), () =>
+      calculatePension(this.calculationParams()),
     );
     if (!answer) return;
     void openPage(this.context, 'YangLaoPlanResultPage', {

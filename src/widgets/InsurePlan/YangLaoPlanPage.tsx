@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { TolerantJson } from '../../models2/TolerantJson';
 import type { NoProps } from '../../routes/pageProps';
 import type { JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
@@ -16,6 +17,11 @@ export class YangLaoPlanPageState extends IntroPageState {
   protected readonly pictureType = '1';
   /** Handed to the explanation page as it is, not copied. */
   readonly explanations: string[] = [];
+
+  // The explanation pictures may be missing, not of another kind.
+  protected override shows(answer: JsonMap): boolean {
+    return super.shows(answer) && TolerantJson.listsOrAbsent(answer, ['ylghsms']);
+  }
 
   protected override keep(answer: JsonMap): void {
     super.keep(answer);

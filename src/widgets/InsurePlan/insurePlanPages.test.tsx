@@ -70,6 +70,23 @@ describe('the introduction pages', () => {
   });
 });
 
+describe('introduction answers of another shape', () => {
+  it.each([
+    ['education', () => startState(new EducationPlanPageState(), {}), { data: {} }],
+    ['pension', () => startState(new YangLaoPlanPageState(), {}), { data: ['p1'], ylghsms: {} }],
+  ])(
+    'the %s page takes one as a failed load, keeping no picture until the retry',
+    async (_page, start, answer) => {
+      const state = start();
+      await held[0].answer(answer);
+      expect([state.firstLoad.status, state.pictures, toasts()]).toEqual(['failed', [], ['请求失败']]);
+      void state.requestData();
+      await held[1].answer({ data: ['a.png'] });
+      expect([state.firstLoad.status, state.pictures]).toEqual(['done', ['a.png']]);
+    },
+  );
+});
+
 describe('the education input page', () => {
   it.each([
     [{}, '请选择子女年龄'],

@@ -1,10 +1,10 @@
 import type { NoProps } from '../../routes/pageProps';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
+import type { HttpResult } from '../../tools/HttpUtil';
 import type { JsonMap } from '../../tools/JsonMap';
 import { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
+import { getPlannerPictures } from './insurePlanRequests';
 
 // The pictures of an answer's list, each element's text form in the answer's order; anything but a
 // list adds nothing.
@@ -26,15 +26,17 @@ export abstract class IntroPageState extends PageState<NoProps> {
   }
 
   async requestData(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.getSanjinPictureList, { type: this.pictureType });
-    if (!this.mounted) return;
-    if (!result.ok) showToast(result.error.returnmsg);
-    this.setState(() => {
-      if (!result.ok) return this.firstLoad.fail(result.error.returnmsg);
-      this.keep(result.value);
-      this.firstLoad.succeed();
-    });
+    await this.firstLoad.run(
+      this,
+      () => getPlannerPictures(this.pictureType),
+      (answer) => this.keep(answer),
+      { shows: (answer) => this.shows(answer) },
+    );
+  }
+
+  /** Whether the answer holds the pictures the page is made of. */
+  protected shows(answer: JsonMap): boolean {
+    return Array.isArray(answer.data);
   }
 
   protected keep(answer: JsonMap): void {
@@ -49,14 +51,13 @@ export abstract class IntroPageState extends PageState<NoProps> {
 export async function calculation(
   state: PageState<unknown>,
   missing: string,
-  url: string,
-  params: Record<string, string | number>,
+  request: () => Promise<HttpResult<JsonMap>>,
 ): Promise<JsonMap | undefined> {
   if (missing) {
     showToast(missing);
     return undefined;
   }
-  const result = await HttpUtil.post(url, params);
+  const result = await request();
   if (!state.mounted) return undefined;
   if (!result.ok) {
     showToast(result.error.returnmsg);

@@ -1,13 +1,10 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
-import { readModel } from '../../models2/StrictModel';
 import { kSanjinHomePageType, type SanjinHomePageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { closeRoute, DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
@@ -15,7 +12,8 @@ import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { formRow, type SanjinHomeModel } from './model/SanjinHomeModel';
-import { SanjinYanglaoJinModel } from './model/SanjinYanglaoJinModel';
+import type { SanjinYanglaoJinModel_List } from './model/SanjinYanglaoJinModel';
+import { calculateProtection, getProtectionForm } from './sanjinRequests';
 import { CommonSanjinBottomSheet } from './subview/CommonSanjinBottomSheet';
 import { NumberTextFiled } from './subview/NumberTextFiled';
 import './SanjinHomePage.css';
@@ -47,30 +45,20 @@ export class SanjinHomePageState extends PageState<SanjinHomePageProps> {
   }
 
   async getjiatingbaozhangDetail(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.jtbz, { type: '1' });
-    if (!this.mounted) return;
-    const answer = result.ok ? readModel(SanjinYanglaoJinModel, result.value) : undefined;
-    if (!answer) {
-      const message = result.ok ? '服务器返回的数据格式错误' : result.error.returnmsg;
-      showToast(message);
-      this.setState(() => this.firstLoad.fail(message));
-      return;
+    await this.firstLoad.run(this, getProtectionForm, (answer) => this.takeForm(answer.list ?? []));
+  }
+
+  private takeForm(entries: SanjinYanglaoJinModel_List[]): void {
+    for (const entry of entries) {
+      const unit = entry.unit_name ?? '';
+      if ([...unit].length > [...this.longestUnit].length) this.longestUnit = unit;
+      this.fields.set(entry.code ?? '', '');
     }
-    const entries = answer.list ?? [];
-    this.setState(() => {
-      for (const entry of entries) {
-        const unit = entry.unit_name ?? '';
-        if ([...unit].length > [...this.longestUnit].length) this.longestUnit = unit;
-        this.fields.set(entry.code ?? '', '');
-      }
-      entries.forEach((entry, index) => {
-        const row = formRow(entry, index === entries.length - 1);
-        if (!row) return;
-        this.fields.set(row.houtaitype ?? '', row.text ?? '');
-        this.rows.push(row);
-      });
-      this.firstLoad.succeed();
+    entries.forEach((entry, index) => {
+      const row = formRow(entry, index === entries.length - 1);
+      if (!row) return;
+      this.fields.set(row.houtaitype ?? '', row.text ?? '');
+      this.rows.push(row);
     });
   }
 
@@ -163,7 +151,7 @@ export class SanjinHomePageState extends PageState<SanjinHomePageProps> {
       showToast(`请输入${empty.lefttext ?? ''}`);
       return;
     }
-    const result = await HttpUtil.post(GlobeConst.jtbz, this.calculationParams());
+    const result = await calculateProtection(this.calculationParams());
     if (!this.mounted) return;
     if (!result.ok) {
       showToast(result.error.returnmsg);

@@ -190,4 +190,15 @@ describe('the family-protection calculator', () => {
     expect([state.firstLoad.status, toasts()]).toEqual(['failed', ['服务繁忙']]);
     expect(state.rows).toEqual([]);
   });
+
+  it('takes a form of another shape as a failed load, and builds the rows on the retry', async () => {
+    const state = startState(new SanjinHomePageState(), {
+      kind: kSanjinHomePageType.kSanjinHomePageTypeFamily,
+    });
+    await held[0].answer({ list: {} });
+    expect([state.firstLoad.status, toasts(), state.rows]).toEqual(['failed', ['请求失败'], []]);
+    void state.getjiatingbaozhangDetail();
+    await held[1].answer({ list: [number('income', '年收入', '万元', '30')] });
+    expect([state.firstLoad.status, state.rows.map((row) => row.lefttext)]).toEqual(['done', ['年收入']]);
+  });
 });
