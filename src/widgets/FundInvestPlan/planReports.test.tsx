@@ -16,6 +16,7 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
 import { installPageTable } from '../../tools/page/openPage';
+import type { PageState } from '../../tools/page/PageState';
 import * as Toast from '../../tools/Toast';
 import type { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { FundAssetPage, FundAssetPageState } from './FundAssetPage';
@@ -403,45 +404,60 @@ describe('the asset form', () => {
 describe('first answers of another shape', () => {
   // A page started on its first load: the load, and its retry.
   type Started = { load: FirstLoad; retry: () => unknown };
+  function starter<S extends PageState<unknown> & { firstLoad: FirstLoad }>(
+    create: () => S,
+    args: S['args'],
+    retry: (s: S) => unknown,
+  ): () => Started {
+    return () => {
+      const s = startState(create(), args);
+      return { load: s.firstLoad, retry: () => retry(s) };
+    };
+  }
   const rows: [string, () => Started, Params][] = [
     [
       'the insurance report',
-      () => {
-        const s = startState(new InsuranceDetailsPageState(), { userId: '3201', infoId: '' });
-        return { load: s.firstLoad, retry: () => s.loadReport() };
-      },
+      starter(
+        () => new InsuranceDetailsPageState(),
+        { userId: '3201', infoId: '' },
+        (s) => s.loadReport(),
+      ),
       { insures: {} },
     ],
     [
       'the policies',
-      () => {
-        const s = startState(new InsuranceInfoPageState(), { userId: '3201' });
-        return { load: s.firstLoad, retry: () => s.getInsureList() };
-      },
+      starter(
+        () => new InsuranceInfoPageState(),
+        { userId: '3201' },
+        (s) => s.getInsureList(),
+      ),
       { result: {} },
     ],
     [
       'the planning customers',
-      () => {
-        const s = startState(new FundSearchUserPageState(), {});
-        return { load: s.firstLoad, retry: () => s.searchUser() };
-      },
+      starter(
+        () => new FundSearchUserPageState(),
+        {},
+        (s) => s.searchUser(),
+      ),
       { result: {} },
     ],
     [
       'the saved reports',
-      () => {
-        const s = startState(new FundHistoryPageState(), { reportType: '1' });
-        return { load: s.firstLoad, retry: () => s.investmentGetReportList() };
-      },
+      starter(
+        () => new FundHistoryPageState(),
+        { reportType: '1' },
+        (s) => s.investmentGetReportList(),
+      ),
       { list: {} },
     ],
     [
       'the asset types',
-      () => {
-        const s = startState(new FundAssetPageState(), { assetList: [], onListChanged: () => {} });
-        return { load: s.firstLoad, retry: () => s.getDicNameList() };
-      },
+      starter(
+        () => new FundAssetPageState(),
+        { assetList: [], onListChanged: () => {} },
+        (s) => s.getDicNameList(),
+      ),
       { result: {} },
     ],
   ];
