@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { HtmlView } from '../../customWidget/HtmlView';
 import { PlanTitle } from './planViews';
 
-// The parts both plan reports build their sections of.
+// The views both plan reports build their sections of.
 
 /** A label and its value at the right, one line of the person section. */
 export function ReportLine({ label, value, last = false }: { label: string; value: string; last?: boolean }) {
@@ -15,7 +15,7 @@ export function ReportLine({ label, value, last = false }: { label: string; valu
 }
 
 /** The grey strip that closes a section. */
-export const Gap = () => <div className="plan-strip" />;
+const Gap = () => <div className="plan-strip" />;
 
 /** A note of the server's HTML on the light beige box. */
 export function NoteBox({ html }: { html: string }) {
