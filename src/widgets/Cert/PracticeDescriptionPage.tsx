@@ -1,11 +1,10 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import type { PracticeDescriptionPageProps } from '../../routes/pageProps';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
+import type { JsonMap } from '../../tools/JsonMap';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { showToast } from '../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { getProgrammeDescription } from './certRequests';
 import './PracticeDescriptionPage.css';
 
 /** What the description shows of its answer: the text, the flow steps and the benefit line. */
@@ -27,7 +26,7 @@ export function readDescription(data: JsonMap): PracticeDescription {
 
 export class PracticeDescriptionPageState extends PageState<PracticeDescriptionPageProps> {
   data?: JsonMap;
-  loadFailed = false;
+  readonly firstLoad = new FirstLoad();
 
   override initState(): void {
     void this.requestData();
@@ -37,23 +36,12 @@ export class PracticeDescriptionPageState extends PageState<PracticeDescriptionP
     return this.data && readDescription(this.data);
   }
 
-  async requestData(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.sjsm, { type_id: this.args.typeId });
-    if (!result.ok) {
-      showToast(result.error.returnmsg);
-      if (!this.data) this.setState(() => (this.loadFailed = true));
-      return;
-    }
-    const data = result.value.data;
-    this.setState(() => {
-      this.data = isJsonMap(data) ? data : {};
-      this.loadFailed = false;
-    });
-  }
-
-  retry(): void {
-    this.setState(() => (this.loadFailed = false));
-    void this.requestData();
+  requestData(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => getProgrammeDescription(this.args.typeId),
+      (data) => (this.data = data),
+    );
   }
 }
 
@@ -75,8 +63,7 @@ function Steps({ steps }: { steps: string[] }) {
 
 function Body({ s }: { s: PracticeDescriptionPageState }) {
   const description = s.description;
-  if (s.loadFailed) return CustomWidget.pageError(() => s.retry());
-  if (!description) return CustomWidget.getMoreWidget();
+  if (!description) return <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestData()} />;
   return (
     <div className="practice-description-body">
       <h2 className="practice-description-title">实践说明</h2>

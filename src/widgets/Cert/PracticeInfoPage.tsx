@@ -1,21 +1,19 @@
 import { choosePayType, type PayType, sendOrderToHost } from '../../course/courseActions';
-import { CommonErrorView } from '../../customWidget/CommonErrorView';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { HtmlView } from '../../customWidget/HtmlView';
-import { PracticeCertInfoModel } from '../../models2/cert/PracticeCertInfoModel';
+import type { PracticeCertInfoModel } from '../../models2/cert/PracticeCertInfoModel';
 import type { PracticeInfoPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
-import { isJsonMap } from '../../tools/JsonMap';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
-import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { AwaitedHostNotice } from './certActions';
+import { getProgrammeIntro } from './certRequests';
 import './PracticeInfoPage.css';
 
 const PAY_SUCCESS = 'paySuccess';
@@ -23,7 +21,7 @@ const PAY_SUCCESS = 'paySuccess';
 // A programme's introduction: its HTML, and joining it through the host's payment.
 export class PracticeInfoPageState extends PageState<PracticeInfoPageProps> {
   model?: PracticeCertInfoModel;
-  firstLoadFailed = false;
+  readonly firstLoad = new FirstLoad();
   private readonly loads = new AnswerOrder();
   private readonly order = new TapGuard<'order'>();
   private readonly notice = new AwaitedHostNotice();
@@ -41,25 +39,18 @@ export class PracticeInfoPageState extends PageState<PracticeInfoPageProps> {
     void this.requestData();
   }
 
+  // Failures are not announced: the error view says it before the first answer, and a reload
+  // after the payment that fails keeps what is shown.
   async requestData(): Promise<void> {
     const load = this.loads.next();
-    const result = await HttpUtil.post(GlobeConst.xz_introduce, { type_id: this.args.typeId });
-    if (!this.loads.accept(load)) return;
-    if (!result.ok) {
-      console.debug('实习介绍加载失败', result.error.returnmsg);
-      if (!this.model) this.setState(() => (this.firstLoadFailed = true));
-      return;
-    }
-    const data = result.value.data;
-    this.setState(() => {
-      this.model = PracticeCertInfoModel.fromJson(isJsonMap(data) ? data : {});
-      this.firstLoadFailed = false;
-    });
-  }
-
-  retryFirstLoad(): void {
-    this.setState(() => (this.firstLoadFailed = false));
-    void this.requestData();
+    await this.firstLoad.run(
+      this,
+      () => getProgrammeIntro(this.args.typeId),
+      (model) => {
+        if (this.loads.accept(load)) this.model = model;
+      },
+      { quiet: true },
+    );
   }
 
   showPayView(): void {
@@ -91,10 +82,6 @@ export class PracticeInfoPageState extends PageState<PracticeInfoPageProps> {
       share_title: this.model?.share_title ?? null,
       share_url: GlobeConst.getFormatPelmoUrl(this.model?.share_url ?? ''),
     });
-  }
-
-  closePage(): void {
-    Navigator.of(this.context).removeRoute(this.context.route);
   }
 }
 
@@ -135,16 +122,6 @@ export function PracticeInfoPage(props: PracticeInfoPageProps) {
       <img src="images/icon_share_new.png" alt="" />
     </button>
   );
-  if (s.firstLoadFailed) {
-    return (
-      <CommonErrorView
-        title="实习介绍"
-        message="实习介绍加载失败"
-        onBack={() => s.closePage()}
-        onRetry={() => s.retryFirstLoad()}
-      />
-    );
-  }
   return (
     <div className="practice-info-page">
       {CustomWidget.getCommonAppBar(s.context, '', { actions: [share] })}
@@ -156,7 +133,7 @@ export function PracticeInfoPage(props: PracticeInfoPageProps) {
           <BottomBar s={s} />
         </>
       ) : (
-        CustomWidget.getMoreWidget()
+        <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestData()} />
       )}
     </div>
   );
