@@ -6,7 +6,6 @@ import { openTarget } from '../../routes/openTarget';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { useViewState } from '../../tools/page/useViewState';
@@ -14,6 +13,7 @@ import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { answerPage } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
+import { getCollections } from './mineRequests';
 import { collectionTarget } from './mineTargets';
 import { KeptTabs } from './View/KeptTabs';
 import './View/MineViews.css';
@@ -32,13 +32,8 @@ export class MyCollectionListViewState extends PagedListState<{ type: string }, 
   }
 
   protected async requestPage(page: number) {
-    const result = await HttpUtil.post(GlobeConst.myCollectList, {
-      page,
-      limit: String(COLLECTION_PAGE_SIZE),
-      type: this.args.type,
-    });
-    return answerPage(result, {
-      rows: (value) => MyCollectListModel.fromJson(value).colllist ?? [],
+    return answerPage(await getCollections(page, COLLECTION_PAGE_SIZE, this.args.type), {
+      rows: (value) => MyCollectListModel.fromJson(value).colllist,
       pageSize: COLLECTION_PAGE_SIZE,
       quiet: true,
     });

@@ -76,7 +76,7 @@ describe('the pages of My page on screen', () => {
 
   it('opened by its name, loads the profile itself and keeps the typed name in the record', async () => {
     showPage(<PersonalInfoPage />);
-    await held[0].answer({ mem: { memname: '林雨桐', photo_path: '' } });
+    await held[0].answer({ mem: { memid: '100587', memname: '林雨桐', photo_path: '' } });
     const field = screen.getByPlaceholderText('请输入姓名') as HTMLInputElement;
     fireEvent.change(field, { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
