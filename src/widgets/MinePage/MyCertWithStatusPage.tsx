@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { KeptTabs } from '../../customWidget/KeptTabs';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { Pressable } from '../../customWidget/Pressable';
 import { MyCertCategory, MyCertDataModel } from '../../models2/mine/MyCertDataModel';
@@ -19,7 +20,6 @@ import { answerPage } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
 import { getCertsByState } from './mineRequests';
-import { KeptTabs } from './View/KeptTabs';
 import './View/MineViews.css';
 import './MyCert.css';
 
@@ -193,9 +193,9 @@ export function MyCertWithStatusPage(props: MyCertWithStatusPageProps) {
     <div className="mine-sub-page my-cert-status-page">
       {CustomWidget.getCommonAppBar(s.context, countText(props.group.name))}
       <KeptTabs
-        className="my-cert-tabs"
+        id="my-cert"
         titles={[`待获证 ${s.dhz}`, `已获证 ${s.yhz}`]}
-        view={(tabIndex) => <MyCertGridView category={props.category} tabIndex={tabIndex} />}
+        panel={(tabIndex) => <MyCertGridView category={props.category} tabIndex={tabIndex} />}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { KeptTabs } from '../../customWidget/KeptTabs';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { Pressable } from '../../customWidget/Pressable';
 import { type Colllist, MyCollectListModel } from '../../models2/mine/MyCollectListModel';
@@ -15,13 +16,13 @@ import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
 import { getCollections } from './mineRequests';
 import { collectionTarget } from './mineTargets';
-import { KeptTabs } from './View/KeptTabs';
 import './View/MineViews.css';
 import './MyCollectionPage.css';
 
 export const COLLECTION_PAGE_SIZE = 20;
 /** The tabs' list types: all, news, courses. */
 export const COLLECTION_TYPES = ['', '1', '2'];
+const COLLECTION_TITLES = ['全部', '资讯', '课程'];
 
 export class MyCollectionListViewState extends PagedListState<{ type: string }, Colllist> {
   readonly pageSize = COLLECTION_PAGE_SIZE;
@@ -106,10 +107,11 @@ export function MyCollectionPage() {
     <div className="mine-sub-page my-collection-page">
       {CustomWidget.getCommonAppBar(s.context, '我的收藏')}
       <KeptTabs
+        id="collection"
         className="collection-tabs"
-        activeTitleColor={cssColor(AppColor.mainTextColor)}
-        titles={['全部', '资讯', '课程']}
-        view={(index) => <MyCollectionListView type={COLLECTION_TYPES[index]} />}
+        themeSelected
+        titles={COLLECTION_TITLES}
+        panel={(index) => <MyCollectionListView type={COLLECTION_TYPES[index]} />}
       />
     </div>
   );

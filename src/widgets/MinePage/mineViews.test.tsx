@@ -1,11 +1,14 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyCertCategory } from '../../models2/mine/MyCertDataModel';
 import { type SentRequest, settle } from '../../testing/harness';
 import { showPage, startSession } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { ChangeMobilePage } from './ChangeMobilePage';
 import { FeedBackDetailPage } from './FeedBackDetailPage';
 import { MyCertPage } from './MyCertPage';
+import { MyCertWithStatusPage } from './MyCertWithStatusPage';
+import { MyCollectionPage } from './MyCollectionPage';
 import { MyOrderPage } from './MyOrderPage';
 import { PersonalInfoPage } from './PersonalInfoPage';
 
@@ -72,6 +75,36 @@ describe('the pages of My page on screen', () => {
     expect(screen.getByText(/此处只展示/)).toBeTruthy();
     expect(screen.getAllByText(/待获证：/)).toHaveLength(2);
     expect(screen.getAllByText(/已获证：/)).toHaveLength(3);
+  });
+
+  it('shows the certificates by state in tabs titled with their counts, each loaded once and kept', async () => {
+    showPage(
+      <MyCertWithStatusPage
+        category={MyCertCategory.zhiYeJiNeng}
+        group={{ name: '职场技能证书', dhz: 10, yhz: 2 }}
+      />,
+    );
+    const pending = screen.getByRole('tab', { name: '待获证 10', selected: true });
+    expect(held.map((request) => request.params.state)).toEqual([1]);
+    fireEvent.keyDown(pending, { key: 'ArrowRight' });
+    expect(screen.getByRole('tab', { name: '已获证 2', selected: true })).toBeTruthy();
+    expect(held.map((request) => request.params.state)).toEqual([1, 2]);
+    fireEvent.keyDown(screen.getByRole('tab', { name: '已获证 2' }), { key: 'ArrowLeft' });
+    expect(screen.getByRole('tab', { name: '待获证 10', selected: true })).toBeTruthy();
+    expect(held).toHaveLength(2);
+  });
+
+  it('shows the collections in three tabs, the chosen one in the theme colour', () => {
+    showPage(<MyCollectionPage />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => [tab.textContent, tab.getAttribute('aria-selected')])).toEqual([
+      ['全部', 'true'],
+      ['资讯', 'false'],
+      ['课程', 'false'],
+    ]);
+    expect(tabs[0].style.color).not.toBe('');
+    fireEvent.click(tabs[2]);
+    expect(held.map((request) => request.params.type)).toEqual(['', '2']);
   });
 
   it('opened by its name, loads the profile itself and keeps the typed name in the record', async () => {
