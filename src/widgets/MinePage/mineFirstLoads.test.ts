@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyCertCategory } from '../../models2/mine/MyCertDataModel';
+import { firstLoadCase, firstLoadTests } from '../../testing/firstLoadCases';
 import { type SentRequest, startState } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { startSession } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
-import type { FirstLoad } from '../LoadingDialog/FirstLoad';
 import type { PagedListState } from '../LoadingDialog/PagedListState';
 import { FeedBackDetailPageState } from './FeedBackDetailPage';
 import { FeedBackListPageState } from './FeedBackListPage';
@@ -38,92 +38,54 @@ function start<S extends PageState<unknown>>(state: S, args: S['args']): S {
 
 const lastTo = (url: string) => held.filter((request) => request.url === url).at(-1)!;
 
-interface LoadingPage {
-  mounted: boolean;
-  firstLoad: FirstLoad;
-}
-
-interface Row<S extends LoadingPage> {
-  page: string;
-  open: () => S;
-  retry: (state: S) => Promise<unknown>;
-  url: () => string;
-  answer: Record<string, unknown>;
-  /** Answers the page cannot show: its part of the wrong shape, or left out. */
-  unreadable: Record<string, unknown>[];
-  /** Whether the page tells a failure in a toast as well. */
-  toasts: boolean;
-  shown: (state: S) => unknown;
-}
-
-const row = <S extends LoadingPage>(r: Row<S>) => r as unknown as Row<LoadingPage>;
-
 const MEMBER = { memid: '100587', memname: '林雨桐', photo_path: '' };
 
-const pages = [
-  row({
-    page: 'the personal information',
-    open: () => start(new PersonalInfoPageState(), {}),
-    retry: (s) => s.requestUserInfo(),
-    url: () => GlobeConst.getUserInfo,
-    answer: { mem: MEMBER },
-    // A record without the member's id would offer empty fields for saving over the profile.
-    unreadable: [{ mem: [] }, { mem: { memname: '', photo_path: '' } }, {}],
-    toasts: false,
-    shown: (s) => s.mem?.memname,
-  }),
-  row({
-    page: 'the certificate groups',
-    open: () => start(new MyCertPageState(), {}),
-    retry: (s) => s.requestData(),
-    url: () => GlobeConst.certificate_typeList,
-    answer: { data: { isshow: '0', zcjnzs: { name: '职场技能证书' } } },
-    unreadable: [{ data: [] }],
-    toasts: true,
-    shown: (s) => s.group(1).name,
-  }),
-  row({
-    page: 'the teacher certificates',
-    open: () => start(new MyShiZiCertPageState(), {}),
-    retry: (s) => s.requestData(),
-    url: () => GlobeConst.getMyCertList,
-    answer: { list: [{ url: 'certs/t1.png', title: '理财规划师' }] },
-    unreadable: [{ list: {} }, {}],
-    toasts: false,
-    shown: (s) => s.certificates[0]?.title,
-  }),
-  row({
-    page: 'a feedback thread',
-    open: () => start(new FeedBackDetailPageState(), { seq: '31' }),
-    retry: (s) => s.requestData(),
-    url: () => GlobeConst.getAdviceDetail,
-    answer: { data: { advice: { msg: '视频打不开' }, chat: [] } },
-    unreadable: [{ data: [] }, {}],
-    toasts: false,
-    shown: (s) => s.detail?.advice?.msg,
-  }),
-];
-
-describe.each(pages)('$page', (r) => {
-  it('shows the error view for a refused or an unreadable answer, and the page after a retry', async () => {
-    const state = r.open();
-    await lastTo(r.url()).fail('服务繁忙');
-    expect([state.firstLoad.status, state.firstLoad.message]).toEqual(['failed', '服务繁忙']);
-    for (const answer of r.unreadable) {
-      void r.retry(state);
-      await lastTo(r.url()).answer(answer);
-      expect([state.firstLoad.status, state.firstLoad.message, r.shown(state)]).toEqual([
-        'failed',
-        '请求失败',
-        undefined,
-      ]);
-    }
-    expect(toasts()).toEqual(r.toasts ? ['服务繁忙', ...r.unreadable.map(() => '请求失败')] : []);
-    void r.retry(state);
-    await lastTo(r.url()).answer(r.answer);
-    expect([state.firstLoad.status, r.shown(state)]).toEqual(['done', expect.anything()]);
-  });
-});
+firstLoadTests(
+  () => held,
+  [
+    firstLoadCase({
+      page: 'the personal information',
+      open: () => start(new PersonalInfoPageState(), {}),
+      retry: (s) => s.requestUserInfo(),
+      url: () => GlobeConst.getUserInfo,
+      answer: { mem: MEMBER },
+      // A record without the member's id would offer empty fields for saving over the profile.
+      unreadable: [{ mem: [] }, { mem: { memname: '', photo_path: '' } }, {}],
+      toasts: false,
+      shown: (s) => s.mem?.memname,
+    }),
+    firstLoadCase({
+      page: 'the certificate groups',
+      open: () => start(new MyCertPageState(), {}),
+      retry: (s) => s.requestData(),
+      url: () => GlobeConst.certificate_typeList,
+      answer: { data: { isshow: '0', zcjnzs: { name: '职场技能证书' } } },
+      unreadable: [{ data: [] }],
+      toasts: true,
+      shown: (s) => s.group(1).name,
+    }),
+    firstLoadCase({
+      page: 'the teacher certificates',
+      open: () => start(new MyShiZiCertPageState(), {}),
+      retry: (s) => s.requestData(),
+      url: () => GlobeConst.getMyCertList,
+      answer: { list: [{ url: 'certs/t1.png', title: '理财规划师' }] },
+      unreadable: [{ list: {} }, {}],
+      toasts: false,
+      shown: (s) => s.certificates[0]?.title,
+    }),
+    firstLoadCase({
+      page: 'a feedback thread',
+      open: () => start(new FeedBackDetailPageState(), { seq: '31' }),
+      retry: (s) => s.requestData(),
+      url: () => GlobeConst.getAdviceDetail,
+      answer: { data: { advice: { msg: '视频打不开' }, chat: [] } },
+      unreadable: [{ data: [] }, {}],
+      toasts: false,
+      shown: (s) => s.detail?.advice?.msg,
+    }),
+  ],
+);
 
 describe('the personal information', () => {
   it('loads the profile itself when the record it was given has no member id, and saves nothing before', async () => {
