@@ -133,5 +133,5 @@ test('a pass with finish tips congratulates and leads to the certificate page', 
   // Opened without a programme or a series, the certificate page has nothing to show.
   const cert = module.locator('[data-route="CertGainPage"]');
   await expect(cert.getByRole('heading', { name: '证明' })).toBeVisible();
-  await expect(cert.getByText('界面加载错误')).toBeVisible();
+  await expect(cert.getByRole('button', { name: '点击刷新' })).toBeVisible();
 });

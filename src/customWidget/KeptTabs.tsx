@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, type TouchEvent, useRef } from 'react';
+import { type KeyboardEvent, type ReactNode, type TouchEvent, useRef, useState } from 'react';
 import { AppColor } from '../tools/AppColor';
 import { cssColor } from '../tools/HexColor';
 import './KeptTabs.css';
@@ -110,4 +110,43 @@ export function KeptTabPanels({ id, count, current, built, onSelect, panel, flow
 /** The tabs built so far after `index` is shown. */
 export function withBuilt(built: ReadonlySet<number>, index: number): ReadonlySet<number> {
   return built.has(index) ? built : new Set([...built, index]);
+}
+
+export interface KeptTabsProps {
+  id: string;
+  titles: readonly string[];
+  panel: (index: number) => ReactNode;
+  className?: string;
+  themeSelected?: boolean;
+}
+
+/** A tab bar of its own under the page's app bar, over the kept panels; the first tab shows first. */
+export function KeptTabs({ id, titles, panel, className, themeSelected }: KeptTabsProps) {
+  const [current, setCurrent] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (index: number) => {
+    setCurrent(index);
+    setBuilt((old) => withBuilt(old, index));
+  };
+  return (
+    <div className={className ? `kept-tabs ${className}` : 'kept-tabs'}>
+      <div className="kept-tabs-bar">
+        <TabTitles
+          id={id}
+          titles={titles}
+          current={current}
+          onSelect={select}
+          themeSelected={themeSelected}
+        />
+      </div>
+      <KeptTabPanels
+        id={id}
+        count={titles.length}
+        current={current}
+        built={built}
+        onSelect={select}
+        panel={panel}
+      />
+    </div>
+  );
 }

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppManage } from '../tools/AppManage';
-import { GlobeConst } from '../tools/GlobeConst';
-import { HttpUtil } from '../tools/HttpUtil';
+import { TapGuard } from '../tools/page/TapGuard';
 import { dismissLoading, showLoading, showToast } from '../tools/Toast';
 import { dismissDialog, useDialogBack, useDialogContext } from './DialogContext';
+import { setRealname } from './dialogRequests';
 import { RealNameInput } from './RealNameInput';
 import './RealNameDialog.css';
 
@@ -16,25 +16,25 @@ export interface RealNameDialogProps {
 export function RealNameDialog({ callBack, realname = '' }: RealNameDialogProps) {
   const context = useDialogContext();
   const [name, setName] = useState(realname);
-  const saving = useRef(false);
+  const [taps] = useState(() => new TapGuard<'save'>());
   useDialogBack(context, 'refuse');
 
-  const confirmClick = async () => {
-    if (name === '' || saving.current) return;
-    saving.current = true;
-    AppManage._sharedInstance().endEditing(context);
-    showLoading();
-    const result = await HttpUtil.post(GlobeConst.setRealname, { realname: name });
-    saving.current = false;
-    // The overlay and the toast share one layer: the overlay goes first so the toast stays.
-    dismissLoading();
-    if (!result.ok) {
-      showToast(result.error.returnmsg);
-      return;
-    }
-    showToast('设置成功');
-    callBack();
-    dismissDialog(context);
+  const confirmClick = () => {
+    if (name === '') return;
+    void taps.run('save', async () => {
+      AppManage._sharedInstance().endEditing(context);
+      showLoading();
+      const result = await setRealname(name);
+      // The overlay and the toast share one layer: the overlay goes first so the toast stays.
+      dismissLoading();
+      if (!result.ok) {
+        showToast(result.error.returnmsg);
+        return;
+      }
+      showToast('设置成功');
+      callBack();
+      dismissDialog(context);
+    });
   };
 
   return (

@@ -2,6 +2,7 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { CertGainPageProps } from '../../routes/pageProps';
 import { usePageState } from '../../tools/page/usePageState';
+import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { CertGainPageState } from './CertGainPageState';
 import { CertButtons } from './views/CertButtons';
 import './CertGainPage.css';
@@ -18,8 +19,7 @@ function ConditionBar({ s }: { s: CertGainPageState }) {
 }
 
 function Body({ s }: { s: CertGainPageState }) {
-  if (s.firstLoadFailed) return CustomWidget.pageError(() => s.retryFirstLoad());
-  if (!s.model) return CustomWidget.getMoreWidget();
+  if (!s.firstLoad.done) return <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestData()} />;
   return (
     <div className="cert-gain-body">
       <ConditionBar s={s} />

@@ -74,17 +74,17 @@ describe('loading', () => {
     opened.push(state);
     expect(held[0]).toMatchObject({ url: GlobeConst.zsState, params: { type_id: '', series_id: '3401' } });
     await held[0].fail('证书不存在');
-    expect([toasts(), state.firstLoadFailed, state.model]).toEqual([['证书不存在'], true, undefined]);
-    state.retryFirstLoad();
+    expect([toasts(), state.firstLoad.status, state.model]).toEqual([['证书不存在'], 'failed', undefined]);
+    void state.requestData();
     await held[1].answer({ data: CERT });
-    expect([state.firstLoadFailed, state.data?.title, state.proofMode]).toEqual([false, CERT.title, false]);
+    expect([state.firstLoad.status, state.data?.title, state.proofMode]).toEqual(['done', CERT.title, false]);
   });
 
   it('keeps the shown certificate when a reload fails', async () => {
     const state = await open();
     void state.requestData();
     await held[1].fail('网络异常');
-    expect([state.data?.title, state.firstLoadFailed]).toEqual([CERT.title, false]);
+    expect([state.data?.title, state.firstLoad.status]).toEqual([CERT.title, 'done']);
   });
 });
 

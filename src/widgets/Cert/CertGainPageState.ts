@@ -1,11 +1,10 @@
 import { createElement } from 'react';
 import { choosePayType, type PayType } from '../../course/courseActions';
 import { CommonTipsDialog2 } from '../../dialog/CommonTipsDialog2';
-import { type CertData, CertInfoModel } from '../../models2/cert/CertInfoModel';
+import type { CertData, CertInfoModel } from '../../models2/cert/CertInfoModel';
 import type { CertGainPageProps } from '../../routes/pageProps';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
@@ -13,6 +12,7 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { CertPicturePoller } from './CertPicturePoller';
 import {
   AwaitedHostNotice,
@@ -32,6 +32,7 @@ import {
   EXAM_FIRST,
   kCertAction,
 } from './certButtons';
+import { type CertTarget, createCert, getCertState } from './certRequests';
 
 const PAY_SUCCESS = 'paySuccess';
 const SELECT_ADDRESS = 'selectAddress';
@@ -52,7 +53,7 @@ export function certOfferOf(data: CertData | undefined, proofMode: boolean): Cer
 // payment and saves the made picture.
 export class CertGainPageState extends PageState<CertGainPageProps> {
   model?: CertInfoModel;
-  firstLoadFailed = false;
+  readonly firstLoad = new FirstLoad();
   /** The last action chosen; 0 at first, never reset. */
   clickType: kCertAction = kCertAction.kCertActionGet;
   private readonly loads = new AnswerOrder();
@@ -84,7 +85,7 @@ export class CertGainPageState extends PageState<CertGainPageProps> {
     return GlobeConst.getFormatPicUrl(this.data?.picurl ?? '');
   }
 
-  private get target() {
+  private get target(): CertTarget {
     return { type_id: this.args.typeId, series_id: this.args.seriesId };
   }
 
@@ -98,24 +99,17 @@ export class CertGainPageState extends PageState<CertGainPageProps> {
     void this.requestData();
   }
 
+  // The page needs the answer's "data"; a reload that fails keeps what is shown.
   async requestData(): Promise<void> {
     const load = this.loads.next();
-    const result = await HttpUtil.post(GlobeConst.zsState, this.target);
-    if (!this.loads.accept(load)) return;
-    if (!result.ok) {
-      showToast(result.error.returnmsg);
-      if (!this.model) this.setState(() => (this.firstLoadFailed = true));
-      return;
-    }
-    this.setState(() => {
-      this.model = CertInfoModel.fromJson(result.value);
-      this.firstLoadFailed = false;
-    });
-  }
-
-  retryFirstLoad(): void {
-    this.setState(() => (this.firstLoadFailed = false));
-    void this.requestData();
+    await this.firstLoad.run(
+      this,
+      () => getCertState(this.target),
+      (model) => {
+        if (this.loads.accept(load)) this.model = model;
+      },
+      { shows: (model) => model.data !== undefined },
+    );
   }
 
   onButton(tap: CertTap): void {
@@ -195,7 +189,7 @@ export class CertGainPageState extends PageState<CertGainPageProps> {
 
   requestForGetCert(expressId: string): Promise<void> {
     return this.actions.run('create', async () => {
-      const result = await HttpUtil.post(GlobeConst.zsCreate, { ...this.target, express_id: expressId });
+      const result = await createCert(this.target, expressId);
       if (!this.mounted) return;
       if (!result.ok) {
         showToast(result.error.returnmsg);

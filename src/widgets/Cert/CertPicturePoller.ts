@@ -1,6 +1,5 @@
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
+import { type CertTarget, getCertPicture } from './certRequests';
 
 export const POLL_INTERVAL_MS = 3000;
 // Two minutes of polls; the picture service may be slow, but never keeps the member waiting forever.
@@ -13,11 +12,6 @@ export function picState(answer: Record<string, unknown>): number {
   if (value === 1 || value === '1') return 1;
   if (value === 2 || value === '2') return 2;
   return 0;
-}
-
-export interface CertPollTarget {
-  type_id: string;
-  series_id: string;
 }
 
 // Polls the certificate picture after a creation or a payment: the loading indicator stays up while
@@ -41,7 +35,7 @@ export class CertPicturePoller {
     return this.running;
   }
 
-  start(target: CertPollTarget): void {
+  start(target: CertTarget): void {
     this.drop();
     const chain = this.chain;
     this.running = true;
@@ -61,8 +55,8 @@ export class CertPicturePoller {
     this.timer = undefined;
   }
 
-  private async poll(chain: number, target: CertPollTarget, count: number): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getXZUrl, { ...target });
+  private async poll(chain: number, target: CertTarget, count: number): Promise<void> {
+    const result = await getCertPicture(target);
     if (chain !== this.chain) return;
     if (!result.ok) {
       this.end();

@@ -74,11 +74,9 @@ export function PracticeCertDetailPage(props: PracticeCertDetailPageProps) {
     return (
       <CertTabsFirstLoad
         context={s.context}
-        failed={s.firstLoadFailed}
+        load={s.firstLoad}
         title="实习详情"
-        message="实习加载失败"
-        onBack={() => s.closePage()}
-        onRetry={() => s.retryFirstLoad()}
+        onRetry={() => void s.requestData()}
       />
     );
   }

@@ -1,12 +1,12 @@
-import { type Modulelist, PracticeDetailInfoModel } from '../../models2/cert/PracticeDetailInfoModel';
+import type { Modulelist, PracticeDetailInfoModel } from '../../models2/cert/PracticeDetailInfoModel';
 import type { PracticeCertDetailPageProps } from '../../routes/pageProps';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
+import { getProgramme } from './certRequests';
 import { openProgrammeCert } from './PracticeTaskViewState';
 import { groupModules } from './practiceLogic';
 
@@ -30,7 +30,7 @@ export class PracticeCertDetailPageState extends PageState<PracticeCertDetailPag
   certListModel?: PracticeDetailInfoModel;
   tabIndex = TASK_TAB;
   collapsed = false;
-  firstLoadFailed = false;
+  readonly firstLoad = new FirstLoad();
   private readonly loads = new AnswerOrder();
   private handover?: ReturnType<typeof setTimeout>;
 
@@ -54,32 +54,26 @@ export class PracticeCertDetailPageState extends PageState<PracticeCertDetailPag
     return this.model?.data?.title ?? '';
   }
 
+  // The tabs are drawn from the answer's "data". Failures are not announced: the error view says
+  // it before the first answer, and a reload that fails keeps what is shown.
   async requestData(): Promise<void> {
     const load = this.loads.next();
-    const result = await HttpUtil.post(GlobeConst.xz_info, { type_id: this.args.typeId });
-    if (!this.loads.accept(load)) return;
-    if (!result.ok) {
-      console.debug('实习项目加载失败', result.error.returnmsg);
-      if (!this.model) this.setState(() => (this.firstLoadFailed = true));
-      return;
-    }
-    const model = PracticeDetailInfoModel.fromJson(result.value);
-    this.setState(() => {
-      const first = !this.model;
-      this.model = model;
-      this.firstLoadFailed = false;
-      this.handleData();
-      if (first || this.tabIndex === CERT_TAB) this.certListModel = model;
-    });
+    await this.firstLoad.run(
+      this,
+      () => getProgramme(this.args.typeId),
+      (model) => {
+        if (!this.loads.accept(load)) return;
+        const first = !this.model;
+        this.model = model;
+        this.handleData();
+        if (first || this.tabIndex === CERT_TAB) this.certListModel = model;
+      },
+      { shows: (model) => model.data !== undefined, quiet: true },
+    );
   }
 
   handleData(): void {
     this.groups = groupModules(this.model?.data?.modulelist);
-  }
-
-  retryFirstLoad(): void {
-    this.setState(() => (this.firstLoadFailed = false));
-    void this.requestData();
   }
 
   onTabChanged(index: number): void {

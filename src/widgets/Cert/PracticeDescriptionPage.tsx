@@ -4,7 +4,7 @@ import type { JsonMap } from '../../tools/JsonMap';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
-import { getInternshipDescription } from './internshipRequests';
+import { getProgrammeDescription } from './certRequests';
 import './PracticeDescriptionPage.css';
 
 /** What the description shows of its answer: the text, the flow steps and the benefit line. */
@@ -36,11 +36,11 @@ export class PracticeDescriptionPageState extends PageState<PracticeDescriptionP
     return this.data && readDescription(this.data);
   }
 
-  // A failure toasts its "returnmsg"; a description without its flow cannot be shown.
-  async requestData(): Promise<void> {
-    await this.firstLoad.run(
+  // A description without its flow steps cannot be shown.
+  requestData(): Promise<boolean> {
+    return this.firstLoad.run(
       this,
-      () => getInternshipDescription(this.args.typeId),
+      () => getProgrammeDescription(this.args.typeId),
       (data) => (this.data = data),
       { shows: (data) => Array.isArray(data.lc) },
     );

@@ -13,7 +13,7 @@ import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { AwaitedHostNotice } from './certActions';
-import { getInternshipIntroduction } from './internshipRequests';
+import { getProgrammeIntro } from './certRequests';
 import './PracticeInfoPage.css';
 
 const PAY_SUCCESS = 'paySuccess';
@@ -21,7 +21,6 @@ const PAY_SUCCESS = 'paySuccess';
 // A programme's introduction: its HTML, and joining it through the host's payment.
 export class PracticeInfoPageState extends PageState<PracticeInfoPageProps> {
   model?: PracticeCertInfoModel;
-  /** Only the first answer's failure shows, quietly: the error view with its retry. */
   readonly firstLoad = new FirstLoad();
   private readonly loads = new AnswerOrder();
   private readonly order = new TapGuard<'order'>();
@@ -40,12 +39,13 @@ export class PracticeInfoPageState extends PageState<PracticeInfoPageProps> {
     void this.requestData();
   }
 
-  // Loaded again after a payment; an older answer never replaces a newer one.
+  // Failures are not announced: the error view says it before the first answer, and a reload
+  // after the payment that fails keeps what is shown.
   async requestData(): Promise<void> {
     const load = this.loads.next();
     await this.firstLoad.run(
       this,
-      () => getInternshipIntroduction(this.args.typeId),
+      () => getProgrammeIntro(this.args.typeId),
       (model) => {
         if (this.loads.accept(load)) this.model = model;
       },

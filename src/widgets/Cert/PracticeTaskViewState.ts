@@ -1,11 +1,10 @@
 import type { PracticeDetailInfoModel, Serieslist } from '../../models2/cert/PracticeDetailInfoModel';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
+import { startSeries } from './certRequests';
 import { openCertExam } from './examGate';
 import { nativeSeriesPage } from './skillLogic';
 
@@ -42,10 +41,7 @@ export class PracticeTaskViewState extends PageState<PracticeTaskViewArgs> {
   }
 
   async startShiXiRequest(seriesId: string): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.xz_start, {
-      type_id: this.args.typeId,
-      series_id: seriesId,
-    });
+    const result = await startSeries(this.args.typeId, seriesId);
     if (result.ok) console.debug('开始实习');
   }
 

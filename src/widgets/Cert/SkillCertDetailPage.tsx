@@ -99,11 +99,9 @@ export function SkillCertDetailPage(props: SkillCertDetailPageProps) {
     return (
       <CertTabsFirstLoad
         context={s.context}
-        failed={s.firstLoadFailed}
+        load={s.firstLoad}
         title="技能证书"
-        message="课程加载失败"
-        onBack={() => s.closePage()}
-        onRetry={() => s.retryFirstLoad()}
+        onRetry={() => void s.getSeriesCourseDetail()}
       />
     );
   }

@@ -1,26 +1,26 @@
 import { createElement } from 'react';
 import { seriesShareMap } from '../../course/courseSeriesLogic';
 import { CommonTipsDialog2 } from '../../dialog/CommonTipsDialog2';
-import { CourseSeriesDetailsModel, type IntroMap } from '../../models2/CourseSeriesDetailsModel';
+import type { CourseSeriesDetailsModel, IntroMap } from '../../models2/CourseSeriesDetailsModel';
 import type { SkillCertDetailPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { GlobalKey } from '../../tools/page/GlobalKey';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { CertPicturePoller } from './CertPicturePoller';
 import { AwaitedHostNotice } from './certActions';
 import { kCertAction } from './certButtons';
+import { getSkillSeries } from './certRequests';
 import { CERT_HANDOVER_MS, COLLAPSE_OFFSET } from './PracticeCertDetailPageState';
 import type { SkillCertDirectoryViewState } from './SkillCertDirectoryViewState';
 import type { SkillCertExamViewState } from './SkillCertExamViewState';
 import type { SkillCertListViewState } from './SkillCertListViewState';
-import { FIRST_LESSON, type LessonPosition, speedPosition } from './skillLogic';
+import { FIRST_LESSON, type LessonPosition, seriesShown, speedPosition } from './skillLogic';
 
 export const DIRECTORY_TAB = 0;
 export const EXAM_TAB = 1;
@@ -28,14 +28,6 @@ export const CERT_TAB = 2;
 const RELOAD_DELAY_MS = 1000;
 const REFRESH = 'refreshSkillDetailPage';
 const PAY_SUCCESS = 'paySuccess';
-
-/** The series both skill pages show; nothing when the request fails, which they do not announce. */
-export async function requestSkillSeries(seriesId: string): Promise<CourseSeriesDetailsModel | undefined> {
-  const result = await HttpUtil.post(GlobeConst.getSeriesCourseDetail, { series_id: seriesId });
-  if (result.ok) return CourseSeriesDetailsModel.fromJson(result.value);
-  console.debug('技能证书系列加载失败', result.error.returnmsg);
-  return undefined;
-}
 
 // One skill-certificate series: loads it and hands every answer to the three tabs, keeps the
 // selected tab and the header's collapsed look, shares the series, and after a payment or a made
@@ -46,7 +38,7 @@ export class SkillCertDetailPageState extends PageState<SkillCertDetailPageProps
    * through their states. */
   firstModel?: CourseSeriesDetailsModel;
   firstStart: LessonPosition = FIRST_LESSON;
-  firstLoadFailed = false;
+  readonly firstLoad = new FirstLoad();
   /** The lesson the member is at, for the directory. */
   start: LessonPosition = FIRST_LESSON;
   tabIndex = DIRECTORY_TAB;
@@ -89,32 +81,31 @@ export class SkillCertDetailPageState extends PageState<SkillCertDetailPageProps
     this.timers.add(timer);
   }
 
+  // Failures are not announced: the error view says it before the first answer, and a reload that
+  // fails keeps what is shown.
   async getSeriesCourseDetail(): Promise<void> {
     const load = this.loads.next();
-    const model = await requestSkillSeries(this.args.id);
-    if (!this.loads.accept(load)) return;
-    if (!model) {
-      if (!this.model) this.setState(() => (this.firstLoadFailed = true));
-      return;
-    }
-    this.setState(() => {
-      this.model = model;
-      this.firstLoadFailed = false;
-      this.start = speedPosition(model, this.start);
-      if (!this.firstModel) {
-        this.firstModel = model;
-        this.firstStart = this.start;
-        return;
-      }
-      this.directoryKey.currentState?.setData(model, this.start);
-      this.examKey.currentState?.setData(model);
-      this.certKey.currentState?.setData(model);
-    });
+    await this.firstLoad.run(
+      this,
+      () => getSkillSeries(this.args.id),
+      (model) => {
+        if (this.loads.accept(load)) this.takeSeries(model);
+      },
+      { shows: seriesShown, quiet: true },
+    );
   }
 
-  retryFirstLoad(): void {
-    this.setState(() => (this.firstLoadFailed = false));
-    void this.getSeriesCourseDetail();
+  private takeSeries(model: CourseSeriesDetailsModel): void {
+    this.model = model;
+    this.start = speedPosition(model, this.start);
+    if (!this.firstModel) {
+      this.firstModel = model;
+      this.firstStart = this.start;
+      return;
+    }
+    this.directoryKey.currentState?.setData(model, this.start);
+    this.examKey.currentState?.setData(model);
+    this.certKey.currentState?.setData(model);
   }
 
   onHostEvent(eventTag: string): void {

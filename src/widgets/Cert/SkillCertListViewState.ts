@@ -2,7 +2,6 @@ import { choosePayType, type PayType } from '../../course/courseActions';
 import type { CourseSeriesDetailsModel, IntroMap } from '../../models2/CourseSeriesDetailsModel';
 import { EventBusUtil, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { showToast } from '../../tools/Toast';
@@ -23,6 +22,7 @@ import {
   EXAM_FIRST,
   kCertAction,
 } from './certButtons';
+import { createCert } from './certRequests';
 
 export interface SkillCertListViewArgs {
   /** The series page's first answer; later ones arrive through `setData`. */
@@ -143,7 +143,7 @@ export class SkillCertListViewState extends PageState<SkillCertListViewArgs> {
 
   requestForGetCert(): Promise<void> {
     return this.actions.run('create', async () => {
-      const result = await HttpUtil.post(GlobeConst.zsCreate, { ...this.pollTarget, express_id: '' });
+      const result = await createCert(this.pollTarget, '');
       if (!this.mounted) return;
       if (!result.ok) {
         showToast(result.error.returnmsg);

@@ -11,6 +11,7 @@ import { VodVideoView } from '../../player/vod/VodVideoView';
 import type { SkillDetailPageProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { usePageState } from '../../tools/page/usePageState';
+import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { SkillDetailPageState } from './SkillDetailPageState';
 import './SkillDetailPage.css';
 
@@ -154,8 +155,7 @@ function Course({ s }: { s: SkillDetailPageState }) {
 }
 
 function Body({ s }: { s: SkillDetailPageState }) {
-  if (s.firstLoadFailed) return CustomWidget.pageError(() => s.retryFirstLoad());
-  if (!s.model) return CustomWidget.getMoreWidget();
+  if (!s.model) return <FirstLoadView load={s.firstLoad} onRetry={() => void s.getSeriesCourseDetail()} />;
   return <Course s={s} />;
 }
 

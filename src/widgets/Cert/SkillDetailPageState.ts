@@ -12,16 +12,15 @@ import {
 } from '../../player/vod/VodPlayer';
 import type { SkillDetailPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { GlobalKey } from '../../tools/page/GlobalKey';
 import { openPage } from '../../tools/page/openPage';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { showToast } from '../../tools/Toast';
-import { requestSkillSeries } from './SkillCertDetailPageState';
-import { FIRST_LESSON, type LessonPosition, speedPosition } from './skillLogic';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
+import { getSkillSeries, startSeries } from './certRequests';
+import { FIRST_LESSON, type LessonPosition, seriesShown, speedPosition } from './skillLogic';
 
 export const NOT_A_VIDEO = '非视频课程请进入详情学习';
 
@@ -46,7 +45,7 @@ export function fullScreenArgs(lesson: ChildList, seek: number, landscape: numbe
 // and takes the position back.
 export class SkillDetailPageState extends VodPlayerStateBase<SkillDetailPageProps> {
   model?: CourseSeriesDetailsModel;
-  firstLoadFailed = false;
+  readonly firstLoad = new FirstLoad();
   current: LessonPosition = FIRST_LESSON;
   // Until the player reports the picture's size the cover shows.
   override aspectRatio = 0;
@@ -76,24 +75,19 @@ export class SkillDetailPageState extends VodPlayerStateBase<SkillDetailPageProp
     return this.model?.lessonAt(this.current.chapterIndex, this.current.lessonIndex);
   }
 
+  // Failures are not announced: the error view says it before the first answer.
   async getSeriesCourseDetail(): Promise<void> {
     const load = this.loads.next();
-    const model = await requestSkillSeries(this.args.id);
-    if (!this.loads.accept(load)) return;
-    if (!model) {
-      if (!this.model) this.setState(() => (this.firstLoadFailed = true));
-      return;
-    }
-    this.setState(() => {
-      this.model = model;
-      this.firstLoadFailed = false;
-      this.current = speedPosition(model, this.current);
-    });
-  }
-
-  retryFirstLoad(): void {
-    this.setState(() => (this.firstLoadFailed = false));
-    void this.getSeriesCourseDetail();
+    await this.firstLoad.run(
+      this,
+      () => getSkillSeries(this.args.id),
+      (model) => {
+        if (!this.loads.accept(load)) return;
+        this.model = model;
+        this.current = speedPosition(model, this.current);
+      },
+      { shows: seriesShown, quiet: true },
+    );
   }
 
   initVideo(): void {
@@ -183,10 +177,7 @@ export class SkillDetailPageState extends VodPlayerStateBase<SkillDetailPageProp
   }
 
   async startShiXiRequest(): Promise<boolean> {
-    const result = await HttpUtil.post(GlobeConst.xz_start, {
-      type_id: this.intro?.type_id ?? '',
-      series_id: this.args.id,
-    });
+    const result = await startSeries(this.intro?.type_id ?? '', this.args.id);
     if (!result.ok) showToast(result.error.returnmsg);
     return result.ok;
   }

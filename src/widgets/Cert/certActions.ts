@@ -3,8 +3,7 @@ import { type PayType, sendOrderToHost } from '../../course/courseActions';
 import { CertConfirmNameDialog } from '../../dialog/CertConfirmNameDialog';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
-import { isJsonMap } from '../../tools/JsonMap';
+import type { HttpResult } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { DialogRouter } from '../../tools/page/DialogRouter';
@@ -14,6 +13,7 @@ import { StringUtils } from '../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
 import { saveToGallery } from '../MinePage/webImageSaver';
 import type { CertTap, kCertAction } from './certButtons';
+import { getRealName, setCertRealName } from './certRequests';
 
 // What the certificate pages do with a certificate: the legal-name check, the electronic order,
 // the host's paper shop and address list, and saving the picture.
@@ -39,16 +39,16 @@ export interface CertNameOptions {
   withLoading?: boolean;
 }
 
-async function post(url: string, params: Record<string, unknown>, options: CertNameOptions) {
+async function send<T>(request: Promise<HttpResult<T>>, options: CertNameOptions): Promise<HttpResult<T>> {
   if (options.withLoading) showLoading();
-  const result = await HttpUtil.post(url, params);
+  const result = await request;
   if (options.withLoading) dismissLoading();
   if (!result.ok) showToast(result.error.returnmsg);
   return result;
 }
 
 async function saveCertName(name: string, options: CertNameOptions, onConfirmed: () => void): Promise<void> {
-  const result = await post(GlobeConst.setCertRealName, { realname: name }, options);
+  const result = await send(setCertRealName(name), options);
   if (!result.ok) return;
   showToast('姓名设置成功');
   const key = certNameKey();
@@ -71,12 +71,10 @@ export async function checkCertName(
     onConfirmed();
     return;
   }
-  const result = await post(GlobeConst.getRealName, {}, options);
+  const result = await send(getRealName(), options);
   if (!result.ok) return;
-  const data = result.value.data;
-  const realname = isJsonMap(data) && typeof data.realname === 'string' ? data.realname : '';
   const dialog = createElement(CertConfirmNameDialog, {
-    realname,
+    realname: result.value,
     callBack: (name: string) => void saveCertName(name, options, onConfirmed),
   });
   void Navigator.of(context).push(DialogRouter(dialog, { name: 'CertConfirmNameDialog', canBack: false }));

@@ -1,10 +1,9 @@
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import type { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
 import { kExamPaperKind } from '../XueYuan/Exam/examPaperLogic';
+import { canExam } from './certRequests';
 
 export const CERT_FINISH_TIPS = '恭喜你，具备获得证书资格';
 
@@ -35,7 +34,7 @@ export async function openCertExam(view: PageState<unknown>, exam: CertExam): Pr
     });
     return;
   }
-  const result = await HttpUtil.post(GlobeConst.canExam, exam.gateParams);
+  const result = await canExam(exam.gateParams);
   if (!view.mounted) return;
   if (!result.ok) {
     showToast(result.error.returnmsg);

@@ -65,10 +65,10 @@ describe('the programme page', () => {
   it('shows the error view after a failed first load and loads again on retry', async () => {
     const state = start(new PracticeCertDetailPageState(), { typeId: '3002' });
     await held[0].fail('实习项目不存在');
-    expect(state.firstLoadFailed).toBe(true);
-    state.retryFirstLoad();
+    expect(state.firstLoad.status).toBe('failed');
+    void state.requestData();
     await lastTo(GlobeConst.xz_info).answer({ data: PROGRAMME });
-    expect([state.firstLoadFailed, state.title]).toEqual([false, '银行理财顾问线上实习']);
+    expect([state.firstLoad.status, state.title]).toEqual(['done', '银行理财顾问线上实习']);
   });
 
   it('reloads on either "refreshSkillDetailPage", keeping the selected tab', async () => {

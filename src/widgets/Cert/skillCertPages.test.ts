@@ -137,12 +137,12 @@ describe('the series page', () => {
   it('shows the error view with a retry when the first load fails, and keeps the series on a failed reload', async () => {
     const page = start(new SkillCertDetailPageState(), { id: '7203' });
     await held[0].fail('课程不存在');
-    expect(page.firstLoadFailed).toBe(true);
-    page.retryFirstLoad();
+    expect(page.firstLoad.status).toBe('failed');
+    void page.getSeriesCourseDetail();
     await held[1].answer(answer());
     void page.getSeriesCourseDetail();
     await held[2].fail('网络异常');
-    expect([page.firstLoadFailed, page.title, toasts()]).toEqual([false, '金融商务礼仪', []]);
+    expect([page.firstLoad.status, page.title, toasts()]).toEqual(['done', '金融商务礼仪', []]);
   });
 
   it('reloads on the host\'s "refreshSkillDetailPage" at once, and on the bus\'s a second later', async () => {

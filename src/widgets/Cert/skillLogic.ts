@@ -15,6 +15,11 @@ export interface LessonPosition {
 
 export const FIRST_LESSON: LessonPosition = { chapterIndex: 0, lessonIndex: 0 };
 
+/** The skill pages are drawn from the series' "introMap": an answer without it cannot be shown. */
+export function seriesShown(model: CourseSeriesDetailsModel): boolean {
+  return model.introMap !== undefined;
+}
+
 /**
  * The lesson the member is at: the first one marked "is_speed" "1", chapters and lessons in order;
  * `previous` when none is marked.

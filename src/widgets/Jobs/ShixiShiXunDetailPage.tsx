@@ -1,21 +1,16 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { HtmlView } from '../../customWidget/HtmlView';
-import { ShisishixunDetailModel } from '../../models2/jobs/ShisishixunDetailModel';
-import { readModel } from '../../models2/StrictModel';
+import type { ShisishixunDetailModel } from '../../models2/jobs/ShisishixunDetailModel';
 import type { ShixiShiXunDetailPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { canShare, jobShareMap, jobTagText } from './jobLogic';
+import { getJobDetail } from './jobRequests';
 import './Jobs.css';
-
-const UNREADABLE = '请求失败';
 
 /** One referred job: its facts and description, shared through the host's share dialog. */
 export class ShixiShiXunDetailPageState extends PageState<ShixiShiXunDetailPageProps> {
@@ -26,21 +21,16 @@ export class ShixiShiXunDetailPageState extends PageState<ShixiShiXunDetailPageP
     void this.getJobInfoDetail();
   }
 
-  async getJobInfoDetail(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.getNewJobInfo, { jobId: this.args.jobId });
-    if (!this.mounted) return;
-    const detail = result.ok ? readModel(ShisishixunDetailModel, result.value) : undefined;
-    if (!detail) {
-      const message = result.ok ? UNREADABLE : result.error.returnmsg;
-      showToast(message);
-      this.setState(() => this.firstLoad.fail(message));
-      return;
-    }
-    this.setState(() => {
-      this.detail = detail;
-      this.firstLoad.succeed();
-    });
+  // The page is drawn from the answer's "jobInfo": an answer without it shows the error view.
+  getJobInfoDetail(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => getJobDetail(this.args.jobId),
+      (detail) => (this.detail = detail),
+      {
+        shows: (detail) => detail.jobInfo !== undefined,
+      },
+    );
   }
 
   showShareDialog(): void {

@@ -2,19 +2,17 @@ import { Tabs } from 'antd-mobile';
 import type { CSSProperties, UIEvent } from 'react';
 import { BannerCarousel } from '../../customWidget/BannerCarousel';
 import { CustomWidget } from '../../customWidget/CustomWidget';
-import { ShixiShixunModel, type SxsxBannerList, type SxsxList } from '../../models2/jobs/ShixiShixunModel';
+import type { ShixiShixunModel, SxsxBannerList, SxsxList } from '../../models2/jobs/ShixiShixunModel';
 import type { ShixiShiXunPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { PageState } from '../../tools/page/PageState';
 import { useViewState } from '../../tools/page/useViewState';
-import { showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { bannerClickMap, firstTabIndex, headerShift } from './jobLogic';
+import { getJobCategories } from './jobRequests';
 import { ShixiShixunListPage, ShixiShixunListState } from './ShixiShixunListPage';
 import './Jobs.css';
 
@@ -38,25 +36,20 @@ export class ShixiShiXunPageState extends PageState<ShixiShiXunPageProps> {
     void this.getsornaCommonList();
   }
 
-  async getsornaCommonList(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.newSxsxList, {});
-    if (!this.mounted) return;
-    if (!result.ok) {
-      showToast(result.error.returnmsg);
-      this.setState(() => this.firstLoad.fail(result.error.returnmsg));
-      return;
-    }
-    const model = ShixiShixunModel.fromJson(result.value);
-    this.setState(() => {
-      this.model = model;
-      this.banners = model.sxsxBannerList ?? [];
-      this.categories = model.sxsxList ?? [];
-      this.lists = this.categories.map((category) => new ShixiShixunListState(category.id ?? '', this));
-      this.tabIndex = firstTabIndex(this.categories, this.args.idStr);
-      this.firstLoad.succeed();
-      this.lists[this.tabIndex]?.show();
+  // The page is its categories: an answer without "sxsxList" shows the error view.
+  getsornaCommonList(): Promise<boolean> {
+    return this.firstLoad.run(this, getJobCategories, (model) => this.takeCategories(model), {
+      shows: (model) => model.sxsxList !== undefined,
     });
+  }
+
+  private takeCategories(model: ShixiShixunModel): void {
+    this.model = model;
+    this.banners = model.sxsxBannerList ?? [];
+    this.categories = model.sxsxList ?? [];
+    this.lists = this.categories.map((category) => new ShixiShixunListState(category.id ?? '', this));
+    this.tabIndex = firstTabIndex(this.categories, this.args.idStr);
+    this.lists[this.tabIndex]?.show();
   }
 
   get bannerHeight(): number {

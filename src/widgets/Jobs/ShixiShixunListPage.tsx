@@ -1,16 +1,16 @@
-import { CustomWidget } from '../../customWidget/CustomWidget';
 import { Pressable } from '../../customWidget/Pressable';
 import { type JobList, ShixishixunListModel } from '../../models2/jobs/ShixishixunListModel';
 import { AppColor } from '../../tools/AppColor';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { openPage } from '../../tools/page/openPage';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { KvRefreshFooter } from '../LoadingDialog/KvRefreshFooter';
+import { optionalRows } from '../LoadingDialog/optionalRows';
 import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
-import { RefreshFrame, type RefreshLook } from '../LoadingDialog/RefreshFrame';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import type { RefreshLook } from '../LoadingDialog/RefreshFrame';
+import { getJobPage } from './jobRequests';
 
 export const JOB_PAGE_SIZE = 10;
 const SALARY_GOLD = 0xffc8a06e;
@@ -71,17 +71,15 @@ export class ShixiShixunListState {
     void this.list.refresh();
   }
 
-  // A failure says nothing: the footer offers the retry, the pull reloads.
+  // A failure says nothing: the error view, the footer or the pull offers the retry.
   async getSXSXList(page: number): Promise<PageResult<JobList>> {
-    const result = await HttpUtil.post(GlobeConst.getNewSXSXList, {
-      limit: JOB_PAGE_SIZE,
-      page,
-      id: this.categoryId,
-    });
-    return answerPage(result, {
-      rows: (value) => ShixishixunListModel.fromJson(value).jobList ?? [],
+    return answerPage(await getJobPage(this.categoryId, page, JOB_PAGE_SIZE), {
+      rows: (value) =>
+        optionalRows(value, 'jobList', (answer) => ShixishixunListModel.fromJson(answer).jobList),
       pageSize: JOB_PAGE_SIZE,
       quiet: true,
+      // An answer without "jobList" is a page without jobs, and the last one.
+      missingIsEmpty: true,
     });
   }
 
@@ -109,26 +107,14 @@ function JobCard({ job, onPress }: { job: JobList; onPress: () => void }) {
   );
 }
 
-// Before the first answer the list is loading; a first page that failed offers its retry.
-function JobListPlaceholder({ state }: { state: ShixiShixunListState }) {
-  const { list } = state;
-  if (!list.firstLoadDone) return <div className="job-list-loading">{CustomWidget.getMoreWidget()}</div>;
-  if (list.controller.refreshFailed) return CustomWidget.pageError(() => void list.refresh());
-  return <KvRefreshEmpty isShow text="暂无相关岗位" topSpace={50} bottomSpace={50} />;
-}
-
 /** The job list of one referral category: cards of ten a page, pulled to refresh. */
 export function ShixiShixunListPage({ state }: { state: ShixiShixunListState }) {
-  const { list } = state;
   return (
-    <RefreshFrame
+    <PagedListFrame
       className="job-list"
-      controller={list.controller}
+      list={state.list}
       look={JOB_LIST_LOOK}
-      onRefresh={() => list.refresh()}
-      onLoad={() => list.loadMore()}
-      empty={<JobListPlaceholder state={state} />}
-      rows={list.rows}
+      empty={<KvRefreshEmpty isShow text="暂无相关岗位" topSpace={50} bottomSpace={50} />}
       renderRow={(job) => <JobCard job={job} onPress={() => state.openJob(job)} />}
       rowHeight={110}
     />

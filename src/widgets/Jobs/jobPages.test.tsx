@@ -149,10 +149,13 @@ describe('the job referral page', () => {
     ]);
   });
 
-  it('says why a failed first request failed and offers a retry', async () => {
+  it.each([
+    ['a failed first request', (r: SentRequest) => r.fail('网络不给力'), '网络不给力'],
+    ['categories of the wrong shape', (r: SentRequest) => r.answer({ sxsxList: {} }), '请求失败'],
+  ])('says why %s failed and offers a retry', async (_name, reply, message) => {
     show(<ShixiShiXunPage />);
-    await act(() => held[0].fail('网络不给力'));
-    expect(toasts()).toEqual(['网络不给力']);
+    await act(() => reply(held[0]));
+    expect(toasts()).toEqual([message]);
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     expect(held).toHaveLength(2);
     await act(() => held[1].answer({ sxsxList: ['11'].map(category) }));
@@ -235,6 +238,16 @@ describe('a job list', () => {
     expect(listRequests().map((r) => r.params.id)).toEqual(['11', '12', '12']);
     expect(toasts()).toEqual([]);
   });
+
+  it('offers a retry, never "暂无相关岗位", for a first page whose jobs are of the wrong shape', async () => {
+    const first = await openList();
+    await act(() => first.answer({ jobList: {} }));
+    expect(screen.queryByText('暂无相关岗位')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await act(() => listRequests()[1].answer({ jobList: jobs(1) }));
+    expect(screen.getByText('岗位1')).toBeTruthy();
+    expect(toasts()).toEqual([]);
+  });
 });
 
 describe('the job detail page', () => {
@@ -291,6 +304,8 @@ describe('the job detail page', () => {
       (r: SentRequest) => r.answer({ jobInfo: { name: 12 } }),
       '请求失败',
     ],
+    ['an answer without its job', (r: SentRequest) => r.answer({ share_url: 'null' }), '请求失败'],
+    ['a job of the wrong shape', (r: SentRequest) => r.answer({ jobInfo: [] }), '请求失败'],
   ])('shows %s and a retry', async (_name, reply, message) => {
     show(<ShixiShiXunDetailPage jobId="9001" />);
     await act(() => reply(held[0]));

@@ -2,14 +2,13 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { showLoading, showToast } from '../../tools/Toast';
+import { changePhone } from './mineRequests';
 import { leaveAfterAccountChange, WRONG_CODE, WRONG_PHONE } from './PasswordSetPage';
 import { SmsCodeState } from './SmsCodeState';
 import { MineField, SmsCodeButton } from './View/SmsCodeButton';
@@ -57,7 +56,7 @@ export class ChangeMobilePageState extends PageState<Record<string, never>> {
       }
       AppManage._sharedInstance().endEditing(this.context);
       showLoading();
-      const result = await HttpUtil.post(GlobeConst.changePhone, { memno: this.newPhone, vcode: this.code });
+      const result = await changePhone(this.newPhone, this.code);
       if (!result.ok) {
         showToast(result.error.returnmsg);
         return;

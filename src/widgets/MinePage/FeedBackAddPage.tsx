@@ -5,15 +5,14 @@ import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibili
 import type { FeedBackAddPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { Navigator } from '../../tools/page/Navigator';
 import { replacePage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { showLoading, showToast } from '../../tools/Toast';
+import { addAdvice } from './mineRequests';
 import './View/MineViews.css';
 import './FeedBack.css';
 
@@ -36,7 +35,7 @@ export class FeedBackAddPageState extends PageState<FeedBackAddPageProps> {
       // Blanks are feedback too; only nothing at all is not sent.
       if (this.text.length === 0) return;
       showLoading();
-      const result = await HttpUtil.post(GlobeConst.addAdvice, { CommandID: '2', advice: this.text });
+      const result = await addAdvice(this.text);
       if (!result.ok) {
         showToast(result.error.returnmsg);
         return;

@@ -1,10 +1,7 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { TextViewDialog, TextViewDialogCache } from '../../dialog/TextViewDialog';
-import { type Chat, FeedBackDetailModel } from '../../models2/mine/FeedBackDetailModel';
+import type { Chat, FeedBackDetailModel } from '../../models2/mine/FeedBackDetailModel';
 import type { FeedBackDetailPageProps } from '../../routes/pageProps';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
-import { isJsonMap } from '../../tools/JsonMap';
 import { closeRoute, DialogRouter2 } from '../../tools/page/DialogRouter';
 import { Navigator, type RouteSpec } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
@@ -13,6 +10,7 @@ import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { addComment, getAdviceDetail } from './mineRequests';
 import { MemberAvatar } from './View/MemberAvatar';
 import './View/MineViews.css';
 import './FeedBack.css';
@@ -22,7 +20,6 @@ export const REPLY_KEY_PREFIX = 'feed_back_reply_';
 
 export class FeedBackDetailPageState extends PageState<FeedBackDetailPageProps> {
   detail?: FeedBackDetailModel;
-  loaded = false;
   readonly firstLoad = new FirstLoad();
   /** The reply box on screen and the key its text is kept under. */
   private box?: { spec: RouteSpec; key: string };
@@ -32,26 +29,17 @@ export class FeedBackDetailPageState extends PageState<FeedBackDetailPageProps> 
     void this.requestData();
   }
 
+  // Quiet: the error view alone says it; a reload that fails keeps the thread shown.
   async requestData(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.getAdviceDetail, { seq: this.args.seq });
-    if (!result.ok) {
-      this.setState(() => {
-        this.loaded = true;
-        this.firstLoad.fail('');
-      });
-      return;
-    }
-    const data = result.value.data;
     const firstRead = !this.detail;
-    this.setState(() => {
-      // An answer without its "data" map shows the thread as empty.
-      this.detail = FeedBackDetailModel.fromJson(isJsonMap(data) ? data : {});
-      this.loaded = true;
-      this.firstLoad.succeed();
-    });
+    const taken = await this.firstLoad.run(
+      this,
+      () => getAdviceDetail(this.args.seq),
+      (detail) => (this.detail = detail),
+      { quiet: true },
+    );
     // Once, on the first thread that arrives (a retry after a failed first load included).
-    if (firstRead) this.args.onRead?.();
+    if (taken && firstRead) this.args.onRead?.();
   }
 
   /** The reply bar shows unless the entry is closed ("status" "0"). */
@@ -72,7 +60,7 @@ export class FeedBackDetailPageState extends PageState<FeedBackDetailPageProps> 
   publish(text: string): Promise<void> {
     return this.taps.run('publish', async () => {
       if (StringUtils.isStrEmpty(text)) return;
-      const result = await HttpUtil.post(GlobeConst.addComment, { seq: this.args.seq, content: text });
+      const result = await addComment(this.args.seq, text);
       if (!result.ok) {
         showToast(result.error.returnmsg);
         return;

@@ -2,8 +2,6 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { Pressable } from '../../customWidget/Pressable';
 import { TintedImage } from '../../customWidget/TintedImage';
 import { FeedBackListModel } from '../../models2/mine/FeedBackListModel';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
@@ -11,6 +9,7 @@ import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { answerPage } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
+import { getAdviceList } from './mineRequests';
 import './View/MineViews.css';
 import './FeedBack.css';
 
@@ -20,8 +19,7 @@ export class FeedBackListPageState extends PagedListState<Record<string, never>,
   readonly pageSize = FEEDBACK_PAGE_SIZE;
 
   protected async requestPage(page: number) {
-    const result = await HttpUtil.post(GlobeConst.getAdviceList, { page, limit: FEEDBACK_PAGE_SIZE });
-    return answerPage(result, {
+    return answerPage(await getAdviceList(page, FEEDBACK_PAGE_SIZE), {
       // Entries that are no maps are left out.
       rows: (value) =>
         Array.isArray(value.data)

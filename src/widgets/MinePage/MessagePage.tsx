@@ -1,15 +1,13 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { Pressable } from '../../customWidget/Pressable';
 import { AppColor } from '../../tools/AppColor';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import type { JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { getPositionWarnNewInfo } from './mineRequests';
 import './View/MineViews.css';
 import './MessagePage.css';
 
@@ -28,18 +26,9 @@ export class MessagePageState extends PageState<Record<string, never>> {
     void this.positionWarnNewInfo();
   }
 
-  async positionWarnNewInfo(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.positionWarnNewInfo, { token: GlobeConst.getToken });
-    if (!result.ok) {
-      showToast(result.error.returnmsg);
-      this.setState(() => this.firstLoad.fail(result.error.returnmsg));
-      return;
-    }
-    this.setState(() => {
-      this.dataList = [result.value];
-      this.firstLoad.succeed();
-    });
+  // A reload that fails keeps the reminder shown.
+  positionWarnNewInfo(): Promise<boolean> {
+    return this.firstLoad.run(this, getPositionWarnNewInfo, (answer) => (this.dataList = [answer]));
   }
 
   async itemClick(): Promise<void> {

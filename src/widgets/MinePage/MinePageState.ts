@@ -5,12 +5,12 @@ import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { Settings } from '../../tools/Settings';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../HomePage/HomeTab';
 import { RefreshController } from '../LoadingDialog/RefreshController';
+import { getUserInfo, getWarnCounts } from './mineRequests';
 import { promotionTarget } from './mineTargets';
 
 /** The personal tab's entries and shortcuts, by the key of their action. */
@@ -109,11 +109,10 @@ export class MinePageState extends PageState<Record<string, never>> implements H
 
   /** Loads the profile, hands it to the host and loads the warning counts; false when it failed. */
   async refreshUserInfo(): Promise<boolean> {
-    // Sent without a session too: the server's answer then asks the host to log in.
-    const result = await HttpUtil.post(GlobeConst.getUserInfo, { token: GlobeConst.getToken });
+    const result = await getUserInfo();
     if (!result.ok || !this.mounted) return false;
     this.setState(() => {
-      this.userInfo = UserInfoModel.fromJson(result.value);
+      this.userInfo = result.value;
     });
     if (this.userInfo.mem) this.userInfo.mem.token = GlobeConst.getToken;
     void this.saveUserInfoToNative(this.userInfo.toJson());
@@ -138,7 +137,7 @@ export class MinePageState extends PageState<Record<string, never>> implements H
 
   async getWarnData(): Promise<void> {
     if (!AppManage._sharedInstance().getLoginStatus()) return;
-    const result = await HttpUtil.post(GlobeConst.warnTypeAndCount, {});
+    const result = await getWarnCounts();
     if (!result.ok) return;
     this.setState(() => {
       for (const key of ['profitCount', 'eventCount', 'isWarn']) this.warnMap[key] = result.value[key];

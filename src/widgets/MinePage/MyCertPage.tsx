@@ -5,14 +5,13 @@ import { MyCertCategory } from '../../models2/mine/MyCertDataModel';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { Settings } from '../../tools/Settings';
-import { showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { getCertGroups } from './mineRequests';
 import './View/MineViews.css';
 import './MyCert.css';
 
@@ -43,19 +42,10 @@ export class MyCertPageState extends PageState<Record<string, never>> {
     );
   }
 
+  // A reload that fails keeps the overview shown.
   async requestData(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.certificate_typeList, {});
-    if (!result.ok) {
-      showToast(result.error.returnmsg);
-      this.setState(() => this.firstLoad.fail(result.error.returnmsg));
-      return;
-    }
-    const data = result.value.data;
-    this.setState(() => {
-      this.dataMap = isJsonMap(data) ? data : {};
-      this.firstLoad.succeed();
-    });
+    const taken = await this.firstLoad.run(this, getCertGroups, (data) => (this.dataMap = data));
+    if (!taken) return;
     const bus = EventBusUtil._sharedInstance();
     for (const [type, index] of [
       [MyCertCategory.zhiYeJiNeng, 1],

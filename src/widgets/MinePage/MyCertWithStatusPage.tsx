@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { KeptTabs } from '../../customWidget/KeptTabs';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { Pressable } from '../../customWidget/Pressable';
 import { MyCertCategory, MyCertDataModel } from '../../models2/mine/MyCertDataModel';
@@ -7,7 +8,6 @@ import { AppColor } from '../../tools/AppColor';
 import { EventBusUtil, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { Navigator } from '../../tools/page/Navigator';
@@ -19,7 +19,7 @@ import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { answerPage } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
-import { KeptTabs } from './View/KeptTabs';
+import { getCertsByState } from './mineRequests';
 import './View/MineViews.css';
 import './MyCert.css';
 
@@ -66,12 +66,12 @@ export class MyCertGridViewState extends PagedListState<MyCertGridArgs, MyCertDa
   readonly pageSize = CERT_PAGE_SIZE;
 
   protected async requestPage(page: number) {
-    const result = await HttpUtil.post(GlobeConst.zsxqList, {
-      type: SERVER_TYPE[this.args.category],
-      state: this.args.tabIndex + 1,
+    const result = await getCertsByState(
+      SERVER_TYPE[this.args.category],
+      this.args.tabIndex + 1,
       page,
-      limit: CERT_PAGE_SIZE,
-    });
+      CERT_PAGE_SIZE,
+    );
     return answerPage(result, {
       rows: (value) =>
         Array.isArray(value.data)
@@ -193,9 +193,9 @@ export function MyCertWithStatusPage(props: MyCertWithStatusPageProps) {
     <div className="mine-sub-page my-cert-status-page">
       {CustomWidget.getCommonAppBar(s.context, countText(props.group.name))}
       <KeptTabs
-        className="my-cert-tabs"
+        id="my-cert"
         titles={[`待获证 ${s.dhz}`, `已获证 ${s.yhz}`]}
-        view={(tabIndex) => <MyCertGridView category={props.category} tabIndex={tabIndex} />}
+        panel={(tabIndex) => <MyCertGridView category={props.category} tabIndex={tabIndex} />}
       />
     </div>
   );

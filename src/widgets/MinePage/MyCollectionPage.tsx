@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { KeptTabs } from '../../customWidget/KeptTabs';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { Pressable } from '../../customWidget/Pressable';
 import { type Colllist, MyCollectListModel } from '../../models2/mine/MyCollectListModel';
@@ -6,7 +7,6 @@ import { openTarget } from '../../routes/openTarget';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { useViewState } from '../../tools/page/useViewState';
@@ -14,14 +14,15 @@ import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { answerPage } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
+import { getCollections } from './mineRequests';
 import { collectionTarget } from './mineTargets';
-import { KeptTabs } from './View/KeptTabs';
 import './View/MineViews.css';
 import './MyCollectionPage.css';
 
 export const COLLECTION_PAGE_SIZE = 20;
 /** The tabs' list types: all, news, courses. */
 export const COLLECTION_TYPES = ['', '1', '2'];
+const COLLECTION_TITLES = ['全部', '资讯', '课程'];
 
 export class MyCollectionListViewState extends PagedListState<{ type: string }, Colllist> {
   readonly pageSize = COLLECTION_PAGE_SIZE;
@@ -32,13 +33,8 @@ export class MyCollectionListViewState extends PagedListState<{ type: string }, 
   }
 
   protected async requestPage(page: number) {
-    const result = await HttpUtil.post(GlobeConst.myCollectList, {
-      page,
-      limit: String(COLLECTION_PAGE_SIZE),
-      type: this.args.type,
-    });
-    return answerPage(result, {
-      rows: (value) => MyCollectListModel.fromJson(value).colllist ?? [],
+    return answerPage(await getCollections(page, COLLECTION_PAGE_SIZE, this.args.type), {
+      rows: (value) => MyCollectListModel.fromJson(value).colllist,
       pageSize: COLLECTION_PAGE_SIZE,
       quiet: true,
     });
@@ -111,10 +107,11 @@ export function MyCollectionPage() {
     <div className="mine-sub-page my-collection-page">
       {CustomWidget.getCommonAppBar(s.context, '我的收藏')}
       <KeptTabs
+        id="collection"
         className="collection-tabs"
-        activeTitleColor={cssColor(AppColor.mainTextColor)}
-        titles={['全部', '资讯', '课程']}
-        view={(index) => <MyCollectionListView type={COLLECTION_TYPES[index]} />}
+        themeSelected
+        titles={COLLECTION_TITLES}
+        panel={(index) => <MyCollectionListView type={COLLECTION_TYPES[index]} />}
       />
     </div>
   );

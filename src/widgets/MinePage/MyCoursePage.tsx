@@ -3,14 +3,14 @@ import { Pressable } from '../../customWidget/Pressable';
 import { type CourseList, MineCourseListModel } from '../../models2/mine/MineCourseListModel';
 import { openTarget } from '../../routes/openTarget';
 import { AppColor } from '../../tools/AppColor';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { usePageState } from '../../tools/page/usePageState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
+import { optionalRows } from '../LoadingDialog/optionalRows';
 import { answerPage } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
+import { getMyCourses } from './mineRequests';
 import { myCourseTarget } from './mineTargets';
 import './View/MineViews.css';
 import './MyCoursePage.css';
@@ -21,11 +21,13 @@ export class MyCoursePageState extends PagedListState<Record<string, never>, Cou
   readonly pageSize = MY_COURSE_PAGE_SIZE;
 
   protected async requestPage(page: number) {
-    const result = await HttpUtil.post(GlobeConst.myCourse, { page, limit: String(MY_COURSE_PAGE_SIZE) });
-    return answerPage(result, {
-      rows: (value) => MineCourseListModel.fromJson(value).courseList ?? [],
+    return answerPage(await getMyCourses(page, MY_COURSE_PAGE_SIZE), {
+      rows: (value) =>
+        optionalRows(value, 'courseList', (answer) => MineCourseListModel.fromJson(answer).courseList),
       pageSize: MY_COURSE_PAGE_SIZE,
       quiet: true,
+      // The member's courses: an answer without "courseList" is a page with no rows.
+      missingIsEmpty: true,
     });
   }
 

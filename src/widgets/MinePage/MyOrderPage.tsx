@@ -1,12 +1,11 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { OrderInfoModel, type OrderList } from '../../models2/mine/OrderInfoModel';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { usePageState } from '../../tools/page/usePageState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { answerPage } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
+import { getOrders } from './mineRequests';
 import './View/MineViews.css';
 import './MyOrderPage.css';
 
@@ -16,9 +15,8 @@ export class MyOrderPageState extends PagedListState<Record<string, never>, Orde
   readonly pageSize = ORDER_PAGE_SIZE;
 
   protected async requestPage(page: number) {
-    const result = await HttpUtil.post(GlobeConst.getOrderList, { page, limit: String(ORDER_PAGE_SIZE) });
-    return answerPage(result, {
-      rows: (value) => OrderInfoModel.fromJson(value).orderList ?? [],
+    return answerPage(await getOrders(page, ORDER_PAGE_SIZE), {
+      rows: (value) => OrderInfoModel.fromJson(value).orderList,
       pageSize: ORDER_PAGE_SIZE,
       quiet: true,
     });

@@ -3,14 +3,14 @@ import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { Pressable } from '../../customWidget/Pressable';
 import type { MyShiZiCertPageProps, MyShiZiPreviewPageProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
+import type { JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { saveCertPicture } from '../Cert/certActions';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { getTeacherCerts } from './mineRequests';
 import { saveToGallery } from './webImageSaver';
 import './View/MineViews.css';
 import './MyCert.css';
@@ -28,19 +28,9 @@ export class MyShiZiCertPageState extends PageState<MyShiZiCertPageProps> {
     void this.requestData();
   }
 
-  async requestData(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.getMyCertList, { page: '1', limit: '20' });
-    if (!result.ok) {
-      this.setState(() => this.firstLoad.fail(''));
-      return;
-    }
-    const list = result.value.list;
-    this.setState(() => {
-      // An answer without its list shows nothing more.
-      if (Array.isArray(list)) this.certificates.push(...list.filter(isJsonMap));
-      this.firstLoad.succeed();
-    });
+  // Quiet: the error view alone says it.
+  requestData(): Promise<boolean> {
+    return this.firstLoad.run(this, getTeacherCerts, (list) => (this.certificates = list), { quiet: true });
   }
 
   preview(certificate: JsonMap): void {

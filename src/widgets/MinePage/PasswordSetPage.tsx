@@ -5,15 +5,14 @@ import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { EncryptUtil } from '../../tools/EncryptUtil';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { useViewState } from '../../tools/page/useViewState';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
+import { resetPassword } from './mineRequests';
 import { SmsCodeState } from './SmsCodeState';
 import { MineField, SmsCodeButton } from './View/SmsCodeButton';
 import './View/MineViews.css';
@@ -124,14 +123,7 @@ export class PasswordSetPageState extends PageState<PasswordSetPageProps> {
       }
       const cipher = EncryptUtil.rsaEncrypt(this.password, EncryptUtil.moduleRsaKeyBody());
       AppManage._sharedInstance().endEditing(this.context);
-      const result = await HttpUtil.post(GlobeConst.resetpwd, {
-        memno: this.getPhoneText(),
-        vcode: this.code,
-        password: cipher,
-        encrypt: '2',
-        registration_id: '',
-        devicename: 'Android',
-      });
+      const result = await resetPassword(this.getPhoneText(), this.code, cipher);
       if (!result.ok) {
         showToast(result.error.returnmsg);
         return;

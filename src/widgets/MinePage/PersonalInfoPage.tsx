@@ -3,23 +3,23 @@ import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutsid
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
 import { Pressable } from '../../customWidget/Pressable';
 import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
-import { Mem, UserInfoModel } from '../../models2/mine/UserInfoModel';
+import { Mem } from '../../models2/mine/UserInfoModel';
 import type { PersonalInfoPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { FilePicker } from '../../tools/FilePicker';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
+import { StringUtils } from '../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { getUserInfo, saveMember, saveUserHead } from './mineRequests';
 import { MemberAvatar } from './View/MemberAvatar';
 import './View/MineViews.css';
 import './PersonalInfoPage.css';
@@ -27,9 +27,9 @@ import './PersonalInfoPage.css';
 const UPLOAD_FAILED = '上传图片出错，请重试';
 export const CLOSE_AFTER_SAVE_MS = 1500;
 
-/** The part of a stored address after its last "/", the whole address without one. */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
+/** A record the page may edit and save: a member's, with its id; a map without one holds no profile. */
+function editable(mem: Mem | undefined): mem is Mem {
+  return !StringUtils.isStrEmpty(mem?.memid);
 }
 
 export class PersonalInfoPageState extends PageState<PersonalInfoPageProps> {
@@ -40,20 +40,17 @@ export class PersonalInfoPageState extends PageState<PersonalInfoPageProps> {
 
   override initState(): void {
     const map = this.args.memberInfo;
-    if (!map || Object.keys(map).length === 0) void this.requestUserInfo();
-    else this.setState(() => (this.mem = Mem.fromJson(map)));
+    const given = map ? Mem.fromJson(map) : undefined;
+    if (editable(given)) this.setState(() => (this.mem = given));
+    else void this.requestUserInfo();
   }
 
-  async requestUserInfo(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.getUserInfo, { token: GlobeConst.getToken });
-    if (!result.ok) {
-      this.setState(() => this.firstLoad.fail(result.error.returnmsg));
-      return;
-    }
-    this.setState(() => {
-      this.mem = UserInfoModel.fromJson(result.value).mem;
-      this.firstLoad.succeed();
+  // Quiet: the error view alone says it. An answer without the member's record fails too, so that
+  // empty fields are never offered for saving over the profile.
+  requestUserInfo(): Promise<boolean> {
+    return this.firstLoad.run(this, getUserInfo, (profile) => (this.mem = profile.mem), {
+      shows: (profile) => editable(profile.mem),
+      quiet: true,
     });
   }
 
@@ -111,12 +108,7 @@ export class PersonalInfoPageState extends PageState<PersonalInfoPageProps> {
 
   async requestToUpdateHeadImage(path: string): Promise<void> {
     showLoading();
-    const result = await HttpUtil.post(GlobeConst.saveUserHead, {
-      filepath: path,
-      fileName: fileNameOf(path),
-      filesize: '100',
-      token: GlobeConst.getToken,
-    });
+    const result = await saveUserHead(path);
     dismissLoading();
     if (!result.ok) {
       showToast(result.error.returnmsg);
@@ -130,9 +122,11 @@ export class PersonalInfoPageState extends PageState<PersonalInfoPageProps> {
 
   saveUserInfo(): Promise<void> {
     return this.taps.run('save', async () => {
+      const mem = this.mem;
+      if (!mem) return;
       AppManage._sharedInstance().endEditing(this.context);
       showLoading();
-      const result = await HttpUtil.post(GlobeConst.savemember, { memname: this.mem?.memname ?? '' });
+      const result = await saveMember(mem.memname ?? '');
       dismissLoading();
       if (!result.ok) {
         showToast(result.error.returnmsg);

@@ -5,7 +5,6 @@ import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
@@ -21,6 +20,7 @@ import {
   renderSize,
   temporaryDirectory,
 } from './cacheDirectory';
+import { endSession } from './mineRequests';
 import './View/MineViews.css';
 import './SettingPage.css';
 
@@ -120,7 +120,7 @@ export class SettingPageState extends PageState<Record<string, never>> {
   logout(): Promise<void> {
     return this.taps.run('logout', async () => {
       const hideLoading = showLoadingDialog(this.context);
-      await HttpUtil.post(GlobeConst.logout, { token: GlobeConst.getToken });
+      await endSession();
       hideLoading();
       // The host ends the session and decides what shows next, whatever the server said.
       ChannelUtil.fire(`${HOST_METHOD_PREFIX}logout`);

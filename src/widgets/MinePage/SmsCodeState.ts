@@ -2,10 +2,9 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AppManage } from '../../tools/AppManage';
 import { EncryptUtil } from '../../tools/EncryptUtil';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { Settings } from '../../tools/Settings';
 import { showLoading, showToast } from '../../tools/Toast';
+import { getCipherText, sendSmsCode } from './mineRequests';
 
 export const CODE_LABEL = '获取验证码';
 export const COUNT_DOWN_SECONDS = 60;
@@ -79,7 +78,7 @@ export class SmsCodeState {
   /** The request once the page's gate has let it through. */
   async requestCode(): Promise<void> {
     showLoading();
-    const cipher = await HttpUtil.post(GlobeConst.ciphertext, {});
+    const cipher = await getCipherText();
     if (!cipher.ok) {
       showToast(cipher.error.returnmsg);
       return;
@@ -89,7 +88,7 @@ export class SmsCodeState {
     const phone = this.phone();
     const time = String(Date.now());
     const random = randomUuid();
-    const sent = await HttpUtil.post(GlobeConst.smscode, {
+    const sent = await sendSmsCode({
       memno: phone,
       SEND_TYPE: this.sendType,
       ciphertext: smsProof(joined, phone, time, random),

@@ -1,11 +1,14 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyCertCategory } from '../../models2/mine/MyCertDataModel';
 import { type SentRequest, settle } from '../../testing/harness';
 import { showPage, startSession } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { ChangeMobilePage } from './ChangeMobilePage';
 import { FeedBackDetailPage } from './FeedBackDetailPage';
 import { MyCertPage } from './MyCertPage';
+import { MyCertWithStatusPage } from './MyCertWithStatusPage';
+import { MyCollectionPage } from './MyCollectionPage';
 import { MyOrderPage } from './MyOrderPage';
 import { PersonalInfoPage } from './PersonalInfoPage';
 
@@ -74,9 +77,39 @@ describe('the pages of My page on screen', () => {
     expect(screen.getAllByText(/已获证：/)).toHaveLength(3);
   });
 
+  it('shows the certificates by state in tabs titled with their counts, each loaded once and kept', async () => {
+    showPage(
+      <MyCertWithStatusPage
+        category={MyCertCategory.zhiYeJiNeng}
+        group={{ name: '职场技能证书', dhz: 10, yhz: 2 }}
+      />,
+    );
+    const pending = screen.getByRole('tab', { name: '待获证 10', selected: true });
+    expect(held.map((request) => request.params.state)).toEqual([1]);
+    fireEvent.keyDown(pending, { key: 'ArrowRight' });
+    expect(screen.getByRole('tab', { name: '已获证 2', selected: true })).toBeTruthy();
+    expect(held.map((request) => request.params.state)).toEqual([1, 2]);
+    fireEvent.keyDown(screen.getByRole('tab', { name: '已获证 2' }), { key: 'ArrowLeft' });
+    expect(screen.getByRole('tab', { name: '待获证 10', selected: true })).toBeTruthy();
+    expect(held).toHaveLength(2);
+  });
+
+  it('shows the collections in three tabs, the chosen one in the theme colour', () => {
+    showPage(<MyCollectionPage />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => [tab.textContent, tab.getAttribute('aria-selected')])).toEqual([
+      ['全部', 'true'],
+      ['资讯', 'false'],
+      ['课程', 'false'],
+    ]);
+    expect(tabs[0].style.color).not.toBe('');
+    fireEvent.click(tabs[2]);
+    expect(held.map((request) => request.params.type)).toEqual(['', '2']);
+  });
+
   it('opened by its name, loads the profile itself and keeps the typed name in the record', async () => {
     showPage(<PersonalInfoPage />);
-    await held[0].answer({ mem: { memname: '林雨桐', photo_path: '' } });
+    await held[0].answer({ mem: { memid: '100587', memname: '林雨桐', photo_path: '' } });
     const field = screen.getByPlaceholderText('请输入姓名') as HTMLInputElement;
     fireEvent.change(field, { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));

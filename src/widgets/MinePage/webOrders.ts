@@ -1,7 +1,7 @@
 import { type PageTarget, page as pageTarget } from '../../routes/Target';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
+import type { HttpResult } from '../../tools/HttpUtil';
 import type { JsonMap } from '../../tools/JsonMap';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { StringUtils } from '../../tools/StringUtils';
@@ -9,6 +9,13 @@ import { showToast } from '../../tools/Toast';
 import { isOperatorAddress } from '../../tools/web/operatorAddress';
 import type { FrameCommand, ResultFunction } from '../../tools/web/webBridgeProtocol';
 import { requiredText, textOf } from '../../tools/web/webMessage';
+import {
+  createCertOrder,
+  createRegistrationOrder,
+  createWebPageOrder,
+  getCertInfo,
+  getPayDetailInfo,
+} from './mineRequests';
 import { postPartnerRecharge } from './partnerRecharge';
 
 export type OrderRequest =
@@ -167,9 +174,7 @@ export class WebOrders implements OrderState {
   }
 
   private async certificate(generation: number, orderType: string, certId: string): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getCertInfo, {
-      cert_id: certId,
-    });
+    const result = await getCertInfo(certId);
     if (!this.orders.isCurrent(generation)) return;
     if (!result.ok) {
       if (orderType === '4' && textOf(result.error, 'isbuy') === '1') {
@@ -186,18 +191,14 @@ export class WebOrders implements OrderState {
       this.openClass();
       return;
     }
+    const orderId = textOf(result.value, 'cert_id');
     this.paySheet(generation, `立即支付${money}元`, (payType) =>
-      this.order(generation, GlobeConst.certCreateOrder, payType, {
-        cert_id: textOf(result.value, 'cert_id'),
-        pay_type: payType,
-      }),
+      this.order(generation, payType, () => createCertOrder(orderId, payType)),
     );
   }
 
   private async registration(generation: number, certId: string): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.payDetailInfo, {
-      cert_id: certId,
-    });
+    const result = await getPayDetailInfo(certId);
     if (!this.orders.isCurrent(generation)) return;
     if (!result.ok) {
       showToast(result.error.returnmsg);
@@ -209,11 +210,9 @@ export class WebOrders implements OrderState {
       this.page.open(pageTarget('ClassDetailPage', { classId: this.classId }));
       return;
     }
+    const orderId = textOf(result.value, 'cert_id');
     this.paySheet(generation, `立即支付${money}元`, (payType) =>
-      this.order(generation, GlobeConst.payCreateOrder, payType, {
-        cert_id: textOf(result.value, 'cert_id'),
-        pay_type: payType,
-      }),
+      this.order(generation, payType, () => createRegistrationOrder(orderId, payType)),
     );
   }
 
@@ -241,9 +240,8 @@ export class WebOrders implements OrderState {
         this.page.setJavaScriptEnabled(true);
         return this.order(
           generation,
-          address,
           payType,
-          { ...request.params, pay_type: payType },
+          () => createWebPageOrder(address, { ...request.params, pay_type: payType }),
           (answer) => {
             const tradeNo = answer.out_trade_no;
             this.orderRef = tradeNo === undefined || tradeNo === null ? '' : textOf(answer, 'out_trade_no');
@@ -271,18 +269,17 @@ export class WebOrders implements OrderState {
 
   private async order(
     generation: number,
-    address: string,
     payType: string,
-    params: JsonMap,
+    request: () => Promise<HttpResult>,
     onAnswer?: (answer: JsonMap) => void,
   ): Promise<void> {
-    const result = await HttpUtil.post(address, params);
+    const result = await request();
     if (!this.orders.isCurrent(generation)) return;
     if (result.ok) onAnswer?.(result.value);
     this.payWith(payType, result);
   }
 
-  private payWith(payType: string, result: Awaited<ReturnType<typeof HttpUtil.post>>): void {
+  private payWith(payType: string, result: HttpResult): void {
     if (!result.ok) {
       showToast(result.error.returnmsg);
       return;

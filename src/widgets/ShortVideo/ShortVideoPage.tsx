@@ -73,7 +73,7 @@ export function ShortVideoPage(props: ShortVideoPageProps) {
           )}
         </Swiper>
       )}
-      <FirstLoadView load={s.firstLoad} onRetry={() => void s.loadFirstPage()} />
+      <FirstLoadView load={s.list.firstLoad} onRetry={() => void s.list.refresh()} />
       <div className="short-video-top">
         <button
           type="button"

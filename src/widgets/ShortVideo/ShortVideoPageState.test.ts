@@ -54,7 +54,7 @@ describe('the short-video feed', () => {
   it('asks for ten videos with its id and style, plays the first and counts its view at once', async () => {
     const state = await open();
     expect(listRequests()[0].params).toEqual({ id: '100', style: '1', page: 1, size: 10 });
-    expect(state.firstLoad.done).toBe(true);
+    expect(state.list.firstLoad.done).toBe(true);
     expect(state.videoListController.playerList).toHaveLength(10);
     expect(vendors[0].calls).toEqual(['startPlay', 'resume']);
     expect(counted(GlobeConst.updataNumber)).toEqual(['100']);
@@ -113,22 +113,31 @@ describe('the short-video feed', () => {
 
   it('a first page that fails shows the error view, whose retry loads it', async () => {
     const state = startState(new ShortVideoPageState(), { id: '100', style: '1' });
-    expect(state.firstLoad.status).toBe('loading');
+    expect(state.list.firstLoad.status).toBe('loading');
     await waitingList().fail('服务器开小差了');
-    expect(state.firstLoad.status).toBe('failed');
+    expect(state.list.firstLoad.status).toBe('failed');
     expect(vendors).toEqual([]);
-    void state.loadFirstPage();
-    expect(state.firstLoad.status).toBe('loading');
+    void state.list.refresh();
+    expect(state.list.firstLoad.status).toBe('loading');
     await waitingList().answer({ data: videos(100, 3) });
-    expect(state.firstLoad.done).toBe(true);
+    expect(state.list.firstLoad.done).toBe(true);
     expect(vendors[0].calls).toEqual(['startPlay', 'resume']);
   });
 
-  it('takes a page with a video field that is not text as failed', async () => {
+  it.each([
+    ['a video field that is not text', { data: [{ id: 100, video_path: 'http://m/1.mp4' }] }],
+    ['videos of the wrong shape', { data: {} }],
+  ])('takes a page with %s as failed', async (_case, answer) => {
     const state = startState(new ShortVideoPageState(), { id: '100', style: '1' });
-    await waitingList().answer({ data: [{ id: 100, video_path: 'http://m/1.mp4' }] });
-    expect(state.firstLoad.status).toBe('failed');
+    await waitingList().answer(answer);
+    expect(state.list.firstLoad.status).toBe('failed');
     expect(state.videoDataList).toEqual([]);
+  });
+
+  it('takes a first page without "data" as a feed without videos', async () => {
+    const state = startState(new ShortVideoPageState(), { id: '100', style: '1' });
+    await waitingList().answer({});
+    expect([state.list.firstLoad.status, state.videoDataList, vendors]).toEqual(['done', [], []]);
   });
 
   it('a tap pauses and shows the icon, the next tap resumes; the next video hides it', async () => {

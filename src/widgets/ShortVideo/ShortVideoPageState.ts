@@ -2,12 +2,11 @@ import { type Data, ShortVideoModel } from '../../models2/shortVideo/ShortVideoM
 import type { ShortVideoPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { KvState } from '../../tools/page/KvState';
 import { ValueNotifier } from '../../tools/ValueNotifier';
-import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { ShortVideoListController } from './ShortVideoListController';
+import { countForward, countView, getShortVideos } from './shortVideoRequests';
 import { VPVideoController } from './VPVideoController';
 
 export const SHORT_VIDEO_PAGE_SIZE = 10;
@@ -25,7 +24,6 @@ export class ShortVideoPageState extends KvState<ShortVideoPageProps> {
     fetchPage: (page) => this.shortVideo(page),
     onChange: () => this.onVideosChanged(),
   });
-  readonly firstLoad = new FirstLoad();
   showPauseIcon = false;
 
   get videoDataList(): Data[] {
@@ -37,29 +35,17 @@ export class ShortVideoPageState extends KvState<ShortVideoPageProps> {
     this.videoListController.pageChangeCallback = (index) => this.onPageChange(index);
     this.own(this.videoListController.addListener(() => this.setState()));
     this.own(() => this.videoListController.dispose());
-    void this.loadFirstPage();
-  }
-
-  async loadFirstPage(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    await this.list.refresh();
-    this.setState(() => {
-      if (this.list.controller.refreshFailed) this.firstLoad.fail('');
-      else this.firstLoad.succeed();
-    });
+    void this.list.refresh();
   }
 
   async shortVideo(page: number): Promise<PageResult<Data>> {
-    const result = await HttpUtil.post(GlobeConst.shortVideo, {
-      id: this.args.id,
-      style: this.args.style,
-      page,
-      size: SHORT_VIDEO_PAGE_SIZE,
-    });
-    return answerPage(result, {
+    return answerPage(await getShortVideos(this.args.id, this.args.style, page, SHORT_VIDEO_PAGE_SIZE), {
+      // The model refuses a "data" that is no list of videos.
       rows: (value) => ShortVideoModel.fromJson(value).data,
       pageSize: SHORT_VIDEO_PAGE_SIZE,
       quiet: true,
+      // A page without "data" holds no videos; a first one leaves the feed black but for its back button.
+      missingIsEmpty: true,
     });
   }
 
@@ -87,7 +73,7 @@ export class ShortVideoPageState extends KvState<ShortVideoPageProps> {
   onPageChange(index: number): void {
     this.setState(() => (this.showPauseIcon = false));
     const video = this.videoDataList[index];
-    if (video) void HttpUtil.post(GlobeConst.updataNumber, { id: video.id ?? '' });
+    if (video) void countView(video.id ?? '');
   }
 
   togglePlayback(index: number): void {
@@ -113,7 +99,7 @@ export class ShortVideoPageState extends KvState<ShortVideoPageProps> {
       share_url: GlobeConst.getFormatPelmoUrl(video.shareurl ?? ''),
     });
     console.debug('startShareWithUpServer result = ', answer);
-    if (answer === '1') void HttpUtil.post(GlobeConst.dspforward, { id: video.id ?? '' });
+    if (answer === '1') void countForward(video.id ?? '');
   }
 
   override enterBackground(): void {

@@ -76,12 +76,26 @@ describe('the check-in poster', () => {
     expect(held).toHaveLength(1);
   });
 
-  it('shows nothing more after a failed load, and the share row still works', async () => {
-    await act(() => held[0].fail('网络不给力'));
-    expect(toasts()).toEqual([]);
-    expect(document.querySelector('.sign-card')).toBeNull();
+  it('shares from the start, while the check-in is on its way', () => {
     expect(screen.getByRole('button', { name: '保存本地' })).toBeTruthy();
   });
+
+  it.each([
+    ['is refused', () => held[0].fail('网络不给力')],
+    ['has no check-in', () => held[0].answer({ data: [] })],
+  ])(
+    'shows the error view without a toast or a poster to share when the answer %s, and the poster after a retry',
+    async (_case, failFirst) => {
+      await act(failFirst);
+      expect(toasts()).toEqual([]);
+      expect(document.querySelector('.sign-poster')).toBeNull();
+      expect(screen.queryByRole('button', { name: '保存本地' })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+      await act(() => held[1].answer({ data: checkin }));
+      expect(screen.getByText('林雨桐')).toBeTruthy();
+      expect(screen.getByRole('button', { name: '保存本地' })).toBeTruthy();
+    },
+  );
 });
 
 describe('sharing the poster', () => {

@@ -1,17 +1,17 @@
 import type { CSSProperties } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
-import { type Data, SignShareModel } from '../../models2/signShare/SignShareModel';
+import type { Data, SignShareModel } from '../../models2/signShare/SignShareModel';
 import type { SignSharePageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { useViewState } from '../../tools/page/useViewState';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { showLoadingDialog } from '../LoadingDialog/LoadingDialog';
 import { saveToGallery } from '../MinePage/webImageSaver';
 import { PosterCapture } from './posterCapture';
@@ -22,6 +22,7 @@ import {
   posterGeometry,
   type StudyTime,
 } from './signShareLogic';
+import { getCheckIn } from './signShareRequests';
 import './SignSharePage.css';
 
 export type ShareKind = 'wx' | 'pyq' | 'down';
@@ -37,6 +38,7 @@ const FAILED_TEXT = '图片生成失败';
 /** The day's check-in poster of a class, shared as a picture through the host or saved. */
 export class SignSharePageState extends PageState<SignSharePageProps> {
   model?: SignShareModel;
+  readonly firstLoad = new FirstLoad();
   /** The poster's element, which the capture draws. */
   poster: HTMLElement | null = null;
   private readonly taps = new TapGuard<'share'>();
@@ -45,13 +47,17 @@ export class SignSharePageState extends PageState<SignSharePageProps> {
     void this.load();
   }
 
-  // A failed load says nothing: the poster stays with its background and mark.
-  async load(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.punch, {
-      class_id: this.args.classId,
-    });
-    if (!this.mounted || !result.ok) return;
-    this.setState(() => (this.model = SignShareModel.fromJson(result.value)));
+  // Quiet: the error view alone says it. The card is drawn from the answer's "data".
+  load(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => getCheckIn(this.args.classId),
+      (model) => (this.model = model),
+      {
+        shows: (model) => model.data !== undefined,
+        quiet: true,
+      },
+    );
   }
 
   /** A share column's tap; a second tap while the first is drawn does nothing. */
@@ -212,6 +218,25 @@ function Poster({ s, g }: { s: SignSharePageState; g: PosterGeometry }) {
   );
 }
 
+// The share row works while the check-in is on its way: the poster then has its background only.
+function ShareRow({ s }: { s: SignSharePageState }) {
+  return (
+    <div className="sign-share-row">
+      {SHARE_COLUMNS.map((column) => (
+        <button
+          key={column.kind}
+          type="button"
+          className="sign-share-column"
+          onClick={() => void s.share(column.kind)}
+        >
+          <img src={column.icon} alt="" width={36} height={36} />
+          <span>{column.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
 /** The check-in poster page ("打卡分享"). */
 export function SignSharePage(props: SignSharePageProps) {
   // It sends the host no page reports.
@@ -221,20 +246,15 @@ export function SignSharePage(props: SignSharePageProps) {
     <div className="sign-page">
       {CustomWidget.getCommonAppBar(s.context, '打卡分享')}
       <div className="sign-scroll">
-        <Poster s={s} g={g} />
-        <div className="sign-share-row">
-          {SHARE_COLUMNS.map((column) => (
-            <button
-              key={column.kind}
-              type="button"
-              className="sign-share-column"
-              onClick={() => void s.share(column.kind)}
-            >
-              <img src={column.icon} alt="" width={36} height={36} />
-              <span>{column.label}</span>
-            </button>
-          ))}
-        </div>
+        {s.firstLoad.status === 'failed' ? (
+          // No poster to share without the check-in.
+          <FirstLoadView load={s.firstLoad} onRetry={() => void s.load()} />
+        ) : (
+          <>
+            <Poster s={s} g={g} />
+            <ShareRow s={s} />
+          </>
+        )}
       </div>
     </div>
   );

@@ -1,11 +1,11 @@
 import { Tabs } from 'antd-mobile';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { CommonErrorView } from '../../../customWidget/CommonErrorView';
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { TintedImage } from '../../../customWidget/TintedImage';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
 import type { BuildContext } from '../../../tools/page/BuildContext';
+import { type FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import './CertTabsFrame.css';
 
 export interface CertTabsFrameProps {
@@ -90,26 +90,15 @@ export function CertTabsFrame(props: CertTabsFrameProps) {
 /** Until the first answer: loading under a bar, or the failed load's error view with its retry. */
 export function CertTabsFirstLoad(props: {
   context: BuildContext;
-  failed: boolean;
+  load: FirstLoad;
+  /** The bar's title once the load has failed. */
   title: string;
-  message: string;
-  onBack: () => void;
   onRetry: () => void;
 }) {
-  if (props.failed) {
-    return (
-      <CommonErrorView
-        title={props.title}
-        message={props.message}
-        onBack={props.onBack}
-        onRetry={props.onRetry}
-      />
-    );
-  }
   return (
     <div className="cert-tabs-loading">
-      {CustomWidget.getCommonAppBar(props.context, '')}
-      {CustomWidget.getMoreWidget()}
+      {CustomWidget.getCommonAppBar(props.context, props.load.status === 'failed' ? props.title : '')}
+      <FirstLoadView load={props.load} onRetry={props.onRetry} />
     </div>
   );
 }

@@ -1,0 +1,9 @@
+import { GlobeConst } from '../tools/GlobeConst';
+import { type HttpResult, HttpUtil } from '../tools/HttpUtil';
+
+// The server operations of the shared dialogs.
+
+/** Stores the legal name a class requires of the member. */
+export function setRealname(realname: string): Promise<HttpResult> {
+  return HttpUtil.post(GlobeConst.setRealname, { realname });
+}
