@@ -41,7 +41,8 @@ export class HomeSearchOtherTypeViewState extends PagedListState<OtherTypeArgs, 
     if (this.sentKeyword !== keyword) return;
     this.sentKeyword = '';
     if (this.list.controller.refreshFailed) {
-      this.pageKeyword = this.lastKeyword;
+      // Pulling up goes on with the rows shown; without any, the error view's retry asks again.
+      if (this.list.firstLoad.done) this.pageKeyword = this.lastKeyword;
       return;
     }
     this.setState(() => {
