@@ -31,7 +31,9 @@ test('search a fund name, page the fund tab, follow a fund, then find and clear 
   // The first page holds the first 20 funds; the 21st comes with the next page.
   await expect(fundTab.getByRole('button', { name: '鼎元中小盘混合' })).toBeVisible();
   await expect(fundTab.getByRole('button', { name: '富安消费升级混合' })).toHaveCount(0);
-  await fundTab.getByText('- 加载中 -').scrollIntoViewIfNeeded();
+  // Pulled up to its footer, the tab asks for the next page, which is the last.
+  await expect(fundTab.getByText('- 上拉加载更多 -')).toBeAttached();
+  await fundTab.locator('.kv-refresh-footer').scrollIntoViewIfNeeded();
   await expect(fundTab.getByText('- 没有更多内容了 -')).toBeVisible();
   // The second page follows, down to the last of the 29 funds; the list draws only the rows near
   // the screen, so the first one is no longer drawn.

@@ -139,13 +139,13 @@ function BottomBar({ s }: { s: CourseDetailsState }) {
 export function CourseDetails(props: CourseDetailsArgs) {
   const s = usePageState(CourseDetailsState, props, 'CourseDetailsPage');
   const model = s.model;
-  if (s.firstLoadFailed) {
+  if (s.firstLoad.status === 'failed') {
     return (
       <CommonErrorView
         title="课程详情"
         message="课程加载失败"
         onBack={() => s.closePage()}
-        onRetry={() => s.retryFirstLoad()}
+        onRetry={() => void s.getCourseDetail()}
       />
     );
   }

@@ -10,7 +10,8 @@ import type { HttpResult } from '../tools/HttpUtil';
 import * as Toast from '../tools/Toast';
 import { CourseDetailsState } from './CourseDetailsState';
 
-type Answer = () => HttpResult;
+// An answer undefined waits until the test gives it.
+type Answer = () => HttpResult | undefined;
 
 let posts: SentRequest[];
 let answers: Map<string, Answer>;
@@ -64,10 +65,31 @@ describe('single-course page', () => {
   it.each([
     ['a failed request', () => failed('请求失败')],
     ['a value that is not text', course({ course_money: 12 })],
-  ])('shows the error view after %s on the first load', async (_name, answer) => {
-    answers.set(GlobeConst.courseDetail, answer);
+  ])(
+    'shows the error view, without a toast, after %s on the first load, and the course on a retry',
+    async (_name, answer) => {
+      answers.set(GlobeConst.courseDetail, answer);
+      const { state } = await open();
+      expect([state.model, state.firstLoad.status, toasts]).toEqual([undefined, 'failed', []]);
+      answers.set(GlobeConst.courseDetail, course({ is_payed: '0' }));
+      await state.getCourseDetail();
+      expect([state.model?.course_id, state.firstLoad.status]).toEqual(['c3', 'done']);
+    },
+  );
+
+  it('keeps the course when a reload fails, and lets only the newest of two loads decide', async () => {
     const { state } = await open();
-    expect([state.model, state.firstLoadFailed]).toEqual([undefined, true]);
+    answers.set(GlobeConst.courseDetail, () => failed());
+    await state.getCourseDetail();
+    expect([state.model?.is_payed, state.firstLoad.status]).toEqual(['0', 'done']);
+    answers.set(GlobeConst.courseDetail, () => undefined);
+    posts.length = 0;
+    const older = state.getCourseDetail();
+    const newer = state.getCourseDetail();
+    await posts[1].answer({ course_id: 'c3', is_payed: '1' });
+    await posts[0].answer({ course_id: 'c3', is_payed: '0' });
+    await Promise.all([older, newer]);
+    expect(state.model?.is_payed).toBe('1');
   });
 
   it('joins a free course and shows it as bought without a reload', async () => {

@@ -1,5 +1,4 @@
-import { CourseDetailsModel } from '../models2/course_details_model';
-import { readModel } from '../models2/StrictModel';
+import type { CourseDetailsModel } from '../models2/course_details_model';
 import type { PPTViewPageState } from '../player/PPTViewPage';
 import { ScreenControl } from '../player/screen/ScreenControl';
 import type { TXVodplayerState } from '../player/TXVodplayerState';
@@ -7,15 +6,17 @@ import type { WebViewPageState } from '../player/WebViewPage';
 import { AppManage } from '../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
-import { HttpUtil } from '../tools/HttpUtil';
-import { AnswerOrder } from '../tools/page/AnswerOrder';
+import type { HttpResult } from '../tools/HttpUtil';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { KvState } from '../tools/page/KvState';
+import { LatestAnswer } from '../tools/page/LatestAnswer';
 import { Navigator } from '../tools/page/Navigator';
 import { TapGuard } from '../tools/page/TapGuard';
 import { showToast } from '../tools/Toast';
+import { FirstLoad } from '../widgets/LoadingDialog/FirstLoad';
 import { type CourseAction, choosePayType, type PayType, sendOrderToHost } from './courseActions';
 import { courseBackTarget, courseNeedsPayment, isWebLesson } from './courseDetailsLogic';
+import { addFreeCourse, collectCourse, getCourseDetail } from './courseRequests';
 import { collectOperation } from './courseSeriesLogic';
 import { PlayerListener } from './PlayerListener';
 
@@ -33,14 +34,15 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
   isFull = false;
   // The web lesson's box; the lesson reports its own height once.
   lessonHeight = 800;
-  firstLoadFailed = false;
+  // Until the first course: the page without its bar, or its error page (the Part shows nothing).
+  readonly firstLoad = new FirstLoad();
   readonly listener = new PlayerListener((isFull) => this.onFullScreenListener(isFull));
   readonly playerKey = new GlobalKey<TXVodplayerState>();
   readonly slidesKey = new GlobalKey<PPTViewPageState>();
   readonly webKey = new GlobalKey<WebViewPageState>();
   // A second tap while its request runs would send it twice.
   private readonly actions = new TapGuard<CourseAction>();
-  private readonly loads = new AnswerOrder();
+  private readonly loads = new LatestAnswer<HttpResult<CourseDetailsModel>>();
 
   override initState(): void {
     this.own(ScreenControl.keepAwake());
@@ -55,30 +57,19 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
     super.initState();
   }
 
+  // Loads the course; a reload (after a payment) that fails keeps the course shown.
   async getCourseDetail(): Promise<void> {
-    const load = this.loads.next();
-    const result = await HttpUtil.post(GlobeConst.courseDetail, {
-      course_id: this.args.courseId,
-      class_id: this.args.classId,
-    });
-    if (!this.loads.isCurrent(load)) return;
-    const model = result.ok ? readModel(CourseDetailsModel, result.value) : undefined;
-    if (!model) {
-      console.debug('课程详情加载失败', result.ok ? '字段类型有误' : result.error.returnmsg);
-      if (!this.model) this.setState(() => (this.firstLoadFailed = true));
-      return;
-    }
-    if (isWebLesson(model.course_type)) this.setKvStatusBarStyleDefault();
-    else this.setKvStatusBarStyleAlwaysWhite();
-    this.setState(() => {
-      this.model = model;
-      this.firstLoadFailed = false;
-    });
-  }
-
-  retryFirstLoad(): void {
-    this.setState(() => (this.firstLoadFailed = false));
-    void this.getCourseDetail();
+    const answer = this.loads.of(getCourseDetail(this.args.courseId, this.args.classId));
+    await this.firstLoad.run(
+      this,
+      () => answer,
+      (model) => {
+        if (isWebLesson(model.course_type)) this.setKvStatusBarStyleDefault();
+        else this.setKvStatusBarStyleAlwaysWhite();
+        this.model = model;
+      },
+      { quiet: true },
+    );
   }
 
   setCanTest(canTest: string): void {
@@ -107,10 +98,7 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
 
   addFreeCourse(): Promise<void> {
     return this.actions.run('join', async () => {
-      const result = await HttpUtil.post(GlobeConst.addFreeCourse, {
-        is_series: '0',
-        course_id: this.args.courseId,
-      });
+      const result = await addFreeCourse('0', this.args.courseId);
       if (!result.ok) return;
       showToast('加入成功');
       this.setState(() => {
@@ -142,10 +130,7 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
     if (!model) return Promise.resolve();
     const operate = collectOperation(model.collect_status);
     return this.actions.run('collect', async () => {
-      const result = await HttpUtil.post(GlobeConst.collectOperate2, {
-        course_id: this.args.courseId,
-        operate,
-      });
+      const result = await collectCourse(this.args.courseId, operate);
       if (!result.ok) return;
       showToast(operate === '1' ? '收藏成功' : '取消收藏成功');
       this.setState(() => {

@@ -128,13 +128,13 @@ function BottomBar({ s }: { s: CourseSeriesDetailsState }) {
 // with collect and join or buy.
 export function CourseSeriesDetails(props: CourseSeriesDetailsArgs) {
   const s = usePageState(CourseSeriesDetailsState, props, 'CourseSeriesDetailsPage');
-  if (s.firstLoadFailed) {
+  if (s.firstLoad.status === 'failed') {
     return (
       <CommonErrorView
         title="课程详情"
         message="课程加载失败"
         onBack={() => s.closePage()}
-        onRetry={() => s.retryFirstLoad()}
+        onRetry={() => void s.getCourseDetail()}
       />
     );
   }

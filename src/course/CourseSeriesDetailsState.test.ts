@@ -116,17 +116,32 @@ describe('loading', () => {
     expect(state.selection).toEqual({ chapterIndex: 0, lessonIndex: 3 });
   });
 
-  it('shows the error view after a failed first load, and keeps the series after a failed reload', async () => {
-    answers.set(GlobeConst.getSeriesCourseDetail2, () => failed('请求失败'));
+  it.each([
+    ['a failed request', () => failed('请求失败')],
+    ['an introduction of the wrong shape', () => ok({ introMap: [], menulist: [{ childList: lessons }] })],
+    ['a lesson list of the wrong shape', () => ok({ introMap: { series_id: 's9' }, menulist: {} })],
+  ])(
+    'shows the error view, without a toast, after %s on the first load; a retry shows the series',
+    async (_name, answer) => {
+      answers.set(GlobeConst.getSeriesCourseDetail2, answer);
+      const { state } = await open();
+      expect([state.firstLoad.status, state.model, toasts]).toEqual(['failed', undefined, []]);
+      answers.set(GlobeConst.getSeriesCourseDetail2, detail());
+      await state.getCourseDetail();
+      expect([state.firstLoad.status, state.model?.introMap?.series_id]).toEqual(['done', 's9']);
+    },
+  );
+
+  it('keeps the series after a failed reload, and shows one without its parts', async () => {
     const { state } = await open();
-    expect(state.firstLoadFailed).toBe(true);
-    answers.set(GlobeConst.getSeriesCourseDetail2, detail());
-    state.retryFirstLoad();
-    await settle();
-    expect([state.firstLoadFailed, state.model?.introMap?.series_id]).toEqual([false, 's9']);
     answers.set(GlobeConst.getSeriesCourseDetail2, () => failed('请求失败'));
     await state.getCourseDetail();
-    expect([state.firstLoadFailed, state.model?.introMap?.series_id]).toEqual([false, 's9']);
+    expect([state.firstLoad.status, state.model?.introMap?.series_id]).toEqual(['done', 's9']);
+    const bare = startState(new CourseSeriesDetailsState(), { seriesId: 's9', classId: '0' });
+    opened.push(bare);
+    answers.set(GlobeConst.getSeriesCourseDetail2, () => ok({}));
+    await bare.getCourseDetail();
+    expect([bare.firstLoad.status, bare.model?.menulist]).toEqual(['done', undefined]);
   });
 
   it('takes the introduction from the first load only', async () => {

@@ -1,5 +1,4 @@
-import type { ChildList } from '../models2/CourseSeriesDetailsModel';
-import { CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
+import type { ChildList, CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
 import type { PPTViewSeriesPageState } from '../player/PPTViewSeriesPage';
 import { ScreenControl } from '../player/screen/ScreenControl';
 import { reportSeriesStudy } from '../player/seriesStudyReport';
@@ -7,16 +6,18 @@ import type { TXVodPlayerSeriesState } from '../player/TXVodPlayerSeriesState';
 import { AppManage } from '../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
-import { HttpUtil } from '../tools/HttpUtil';
-import { AnswerOrder } from '../tools/page/AnswerOrder';
+import type { HttpResult } from '../tools/HttpUtil';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { KvState } from '../tools/page/KvState';
+import { LatestAnswer } from '../tools/page/LatestAnswer';
 import { Navigator } from '../tools/page/Navigator';
 import { openPage } from '../tools/page/openPage';
 import { TapGuard } from '../tools/page/TapGuard';
 import { StringUtils } from '../tools/StringUtils';
 import { showToast } from '../tools/Toast';
+import { FirstLoad } from '../widgets/LoadingDialog/FirstLoad';
 import { type CourseAction, choosePayType, type PayType, sendOrderToHost } from './courseActions';
+import { addFreeCourse, collectSeries, getSeriesDetail } from './courseRequests';
 import {
   backTarget,
   collectOperation,
@@ -49,14 +50,15 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
   noTapYet = true;
   isFull = false;
   tabIndex = LESSON_TAB;
-  firstLoadFailed = false;
+  // Until the first series: loading, or the error page (the Part shows nothing).
+  readonly firstLoad = new FirstLoad();
   classId = '0';
   readonly listener = new PlayerListener((isFull) => this.onFullScreenListener(isFull));
   readonly playerKey = new GlobalKey<TXVodPlayerSeriesState>();
   readonly slidesKey = new GlobalKey<PPTViewSeriesPageState>();
   // A second tap while its request runs would send it twice.
   private readonly actions = new TapGuard<CourseAction>();
-  private readonly loads = new AnswerOrder();
+  private readonly loads = new LatestAnswer<HttpResult<CourseSeriesDetailsModel>>();
 
   get isOutsideClass(): boolean {
     return isOutsideClass(this.classId);
@@ -78,31 +80,20 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
     super.initState();
   }
 
+  // Loads the series; a reload (after a payment or a join) that fails keeps the series shown.
   async getCourseDetail(): Promise<void> {
-    const load = this.loads.next();
-    const address = this.isOutsideClass
-      ? GlobeConst.getSeriesCourseDetail2
-      : GlobeConst.getClassSeriesCourseDetailNew;
-    const result = await HttpUtil.post(address, { series_id: this.args.seriesId });
-    if (!this.loads.isCurrent(load)) return;
-    if (!result.ok) {
-      console.debug('系列课详情加载失败', result.error.returnmsg);
-      if (!this.model) this.setState(() => (this.firstLoadFailed = true));
-      return;
-    }
-    const model = CourseSeriesDetailsModel.fromJson(result.value);
-    if (model.introMap) model.introMap.is_share = this.isOutsideClass ? '1' : '0';
-    this.setState(() => {
-      this.model = model;
-      this.introModel ??= model;
-      this.firstLoadFailed = false;
-      this.selection = startLesson(model, this.selection);
-    });
-  }
-
-  retryFirstLoad(): void {
-    this.setState(() => (this.firstLoadFailed = false));
-    void this.getCourseDetail();
+    const answer = this.loads.of(getSeriesDetail(this.args.seriesId, this.isOutsideClass));
+    await this.firstLoad.run(
+      this,
+      () => answer,
+      (model) => {
+        if (model.introMap) model.introMap.is_share = this.isOutsideClass ? '1' : '0';
+        this.model = model;
+        this.introModel ??= model;
+        this.selection = startLesson(model, this.selection);
+      },
+      { quiet: true },
+    );
   }
 
   onTabChanged(index: number): void {
@@ -206,10 +197,7 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
   collectOperate(): Promise<void> {
     const operate = collectOperation(this.model?.introMap?.collect_status);
     return this.actions.run('collect', async () => {
-      const result = await HttpUtil.post(GlobeConst.collectSeries, {
-        series_id: this.args.seriesId,
-        operate,
-      });
+      const result = await collectSeries(this.args.seriesId, operate);
       if (!result.ok) return;
       const intro = this.model?.introMap;
       if (intro) intro.collect_status = operate;
@@ -220,10 +208,7 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
 
   addFreeCourse(): Promise<void> {
     return this.actions.run('join', async () => {
-      const result = await HttpUtil.post(GlobeConst.addFreeCourse, {
-        is_series: '1',
-        course_id: this.args.seriesId,
-      });
+      const result = await addFreeCourse('1', this.args.seriesId);
       if (!result.ok) return;
       showToast('加入成功');
       await this.getCourseDetail();

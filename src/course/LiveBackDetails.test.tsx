@@ -104,9 +104,12 @@ describe('LiveBackDetails', () => {
     expect(segmentRows()[0].getAttribute('aria-current')).toBe('true');
   });
 
-  it('shows the error view when the list fails, and its retry loads it again', async () => {
+  it.each([
+    ['fails', (request: SentRequest) => request.fail('回放不存在')],
+    ['comes in the wrong shape', (request: SentRequest) => request.answer({ ...REPLAY, videoPlayList: {} })],
+  ])('shows the error view when the list %s, and its retry loads it again', async (_name, answer) => {
     await show();
-    await act(() => requests[0].fail('回放不存在'));
+    await act(() => answer(requests[0]));
     expect(screen.getByText('回放加载失败')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     await act(() => vi.advanceTimersByTimeAsync(0));

@@ -123,13 +123,13 @@ function TabArea({ s }: { s: LiveBackDetailsState }) {
 // class's introduction and its segments.
 export function LiveBackDetails(props: LiveBackDetailsProps) {
   const s = usePageState(LiveBackDetailsState, props, 'LiveBackDetailsPage');
-  if (s.firstLoadFailed) {
+  if (s.firstLoad.status === 'failed') {
     return (
       <CommonErrorView
         title="直播回放"
         message="回放加载失败"
         onBack={() => s.closePage()}
-        onRetry={() => s.retryFirstLoad()}
+        onRetry={() => void s.getVideoPlayList()}
       />
     );
   }

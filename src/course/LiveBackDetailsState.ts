@@ -1,13 +1,12 @@
-import { LiveBackModel } from '../models2/live/LiveBackModel';
-import { readModel } from '../models2/StrictModel';
+import type { LiveBackModel } from '../models2/live/LiveBackModel';
 import { ScreenControl } from '../player/screen/ScreenControl';
 import type { TXVodPlayerLiveBackState } from '../player/TXVodPlayerLiveBackState';
 import type { LiveBackDetailsProps } from '../routes/pageProps';
-import { GlobeConst } from '../tools/GlobeConst';
-import { HttpUtil } from '../tools/HttpUtil';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { KvState } from '../tools/page/KvState';
 import { Navigator } from '../tools/page/Navigator';
+import { FirstLoad } from '../widgets/LoadingDialog/FirstLoad';
+import { getVideoPlayList } from './courseRequests';
 import { PlayerListener } from './PlayerListener';
 
 const LOAD_DELAY_MS = 300;
@@ -28,7 +27,8 @@ export class LiveBackDetailsState extends KvState<LiveBackDetailsProps> {
   isFull = false;
   tabIndex = INTRO_TAB;
   selectedIndex = -1;
-  firstLoadFailed = false;
+  // Until the segments: the player waits, or the error page (the Part shows nothing).
+  readonly firstLoad = new FirstLoad();
   readonly listener = new PlayerListener((isFull) => this.onFullScreenListener(isFull));
   readonly playerKey = new GlobalKey<TXVodPlayerLiveBackState>();
 
@@ -47,35 +47,22 @@ export class LiveBackDetailsState extends KvState<LiveBackDetailsProps> {
   }
 
   async getVideoPlayList(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getVideoPlayList, {
-      live_id: this.args.liveId,
-      class_id: this.args.classId,
-      page: '1',
-      limit: SEGMENT_LIMIT,
-    });
-    if (!this.mounted) return;
-    const model = result.ok ? readModel(LiveBackModel, result.value) : undefined;
-    if (!model) {
-      console.debug('回放列表加载失败', result.ok ? '' : result.error.returnmsg);
-      this.setState(() => (this.firstLoadFailed = true));
-      return;
-    }
-    const index = startSegment(model);
-    this.setState(() => {
-      this.model = model;
-      this.selectedIndex = index;
-    });
+    const taken = await this.firstLoad.run(
+      this,
+      () => getVideoPlayList(this.args.liveId, this.args.classId, SEGMENT_LIMIT),
+      (model) => {
+        this.model = model;
+        this.selectedIndex = startSegment(model);
+      },
+      { quiet: true },
+    );
+    if (!taken || !this.model) return;
     const player = this.playerKey.currentState;
     if (player) {
-      player.liveBackModel = model;
-      void player.startPlay(index);
+      player.liveBackModel = this.model;
+      void player.startPlay(this.selectedIndex);
     }
-    this.changeSelectItem(index);
-  }
-
-  retryFirstLoad(): void {
-    this.setState(() => (this.firstLoadFailed = false));
-    void this.getVideoPlayList();
+    this.changeSelectItem(this.selectedIndex);
   }
 
   changeSelectItem(index: number): void {

@@ -17,8 +17,8 @@ export function LiveDetails(props: LiveDetailsProps) {
   const orientation = s.isLandscape ? 'live-landscape' : 'live-portrait';
   if (!model) {
     return (
-      <div className={`page live-details-page ${orientation}`} aria-busy={!s.loadFailed}>
-        {!s.loadFailed && (
+      <div className={`page live-details-page ${orientation}`} aria-busy={s.firstLoad.status === 'loading'}>
+        {s.firstLoad.status === 'loading' && (
           <div className="live-loading">
             <SpinLoading color="#ffffff" style={{ '--size': '32px' }} aria-label="加载中" />
           </div>

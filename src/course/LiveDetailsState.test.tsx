@@ -95,13 +95,13 @@ describe('LiveDetailsState', () => {
     [
       'an unreadable answer',
       (held: ReturnType<typeof open>['held']) => held[0].answer({ total_online: 128 }),
-      '直播信息有误',
+      '请求失败',
     ],
   ])('after %s toasts and closes 500 ms later, with no chat', async (_name, answer, toast) => {
     vi.useFakeTimers();
     const { state, held, navigator } = open();
     await answer(held);
-    expect([toasts, state.loadFailed]).toEqual([[toast], true]);
+    expect([toasts, state.firstLoad.status]).toEqual([[toast], 'failed']);
     vi.advanceTimersByTime(499);
     expect(navigator.routes).toHaveLength(2);
     vi.advanceTimersByTime(1);

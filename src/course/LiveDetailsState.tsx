@@ -1,18 +1,18 @@
 import { CommonTipsDialog } from '../dialog/CommonTipsDialog';
 import { LiveCommentDialog } from '../dialog/LiveCommentDialog';
 import { type GiftToGive, LiveGiveGiftDialog, LiveGiveGiftDialogState } from '../dialog/LiveGiveGiftDialog';
-import { LiveDetailsModel } from '../models2/live/LiveDetailsModel';
-import { readModel } from '../models2/StrictModel';
+import type { LiveDetailsModel } from '../models2/live/LiveDetailsModel';
 import { ScreenControl } from '../player/screen/ScreenControl';
 import type { LiveDetailsProps } from '../routes/pageProps';
 import { AppManage } from '../tools/AppManage';
 import { GiftQueue } from '../tools/GiftUtils';
 import { GlobeConst } from '../tools/GlobeConst';
-import { HttpUtil } from '../tools/HttpUtil';
 import { closeRoute, DialogRouter, DialogRouter2 } from '../tools/page/DialogRouter';
 import { KvState } from '../tools/page/KvState';
 import { Navigator, type RouteSpec } from '../tools/page/Navigator';
 import { showToast } from '../tools/Toast';
+import { FirstLoad } from '../widgets/LoadingDialog/FirstLoad';
+import { addLiveComment, getLiveInfo, sendGift } from './courseRequests';
 import { LiveChatChannel } from './LiveChatChannel';
 import { LiveChatLog } from './view/LiveChatList';
 
@@ -29,7 +29,7 @@ export class LiveDetailsState extends KvState<LiveDetailsProps> {
   balance = BALANCE_BEFORE_GOLD;
   onlineCount = '';
   // The page closes itself half a second after a failed first load.
-  loadFailed = false;
+  readonly firstLoad = new FirstLoad();
   readonly chat = new LiveChatLog();
   readonly gifts = new GiftQueue(() => this.setState());
   private failDialog?: RouteSpec;
@@ -60,25 +60,22 @@ export class LiveDetailsState extends KvState<LiveDetailsProps> {
     this.socket?.close();
   }
 
+  // The failure's message is toasted; a page closed meanwhile opens no chat and closes nothing.
   async getLiveInfo(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getLiveInfo, {
-      live_id: this.args.liveId,
-      class_id: this.args.classId,
-    });
-    // A page closed meanwhile opens no chat.
-    if (!this.mounted) return;
-    const model = result.ok ? readModel(LiveDetailsModel, result.value) : undefined;
-    if (!model) {
-      showToast(result.ok ? '直播信息有误' : result.error.returnmsg);
-      this.setState(() => (this.loadFailed = true));
+    const taken = await this.firstLoad.run(
+      this,
+      () => getLiveInfo(this.args.liveId, this.args.classId),
+      (model) => {
+        this.liveModel = model;
+        this.onlineCount = model.total_online ?? '';
+      },
+    );
+    if (taken) {
+      this.initSocket();
+    } else if (this.mounted) {
       const timer = setTimeout(() => this.closePage(), CLOSE_AFTER_FAILURE_MS);
       this.own(() => clearTimeout(timer));
-      return;
     }
-    this.liveModel = model;
-    this.onlineCount = model.total_online ?? '';
-    this.initSocket();
-    this.setState();
   }
 
   initSocket(): void {
@@ -133,12 +130,7 @@ export class LiveDetailsState extends KvState<LiveDetailsProps> {
   }
 
   async courseSendFlower(comment: string): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.addLiveComment, {
-      live_id: this.args.liveId,
-      class_id: this.args.classId,
-      socketid: this.socketId,
-      comment,
-    });
+    const result = await addLiveComment(this.args.liveId, this.args.classId, this.socketId, comment);
     showToast(result.ok ? '评论成功' : result.error.returnmsg);
   }
 
@@ -166,12 +158,12 @@ export class LiveDetailsState extends KvState<LiveDetailsProps> {
   }
 
   async sendGift(giftAmount: number, giftType: string): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.sendGift, {
-      live_id: this.args.liveId,
-      class_id: this.args.classId,
-      socketid: this.socketId,
-      gift_amount: giftAmount,
-      gift_type: giftType,
+    const result = await sendGift({
+      liveId: this.args.liveId,
+      classId: this.args.classId,
+      socketId: this.socketId,
+      amount: giftAmount,
+      type: giftType,
     });
     showToast(result.ok ? '赠送成功' : result.error.returnmsg);
   }

@@ -5,7 +5,6 @@ import { AppManage } from '../tools/AppManage';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { FilePicker } from '../tools/FilePicker';
 import { GlobeConst } from '../tools/GlobeConst';
-import { HttpUtil } from '../tools/HttpUtil';
 import { PermissionUtils } from '../tools/PermissionUtils';
 import { DialogRouter } from '../tools/page/DialogRouter';
 import { KvState } from '../tools/page/KvState';
@@ -14,6 +13,7 @@ import { replacePage } from '../tools/page/openPage';
 import { TapGuard } from '../tools/page/TapGuard';
 import { StringUtils } from '../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../tools/Toast';
+import { getLatestCovers } from './courseRequests';
 import { LivePreview } from './LivePreview';
 import { requestApplyLive, zhuBoPageProps } from './liveStartSteps';
 
@@ -70,7 +70,7 @@ export class LiveStartPageState extends KvState<LiveStartPageProps> {
   }
 
   async requestHistoryCover(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getLatest3Cover, {});
+    const result = await getLatestCovers();
     if (!result.ok) {
       showToast(result.error.returnmsg);
       return;

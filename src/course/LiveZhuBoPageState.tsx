@@ -1,6 +1,5 @@
 import { CommonTipsDialog } from '../dialog/CommonTipsDialog';
-import { LiveDetailsModel } from '../models2/live/LiveDetailsModel';
-import { readModel } from '../models2/StrictModel';
+import type { LiveDetailsModel } from '../models2/live/LiveDetailsModel';
 import {
   type LiveBeautyManager,
   type LiveDeviceManager,
@@ -16,11 +15,11 @@ import type { LiveZhuBoPageProps } from '../routes/pageProps';
 import { AppManage } from '../tools/AppManage';
 import { GiftQueue } from '../tools/GiftUtils';
 import { GlobeConst } from '../tools/GlobeConst';
-import { HttpUtil } from '../tools/HttpUtil';
 import { closeRoute, DialogRouter } from '../tools/page/DialogRouter';
 import { KvState } from '../tools/page/KvState';
 import { Navigator } from '../tools/page/Navigator';
 import { showToast } from '../tools/Toast';
+import { getTeacherLiveInfo, tellLiveStarted } from './courseRequests';
 import { LiveChatChannel } from './LiveChatChannel';
 import { LiveBeautySettings } from './view/LiveBeautySettings';
 import { LiveChatLog } from './view/LiveChatList';
@@ -191,22 +190,13 @@ export class LiveZhuBoPageState extends KvState<LiveZhuBoPageProps> {
   }
 
   async requestData(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getLiveInfo, {
-      class_id: this.args.classId,
-      live_id: this.args.liveId,
-      is_teacher: '1',
-    });
+    const result = await getTeacherLiveInfo(this.args.classId, this.args.liveId);
     if (!this.mounted) return;
     if (!result.ok) {
       showToast(result.error.returnmsg);
       return;
     }
-    const model = readModel(LiveDetailsModel, result.value);
-    if (!model) {
-      showToast('直播信息有误');
-      return;
-    }
-    this.setState(() => (this.liveModel = model));
+    this.setState(() => (this.liveModel = result.value));
     this.initSocket();
   }
 
@@ -219,9 +209,7 @@ export class LiveZhuBoPageState extends KvState<LiveZhuBoPageProps> {
   }
 
   async requestForTellServer(start: boolean): Promise<void> {
-    const result = await HttpUtil.post(start ? GlobeConst.liveStart : GlobeConst.liveEnd, {
-      live_id: this.args.liveId,
-    });
+    const result = await tellLiveStarted(this.args.liveId, start);
     if (!result.ok) {
       showToast(result.error.returnmsg);
       return;

@@ -1,29 +1,26 @@
-import { LiveApplyModel } from '../models2/live/LiveApplyModel';
-import { readModel } from '../models2/StrictModel';
+import type { LiveApplyModel } from '../models2/live/LiveApplyModel';
 import type { LiveZhuBoPageProps } from '../routes/pageProps';
 import { AppManage } from '../tools/AppManage';
-import { GlobeConst } from '../tools/GlobeConst';
-import { HttpUtil } from '../tools/HttpUtil';
 import type { PageState } from '../tools/page/PageState';
 import { dismissLoading, showLoading, showToast } from '../tools/Toast';
+import { applyLive, type LiveApplication } from './courseRequests';
 
 // The start pages' application for a live, under the loading indicator: the grant, or nothing
 // after the server's message (or a closed page).
 export async function requestApplyLive(
   page: PageState<unknown>,
-  params: Record<string, unknown>,
+  params: LiveApplication,
 ): Promise<LiveApplyModel | undefined> {
   AppManage._sharedInstance().endEditing(page.context);
   showLoading();
-  const result = await HttpUtil.post(GlobeConst.applyLive, params);
+  const result = await applyLive(params);
   if (!page.mounted) return undefined;
-  const answer = result.ok ? readModel(LiveApplyModel, result.value) : undefined;
-  if (!answer) {
-    showToast(result.ok ? '直播信息有误' : result.error.returnmsg);
+  if (!result.ok) {
+    showToast(result.error.returnmsg);
     return undefined;
   }
   dismissLoading();
-  return answer;
+  return result.value;
 }
 
 // The broadcast page of a granted live; its orientation is the grant's, whatever was asked.

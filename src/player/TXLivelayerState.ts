@@ -1,10 +1,9 @@
 import type { LiveDetailsModel } from '../models2/live/LiveDetailsModel';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
-import { GlobeConst } from '../tools/GlobeConst';
-import { HttpUtil } from '../tools/HttpUtil';
 import { PageState } from '../tools/page/PageState';
 import type { LivePlayer, LivePlayerState } from './live/LivePlayer';
 import { LivePlayerFactory } from './live/LivePlayerFactory';
+import { recordLiveTime } from './playerRequests';
 import { STUDY_BATCH_SECONDS } from './StudyTimeTally';
 import type { VodNetStatus } from './vod/VodPlayer';
 
@@ -83,10 +82,7 @@ export class TXLivelayerState extends PageState<TXLivePlayerArgs> {
     const seconds = this.watchSeconds;
     if (seconds <= 0) return;
     this.watchSeconds -= seconds;
-    const result = await HttpUtil.post(GlobeConst.recordLiveBroadcastCourseTime, {
-      time: seconds,
-      live_id: this.args.liveModel.live_id ?? '',
-    });
+    const result = await recordLiveTime(this.args.liveModel.live_id ?? '', seconds);
     if (!result.ok) {
       console.debug('直播观看时长上报失败', result.error.returnmsg);
       this.watchSeconds += seconds;

@@ -1,7 +1,6 @@
 import type { LiveBackModel } from '../models2/live/LiveBackModel';
-import { GlobeConst } from '../tools/GlobeConst';
-import { HttpUtil } from '../tools/HttpUtil';
 import { type InPagePlayerArgs, InPagePlayerState } from './InPagePlayerState';
+import { recordReplayTime } from './playerRequests';
 import { coursePlaySource, resumePosition, startSource } from './playSource';
 import { EVT_PLAY_END, EVT_PLAY_PROGRESS, type VodPlayerEvent } from './vod/VodPlayer';
 
@@ -93,12 +92,7 @@ export class TXVodPlayerLiveBackState extends InPagePlayerState<TXVodPlayerLiveB
     if (Math.trunc(tally.studySeconds) === -1) return;
     const viewspeed = Math.trunc(tally.lastPosition);
     const time = tally.take();
-    const result = await HttpUtil.post(GlobeConst.recordLiveCourseTime, {
-      viewspeed,
-      time,
-      live_id: this.liveBackModel?.live_id ?? '',
-      video_id: this.videoId,
-    });
+    const result = await recordReplayTime(this.liveBackModel?.live_id ?? '', this.videoId, viewspeed, time);
     tally.settle(time, result.ok);
     if (!result.ok) {
       console.debug('回放学习时长上报失败', result.error.returnmsg);

@@ -1,9 +1,9 @@
 import type { PlayerListener } from '../course/PlayerListener';
 import { AppManage } from '../tools/AppManage';
 import { GlobeConst } from '../tools/GlobeConst';
-import { HttpUtil } from '../tools/HttpUtil';
 import { showToast } from '../tools/Toast';
 import { InPagePlayerState } from './InPagePlayerState';
+import { recordCourseTime } from './playerRequests';
 import { type CourseMediaRecord, coursePlaySource, resumePosition, startSource } from './playSource';
 import { EVT_PLAY_END, EVT_PLAY_PROGRESS, type VodPlayerEvent } from './vod/VodPlayer';
 
@@ -55,11 +55,7 @@ export class TXVodplayerState extends InPagePlayerState<TXVodPlayerArgs> {
     if (tally.studySeconds <= 0) return;
     const viewspeed = Math.trunc(tally.lastPosition);
     const viewtime = tally.take();
-    const result = await HttpUtil.post(GlobeConst.recordCourseTime, {
-      viewspeed,
-      viewtime,
-      course_id: this.args.model.course_id ?? '',
-    });
+    const result = await recordCourseTime(this.args.model.course_id ?? '', viewspeed, viewtime);
     tally.settle(viewtime, result.ok);
     if (!result.ok) {
       console.debug('学习时长上报失败', result.error.returnmsg);

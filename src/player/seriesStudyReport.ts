@@ -1,6 +1,5 @@
-import { GlobeConst } from '../tools/GlobeConst';
-import { HttpUtil } from '../tools/HttpUtil';
 import { showToast } from '../tools/Toast';
+import { recordSeriesCourseTime, type SeriesStudyTime } from './playerRequests';
 
 // What a series lesson's study report tells the page about that lesson.
 export interface SeriesStudyAnswer {
@@ -15,18 +14,8 @@ function text(value: unknown): string {
 
 // The one study report of series lessons, from the page, its player and its slide viewer. Its
 // reward message is toasted here; a failure is only printed and gives undefined.
-export async function reportSeriesStudy(report: {
-  seriesId: string | undefined;
-  courseId: string;
-  viewspeed: number;
-  viewtime: number;
-}): Promise<SeriesStudyAnswer | undefined> {
-  const result = await HttpUtil.post(GlobeConst.recordNewCourseTime, {
-    viewspeed: report.viewspeed,
-    viewtime: report.viewtime,
-    series_id: report.seriesId,
-    course_id: report.courseId,
-  });
+export async function reportSeriesStudy(report: SeriesStudyTime): Promise<SeriesStudyAnswer | undefined> {
+  const result = await recordSeriesCourseTime(report);
   if (!result.ok) {
     console.debug('系列课学习记录上报失败', result.error.returnmsg);
     return undefined;

@@ -1,7 +1,12 @@
 import { GlobeConst } from './GlobeConst';
-import { HttpUtil } from './HttpUtil';
+import { type HttpResult, HttpUtil } from './HttpUtil';
 import type { BuildContext } from './page/BuildContext';
 import { openPage } from './page/openPage';
+
+/** Whether a live class waits ("0"), runs ("1") or is over ("2"), with its orientation. */
+function getLiveStatus(liveId: string): Promise<HttpResult> {
+  return HttpUtil.post(GlobeConst.getLiveStatus, { live_id: liveId });
+}
 
 // The page for a live class's status; the statuses are texts, and anything else opens nothing.
 function openByStatus(context: BuildContext, liveId: string, answer: Record<string, unknown>): void {
@@ -26,7 +31,7 @@ function openByStatus(context: BuildContext, liveId: string, answer: Record<stri
 // class waits, runs or is over.
 export const LivePushUtil = {
   push(context: BuildContext, liveId: string): void {
-    void HttpUtil.post(GlobeConst.getLiveStatus, { live_id: liveId }).then((result) => {
+    void getLiveStatus(liveId).then((result) => {
       if (!result.ok) {
         console.debug('直播状态获取失败', result.error.returnmsg);
         return;

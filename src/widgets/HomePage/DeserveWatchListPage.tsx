@@ -6,7 +6,8 @@ import type { ZdkList } from '../../models2/HomeModels';
 import { openTarget } from '../../routes/openTarget';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { usePageState } from '../../tools/page/usePageState';
-import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { FrameRows } from '../LoadingDialog/FrameRows';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { type CardPair, cardPairs, DeserveWatchListPageState } from './DeserveWatchListState';
 import { courseTarget } from './homeTargets';
 import './DeserveWatchListPage.css';
@@ -42,15 +43,10 @@ export function DeserveWatchListPage() {
       {CustomWidget.getWhiteCommonAppBar(s.context, '值得看')}
       <div className="watch-body">
         <div className="watch-list">
-          <RefreshFrame
-            controller={s.list.controller}
-            onRefresh={() => s.refreshData()}
-            onLoad={() => s.loadMore()}
-            rows={pairs}
-            renderRow={pairRow}
-            rowHeight={190}
-            listClassName="watch-grid"
-          />
+          {/* The frame's rows are the pairs of cards, drawn near the screen like a list's rows. */}
+          <PagedListFrame list={s.list}>
+            <FrameRows rows={pairs} renderRow={pairRow} rowHeight={190} className="watch-grid" />
+          </PagedListFrame>
         </div>
         <div className="watch-search">
           <SearchField

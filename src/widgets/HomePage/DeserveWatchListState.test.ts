@@ -49,7 +49,7 @@ describe('the recommended list', () => {
     expect(held[1].params).toMatchObject({ page: 2 });
     await held[1].answer({ zdkList: items(19) });
     expect([s.rows.length, s.list.hasMore]).toEqual([39, false]);
-    void s.refreshData();
+    void s.refresh();
     await held[2].answer({ zdkList: items(3, '新') });
     expect(s.rows.map((r) => r.title)).toEqual(['新0', '新1', '新2']);
   });
@@ -58,7 +58,7 @@ describe('the recommended list', () => {
     const s = startState(new DeserveWatchListPageState(), {});
     await held[0].answer({ zdkList: [] });
     expect([s.list.firstLoadDone, s.rows.length]).toEqual([true, 0]);
-    void s.refreshData();
+    void s.refresh();
     await held[1].answer({ zdkList: items(20) });
     void s.loadMore();
     await held[2].answer({ zdkList: [] });
@@ -73,7 +73,7 @@ describe('the recommended list', () => {
     expect([s.rows.length, s.list.controller.loadState]).toEqual([20, 'failed']);
     void s.loadMore();
     expect(held[2].params).toMatchObject({ page: 2 });
-    void s.refreshData();
+    void s.refresh();
     await held[3].fail();
     expect([s.rows.length, s.list.controller.refreshFailed]).toEqual([20, true]);
   });

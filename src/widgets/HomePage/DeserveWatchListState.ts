@@ -1,9 +1,8 @@
-import { HomeModel, type ZdkList } from '../../models2/HomeModels';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
+import type { ZdkList } from '../../models2/HomeModels';
 import { DelayedSearch } from '../../tools/page/DelayedSearch';
-import { PageState } from '../../tools/page/PageState';
-import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
+import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
+import { PagedListState } from '../LoadingDialog/PagedListState';
+import { getRecommendedPage } from './homeRequests';
 
 export const WATCH_SEARCH_DELAY_MS = 300;
 
@@ -28,22 +27,14 @@ export function cardPairs(cards: readonly ZdkList[], known: WeakMap<ZdkList, Car
 export const WATCH_PAGE_SIZE = 20;
 
 // The recommended list behind the home tab's "值得看": searched by keyword, 20 a page.
-export class DeserveWatchListPageState extends PageState<Record<string, never>> {
+export class DeserveWatchListPageState extends PagedListState<Record<string, never>, ZdkList> {
   readonly limit = WATCH_PAGE_SIZE;
   key = '';
-  readonly list = new PagedList<ZdkList>({
-    fetchPage: (page) => this.requestData(page),
-    onChange: () => this.setState(),
-  });
   private readonly typing = new DelayedSearch(WATCH_SEARCH_DELAY_MS, (text) => this.checkShouldRequest(text));
 
   override initState(): void {
     this.own(() => this.typing.cancel());
-    void this.refreshData();
-  }
-
-  get rows(): ZdkList[] {
-    return this.list.rows;
+    super.initState();
   }
 
   onTextChanged(text: string): void {
@@ -55,23 +46,14 @@ export class DeserveWatchListPageState extends PageState<Record<string, never>> 
   }
 
   checkShouldRequest(text: string): void {
-    if (this.key === text) void this.refreshData();
-  }
-
-  refreshData(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
+    if (this.key === text) void this.refresh();
   }
 
   // A failure, also an answer the home model refuses or one without the list, shows no message:
   // the header or footer says so and the rows stay.
-  private async requestData(page: number): Promise<PageResult<ZdkList>> {
-    const r = await HttpUtil.post(GlobeConst.zdkList, { page, limit: this.limit, key: this.key });
-    return answerPage(r, {
-      rows: (value) => HomeModel.fromJson(value).zdkList,
+  protected async requestPage(page: number): Promise<PageResult<ZdkList>> {
+    return answerPage(await getRecommendedPage(page, this.limit, this.key), {
+      rows: (model) => model.zdkList,
       pageSize: this.limit,
       quiet: true,
     });

@@ -62,7 +62,7 @@ describe('the teacher page', () => {
     const { state } = await openState();
     expect(state.list.hasMore).toBe(false);
     pages = {};
-    await state.refreshData();
+    await state.refresh();
     expect(state.list.rows).toHaveLength(19);
     expect(state.teacherInfo).toEqual(TEACHER);
     expect(Toast.show).not.toHaveBeenCalled();
@@ -72,7 +72,7 @@ describe('the teacher page', () => {
     pages = { 1: { courseList: courses(3), teacherInfo: TEACHER } };
     const { state } = await openState();
     pages = { 1: { teacherInfo: { teacher_bries: '新的介绍' } } };
-    await state.refreshData();
+    await state.refresh();
     expect([state.list.rows.length, state.teacherInfo]).toEqual([3, TEACHER]);
   });
 

@@ -4,38 +4,22 @@ import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { FamousTeacherDetailsPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
-import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
-import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
 import { coursePrice, courseRowTarget } from './famousTeacherLogic';
-import { LIST_PAGE_SIZE, rowText, type ServerRow, serverRowsPage } from './serverRows';
+import { getTeacherCoursePage } from './homeRequests';
+import { rowText, type ServerRow, serverRowsPage } from './serverRows';
 import './FamousTeacher.css';
 
-export class _FamousTeacherDetailsPageState extends PageState<FamousTeacherDetailsPageProps> {
+export class _FamousTeacherDetailsPageState extends PagedListState<FamousTeacherDetailsPageProps, ServerRow> {
   teacherInfo?: ServerRow;
-  readonly list = new PagedList<ServerRow>({
-    fetchPage: (page) => this.requestData(page),
-    onChange: () => this.setState(),
-  });
 
-  override initState(): void {
-    void this.refreshData();
-  }
-
-  refreshData(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  async requestData(page: number): Promise<PageResult<ServerRow>> {
-    const result = await HttpUtil.post(GlobeConst.msCourseList, {
-      page,
-      limit: LIST_PAGE_SIZE,
-      teacher_id: this.args.teacherId,
-    });
+  protected async requestPage(page: number): Promise<PageResult<ServerRow>> {
+    const result = await getTeacherCoursePage(page, this.args.teacherId);
     const rows = answerPage(result, serverRowsPage('courseList'));
     if (rows.ok && result.ok) {
       const info = result.value.teacherInfo;
@@ -107,18 +91,15 @@ export function FamousTeacherDetailsPage(props: FamousTeacherDetailsPageProps) {
   return (
     <div className="famous-teacher-page">
       {CustomWidget.getWhiteCommonAppBar(s.context, '')}
-      <RefreshFrame
+      <PagedListFrame
         className="famous-teacher-details"
-        controller={list.controller}
+        list={list}
         empty={false}
-        onRefresh={() => s.refreshData()}
-        onLoad={() => list.loadMore()}
-        rows={list.rows}
         renderRow={courseRow}
         rowHeight={120}
       >
         {teacherInfo && <TeacherPart info={teacherInfo} hasCourses={list.rows.length > 0} />}
-      </RefreshFrame>
+      </PagedListFrame>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { usePageState } from '../../tools/page/usePageState';
 import { WebFrame } from '../../tools/web/WebFrame';
+import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { _FinancialMessageDetailsPageState } from './FinancialMessageDetailsPageState';
 import './FinancialMessage.css';
 
@@ -82,7 +83,7 @@ export function FinancialMessageDetailsPage(props: FinancialMessageDetailsPagePr
   return (
     <div className="financial-message-details">
       {CustomWidget.getWhiteCommonAppBar(s.context, '', { actions: appBarActions(s) })}
-      {s.info && (
+      {s.firstLoad.done ? (
         <>
           <AudioBar s={s} />
           {s.webAddress !== '' && (
@@ -95,6 +96,8 @@ export function FinancialMessageDetailsPage(props: FinancialMessageDetailsPagePr
             />
           )}
         </>
+      ) : (
+        <FirstLoadView load={s.firstLoad} onRetry={() => void s.getDailyInfo()} />
       )}
     </div>
   );

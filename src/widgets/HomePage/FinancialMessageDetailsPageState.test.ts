@@ -221,3 +221,24 @@ describe('the brief', () => {
     expect(state.model).toBeUndefined();
   });
 });
+
+describe('the first load', () => {
+  it.each([
+    ['an error code', failed('服务繁忙'), '服务繁忙'],
+    ['an answer without "info"', ok({}), '请求失败'],
+    ['an "info" of the wrong shape', ok({ info: [] }), '请求失败'],
+  ])('fails quietly on %s, showing no brief, and a retry shows it', async (_name, answer, message) => {
+    const requests = fakeServer();
+    const state = startState(new _FinancialMessageDetailsPageState(), { id: '101', mode: 0 });
+    await requests[0].reply(answer);
+    expect([state.firstLoad.status, state.firstLoad.message, state.info]).toEqual([
+      'failed',
+      message,
+      undefined,
+    ]);
+    expect(Toast.showToast).not.toHaveBeenCalled();
+    void state.getDailyInfo();
+    await requests[1].answer({ info });
+    expect([state.firstLoad.status, state.info?.title]).toEqual(['done', '央行开展逆回购操作']);
+  });
+});

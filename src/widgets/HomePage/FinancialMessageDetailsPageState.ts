@@ -1,4 +1,4 @@
-import { type Info, MessageInfoModel } from '../../models2/MessageInfoModel';
+import type { Info, MessageInfoModel } from '../../models2/MessageInfoModel';
 import type { FinancialMessageDetailsPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { AudioPlayUtil } from '../../tools/AudioPlayUtil';
@@ -10,7 +10,6 @@ import {
   onHomeAudioPlayerStateChangedEvent,
 } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
@@ -19,6 +18,8 @@ import { ValueNotifier } from '../../tools/ValueNotifier';
 import { isOperatorAddress } from '../../tools/web/operatorAddress';
 import { WebFrameController } from '../../tools/web/WebFrameController';
 import { webViewAddress } from '../../tools/web/webViewAddress';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
+import { collectBrief, getBrief } from './homeRequests';
 
 // Mode 1: the page found its brief already loaded in the shared player and leaves playback alone
 // when it closes.
@@ -34,6 +35,7 @@ export class _FinancialMessageDetailsPageState extends PageState<FinancialMessag
   // Whole seconds.
   position?: number;
   model?: MessageInfoModel;
+  readonly firstLoad = new FirstLoad();
   mode = 0;
   hasCollection = '';
   webAddress = '';
@@ -85,26 +87,28 @@ export class _FinancialMessageDetailsPageState extends PageState<FinancialMessag
     this.pauseAudio();
   }
 
-  async getDailyInfo(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getInfo, { course_id: this.args.id });
-    if (!result.ok) return;
-    let model: MessageInfoModel;
-    try {
-      model = MessageInfoModel.fromJson(result.value);
-    } catch (error) {
-      console.debug('快报详情格式错误', error instanceof Error ? error.message : '');
-      return;
+  // The page shows nothing of a brief without its "info"; a failure says so in the error view alone.
+  getDailyInfo(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => getBrief(this.args.id),
+      (model) => this.takeBrief(model),
+      {
+        shows: (model) => model.info !== undefined,
+        quiet: true,
+      },
+    );
+  }
+
+  private takeBrief(model: MessageInfoModel): void {
+    this.model = model;
+    this.hasCollection = model.info?.has_collection ?? '';
+    const url = this.audioUrl;
+    if (url !== '' && url === this.player.filePath) {
+      this.playing = this.player.isPlaying;
+      this.mode = KEEPS_PLAYING;
     }
-    this.setState(() => {
-      this.model = model;
-      this.hasCollection = model.info?.has_collection ?? '';
-      const url = this.audioUrl;
-      if (url !== '' && url === this.player.filePath) {
-        this.playing = this.player.isPlaying;
-        this.mode = KEEPS_PLAYING;
-      }
-      this.webAddress = webViewAddress(model.info?.detailurl ?? '');
-    });
+    this.webAddress = webViewAddress(model.info?.detailurl ?? '');
   }
 
   getSeekTime(): number {
@@ -181,10 +185,7 @@ export class _FinancialMessageDetailsPageState extends PageState<FinancialMessag
     // One request at a time: a second tap would send the same operation again.
     await this.taps.run('collect', async () => {
       const collected = this.hasCollection === '1';
-      const result = await HttpUtil.post(GlobeConst.collectOperate, {
-        course_id: this.args.id,
-        operate: collected ? '0' : '1',
-      });
+      const result = await collectBrief(this.args.id, collected ? '0' : '1');
       if (!result.ok) return;
       this.setState(() => {
         this.hasCollection = collected ? '0' : '1';

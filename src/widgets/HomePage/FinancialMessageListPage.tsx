@@ -3,32 +3,18 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { NoProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { openPage } from '../../tools/page/openPage';
-import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
-import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
-import { LIST_PAGE_SIZE, rowText, type ServerRow, serverRowsPage } from './serverRows';
+import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
+import { getNewsPage } from './homeRequests';
+import { rowText, type ServerRow, serverRowsPage } from './serverRows';
 import './FinancialMessage.css';
 
-export class _FinancialMessageListPageState extends PageState<NoProps> {
-  readonly list = new PagedList<ServerRow>({
-    fetchPage: (page) => this.requestData(page),
-    onChange: () => this.setState(),
-  });
-
-  override initState(): void {
-    void this.refreshData();
-  }
-
-  refreshData(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  async requestData(page: number): Promise<PageResult<ServerRow>> {
-    const result = await HttpUtil.post(GlobeConst.getMRKBList, { page, limit: LIST_PAGE_SIZE });
-    return answerPage(result, serverRowsPage('zxList'));
+export class _FinancialMessageListPageState extends PagedListState<NoProps, ServerRow> {
+  protected async requestPage(page: number): Promise<PageResult<ServerRow>> {
+    return answerPage(await getNewsPage(page), serverRowsPage('zxList'));
   }
 
   openBrief(row: ServerRow): void {
@@ -57,15 +43,7 @@ export function FinancialMessageListPage(props: NoProps) {
   return (
     <div className="financial-message-page">
       {CustomWidget.getWhiteCommonAppBar(s.context, '每日快报')}
-      <RefreshFrame
-        className="financial-message-list"
-        controller={list.controller}
-        onRefresh={() => s.refreshData()}
-        onLoad={() => list.loadMore()}
-        rows={list.rows}
-        renderRow={briefRow}
-        rowHeight={107}
-      />
+      <PagedListFrame className="financial-message-list" list={list} renderRow={briefRow} rowHeight={107} />
     </div>
   );
 }

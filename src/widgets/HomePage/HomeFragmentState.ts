@@ -1,25 +1,25 @@
-import { HomeModel } from '../../models2/HomeModels';
+import type { HomeModel } from '../../models2/HomeModels';
 import { openTarget } from '../../routes/openTarget';
 import type { Target } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
+import type { HttpResult } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
-import { AnswerOrder } from '../../tools/page/AnswerOrder';
+import { LatestAnswer } from '../../tools/page/LatestAnswer';
 import { PageState } from '../../tools/page/PageState';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from './HomeTab';
+import { getHomeModel } from './homeRequests';
 import { homeEntries } from './homeTargets';
 
 const SCROLLED_FROM = 10;
 
 // The home answer asked for before the tab host was built; its home tab's first load takes it.
-let earlyAnswer: Promise<HttpResult> | undefined;
+let earlyAnswer: Promise<HttpResult<HomeModel>> | undefined;
 
 /** Sends the home tab's request now, for the tab host about to be opened: the answer is on its
  * way while the tab host builds, instead of being asked for once its home tab has mounted. */
 export function requestHomeEarly(): void {
-  earlyAnswer ??= HttpUtil.post(GlobeConst.newIndexV3, {});
+  earlyAnswer ??= getHomeModel();
 }
 
 /** The home tab: one answer, the home model, shown as sections under a floating search bar. */
@@ -31,7 +31,7 @@ export class HomeFragmentState extends PageState<Record<string, never>> implemen
   scrolled = false;
   /** The section list, set by the view. */
   scrollElement?: HTMLElement;
-  private readonly answers = new AnswerOrder();
+  private readonly answers = new LatestAnswer<HttpResult<HomeModel>>();
 
   override initState(): void {
     const session = AppManage._sharedInstance();
@@ -50,33 +50,22 @@ export class HomeFragmentState extends PageState<Record<string, never>> implemen
     return AppManage._sharedInstance().getLoginStatus();
   }
 
-  /** Loads the home model; completes when the answer has been handled. A failure keeps the screen. */
+  /**
+   * Loads the home model; completes when the answer has been handled. A failure keeps the screen,
+   * and before the first model shows the error view alone (the console has the reason).
+   */
   async commonIndexNew(): Promise<void> {
-    const request = this.answers.next();
-    this.setState(() => this.firstLoad.begin());
     const early = earlyAnswer;
     earlyAnswer = undefined;
-    const result = await (early ?? HttpUtil.post(GlobeConst.newIndexV3, {}));
-    let model: HomeModel | undefined;
-    if (!result.ok) console.error('首页数据获取失败', result.error.returnmsg);
-    else {
-      try {
-        model = HomeModel.fromJson(result.value);
-      } catch (error) {
-        console.error('首页数据格式错误', error instanceof Error ? error.message : '');
-      }
-    }
-    if (!model) {
-      // Only the answer to the newest request decides; an older one may fail while it is on its way.
-      const message = result.ok ? '请求失败' : result.error.returnmsg;
-      if (this.answers.isCurrent(request)) this.setState(() => this.firstLoad.fail(message));
-      return;
-    }
-    if (!this.answers.accept(request)) return;
-    this.setState(() => {
-      this.homeModel = model;
-      this.firstLoad.succeed();
-    });
+    const answer = this.answers.of(early ?? getHomeModel());
+    await this.firstLoad.run(
+      this,
+      () => answer,
+      (model) => {
+        this.homeModel = model;
+      },
+      { quiet: true },
+    );
   }
 
   onPageShow(): void {

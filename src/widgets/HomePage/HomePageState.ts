@@ -2,8 +2,6 @@ import { openTarget } from '../../routes/openTarget';
 import { AppManage, reviewStateOf } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { KvState } from '../../tools/page/KvState';
@@ -15,10 +13,10 @@ import type { ShiCaoPageState } from '../ShiCao/ShiCaoPageState';
 import type { XueYuanPageState } from '../XueYuan/XueYuanPageState';
 import type { HomeFragmentState } from './HomeFragmentState';
 import { type HomeTabState, TabKey } from './HomeTab';
+import { checkVersion, closePopup, getUserHomeInfo } from './homeRequests';
 import { classPageTarget } from './homeTargets';
 import { popupRoute } from './startupPopupRoutes';
 import {
-  closeEndpoint,
   homeInfoPopup,
   hostPageAddress,
   type PopupEntry,
@@ -134,10 +132,7 @@ export class _HomePageState extends KvState<{ showAd: string }> {
 
   async requestVersionInfo(): Promise<void> {
     const request = this.versionAnswers.next();
-    const result = await HttpUtil.post(GlobeConst.checkAndroidVersion, {
-      times: this.times,
-      token: GlobeConst.getToken,
-    });
+    const result = await checkVersion(this.times);
     if (!result.ok) {
       console.debug('版本检查失败', result.error.returnmsg);
       return;
@@ -156,7 +151,7 @@ export class _HomePageState extends KvState<{ showAd: string }> {
 
   async requestHomeInfo(): Promise<void> {
     const request = this.homeInfoAnswers.next();
-    const result = await HttpUtil.post(GlobeConst.getUserHomeInfo, { token: GlobeConst.getToken });
+    const result = await getUserHomeInfo();
     if (!this.mounted) return;
     if (result.ok) {
       if (!this.homeInfoAnswers.accept(request)) return;
@@ -233,7 +228,7 @@ export class _HomePageState extends KvState<{ showAd: string }> {
 
   /** Reports a closed pop-up to the server; the answer is not read. */
   tellService(params: Record<string, unknown>): void {
-    void HttpUtil.post(closeEndpoint(params), { token: GlobeConst.getToken, frame_id: params.frame_id });
+    void closePopup(params);
   }
 
   // The close path runs once, however the pop-up is closed (its close button, its action, the back

@@ -2,12 +2,11 @@ import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
 import { TolerantJson } from '../../models2/TolerantJson';
 import { AppManage } from '../../tools/AppManage';
 import type { NativeJumpMaps } from '../../tools/GlobalJump';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { replacePage } from '../../tools/page/openPage';
+import { bindClassCode } from './homeRequests';
 
 // Joining a class with a class code, typed or scanned, and where the user goes next.
 
@@ -20,7 +19,7 @@ const MODULE_CLASS_PAGE = 3;
 
 /** Binds the user to the class the code names; the code goes exactly as given. */
 export async function joinClass(code: string): Promise<JoinResult> {
-  const result = await HttpUtil.post(GlobeConst.privilegeBind, { privilege_code: code });
+  const result = await bindClassCode(code);
   if (!result.ok) return { ok: false, message: result.error.returnmsg };
   return {
     ok: true,

@@ -12,8 +12,11 @@ interface FrameOf<T> {
   empty?: ReactNode;
   className?: string;
   look?: RefreshLook;
-  /** The pull-down reload, the list's refresh unless given (a page that reloads more than its list). */
-  onRefresh?: () => Promise<unknown>;
+  /**
+   * The pull-down reload, the list's refresh unless given (a page that reloads more than its list);
+   * false for a list that does not pull (a search's results, asked for by their keyword).
+   */
+  onRefresh?: (() => Promise<unknown>) | false;
 }
 
 /** The list's rows, each drawn only near the screen; or, for a grid or a page of parts, the content. */
@@ -44,7 +47,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
     controller: list.controller,
     className,
     look,
-    onRefresh: props.onRefresh ?? (() => list.refresh()),
+    onRefresh: props.onRefresh === false ? undefined : (props.onRefresh ?? (() => list.refresh())),
     onLoad: pageSize === undefined || list.rows.length >= pageSize ? () => list.loadMore() : undefined,
     empty,
   };

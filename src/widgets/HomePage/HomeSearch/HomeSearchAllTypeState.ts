@@ -1,9 +1,8 @@
-import { type Fund, HomeSearchModel } from '../../../models2/HomeSearchModel';
-import { GlobeConst } from '../../../tools/GlobeConst';
-import { HttpUtil } from '../../../tools/HttpUtil';
+import type { Fund, HomeSearchModel } from '../../../models2/HomeSearchModel';
 import { AnswerOrder } from '../../../tools/page/AnswerOrder';
 import { PageState } from '../../../tools/page/PageState';
 import { recordSearchHistory, SEARCH_FUND, updateFundFollow } from './searchActions';
+import { searchAllModules } from './searchRequests';
 
 export interface AllTypeArgs {
   /** Selects the tab of a module code ("更多 >" of a section). */
@@ -29,7 +28,7 @@ export class HomeSearchAllTypeViewState extends PageState<AllTypeArgs> {
     if (keyword === '' || keyword === this.lastKeyword || keyword === this.sentKeyword) return;
     const request = this.answers.next();
     this.sentKeyword = keyword;
-    const r = await HttpUtil.post(GlobeConst.searchIndex, { text: keyword, type: '0' });
+    const r = await searchAllModules(keyword);
     if (!this.answers.isCurrent(request)) return;
     this.sentKeyword = '';
     if (!r.ok) {
@@ -38,7 +37,7 @@ export class HomeSearchAllTypeViewState extends PageState<AllTypeArgs> {
     }
     this.setState(() => {
       this.lastKeyword = keyword;
-      this.answer = HomeSearchModel.fromJson(r.value);
+      this.answer = r.value;
       this.memberFlag = this.answer.is_vip ?? '';
       this.scrollToTop++;
     });

@@ -1,8 +1,7 @@
-import { GlobeConst } from '../../../tools/GlobeConst';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { PageState } from '../../../tools/page/PageState';
 import { TapGuard } from '../../../tools/page/TapGuard';
 import { readHistory } from './homeSearchLogic';
+import { deleteSearchHistory } from './searchRequests';
 
 export interface HistoryArgs {
   /** Searches a chosen entry at once. */
@@ -26,7 +25,7 @@ export class HomeSearchHistoryViewState extends PageState<HistoryArgs> {
 
   async deleteHistory(): Promise<void> {
     await this.taps.run('delete', async () => {
-      const r = await HttpUtil.post(GlobeConst.delHistory, {});
+      const r = await deleteSearchHistory();
       if (!r.ok) {
         console.debug('清空搜索历史失败', r.error.returnmsg);
         return;

@@ -1,10 +1,9 @@
-import { type Fund, HomeSearchModel } from '../../../models2/HomeSearchModel';
-import { GlobeConst } from '../../../tools/GlobeConst';
-import { HttpUtil } from '../../../tools/HttpUtil';
-import { PageState } from '../../../tools/page/PageState';
-import { answerPage, PagedList, type PageResult } from '../../LoadingDialog/PagedList';
-import { LIST_OF_MODULE, type ResultItem, resultsOf } from './homeSearchLogic';
+import type { Fund } from '../../../models2/HomeSearchModel';
+import { answerPage, type PageResult } from '../../LoadingDialog/PagedList';
+import { PagedListState } from '../../LoadingDialog/PagedListState';
+import { LIST_OF_MODULE, type ResultItem } from './homeSearchLogic';
 import { recordSearchHistory, SEARCH_FUND, updateFundFollow } from './searchActions';
+import { searchModulePage } from './searchRequests';
 
 export interface OtherTypeArgs {
   /** The module code, sent as the search's "type". */
@@ -16,14 +15,10 @@ export interface OtherTypeArgs {
 export const SEARCH_PAGE_SIZE = 20;
 
 // One module's results, page by page.
-export class HomeSearchOtherTypeViewState extends PageState<OtherTypeArgs> {
+export class HomeSearchOtherTypeViewState extends PagedListState<OtherTypeArgs, ResultItem> {
   lastKeyword = '';
   memberFlag = '0';
   readonly pageSize = SEARCH_PAGE_SIZE;
-  readonly list = new PagedList<ResultItem>({
-    fetchPage: (page) => this.fetchPage(page),
-    onChange: () => this.setState(),
-  });
   // The keyword of the newest search, until its first page is in.
   private sentKeyword = '';
   // The keyword the pages are asked for: the last searched one, or the one on its way.
@@ -31,10 +26,6 @@ export class HomeSearchOtherTypeViewState extends PageState<OtherTypeArgs> {
 
   override initState(): void {
     void this.refreshWithKeyword(this.args.keyword);
-  }
-
-  get items(): ResultItem[] {
-    return this.list.rows;
   }
 
   checkShouldRequest(keyword: string): void {
@@ -50,37 +41,29 @@ export class HomeSearchOtherTypeViewState extends PageState<OtherTypeArgs> {
     if (this.sentKeyword !== keyword) return;
     this.sentKeyword = '';
     if (this.list.controller.refreshFailed) {
-      this.pageKeyword = this.lastKeyword;
+      // Pulling up goes on with the rows shown; without any, the error view's retry asks again.
+      if (this.list.firstLoad.done) this.pageKeyword = this.lastKeyword;
       return;
     }
     this.setState(() => {
       this.lastKeyword = keyword;
     });
-    if (this.items.length > 0) this.list.controller.scrollToTop();
-  }
-
-  /** The next page (pulling up). */
-  addMoreData(): Promise<void> {
-    return this.list.loadMore();
+    if (this.rows.length > 0) this.list.controller.scrollToTop();
   }
 
   // No message on a failure: the footer shows it, and the rows stay.
-  private async fetchPage(page: number): Promise<PageResult<ResultItem>> {
-    const r = await HttpUtil.post(GlobeConst.searchIndex, {
-      text: this.pageKeyword,
-      type: this.args.code,
-      page,
-      limit: this.pageSize,
-    });
+  protected async requestPage(page: number): Promise<PageResult<ResultItem>> {
+    const r = await searchModulePage(this.pageKeyword, this.args.code, page, this.pageSize);
     return answerPage(r, {
-      rows: (value) => {
-        const answer = HomeSearchModel.fromJson(value);
+      rows: (answer): ResultItem[] | undefined => {
         this.memberFlag = answer.is_vip ?? '';
         const kind = LIST_OF_MODULE[this.args.code];
-        return kind ? resultsOf(answer, kind) : [];
+        return kind ? answer[kind] : [];
       },
       pageSize: this.pageSize,
       quiet: true,
+      // A module's answer without its list is an empty page: a module may have no results to list.
+      missingIsEmpty: true,
     });
   }
 

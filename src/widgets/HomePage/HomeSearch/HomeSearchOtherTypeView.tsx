@@ -1,5 +1,5 @@
 import { KvRefreshEmpty } from '../../LoadingDialog/KvRefreshEmpty';
-import { RefreshFrame } from '../../LoadingDialog/RefreshFrame';
+import { PagedListFrame } from '../../LoadingDialog/PagedListFrame';
 import type { HomeSearchOtherTypeViewState } from './HomeSearchOtherTypeState';
 import { LIST_OF_MODULE } from './homeSearchLogic';
 import { useViewStateOf } from './viewStates';
@@ -10,7 +10,7 @@ import './HomeSearch.css';
 export function HomeSearchOtherTypeView({ state }: { state: HomeSearchOtherTypeViewState }) {
   const s = useViewStateOf(state);
   const kind = LIST_OF_MODULE[s.args.code];
-  const items = s.items;
+  const items = s.rows;
   // Made afresh with each draw of the view: a follow changes its card's item in place.
   const typedRow = (item: (typeof items)[number], index: number) =>
     kind && (
@@ -20,15 +20,15 @@ export function HomeSearchOtherTypeView({ state }: { state: HomeSearchOtherTypeV
       </>
     );
   const frame = {
-    controller: s.list.controller,
-    onLoad: () => s.addMoreData(),
+    list: s.list,
+    onRefresh: false,
     className: 'search-typed',
-    empty: <KvRefreshEmpty isShow={s.list.firstLoadDone} text="暂无数据" topSpace={150} bottomSpace={100} />,
-  };
+    empty: <KvRefreshEmpty isShow text="暂无数据" topSpace={150} bottomSpace={100} />,
+  } as const;
   // The practice results are a grid of cells, drawn whole; the other modules a list of rows.
   if (kind === 'practice') {
     return (
-      <RefreshFrame {...frame}>
+      <PagedListFrame {...frame}>
         <div className="search-practice-grid">
           {items.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a result's place is its identity
@@ -37,16 +37,8 @@ export function HomeSearchOtherTypeView({ state }: { state: HomeSearchOtherTypeV
             </div>
           ))}
         </div>
-      </RefreshFrame>
+      </PagedListFrame>
     );
   }
-  return (
-    <RefreshFrame
-      {...frame}
-      rows={kind ? items : []}
-      renderRow={typedRow}
-      rowHeight={100}
-      listClassName="search-typed-list"
-    />
-  );
+  return <PagedListFrame {...frame} renderRow={typedRow} rowHeight={100} listClassName="search-typed-list" />;
 }

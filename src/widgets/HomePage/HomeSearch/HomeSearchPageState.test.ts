@@ -169,41 +169,41 @@ describe('a typed tab', () => {
     return page.result.typedViews[1] as HomeSearchOtherTypeViewState;
   };
   const names = (tab: HomeSearchOtherTypeViewState) =>
-    tab.items.map((f) => ('fundShortName' in f ? f.fundShortName : ''));
+    tab.rows.map((f) => ('fundShortName' in f ? f.fundShortName : ''));
 
   it('pages on while a page holds 20 rows and stops at fewer', async () => {
     const tab = await openFundTab();
     await searches()[1].answer({ fund: funds(20) });
     expect(tab.list.hasMore).toBe(true);
-    const more = tab.addMoreData();
+    const more = tab.loadMore();
     expect(searches()[2].params).toEqual({ text: '混合', type: '4', page: 2, limit: 20 });
     await searches()[2].answer({ fund: funds(19) });
     await more;
-    expect(tab.items).toHaveLength(39);
+    expect(tab.rows).toHaveLength(39);
     expect(tab.list.controller.loadState).toBe('noMore');
   });
 
   it('keeps its rows after a failed page, so that pulling up asks for the same page again', async () => {
     const tab = await openFundTab();
     await searches()[1].answer({ fund: funds(20) });
-    void tab.addMoreData();
+    void tab.loadMore();
     await searches()[2].fail();
-    expect([tab.items.length, tab.list.controller.loadState]).toEqual([20, 'failed']);
-    void tab.addMoreData();
+    expect([tab.rows.length, tab.list.controller.loadState]).toEqual([20, 'failed']);
+    void tab.loadMore();
     expect(searches()[3].params).toMatchObject({ page: 2 });
   });
 
   it('replaces the rows with the first page of a new keyword, dropping a late page of the old one', async () => {
     const tab = await openFundTab();
     await searches()[1].answer({ fund: funds(20) });
-    void tab.addMoreData();
+    void tab.loadMore();
     tab.checkShouldRequest('债券');
     expect(names(tab)).toHaveLength(20);
     await searches()[3].answer({ fund: funds(2, '债券') });
     await searches()[2].answer({ fund: funds(20) });
     expect(names(tab)).toEqual(['债券0', '债券1']);
     expect(tab.lastKeyword).toBe('债券');
-    void tab.addMoreData();
+    void tab.loadMore();
     expect(searches()).toHaveLength(4);
   });
 
@@ -212,14 +212,24 @@ describe('a typed tab', () => {
     await searches()[1].answer({ fund: funds(20) });
     tab.checkShouldRequest('债券');
     tab.checkShouldRequest('债券');
-    void tab.addMoreData();
+    void tab.loadMore();
     expect(searches()).toHaveLength(3);
   });
 
   it('reads an answer without its list as an empty page', async () => {
     const tab = await openFundTab();
     await searches()[1].answer({ course: [{ title: '混合基金' }] });
-    expect([tab.items.length, tab.list.hasMore, tab.list.firstLoadDone]).toEqual([0, false, true]);
+    expect([tab.rows.length, tab.list.hasMore, tab.list.firstLoadDone]).toEqual([0, false, true]);
+  });
+
+  it('fails its first page on an error code, for the error view, and a retry of the keyword shows it', async () => {
+    const tab = await openFundTab();
+    await searches()[1].fail('服务繁忙');
+    expect([tab.list.firstLoad.status, tab.list.firstLoad.message]).toEqual(['failed', '服务繁忙']);
+    void tab.refresh();
+    expect(searches()[2].params).toEqual({ text: '混合', type: '4', page: 1, limit: 20 });
+    await searches()[2].answer({ fund: funds(2) });
+    expect([tab.list.firstLoad.status, tab.rows.length]).toEqual(['done', 2]);
   });
 });
 

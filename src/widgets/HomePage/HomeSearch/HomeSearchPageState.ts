@@ -1,10 +1,9 @@
-import { GlobeConst } from '../../../tools/GlobeConst';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { DelayedSearch } from '../../../tools/page/DelayedSearch';
 import { PageState } from '../../../tools/page/PageState';
 import { HomeSearchHistoryViewState } from './HomeSearchHistoryState';
 import { HomeSearchResultViewState } from './HomeSearchResultState';
 import { readModules } from './homeSearchLogic';
+import { getSearchCommon } from './searchRequests';
 import { startViewState } from './viewStates';
 
 export const SEARCH_DELAY_MS = 500;
@@ -48,7 +47,7 @@ export class HomeSearchPageState extends PageState<Record<string, never>> {
   }
 
   async requestHistoryInfo(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.homeSearchCommon, {});
+    const r = await getSearchCommon();
     if (!r.ok) {
       console.debug('搜索历史加载失败', r.error.returnmsg);
       return;

@@ -3,12 +3,13 @@ import { GlobeConst } from '../../../tools/GlobeConst';
 import { HttpUtil } from '../../../tools/HttpUtil';
 import { showToast } from '../../../tools/Toast';
 import { followToast, toggledFollow } from './homeSearchLogic';
+import { recordSearch } from './searchRequests';
 
 // What both result views do for their cards.
 
 /** Records a searched keyword for the history; nobody waits for it. */
 export function recordSearchHistory(keyword: string): void {
-  void HttpUtil.post(GlobeConst.searchRecord, { text: keyword }).then((r) => {
+  void recordSearch(keyword).then((r) => {
     if (!r.ok) console.debug('搜索记录失败', r.error.returnmsg);
   });
 }

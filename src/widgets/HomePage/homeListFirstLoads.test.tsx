@@ -1,0 +1,57 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failed, fakeHost, fakeServer, ok, renderStack, type SentRequest } from '../../testing/harness';
+import type { HttpResult } from '../../tools/HttpUtil';
+import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
+import * as Toast from '../../tools/Toast';
+import { DeserveWatchListPage } from './DeserveWatchListPage';
+import { FamousTeacherDetailsPage } from './FamousTeacherDetailsPage';
+import { FamousTeacherListPage } from './FamousTeacherListPage';
+import { FinancialMessageListPage } from './FinancialMessageListPage';
+
+// Each home list page and the key of its list in the answer.
+const pages: [string, () => ReactElement, string][] = [
+  ['the news briefs', () => <FinancialMessageListPage />, 'zxList'],
+  ['the recommended list', () => <DeserveWatchListPage />, 'zdkList'],
+  ['the famous teachers', () => <FamousTeacherListPage />, 'msList'],
+  ["a teacher's courses", () => <FamousTeacherDetailsPage teacherId="201" />, 'courseList'],
+];
+
+const faults: [string, (key: string) => HttpResult, string][] = [
+  ['an error code', () => failed('服务繁忙'), '服务繁忙'],
+  ['an answer without its list', () => ok({}), '请求失败'],
+  ['a list of the wrong shape', (key) => ok({ [key]: {} }), '请求失败'],
+];
+
+let requests: SentRequest[];
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  fakeHost();
+  requests = fakeServer();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe.each(pages)('%s', (_name, page, key) => {
+  it.each(faults)(
+    'shows the error view, without a toast, after a first answer with %s, and the rows after 点击刷新',
+    async (_fault, answer, message) => {
+      renderStack(CustomPageRouter.still(page()));
+      await requests[0].reply(answer(key));
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(Toast.showToast).not.toHaveBeenCalled();
+      act(() => screen.getByRole('button', { name: '点击刷新' }).click());
+      // The one row, by its title (a teacher's picture by the teacher's name).
+      await requests[1].answer({ [key]: [{ title: '第一行', teacher_name: '第一行' }] });
+      expect(screen.getByRole('button', { name: /第一行/ })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
+    },
+  );
+});
