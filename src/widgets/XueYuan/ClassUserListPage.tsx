@@ -2,7 +2,7 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
 import { NetworkPicture, pictureSpinner } from '../../customWidget/NetworkPicture';
 import { SearchField } from '../../customWidget/SearchField';
-import { Data, MemberList } from '../../models2/ClassUserListModel';
+import { ClassUserListModel, type MemberList } from '../../models2/ClassUserListModel';
 import type { ClassUserListPageProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
@@ -56,10 +56,10 @@ export class ClassUserListPageState extends PagedListState<ClassUserListPageProp
     const result = await getClassMemberPage(this.args.classId, page, MEMBER_PAGE_SIZE, keyword);
     return answerPage(result, {
       rows: (value) => {
-        const data = memberData(value);
-        const members = optionalRows(data, 'member', MemberList.fromJson);
+        const answer = ClassUserListModel.fromJson(value);
+        const members = optionalRows(memberData(value), 'member', () => answer.data?.member);
         // An answer for an earlier keyword is dropped with its rows; its count must not show either.
-        if (keyword === this.keyword) this.memberCount = Data.fromJson(data).size ?? '0';
+        if (keyword === this.keyword) this.memberCount = answer.data?.size ?? '0';
         return members;
       },
       pageSize: MEMBER_PAGE_SIZE,

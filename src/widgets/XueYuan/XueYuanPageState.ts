@@ -1,3 +1,4 @@
+import { TolerantJson } from '../../models2/TolerantJson';
 import type { ClassList, XueYuanClassModel } from '../../models2/XueYuanClassModel';
 import type { CourseList, PracticeList } from '../../models2/XueYuanCourseModel';
 import { openTarget } from '../../routes/openTarget';
@@ -80,7 +81,9 @@ export class XueYuanPageState extends PageState<Record<string, never>> implement
     const result = await getMyCoursePage(pageNumber, COURSE_PAGE_SIZE);
     return answerPage(result, {
       rows: (value) => {
-        const rows = optionalRows(value, 'courseList', (row) => row);
+        const rows = optionalRows(value, 'courseList', () =>
+          TolerantJson.list(value, 'courseList', (row: JsonMap) => row),
+        );
         // Whose courses they are follows the login; an answer from before a login change says nothing.
         if (token === GlobeConst.getToken) this.courseType = String(value.courseType ?? 'null');
         return rows;

@@ -2,7 +2,7 @@ import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisibility';
 import { SearchField } from '../../../customWidget/SearchField';
-import { Documentlist } from '../../../models2/ziliao/ZiLiaoListModel';
+import { type Documentlist, ZiLiaoListModel } from '../../../models2/ziliao/ZiLiaoListModel';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
 import { DelayedSearch } from '../../../tools/page/DelayedSearch';
@@ -33,7 +33,7 @@ export interface ZiLiaoListArgs {
 // whole in one answer.
 async function fetchDocuments(type: string, params: ListParams) {
   return answerPage(await getDocumentList(type, params), {
-    rows: (value) => optionalRows(value, 'documentlist', Documentlist.fromJson),
+    rows: (value) => optionalRows(value, 'documentlist', () => ZiLiaoListModel.fromJson(value).documentlist),
     quiet: true,
     // A tab the answer gives no "documentlist" holds no documents.
     missingIsEmpty: true,
