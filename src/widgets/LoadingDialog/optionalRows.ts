@@ -1,14 +1,17 @@
 import type { JsonMap } from '../../tools/JsonMap';
 
 /**
- * The rows of a list that an answer may leave out: none (undefined, which a list with
- * `missingIsEmpty` takes as an empty page) when the answer has no `key`, else what `read` makes of
- * the answer. A list sent under `key` in another shape throws, so that the page fails rather than
- * showing an empty list.
+ * The rows of a list that an answer may leave out, where the list's rules make a missing list an
+ * empty page (`missingIsEmpty`): undefined while `key` is absent or null, and a value under it that
+ * `read` cannot take as a list is refused, so that a list of the wrong shape fails.
  */
-export function optionalRows<T>(answer: JsonMap, key: string, read: () => T[] | undefined): T[] | undefined {
-  const sent = answer[key];
-  if (sent === undefined || sent === null) return undefined;
-  if (!Array.isArray(sent)) throw new TypeError(`"${key}" 不是列表`);
-  return read();
+export function optionalRows<T>(
+  answer: JsonMap,
+  key: string,
+  read: (answer: JsonMap) => T[] | undefined,
+): T[] | undefined {
+  if (answer[key] === undefined || answer[key] === null) return undefined;
+  const rows = read(answer);
+  if (!rows) throw new Error(`${key} 应为列表`);
+  return rows;
 }

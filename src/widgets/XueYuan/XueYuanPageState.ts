@@ -81,8 +81,8 @@ export class XueYuanPageState extends PageState<Record<string, never>> implement
     const result = await getMyCoursePage(pageNumber, COURSE_PAGE_SIZE);
     return answerPage(result, {
       rows: (value) => {
-        const rows = optionalRows(value, 'courseList', () =>
-          TolerantJson.list(value, 'courseList', (row: JsonMap) => row),
+        const rows = optionalRows(value, 'courseList', (answer) =>
+          TolerantJson.list(answer, 'courseList', (row: JsonMap) => row),
         );
         // Whose courses they are follows the login; an answer from before a login change says nothing.
         if (token === GlobeConst.getToken) this.courseType = String(value.courseType ?? 'null');

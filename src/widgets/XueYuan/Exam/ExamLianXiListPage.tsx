@@ -21,7 +21,8 @@ export class ExamLianXiListPageState extends PagedListState<ExamLianXiListPagePr
 
   protected async requestPage(page: number): Promise<PageResult<ExamList>> {
     return answerPage(await getPracticeSetPage(this.args.classId, page, PRACTICE_PAGE_SIZE), {
-      rows: (value) => optionalRows(value, 'examList', () => ExamLianXiListModel.fromJson(value).examList),
+      rows: (value) =>
+        optionalRows(value, 'examList', (answer) => ExamLianXiListModel.fromJson(answer).examList),
       pageSize: PRACTICE_PAGE_SIZE,
       // A page without "examList" adds no practice sets.
       missingIsEmpty: true,

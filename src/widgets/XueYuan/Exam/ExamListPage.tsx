@@ -23,7 +23,8 @@ export class ExamListPageState extends PagedListState<ExamListPageProps, Subject
 
   protected async requestPage(page: number): Promise<PageResult<SubjectList>> {
     return answerPage(await getExamPage(this.args.subjectType, page, EXAM_PAGE_SIZE), {
-      rows: (value) => optionalRows(value, 'subjectList', () => ExamListModel.fromJson(value).subjectList),
+      rows: (value) =>
+        optionalRows(value, 'subjectList', (answer) => ExamListModel.fromJson(answer).subjectList),
       pageSize: EXAM_PAGE_SIZE,
       // A page without "subjectList" adds no exams.
       missingIsEmpty: true,

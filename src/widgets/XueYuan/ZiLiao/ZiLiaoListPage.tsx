@@ -33,7 +33,8 @@ export interface ZiLiaoListArgs {
 // whole in one answer.
 async function fetchDocuments(type: string, params: ListParams) {
   return answerPage(await getDocumentList(type, params), {
-    rows: (value) => optionalRows(value, 'documentlist', () => ZiLiaoListModel.fromJson(value).documentlist),
+    rows: (value) =>
+      optionalRows(value, 'documentlist', (answer) => ZiLiaoListModel.fromJson(answer).documentlist),
     quiet: true,
     // A tab the answer gives no "documentlist" holds no documents.
     missingIsEmpty: true,
