@@ -16,7 +16,7 @@ interface FrameOf<T> {
   look?: RefreshLook;
   /**
    * The pull-down reload, the list's refresh unless given (a page that reloads more than its list);
-   * false while the list does not pull.
+   * false for a list that does not pull (a search's results, asked for by their keyword).
    */
   onRefresh?: (() => Promise<unknown>) | false;
 }
