@@ -12,6 +12,13 @@ export interface FirstLoadOptions<T> {
   shows?: (value: T) => boolean;
   /** No toast on a failure: the error view alone says it (the page's Part shows no message). */
   quiet?: boolean;
+  /**
+   * Whether the answer still counts once it has come (a newer request of the page replaced this
+   * one): an answer that does not is dropped, and the load stays as it was.
+   */
+  current?: () => boolean;
+  /** What a failure shows, whatever the server said (a page with a text of its own). */
+  failureText?: string;
 }
 
 const FAILED_TEXT = '加载失败';
@@ -68,7 +75,7 @@ export class FirstLoad {
       console.debug('页面加载出错', error instanceof Error ? error.message : '');
       result = { ok: false, error: { returnmsg: UNREADABLE_ANSWER } };
     }
-    if (!state.mounted) return false;
+    if (!state.mounted || (options.current && !options.current())) return false;
     let message = result.ok ? UNREADABLE_ANSWER : result.error.returnmsg;
     if (result.ok && (options.shows?.(result.value) ?? true)) {
       try {
@@ -82,6 +89,7 @@ export class FirstLoad {
         message = UNREADABLE_ANSWER;
       }
     }
+    message = options.failureText ?? message;
     if (!options.quiet && message) showToast(message);
     state.setState(() => this.fail(message));
     return false;

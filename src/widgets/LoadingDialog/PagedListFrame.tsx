@@ -8,6 +8,8 @@ interface FrameOf<T> {
   list: PagedList<T>;
   /** Pulling up loads more only while the list holds at least this many rows (else while more follow). */
   pageSize?: number;
+  /** The list comes whole in one answer: it does not page, and has no footer. */
+  whole?: boolean;
   /** The loaded, empty list's view (the kit's unless given); false for content that always shows. */
   empty?: ReactNode;
   className?: string;
@@ -35,7 +37,7 @@ export type PagedListFrameProps<T> = FrameOf<T> &
 // The frame of every paged list: refreshed on a pull, paging on a pull up. Until its first page has
 // come it shows loading, or the error view with its retry when that failed, never the empty view.
 export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
-  const { list, pageSize, empty, className, look } = props;
+  const { list, pageSize, whole, empty, className, look } = props;
   if (!list.firstLoad.done) {
     return (
       <div className={className}>
@@ -48,7 +50,8 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
     className,
     look,
     onRefresh: props.onRefresh === false ? undefined : (props.onRefresh ?? (() => list.refresh())),
-    onLoad: pageSize === undefined || list.rows.length >= pageSize ? () => list.loadMore() : undefined,
+    onLoad:
+      !whole && (pageSize === undefined || list.rows.length >= pageSize) ? () => list.loadMore() : undefined,
     empty,
   };
   if (props.renderRow === undefined) return <RefreshFrame {...frame}>{props.children}</RefreshFrame>;

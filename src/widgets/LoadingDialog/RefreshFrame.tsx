@@ -1,11 +1,9 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { CustomWidget } from '../../customWidget/CustomWidget';
 import { FRAME_CLASS, FrameRows, type RowRenderer } from './FrameRows';
 import { KvRefreshEmpty } from './KvRefreshEmpty';
 import { KvRefreshFooter, type RefreshFooterLook, type RefreshFooterState } from './KvRefreshFooter';
 import { KvRefreshHeader, type RefreshHeaderState } from './KvRefreshHeader';
-import type { PagedList } from './PagedList';
 import type { RefreshController } from './RefreshController';
 import './LoadingDialog.css';
 
@@ -90,12 +88,6 @@ export async function loadWithHold(
 
 export function footerState(controller: RefreshController, holding: boolean): RefreshFooterState {
   return holding && controller.loadState === 'idle' ? 'loading' : controller.loadState;
-}
-
-// The `empty` view of a list whose load failed before it had rows: the common error view with its
-// retry (the kit's empty view otherwise).
-export function failedLoadView(list: PagedList<unknown>): ReactNode | undefined {
-  return list.controller.refreshFailed ? CustomWidget.pageError(() => void list.refresh()) : undefined;
 }
 
 // The one refresh frame of the module's lists: the pull-down header, the rows, the footer that

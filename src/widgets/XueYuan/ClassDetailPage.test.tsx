@@ -157,6 +157,17 @@ describe('ClassDetailPage', () => {
     expect(screen.getByRole('heading', { name: '基金投顾实战营' })).toBeTruthy();
   });
 
+  it('drops a first answer for the class it moved from: it waits for the new class, and fails with it', async () => {
+    vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+    open('101');
+    await fireHostEvent({ eventTag: 'refreshClassDetailPage', class_id: '104' });
+    await requests[0].reply(answerOf('101'));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(sections()).toEqual([]);
+    await requests[1].reply(FAILED);
+    expect(screen.getByRole('button', { name: '点击刷新' })).toBeTruthy();
+  });
+
   it('reloads the same class on a host refresh without telling the host again', async () => {
     open('101');
     await fireHostEvent({ eventTag: 'refreshClassDetailPage', class_id: '101' });

@@ -1,9 +1,9 @@
-import {
-  type ButtonList,
+import type {
+  ButtonList,
   ClassInfoModel,
-  type LiveList,
-  type ScgjList,
-  type SeriesList,
+  LiveList,
+  ScgjList,
+  SeriesList,
 } from '../../models2/ClassInfoModel';
 import { TolerantJson } from '../../models2/TolerantJson';
 import { openTarget } from '../../routes/openTarget';
@@ -11,15 +11,13 @@ import type { ClassDetailPageProps } from '../../routes/pageProps';
 import { page, type Target } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
-import { showToast } from '../../tools/Toast';
 import { HomeTabIndex } from '../HomePage/HomeTab';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { RefreshController } from '../LoadingDialog/RefreshController';
+import { getClassIndex } from './academyRequests';
 import {
   academyBannerTarget,
   type ClassContext,
@@ -80,21 +78,18 @@ export class ClassDetailPageState extends PageState<ClassDetailPageProps> {
 
   async requestClassData(): Promise<void> {
     const request = this.answers.next();
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.customIndex, { class_id: this.classId });
-    if (!this.mounted || !this.answers.accept(request)) return;
-    if (!result.ok) {
-      this.refreshController.finishRefresh(false);
-      showToast(LOAD_FAILED_TEXT);
-      this.setState(() => this.firstLoad.fail(LOAD_FAILED_TEXT));
-      return;
-    }
-    const model = ClassInfoModel.fromJson(result.value);
-    model.buttonList = withoutFirstModule5(model.buttonList ?? []);
-    this.setState(() => {
-      this.model = model;
-      this.firstLoad.succeed();
-    });
+    const taken = await this.firstLoad.run(
+      this,
+      () => getClassIndex(this.classId),
+      (model) => {
+        model.buttonList = withoutFirstModule5(model.buttonList ?? []);
+        this.model = model;
+      },
+      { current: () => this.answers.accept(request), failureText: LOAD_FAILED_TEXT },
+    );
+    this.refreshController.finishRefresh(taken);
+    const model = this.model;
+    if (!taken || !model) return;
     if (model.idForceRealname === '1') {
       void Navigator.of(this.context).push(
         realNameDialogRoute(() => {
@@ -102,7 +97,6 @@ export class ClassDetailPageState extends PageState<ClassDetailPageProps> {
         }),
       );
     }
-    this.refreshController.finishRefresh(true);
     this.refreshXueYuanPage();
   }
 

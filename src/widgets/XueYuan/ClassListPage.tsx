@@ -4,30 +4,19 @@ import { TolerantJson } from '../../models2/TolerantJson';
 import { ClassList } from '../../models2/XueYuanClassModel';
 import type { NoProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { replacePage } from '../../tools/page/openPage';
-import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { answerPage, PagedList } from '../LoadingDialog/PagedList';
-import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
+import { getClassList } from './academyRequests';
 import './ClassListPage.css';
 
-export class ClassListPageState extends PageState<NoProps> {
-  readonly list = new PagedList<ClassList>({
-    fetchPage: () => this.requestData(),
-    onChange: () => this.setState(),
-  });
-
-  override initState(): void {
-    void this.list.refresh();
-  }
-
-  async requestData() {
-    const result = await HttpUtil.post(GlobeConst.classList, { class_type: '3' });
-    // The user's classes come whole in one answer.
-    return answerPage(result, {
+export class ClassListPageState extends PagedListState<NoProps, ClassList> {
+  // The user's classes come whole in one answer.
+  protected async requestPage(): Promise<PageResult<ClassList>> {
+    return answerPage(await getClassList(), {
       rows: (value) => TolerantJson.list(value, 'classList', ClassList.fromJson),
       quiet: true,
     });
@@ -51,7 +40,7 @@ export function ClassListPage(_props: NoProps) {
     <div className="class-list-page">
       {CustomWidget.getCommonAppBar(s.context, '班级')}
       <div className="class-list-scroll">
-        <RefreshFrame controller={list.controller} onRefresh={() => list.refresh()}>
+        <PagedListFrame list={list} whole>
           <div className="class-list-rows">
             {list.rows.map((row, index) => (
               <button
@@ -67,7 +56,7 @@ export function ClassListPage(_props: NoProps) {
               </button>
             ))}
           </div>
-        </RefreshFrame>
+        </PagedListFrame>
       </div>
     </div>
   );

@@ -7,11 +7,11 @@ import { openTarget } from '../../routes/openTarget';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
-import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { answerPage, PagedList } from '../LoadingDialog/PagedList';
-import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
+import { getClassSeriesPage } from './academyRequests';
 import { seriesTarget } from './academyTargets';
 import { seriesBadge } from './views/ClassCards';
 import './views/AcademyViews.css';
@@ -23,22 +23,12 @@ export interface ClassSeriesCourseListPageProps {
   classId: string;
 }
 
-export class ClassSeriesCourseListPageState extends PageState<ClassSeriesCourseListPageProps> {
-  readonly list = new PagedList<SeriesClassCourseListModel>({
-    fetchPage: (page) => this.requestData(page),
-    onChange: () => this.setState(),
-  });
-
-  override initState(): void {
-    void this.list.refresh();
-  }
-
-  async requestData(page: number) {
-    const result = await HttpUtil.post(GlobeConst.getClassSeriesCourseList, {
-      class_id: this.args.classId,
-      page,
-      limit: SERIES_PAGE_SIZE,
-    });
+export class ClassSeriesCourseListPageState extends PagedListState<
+  ClassSeriesCourseListPageProps,
+  SeriesClassCourseListModel
+> {
+  protected async requestPage(page: number): Promise<PageResult<SeriesClassCourseListModel>> {
+    const result = await getClassSeriesPage(this.args.classId, page, SERIES_PAGE_SIZE);
     if (result.ok) console.debug('推荐列表  ---   ', result.value);
     return answerPage(result, {
       rows: (value) => TolerantJson.list(value, 'seriesList', SeriesClassCourseListModel.fromJson),
@@ -93,11 +83,9 @@ export function ClassSeriesCourseListPage(props: ClassSeriesCourseListPageProps)
     <div className="series-list-page" style={{ background: cssColor(AppColor.color_bg_gray) }}>
       {CustomWidget.getCommonAppBar(s.context, '系列课程')}
       <div className="series-list-scroll">
-        <RefreshFrame
-          controller={list.controller}
-          onRefresh={() => list.refresh()}
-          onLoad={list.rows.length >= SERIES_PAGE_SIZE ? () => list.loadMore() : undefined}
-          rows={list.rows}
+        <PagedListFrame
+          list={list}
+          pageSize={SERIES_PAGE_SIZE}
           renderRow={seriesRow}
           rowHeight={111}
           listClassName="series-list-rows"

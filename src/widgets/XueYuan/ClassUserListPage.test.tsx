@@ -103,17 +103,38 @@ describe('ClassUserListPage', () => {
     expect(screen.queryByText('周0')).toBeNull();
   });
 
-  it('keeps the members and the count when a load fails; an answer without "data" shows none', async () => {
+  // A search starts the list afresh: a failure then is the list's first load failing.
+  it('shows the error view and no count when a search fails; an answer without "data" shows none', async () => {
     open();
     await requests[0].answer(members(45, 30));
     type('周', 500);
     await requests[1].fail();
-    expect(screen.getByText('成员（45人）')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '点击刷新' })).toBeTruthy();
+    expect(screen.queryByText(/^成员（/)).toBeNull();
     type('王', 500);
     await requests[2].answer();
     expect(screen.getByText('成员（0人）')).toBeTruthy();
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
+
+  it.each([
+    ['a failure', { ok: false, error: { returnmsg: '服务器开小差了' } }],
+    ['"data" of another shape', { ok: true, value: { returncode: '0', data: [] } }],
+    ['"member" of another shape', { ok: true, value: { returncode: '0', data: { size: '3', member: {} } } }],
+  ] as const)(
+    'shows the error view and no count after %s, and the members after 点击刷新',
+    async (_name, answer) => {
+      open();
+      await requests[0].reply(answer);
+      expect(screen.getByRole('button', { name: '点击刷新' })).toBeTruthy();
+      expect(screen.queryByText(/^成员（/)).toBeNull();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+      await requests[1].answer(members(45, 2));
+      expect(screen.getByText('成员（45人）')).toBeTruthy();
+      expect(screen.getByText('成员1')).toBeTruthy();
+    },
+  );
 
   it.each([
     [{ photoPath: '' }, 'images/moren_touxiang.png'],

@@ -5,13 +5,15 @@ import { SearchField } from '../../customWidget/SearchField';
 import { ClassUserListModel, type MemberList } from '../../models2/ClassUserListModel';
 import type { ClassUserListPageProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
+import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { DelayedSearch } from '../../tools/page/DelayedSearch';
-import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
-import { answerPage, PagedList } from '../LoadingDialog/PagedList';
-import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { optionalRows } from '../LoadingDialog/optionalRows';
+import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
+import { getClassMemberPage } from './academyRequests';
 import './views/AcademyViews.css';
 import './ClassUserListPage.css';
 
@@ -23,11 +25,15 @@ export function memberName(member: MemberList): string {
   return StringUtils.isStrEmpty(member.memname) ? '' : member.memname;
 }
 
-export class ClassUserListPageState extends PageState<ClassUserListPageProps> {
-  readonly list = new PagedList<MemberList>({
-    fetchPage: (page) => this.requestData(page),
-    onChange: () => this.setState(),
-  });
+// An answer without "data" is a class without members, and "data" without "member" a page
+// without them; either sent in another shape is unreadable.
+function memberData(value: JsonMap): JsonMap {
+  const data = value.data ?? {};
+  if (!isJsonMap(data)) throw new TypeError('"data" 不是对象');
+  return data;
+}
+
+export class ClassUserListPageState extends PagedListState<ClassUserListPageProps, MemberList> {
   memberCount = '0';
   /** The name filter the server gets; follows the field at once, reloads once it has rested. */
   keyword = '';
@@ -41,27 +47,25 @@ export class ClassUserListPageState extends PageState<ClassUserListPageProps> {
   }
 
   override initState(): void {
-    void this.list.refresh();
+    super.initState();
     this.own(() => this.typing.cancel());
   }
 
-  async requestData(page: number) {
+  protected async requestPage(page: number): Promise<PageResult<MemberList>> {
     const keyword = this.keyword;
-    const result = await HttpUtil.post(GlobeConst.memberList, {
-      classId: this.args.classId,
-      page,
-      limit: MEMBER_PAGE_SIZE,
-      keyword,
-    });
+    const result = await getClassMemberPage(this.args.classId, page, MEMBER_PAGE_SIZE, keyword);
     return answerPage(result, {
       rows: (value) => {
         const answer = ClassUserListModel.fromJson(value);
+        const members = optionalRows(memberData(value), 'member', () => answer.data?.member);
         // An answer for an earlier keyword is dropped with its rows; its count must not show either.
         if (keyword === this.keyword) this.memberCount = answer.data?.size ?? '0';
-        return answer.data?.member;
+        return members;
       },
       pageSize: MEMBER_PAGE_SIZE,
       quiet: true,
+      // The count reads "0" and the list is empty for a class the answer gives no members.
+      missingIsEmpty: true,
     });
   }
 
@@ -121,13 +125,12 @@ export function ClassUserListPage(props: ClassUserListPageProps) {
           onClear={s.showClear ? () => s.clearSearch() : undefined}
         />
       </div>
-      <div className="member-count">成员（{s.memberCount}人）</div>
+      {/* A count that never came is not shown as "0": the error view stands below. */}
+      {list.firstLoad.status !== 'failed' && <div className="member-count">成员（{s.memberCount}人）</div>}
       <div className="member-list-scroll">
-        <RefreshFrame
-          controller={list.controller}
-          onRefresh={() => list.refresh()}
-          onLoad={list.rows.length >= MEMBER_PAGE_SIZE ? () => list.loadMore() : undefined}
-          rows={list.rows}
+        <PagedListFrame
+          list={list}
+          pageSize={MEMBER_PAGE_SIZE}
           renderRow={memberRow}
           rowHeight={57}
           listClassName="member-rows"

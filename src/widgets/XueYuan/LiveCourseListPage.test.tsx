@@ -77,7 +77,7 @@ describe('LiveCourseListPageState paging', () => {
     expect([s.list.rows.length, s.list.hasMore, s.list.firstLoadDone]).toEqual([20, true, true]);
 
     answers.push(() => page(0));
-    await s.requestData();
+    await s.list.loadMore();
     expect(listRequests()[1]).toMatchObject({ page: 2 });
     expect([s.list.rows.length, s.list.hasMore, s.list.controller.loadState]).toEqual([20, false, 'noMore']);
   });
@@ -96,7 +96,7 @@ describe('LiveCourseListPageState paging', () => {
     answers.push(() => failed());
     await s.refreshData();
     answers.push(() => ok({ liveList: [{ live_id: 5 }] }));
-    await s.requestData();
+    await s.list.loadMore();
     expect(s.list.rows).toHaveLength(20);
     // An empty message shows nothing.
     expect(toasts.filter((text) => text !== '')).toEqual([]);
@@ -129,7 +129,7 @@ describe('LiveCourseListPageState search and sort', () => {
   it('reloads from page 1 for another sort order and not for the current one', async () => {
     const s = await openState(page(LIVE_PAGE_SIZE));
     answers.push(() => page(LIVE_PAGE_SIZE));
-    await s.requestData();
+    await s.list.loadMore();
     s.sortItemClick(0);
     expect(listRequests()).toHaveLength(2);
     s.sortItemClick(1);
@@ -251,6 +251,16 @@ describe('LiveCourseListPage view', () => {
     await settle();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByLabelText('开始直播')).toBeNull();
+  });
+
+  it('shows the error view, never the empty view, when the first list comes in another shape', async () => {
+    const answer = await openPage(page(0, { liveList: {} }));
+    await answer();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    answers.push(() => page(2));
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await settle();
+    expect(screen.getByText('直播2')).toBeTruthy();
   });
 
   it('shows a badge per status, the start button for a teacher, and asks before deleting on a long press', async () => {

@@ -13,7 +13,6 @@ import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { DelayedSearch } from '../../tools/page/DelayedSearch';
 import { DialogRouter, DialogRouter2 } from '../../tools/page/DialogRouter';
@@ -23,7 +22,8 @@ import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
 import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
-import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { deleteLiveRecord, getLiveClassPage } from './academyRequests';
 import './LiveCourseListPage.css';
 
 export const LIVE_PAGE_SIZE = 20;
@@ -68,14 +68,10 @@ export class LiveCourseListPageState extends KvState<LiveCourseListArgs> {
     return this.list.refresh();
   }
 
-  requestData(): Promise<void> {
-    return this.list.loadMore();
-  }
-
   // List failures show no message: the header and footer show them.
   private async fetchPage(page: number): Promise<PageResult<LiveListModel>> {
-    const result = await HttpUtil.post(GlobeConst.getLiveList, {
-      class_id: this.args.classId,
+    const result = await getLiveClassPage({
+      classId: this.args.classId,
       keywords: this.keywords,
       page,
       limit: LIVE_PAGE_SIZE,
@@ -148,7 +144,7 @@ export class LiveCourseListPageState extends KvState<LiveCourseListArgs> {
   }
 
   async deleteRecord(row: LiveListModel): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.delLiveRecord, { live_id: row.live_id ?? '' });
+    const result = await deleteLiveRecord(row.live_id ?? '');
     if (result.ok) {
       showToast('删除成功');
       this.list.remove(row);
@@ -312,12 +308,11 @@ export function LiveCourseListPage(props: LiveCourseListArgs) {
         </button>
       </div>
       {/* With no rows the list is a plain one that does not pull. */}
-      <RefreshFrame
-        controller={list.controller}
+      <PagedListFrame
+        list={list}
         className="live-list"
-        onRefresh={list.rows.length > 0 ? () => s.refreshData() : undefined}
-        onLoad={list.rows.length >= LIVE_PAGE_SIZE ? () => s.requestData() : undefined}
-        rows={list.rows}
+        onRefresh={list.rows.length > 0 && (() => s.refreshData())}
+        pageSize={LIVE_PAGE_SIZE}
         renderRow={liveRow}
         rowHeight={100}
       />

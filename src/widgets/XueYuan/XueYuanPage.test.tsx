@@ -79,7 +79,8 @@ describe('XueYuanPage', () => {
     expect(screen.getByText('加载中')).toBeTruthy();
     await pending('myClass.php')[0].fail('服务器内部错误');
     expect(screen.queryByText('加载中')).toBeNull();
-    expect(screen.getByText('服务器内部错误')).toBeTruthy();
+    // The tab's own text, whatever the server said.
+    expect(document.querySelector('.first-load-view')?.textContent).toContain('请求失败');
 
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     expect(screen.getByText('加载中')).toBeTruthy();
@@ -139,6 +140,22 @@ describe('XueYuanPage', () => {
     expect(state().courses.rows).toHaveLength(10);
     void state().courses.loadMore();
     expect(pending('myCourse.php').map((r) => r.params.page)).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    ['without "courseList" adds no courses and ends the paging', ok({ courseType: 1 }), 10, false],
+    [
+      'with "courseList" of another shape fails: the rows stay, the page is asked again',
+      ok({ courseList: {} }),
+      10,
+      true,
+    ],
+  ])('a page %s', async (_name, answer, kept, more) => {
+    await open();
+    await answerBoth(classes('0', '班'), courses(1, 10));
+    void state().courses.loadMore();
+    await pending('myCourse.php')[1].reply(answer);
+    expect([state().courses.rows.length, state().courses.hasMore]).toEqual([kept, more]);
   });
 
   it('restarts at page 1 on a refresh and replaces the rows when it arrives; a stale page is dropped', async () => {

@@ -1,30 +1,25 @@
-import type { ClassList } from '../../models2/XueYuanClassModel';
-import { XueYuanClassModel } from '../../models2/XueYuanClassModel';
+import { TolerantJson } from '../../models2/TolerantJson';
+import type { ClassList, XueYuanClassModel } from '../../models2/XueYuanClassModel';
 import type { CourseList, PracticeList } from '../../models2/XueYuanCourseModel';
 import { openTarget } from '../../routes/openTarget';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
+import type { JsonMap } from '../../tools/JsonMap';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
-import { showToast } from '../../tools/Toast';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../HomePage/HomeTab';
 import { courseTarget } from '../HomePage/homeTargets';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
+import { optionalRows } from '../LoadingDialog/optionalRows';
 import { answerPage, PagedList } from '../LoadingDialog/PagedList';
+import { getMyClasses, getMyCoursePage } from './academyRequests';
 import { academyBannerTarget } from './academyTargets';
 
 export const COURSE_PAGE_SIZE = 10;
 /** The course type of the user's own courses and internships; any other means recommended series. */
 export const OWN_COURSES = '1';
 const CLASS_FAILED_TEXT = '请求失败';
-
-function courseRows(value: JsonMap): JsonMap[] {
-  const rows = value.courseList;
-  return Array.isArray(rows) ? rows.filter(isJsonMap) : [];
-}
 
 /** The academy tab: greeting, the user's classes, and their courses or recommended series. */
 export class XueYuanPageState extends PageState<Record<string, never>> implements HomeTabState {
@@ -66,36 +61,37 @@ export class XueYuanPageState extends PageState<Record<string, never>> implement
 
   async requestClassData(): Promise<void> {
     const request = this.classAnswers.next();
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.myClass, { page: '1', type: '1' });
-    if (!this.mounted) return;
-    if (!result.ok) {
-      if (!this.classAnswers.isCurrent(request)) return;
-      if (AppManage._sharedInstance().getLoginStatus()) showToast(CLASS_FAILED_TEXT);
-      this.setState(() => this.firstLoad.fail(result.error.returnmsg));
-      return;
-    }
-    if (!this.classAnswers.accept(request)) return;
-    this.setState(() => {
-      this.classModel = XueYuanClassModel.fromJson(result.value);
-      this.firstLoad.succeed();
-    });
+    await this.firstLoad.run(
+      this,
+      getMyClasses,
+      (model) => {
+        this.classModel = model;
+      },
+      {
+        current: () => this.classAnswers.accept(request),
+        failureText: CLASS_FAILED_TEXT,
+        // The logged-out user is asked to log in; a toast would only say it again.
+        quiet: !AppManage._sharedInstance().getLoginStatus(),
+      },
+    );
   }
 
   async requestCourseData(pageNumber: number) {
     const token = GlobeConst.getToken;
-    const result = await HttpUtil.post(GlobeConst.myCourse_xueyuan, {
-      page: pageNumber,
-      limit: COURSE_PAGE_SIZE,
-    });
+    const result = await getMyCoursePage(pageNumber, COURSE_PAGE_SIZE);
     return answerPage(result, {
       rows: (value) => {
+        const rows = optionalRows(value, 'courseList', (answer) =>
+          TolerantJson.list(answer, 'courseList', (row: JsonMap) => row),
+        );
         // Whose courses they are follows the login; an answer from before a login change says nothing.
         if (token === GlobeConst.getToken) this.courseType = String(value.courseType ?? 'null');
-        return courseRows(value);
+        return rows;
       },
       pageSize: COURSE_PAGE_SIZE,
       quiet: true,
+      // A page without "courseList" adds no courses and ends the paging.
+      missingIsEmpty: true,
     });
   }
 

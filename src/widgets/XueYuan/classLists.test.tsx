@@ -67,18 +67,30 @@ describe('ClassListPage', () => {
     expect(screen.queryByText('基金投顾实战营')).toBeNull();
   });
 
-  it.each([
-    ['an empty answer', ok({ classList: [] })],
-    ['a failure, without a message', FAILED],
-  ])('shows "暂无数据" after %s', async (_name, answer) => {
-    const toast = vi.spyOn(Toast, 'showToast');
+  it('shows "暂无数据" after an empty answer', async () => {
     open(<ClassListPage />);
     expect(screen.queryByText('暂无数据')).toBeNull();
-    await requests[0].reply(answer);
+    await requests[0].reply(ok({ classList: [] }));
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    // The paging helper hands on an empty message, which shows nothing.
-    expect(toast.mock.calls.filter(([text]) => text !== '')).toEqual([]);
   });
+
+  it.each([
+    ['a failure', FAILED],
+    ['an answer without "classList"', ok()],
+    ['"classList" of another shape', ok({ classList: {} })],
+  ])(
+    'shows the error view, no toast and never "暂无数据" after %s; 点击刷新 loads again',
+    async (_name, answer) => {
+      const toast = vi.spyOn(Toast, 'showToast');
+      open(<ClassListPage />);
+      await requests[0].reply(answer);
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+      await requests[1].reply(classList);
+      expect(screen.getByText('CFP认证冲刺班')).toBeTruthy();
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 });
 
 const series = (count: number, status = '1') =>

@@ -11,7 +11,7 @@ import { Navigator } from '../../../tools/page/Navigator';
 import { PageState } from '../../../tools/page/PageState';
 import { dismissLoading, showLoading, showToast } from '../../../tools/Toast';
 import { PagedList, type PageResult } from '../../LoadingDialog/PagedList';
-import { failedLoadView, RefreshFrame } from '../../LoadingDialog/RefreshFrame';
+import { PagedListFrame } from '../../LoadingDialog/PagedListFrame';
 import './ClassFileList.css';
 
 export type ListParams = Record<string, string>;
@@ -58,10 +58,8 @@ export class ClassFileListState<Row> {
     return this.options.deletion !== undefined;
   }
 
-  // Pulling up pages on only while every page so far came full.
-  get canLoadMore(): boolean {
-    const { pageSize } = this.options;
-    return pageSize !== undefined && this.rows.length >= pageSize;
+  get pageSize(): number | undefined {
+    return this.options.pageSize;
   }
 
   paramsChanged(params: ListParams): void {
@@ -71,10 +69,6 @@ export class ClassFileListState<Row> {
 
   onRefresh(): Promise<void> {
     return this.list.refresh();
-  }
-
-  requestData(): Promise<void> {
-    return this.list.loadMore();
   }
 
   idOf(row: Row): string {
@@ -196,11 +190,11 @@ function ClassFileListView<Row>({
   renderRow: (row: Row) => ReactNode;
 }) {
   return (
-    <RefreshFrame
-      controller={s.list.controller}
-      onRefresh={() => s.onRefresh()}
-      onLoad={s.canLoadMore ? () => s.requestData() : undefined}
-      empty={failedLoadView(s.list)}
+    // Pulling up pages on only while every page so far came full; a list without pages comes whole.
+    <PagedListFrame
+      list={s.list}
+      pageSize={s.pageSize}
+      whole={s.pageSize === undefined}
       className="class-file-list"
     >
       <div className="class-file-rows">
@@ -211,7 +205,7 @@ function ClassFileListView<Row>({
           </PressRow>
         ))}
       </div>
-    </RefreshFrame>
+    </PagedListFrame>
   );
 }
 

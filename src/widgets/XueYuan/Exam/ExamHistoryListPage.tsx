@@ -1,10 +1,10 @@
 import type { NoProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
-import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
 import type { JsonMap } from '../../../tools/JsonMap';
 import { openPage } from '../../../tools/page/openPage';
 import { usePageState } from '../../../tools/page/usePageState';
+import { getExamHistoryPage } from './examRequests';
 import { ExamRecordPage, ExamRecordPageState, ExamTimelineRow, recordText } from './View/ExamRecordList';
 import { resultText } from './View/ExamResultViews';
 import './ExamHistoryListPage.css';
@@ -16,9 +16,7 @@ export function recordPassed(row: JsonMap): boolean {
 
 /** The handed-in papers by kind and month, each with its score and stamp. */
 export class ExamHistoryListPageState extends ExamRecordPageState {
-  protected get url(): string {
-    return GlobeConst.getSubjectRecordList;
-  }
+  protected readonly request = getExamHistoryPage;
 
   /** The record's wrong questions in the review. */
   wrongClick(row: JsonMap): void {

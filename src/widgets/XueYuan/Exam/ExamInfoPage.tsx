@@ -1,10 +1,8 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import type { ExamInfoPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
-import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
-import { HttpUtil } from '../../../tools/HttpUtil';
-import { isJsonMap, type JsonMap } from '../../../tools/JsonMap';
+import type { JsonMap } from '../../../tools/JsonMap';
 import { openPage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { TapGuard } from '../../../tools/page/TapGuard';
@@ -12,6 +10,7 @@ import { usePageState } from '../../../tools/page/usePageState';
 import { showToast } from '../../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import { kExamPaperKind } from './examPaperLogic';
+import { checkExamStart, getExamDetail } from './examRequests';
 import { resultText } from './View/ExamResultViews';
 import './ExamInfoPage.css';
 
@@ -33,20 +32,15 @@ export class ExamInfoPageState extends PageState<ExamInfoPageProps> {
     void this.requestData();
   }
 
-  async requestData(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.getExamDetail, { subject_id: this.args.subjectId });
-    if (!this.mounted) return;
-    if (!result.ok) showToast(result.error.returnmsg);
-    this.setState(() => {
-      if (!result.ok) {
-        this.firstLoad.fail(result.error.returnmsg);
-        return;
-      }
-      // An answer without "examInfo" leaves the body empty.
-      this.detail = isJsonMap(result.value.examInfo) ? result.value.examInfo : undefined;
-      this.firstLoad.succeed();
-    });
+  // An answer without "examInfo" is no exam to show.
+  requestData(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => getExamDetail(this.args.subjectId),
+      (detail) => {
+        this.detail = detail;
+      },
+    );
   }
 
   // Taps wait until the server has answered and the runner that it allowed has closed again.
@@ -54,7 +48,7 @@ export class ExamInfoPageState extends PageState<ExamInfoPageProps> {
     return this.taps.run('start', async () => {
       const detail = this.detail;
       if (!detail) return;
-      const result = await HttpUtil.post(GlobeConst.validExamStart, { subject_id: this.args.subjectId });
+      const result = await checkExamStart(this.args.subjectId);
       if (!this.mounted) return;
       if (!result.ok) {
         showToast(result.error.returnmsg);

@@ -1,14 +1,14 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { ExamLianXiListModel, type ExamList } from '../../../models2/exam/ExamLianXiListModel';
 import type { ExamLianXiListPageProps } from '../../../routes/pageProps';
-import { GlobeConst } from '../../../tools/GlobeConst';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { openPage } from '../../../tools/page/openPage';
 import { TapGuard } from '../../../tools/page/TapGuard';
 import { usePageState } from '../../../tools/page/usePageState';
+import { optionalRows } from '../../LoadingDialog/optionalRows';
 import { answerPage, type PageResult } from '../../LoadingDialog/PagedList';
 import { PagedListState } from '../../LoadingDialog/PagedListState';
 import { kExamPaperKind } from './examPaperLogic';
+import { getPracticeSetPage } from './examRequests';
 import { ExamListFrame } from './View/ExamListFrame';
 import './ExamListPage.css';
 
@@ -20,14 +20,12 @@ export class ExamLianXiListPageState extends PagedListState<ExamLianXiListPagePr
   private readonly taps = new TapGuard<'open'>();
 
   protected async requestPage(page: number): Promise<PageResult<ExamList>> {
-    const result = await HttpUtil.post(GlobeConst.lxGetExamList, {
-      class_id: this.args.classId,
-      page,
-      limit: PRACTICE_PAGE_SIZE,
-    });
-    return answerPage(result, {
-      rows: (value) => ExamLianXiListModel.fromJson(value).examList,
+    return answerPage(await getPracticeSetPage(this.args.classId, page, PRACTICE_PAGE_SIZE), {
+      rows: (value) =>
+        optionalRows(value, 'examList', (answer) => ExamLianXiListModel.fromJson(answer).examList),
       pageSize: PRACTICE_PAGE_SIZE,
+      // A page without "examList" adds no practice sets.
+      missingIsEmpty: true,
     });
   }
 

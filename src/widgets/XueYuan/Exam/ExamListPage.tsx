@@ -1,12 +1,12 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { ExamListModel, type SubjectList } from '../../../models2/exam/ExamListModel';
 import type { ExamListPageProps } from '../../../routes/pageProps';
-import { GlobeConst } from '../../../tools/GlobeConst';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { openPage } from '../../../tools/page/openPage';
 import { usePageState } from '../../../tools/page/usePageState';
+import { optionalRows } from '../../LoadingDialog/optionalRows';
 import { answerPage, type PageResult } from '../../LoadingDialog/PagedList';
 import { PagedListState } from '../../LoadingDialog/PagedListState';
+import { getExamPage } from './examRequests';
 import { ExamListFrame } from './View/ExamListFrame';
 import './ExamListPage.css';
 
@@ -22,14 +22,12 @@ export class ExamListPageState extends PagedListState<ExamListPageProps, Subject
   readonly pageSize = EXAM_PAGE_SIZE;
 
   protected async requestPage(page: number): Promise<PageResult<SubjectList>> {
-    const result = await HttpUtil.post(GlobeConst.getExamList, {
-      subject_type: this.args.subjectType,
-      page,
-      limit: EXAM_PAGE_SIZE,
-    });
-    return answerPage(result, {
-      rows: (value) => ExamListModel.fromJson(value).subjectList,
+    return answerPage(await getExamPage(this.args.subjectType, page, EXAM_PAGE_SIZE), {
+      rows: (value) =>
+        optionalRows(value, 'subjectList', (answer) => ExamListModel.fromJson(answer).subjectList),
       pageSize: EXAM_PAGE_SIZE,
+      // A page without "subjectList" adds no exams.
+      missingIsEmpty: true,
     });
   }
 

@@ -1,23 +1,21 @@
 import { createElement } from 'react';
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { TintedImage } from '../../../customWidget/TintedImage';
-import { PaperList } from '../../../models2/exam/ExamSystemModel';
+import type { PaperList } from '../../../models2/exam/ExamSystemModel';
 import type { ExamPaperReviewProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
-import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
-import { HttpUtil } from '../../../tools/HttpUtil';
-import { isJsonMap } from '../../../tools/JsonMap';
 import { DialogRouter } from '../../../tools/page/DialogRouter';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
-import { showToast } from '../../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import { isTextQuestion, questionTypeName } from './examPaperLogic';
+import { getReviewedPaper } from './examRequests';
+import { PaperPaging } from './PaperSitting';
 import { AnswerCardView } from './View/AnswerCardView';
 import { ExamAnalysisView } from './View/ExamAnalysisView';
 import { ExamOptionsView } from './View/ExamOptionsView';
-import { ExamPageController, ExamPageNavBar, ExamQuestionPager } from './View/ExamQuestionPager';
+import { ExamPageNavBar, ExamQuestionPager } from './View/ExamQuestionPager';
 import { ExamQuesView } from './View/ExamQuesView';
 import { ExamTextView } from './View/ExamTextView';
 import { ExamTitleView } from './View/ExamTitleView';
@@ -25,8 +23,7 @@ import './ExamPaperReview.css';
 
 /** An answered paper read again, one question a page: the member's answer, the right one, the analysis. */
 export class ExamPaperReviewState extends PageState<ExamPaperReviewProps> {
-  readonly pageController = new ExamPageController();
-  currentIndex = 0;
+  readonly paging = new PaperPaging({ state: this, questions: () => this.questions });
   questions: PaperList[] = [];
   /** Each question's "is_correct" as the answer holds it. */
   correctness: unknown[] = [];
@@ -42,49 +39,24 @@ export class ExamPaperReviewState extends PageState<ExamPaperReviewProps> {
     this.own(() => clearTimeout(timer));
   }
 
-  async requestData(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const url = this.args.isPractice ? GlobeConst.lxGetDajx : GlobeConst.getCtjjx;
-    const result = await HttpUtil.post(url, {
-      record_id: this.args.recordId ?? '',
-      page: '1',
-      limit: '1000',
-    });
-    if (!this.mounted) return;
-    if (!result.ok) {
-      showToast(result.error.returnmsg);
-      this.setState(() => this.firstLoad.fail(result.error.returnmsg));
-      return;
-    }
-    const rows = Array.isArray(result.value.paperList) ? result.value.paperList.filter(isJsonMap) : [];
-    this.setState(() => {
-      this.firstLoad.succeed();
-      this.questions = rows.map((row) => PaperList.fromJson(row));
-      this.correctness = rows.map((row) => row.is_correct);
-      this.currentIndex = 0;
-    });
-  }
-
-  /** A swipe brought another question on screen. */
-  onPageChanged(index: number): void {
-    this.setState(() => {
-      this.currentIndex = index;
-    });
-  }
-
-  toPage(index: number): void {
-    if (index < 0 || index >= this.count) return;
-    this.pageController.animateToPage(index);
-    this.setState(() => {
-      this.currentIndex = index;
-    });
+  // An empty paper has no pages; an answer without its paper fails.
+  requestData(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => getReviewedPaper(this.args.recordId ?? '', this.args.isPractice),
+      (paper) => {
+        this.questions = paper.questions;
+        this.correctness = paper.correctness;
+        this.paging.currentIndex = 0;
+      },
+    );
   }
 
   showAnswerCardDialog(): void {
     const card = createElement(AnswerCardView, {
-      currentIndex: this.currentIndex,
+      currentIndex: this.paging.currentIndex,
       count: this.count,
-      onSelect: (index: number) => this.toPage(index),
+      onSelect: (index: number) => this.paging.toPage(index),
       correctness: this.correctness,
       questions: this.questions,
     });
@@ -103,7 +75,7 @@ function ReviewPage({ s, index }: { s: ExamPaperReviewState; index: number }) {
       ) : (
         <ExamOptionsView question={question} />
       )}
-      <ExamPageNavBar index={index} count={s.count} onPage={(page) => s.toPage(page)} />
+      <ExamPageNavBar index={index} count={s.count} onPage={(page) => s.paging.toPage(page)} />
       <ExamAnalysisView
         analysis={question.analysis ?? ''}
         answer={question.answer}
@@ -118,10 +90,10 @@ function Pages({ s }: { s: ExamPaperReviewState }) {
   if (!s.firstLoad.done) return <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestData()} />;
   return (
     <ExamQuestionPager
-      controller={s.pageController}
+      controller={s.paging.pageController}
       count={s.count}
-      currentIndex={s.currentIndex}
-      onIndexChange={(index) => s.onPageChanged(index)}
+      currentIndex={s.paging.currentIndex}
+      onIndexChange={(index) => s.paging.onPageChanged(index)}
       renderPage={(index) => <ReviewPage s={s} index={index} />}
     />
   );

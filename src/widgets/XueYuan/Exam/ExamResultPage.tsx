@@ -1,17 +1,15 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import type { ExamResultPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
-import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
-import { HttpUtil } from '../../../tools/HttpUtil';
-import { isJsonMap } from '../../../tools/JsonMap';
 import { replacePage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { TapGuard } from '../../../tools/page/TapGuard';
 import { usePageState } from '../../../tools/page/usePageState';
 import { StringUtils } from '../../../tools/StringUtils';
-import { showToast } from '../../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import { kExamPaperKind } from './examPaperLogic';
+import { getExamResult } from './examRequests';
 import {
   _durationTransform,
   ExamResultGrid,
@@ -24,8 +22,8 @@ import './ExamResultPage.css';
 
 export class ExamResultPageState extends PageState<ExamResultPageProps> {
   result?: Record<string, unknown>;
-  loading = false;
-  loadFailed = false;
+  /** The latest result of a page opened with a subject: the map it was opened with shows meanwhile. */
+  readonly firstLoad = new FirstLoad();
   // A second tap during the slide would put a second runner over this page's place.
   private readonly taps = new TapGuard<'retake'>();
 
@@ -47,19 +45,15 @@ export class ExamResultPageState extends PageState<ExamResultPageProps> {
     showFinishDialog(this.context, { finishTips, result: this.result, typeId, seriesId });
   }
 
-  async requestData(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.loadFailed = false;
-    });
-    const result = await HttpUtil.post(GlobeConst.examResult, { subject_id: this.args.subjectId ?? '' });
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.loading = false;
-      if (result.ok) this.result = isJsonMap(result.value.data) ? result.value.data : undefined;
-      else this.loadFailed = true;
-    });
-    if (!result.ok) showToast(result.error.returnmsg);
+  // An answer without "data" is no result.
+  requestData(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => getExamResult(this.args.subjectId ?? ''),
+      (result) => {
+        this.result = result;
+      },
+    );
   }
 
   /** A formal run of the same subject takes this page's place. */
@@ -108,11 +102,11 @@ function ResultView({ s, result }: { s: ExamResultPageState; result: Record<stri
   );
 }
 
+// A result that failed to come shows the error view, not the map the page was opened with.
 function Body({ s }: { s: ExamResultPageState }) {
-  if (s.result) return <ResultView s={s} result={s.result} />;
-  if (s.loading) return CustomWidget.getMoreWidget();
-  if (s.loadFailed) return CustomWidget.pageError(() => void s.requestData());
-  return null;
+  if (s.result && s.firstLoad.status !== 'failed') return <ResultView s={s} result={s.result} />;
+  if (StringUtils.isStrEmpty(s.args.subjectId)) return null;
+  return <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestData()} />;
 }
 
 /** The score, the right and wrong counts and the time of a formal or mock exam. */

@@ -7,6 +7,7 @@ import type { ExamSystemPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
 import { usePageState } from '../../../tools/page/usePageState';
+import { FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import { ExamSystemPageState } from './ExamSystemPageState';
 import { isTextQuestion, questionTypeName } from './examPaperLogic';
 import { ExamOptionsView } from './View/ExamOptionsView';
@@ -44,7 +45,7 @@ function QuestionPage({
         {/* Once the time is up the answers are locked. */}
         {s.timeUp && <div className="exam-answer-cover" />}
       </div>
-      <ExamPageNavBar index={index} count={count} onPage={(page) => s.toPage(page)} />
+      <ExamPageNavBar index={index} count={count} onPage={(page) => s.sitting.toPage(page)} />
       <div className="exam-page-gap" />
     </>
   );
@@ -58,10 +59,10 @@ function QuestionPager({ s }: { s: ExamSystemPageState }) {
   const { questions } = s;
   return (
     <ExamQuestionPager
-      controller={s.pageController}
+      controller={s.sitting.pageController}
       count={questions.length}
-      currentIndex={s.currentIndex}
-      onIndexChange={(index) => s.onPageChanged(index)}
+      currentIndex={s.sitting.currentIndex}
+      onIndexChange={(index) => s.sitting.onPageChanged(index)}
       renderPage={(index) => getPageViewItem(s, questions[index], index)}
     />
   );
@@ -88,8 +89,7 @@ function getHeadView(s: ExamSystemPageState) {
 
 function PaperArea({ s }: { s: ExamSystemPageState }) {
   if (s.paper) return <QuestionPager s={s} />;
-  if (s.loadFailed) return CustomWidget.pageError(() => void s.requestExamInfo());
-  return CustomWidget.getMoreWidget();
+  return <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestExamInfo()} />;
 }
 
 /** The timed paper runner of formal and mock exams and practice sets. */

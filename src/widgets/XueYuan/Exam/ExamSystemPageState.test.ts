@@ -90,13 +90,27 @@ describe('loading the paper', () => {
     expect([state.usedSeconds, state.countdownText]).toEqual([45, '00:00:00']);
   });
 
-  it('stays without a paper after a failed load and loads again on retry', async () => {
+  // A paper the runner cannot show fails as one that did not come: no timer, no hand-in.
+  it.each([
+    ['a failure', (r: SentRequest) => r.fail('试卷不存在'), '试卷不存在'],
+    ['a paper without questions', (r: SentRequest) => r.answer(paper('600', [])), '请求失败'],
+    [
+      'questions of another shape',
+      (r: SentRequest) => r.answer({ remainTime: '600', paperList: {} }),
+      '请求失败',
+    ],
+  ])('stays without a paper after %s and loads again on retry', async (_name, answer, toast) => {
     const state = await open(MOCK);
-    await held[0].fail('试卷不存在');
-    expect([state.paper, state.loadFailed, toasts()]).toEqual([undefined, true, ['试卷不存在']]);
+    await answer(held[0]);
+    expect([state.paper, state.firstLoad.status, toasts()]).toEqual([undefined, 'failed', [toast]]);
+    await tick(2);
+    state.submitClick();
+    expect([state.countdownText, held.length]).toEqual(['00:00:00', 1]);
     void state.requestExamInfo();
     await held[1].answer(paper('600', [undefined]));
-    expect([state.questions.length, state.loadFailed]).toEqual([1, false]);
+    expect([state.questions.length, state.firstLoad.status]).toEqual([1, 'done']);
+    await tick();
+    expect(state.countdownText).toBe('00:09:59');
   });
 });
 
@@ -144,6 +158,16 @@ describe('handing in', () => {
       seriesId: '',
     });
     expect(SpUtil.containsKey(`saveExam_2301${MEMBER}`)).toBe(false);
+
+    // Handed in for good: the timer has stopped and 交卷 sends nothing more.
+    const used = state.usedSeconds;
+    await tick(3);
+    state.submitClick();
+    expect([state.sitting.submitting, state.usedSeconds, requestsTo(GlobeConst.commitPaper)]).toEqual([
+      true,
+      used,
+      [commit],
+    ]);
   });
 
   it('asks first when questions are unanswered, once, and cancelling keeps the paper', async () => {
@@ -155,7 +179,7 @@ describe('handing in', () => {
     expect(JSON.stringify(dialogs[0].spec.element)).toContain('您有2道题没做，确定要交卷吗？');
     state.context.navigator.removeRoute(dialogs[0]);
     await tick();
-    expect([state.confirming, requestsTo(GlobeConst.commitPaper).length]).toEqual([false, 0]);
+    expect([state.sitting.confirming, requestsTo(GlobeConst.commitPaper).length]).toEqual([false, 0]);
   });
 
   it('sends a practice set’s used seconds and gives its result page the id it sent', async () => {
@@ -179,7 +203,7 @@ describe('handing in', () => {
     await tick(7);
     expect(state.usedSeconds).toBe(4);
     await requestsTo(GlobeConst.commitPaper)[0].fail('网络不给力');
-    expect([state.submitting, toasts()]).toEqual([false, ['网络不给力']]);
+    expect([state.sitting.submitting, toasts()]).toEqual([false, ['网络不给力']]);
     await tick();
     expect([state.usedSeconds, state.countdownText]).toEqual([5, '00:09:55']);
   });

@@ -1,31 +1,29 @@
 import { createElement } from 'react';
-import { CommonTipsDialog } from '../../../dialog/CommonTipsDialog';
 import { ExamSystemModel, type PaperList } from '../../../models2/exam/ExamSystemModel';
 import type { ExamSystemPageProps } from '../../../routes/pageProps';
 import { AppManage } from '../../../tools/AppManage';
-import { GlobeConst } from '../../../tools/GlobeConst';
-import { type HttpError, HttpUtil } from '../../../tools/HttpUtil';
+import type { HttpError } from '../../../tools/HttpUtil';
 import { isJsonMap } from '../../../tools/JsonMap';
 import { NumberUtils } from '../../../tools/NumberUtils';
-import { closeRoute, DialogRouter } from '../../../tools/page/DialogRouter';
-import type { RouteSpec } from '../../../tools/page/Navigator';
+import { DialogRouter } from '../../../tools/page/DialogRouter';
 import { replacePage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { SpUtil } from '../../../tools/SpUtil';
 import { StringUtils } from '../../../tools/StringUtils';
 import { TimeUtils } from '../../../tools/TimeUtils';
 import { showToast } from '../../../tools/Toast';
+import { FirstLoad } from '../../LoadingDialog/FirstLoad';
 import {
   kExamPaperKind,
   mergeSavedAnswers,
   paperAnswerText,
   remainingSeconds,
   savedPaperKey,
-  unansweredCount,
   usedSecondsAt,
 } from './examPaperLogic';
+import { getPaper, handInPaper, keepPaper, type PaperProgress } from './examRequests';
+import { PaperSitting } from './PaperSitting';
 import { AnswerCardView } from './View/AnswerCardView';
-import { ExamPageController } from './View/ExamQuestionPager';
 
 const TICK_MS = 1000;
 const TIME_UP_TOAST = '本场考试结束，您已被强制交卷';
@@ -49,21 +47,22 @@ function memberId(): string {
 export class ExamSystemPageState extends PageState<ExamSystemPageProps> {
   savedCopy?: ExamSystemModel;
   paper?: ExamSystemModel;
-  loadFailed = false;
+  /** Until the paper, with its questions: loading, or the error view with its retry. */
+  readonly firstLoad = new FirstLoad();
   usedSeconds = 0;
   countdownText = '00:00:00';
-  currentIndex = 0;
-  submitting = false;
-  confirming = false;
   timeUp = false;
   disposed = false;
-  readonly pageController = new ExamPageController();
+  readonly sitting = new PaperSitting({
+    state: this,
+    questions: () => this.questions,
+    alive: () => this.alive,
+  });
   /** The clock the timer reads; tests give their own. */
   now: () => number = () => Date.now();
   private timer?: ReturnType<typeof setInterval>;
   private secondsBeforeRun = 0;
   private runStartedAt = 0;
-  private confirmRoute?: RouteSpec;
   // Set by back: the page is on its way out, and a late answer must not act on it.
   private left = false;
 
@@ -128,33 +127,23 @@ export class ExamSystemPageState extends PageState<ExamSystemPageProps> {
     }
   }
 
+  // A paper without questions is no paper: the page fails as if the paper had not come.
   async requestExamInfo(): Promise<void> {
-    this.setState(() => {
-      this.loadFailed = false;
-    });
-    const params: Record<string, unknown> = { page: '1', limit: '1000', token: GlobeConst.getToken };
-    if (this.isPractice) params.exam_id = this.paperId;
-    else params.subject_id = this.paperId;
-    const url = this.isPractice ? GlobeConst.lxDoClassPaper : GlobeConst.doClassPaper;
-    const result = await HttpUtil.post(url, params);
-    if (!this.alive) return;
-    if (!result.ok) {
-      showToast(result.error.returnmsg);
-      this.setState(() => {
-        this.loadFailed = true;
-      });
-      return;
-    }
-    const paper = ExamSystemModel.fromJson(result.value);
-    if (this.savedCopy) mergeSavedAnswers(paper, this.savedCopy);
-    if (this.isPractice) this.usedSeconds = NumberUtils.intParse(paper.useTime ?? '0');
-    this.paper = paper;
+    await this.firstLoad.run(
+      this,
+      () => getPaper(this.isPractice, this.paperId),
+      (paper) => {
+        if (this.savedCopy) mergeSavedAnswers(paper, this.savedCopy);
+        if (this.isPractice) this.usedSeconds = NumberUtils.intParse(paper.useTime ?? '0');
+        this.paper = paper;
+      },
+      { shows: (paper) => paper.questions.length > 0, current: () => this.alive },
+    );
     this.startTimer();
-    this.setState();
   }
 
   startTimer(): void {
-    if (!this.alive || !this.paper || this.submitting) return;
+    if (!this.alive || !this.paper || this.sitting.submitting) return;
     this._cancelTimer();
     this.secondsBeforeRun = this.usedSeconds;
     this.runStartedAt = this.now();
@@ -187,97 +176,63 @@ export class ExamSystemPageState extends PageState<ExamSystemPageProps> {
     this.countdownText = '00:00:00';
     showToast(TIME_UP_TOAST);
     this._cancelTimer();
-    if (this.confirmRoute) closeRoute(this.context.navigator, this.confirmRoute);
+    this.sitting.closeConfirmation();
     void this.requestForSubmit();
-  }
-
-  /** A swipe brought another question on screen. */
-  onPageChanged(index: number): void {
-    this.setState(() => {
-      this.currentIndex = index;
-    });
-  }
-
-  toPage(index: number): void {
-    if (index < 0 || index >= this.questions.length) return;
-    this.pageController.animateToPage(index);
-    AppManage._sharedInstance().endEditing(this.context);
-    this.setState(() => {
-      this.currentIndex = index;
-    });
   }
 
   showAnswerCardDialog(): void {
     AppManage._sharedInstance().endEditing(this.context);
     const card = createElement(AnswerCardView, {
-      currentIndex: this.currentIndex,
+      currentIndex: this.sitting.currentIndex,
       count: this.questions.length,
-      onSelect: (index: number) => this.toPage(index),
+      onSelect: (index: number) => this.sitting.toPage(index),
       correctness: [],
       questions: this.questions,
     });
     void this.context.navigator.push(DialogRouter(card, { name: 'AnswerCardView' }));
   }
 
+  /** "交卷"; once the time is up, the paper goes in again without asking. */
   submitClick(): void {
-    if (!this.alive || !this.paper || this.submitting || this.confirming) return;
-    if (this.timeUp) {
-      void this.requestForSubmit();
-      return;
-    }
-    AppManage._sharedInstance().endEditing(this.context);
-    const unanswered = unansweredCount(this.questions);
-    if (unanswered === 0) {
-      void this.requestForSubmit();
-      return;
-    }
-    this.confirming = true;
-    const dialog = createElement(CommonTipsDialog, {
-      content: `您有${unanswered}道题没做，确定要交卷吗？`,
-      onSure: () => void this.requestForSubmit(),
-    });
-    const route = DialogRouter(dialog, { name: 'CommonTipsDialog' });
-    this.confirmRoute = route;
-    void this.context.navigator.push(route).then(() => {
-      this.confirmRoute = undefined;
-      this.setState(() => {
-        this.confirming = false;
-      });
-    });
+    if (!this.paper) return;
+    this.sitting.askToHandIn(
+      (unanswered) => `您有${unanswered}道题没做，确定要交卷吗？`,
+      () => void this.requestForSubmit(),
+      this.timeUp,
+    );
   }
 
   getAnswerJson(): string {
     return paperAnswerText(this.questions);
   }
 
-  private timedParams(paper: ExamSystemModel): Record<string, unknown> {
-    return {
-      paper_answer: this.getAnswerJson(),
-      remain_time: remainingSeconds(paper, this.usedSeconds),
-      subject_id: this.paperId,
-    };
+  private progress(paper: ExamSystemModel): PaperProgress {
+    const answer = this.getAnswerJson();
+    return this.isPractice
+      ? { practice: true, answer, examId: this.paperId, usedSeconds: this.usedSeconds }
+      : {
+          practice: false,
+          answer,
+          subjectId: this.paperId,
+          remainingSeconds: remainingSeconds(paper, this.usedSeconds),
+        };
   }
 
-  private practiceParams(): Record<string, unknown> {
-    return { paper_answer: this.getAnswerJson(), exam_id: this.paperId, use_time: this.usedSeconds };
-  }
-
+  // The timer stops while the paper goes in, and for good once it went in.
   async requestForSubmit(): Promise<void> {
     const paper = this.paper;
-    if (!this.alive || this.submitting || !paper) return;
-    this.submitting = true;
-    this._cancelTimer();
-    AppManage._sharedInstance().endEditing(this.context);
-    const result = this.isPractice
-      ? await HttpUtil.post(GlobeConst.lxCommitPaper, this.practiceParams())
-      : await HttpUtil.post(GlobeConst.commitPaper, this.timedParams(paper));
-    if (!this.alive) return;
-    if (!result.ok) {
-      this._handleSubmitFailure(result.error);
-      return;
-    }
-    this.openResultPage(result.value);
-    this.removeFromLocal();
+    if (!this.alive || !paper) return;
+    const failure = await this.sitting.handIn(
+      () => {
+        this._cancelTimer();
+        return handInPaper(this.progress(paper));
+      },
+      (answer) => {
+        this.openResultPage(answer);
+        this.removeFromLocal();
+      },
+    );
+    if (failure) this._handleSubmitFailure(failure);
   }
 
   private openResultPage(answer: Record<string, unknown>): void {
@@ -301,8 +256,6 @@ export class ExamSystemPageState extends PageState<ExamSystemPageProps> {
 
   // The seconds the failed request took are not counted: the timer starts a new run.
   _handleSubmitFailure(error: HttpError): void {
-    if (!this.alive) return;
-    this.submitting = false;
     if (!this.timeUp) this.startTimer();
     showToast(submitFailureText(error));
     this.setState();
@@ -335,9 +288,7 @@ export class ExamSystemPageState extends PageState<ExamSystemPageProps> {
 
   // Its answer arrives after the page has closed; the toast still tells the member.
   async reuqestForKeepPaper(paper: ExamSystemModel): Promise<void> {
-    const result = this.isPractice
-      ? await HttpUtil.post(GlobeConst.lxKeepPaper, this.practiceParams())
-      : await HttpUtil.post(GlobeConst.keepPaper, this.timedParams(paper));
+    const result = await keepPaper(this.progress(paper));
     showToast(result.ok ? '保存成功' : result.error.returnmsg);
   }
 }

@@ -1,17 +1,15 @@
 import type { NoProps } from '../../../routes/pageProps';
-import { GlobeConst } from '../../../tools/GlobeConst';
 import type { JsonMap } from '../../../tools/JsonMap';
 import { openPage } from '../../../tools/page/openPage';
 import { usePageState } from '../../../tools/page/usePageState';
+import { getWrongRecordPage } from './examRequests';
 import { ExamRecordPage, ExamRecordPageState, ExamTimelineRow, recordText } from './View/ExamRecordList';
 import { resultText } from './View/ExamResultViews';
 import './ExamWrongListPage.css';
 
 /** The handed-in papers with wrong answers by kind and month; a record opens its wrong questions. */
 export class ExamWrongListPageState extends ExamRecordPageState {
-  protected get url(): string {
-    return GlobeConst.getCtjList;
-  }
+  protected readonly request = getWrongRecordPage;
 
   // The picker offers the months of the day the page was opened.
   override initState(): void {

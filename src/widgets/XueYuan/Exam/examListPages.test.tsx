@@ -68,6 +68,16 @@ describe('the exam list', () => {
     expect([state.list.rows.length, state.list.hasMore]).toEqual([10, false]);
   });
 
+  // Only an answer that leaves the list out is a page without exams.
+  it.each([
+    ['without "subjectList" shows no exams', {}, 'done'],
+    ['with "subjectList" of another shape fails', { subjectList: {} }, 'failed'],
+  ])('a first answer %s', async (_name, answer, firstLoad) => {
+    const state = startState(new ExamListPageState(), { subjectType: '1' });
+    await held[0].answer(answer);
+    expect([state.rows, state.list.hasMore, state.list.firstLoad.status]).toEqual([[], false, firstLoad]);
+  });
+
   it('keeps its rows and its page after a failed load, so the next one asks for the same page', async () => {
     const state = startState(new ExamListPageState(), { subjectType: '1' });
     await held[0].answer({ subjectList: exams(10) });
@@ -157,14 +167,19 @@ describe('the exam information page', () => {
     expect(held).toHaveLength(4);
   });
 
-  it('keeps the body empty without "examInfo", and offers a retry after a failed detail', async () => {
-    const empty = await open();
-    expect([empty.detail, empty.firstLoad.status]).toEqual([undefined, 'done']);
-    void empty.startBtnClick();
+  it.each([
+    ['a failed detail', (r: SentRequest) => r.fail('考试不存在')],
+    ['an answer without "examInfo"', (r: SentRequest) => r.answer({})],
+    ['"examInfo" of another shape', (r: SentRequest) => r.answer({ examInfo: [] })],
+  ])('offers a retry after %s, and starts nothing meanwhile', async (_name, answer) => {
+    const state = startState(new ExamInfoPageState(), { subjectId: '9', finishTips: '' });
+    await answer(held[0]);
+    expect([state.detail, state.firstLoad.status]).toEqual([undefined, 'failed']);
+    void state.startBtnClick();
     expect(held).toHaveLength(1);
-    const failed = startState(new ExamInfoPageState(), { subjectId: '9', finishTips: '' });
-    await held[1].fail('考试不存在');
-    expect(failed.firstLoad.status).toBe('failed');
+    void state.requestData();
+    await held[1].answer({ examInfo: { subject_id: '9' } });
+    expect([state.detail, state.firstLoad.status]).toEqual([{ subject_id: '9' }, 'done']);
   });
 });
 

@@ -142,11 +142,21 @@ describe('the exam result page', () => {
     expect(s.context.navigator.routes.map((route) => route.spec.name)).toEqual(['opener', 'ExamSystemPage']);
   });
 
-  it('keeps what it shows when the fetch fails', async () => {
-    showPage(<ExamResultPage resultMap={{ score: '60', use_time: 'abc' }} subjectId="2301" />);
-    await act(() => held[0].fail('暂无考试成绩'));
-    expect(screen.getByText('60')).toBeTruthy();
-    expect(screen.getByText('用时：00:00:00')).toBeTruthy();
-    expect(vi.mocked(Toast.showToast)).toHaveBeenCalledWith('暂无考试成绩');
-  });
+  // The map it was opened with stands for the result only until the fetch has failed.
+  it.each([
+    ['fails', (r: SentRequest) => r.fail('暂无考试成绩'), '暂无考试成绩'],
+    ['comes without "data"', (r: SentRequest) => r.answer({}), '请求失败'],
+  ])(
+    'shows the error view when the fetch %s, and the result after 点击刷新',
+    async (_name, answer, toast) => {
+      showPage(<ExamResultPage resultMap={{ score: '60', use_time: 'abc' }} subjectId="2301" />);
+      expect(screen.getByText('60')).toBeTruthy();
+      await act(() => answer(held[0]));
+      expect(vi.mocked(Toast.showToast)).toHaveBeenCalledWith(toast);
+      expect(screen.queryByText('60')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+      await act(() => held[1].answer({ data: { score: '95' } }));
+      expect(screen.getByText('95')).toBeTruthy();
+    },
+  );
 });

@@ -8,7 +8,7 @@ import { PickHelper } from '../../../tools/PickHelper';
 import { ExamHistoryListPage, ExamHistoryListPageState } from './ExamHistoryListPage';
 import { ExamPaperReview, ExamPaperReviewState } from './ExamPaperReview';
 import { ExamResultPage_2 } from './ExamResultPage_2';
-import { ExamSystemPage_2State } from './ExamSystemPage_2';
+import { ExamSystemPage_2, ExamSystemPage_2State } from './ExamSystemPage_2';
 import { ExamWrongListPage, ExamWrongListPageState } from './ExamWrongListPage';
 import { ExamAnalysisView } from './View/ExamAnalysisView';
 
@@ -79,7 +79,7 @@ describe('the month filter of the history', () => {
     const state = startState(new ExamHistoryListPageState(), {});
     const list = state.lists[0];
     await held[0].answer({ paperList: Array.from({ length: 10 }, (_, i) => ({ record_id: String(i) })) });
-    void list?.requestData();
+    void list?.list.loadMore();
     expect(held[1].params).toEqual({ subject_type: '2', date: '', page: 2, limit: 10 });
     await held[1].answer({});
     expect(list?.list.rows).toHaveLength(10);
@@ -223,13 +223,18 @@ describe('the paper review', () => {
     expect(second.queryByRole('button', { name: '下一题' })).toBeNull();
   });
 
-  it('offers a retry when the paper does not come', async () => {
+  it.each([
+    ['the paper does not come', (r: SentRequest) => r.fail('记录不存在')],
+    ['the answer has no "paperList"', (r: SentRequest) => r.answer({})],
+    ['"paperList" comes in another shape', (r: SentRequest) => r.answer({ paperList: {} })],
+  ])('offers a retry when %s', async (_name, answer) => {
     vi.useFakeTimers();
     showPage(<ExamPaperReview recordId="1" isPractice />);
     await act(() => vi.advanceTimersByTimeAsync(0));
-    await act(() => held[0].fail('记录不存在'));
+    await act(() => answer(held[0]));
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
-    expect(held).toHaveLength(2);
+    await act(() => held[1].answer({ paperList: PAPER }));
+    expect(screen.getAllByText('1. 夏普比率衡量什么？')).not.toHaveLength(0);
   });
 
   it('leaves out the right-answer line when there is none', () => {
@@ -256,10 +261,24 @@ describe('the financial-quotient assessment', () => {
     return state;
   }
 
+  it.each([
+    ['a paper without questions', { paperList: [] }],
+    ['questions of another shape', { paperList: {} }],
+  ])('shows the error view for %s, and the paper after 点击刷新', async (_name, answer) => {
+    vi.useFakeTimers();
+    showPage(<ExamSystemPage_2 />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => held[0].answer(answer));
+    expect(screen.queryByRole('button', { name: '提交测评' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await act(() => held[1].answer(PAPER));
+    expect(document.querySelectorAll('.exam-question-page')).toHaveLength(2);
+  });
+
   it('hands in from the last question only, and asks first about unanswered ones', async () => {
     const state = await open();
     expect(state.onLastQuestion).toBe(false);
-    state.toPage(1);
+    state.sitting.toPage(1);
     expect(state.onLastQuestion).toBe(true);
     state.questions[1].mem_answer = '2';
     state.submitClick();
@@ -279,7 +298,7 @@ describe('the financial-quotient assessment', () => {
     state.submitClick();
     expect(held).toHaveLength(2);
     await held[1].fail('提交失败');
-    expect(state.submitting).toBe(false);
+    expect(state.sitting.submitting).toBe(false);
     state.submitClick();
     await held[2].answer({ level: 3, score: '67' });
     expect(state.context.navigator.routes.map((route) => [route.spec.name, route.spec.arguments])).toEqual([

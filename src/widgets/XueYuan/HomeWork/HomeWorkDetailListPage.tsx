@@ -10,9 +10,7 @@ import type { Teacherlist } from '../../../models2/homework/WorkTeacherModel';
 import type { HomeWorkDetailListPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
 import { AppManage } from '../../../tools/AppManage';
-import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { DialogRouter } from '../../../tools/page/DialogRouter';
 import { Navigator } from '../../../tools/page/Navigator';
 import { openPage } from '../../../tools/page/openPage';
@@ -26,6 +24,7 @@ import {
   type ListParams,
 } from '../ClassFiles/ClassFileList';
 import { fileKindIcon } from '../ClassFiles/fileKinds';
+import { deleteWork, getWorkPage } from './homeWorkRequests';
 import { requestWorkTeachers } from './homeWorkTeachers';
 import { shownText } from './homeWorkTexts';
 import './HomeWork.css';
@@ -36,13 +35,7 @@ const TAB_NAMES = ['new', 'my'] as const;
 
 // Failures show no message: the header and footer say it, and the rows stay.
 async function fetchWorks(type: string, page: number, params: ListParams) {
-  const result = await HttpUtil.post(GlobeConst.getWorkList, {
-    page,
-    limit: WORK_PAGE_SIZE,
-    type,
-    ...params,
-  });
-  return answerPage(result, {
+  return answerPage(await getWorkPage(type, page, WORK_PAGE_SIZE, params), {
     rows: (value) => HomeWorkListModel.fromJson(value).workList,
     pageSize: WORK_PAGE_SIZE,
     quiet: true,
@@ -84,8 +77,7 @@ export class HomeWorkDetailListPageState extends ClassFileTabsState<HomeWorkDeta
         type === 'my'
           ? {
               question: '要删除这个作业吗？',
-              request: (work) =>
-                HttpUtil.post(GlobeConst.delwork, { class_id: work.class_id, work_id: work.work_id }),
+              request: (work) => deleteWork(work.class_id, work.work_id),
               onDeleted: (id) => this.onRowDeleted(id),
             }
           : undefined,

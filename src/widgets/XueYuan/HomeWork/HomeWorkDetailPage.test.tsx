@@ -170,11 +170,18 @@ describe('HomeWorkDetailPage', () => {
     expect(screen.queryByRole('button', { name: '打分' })).toBeNull();
   });
 
-  it('says "请求失败" whatever the server said, and loads again from its retry', async () => {
-    await open(failed('作业不存在或已删除'), detail(work()));
-    expect(toasts).toEqual(['请求失败']);
-    act(() => screen.getByRole('button', { name: '点击刷新' }).click());
-    await settle();
-    expect(screen.getByText('已有2人打分')).toBeTruthy();
-  });
+  it.each([
+    ['a failure', failed('作业不存在或已删除')],
+    ['an answer without the work', ok()],
+    ['a work of another shape', ok({ workDetail: [] })],
+  ])(
+    'says "请求失败" after %s whatever the server said, and loads again from its retry',
+    async (_name, answer) => {
+      await open(answer, detail(work()));
+      expect(toasts).toEqual(['请求失败']);
+      act(() => screen.getByRole('button', { name: '点击刷新' }).click());
+      await settle();
+      expect(screen.getByText('已有2人打分')).toBeTruthy();
+    },
+  );
 });

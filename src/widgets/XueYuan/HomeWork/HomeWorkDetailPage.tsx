@@ -1,24 +1,20 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../../customWidget/NetworkPicture';
 import { TintedImage } from '../../../customWidget/TintedImage';
-import {
-  type CommentList,
-  HomeWorkDetailModel,
-  type WorkDetail,
-} from '../../../models2/homework/HomeWorkDetailModel';
+import type { CommentList, WorkDetail } from '../../../models2/homework/HomeWorkDetailModel';
 import type { HomeWorkDetailPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
 import { AppManage } from '../../../tools/AppManage';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { NumberUtils } from '../../../tools/NumberUtils';
 import { openPage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
-import { showToast } from '../../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import { FileTiles } from '../ClassFiles/FileTiles';
 import { type ClassFile, classFiles, openClassFile } from '../ClassFiles/fileOpening';
+import { getWork } from './homeWorkRequests';
 import { shownText } from './homeWorkTexts';
 import './HomeWork.css';
 
@@ -41,37 +37,22 @@ export function mayGrade(work: WorkDetail): boolean {
 // One handed-in work: title, author, score, its files by kind and the graders' comments.
 export class HomeWorkDetailPageState extends PageState<HomeWorkDetailPageProps> {
   work?: WorkDetail;
-  firstLoadFailed = false;
+  readonly firstLoad = new FirstLoad();
 
   override initState(): void {
     void this.requestData();
   }
 
-  // A failure keeps what the page showed.
+  // A failure says "请求失败", whatever the server said, and keeps what the page showed.
   async requestData(): Promise<void> {
-    this.setState(() => {
-      this.firstLoadFailed = false;
-    });
-    const result = await HttpUtil.post(GlobeConst.getWorkDetail, {
-      work_id: this.args.workId,
-      class_id: this.args.classId,
-    });
-    let work: WorkDetail | undefined;
-    try {
-      if (result.ok) work = HomeWorkDetailModel.fromJson(result.value).workDetail;
-    } catch (error) {
-      console.debug('作业详情数据有误', error instanceof Error ? error.message : '');
-    }
-    if (!work) {
-      showToast('请求失败');
-      this.setState(() => {
-        this.firstLoadFailed = this.work === undefined;
-      });
-      return;
-    }
-    this.setState(() => {
-      this.work = work;
-    });
+    await this.firstLoad.run(
+      this,
+      () => getWork(this.args.workId, this.args.classId),
+      (answer) => {
+        this.work = answer.workDetail;
+      },
+      { shows: (answer) => answer.workDetail !== undefined, failureText: '请求失败' },
+    );
   }
 
   get files(): ClassFile[] {
@@ -188,10 +169,8 @@ export function HomeWorkDetailPage(props: HomeWorkDetailPageProps) {
         </section>
       </div>
     );
-  } else if (s.firstLoadFailed) {
-    body = CustomWidget.pageError(() => void s.requestData());
   } else {
-    body = CustomWidget.getMoreWidget();
+    body = <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestData()} />;
   }
   return (
     <div className="homework-page" style={{ background: cssColor(AppColor.color_fafafa) }}>

@@ -5,15 +5,14 @@ import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisib
 import { TintedImage } from '../../../customWidget/TintedImage';
 import { AppColor } from '../../../tools/AppColor';
 import { AppManage } from '../../../tools/AppManage';
-import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import type { BuildContext } from '../../../tools/page/BuildContext';
 import { Navigator } from '../../../tools/page/Navigator';
 import { PageState } from '../../../tools/page/PageState';
 import { TapGuard } from '../../../tools/page/TapGuard';
 import { usePageState } from '../../../tools/page/usePageState';
 import { showToast } from '../../../tools/Toast';
+import { gradeWork } from './homeWorkRequests';
 import './HomeWork.css';
 
 export interface HomeWorkGradeArgs {
@@ -88,13 +87,12 @@ export class HomeWorkGradePageState extends PageState<HomeWorkGradeArgs> {
       return;
     }
     await this.taps.run('submit', async () => {
-      const result = await HttpUtil.post(GlobeConst.homeWorkAddComment, {
-        module_id: this.args.workId,
-        class_id: this.args.classId,
+      const result = await gradeWork({
+        workId: this.args.workId,
+        classId: this.args.classId,
         comment: this.comment,
-        module: '3',
-        comment_score: String(gradeScore(this.stars)),
-        isAnonymous: this.anonymous ? '1' : '0',
+        score: String(gradeScore(this.stars)),
+        anonymous: this.anonymous,
       });
       if (!result.ok) {
         showToast(result.error.returnmsg || '请求失败');

@@ -38,26 +38,29 @@ describe('HomeWorkListPageState', () => {
     });
     await requests[0].answer({ workList: assignments(10) });
     expect([s.list.rows.length, s.list.hasMore]).toEqual([10, true]);
-    void s.requestData();
+    void s.loadMore();
     expect(requests[1].params.page).toBe(2);
     await requests[1].answer({ workList: [] });
     expect([s.list.rows.length, s.list.hasMore, s.list.controller.loadState]).toEqual([10, false, 'noMore']);
   });
 
+  // An answer without its list is no page: the first load failed, and the frame offers a retry.
   it.each([
-    ['a short first page', { workList: assignments(3) }, 3],
-    ['an answer without its list', {}, 0],
-  ])('stops paging after %s, silently', async (_name, answer, rows) => {
+    ['a short first page', { workList: assignments(3) }, 3, 'done'],
+    ['an answer without its list', {}, 0, 'failed'],
+    ['a list of another shape', { workList: {} }, 0, 'failed'],
+  ])('stops paging after %s, silently', async (_name, answer, rows, firstLoad) => {
     const s = startState(new HomeWorkListPageState(), { classId: '104' });
     await requests[0].answer(answer);
     expect([s.list.rows.length, s.list.hasMore, toasts.filter(Boolean)]).toEqual([rows, false, []]);
+    expect(s.list.firstLoad.status).toBe(firstLoad);
   });
 
   it('reloads from the first page whenever an assignment page closes, replacing the rows', async () => {
     const { context } = pageContext();
     const s = startState(new HomeWorkListPageState(), { classId: '104' }, context);
     await requests[0].answer({ workList: assignments(10) });
-    void s.requestData();
+    void s.loadMore();
     await requests[1].answer({ workList: assignments(2, 11) });
     const opened = s.itemClick(s.list.rows[11]);
     const page = context.navigator.routes.at(-1)!;
@@ -125,12 +128,13 @@ describe('HomeWorkStartPageState', () => {
   it.each([
     ['a refusal', (r: SentRequest) => r.fail('作业不存在')],
     ['an answer without the assignment', (r: SentRequest) => r.answer({})],
+    ['an assignment of another shape', (r: SentRequest) => r.answer({ workDetails: [] })],
   ])('says "请求失败" after %s and offers a retry', async (_name, settle) => {
     const s = startState(new HomeWorkStartPageState(), { classId: '104', assignmentId: '1' });
     await settle(requests[0]);
-    expect([toasts, s.loadFailed, s.assignment]).toEqual([['请求失败'], true, undefined]);
+    expect([toasts, s.firstLoad.status, s.assignment]).toEqual([['请求失败'], 'failed', undefined]);
     void s.requestData();
     await requests[1].answer({ workDetails: { is_intime: '1' } });
-    expect([s.loadFailed, s.assignment?.is_intime]).toEqual([false, '1']);
+    expect([s.firstLoad.status, s.assignment?.is_intime]).toEqual(['done', '1']);
   });
 });

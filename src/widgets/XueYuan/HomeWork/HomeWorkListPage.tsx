@@ -2,14 +2,13 @@ import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { Pressable } from '../../../customWidget/Pressable';
 import { HomeWorkParentListModel, type WorkList } from '../../../models2/homework/HomeWorkParentListModel';
 import type { HomeWorkListPageProps } from '../../../routes/pageProps';
-import { GlobeConst } from '../../../tools/GlobeConst';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { NumberUtils } from '../../../tools/NumberUtils';
 import { openPage } from '../../../tools/page/openPage';
-import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
-import { answerPage, PagedList } from '../../LoadingDialog/PagedList';
-import { failedLoadView, RefreshFrame } from '../../LoadingDialog/RefreshFrame';
+import { answerPage, type PageResult } from '../../LoadingDialog/PagedList';
+import { PagedListFrame } from '../../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../../LoadingDialog/PagedListState';
+import { getAssignmentPage } from './homeWorkRequests';
 import { shownText } from './homeWorkTexts';
 import './HomeWork.css';
 
@@ -26,32 +25,10 @@ export function assignmentBadge(submitStatus: string): string | undefined {
 
 // A class's homework assignments, ten to a page; each opens its assignment page, and the list
 // starts again from the first page whenever that page closes.
-export class HomeWorkListPageState extends PageState<HomeWorkListPageProps> {
-  readonly list = new PagedList<WorkList>({
-    fetchPage: (page) => this.fetchPage(page),
-    onChange: () => this.setState(),
-  });
-
-  override initState(): void {
-    void this.onRefresh();
-  }
-
-  onRefresh(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  requestData(): Promise<void> {
-    return this.list.loadMore();
-  }
-
+export class HomeWorkListPageState extends PagedListState<HomeWorkListPageProps, WorkList> {
   // Failures show no message: the header and footer say it, and the rows stay.
-  private async fetchPage(page: number) {
-    const result = await HttpUtil.post(GlobeConst.getParentsWorkList, {
-      class_id: this.args.classId,
-      page,
-      limit: ASSIGNMENT_PAGE_SIZE,
-    });
-    return answerPage(result, {
+  protected async requestPage(page: number): Promise<PageResult<WorkList>> {
+    return answerPage(await getAssignmentPage(this.args.classId, page, ASSIGNMENT_PAGE_SIZE), {
       rows: (value) => HomeWorkParentListModel.fromJson(value).workList,
       pageSize: ASSIGNMENT_PAGE_SIZE,
       quiet: true,
@@ -63,7 +40,7 @@ export class HomeWorkListPageState extends PageState<HomeWorkListPageProps> {
       classId: this.args.classId,
       assignmentId: assignment.p_work_id,
     });
-    void this.onRefresh();
+    void this.refresh();
   }
 }
 
@@ -89,12 +66,7 @@ export function HomeWorkListPage(props: HomeWorkListPageProps) {
     <div className="homework-page">
       {CustomWidget.getCommonAppBar(s.context, '作业')}
       <div className="homework-page-body">
-        <RefreshFrame
-          controller={list.controller}
-          onRefresh={() => s.onRefresh()}
-          onLoad={list.rows.length >= ASSIGNMENT_PAGE_SIZE ? () => s.requestData() : undefined}
-          empty={failedLoadView(list)}
-        >
+        <PagedListFrame list={list} pageSize={ASSIGNMENT_PAGE_SIZE}>
           <div className="homework-assignments">
             {list.rows.map((assignment, index) => (
               <AssignmentRow
@@ -105,7 +77,7 @@ export function HomeWorkListPage(props: HomeWorkListPageProps) {
               />
             ))}
           </div>
-        </RefreshFrame>
+        </PagedListFrame>
       </div>
     </div>
   );

@@ -1,15 +1,14 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
-import { WorkList } from '../../../models2/homework/HomeWorkParentListModel';
+import type { WorkList } from '../../../models2/homework/HomeWorkParentListModel';
 import type { HomeWorkStartPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
-import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
-import { HttpUtil } from '../../../tools/HttpUtil';
-import { isJsonMap } from '../../../tools/JsonMap';
 import { openPage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
-import { dismissLoading, showLoading, showToast } from '../../../tools/Toast';
+import { dismissLoading, showLoading } from '../../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
+import { getAssignment } from './homeWorkRequests';
 import { shownText } from './homeWorkTexts';
 import './HomeWork.css';
 
@@ -29,34 +28,27 @@ export function startButton(isIntime: string): StartButton {
 // One assignment: its title, times and description, and the way to its works once it has started.
 export class HomeWorkStartPageState extends PageState<HomeWorkStartPageProps> {
   assignment?: WorkList;
-  loadFailed = false;
+  readonly firstLoad = new FirstLoad();
 
   override initState(): void {
     void this.requestData();
   }
 
+  // The loading box shows while it runs; a failure says "请求失败", whatever the server said.
   async requestData(): Promise<void> {
-    this.setState(() => {
-      this.loadFailed = false;
-    });
     showLoading();
-    const result = await HttpUtil.post(GlobeConst.getParentsWorkDetails, {
-      class_id: this.args.classId,
-      p_work_id: this.args.assignmentId,
-    });
-    dismissLoading();
-    const details = result.ok ? result.value.workDetails : undefined;
-    if (!isJsonMap(details)) {
-      // The server's message is not shown.
-      showToast('请求失败');
-      this.setState(() => {
-        this.loadFailed = true;
-      });
-      return;
-    }
-    this.setState(() => {
-      this.assignment = WorkList.fromJson(details);
-    });
+    await this.firstLoad.run(
+      this,
+      async () => {
+        const result = await getAssignment(this.args.classId, this.args.assignmentId);
+        dismissLoading();
+        return result;
+      },
+      (assignment) => {
+        this.assignment = assignment;
+      },
+      { failureText: '请求失败' },
+    );
   }
 
   // The works list gets the assignment id this page was opened with, whatever the answer says.
@@ -106,7 +98,10 @@ export function HomeWorkStartPage(props: HomeWorkStartPageProps) {
         {s.assignment ? (
           <AssignmentBody s={s} assignment={s.assignment} />
         ) : (
-          s.loadFailed && CustomWidget.pageError(() => void s.requestData())
+          // While it loads, the loading box says so.
+          s.firstLoad.status === 'failed' && (
+            <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestData()} />
+          )
         )}
       </div>
     </div>

@@ -4,14 +4,13 @@ import {
 } from '../../../dialog/CommonCenterSelectMoreDialog';
 import type { Teacherlist } from '../../../models2/homework/WorkTeacherModel';
 import { AppColor } from '../../../tools/AppColor';
-import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { DialogRouter } from '../../../tools/page/DialogRouter';
 import { Navigator } from '../../../tools/page/Navigator';
 import { usePageState } from '../../../tools/page/usePageState';
 import { UploadFormPage } from '../ClassFiles/UploadFormPage';
 import { ACCEPTED_ENDINGS, hasAcceptedExtension, UploadFormState } from '../ClassFiles/UploadFormState';
+import { handInWork } from './homeWorkRequests';
 import { requestWorkTeachers } from './homeWorkTeachers';
 import './HomeWork.css';
 
@@ -41,13 +40,12 @@ export class HomeWorkUploadPageState extends UploadFormState<HomeWorkUploadArgs>
   }
 
   protected sendWork(filePath: string) {
-    return HttpUtil.post(GlobeConst.newWork, {
-      class_id: this.args.classId,
-      teacher_mem_ids: this.teacherIds,
-      work_title: this.title,
-      work_content: '',
-      file_path: filePath,
-      p_work_id: this.args.assignmentId,
+    return handInWork({
+      classId: this.args.classId,
+      teacherIds: this.teacherIds,
+      title: this.title,
+      filePath,
+      assignmentId: this.args.assignmentId,
     });
   }
 

@@ -1,14 +1,13 @@
-import { type Teacherlist, WorkTeacherModel } from '../../../models2/homework/WorkTeacherModel';
-import { GlobeConst } from '../../../tools/GlobeConst';
-import { HttpUtil } from '../../../tools/HttpUtil';
+import type { Teacherlist } from '../../../models2/homework/WorkTeacherModel';
 import { showToast } from '../../../tools/Toast';
+import { getWorkTeachers } from './homeWorkRequests';
 
 // The class's teachers, or undefined after the toast "请求失败"; an answer without a list has none.
 export async function requestWorkTeachers(classId: string): Promise<Teacherlist[] | undefined> {
-  const result = await HttpUtil.post(GlobeConst.getWorkTeacher, { class_id: classId });
+  const result = await getWorkTeachers(classId);
   if (!result.ok) {
     showToast('请求失败');
     return undefined;
   }
-  return WorkTeacherModel.fromJson(result.value).teacherlist ?? [];
+  return result.value.teacherlist ?? [];
 }

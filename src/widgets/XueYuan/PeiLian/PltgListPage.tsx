@@ -7,7 +7,7 @@ import { cssColor } from '../../../tools/HexColor';
 import { usePageState } from '../../../tools/page/usePageState';
 import { StringUtils } from '../../../tools/StringUtils';
 import { FirstLoadView } from '../../LoadingDialog/FirstLoad';
-import { RefreshFrame } from '../../LoadingDialog/RefreshFrame';
+import { PagedListFrame } from '../../LoadingDialog/PagedListFrame';
 import { isstartStatusToCN, PLTG_PAGE_SIZE, PltgListPageState, type PltgTab } from './PltgListPageState';
 import { CHIP_BLUE_GROUND, PLTG_GRADIENT, pltgBlueText, pltgButtonFill } from './pltgLook';
 import { PltgPage } from './views/PltgPage';
@@ -119,13 +119,11 @@ export function PltgListPage(props: PltgListPageProps) {
         <>
           <PltgTabs s={s} />
           <div className="pltg-list-card">
-            <RefreshFrame
-              controller={list.controller}
+            <PagedListFrame
+              list={list}
+              pageSize={PLTG_PAGE_SIZE}
               className={`pltg-list${s.busy ? ' pltg-list-locked' : ''}`}
-              onRefresh={() => s.refreshData()}
-              onLoad={list.rows.length >= PLTG_PAGE_SIZE ? () => s.requestData() : undefined}
               empty={null}
-              rows={list.rows}
               renderRow={(row, index) => <PltgRow row={row} onPress={() => s.listItemClick(index)} />}
               rowHeight={90}
             />

@@ -54,7 +54,7 @@ async function started(): Promise<PltgListPageState> {
 }
 
 async function loadMore(s: PltgListPageState, first: number, count: number) {
-  void s.requestData();
+  void s.list.loadMore();
   await sent(GlobeConst.pltgList).at(-1)!.answer(page(first, count));
 }
 
@@ -95,6 +95,7 @@ describe('the coached practice list', () => {
   it.each([
     ['fail', () => sent(GlobeConst.brushcollar)[0].fail('网络不给力')],
     ['come without data', () => sent(GlobeConst.brushcollar)[0].answer({})],
+    ['come in another shape', () => sent(GlobeConst.brushcollar)[0].answer({ data: [] })],
   ])('shows the error view when the first counts %s, and its retry loads again', async (_case, answer) => {
     const s = startState(new PltgListPageState(), { classId: '0' });
     await answer();
@@ -233,7 +234,7 @@ describe('tabs', () => {
   it('start the list afresh for the new tab, dropping the old tab’s answer without cancelling requests', async () => {
     const cancelAll = vi.spyOn(HttpUtil, 'cancelAll');
     const s = await started();
-    void s.requestData();
+    void s.list.loadMore();
     s.selectionItemClick(2);
     expect([s.currentType, s.list.rows]).toEqual([2, []]);
     await sent(GlobeConst.pltgList)[1].answer(page(21, 20));

@@ -1,14 +1,13 @@
 import { PltgListModel } from '../../../models2/pltg/PltgListModel';
 import { TolerantJson } from '../../../models2/TolerantJson';
 import type { PltgListPageProps } from '../../../routes/pageProps';
-import { GlobeConst } from '../../../tools/GlobeConst';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { isJsonMap, type JsonMap } from '../../../tools/JsonMap';
 import { KvState } from '../../../tools/page/KvState';
 import { openPage } from '../../../tools/page/openPage';
 import { dismissLoading, showLoading, showToast } from '../../../tools/Toast';
 import { FirstLoad } from '../../LoadingDialog/FirstLoad';
 import { answerPage, PagedList, type PageResult } from '../../LoadingDialog/PagedList';
+import { getRoundCounts, getRoundPage, getRoundStatus } from './peiLianRequests';
 
 export const PLTG_PAGE_SIZE = 20;
 
@@ -62,42 +61,27 @@ export class PltgListPageState extends KvState<PltgListPageProps> {
 
   /** The first load again, after its counts failed. */
   retry(): void {
-    this.setState(() => this.firstLoad.begin());
     void this.requestCount();
     void this.list.refresh();
   }
 
-  // Settles either way, so that what follows it still runs; a failure keeps the labels.
-  async requestCount(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.brushcollar, { class_id: this.args.classId });
-    const data = result.ok && isJsonMap(result.value.data) ? result.value.data : {};
-    if (Object.keys(data).length === 0) {
-      this.setState(() => this.firstLoad.fail(result.ok ? '' : result.error.returnmsg));
-      return;
-    }
-    this.setState(() => {
-      this.tabTitles = tabTitlesOf(data);
-      this.firstLoad.succeed();
-    });
+  // Settles either way, so that what follows it still runs. Counts that fail or come empty show
+  // nothing and keep the labels; before the first ones the body is the error view.
+  requestCount(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => getRoundCounts(this.args.classId),
+      (counts) => {
+        this.tabTitles = tabTitlesOf(counts);
+      },
+      { shows: (counts) => Object.keys(counts).length > 0, quiet: true },
+    );
   }
 
   // The list shows no message on a failure: its header and footer say it.
   private async fetchPage(page: number): Promise<PageResult<PltgListModel>> {
-    const result = await HttpUtil.post(GlobeConst.pltgList, {
-      page,
-      limit: PLTG_PAGE_SIZE,
-      class_id: this.args.classId,
-      type: this.currentType,
-    });
+    const result = await getRoundPage(this.args.classId, this.currentType, page, PLTG_PAGE_SIZE);
     return answerPage(result, { rows: listRows, pageSize: PLTG_PAGE_SIZE, quiet: true });
-  }
-
-  refreshData(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  requestData(): Promise<void> {
-    return this.list.loadMore();
   }
 
   listItemClick(index: number): void {
@@ -114,10 +98,10 @@ export class PltgListPageState extends KvState<PltgListPageProps> {
     }
     showLoading();
     this.setState(() => (this.busy = true));
-    const result = await HttpUtil.post(GlobeConst.getPltgStatus, { menu_id: row.menu_id });
+    const result = await getRoundStatus(row.menu_id);
     dismissLoading();
-    if (result.ok && isJsonMap(result.value.data)) {
-      const fresh = PltgListModel.fromJson(result.value.data);
+    if (result.ok) {
+      const fresh = result.value;
       this.list.replace(index, fresh);
       if (mode === 'check') this.openRound(index, row.menu_id, fresh.isstart);
     }

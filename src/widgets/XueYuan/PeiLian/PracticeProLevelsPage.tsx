@@ -4,6 +4,7 @@ import { HtmlView } from '../../../customWidget/HtmlView';
 import type { PracticeProLevelsPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
 import { usePageState } from '../../../tools/page/usePageState';
+import { FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import { getContentHtml, PracticeProLevelsPageState } from './PracticeProLevelsPageState';
 import { pltgBlueText } from './pltgLook';
 import { PltgPage } from './views/PltgPage';
@@ -149,7 +150,7 @@ export function PracticeProLevelsPage(props: PracticeProLevelsPageProps) {
         defaultBackAction: () => s.showPopTips(),
         actions,
       })}
-      {s.steps.length > 0 && (
+      {s.firstLoad.done ? (
         <div className="pltg-round-body">
           <div className="pltg-round-menu">{s.round?.menu_title ?? ''}</div>
           <section
@@ -171,6 +172,8 @@ export function PracticeProLevelsPage(props: PracticeProLevelsPageProps) {
           <div className="pltg-round-gap" />
           <AnswerArea s={s} />
         </div>
+      ) : (
+        <FirstLoadView load={s.firstLoad} onRetry={() => void s.initData()} />
       )}
     </PltgPage>
   );

@@ -180,11 +180,25 @@ describe('entering a round', () => {
     expect([played().length, s.title, s.hasBackStory]).toEqual([plays, '新客户开发', false]);
   });
 
-  it('keeps an empty body after a failed detail request; back still asks before closing', async () => {
+  // Silent, as the round shows no message; its retry starts the round after all.
+  it.each([
+    ['a failed detail request', (r: SentRequest) => r.fail()],
+    ['a round without steps', (r: SentRequest) => r.answer(round(STORY, 0))],
+    ['a round of another shape', (r: SentRequest) => r.answer({ data: [] })],
+  ])('shows the error view after %s; back still asks before closing', async (_name, answer) => {
     const s = startState(new PracticeProLevelsPageState(), { menuId: '301' }, context);
     pages.push(s);
-    await held[0].fail();
-    expect([s.steps, s.title, s.hasBackStory, toasts]).toEqual([[], '陪练通关', false, []]);
+    await answer(held[0]);
+    expect([s.firstLoad.status, s.steps, s.title, s.hasBackStory, toasts]).toEqual([
+      'failed',
+      [],
+      '陪练通关',
+      false,
+      [],
+    ]);
+    void s.initData();
+    await held[1].answer(round(''));
+    expect([s.firstLoad.status, s.steps.length]).toEqual(['done', 3]);
     context.navigator.handleBack();
     expect(top().spec.name).toBe('PLTipsDialog');
   });

@@ -1,11 +1,10 @@
 import { createElement } from 'react';
 import { safePictureUrl } from '../../../customWidget/HtmlView';
 import { showImagePreview } from '../../../customWidget/ImagePreview';
-import { type Data, type DataList, PracticeDetailModel } from '../../../models2/pltg/PracticeDetailModel';
+import type { Data, DataList, PracticeDetailModel } from '../../../models2/pltg/PracticeDetailModel';
 import type { PracticeProLevelsPageProps } from '../../../routes/pageProps';
 import type { AudioPlayerState } from '../../../tools/EventBusUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { IatListening } from '../../../tools/IatListening';
 import { isJsonMap } from '../../../tools/JsonMap';
 import { PeiLianAudio } from '../../../tools/PeiLianAudio';
@@ -14,8 +13,11 @@ import { DialogRouter } from '../../../tools/page/DialogRouter';
 import { Navigator } from '../../../tools/page/Navigator';
 import { replacePage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
+import { TapGuard } from '../../../tools/page/TapGuard';
 import { SpUtil } from '../../../tools/SpUtil';
 import { StringUtils } from '../../../tools/StringUtils';
+import { FirstLoad } from '../../LoadingDialog/FirstLoad';
+import { getRound, getRoundScores, submitSpokenAnswer } from './peiLianRequests';
 import { storedAutoPlay } from './pltgLook';
 import { PLTipsDialog, PltgHsbjDialog, PltgScoreDialog } from './views/PltgDialogs';
 
@@ -49,11 +51,14 @@ export class PracticeProLevelsPageState extends PageState<PracticeProLevelsPageP
   stepIndex = 0;
   speakMode: SpeakMode = 0;
   isPlaying = false;
-  isSubmitting = false;
   isAutoPlay = true;
   /** The recording last handed to the player: the same one again resumes. */
   playingAudioPath = '';
   detail?: PracticeDetailModel;
+  /** Until the round, with its steps: loading, or the error view with its retry. */
+  readonly firstLoad = new FirstLoad();
+  // One spoken answer is scored at a time.
+  private readonly taps = new TapGuard<'submit'>();
   readonly iat = new IatListening({
     onChange: () => this.setState(),
     onText: (text) => void this.Submit(text),
@@ -113,15 +118,18 @@ export class PracticeProLevelsPageState extends PageState<PracticeProLevelsPageP
     this.isAutoPlay = storedAutoPlay();
   }
 
-  // A failure leaves the body empty; the member leaves through the close confirmation.
+  // A round without steps is none: the page fails as if it had not come, and shows no message.
   async initData(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getDeatil, { menu_id: this.args.menuId });
-    if (!result.ok || !this.mounted) return;
-    this.setState(() => {
-      this.detail = PracticeDetailModel.fromJson(result.value);
-      this.stepIndex = 0;
-    });
-    this.checkShoudShowBackStrAndAutoPlay();
+    const taken = await this.firstLoad.run(
+      this,
+      () => getRound(this.args.menuId),
+      (detail) => {
+        this.detail = detail;
+        this.stepIndex = 0;
+      },
+      { shows: (detail) => (detail.data?.list?.length ?? 0) > 0, quiet: true },
+    );
+    if (taken) this.checkShoudShowBackStrAndAutoPlay();
   }
 
   // The background story opens by itself on the first entry of a round on this device.
@@ -210,25 +218,24 @@ export class PracticeProLevelsPageState extends PageState<PracticeProLevelsPageP
   }
 
   // One spoken answer at a time is scored; one that comes meanwhile is dropped.
-  async Submit(text: string): Promise<void> {
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    const result = await HttpUtil.post(GlobeConst.Submit, {
-      result_id: this.round?.result_id ?? '',
-      detail_id: this.currentStep?.detail_id ?? '',
-      explain_content: text,
+  Submit(text: string): Promise<void> {
+    return this.taps.run('submit', async () => {
+      const result = await submitSpokenAnswer({
+        resultId: this.round?.result_id ?? '',
+        detailId: this.currentStep?.detail_id ?? '',
+        text,
+      });
+      if (!result.ok || !this.mounted) return;
+      const data = isJsonMap(result.value.data) ? result.value.data : {};
+      const dialog = createElement(PltgScoreDialog, {
+        score: shown(data.score),
+        fullMarks: shown(data.yyScore),
+        nextText: this.isLastStep ? '通关结束' : '下一步',
+        onRepeat: () => this.repeatStep(),
+        onNext: () => this.nextStep(),
+      });
+      void Navigator.of(this.context).push(DialogRouter(dialog, { name: 'PltgScoreDialog' }));
     });
-    this.isSubmitting = false;
-    if (!result.ok || !this.mounted) return;
-    const data = isJsonMap(result.value.data) ? result.value.data : {};
-    const dialog = createElement(PltgScoreDialog, {
-      score: shown(data.score),
-      fullMarks: shown(data.yyScore),
-      nextText: this.isLastStep ? '通关结束' : '下一步',
-      onRepeat: () => this.repeatStep(),
-      onNext: () => this.nextStep(),
-    });
-    void Navigator.of(this.context).push(DialogRouter(dialog, { name: 'PltgScoreDialog' }));
   }
 
   /** "继续刷分": the same step again, its recording loaded afresh. */
@@ -256,10 +263,7 @@ export class PracticeProLevelsPageState extends PageState<PracticeProLevelsPageP
 
   // A failure is silent: the member stays on the last step and a new answer leads here again.
   async postHttpFinish(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getScoreList, {
-      result_id: this.round?.result_id ?? '',
-      menu_id: this.args.menuId,
-    });
+    const result = await getRoundScores(this.round?.result_id ?? '', this.args.menuId);
     if (!result.ok || !this.mounted) return;
     this.args.onFinish?.(true);
     void replacePage(this.context, 'PltgFinishPage', { resultMap: result.value, menuId: this.args.menuId });

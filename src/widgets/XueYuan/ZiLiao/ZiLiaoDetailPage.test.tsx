@@ -56,17 +56,30 @@ describe('ZiLiaoDetailPage', () => {
     expect(card.style.height).toBe(`${height}px`);
   });
 
-  it('says "请求失败" whatever the server said, under an empty title', async () => {
-    await open(failed('资料不存在或已删除'));
-    expect(toasts).toEqual(['请求失败']);
-    expect(screen.getByRole('heading').textContent).toBe('');
-    expect(screen.queryByText(/上传人/)).toBeNull();
-  });
+  it.each([
+    ['a failure', failed('资料不存在或已删除')],
+    ['an answer without the uploader', ok({ file_path: 'd/a.pdf', single_file_type: '4', preview_path: '' })],
+    ['an answer without the files', ok({ memno: '陈思远' })],
+    ['an answer of the wrong kinds', ok({ memno: '陈思远', file_path: ['d/a.pdf'] })],
+  ])(
+    'says "请求失败" after %s, under an empty title, with the error view; 点击刷新 loads again',
+    async (_name, answer) => {
+      await open(answer);
+      expect(toasts).toEqual(['请求失败']);
+      expect(screen.getByRole('heading').textContent).toBe('');
+      expect(screen.queryByText(/上传人/)).toBeNull();
+      fakeServer(() => detail(1));
+      act(() => screen.getByRole('button', { name: '点击刷新' }).click());
+      await settle();
+      expect(screen.getByText('上传人：陈思远')).toBeTruthy();
+    },
+  );
 
   it('plays a video from the start in portrait and sends other kinds to the host', async () => {
     await open(
       ok({
         document_title: '讲义',
+        memno: '陈思远',
         file_path: 'd/v.mp4,d/a.pdf',
         single_file_type: '6,4',
         preview_path: ',',

@@ -1,19 +1,25 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
-import { ZiLiaoDetailModel } from '../../../models2/ziliao/ZiLiaoDetailModel';
+import type { ZiLiaoDetailModel } from '../../../models2/ziliao/ZiLiaoDetailModel';
 import { AppColor } from '../../../tools/AppColor';
-import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
-import { showToast } from '../../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import { FileTiles } from '../ClassFiles/FileTiles';
 import { type ClassFile, classFiles, openClassFile } from '../ClassFiles/fileOpening';
+import { getDocument } from './ziLiaoRequests';
 import './ZiLiaoDetailPage.css';
 
 // The document's files, one per stored path.
 export function documentFiles(model: ZiLiaoDetailModel): ClassFile[] {
   return classFiles(model.file_path, model.single_file_type, model.preview_path);
+}
+
+// The page shows the uploader and the files: an answer without them is no document.
+export function documentShown(model: ZiLiaoDetailModel): boolean {
+  return [model.memno, model.file_path, model.single_file_type, model.preview_path].every(
+    (part) => part !== undefined,
+  );
 }
 
 export interface ZiLiaoDetailArgs {
@@ -23,26 +29,21 @@ export interface ZiLiaoDetailArgs {
 // One document: its uploader, description and files; a file opens by its kind.
 export class ZiLiaoDetailPageState extends PageState<ZiLiaoDetailArgs> {
   model?: ZiLiaoDetailModel;
+  readonly firstLoad = new FirstLoad();
 
   override initState(): void {
     void this.requestData();
   }
 
-  async requestData(): Promise<void> {
-    const result = await HttpUtil.post(GlobeConst.getDocumentDetail, { document_id: this.args.documentId });
-    let model: ZiLiaoDetailModel | undefined;
-    try {
-      if (result.ok) model = ZiLiaoDetailModel.fromJson(result.value);
-    } catch (error) {
-      console.debug('资料详情数据有误', error instanceof Error ? error.message : '');
-    }
-    if (!model) {
-      showToast('请求失败');
-      return;
-    }
-    this.setState(() => {
-      this.model = model;
-    });
+  requestData(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => getDocument(this.args.documentId),
+      (model) => {
+        this.model = model;
+      },
+      { shows: documentShown, failureText: '请求失败' },
+    );
   }
 
   filePreview(file: ClassFile): void {
@@ -61,7 +62,7 @@ export function ZiLiaoDetailPage(props: ZiLiaoDetailArgs) {
   return (
     <div className="ziliao-detail-page" style={{ background: cssColor(AppColor.color_bg_gray) }}>
       {CustomWidget.getCommonAppBar(s.context, model?.document_title ?? '')}
-      {model && (
+      {model ? (
         <div className="ziliao-detail-body">
           <section className="ziliao-detail-card ziliao-detail-info">
             <div className="ziliao-detail-uploader">上传人：{model.memno ?? ''}</div>
@@ -78,6 +79,8 @@ export function ZiLiaoDetailPage(props: ZiLiaoDetailArgs) {
             onOpen={(file) => s.filePreview(file)}
           />
         </div>
+      ) : (
+        <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestData()} />
       )}
     </div>
   );

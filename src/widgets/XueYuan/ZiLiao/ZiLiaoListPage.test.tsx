@@ -93,13 +93,32 @@ describe('ZiLiaoListPage', () => {
     expect(visibleTitles()).toEqual(['资料2', '资料3']);
   });
 
-  it('shows the empty view only after the answer', async () => {
+  it.each([
+    ['an empty list', { documentlist: [] }],
+    ['an answer without "documentlist"', {}],
+  ])('shows the empty view only after the answer: %s', async (_name, answer) => {
     listAnswer = () => undefined;
     await openPage();
     expect(screen.queryByText('暂无数据')).toBeNull();
-    await requests[0].answer({ documentlist: [] });
+    await requests[0].answer(answer);
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
+
+  it.each([
+    ['a failure', { ok: false, error: { returnmsg: '网络不给力' } }],
+    ['"documentlist" of another shape', ok({ documentlist: {} })],
+  ] as const)(
+    'shows the error view, never the empty view, when the first load is %s',
+    async (_name, answer) => {
+      listAnswer = () => answer;
+      await openPage();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      listAnswer = (params) => ok({ documentlist: library.filter(() => params.type === '1') });
+      fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+      await settle();
+      expect(visibleTitles()).toEqual(['资料1', '资料2', '资料3']);
+    },
+  );
 
   it('reloads every built list once the keyword has rested for 500 ms', async () => {
     vi.useFakeTimers();

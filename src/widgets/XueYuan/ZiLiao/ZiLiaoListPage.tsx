@@ -4,13 +4,12 @@ import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisib
 import { SearchField } from '../../../customWidget/SearchField';
 import { type Documentlist, ZiLiaoListModel } from '../../../models2/ziliao/ZiLiaoListModel';
 import { AppColor } from '../../../tools/AppColor';
-import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { DelayedSearch } from '../../../tools/page/DelayedSearch';
 import { openPage } from '../../../tools/page/openPage';
 import { usePageState } from '../../../tools/page/usePageState';
 import { StringUtils } from '../../../tools/StringUtils';
+import { optionalRows } from '../../LoadingDialog/optionalRows';
 import { answerPage } from '../../LoadingDialog/PagedList';
 import {
   ClassFileListState,
@@ -20,6 +19,7 @@ import {
   type ListParams,
 } from '../ClassFiles/ClassFileList';
 import { fileKindIcon } from '../ClassFiles/fileKinds';
+import { deleteDocument, getDocumentList } from './ziLiaoRequests';
 import './ZiLiaoListPage.css';
 
 const SEARCH_REST_MS = 500;
@@ -32,8 +32,13 @@ export interface ZiLiaoListArgs {
 // Failures show no message: the header shows them and the documents stay. Each tab's list comes
 // whole in one answer.
 async function fetchDocuments(type: string, params: ListParams) {
-  const result = await HttpUtil.post(GlobeConst.getDocumentList, { type, ...params });
-  return answerPage(result, { rows: (value) => ZiLiaoListModel.fromJson(value).documentlist, quiet: true });
+  return answerPage(await getDocumentList(type, params), {
+    rows: (value) =>
+      optionalRows(value, 'documentlist', (answer) => ZiLiaoListModel.fromJson(answer).documentlist),
+    quiet: true,
+    // A tab the answer gives no "documentlist" holds no documents.
+    missingIsEmpty: true,
+  });
 }
 
 // A class's document library: the class's documents ("最新", type "1") and the user's own ("我的",
@@ -62,8 +67,7 @@ export class ZiLiaoListPageState extends ClassFileTabsState<ZiLiaoListArgs, Docu
         index === 1
           ? {
               question: '要删除这个资料吗？',
-              request: (document) =>
-                HttpUtil.post(GlobeConst.delDocument, { document_id: document.document_id }),
+              request: (document) => deleteDocument(document.document_id),
               onDeleted: (id) => this.onRowDeleted(id),
             }
           : undefined,

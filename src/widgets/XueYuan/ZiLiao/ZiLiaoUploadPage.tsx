@@ -1,8 +1,7 @@
-import { GlobeConst } from '../../../tools/GlobeConst';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { usePageState } from '../../../tools/page/usePageState';
 import { UploadFormPage } from '../ClassFiles/UploadFormPage';
 import { isAcceptedDocument, UploadFormState } from '../ClassFiles/UploadFormState';
+import { addDocument } from './ziLiaoRequests';
 import './ZiLiaoUploadPage.css';
 
 export interface ZiLiaoUploadArgs {
@@ -25,11 +24,11 @@ export class ZiLiaoUploadPageState extends UploadFormState<ZiLiaoUploadArgs> {
 
   // The document is filed under this page's class, whatever the session's current class is.
   protected sendWork(filePath: string) {
-    return HttpUtil.post(GlobeConst.newWealthDocument, {
-      class_id: this.args.classId,
-      document_title: this.title,
-      document_content: this.content,
-      file_path: filePath,
+    return addDocument({
+      classId: this.args.classId,
+      title: this.title,
+      content: this.content,
+      filePath,
     });
   }
 }

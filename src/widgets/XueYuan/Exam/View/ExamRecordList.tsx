@@ -5,13 +5,14 @@ import { TintedImage } from '../../../../customWidget/TintedImage';
 import type { NoProps } from '../../../../routes/pageProps';
 import { AppColor } from '../../../../tools/AppColor';
 import { cssColor } from '../../../../tools/HexColor';
-import { HttpUtil } from '../../../../tools/HttpUtil';
+import type { HttpResult } from '../../../../tools/HttpUtil';
 import { isJsonMap, type JsonMap } from '../../../../tools/JsonMap';
 import { type PickerItem, PickHelper } from '../../../../tools/PickHelper';
 import { PageState } from '../../../../tools/page/PageState';
 import { answerPage, PagedList, type PageResult } from '../../../LoadingDialog/PagedList';
 import { PagedListFrame } from '../../../LoadingDialog/PagedListFrame';
 import { chosenMonth, getDateList, pickerIndices } from '../examRecordLogic';
+import type { RecordQuery } from '../examRequests';
 import './ExamRecordList.css';
 
 export const RECORD_PAGE_SIZE = 10;
@@ -22,12 +23,15 @@ export const RECORD_TABS = [
   { title: '正式考试', subjectType: '1' },
 ] as const;
 
+/** The request of a page of hand-in records: the history's or the wrong-question book's. */
+export type RecordRequest = (query: RecordQuery) => Promise<HttpResult<JsonMap>>;
+
 /** One tab's hand-in records, page by page, of the chosen month or of any. */
 export class ExamRecordListState {
   readonly list: PagedList<JsonMap>;
 
   constructor(
-    private readonly url: string,
+    private readonly request: RecordRequest,
     readonly subjectType: string,
     public month: string,
     onChange: () => void,
@@ -45,14 +49,10 @@ export class ExamRecordListState {
     return this.list.refresh();
   }
 
-  requestData(): Promise<void> {
-    return this.list.loadMore();
-  }
-
   private async fetchPage(page: number): Promise<PageResult<JsonMap>> {
-    const result = await HttpUtil.post(this.url, {
-      subject_type: this.subjectType,
-      date: this.month,
+    const result = await this.request({
+      subjectType: this.subjectType,
+      month: this.month,
       page,
       limit: RECORD_PAGE_SIZE,
     });
@@ -76,7 +76,7 @@ export abstract class ExamRecordPageState extends PageState<NoProps> {
   /** The clock the picker's months come from; tests give their own. */
   today: () => Date = () => new Date();
 
-  protected abstract get url(): string;
+  protected abstract readonly request: RecordRequest;
 
   override initState(): void {
     this.buildList(0);
@@ -84,7 +84,7 @@ export abstract class ExamRecordPageState extends PageState<NoProps> {
 
   private buildList(index: number): void {
     if (this.lists[index]) return;
-    const list = new ExamRecordListState(this.url, RECORD_TABS[index].subjectType, this.month, () =>
+    const list = new ExamRecordListState(this.request, RECORD_TABS[index].subjectType, this.month, () =>
       this.setState(),
     );
     this.lists[index] = list;
