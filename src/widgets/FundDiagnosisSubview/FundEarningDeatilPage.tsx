@@ -13,7 +13,7 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
-import { sellAllRequest, switchedHandleStatus, switchWarnRequest } from './fundWarnRequests';
+import { sellAllRequest, switchedHandleStatus, switchWarnRequest } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
 
 export const SWITCH_ON_TEXT = '10';

@@ -408,10 +408,7 @@ export class FundAddEditPageState extends PageState<FundAddEditPageProps> {
   async editFundMedth(): Promise<void> {
     const problem = this.saveCheck();
     if (problem) return showToast(problem);
-    const r = await HttpUtil.post(
-      GlobeConst.modifyFundPurchase,
-      this.saveParams(),
-    );
+    const r = await HttpUtil.post(GlobeConst.modifyFundPurchase, this.saveParams());
     if (!r.ok) return showToast(r.error.returnmsg);
     const saved: JsonMap = isJsonMap(r.value.fund_info) ? r.value.fund_info : {};
     this.args.onSaved?.(saved);

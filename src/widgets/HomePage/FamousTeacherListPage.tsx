@@ -42,12 +42,7 @@ export function FamousTeacherListPage(props: NoProps) {
   return (
     <div className="famous-teacher-page">
       {CustomWidget.getWhiteCommonAppBar(s.context, '名师大咖')}
-      <PagedListFrame
-        className="famous-teacher-list"
-        list={list}
-        renderRow={teacherRow}
-        rowHeight={170}
-      />
+      <PagedListFrame className="famous-teacher-list" list={list} renderRow={teacherRow} rowHeight={170} />
     </div>
   );
 }

@@ -8,12 +8,17 @@ interface FrameOf<T> {
   list: PagedList<T>;
   /** Pulling up loads more only while the list holds at least this many rows (else while more follow). */
   pageSize?: number;
+  /** false for a list that never pages on (no pull-up, no footer). */
+  loadsMore?: boolean;
   /** The loaded, empty list's view (the kit's unless given); false for content that always shows. */
   empty?: ReactNode;
   className?: string;
   look?: RefreshLook;
-  /** The pull-down reload, the list's refresh unless given (a page that reloads more than its list). */
-  onRefresh?: () => Promise<unknown>;
+  /**
+   * The pull-down reload, the list's refresh unless given (a page that reloads more than its list);
+   * null for a list that only loads more.
+   */
+  onRefresh?: (() => Promise<unknown>) | null;
 }
 
 /** The list's rows, each drawn only near the screen; or, for a grid or a page of parts, the content. */
@@ -32,7 +37,7 @@ export type PagedListFrameProps<T> = FrameOf<T> &
 // The frame of every paged list: refreshed on a pull, paging on a pull up. Until its first page has
 // come it shows loading, or the error view with its retry when that failed, never the empty view.
 export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
-  const { list, pageSize, empty, className, look } = props;
+  const { list, pageSize, loadsMore = true, empty, className, look } = props;
   if (!list.firstLoad.done) {
     return (
       <div className={className}>
@@ -44,8 +49,11 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
     controller: list.controller,
     className,
     look,
-    onRefresh: props.onRefresh ?? (() => list.refresh()),
-    onLoad: pageSize === undefined || list.rows.length >= pageSize ? () => list.loadMore() : undefined,
+    onRefresh: props.onRefresh === null ? undefined : (props.onRefresh ?? (() => list.refresh())),
+    onLoad:
+      loadsMore && (pageSize === undefined || list.rows.length >= pageSize)
+        ? () => list.loadMore()
+        : undefined,
     empty,
   };
   if (props.renderRow === undefined) return <RefreshFrame {...frame}>{props.children}</RefreshFrame>;
