@@ -274,6 +274,7 @@ describe('the fund selection page', () => {
     async (fundCode, fundShortName, text) => {
       showPage(<FundDiagnosisPage startTab="1" fundCode={fundCode} fundShortName={fundShortName} />);
       await settle();
+      await last(GlobeConst.getFundGroupList).answer({ uuid: 'u1' });
       expect((screen.getByRole('textbox', { name: '基金' }) as HTMLInputElement).value).toBe(text);
       expect(sent(GlobeConst.fundFollowList)).toHaveLength(0);
     },
