@@ -79,7 +79,11 @@ export class FundSellPageState extends PageState<FundSellPageProps> {
         this.share = this.redeemable;
         answer = value;
       },
-      { quiet: true },
+      // The shares come in "list", a map; without it the form proposes 0.
+      {
+        shows: (value) => value.list === undefined || value.list === null || isJsonMap(value.list),
+        quiet: true,
+      },
     );
     const notice = answer?.cc_msg;
     if (typeof notice === 'string' && notice !== '') this.showNotice(notice, answer?.cc_date);

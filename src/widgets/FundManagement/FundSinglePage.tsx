@@ -82,7 +82,7 @@ export class FundSinglePageState extends PageState<Record<string, never>> {
     );
   }
 
-  /** The watchlist again; a failure changes nothing. */
+  /** The watchlist again; a failure changes nothing, an answer also ends a failed first load. */
   async getMyOptionalList(): Promise<void> {
     const r = await watchRowsRequest();
     if (!r.ok) {
