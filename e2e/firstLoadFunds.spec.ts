@@ -1,11 +1,21 @@
-import { faultedFirstLoadTests, pageJump } from './faultedFirstLoad';
+import { type FaultedPage, faultedFirstLoadTests, pageJump } from './faultedFirstLoad';
 import { expect, test, topPage } from './fixtures';
 
 const ADVISER = 'demo-token-adviser';
 const FUND = '/fund_module/';
 const WATCHLIST = `${FUND}fund/fund_follow_list_data.php`;
 const PREFERRED = `${FUND}fund/platform_fund_follow_list_data.php`;
-const holding = { fundcode: '017532', userId: '100231' };
+const holding = pageJump('FundCustomerTradeDetail', { fundcode: '017532', userId: '100231' });
+
+type Opener = FaultedPage['open'];
+
+/** Opens a page by its jump, then takes the control that leads on to the page faulted. */
+const jumpAndTap =
+  (jumpText: unknown, role: 'button' | 'tab', name: string | RegExp): Opener =>
+  async (m, jump) => {
+    await jump(jumpText);
+    await topPage(m).getByRole(role, { name }).click();
+  };
 
 faultedFirstLoadTests([
   {
@@ -26,29 +36,21 @@ faultedFirstLoadTests([
     name: 'a holding',
     member: ADVISER,
     path: `${FUND}fund/getUserHoldDetail`,
-    open: (_m, jump) => jump(pageJump('FundCustomerTradeDetail', holding)),
+    open: (_m, jump) => jump(holding),
     content: (page) => page.locator('.fm-detail-card'),
   },
   {
     name: "a holding's trades",
     member: ADVISER,
     path: `${FUND}fund/getFundTradeList`,
-    open: async (m, jump) => {
-      await jump(pageJump('FundCustomerTradeDetail', holding));
-      await topPage(m)
-        .getByRole('button', { name: /交易记录/ })
-        .click();
-    },
+    open: jumpAndTap(holding, 'button', /交易记录/),
     content: (page) => page.locator('.fm-card'),
   },
   {
     name: "a holding's redemption form",
     member: ADVISER,
     path: `${FUND}fund/getModFundTradeInfo`,
-    open: async (m, jump) => {
-      await jump(pageJump('FundCustomerTradeDetail', holding));
-      await topPage(m).getByRole('button', { name: '赎回' }).click();
-    },
+    open: jumpAndTap(holding, 'button', '赎回'),
     // On a weekend the form opens under the notice that proposes the Friday before.
     content: (page) => page.locator('.fm-form-card'),
   },
@@ -56,24 +58,14 @@ faultedFirstLoadTests([
     name: 'the customer picker',
     member: ADVISER,
     path: `${FUND}fund/searchfundcif.php`,
-    open: async (m, jump) => {
-      await jump(pageJump('fund_management'));
-      await topPage(m)
-        .getByRole('button', { name: /^我的客户/ })
-        .click();
-    },
+    open: jumpAndTap(pageJump('fund_management'), 'button', /^我的客户/),
     content: (page) => page.locator('.fd-customer-row'),
   },
   {
     name: 'the managed funds',
     member: ADVISER,
     path: `${FUND}fund/currently_managed_funds.php`,
-    open: async (m, jump) => {
-      await jump(pageJump('fund_management'));
-      await topPage(m)
-        .getByRole('button', { name: /^基金产品/ })
-        .click();
-    },
+    open: jumpAndTap(pageJump('fund_management'), 'button', /^基金产品/),
     content: (page) => page.locator('.fs-mine-row'),
   },
   {
@@ -101,10 +93,7 @@ faultedFirstLoadTests([
     name: 'the combination builder',
     member: ADVISER,
     path: `${FUND}fund/get_fundgroup_base_list_data.php`,
-    open: async (m, jump) => {
-      await jump(pageJump('funds_diagnosis'));
-      await topPage(m).getByRole('tab', { name: '组合基金' }).click();
-    },
+    open: jumpAndTap(pageJump('funds_diagnosis'), 'tab', '组合基金'),
     content: (page) => page.getByRole('textbox', { name: '基金' }),
   },
   {

@@ -1,26 +1,41 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomerSearchType } from '../../routes/pageProps';
+import { CustomerSearchType, kFundCustomerDetailPage } from '../../routes/pageProps';
 import { failed, ok, type SentRequest, startState } from '../../testing/harness';
 import { startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { FundAnalysisPageState } from '../FundDiagnosisSubview/FundAnalysisPage';
 import { FundCustomerSearchPageState } from '../FundDiagnosisSubview/FundCustomerSearchPage';
+import { FundEarningPageState } from '../FundDiagnosisSubview/FundEarningPage';
+import { FundWarningPageState } from '../FundDiagnosisSubview/FundWarningPage';
 import { fund_manager_company_detailsState } from '../FundDiagnosisSubview/fund_manager_company_details';
 import { fund_manager_detailsState } from '../FundDiagnosisSubview/fund_manager_details';
+import { SingleFundListPageState } from '../FundDiagnosisSubview/SingleFundListPage';
 import type { FirstLoad } from '../LoadingDialog/FirstLoad';
+import type { PagedList } from '../LoadingDialog/PagedList';
+import { JiaoYiCeLueListPageState } from '../ShiCao/JiaoYiCeLueListPage';
+import { VaDevSearchState } from '../VaDev/VaDevSearchState';
 import { FundCombinePageState } from './FundCombinePage';
+import { FundCustomerDetailPageState } from './FundCustomerDetailPage';
+import {
+  FundCustomerDingTouListPageState,
+  FundCustomerFenHongListPageState,
+  FundCustomerJiaoYiListPageState,
+} from './FundCustomerRecordListPages';
 import { FundCustomerTradeDetailState } from './FundCustomerTradeDetail';
 import { FundFileEditPageState } from './FundFileEditPage';
+import { FundManageNewPageState } from './FundManageNewPage';
 import { FundManagerInfoPageState } from './FundManagerInfoPage';
+import { FundMineListPageState } from './FundMineListPage';
 import { FundSellPageState } from './FundSellPage';
 import { FundManagerAchievementViewState } from './View/FundManagerAchievementView';
 import { FundManagerInfoProductViewState } from './View/FundManagerInfoProductView';
 import { FundManagerStyleViewState } from './View/FundManagerStyleView';
 
-// The first loads of the fund pages: an answer refused, of the wrong shape, or without the part the
-// page cannot do without shows the error view (with the failure's toast only where the page has
-// one), never a partial page or a form with nothing loaded, and the retry shows the content.
+// The first loads of the fund pages and their lists: an answer refused, of the wrong shape, or
+// without the part the page cannot do without shows the error view (with the failure's toast only
+// where the page has one), never an empty list, a partial page or a form with nothing loaded, and
+// the retry shows the content. A list's missing rows are an empty page only where its rules say so.
 
 let held: SentRequest[];
 
@@ -34,7 +49,110 @@ afterEach(() => {
 
 const last = (url: string) => held.filter((r) => r.url === url).at(-1)!;
 
-interface Case {
+const records = { userId: '100231', fundCode: '017532' };
+
+interface ListCase {
+  list: string;
+  start: () => { list: PagedList<unknown> };
+  url: string;
+  /** The answer's key of the rows. */
+  key: string;
+  /** Whether an answer without the key is a page without rows. */
+  missingIsEmpty: boolean;
+  /** Whether a failure is told in a toast as well. */
+  toasts?: true;
+}
+
+const LISTS: ListCase[] = [
+  {
+    list: 'the profit warnings',
+    start: () => startState(new FundEarningPageState(), {}),
+    url: GlobeConst.profitWarnList,
+    key: 'list',
+    missingIsEmpty: true,
+  },
+  {
+    list: 'the fund events',
+    start: () => startState(new FundWarningPageState(), {}),
+    url: GlobeConst.eventWarnList,
+    key: 'list',
+    missingIsEmpty: true,
+  },
+  {
+    list: 'the followed funds',
+    start: () => startState(new SingleFundListPageState(), {}),
+    url: GlobeConst.fundFollowList,
+    key: 'list',
+    missingIsEmpty: true,
+  },
+  {
+    list: "the book's customers",
+    start: () => startState(new FundManageNewPageState(), {}),
+    url: GlobeConst.fundManageListData,
+    key: 'list',
+    missingIsEmpty: true,
+  },
+  {
+    list: "a customer's holdings",
+    start: () =>
+      startState(new FundCustomerDetailPageState(), {
+        mode: kFundCustomerDetailPage.kFundCustomerDetailPageNone,
+        customerId: '100231',
+      }),
+    url: GlobeConst.getUserHoldList,
+    key: 'list',
+    missingIsEmpty: false,
+  },
+  {
+    list: "a holding's trades",
+    start: () => startState(new FundCustomerJiaoYiListPageState(), records),
+    url: GlobeConst.getFundTradeList,
+    key: 'list',
+    missingIsEmpty: false,
+    toasts: true,
+  },
+  {
+    list: "a holding's dividends",
+    start: () => startState(new FundCustomerFenHongListPageState(), records),
+    url: GlobeConst.getFundShareList,
+    key: 'list',
+    missingIsEmpty: false,
+    toasts: true,
+  },
+  {
+    list: "a holding's regular investments",
+    start: () => startState(new FundCustomerDingTouListPageState(), records),
+    url: GlobeConst.getFundDtList,
+    key: 'list',
+    missingIsEmpty: false,
+    toasts: true,
+  },
+  {
+    list: 'the managed funds',
+    start: () => startState(new FundMineListPageState(), {}),
+    url: GlobeConst.currently_managed_funds,
+    key: 'list',
+    missingIsEmpty: false,
+  },
+  {
+    list: 'the trading strategies',
+    start: () => startState(new JiaoYiCeLueListPageState(), {}),
+    url: GlobeConst.stategyList,
+    key: 'data',
+    missingIsEmpty: true,
+  },
+  {
+    list: 'the fund search',
+    start: () => startState(new VaDevSearchState(), { type: 1, isSelect: true, searchStr: '', feild: '' }),
+    url: GlobeConst.searchFundOrInsurance,
+    key: 'fundList',
+    missingIsEmpty: true,
+  },
+];
+
+const named = LISTS.map((c) => [c.list, c] as const);
+
+interface PageCase {
   page: string;
   /** Starts the page: its first load, and its retry. */
   start: () => { load: FirstLoad; retry: () => unknown };
@@ -46,7 +164,7 @@ interface Case {
   toast?: string;
 }
 
-const CASES: Case[] = [
+const PAGES: PageCase[] = [
   {
     page: 'a holding without its holding',
     start: () => {
@@ -178,7 +296,7 @@ const CASES: Case[] = [
 ];
 
 describe('the first load of', () => {
-  it.each(CASES.map((c) => [c.page, c] as const))(
+  it.each(PAGES.map((c) => [c.page, c] as const))(
     '%s shows the error view, and the retry the content',
     async (_page, c) => {
       const { load, retry } = c.start();
@@ -188,6 +306,41 @@ describe('the first load of', () => {
       expect(load.status).toBe('loading');
       await last(c.url).answer(c.good);
       expect(load.status).toBe('done');
+    },
+  );
+});
+
+describe('a fund list', () => {
+  it.each(named)(
+    '%s: an answer without its list is an empty page only where its rules say so',
+    async (_list, c) => {
+      const { list } = c.start();
+      await last(c.url).answer({});
+      expect([list.firstLoad.status, list.rows]).toEqual([c.missingIsEmpty ? 'done' : 'failed', []]);
+    },
+  );
+
+  it.each(named)(
+    '%s: a list of the wrong shape shows the error view until the retry brings rows',
+    async (_list, c) => {
+      const { list } = c.start();
+      await last(c.url).answer({ [c.key]: {} });
+      expect([list.firstLoad.status, list.firstLoad.message]).toEqual(['failed', '请求失败']);
+      expect(toasts()).toEqual(c.toasts ? ['请求失败'] : []);
+      void list.refresh();
+      expect(list.firstLoad.status).toBe('loading');
+      await last(c.url).answer({ [c.key]: [{}] });
+      expect([list.firstLoad.status, list.rows.length]).toEqual(['done', 1]);
+    },
+  );
+
+  it.each(named)(
+    '%s: a refused first page shows the server’s message in the error view',
+    async (_list, c) => {
+      const { list } = c.start();
+      await last(c.url).fail('服务器繁忙');
+      expect([list.firstLoad.status, list.firstLoad.message]).toEqual(['failed', '服务器繁忙']);
+      expect(toasts()).toEqual(c.toasts ? ['服务器繁忙'] : []);
     },
   );
 });
