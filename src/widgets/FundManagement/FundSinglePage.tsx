@@ -68,7 +68,7 @@ export class FundSinglePageState extends PageState<Record<string, never>> {
     void this.loadFirst();
   }
 
-  /** The first load, and the error view's retry; the Part shows no message when it fails. */
+  /** The first load, and the error view's retry; a failure shows no message. */
   loadFirst(): Promise<boolean> {
     return this.firstLoad.run(
       this,
