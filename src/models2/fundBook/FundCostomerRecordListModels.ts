@@ -26,6 +26,7 @@ export const FundCostomerTradeListModel = strictModel('FundCostomerTradeListMode
   returncode: 'text',
   list: { list: TradeList },
 });
+export type FundCostomerTradeListModel = InstanceType<typeof FundCostomerTradeListModel>;
 
 // "type" and "unit_net" come as numbers or texts.
 export const FXList = strictModel('FXList', {
@@ -43,6 +44,7 @@ export const FundCostomerFenHongListModel = strictModel('FundCostomerFenHongList
   returncode: 'text',
   list: { list: FXList },
 });
+export type FundCostomerFenHongListModel = InstanceType<typeof FundCostomerFenHongListModel>;
 
 export const DtList = strictModel('DtList', {
   fund_buy_amt: 'text',
@@ -57,3 +59,4 @@ export const FundCostomerDingTouListModel = strictModel('FundCostomerDingTouList
   returncode: 'text',
   list: { list: DtList },
 });
+export type FundCostomerDingTouListModel = InstanceType<typeof FundCostomerDingTouListModel>;

@@ -44,3 +44,4 @@ export type ShiCaoPageModel = InstanceType<typeof ShiCaoPageModel>;
 
 // The star-fund answer's rows.
 export const StarFundAnswer = strictModel('StarFundAnswer', { list: { list: FundList } });
+export type StarFundAnswer = InstanceType<typeof StarFundAnswer>;

@@ -17,3 +17,4 @@ export type TradeStrategyListModel = InstanceType<typeof TradeStrategyListModel>
 export const TradeStrategyListAnswer = strictModel('TradeStrategyListAnswer', {
   data: { list: TradeStrategyListModel },
 });
+export type TradeStrategyListAnswer = InstanceType<typeof TradeStrategyListAnswer>;

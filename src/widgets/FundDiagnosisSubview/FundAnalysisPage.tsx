@@ -1,19 +1,17 @@
 import { type ReactNode, useState } from 'react';
 import { ACEFoldTextView } from '../../customWidget/ACEFoldTextView';
 import { CustomWidget } from '../../customWidget/CustomWidget';
-import { FundAnalysisModelEntity, type FundAnalysisModelList } from '../../models/fund_analysis_model_entity';
+import type { FundAnalysisModelEntity, FundAnalysisModelList } from '../../models/fund_analysis_model_entity';
 import type { FundAnalysisPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { Echarts } from '../../tools/Echarts';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { allocationOption, compareLeftFundCode, performanceOption, skinTipsImage } from './fundAnalysisLogic';
+import { combinationAnalysisRequest } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
-import { readEntity } from '../../models/readEntity';
 
 export const ROW_LABELS = ['基金名称', '最新净值', '诊断得分', '基金规模', '资金比例', '基金经理'];
 export const MENU_DELAY_MS = 500;
@@ -50,19 +48,16 @@ export class FundAnalysisPageState extends PageState<FundAnalysisPageProps> {
     void this.getAnalysisData();
   }
 
-  async getAnalysisData(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const r = await HttpUtil.post(GlobeConst.zhfxNew, {
-      uuid: this.args.uuid,
-      fund_cif_type: this.args.riskType,
-    });
-    if (!r.ok) return this.setState(() => this.firstLoad.fail(r.error.returnmsg));
-    const analysis = readEntity(new FundAnalysisModelEntity(), r.value, '组合分析数据有误');
-    if (!analysis) return this.setState(() => this.firstLoad.fail(''));
-    this.setState(() => {
-      this.analysis = analysis;
-      this.firstLoad.succeed();
-    });
+  /** The first load, and the error view's retry; a failure shows no toast. */
+  getAnalysisData(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => combinationAnalysisRequest(this.args.uuid, this.args.riskType),
+      (analysis) => {
+        this.analysis = analysis;
+      },
+      { quiet: true },
+    );
   }
 
   /** " + 加入管理": the combination goes to the purchase page, the analysis stays below it. */

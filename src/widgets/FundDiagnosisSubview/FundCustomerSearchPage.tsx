@@ -1,23 +1,18 @@
 import { SearchField } from '../../customWidget/SearchField';
-import {
-  FundCustomerSearchModelEntity,
-  type FundCustomerSearchModelList,
-} from '../../models/fund_customer_search_model_entity';
+import type { FundCustomerSearchModelList } from '../../models/fund_customer_search_model_entity';
 import {
   CustomerSearchType,
   type FundCustomerSearchPageProps,
   kFundCustomerDetailPage,
 } from '../../routes/pageProps';
 import { EventBusUtil, UpdateFundCustomerDetailPageEvent } from '../../tools/EventBusUtil';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { customerSearchRequest } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
-import { readEntity } from '../../models/readEntity';
 
 export const NO_CUSTOMERS_TEXT = '没有可供搜索的客户, 请先添加';
 export const NO_MATCH_TEXT = '不存在该客户,请检验输入内容';
@@ -39,28 +34,19 @@ export class FundCustomerSearchPageState extends PageState<FundCustomerSearchPag
     );
   }
 
-  async getCustomerList(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.searchfundcif, {});
-    const answer = r.ok
-      ? readEntity(new FundCustomerSearchModelEntity(), r.value, '客户列表格式有误')
-      : undefined;
-    if (!answer) {
-      console.debug('客户列表请求失败', r.ok ? '' : r.error.returnmsg);
-      this.setState(() => this.firstLoad.fail(r.ok ? '' : r.error.returnmsg));
-      return;
-    }
-    const rows = answer.list ?? [];
-    this.setState(() => {
-      this.firstLoad.succeed();
-      this.shownCustomers = rows;
-      this.allCustomers = rows;
-      if (rows.length === 0) this.message = NO_CUSTOMERS_TEXT;
-    });
-  }
-
-  retry(): void {
-    this.setState(() => this.firstLoad.begin());
-    void this.getCustomerList();
+  /** The customers, at start, from the error view and after a purchase changed the book; a failure shows no toast. */
+  getCustomerList(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      customerSearchRequest,
+      (answer) => {
+        const rows = answer.list ?? [];
+        this.shownCustomers = rows;
+        this.allCustomers = rows;
+        if (rows.length === 0) this.message = NO_CUSTOMERS_TEXT;
+      },
+      { quiet: true },
+    );
   }
 
   onTextChange(text: string): void {
@@ -98,7 +84,7 @@ export class FundCustomerSearchPageState extends PageState<FundCustomerSearchPag
 }
 
 function Body({ s }: { s: FundCustomerSearchPageState }) {
-  if (!s.firstLoad.done) return <FirstLoadView load={s.firstLoad} onRetry={() => s.retry()} />;
+  if (!s.firstLoad.done) return <FirstLoadView load={s.firstLoad} onRetry={() => void s.getCustomerList()} />;
   if (s.shownCustomers.length === 0) return <div className="fd-customer-message">{s.message}</div>;
   return (
     <ul className="fd-scroll fd-customer-list">

@@ -4,16 +4,19 @@ import type { FundEarningModelList } from '../../models/fund_earning_model_entit
 import type { FundEarningDeatilPageProps, FundEarningDeatilResult } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
-import { sellAllRequest, switchedHandleStatus, switchWarnRequest } from './fundWarnRequests';
+import {
+  savePurchaseWarnSettingRequest,
+  sellAllRequest,
+  switchedHandleStatus,
+  switchWarnRequest,
+} from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
 
 export const SWITCH_ON_TEXT = '10';
@@ -73,14 +76,11 @@ export class FundEarningDeatilPageState extends PageState<FundEarningDeatilPageP
 
   saveFundWarnMedth(): Promise<void> {
     return this.guard.run('save', async () => {
-      const r = await HttpUtil.post(GlobeConst.savePurchaseWarnSetting, {
+      const r = await savePurchaseWarnSettingRequest(this.row, {
         warn_profit_limit: this.profitOn ? '1' : '0',
         profit_limit: this.profitOn ? this.profitText : '0',
         losses_limit: `-${this.lossOn ? this.lossText : '0'}`,
         warn_losses_limit: this.lossOn ? '1' : '0',
-        seq: this.row.seq,
-        fund_code: this.row.fundCode,
-        fund_cif_id: this.row.fundCifId,
       });
       if (!r.ok) {
         console.debug('保存预警失败', r.error.returnmsg);

@@ -57,7 +57,12 @@ describe('the profit-warning list', () => {
   it('asks for everyone’s warnings, 20 a page, never narrowed by fund', async () => {
     const s = await started();
     expect(listRequests()[0].params).toEqual({ limit: 20, fund_cif_id: null, fund_code: null, page: 1 });
-    expect([s.rows.length, s.customerFilter, s.searchText, s.firstLoad.done]).toEqual([20, null, '', true]);
+    expect([s.rows.length, s.customerFilter, s.searchText, s.list.firstLoad.done]).toEqual([
+      20,
+      null,
+      '',
+      true,
+    ]);
   });
 
   it.each([
@@ -71,13 +76,13 @@ describe('the profit-warning list', () => {
 
   it('pages on after a short page and ends at an empty one; an answer without its list goes on', async () => {
     const s = await started();
-    void s._onLoading();
+    void s.loadMore();
     await listRequests()[1].answer({ list: rows(5, 21) });
     expect([listRequests()[1].params.page, s.list.hasMore]).toEqual([2, true]);
-    void s._onLoading();
+    void s.loadMore();
     await listRequests()[2].answer({});
     expect([listRequests()[2].params.page, s.list.hasMore, s.rows.length]).toEqual([3, true, 25]);
-    void s._onLoading();
+    void s.loadMore();
     await listRequests()[3].answer({ list: [] });
     expect([listRequests()[3].params.page, s.list.hasMore, s.list.controller.loadState]).toEqual([
       4,
@@ -93,10 +98,10 @@ describe('the profit-warning list', () => {
 
   it('keeps its rows when a refresh fails, and goes on after the pages it has', async () => {
     const s = await started();
-    void s._onRefresh();
+    void s.refresh();
     await listRequests()[1].fail('网络不给力');
     expect([s.rows.length, toasts(), s.list.controller.refreshFailed]).toEqual([20, [], true]);
-    void s._onLoading();
+    void s.loadMore();
     expect(listRequests()[2].params.page).toBe(2);
   });
 

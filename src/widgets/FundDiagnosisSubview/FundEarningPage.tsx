@@ -1,19 +1,25 @@
 import { Pressable } from '../../customWidget/Pressable';
 import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
-import { FundEarningModelEntity, type FundEarningModelList } from '../../models/fund_earning_model_entity';
+import type { FundEarningModelList } from '../../models/fund_earning_model_entity';
 import { CustomerSearchType } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
-import { FundPagedListState } from './FundPagedListState';
-import { sellAllRequest, switchedHandleStatus, switchWarnRequest } from './fundWarnRequests';
-import { PagedListBody, WarningSearchBox } from './views/FundListViews';
+import type { PageResult } from '../LoadingDialog/PagedList';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
+import {
+  profitWarnListRequest,
+  sellAllRequest,
+  switchedHandleStatus,
+  switchWarnRequest,
+} from './fundDiagnosisRequests';
+import { fundListHasMore, fundListPage } from './fundListPage';
+import { WarningSearchBox } from './views/FundListViews';
 import './FundDiagnosis.css';
 
 export const PROFIT_PAGE_SIZE = 20;
@@ -29,12 +35,10 @@ export function sheetItems(row: FundEarningModelList): string[] {
 }
 
 // The holdings whose profit or loss crossed their warning limit, 20 a page, for all customers or one.
-export class FundEarningPageState extends FundPagedListState<FundEarningPageArgs, FundEarningModelList> {
+export class FundEarningPageState extends PagedListState<FundEarningPageArgs, FundEarningModelList> {
   /** Unset until a customer is given or chosen; "" after the filter was cleared. */
   customerFilter: string | null = null;
   searchText = '';
-  protected readonly missingListEnds = false;
-  protected readonly failureTag = '收益预警列表请求失败';
 
   override initState(): void {
     const { customerId, customerName } = this.args;
@@ -44,20 +48,24 @@ export class FundEarningPageState extends FundPagedListState<FundEarningPageArgs
         this.searchText = customerName ?? '';
       });
     }
-    void this._onRefresh();
+    void this.refresh();
   }
 
-  protected requestPage(page: number): Promise<HttpResult> {
-    return HttpUtil.post(GlobeConst.profitWarnList, {
+  // Failures show no toast: the refresh header, the load-more footer and the error view say it.
+  protected async requestPage(page: number): Promise<PageResult<FundEarningModelList>> {
+    const result = await profitWarnListRequest({
       limit: PROFIT_PAGE_SIZE,
       fund_cif_id: this.customerFilter,
       fund_code: null,
       page,
     });
-  }
-
-  protected readRows(value: Record<string, unknown>): FundEarningModelList[] | null {
-    return new FundEarningModelEntity().fromJson(value).list;
+    return fundListPage(result, '收益预警列表请求失败', {
+      rows: (warnings) => warnings.list,
+      hasMore: fundListHasMore(page, false),
+      // An answer without "list" is a page without rows, after which the list still offers more.
+      missingIsEmpty: true,
+      quiet: true,
+    });
   }
 
   _showCupertinoActionSheet(row: FundEarningModelList): void {
@@ -95,7 +103,7 @@ export class FundEarningPageState extends FundPagedListState<FundEarningPageArgs
     const result = await openPage(this.context, 'FundEarningDeatilPage', { row });
     if (!result) return;
     if ('dele' in result) this.list.remove(row);
-    else if ('update' in result) void this._onRefresh();
+    else if ('update' in result) void this.refresh();
   }
 
   async pushfundSearch(): Promise<void> {
@@ -167,12 +175,11 @@ export function FundEarningPage(props: FundEarningPageArgs) {
         onOpen={() => void s.pushfundSearch()}
         onClear={() => s.clearCustomer()}
       />
-      <PagedListBody
+      <PagedListFrame
+        className="fd-warn-list"
         list={s.list}
-        firstLoad={s.firstLoad}
-        onRetry={() => s.retry()}
-        rows={s.rows}
         renderRow={(row) => itemWidget(s, row)}
+        listClassName="fd-warn-rows"
       />
     </div>
   );

@@ -114,7 +114,8 @@ describe('the follow star', () => {
     );
     const done = s.joinOptionMedth();
     const follow = held.at(-1)!;
-    expect(follow.url).toBe(GlobeConst.getFormatPelmoFundUrl('fund/updatefundfollow.php?'));
+    // The one follow address; the server reads the same parameters.
+    expect(follow.url).toBe(GlobeConst.update_fund_follow);
     expect(Object.entries(follow.params)).toEqual([
       ['fund_code', '009418'],
       ['isfollow', sent],

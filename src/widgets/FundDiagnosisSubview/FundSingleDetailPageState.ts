@@ -1,11 +1,8 @@
-import { FundSigneDetailModelEntity } from '../../models/fund_signe_detail_model_entity';
-import { readEntity } from '../../models/readEntity';
+import type { FundSigneDetailModelEntity } from '../../models/fund_signe_detail_model_entity';
 import { type FundSingleDetailPageProps, kFundAddEditPageType } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import type { EchartsOption } from '../../tools/Echarts';
 import { EventBusUtil, UpdateSingleFundListPageEvent } from '../../tools/EventBusUtil';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { KvState } from '../../tools/page/KvState';
 import { openPage } from '../../tools/page/openPage';
@@ -21,8 +18,10 @@ import {
   stageRiseRows,
   tzfgRadarOption,
 } from './fundDetailLogic';
+import { fundInfoRequest } from './fundDiagnosisRequests';
+import { updateFundFollowRequest } from './fundFollowRequest';
 import { YieldTrend } from './YieldTrend';
-import { countedLabelWidth, periodCode, periodIndex, periodList } from './yieldTrendLogic';
+import { countedLabelWidth, periodCode, periodIndex } from './yieldTrendLogic';
 
 /** The add menu's choices and the combination menu's one. */
 export type FundDetailMenuChoice = '1' | '2' | '加入组织' | '加入管理';
@@ -33,6 +32,9 @@ export interface BarScroll {
   animated: boolean;
   serial: number;
 }
+
+// A failed detail shows the common error view's own text, not the answer's message.
+const LOAD_ERROR_TEXT = '界面加载错误';
 
 // Menus open their page a moment after they close.
 const MENU_DELAY_MS = 500;
@@ -82,40 +84,35 @@ export class FundSingleDetailPageState extends KvState<FundSingleDetailPageProps
     void this.getSingleDetail();
   }
 
-  /** The first load, and the error view's retry. */
+  /** The first load, and the error view's retry; a failure shows no toast. */
   async getSingleDetail(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const result = await HttpUtil.post(GlobeConst.getFundInfo, { fund_code: this.args.fundCode ?? '' });
-    const model = result.ok
-      ? readEntity(new FundSigneDetailModelEntity(), result.value, '基金详情解析失败')
-      : undefined;
-    if (!result.ok || !model) {
-      this.setState(() => this.firstLoad.fail('界面加载错误'));
-      return;
-    }
-    const loaded = model;
-    this.setState(() => {
-      this.stageRows = stageRiseRows(loaded);
-      this.seasonRows = quarterRiseRows(loaded);
-      this.fundModel = loaded;
-      this.trend.setPeriods(periodList(result.value), countedLabelWidth);
-      this.firstLoad.succeed();
-    });
+    const loaded = await this.firstLoad.run(
+      this,
+      async () => {
+        const result = await fundInfoRequest(this.args.fundCode ?? '');
+        return result.ok ? result : { ok: false, error: { returnmsg: LOAD_ERROR_TEXT } };
+      },
+      ({ fund, periods }) => {
+        this.stageRows = stageRiseRows(fund);
+        this.seasonRows = quarterRiseRows(fund);
+        this.fundModel = fund;
+        this.trend.setPeriods(periods, countedLabelWidth);
+      },
+      { quiet: true },
+    );
+    if (!loaded) return;
     this.popFromFullSylzstPage(this.trend.typeCode);
     void this.requestSYLZSTData(true);
   }
 
-  // Follow star.
+  // Follow star: no toast on success, the answer's message on a failure.
 
   joinOptionMedth(): Promise<void> {
     return this.taps.run('follow', async () => {
       const model = this.fundModel;
       if (!model) return;
       const isfollow = followTarget(model.isfollow);
-      const result = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fund/updatefundfollow.php?'), {
-        fund_code: model.fundCode ?? '',
-        isfollow,
-      });
+      const result = await updateFundFollowRequest(model.fundCode ?? '', isfollow);
       if (!result.ok) {
         showToast(result.error.returnmsg);
         return;

@@ -59,7 +59,7 @@ describe('the event-warning list', () => {
 
   it('ends its pages at a page without a list', async () => {
     const s = await started();
-    void s._onLoading();
+    void s.loadMore();
     await sent(LIST)[1].answer({});
     expect([s.list.hasMore, s.rows.length]).toEqual([false, 2]);
   });

@@ -1,15 +1,17 @@
 import { Pressable } from '../../customWidget/Pressable';
 import { showAlertWarninDialog } from '../../dialog/AlertWarninDialog';
-import { FundWarningModelEntity, type FundWarningModelList } from '../../models/fund_warning_model_entity';
+import type { FundWarningModelList } from '../../models/fund_warning_model_entity';
 import { kFundCustomerDetailPage, SearchListType } from '../../routes/pageProps';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
-import { FundPagedListState } from './FundPagedListState';
-import { PagedListBody, WarningSearchBox } from './views/FundListViews';
+import type { PageResult } from '../LoadingDialog/PagedList';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
+import { eventWarnListRequest, setEventWarnReadRequest } from './fundDiagnosisRequests';
+import { fundListHasMore, fundListPage } from './fundListPage';
+import { WarningSearchBox } from './views/FundListViews';
 import './FundDiagnosis.css';
 
 export const EVENT_PAGE_SIZE = 20;
@@ -21,11 +23,9 @@ export interface FundWarningPageArgs {
 
 // The events the server reports for the funds the adviser's customers hold, 20 a page, for all
 // funds or one; an event is marked read when it is opened.
-export class FundWarningPageState extends FundPagedListState<FundWarningPageArgs, FundWarningModelList> {
+export class FundWarningPageState extends PagedListState<FundWarningPageArgs, FundWarningModelList> {
   fundFilter = '';
   searchText = '';
-  protected readonly missingListEnds = true;
-  protected readonly failureTag = '事件预警列表请求失败';
 
   override initState(): void {
     const { fundCode, fundName } = this.args;
@@ -35,29 +35,25 @@ export class FundWarningPageState extends FundPagedListState<FundWarningPageArgs
         this.searchText = `(${fundCode}) ${fundName ?? ''}`;
       });
     }
-    void this._onRefresh();
+    void this.refresh();
   }
 
-  protected requestPage(page: number): Promise<HttpResult> {
-    return HttpUtil.post(GlobeConst.eventWarnList, {
-      limit: EVENT_PAGE_SIZE,
-      fund_code: this.fundFilter,
-      page,
+  // Failures show no toast: the refresh header, the load-more footer and the error view say it.
+  protected async requestPage(page: number): Promise<PageResult<FundWarningModelList>> {
+    const result = await eventWarnListRequest(this.fundFilter, page, EVENT_PAGE_SIZE);
+    return fundListPage(result, '事件预警列表请求失败', {
+      rows: (events) => events.list,
+      hasMore: fundListHasMore(page, true),
+      // An answer without "list" is a page without rows, which ends the list.
+      missingIsEmpty: true,
+      quiet: true,
     });
-  }
-
-  protected readRows(value: Record<string, unknown>): FundWarningModelList[] | null {
-    return new FundWarningModelEntity().fromJson(value).list;
   }
 
   // An unread event is marked read first; the dialog opens only once that succeeded.
   async openEvent(row: FundWarningModelList): Promise<void> {
     if (row.hasRead !== '1') {
-      const r = await HttpUtil.post(GlobeConst.setEventWarnRead, {
-        memid: row.memid,
-        seq: row.seq,
-        page: 1,
-      });
+      const r = await setEventWarnReadRequest(row.memid, row.seq);
       if (!r.ok) return showToast(r.error.returnmsg);
       this.setState(() => {
         row.hasRead = '1';
@@ -140,12 +136,11 @@ export function FundWarningPage(props: FundWarningPageArgs) {
         onOpen={() => void s.pushfundSearch()}
         onClear={() => s.clearFund()}
       />
-      <PagedListBody
+      <PagedListFrame
+        className="fd-warn-list"
         list={s.list}
-        firstLoad={s.firstLoad}
-        onRetry={() => s.retry()}
-        rows={s.rows}
         renderRow={(row) => itemWidget(s, row)}
+        listClassName="fd-warn-rows"
       />
     </div>
   );

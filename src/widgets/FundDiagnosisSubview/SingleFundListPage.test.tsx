@@ -31,8 +31,9 @@ afterEach(() => {
 });
 
 const LIST = GlobeConst.getFormatPelmoFundUrl('fund/fund_follow_list_data.php');
-const TOP = GlobeConst.getFormatPelmoFundUrl('fund/updateFundTop.php?');
-const FOLLOW = GlobeConst.getFormatPelmoFundUrl('fund/updatefundfollow.php?');
+// The pin and the unfollow go to the one address of each operation (the server reads the same parameters).
+const TOP = GlobeConst.updateFundTop;
+const FOLLOW = GlobeConst.update_fund_follow;
 const fund = (code: string, fields: Record<string, string> = {}) => ({
   fund_code: code,
   fund_short_name: `基金${code}`,
@@ -62,10 +63,10 @@ describe('the followed funds', () => {
 
   it('page on after a short page until one comes back empty; a refresh opens the end again', async () => {
     const s = await started();
-    void s._onLoading();
+    void s.loadMore();
     await sent(LIST)[1].answer({ list: [] });
     expect([sent(LIST)[1].params.page, s.list.hasMore]).toEqual([2, false]);
-    void s._onRefresh();
+    void s.refresh();
     await sent(LIST)[2].answer({ list: [fund('1')] });
     expect([s.list.hasMore, s.list.controller.loadState]).toEqual([true, 'idle']);
   });
@@ -116,7 +117,7 @@ describe('the followed funds', () => {
     s.sortTap(kSelctSingleFundType.kSelctSingleFundTypeZhangdiefu);
     expect(sent(LIST)).toHaveLength(1);
     await sent(LIST)[0].answer({ list: [fund('1')] });
-    void s._onLoading();
+    void s.loadMore();
     expect(sent(LIST)[1].params).toMatchObject({ order_seq: 'asc', order_type: 'zhangdie', page: 2 });
   });
 

@@ -3,24 +3,23 @@ import { Pressable } from '../../customWidget/Pressable';
 import { TintedImage } from '../../customWidget/TintedImage';
 import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
-import {
-  KavrenPreferenceModelEntity,
-  type KavrenPreferenceModelList,
-} from '../../models/kavren_preference_model_entity';
+import type { KavrenPreferenceModelList } from '../../models/kavren_preference_model_entity';
 import type { NoProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { EventBusUtil, UpdateSingleFundListPageEvent } from '../../tools/EventBusUtil';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
-import { FundPagedListState } from './FundPagedListState';
-import { PagedListBody } from './views/FundListViews';
+import type { PageResult } from '../LoadingDialog/PagedList';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
+import { fundFollowListRequest, updateFundTopRequest } from './fundDiagnosisRequests';
+import { updateFundFollowRequest } from './fundFollowRequest';
+import { fundListHasMore, fundListPage } from './fundListPage';
 import './FundDiagnosis.css';
 
 export const FOLLOW_PAGE_SIZE = 10;
@@ -38,43 +37,33 @@ export function thisYearText(value: string | null): string {
 }
 
 // The adviser's followed funds, ten a page, in the server's order or by net value or the day's change.
-export class SingleFundListPageState extends FundPagedListState<NoProps, KavrenPreferenceModelList> {
+export class SingleFundListPageState extends PagedListState<NoProps, KavrenPreferenceModelList> {
   order_seq = '';
   order_type = '';
   netDescending = false;
   changeDescending = false;
   activeSort = kSelctSingleFundType.kSelctSingleFundTypeDefute;
-  firstShowPending = true;
-  protected readonly missingListEnds = true;
-  protected readonly failureTag = '自选基金列表请求失败';
 
-  override initState(): void {
-    void this._getFirstshowonRefresh();
+  /** Until the first page has answered (or failed) the list does not pull. */
+  get firstShowPending(): boolean {
+    return !this.list.firstLoadDone;
   }
 
-  async _getFirstshowonRefresh(): Promise<void> {
-    await this.list.refresh();
-    this.setState(() => {
-      this.firstShowPending = false;
-    });
-  }
-
-  override retry(): void {
-    this.setState(() => this.firstLoad.begin());
-    void this._getFirstshowonRefresh();
-  }
-
-  protected requestPage(page: number): Promise<HttpResult> {
-    return HttpUtil.post(GlobeConst.fundFollowList, {
+  // Failures show no toast: the refresh header, the load-more footer and the error view say it.
+  protected async requestPage(page: number): Promise<PageResult<KavrenPreferenceModelList>> {
+    const result = await fundFollowListRequest({
       limit: FOLLOW_PAGE_SIZE,
       order_seq: this.order_seq,
       order_type: this.order_type,
       page,
     });
-  }
-
-  protected readRows(value: Record<string, unknown>): KavrenPreferenceModelList[] | null {
-    return new KavrenPreferenceModelEntity().fromJson(value).list;
+    return fundListPage(result, '自选基金列表请求失败', {
+      rows: (funds) => funds.list,
+      hasMore: fundListHasMore(page, true),
+      // An answer without "list" is a page without rows, which ends the list.
+      missingIsEmpty: true,
+      quiet: true,
+    });
   }
 
   /** A tap on a sort tab: a tab starts ascending and each further tap on it turns the direction. */
@@ -101,7 +90,7 @@ export class SingleFundListPageState extends FundPagedListState<NoProps, KavrenP
       });
     }
     // Until the first page has come the list does not refresh; the next load takes the new order.
-    if (!this.firstShowPending) void this._onRefresh();
+    if (!this.firstShowPending) void this.refresh();
   }
 
   _showCupertinoActionSheet(row: KavrenPreferenceModelList): void {
@@ -137,10 +126,7 @@ export class SingleFundListPageState extends FundPagedListState<NoProps, KavrenP
   // A pinned or unpinned fund moves to the top until the next refresh orders it.
   async cancleFundTopMedth(row: KavrenPreferenceModelList): Promise<void> {
     const top = row.isTop === '1' ? '0' : '1';
-    const r = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fund/updateFundTop.php?'), {
-      fund_code: row.fundCode,
-      is_top: top,
-    });
+    const r = await updateFundTopRequest(row.fundCode, top);
     if (!r.ok) return showToast(r.error.returnmsg);
     row.isTop = top;
     this.list.rows = [row, ...this.list.rows.filter((candidate) => candidate !== row)];
@@ -148,11 +134,9 @@ export class SingleFundListPageState extends FundPagedListState<NoProps, KavrenP
     this.setState();
   }
 
+  // The removal always sends "0".
   async deleteSingleFundMedth(row: KavrenPreferenceModelList): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl('fund/updatefundfollow.php?'), {
-      fund_code: row.fundCode,
-      isfollow: '0',
-    });
+    const r = await updateFundFollowRequest(row.fundCode ?? '', '0');
     if (!r.ok) return showToast(r.error.returnmsg);
     this.list.remove(row);
     EventBusUtil._sharedInstance().fire(new UpdateSingleFundListPageEvent());
@@ -262,12 +246,11 @@ export function SingleFundListPage(props: NoProps) {
     <div className="page fd-page">
       {CustomWidget.getCommonAppBar(s.context, '基金管理')}
       {getListOptionalButton(s)}
-      <PagedListBody
+      <PagedListFrame
+        className="fd-warn-list"
         list={s.list}
-        firstLoad={s.firstLoad}
-        onRetry={() => s.retry()}
-        rows={s.rows}
         renderRow={(row) => _myItem(s, row)}
+        listClassName="fd-warn-rows"
       />
     </div>
   );

@@ -1,14 +1,7 @@
 import type { EchartsOption } from '../../tools/Echarts';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import type { JsonMap } from '../../tools/JsonMap';
-import {
-  barWidthEstimate,
-  FIRST_PERIOD_CODE,
-  type YieldChartLook,
-  yieldOption,
-  yieldRows,
-} from './yieldTrendLogic';
+import { yieldTrendRequest } from './fundDiagnosisRequests';
+import { barWidthEstimate, FIRST_PERIOD_CODE, type YieldChartLook, yieldOption } from './yieldTrendLogic';
 
 export interface YieldTrendSource {
   fundCode: string;
@@ -55,17 +48,12 @@ export class YieldTrend {
     if (this.requesting) return false;
     this.requesting = true;
     const code = this.typeCode;
-    const result = await HttpUtil.post(GlobeConst.sylzst_new, {
-      fund_code: this.source.fundCode,
-      type: code,
-      user_id: this.source.userId,
-    });
+    const result = await yieldTrendRequest(this.source.fundCode, code, this.source.userId);
     this.requesting = false;
     if (result.ok) {
-      const rows = yieldRows(result.value);
+      const { rows, indexName } = result.value;
       console.debug('收益率走势图数据:', code, rows.length);
-      const name = result.value.stock_name;
-      this.indexName = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+      this.indexName = indexName;
       this.rowCache.set(code, rows);
       this.changeSylzstEcharItem();
     } else {

@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
-import { FundManagerCompanyDetailModel } from '../../models2/fundDiagnosis/FundManagerCompanyDetailModel';
-import { readModel } from '../../models2/StrictModel';
+import type { FundManagerCompanyDetailModel } from '../../models2/fundDiagnosis/FundManagerCompanyDetailModel';
 import type { fund_manager_company_detailsProps } from '../../routes/pageProps';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
-import { showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { managerCompanyRequest } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
 
 const STAR_COUNT = 5;
@@ -29,22 +26,15 @@ export class fund_manager_company_detailsState extends PageState<fund_manager_co
     void this.getFundManagerCompanyDetail();
   }
 
-  async getFundManagerCompanyDetail(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const r = await HttpUtil.post(GlobeConst.FundMSNMangerCompanyInfo, {
-      fund_manager_code: this.args.fundManagerCode,
-    });
-    if (!r.ok) {
-      showToast(r.error.returnmsg);
-      this.setState(() => this.firstLoad.fail(r.error.returnmsg));
-      return;
-    }
-    const model = readModel(FundManagerCompanyDetailModel, r.value);
-    this.setState(() => {
-      if (!model) return this.firstLoad.fail('');
-      this.model = model;
-      this.firstLoad.succeed();
-    });
+  /** The first load, and the error view's retry; absent facts show as empty values. */
+  getFundManagerCompanyDetail(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => managerCompanyRequest(this.args.fundManagerCode),
+      (model) => {
+        this.model = model;
+      },
+    );
   }
 }
 

@@ -2,20 +2,18 @@ import type { CSSProperties } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { Pressable } from '../../customWidget/Pressable';
-import { type Datas, FundManagerDetailModel } from '../../models2/fundDiagnosis/FundManagerDetailModel';
-import { readModel } from '../../models2/StrictModel';
+import type { Datas, FundManagerDetailModel } from '../../models2/fundDiagnosis/FundManagerDetailModel';
 import type { fund_manager_detailsProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { TimeUtils } from '../../tools/TimeUtils';
-import { showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { fundManagersRequest } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
 
 /** One manager as a row shows them. */
@@ -80,20 +78,16 @@ export class fund_manager_detailsState extends PageState<fund_manager_detailsPro
     void this.getFundManagerDetail();
   }
 
-  async getFundManagerDetail(): Promise<void> {
-    this.setState(() => this.firstLoad.begin());
-    const r = await HttpUtil.post(GlobeConst.FundMNMangerList, { fund_code: this.args.fundCode });
-    if (!r.ok) {
-      showToast(r.error.returnmsg);
-      this.setState(() => this.firstLoad.fail(r.error.returnmsg));
-      return;
-    }
-    const model = readModel(FundManagerDetailModel, r.value);
-    this.setState(() => {
-      if (!model) return this.firstLoad.fail('');
-      this.model = model;
-      this.firstLoad.succeed();
-    });
+  /** The first load, and the error view's retry; the page needs the current manager ("Expansion"). */
+  getFundManagerDetail(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => fundManagersRequest(this.args.fundCode),
+      (model) => {
+        this.model = model;
+      },
+      { shows: (model) => (model.Expansion?.length ?? 0) > 0 },
+    );
   }
 
   openManager(code: string): void {

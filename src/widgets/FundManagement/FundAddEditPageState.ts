@@ -7,8 +7,6 @@ import {
   UpdateFundCustomerDetailPageEvent,
   UpdateFundManagePageEvent,
 } from '../../tools/EventBusUtil';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { CYCLE_TABLE } from '../../tools/PickHelper';
@@ -18,6 +16,7 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { StringUtils } from '../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
+import { addPurchaseRequest, modifyPurchaseRequest, unitNetRequest } from './fundManagementRequests';
 
 export const DATE_FORMAT = 'YYYY-MM-DD';
 const DEFAULT_FEE = '1.5';
@@ -302,10 +301,7 @@ export class FundAddEditPageState extends PageState<FundAddEditPageProps> {
 
   /** The fund's unit value on the purchase date; its answer may move the date and propose the fee. */
   async requestAddFundJingZhi(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.getFundUnitNet, {
-      fund_date: this.buyDate,
-      fund_code: this.fundCode,
-    });
+    const r = await unitNetRequest(this.buyDate, this.fundCode);
     if (!r.ok) {
       showToast(r.error.returnmsg);
       this.setState(() => {
@@ -397,7 +393,7 @@ export class FundAddEditPageState extends PageState<FundAddEditPageProps> {
     const problem = this.saveCheck();
     if (problem) return showToast(problem);
     showLoading();
-    const r = await HttpUtil.post(GlobeConst.add_fund_purchase, this.saveParams());
+    const r = await addPurchaseRequest(this.saveParams());
     dismissLoading();
     if (!r.ok) return showToast(r.error.returnmsg);
     showToast('增加成功');
@@ -408,7 +404,7 @@ export class FundAddEditPageState extends PageState<FundAddEditPageProps> {
   async editFundMedth(): Promise<void> {
     const problem = this.saveCheck();
     if (problem) return showToast(problem);
-    const r = await HttpUtil.post(GlobeConst.modifyFundPurchase, this.saveParams());
+    const r = await modifyPurchaseRequest(this.saveParams());
     if (!r.ok) return showToast(r.error.returnmsg);
     const saved: JsonMap = isJsonMap(r.value.fund_info) ? r.value.fund_info : {};
     this.args.onSaved?.(saved);

@@ -3,9 +3,7 @@ import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutsid
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
 import { CustomerSearchType, type FundBuyCombinePageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap } from '../../tools/JsonMap';
 import { PickHelper } from '../../tools/PickHelper';
 import { openPage } from '../../tools/page/openPage';
@@ -15,6 +13,7 @@ import { usePageState } from '../../tools/page/usePageState';
 import { dateText } from '../../tools/TimeUtils';
 import { showToast } from '../../tools/Toast';
 import './FundSelection.css';
+import { buyCombinationRequest, buyPlanRequest } from './fundManagementRequests';
 
 export const PLAN_DATE_TEXT = '定投组合不需要选择日期';
 export const TABLE_HEAD = ['基金代码', '基金简介', '投资金额'] as const;
@@ -85,15 +84,8 @@ export class FundBuyCombinePageState extends PageState<FundBuyCombinePageProps> 
   private async save(): Promise<void> {
     if (this.customerName === '') return showToast('请输入或选择客户');
     const r = this.args.isPlan
-      ? await HttpUtil.post(GlobeConst.saveFundSet, {
-          fundzh: this.args.planText ?? '',
-          fund_cif_name: this.customerName,
-        })
-      : await HttpUtil.post(GlobeConst.savefundzhgm, {
-          fund_cif_name: this.customerName,
-          uuid: this.args.uuid,
-          fund_buy_date: this.dateText,
-        });
+      ? await buyPlanRequest(this.args.planText ?? '', this.customerName)
+      : await buyCombinationRequest(this.customerName, this.args.uuid, this.dateText);
     if (!r.ok) return showToast(r.error.returnmsg);
     showToast('购买成功');
     void openPage(this.context, 'fund_management', {});

@@ -3,12 +3,10 @@ import { FormattedInput } from '../../customWidget/FormattedInput';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
 import { Pressable } from '../../customWidget/Pressable';
 import { AllowCharactersFormatter } from '../../customWidget/TextInputFormatter';
-import { FundCombinedModelEntity, FundCombinedModelList } from '../../models/fund_combined_model_entity';
+import { FundCombinedModelList } from '../../models/fund_combined_model_entity';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import type { GlobalKey } from '../../tools/page/GlobalKey';
 import { openPage } from '../../tools/page/openPage';
@@ -16,6 +14,12 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { useViewState } from '../../tools/page/useViewState';
 import { showToast } from '../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import {
+  combinationFundRequest,
+  saveCombinationRequest,
+  savedCombinationRequest,
+} from './fundManagementRequests';
 import './FundSelection.css';
 
 /** The customer risk types, in display order; "PH" is the default. */
@@ -58,20 +62,25 @@ export class FundCombinePageState extends PageState<Record<string, never>> {
   rows: FundCombinedModelList[] = [];
   uuid = '';
   readonly taps = new TapGuard<'join' | 'analyse'>();
+  // The builder starts from the saved combination: until that came it offers nothing to save.
+  readonly firstLoad = new FirstLoad();
 
   override initState(): void {
     void this.requestListData();
   }
 
-  async requestListData(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.getFundGroupList, {});
-    if (!r.ok) return;
-    const saved = new FundCombinedModelEntity().fromJson(r.value);
-    if (saved.uuid === null) return;
-    this.setState(() => {
-      this.uuid = saved.uuid ?? '';
-      if (saved.list?.length) this.rows = [...this.rows, ...saved.list];
-    });
+  /** The first load, and the error view's retry; no toast. An answer without "uuid" changes nothing. */
+  requestListData(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      savedCombinationRequest,
+      (saved) => {
+        if (saved.uuid === null) return;
+        this.uuid = saved.uuid;
+        if (saved.list?.length) this.rows = [...this.rows, ...saved.list];
+      },
+      { quiet: true },
+    );
   }
 
   choosedFund(code: string, shortName: string): void {
@@ -115,10 +124,7 @@ export class FundCombinePageState extends PageState<Record<string, never>> {
     if (this.rows.some((row) => row.fundCode === fund.fundCode)) return showToast('基金组合已经包含该基金');
     AppManage._sharedInstance().endEditing(this.context);
     const amount = this.amountText;
-    const r = await HttpUtil.post(GlobeConst.get_fund_for_zhfx, {
-      fund_code: fund.fundCode,
-      fund_amt: amount,
-    });
+    const r = await combinationFundRequest(fund.fundCode, amount);
     if (!r.ok) return showToast('添加失败');
     const row = new FundCombinedModelList();
     row.fundShortName = fund.fundShortName;
@@ -152,7 +158,7 @@ export class FundCombinePageState extends PageState<Record<string, never>> {
     if (this.rows.length > 10) return showToast('请添加10个以内基金');
     const rows = this.rows;
     const riskType = this.customerType;
-    const r = await HttpUtil.post(GlobeConst.savefundzh, { uuid: this.uuid, fundzh: combinationText(rows) });
+    const r = await saveCombinationRequest(this.uuid, combinationText(rows));
     if (!r.ok) return showToast(r.error.returnmsg);
     const uuid = r.value.uuid;
     if (typeof uuid !== 'string') return;
@@ -264,6 +270,7 @@ function getBottomView(s: FundCombinePageState) {
 export function FundCombinePage({ stateKey }: { stateKey?: GlobalKey<FundCombinePageState> }) {
   const s = useViewState(FundCombinePageState, {}, stateKey);
   useEndEditingOnKeyboardHide(s.context);
+  if (!s.firstLoad.done) return <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestListData()} />;
   return (
     <div className="fs-tab" onPointerDown={endEditingOnTapOutside(s.context)}>
       {getTopView(s)}

@@ -1,11 +1,7 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { Pressable } from '../../customWidget/Pressable';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
-import {
-  CustomerList,
-  FundCostomerDetailListModel,
-  HoldTitle,
-} from '../../models2/fundBook/FundCostomerDetailListModel';
+import { CustomerList, HoldTitle } from '../../models2/fundBook/FundCostomerDetailListModel';
 import {
   CustomerSearchType,
   type FundCustomerDetailPageProps,
@@ -15,7 +11,6 @@ import {
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { DialogRouter } from '../../tools/page/DialogRouter';
@@ -23,11 +18,18 @@ import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
-import { FundPagedListState } from '../FundDiagnosisSubview/FundPagedListState';
+import { fundListPage } from '../FundDiagnosisSubview/fundListPage';
 import { WarningSearchBox } from '../FundDiagnosisSubview/views/FundListViews';
-import { FirstLoadView } from '../LoadingDialog/FirstLoad';
-import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import type { PageResult } from '../LoadingDialog/PagedList';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
 import { DELETE_CUSTOMER_TEXT } from './FundManageNewPage';
+import {
+  attachmentStateRequest,
+  holdingListRequest,
+  holdingRowRequest,
+  removeCustomerRequest,
+} from './fundManagementRequests';
 import { FigureColumn, fundPairColor } from './views/BookFigures';
 import '../FundDiagnosisSubview/FundDiagnosis.css';
 import './FundManagement.css';
@@ -50,19 +52,13 @@ export function profitColor(sy: string): string {
 
 // The holdings of one customer (with the totals and a fund filter), or every holder of one fund;
 // a holding that comes back from its page is read again alone.
-export class FundCustomerDetailPageState extends FundPagedListState<
-  FundCustomerDetailPageProps,
-  CustomerList
-> {
+export class FundCustomerDetailPageState extends PagedListState<FundCustomerDetailPageProps, CustomerList> {
   holdTitle?: HoldTitle;
   searchText = '';
   fundFilter = '';
   /** The customer the fund mode narrows the holders to, "" for all of them. */
   customerFilter = '';
   attachmentsShown = false;
-  protected readonly missingListEnds = false;
-  protected readonly failureTag = '持仓列表请求失败';
-  protected override readonly pageSize = HOLDING_PAGE_SIZE;
 
   get fundMode(): boolean {
     return this.args.mode === kFundCustomerDetailPage.kFundCustomerDetailPageFund;
@@ -70,28 +66,26 @@ export class FundCustomerDetailPageState extends FundPagedListState<
 
   override initState(): void {
     this.fundFilter = this.fundMode ? (this.args.fundCode ?? '') : '';
-    void this._onRefresh();
+    void this.refresh();
     void this.fundCertState();
   }
 
-  protected requestPage(page: number): Promise<HttpResult> {
+  // Failures show no toast: the refresh header, the load-more footer and the error view say it.
+  protected async requestPage(page: number): Promise<PageResult<CustomerList>> {
     const customer = this.fundMode && this.customerFilter !== '' ? this.customerFilter : this.args.customerId;
-    return HttpUtil.post(GlobeConst.getUserHoldList, {
-      limit: HOLDING_PAGE_SIZE,
-      page,
-      fund_cif_id: customer ?? null,
-      fund_code: this.fundFilter,
+    const result = await holdingListRequest(customer ?? null, this.fundFilter, page, HOLDING_PAGE_SIZE);
+    return fundListPage(result, '持仓列表请求失败', {
+      rows: (holdings) => {
+        this.holdTitle = holdings.holdTitle;
+        return holdings.list;
+      },
+      pageSize: HOLDING_PAGE_SIZE,
+      quiet: true,
     });
   }
 
-  protected readRows(value: Record<string, unknown>): CustomerList[] | null {
-    const model = FundCostomerDetailListModel.fromJson(value);
-    this.holdTitle = model.holdTitle;
-    return model.list ?? null;
-  }
-
   async fundCertState(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.fundCertState, { class_id: GlobeConst.getClassId });
+    const r = await attachmentStateRequest();
     if (!r.ok || r.value.returncode !== '0' || r.value.state !== '1') return;
     this.setState(() => {
       this.attachmentsShown = true;
@@ -107,10 +101,7 @@ export class FundCustomerDetailPageState extends FundPagedListState<
   }
 
   async refreshSingleData(row: CustomerList, index: number, deleted: boolean): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.getUserHoldOne, {
-      fund_cif_id: row.user_id ?? '',
-      fund_code: deleted ? '' : (row.fund_code ?? ''),
-    });
+    const r = await holdingRowRequest(row.user_id ?? '', deleted ? '' : (row.fund_code ?? ''));
     if (!r.ok) return showToast(r.error.returnmsg);
     const title = r.value.holdTitle;
     const resMap = r.value.resMap;
@@ -173,7 +164,7 @@ export class FundCustomerDetailPageState extends FundPagedListState<
       customerId: this.args.customerId ?? '',
       customerName: this.args.customerName ?? '',
     });
-    if (added === true) void this._onRefresh();
+    if (added === true) void this.refresh();
   }
 
   confirmDelete(): void {
@@ -188,9 +179,7 @@ export class FundCustomerDetailPageState extends FundPagedListState<
   }
 
   async deleteCustomer(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.remove_fund_purchase_by_cifid_many, {
-      fund_cif_id: this.args.customerId ?? '',
-    });
+    const r = await removeCustomerRequest(this.args.customerId ?? '');
     if (!r.ok) return showToast(r.error.returnmsg);
     showToast('删除成功');
     Navigator.of(this.context).removeRoute(this.context.route, true);
@@ -340,27 +329,13 @@ export function FundCustomerDetailPage(props: FundCustomerDetailPageProps) {
         onOpen={() => void s.selectSearchFundCode()}
         onClear={() => s.clearSearch()}
       />
-      {s.firstLoad.done ? (
-        <RefreshFrame
-          className="fm-list"
-          controller={s.list.controller}
-          onRefresh={() => s._onRefresh()}
-          onLoad={s.rows.length >= HOLDING_PAGE_SIZE ? () => s._onLoading() : undefined}
-        >
-          <ul className="fm-cards">
-            {s.rows.map((row, index) => (
-              <HoldingCard
-                key={`${row.user_id ?? ''}/${row.fund_code ?? ''}`}
-                s={s}
-                row={row}
-                index={index}
-              />
-            ))}
-          </ul>
-        </RefreshFrame>
-      ) : (
-        <FirstLoadView load={s.firstLoad} onRetry={() => s.retry()} />
-      )}
+      <PagedListFrame className="fm-list" list={s.list} pageSize={HOLDING_PAGE_SIZE}>
+        <ul className="fm-cards">
+          {s.rows.map((row, index) => (
+            <HoldingCard key={`${row.user_id ?? ''}/${row.fund_code ?? ''}`} s={s} row={row} index={index} />
+          ))}
+        </ul>
+      </PagedListFrame>
     </div>
   );
 }

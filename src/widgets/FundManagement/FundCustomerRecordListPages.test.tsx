@@ -60,20 +60,20 @@ describe('a holding’s record lists', () => {
       false,
     ]);
     const s = await started(trades(10));
-    void s.requestData();
+    void s.loadMore();
     await sent(LIST)[2].answer({ list: [] });
     expect([sent(LIST)[2].params.page, s.list.hasMore, s.rows.length]).toEqual([2, false, 10]);
-    void s.onRefresh();
+    void s.refresh();
     await sent(LIST)[3].answer({ list: trades(3, 20) });
     expect([sent(LIST)[3].params.page, s.rows.map((r) => r.id)]).toEqual([1, ['20', '21', '22']]);
   });
 
   it('say the server’s message when a page fails and keep their rows', async () => {
     const s = await started(trades(10));
-    void s.requestData();
+    void s.loadMore();
     await sent(LIST)[1].fail('网络不给力');
     expect([toasts(), s.rows.length]).toEqual([['网络不给力'], 10]);
-    void s.requestData();
+    void s.loadMore();
     expect(sent(LIST)[2].params.page).toBe(2);
   });
 

@@ -2,17 +2,9 @@ import type { ReactNode } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
 import { FundCustomerDetaillistModelList } from '../../models/fund_customer_detaillist_model_entity';
-import {
-  type DtList,
-  FundCostomerDingTouListModel,
-  FundCostomerFenHongListModel,
-  FundCostomerTradeListModel,
-  type FXList,
-  TradeList,
-} from '../../models2/fundBook/FundCostomerRecordListModels';
+import { type DtList, type FXList, TradeList } from '../../models2/fundBook/FundCostomerRecordListModels';
 import { type FundHoldingRecordsProps, kFundAddEditPageType } from '../../routes/pageProps';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
+import type { HttpResult } from '../../tools/HttpUtil';
 import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { DialogRouter } from '../../tools/page/DialogRouter';
@@ -20,10 +12,17 @@ import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
-import { FundPagedListState } from '../FundDiagnosisSubview/FundPagedListState';
-import { FirstLoadView } from '../LoadingDialog/FirstLoad';
-import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
-import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { fundListPage } from '../FundDiagnosisSubview/fundListPage';
+import type { PageResult } from '../LoadingDialog/PagedList';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
+import {
+  dividendRecordsRequest,
+  regularRecordsRequest,
+  removeTradeRecordRequest,
+  tradeInfoRequest,
+  tradeRecordsRequest,
+} from './fundManagementRequests';
 import { FigureColumn, shareUnit } from './views/BookFigures';
 import './FundManagement.css';
 
@@ -31,41 +30,27 @@ export const RECORD_PAGE_SIZE = 10;
 const money = (text: string | undefined) => NumberUtils.moneyParse(text ?? '');
 const unit = (text: string | undefined) => NumberUtils.moneyUnitParse(text ?? '');
 
-// The record lists of one holding, ten a page; a failure says the server's message.
-abstract class HoldingRecordListState<Row> extends FundPagedListState<FundHoldingRecordsProps, Row> {
-  protected readonly missingListEnds = false;
-  protected override readonly quiet = false;
-  protected override readonly pageSize = RECORD_PAGE_SIZE;
-  protected abstract readonly endpoint: string;
+// The record lists of one holding, ten a page; a failure says the server's message, and an answer
+// without its "list" fails.
+abstract class HoldingRecordListState<Row> extends PagedListState<FundHoldingRecordsProps, Row> {
+  /** The console's tag for a failed page. */
+  protected abstract readonly failureTag: string;
 
-  override initState(): void {
-    void this.onRefresh();
-  }
+  protected abstract requestRecords(page: number): Promise<HttpResult<{ list?: Row[] }>>;
 
-  onRefresh(): Promise<void> {
-    return this._onRefresh();
-  }
-
-  requestData(): Promise<void> {
-    return this._onLoading();
-  }
-
-  protected requestPage(page: number): Promise<HttpResult> {
-    return HttpUtil.post(this.endpoint, {
-      user_id: this.args.userId,
-      fund_code: this.args.fundCode,
-      page,
-      limit: RECORD_PAGE_SIZE,
+  protected async requestPage(page: number): Promise<PageResult<Row>> {
+    return fundListPage(await this.requestRecords(page), this.failureTag, {
+      rows: (records) => records.list,
+      pageSize: RECORD_PAGE_SIZE,
     });
   }
 }
 
 export class FundCustomerJiaoYiListPageState extends HoldingRecordListState<TradeList> {
   protected readonly failureTag = '交易记录请求失败';
-  protected readonly endpoint = GlobeConst.getFundTradeList;
 
-  protected readRows(value: Record<string, unknown>): TradeList[] | null {
-    return FundCostomerTradeListModel.fromJson(value).list ?? null;
+  protected requestRecords(page: number) {
+    return tradeRecordsRequest(this.args, page, RECORD_PAGE_SIZE);
   }
 
   deleteBtnClick(index: number): void {
@@ -82,10 +67,7 @@ export class FundCustomerJiaoYiListPageState extends HoldingRecordListState<Trad
   async deleteRequest(index: number): Promise<void> {
     const row = this.rows[index];
     if (!row) return;
-    const r = await HttpUtil.post(GlobeConst.remove_fund_purchase_many, {
-      seq: row.id,
-      tradeType: row.tradeType,
-    });
+    const r = await removeTradeRecordRequest(row.id, row.tradeType);
     if (!r.ok) return showToast(r.error.returnmsg);
     this.list.remove(row);
     if (String(r.value.unavailable) !== '1') {
@@ -124,7 +106,7 @@ export class FundCustomerJiaoYiListPageState extends HoldingRecordListState<Trad
     const row = this.rows[index];
     if (!row) return;
     showLoading();
-    const r = await HttpUtil.post(GlobeConst.getModFundTradeInfo, { tradeType: row.tradeType, id: row.id });
+    const r = await tradeInfoRequest({ tradeType: row.tradeType, id: row.id });
     dismissLoading();
     if (!r.ok) return showToast(r.error.returnmsg);
     const record = new FundCustomerDetaillistModelList().fromJson(
@@ -150,92 +132,21 @@ export class FundCustomerJiaoYiListPageState extends HoldingRecordListState<Trad
     }
     this.list.replace(this.rows.indexOf(row), updated);
   }
-
-  getCell(row: TradeList, index: number): ReactNode {
-    const plan = row.tradeType === '3';
-    return (
-      <RecordCard
-        key={row.id ?? index}
-        title={row.title ?? ''}
-        titleRight={row.fund_date ?? ''}
-        left={
-          plan
-            ? [money(row.ljdt_amt), `累计定投(${unit(row.ljdt_amt)})`]
-            : [money(row.fund_amt), `交易金额(${unit(row.fund_amt)})`]
-        }
-        middle={
-          plan
-            ? [money(row.fund_amt), `定投金额(${unit(row.fund_amt)})`]
-            : [money(row.fy), `费用(${unit(row.fy)})`]
-        }
-        right={plan ? [row.dtzq ?? '', '定投周期'] : [row.fund_share ?? '', '份额(份)']}
-        bottom={`操作时间：${row.createtime ?? ''}`}
-        middleOneLine={!plan}
-      >
-        <div className="fm-links">
-          <button type="button" className="fm-link" onClick={() => this.changeOrBuyClick(index)}>
-            修改
-          </button>
-          <button type="button" className="fm-link" onClick={() => this.deleteBtnClick(index)}>
-            删除
-          </button>
-        </div>
-      </RecordCard>
-    );
-  }
 }
 
 export class FundCustomerFenHongListPageState extends HoldingRecordListState<FXList> {
   protected readonly failureTag = '分红记录请求失败';
-  protected readonly endpoint = GlobeConst.getFundShareList;
 
-  protected readRows(value: Record<string, unknown>): FXList[] | null {
-    return FundCostomerFenHongListModel.fromJson(value).list ?? null;
-  }
-
-  getCell(row: FXList, index: number): ReactNode {
-    const cash = row.type === '1';
-    return (
-      <RecordCard
-        key={index}
-        title={row.title ?? ''}
-        left={
-          cash
-            ? [money(row.fhje), `分红金额(${unit(row.fhje)})`]
-            : [money(row.fhfe), `折算份额(${shareUnit(row.fhfe ?? '')})`]
-        }
-        middle={
-          cash
-            ? [money(row.fhfe), `分红份额(${shareUnit(row.fhfe ?? '')})`]
-            : [money(row.unit_net), `当日净值(${unit(row.unit_net)})`]
-        }
-        right={[row.fhffr ?? '', cash ? '分红时间' : '交易时间']}
-        bottom={`确认日期：${row.fhffr ?? ''}`}
-        middleOneLine
-      />
-    );
+  protected requestRecords(page: number) {
+    return dividendRecordsRequest(this.args, page, RECORD_PAGE_SIZE);
   }
 }
 
 export class FundCustomerDingTouListPageState extends HoldingRecordListState<DtList> {
   protected readonly failureTag = '定投记录请求失败';
-  protected readonly endpoint = GlobeConst.getFundDtList;
 
-  protected readRows(value: Record<string, unknown>): DtList[] | null {
-    return FundCostomerDingTouListModel.fromJson(value).list ?? null;
-  }
-
-  getCell(row: DtList, index: number): ReactNode {
-    return (
-      <RecordCard
-        key={index}
-        title="定投"
-        left={[money(row.fund_buy_amt), `交易金额(${unit(row.fund_buy_amt)})`]}
-        middle={[money(row.fy), `费用(${unit(row.fy)})`]}
-        right={[row.fund_buy_share ?? '', '份额(份)']}
-        bottom={`确认日期：${row.fund_buy_date ?? ''}`}
-      />
-    );
+  protected requestRecords(page: number) {
+    return regularRecordsRequest(this.args, page, RECORD_PAGE_SIZE);
   }
 }
 
@@ -275,41 +186,131 @@ function RecordCard(props: {
   );
 }
 
-type RecordListState =
-  FundCustomerJiaoYiListPageState | FundCustomerFenHongListPageState | FundCustomerDingTouListPageState;
+// A trade: a purchase or redemption with its amount, fee and shares, or a regular investment with its
+// total and cycle; it can be edited or deleted.
+function TradeRecordCell({
+  s,
+  row,
+  index,
+}: {
+  s: FundCustomerJiaoYiListPageState;
+  row: TradeList;
+  index: number;
+}) {
+  const plan = row.tradeType === '3';
+  return (
+    <RecordCard
+      title={row.title ?? ''}
+      titleRight={row.fund_date ?? ''}
+      left={
+        plan
+          ? [money(row.ljdt_amt), `累计定投(${unit(row.ljdt_amt)})`]
+          : [money(row.fund_amt), `交易金额(${unit(row.fund_amt)})`]
+      }
+      middle={
+        plan
+          ? [money(row.fund_amt), `定投金额(${unit(row.fund_amt)})`]
+          : [money(row.fy), `费用(${unit(row.fy)})`]
+      }
+      right={plan ? [row.dtzq ?? '', '定投周期'] : [row.fund_share ?? '', '份额(份)']}
+      bottom={`操作时间：${row.createtime ?? ''}`}
+      middleOneLine={!plan}
+    >
+      <div className="fm-links">
+        <button type="button" className="fm-link" onClick={() => s.changeOrBuyClick(index)}>
+          修改
+        </button>
+        <button type="button" className="fm-link" onClick={() => s.deleteBtnClick(index)}>
+          删除
+        </button>
+      </div>
+    </RecordCard>
+  );
+}
 
-function RecordListPage({ s, title, cells }: { s: RecordListState; title: string; cells: ReactNode[] }) {
+// A dividend: paid in cash ("type" "1") or reinvested as shares.
+function DividendRecordCell({ row }: { row: FXList }) {
+  const cash = row.type === '1';
+  return (
+    <RecordCard
+      title={row.title ?? ''}
+      left={
+        cash
+          ? [money(row.fhje), `分红金额(${unit(row.fhje)})`]
+          : [money(row.fhfe), `折算份额(${shareUnit(row.fhfe ?? '')})`]
+      }
+      middle={
+        cash
+          ? [money(row.fhfe), `分红份额(${shareUnit(row.fhfe ?? '')})`]
+          : [money(row.unit_net), `当日净值(${unit(row.unit_net)})`]
+      }
+      right={[row.fhffr ?? '', cash ? '分红时间' : '交易时间']}
+      bottom={`确认日期：${row.fhffr ?? ''}`}
+      middleOneLine
+    />
+  );
+}
+
+function RegularRecordCell({ row }: { row: DtList }) {
+  return (
+    <RecordCard
+      title="定投"
+      left={[money(row.fund_buy_amt), `交易金额(${unit(row.fund_buy_amt)})`]}
+      middle={[money(row.fy), `费用(${unit(row.fy)})`]}
+      right={[row.fund_buy_share ?? '', '份额(份)']}
+      bottom={`确认日期：${row.fund_buy_date ?? ''}`}
+    />
+  );
+}
+
+function RecordListPage<Row>({
+  s,
+  title,
+  cell,
+}: {
+  s: HoldingRecordListState<Row>;
+  title: string;
+  cell: (row: Row, index: number) => ReactNode;
+}) {
   return (
     <div className="page fm-page">
       {CustomWidget.getCommonAppBar(s.context, title)}
-      {s.firstLoad.done ? (
-        <RefreshFrame
-          className="fm-list"
-          controller={s.list.controller}
-          onRefresh={() => s.onRefresh()}
-          onLoad={s.rows.length >= RECORD_PAGE_SIZE ? () => s.requestData() : undefined}
-          empty={<KvRefreshEmpty isShow={s.list.firstLoadDone} />}
-        >
-          <ul className="fm-cards">{cells}</ul>
-        </RefreshFrame>
-      ) : (
-        <FirstLoadView load={s.firstLoad} onRetry={() => s.retry()} />
-      )}
+      <PagedListFrame className="fm-list" list={s.list} pageSize={RECORD_PAGE_SIZE}>
+        <ul className="fm-cards">{s.rows.map(cell)}</ul>
+      </PagedListFrame>
     </div>
   );
 }
 
 export function FundCustomerJiaoYiListPage(props: FundHoldingRecordsProps) {
   const s = usePageState(FundCustomerJiaoYiListPageState, props, 'FundCustomerJiaoYiListPage');
-  return <RecordListPage s={s} title="交易记录" cells={s.rows.map((row, index) => s.getCell(row, index))} />;
+  return (
+    <RecordListPage
+      s={s}
+      title="交易记录"
+      cell={(row, index) => <TradeRecordCell key={row.id ?? index} s={s} row={row} index={index} />}
+    />
+  );
 }
 
 export function FundCustomerFenHongListPage(props: FundHoldingRecordsProps) {
   const s = usePageState(FundCustomerFenHongListPageState, props, 'FundCustomerFenHongListPage');
-  return <RecordListPage s={s} title="分红记录" cells={s.rows.map((row, index) => s.getCell(row, index))} />;
+  return (
+    <RecordListPage
+      s={s}
+      title="分红记录"
+      cell={(row, index) => <DividendRecordCell key={index} row={row} />}
+    />
+  );
 }
 
 export function FundCustomerDingTouListPage(props: FundHoldingRecordsProps) {
   const s = usePageState(FundCustomerDingTouListPageState, props, 'FundCustomerDingTouListPage');
-  return <RecordListPage s={s} title="定投记录" cells={s.rows.map((row, index) => s.getCell(row, index))} />;
+  return (
+    <RecordListPage
+      s={s}
+      title="定投记录"
+      cell={(row, index) => <RegularRecordCell key={index} row={row} />}
+    />
+  );
 }

@@ -3,16 +3,14 @@ import { Pressable } from '../../customWidget/Pressable';
 import { ChooseFenHongStyleDialog2 } from '../../dialog/ChooseFenHongStyleDialog2';
 import { ChooseYujingStyleDialog } from '../../dialog/ChooseYujingStyleDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
-import {
+import type {
   FundCostomerTradeDetailModel,
-  type HoldDetail,
+  HoldDetail,
 } from '../../models2/fundBook/FundCostomerTradeDetailModel';
 import { type FundCustomerTradeDetailProps, kFundAddEditPageType } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
@@ -22,6 +20,12 @@ import { usePageState } from '../../tools/page/usePageState';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { FEN_HONG_ITEMS } from './FundAddEditPageState';
+import {
+  dividendModeRequest,
+  holdingDetailRequest,
+  removeHoldingRequest,
+  saveHoldingWarningRequest,
+} from './fundManagementRequests';
 import { FigureColumn, fundPairColor, shareUnit } from './views/BookFigures';
 import './FundManagement.css';
 
@@ -52,33 +56,20 @@ export class FundCustomerTradeDetailState extends PageState<FundCustomerTradeDet
     void this.requestData();
   }
 
-  async requestData(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.getUserHoldDetail, {
-      user_id: this.args.userId,
-      fund_code: this.args.fundCode,
-    });
-    let model: FundCostomerTradeDetailModel | undefined;
-    try {
-      if (r.ok) model = FundCostomerTradeDetailModel.fromJson(r.value);
-    } catch (error) {
-      console.debug('持仓详情有误', error instanceof Error ? error.message : '');
-    }
-    if (!model) {
-      const message = r.ok ? '请求失败' : r.error.returnmsg;
-      showToast(message);
-      this.setState(() => this.firstLoad.fail(message));
-      return;
-    }
-    this.setState(() => {
-      this.firstLoad.succeed();
-      this.model = model;
-      this.fenHongIndex = fenHongIndexOf(model.holdDetail);
-    });
-  }
-
-  retry(): void {
-    this.setState(() => this.firstLoad.begin());
-    void this.requestData();
+  /**
+   * The holding, at start, from the error view and whenever a page it opened closes; the page needs
+   * the holding itself ("holdDetail"). Once shown, a failed reload keeps it.
+   */
+  requestData(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => holdingDetailRequest(this.args.userId, this.args.fundCode),
+      (model) => {
+        this.model = model;
+        this.fenHongIndex = fenHongIndexOf(model.holdDetail);
+      },
+      { shows: (model) => model.holdDetail !== undefined },
+    );
   }
 
   async itemClick(key: TradeDetailKey): Promise<void> {
@@ -173,10 +164,7 @@ export class FundCustomerTradeDetailState extends PageState<FundCustomerTradeDet
 
   async delBtnClick(): Promise<void> {
     showLoading();
-    const r = await HttpUtil.post(GlobeConst.removeHold, {
-      user_id: this.args.userId,
-      fund_code: this.args.fundCode,
-    });
+    const r = await removeHoldingRequest(this.args.userId, this.args.fundCode);
     dismissLoading();
     if (!r.ok) return showToast(r.error.returnmsg);
     showToast(typeof r.value.returnmsg === 'string' ? r.value.returnmsg : '');
@@ -185,25 +173,23 @@ export class FundCustomerTradeDetailState extends PageState<FundCustomerTradeDet
   }
 
   async modHoldFhfs(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.modHoldFhfs, {
-      fhfs: this.fenHongIndex + 1,
-      fundCode: this.detail?.fund_code,
-      userId: this.detail?.user_id,
-    });
+    const r = await dividendModeRequest(this.fenHongIndex + 1, this.detail?.fund_code, this.detail?.user_id);
     if (!r.ok) return showToast(r.error.returnmsg);
     showToast(typeof r.value.returnmsg === 'string' ? r.value.returnmsg : '');
     void this.requestData();
   }
 
   async saveFundWarnMedth(profitOn: string, lossOn: string, profit: string, loss: string): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.savePurchaseWarn, {
-      warn_profit_limit: profitOn,
-      profit_limit: profit,
-      losses_limit: `-${loss}`,
-      warn_losses_limit: lossOn,
-      fund_code: this.detail?.fund_code,
-      fund_cif_id: this.detail?.user_id,
-    });
+    const r = await saveHoldingWarningRequest(
+      {
+        warn_profit_limit: profitOn,
+        profit_limit: profit,
+        losses_limit: `-${loss}`,
+        warn_losses_limit: lossOn,
+      },
+      this.detail?.fund_code,
+      this.detail?.user_id,
+    );
     if (!r.ok) return showToast(r.error.returnmsg);
     const detail = this.detail;
     this.setState(() => {
@@ -348,14 +334,14 @@ export function FundCustomerTradeDetail(props: FundCustomerTradeDetailProps) {
         backgroundColor: AppColor.whiteTextFill(AppColor.mainColor),
         titleColor: AppColor.color_ffffff,
       })}
-      {s.model ? (
+      {detail ? (
         <div className="fm-scroll">
-          {detail && getTopInfoView(s, detail)}
+          {getTopInfoView(s, detail)}
           {getSelectionView(s)}
           {getItemsView(s)}
         </div>
       ) : (
-        <FirstLoadView load={s.firstLoad} onRetry={() => s.retry()} />
+        <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestData()} />
       )}
     </div>
   );

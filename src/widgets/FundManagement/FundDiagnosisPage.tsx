@@ -53,7 +53,7 @@ export class FundDiagnosisPageState extends PageState<FundDiagnosisPageProps> {
       searchText: '',
       field: '',
     });
-    void this.singleKey.currentState?.getMyOptionalList(false);
+    void this.singleKey.currentState?.getMyOptionalList();
   }
 }
 

@@ -5,7 +5,6 @@ import type { FundFileEditPageProps } from '../../routes/pageProps';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { FilePicker } from '../../tools/FilePicker';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
@@ -13,6 +12,8 @@ import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { attachmentsRequest, saveAttachmentsRequest } from './fundManagementRequests';
 import { BookButton } from './views/BookForm';
 import './FundManagement.css';
 
@@ -29,23 +30,26 @@ export function gridCells(images: string[]): { images: string[]; addCell: boolea
 export class FundFileEditPageState extends PageState<FundFileEditPageProps> {
   images: string[] = [];
   readonly saving = new TapGuard<'save'>();
+  // Saving sends the whole set: the grid and 保存 show only once the kept images came.
+  readonly firstLoad = new FirstLoad();
 
   override initState(): void {
     void this.getFundCertList();
   }
 
-  async getFundCertList(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.fundCertList, {
-      class_id: this.args.classId,
-      user_id: this.args.userId,
-    });
-    if (!r.ok) return;
-    const path = r.value.path;
-    this.setState(() => {
-      if (r.value.returncode === '0' && typeof path === 'string' && !StringUtils.isStrEmpty(path)) {
-        this.images = path.split(',');
-      }
-    });
+  /** The first load, and the error view's retry; no toast. */
+  getFundCertList(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => attachmentsRequest(this.args.classId, this.args.userId),
+      (answer) => {
+        const path = answer.path;
+        if (answer.returncode === '0' && typeof path === 'string' && !StringUtils.isStrEmpty(path)) {
+          this.images = path.split(',');
+        }
+      },
+      { quiet: true },
+    );
   }
 
   remove(index: number): void {
@@ -96,11 +100,7 @@ export class FundFileEditPageState extends PageState<FundFileEditPageProps> {
 
   private async fundCertUpload(): Promise<void> {
     showLoading();
-    const r = await HttpUtil.post(GlobeConst.fundCertUpload, {
-      class_id: this.args.classId,
-      user_id: this.args.userId,
-      certificates: this.images,
-    });
+    const r = await saveAttachmentsRequest(this.args.classId, this.args.userId, this.images);
     dismissLoading();
     if (!r.ok) return showToast(r.error.returnmsg);
     this.setState();
@@ -112,54 +112,64 @@ export class FundFileEditPageState extends PageState<FundFileEditPageProps> {
 
 export function FundFileEditPage(props: FundFileEditPageProps) {
   const s = usePageState(FundFileEditPageState, props, 'FundFileEditPage');
-  const { images, addCell } = gridCells(s.images);
   return (
     <div className="page fm-page">
       {CustomWidget.getCommonAppBar(s.context, '附件管理')}
-      <div className="fm-scroll">
-        <ul className="fm-file-grid">
-          {images.map((image, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be kept twice
-            <li key={index} className="fm-file-cell">
-              <button
-                type="button"
-                className="fm-file-view"
-                onClick={() => s.view(index)}
-                aria-label={`查看附件${index + 1}`}
-              >
-                <MyCachedNetworkImage
-                  imageUrl={GlobeConst.getFormatPicUrl(image)}
-                  width="100%"
-                  height="100%"
-                  fit="contain"
-                  placeholder={<span className="fm-file-placeholder" />}
-                />
-              </button>
-              <button
-                type="button"
-                className="fm-file-delete"
-                onClick={() => s.remove(index)}
-                aria-label={`删除附件${index + 1}`}
-              >
-                <img src="images/deleteIcon.png" alt="" />
-              </button>
-            </li>
-          ))}
-          {addCell && (
-            <li className="fm-file-cell">
-              <button
-                type="button"
-                className="fm-file-view"
-                onClick={() => void s.addImage()}
-                aria-label="添加附件"
-              >
-                <img className="fm-file-add" src="images/fundManage/fund_file_upload.png" alt="" />
-              </button>
-            </li>
-          )}
-        </ul>
-        <BookButton text="保存" onPress={() => void s.save()} />
-      </div>
+      {s.firstLoad.done ? (
+        <AttachmentGrid s={s} />
+      ) : (
+        <FirstLoadView load={s.firstLoad} onRetry={() => void s.getFundCertList()} />
+      )}
+    </div>
+  );
+}
+
+function AttachmentGrid({ s }: { s: FundFileEditPageState }) {
+  const { images, addCell } = gridCells(s.images);
+  return (
+    <div className="fm-scroll">
+      <ul className="fm-file-grid">
+        {images.map((image, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be kept twice
+          <li key={index} className="fm-file-cell">
+            <button
+              type="button"
+              className="fm-file-view"
+              onClick={() => s.view(index)}
+              aria-label={`查看附件${index + 1}`}
+            >
+              <MyCachedNetworkImage
+                imageUrl={GlobeConst.getFormatPicUrl(image)}
+                width="100%"
+                height="100%"
+                fit="contain"
+                placeholder={<span className="fm-file-placeholder" />}
+              />
+            </button>
+            <button
+              type="button"
+              className="fm-file-delete"
+              onClick={() => s.remove(index)}
+              aria-label={`删除附件${index + 1}`}
+            >
+              <img src="images/deleteIcon.png" alt="" />
+            </button>
+          </li>
+        ))}
+        {addCell && (
+          <li className="fm-file-cell">
+            <button
+              type="button"
+              className="fm-file-view"
+              onClick={() => void s.addImage()}
+              aria-label="添加附件"
+            >
+              <img className="fm-file-add" src="images/fundManage/fund_file_upload.png" alt="" />
+            </button>
+          </li>
+        )}
+      </ul>
+      <BookButton text="保存" onPress={() => void s.save()} />
     </div>
   );
 }

@@ -61,7 +61,7 @@ describe('the customer book home', () => {
   it('pages on while a page is full: ten rows offer more, an empty second page ends it', async () => {
     const s = await started();
     expect(s.list.hasMore).toBe(true);
-    void s._onLoading();
+    void s.loadMore();
     await sent(GlobeConst.fundManageListData)[1].answer({ list: [] });
     expect([sent(GlobeConst.fundManageListData)[1].params.page, s.customers.length, s.list.hasMore]).toEqual([
       2,

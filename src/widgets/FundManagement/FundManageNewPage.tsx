@@ -2,9 +2,9 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { Pressable } from '../../customWidget/Pressable';
 import { showAlertWarninDialog } from '../../dialog/AlertWarninDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
-import { FundEarningModelEntity, type FundEarningModelList } from '../../models/fund_earning_model_entity';
-import { FundEventWarnModel } from '../../models2/fund/FundEventWarnModel';
-import { CustomerList, FundManageCustomerList } from '../../models2/fundBook/FundManageCustomerList';
+import type { FundEarningModelList } from '../../models/fund_earning_model_entity';
+import type { FundEventWarnModel } from '../../models2/fund/FundEventWarnModel';
+import { CustomerList } from '../../models2/fundBook/FundManageCustomerList';
 import {
   CustomerSearchType,
   kFundAddEditPageType,
@@ -12,22 +12,29 @@ import {
   type NoProps,
 } from '../../routes/pageProps';
 import { EventBusUtil, UpdateFundManagePageEvent } from '../../tools/EventBusUtil';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap } from '../../tools/JsonMap';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
-import { FundPagedListState } from '../FundDiagnosisSubview/FundPagedListState';
+import { profitWarnListRequest } from '../FundDiagnosisSubview/fundDiagnosisRequests';
+import { fundListPage } from '../FundDiagnosisSubview/fundListPage';
 import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
+import type { PageResult } from '../LoadingDialog/PagedList';
+import { PagedListState } from '../LoadingDialog/PagedListState';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import {
+  customerCountsRequest,
+  customerListRequest,
+  customerRowRequest,
+  removeCustomerRequest,
+  unreadEventWarningsRequest,
+} from './fundManagementRequests';
 import { MoneyLabel } from './views/BookFigures';
 import { BookButton } from './views/BookForm';
 import './FundManagement.css';
-import { readEntity } from '../../models/readEntity';
 
 export const CUSTOMER_PAGE_SIZE = 10;
 export const DELETE_CUSTOMER_TEXT = '要删除该客户及名下全部产品信息吗？';
@@ -37,14 +44,11 @@ const countText = (value: unknown): string | undefined =>
 
 // The home of the adviser's customer book: the counts, the two warning strips and the customers,
 // ten a page; a purchase added anywhere reloads all of it.
-export class FundManageNewPageState extends FundPagedListState<NoProps, CustomerList> {
+export class FundManageNewPageState extends PagedListState<NoProps, CustomerList> {
   customerCount = '0';
   fundCount = '0';
   profitWarnings: FundEarningModelList[] = [];
   eventWarnings: FundEventWarnModel[] = [];
-  protected readonly missingListEnds = false;
-  protected readonly failureTag = '客户列表请求失败';
-  protected override readonly pageSize = CUSTOMER_PAGE_SIZE;
 
   get customers(): CustomerList[] {
     return this.rows;
@@ -60,19 +64,22 @@ export class FundManageNewPageState extends FundPagedListState<NoProps, Customer
     void this.requestFundUserMedth();
     void this.requestProfileWarning();
     void this.requestEventWarning();
-    return this._onRefresh();
+    return this.refresh();
   }
 
-  protected requestPage(page: number): Promise<HttpResult> {
-    return HttpUtil.post(GlobeConst.fundManageListData, { page, limit: CUSTOMER_PAGE_SIZE });
-  }
-
-  protected readRows(value: Record<string, unknown>): CustomerList[] | null {
-    return FundManageCustomerList.fromJson(value).list ?? null;
+  // Failures show no toast: the refresh header, the load-more footer and the error view say it.
+  protected async requestPage(page: number): Promise<PageResult<CustomerList>> {
+    return fundListPage(await customerListRequest(page, CUSTOMER_PAGE_SIZE), '客户列表请求失败', {
+      rows: (customers) => customers.list,
+      pageSize: CUSTOMER_PAGE_SIZE,
+      // An answer without "list" is a page without customers.
+      missingIsEmpty: true,
+      quiet: true,
+    });
   }
 
   async requestFundUserMedth(): Promise<void> {
-    const r = await HttpUtil.postNoPush(GlobeConst.getClientNumAndFundNum, {});
+    const r = await customerCountsRequest();
     if (!r.ok) {
       console.debug('客户数量请求失败', r.error.returnmsg);
       return;
@@ -84,20 +91,19 @@ export class FundManageNewPageState extends FundPagedListState<NoProps, Customer
   }
 
   async requestProfileWarning(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.profitWarnList, { limit: 5, page: 1, state: '1' });
-    const answer = r.ok ? readEntity(new FundEarningModelEntity(), r.value, '收益预警格式有误') : undefined;
-    if (!answer) return;
+    const r = await profitWarnListRequest({ limit: 5, page: 1, state: '1' });
+    if (!r.ok) return;
     this.setState(() => {
-      this.profitWarnings = answer.list ?? [];
+      this.profitWarnings = r.value.list ?? [];
     });
   }
 
+  // An answer without "list" leaves the warnings as they are.
   async requestEventWarning(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.eventWarnListUnRead, { limit: 5, page: 1 });
-    if (!r.ok || !Array.isArray(r.value.list)) return;
-    const list = r.value.list.filter(isJsonMap).map(FundEventWarnModel.fromJson);
+    const r = await unreadEventWarningsRequest();
+    if (!r.ok) return;
     this.setState(() => {
-      this.eventWarnings = list;
+      this.eventWarnings = r.value;
     });
   }
 
@@ -105,7 +111,7 @@ export class FundManageNewPageState extends FundPagedListState<NoProps, Customer
   async refreshSingleFund(position: number): Promise<void> {
     const row = this.customers[position];
     if (!row) return;
-    const r = await HttpUtil.post(GlobeConst.fund_manager_user_data, { fund_cif_id: row.fund_cif_id ?? '' });
+    const r = await customerRowRequest(row.fund_cif_id ?? '');
     if (!r.ok) return showToast(r.error.returnmsg);
     const list = Array.isArray(r.value.list) ? r.value.list : [];
     if (position >= this.customers.length) return;
@@ -126,9 +132,7 @@ export class FundManageNewPageState extends FundPagedListState<NoProps, Customer
   }
 
   async deleteSingleFund(row: CustomerList): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.remove_fund_purchase_by_cifid_many, {
-      fund_cif_id: row.fund_cif_id ?? '',
-    });
+    const r = await removeCustomerRequest(row.fund_cif_id ?? '');
     if (!r.ok) return showToast('删除失败，请重试');
     this.list.remove(row);
     showToast('删除成功');
@@ -325,7 +329,7 @@ function CustomerListBody({ s }: { s: FundManageNewPageState }) {
       className="fm-list"
       controller={s.list.controller}
       onRefresh={() => s.refreshAllData()}
-      onLoad={s.customers.length >= CUSTOMER_PAGE_SIZE ? () => s._onLoading() : undefined}
+      onLoad={s.customers.length >= CUSTOMER_PAGE_SIZE ? () => s.loadMore() : undefined}
       empty={false}
     >
       <div className="fm-top">
@@ -346,8 +350,9 @@ function CustomerListBody({ s }: { s: FundManageNewPageState }) {
       </div>
       <WarningStrip s={s} />
       <h2 className="fm-section-title">我的客户</h2>
-      {!s.firstLoad.done ? (
-        <FirstLoadView load={s.firstLoad} onRetry={() => s.retry()} />
+      {/* The counts and warnings above load on their own: only the customers wait for their first page. */}
+      {!s.list.firstLoad.done ? (
+        <FirstLoadView load={s.list.firstLoad} onRetry={() => void s.refresh()} />
       ) : s.customers.length === 0 ? (
         <KvRefreshEmpty isShow />
       ) : (

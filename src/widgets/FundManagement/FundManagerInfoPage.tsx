@@ -1,17 +1,16 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { KeptTabPanels, TabTitles, withBuilt } from '../../customWidget/KeptTabs';
 import { MyCachedNetworkImage } from '../../customWidget/MyCachedNetworkImage';
-import { FundManagerInfoModel } from '../../models2/fundManager/FundManagerInfoModel';
-import { readModel } from '../../models2/StrictModel';
+import type { FundManagerInfoModel } from '../../models2/fundManager/FundManagerInfoModel';
 import type { FundManagerInfoPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { managerInfoRequest } from './fundManagementRequests';
 import {
   FOLDED_LINES,
   type FoldState,
@@ -45,7 +44,6 @@ export class FundManagerInfoPageState extends PageState<FundManagerInfoPageProps
   introHeight = 0;
   fold: FoldState = -1;
   info?: FundManagerInfoModel;
-  loaded = false;
   readonly firstLoad = new FirstLoad();
   /** Tests measure without a layout. */
   measure: MeasureText = measureText;
@@ -54,23 +52,17 @@ export class FundManagerInfoPageState extends PageState<FundManagerInfoPageProps
     void this.requestManagerInfo();
   }
 
+  /** The first load, and the error view's retry: the page needs the manager ("Datas"); no toast. */
   async requestManagerInfo(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.FundMSNMangerInfo, { fund_manager_code: this.args.managerCode });
-    const info = r.ok ? readModel(FundManagerInfoModel, r.value) : undefined;
-    if (!info) {
-      return this.setState(() => this.firstLoad.fail(r.ok ? '数据格式有误' : r.error.returnmsg));
-    }
-    this.info = info;
-    this.calculateInfoTextHeight();
-    this.setState(() => {
-      this.loaded = true;
-      this.firstLoad.succeed();
-    });
-  }
-
-  retry(): void {
-    this.setState(() => this.firstLoad.begin());
-    void this.requestManagerInfo();
+    const loaded = await this.firstLoad.run(
+      this,
+      () => managerInfoRequest(this.args.managerCode),
+      (info) => {
+        this.info = info;
+      },
+      { shows: (info) => info.Datas !== undefined, quiet: true },
+    );
+    if (loaded) this.calculateInfoTextHeight();
   }
 
   get introduction(): string {
@@ -165,7 +157,7 @@ export function FundManagerInfoPage(props: FundManagerInfoPageProps) {
   return (
     <div
       className="page mp-page"
-      style={{ background: cssColor(s.loaded ? AppColor.mainColor : AppColor.color_bg_gray) }}
+      style={{ background: cssColor(s.firstLoad.done ? AppColor.mainColor : AppColor.color_bg_gray) }}
     >
       {CustomWidget.getCommonAppBar(s.context, '基金经理', {
         backgroundColor: AppColor.whiteTextFill(AppColor.mainColor),
@@ -173,7 +165,7 @@ export function FundManagerInfoPage(props: FundManagerInfoPageProps) {
       })}
       {!s.firstLoad.done ? (
         <div className="mp-body">
-          <FirstLoadView load={s.firstLoad} onRetry={() => s.retry()} />
+          <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestManagerInfo()} />
         </div>
       ) : (
         <div className="mp-body mp-scroll">

@@ -5,18 +5,18 @@ import { SearchField } from '../../customWidget/SearchField';
 import { FundSearchItem } from '../../models2/fund/FundSearchItem';
 import { kFundCustomerDetailPage, type NoProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { HighLightTextSpan } from '../../tools/HighLightTextSpan';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
-import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
-import { answerPage, PagedList } from '../LoadingDialog/PagedList';
-import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { updateFundFollowRequest } from '../FundDiagnosisSubview/fundFollowRequest';
+import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
+import { searchFundOrInsuranceRequest } from '../VaDev/vaDevRequests';
+import { managedFundsRequest } from './fundManagementRequests';
 import { FundEmptyView } from './View/FundSelectViews';
 import './FundSelection.css';
 
@@ -28,31 +28,18 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 // The funds the adviser manages for customers, with the customers holding each, and a fund search
 // from which funds are followed; either list opens the customers who hold a fund.
-export class FundMineListPageState extends PageState<NoProps> {
+export class FundMineListPageState extends PagedListState<NoProps, MineRow> {
   keyword = '';
   /** The keyword of the rows shown: "" while the managed funds show. */
   shownKeyword = '';
-  readonly firstLoad = new FirstLoad();
-  readonly list = new PagedList<MineRow>({
-    fetchPage: (page) => this.fetchPage(page),
-    onChange: () => this.setState(),
-  });
 
-  override initState(): void {
-    void this.refreshCurrentList();
-  }
-
-  private async fetchPage(page: number) {
+  // Failures show no toast: the load-more footer and the error view say it.
+  protected async requestPage(page: number): Promise<PageResult<MineRow>> {
     const keyword = this.keyword;
     const r =
       keyword === ''
-        ? await HttpUtil.post(GlobeConst.currently_managed_funds, { page, limit: MINE_PAGE_SIZE })
-        : await HttpUtil.post(GlobeConst.searchFundOrInsurance, {
-            keyword,
-            page,
-            limit: MINE_PAGE_SIZE,
-            type: '1',
-          });
+        ? await managedFundsRequest(page, MINE_PAGE_SIZE)
+        : await searchFundOrInsuranceRequest({ keyword, page, limit: MINE_PAGE_SIZE, type: '1' });
     const result = answerPage<MineRow>(r, {
       pageSize: MINE_PAGE_SIZE,
       quiet: true,
@@ -69,30 +56,14 @@ export class FundMineListPageState extends PageState<NoProps> {
           : undefined;
       },
     });
-    if (keyword === this.keyword && page === 1) {
-      this.shownKeyword = keyword;
-      if (result.ok) this.firstLoad.succeed();
-      else if (!r.ok) this.firstLoad.fail(r.error.returnmsg);
-    }
+    if (keyword === this.keyword && page === 1) this.shownKeyword = keyword;
     return result;
-  }
-
-  refreshCurrentList(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  refreshWithKeyword(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.list.loadMore();
   }
 
   keywordChanged(keyword: string): void {
     this.keyword = keyword;
     this.setState();
-    void (keyword === '' ? this.refreshCurrentList() : this.refreshWithKeyword());
+    void this.refresh();
   }
 
   clearKeyword(): void {
@@ -100,14 +71,10 @@ export class FundMineListPageState extends PageState<NoProps> {
     this.keywordChanged('');
   }
 
-  retry(): void {
-    this.setState(() => this.firstLoad.begin());
-    void this.list.refresh();
-  }
-
+  // The flag flips on "1"; on a failure nothing changes and nothing shows.
   async updateFundFollow(item: FundSearchItem): Promise<void> {
     const isfollow = item.isfollow === '1' ? '0' : '1';
-    const r = await HttpUtil.post(GlobeConst.update_fund_follow, { fund_code: item.fundCode, isfollow });
+    const r = await updateFundFollowRequest(item.fundCode ?? '', isfollow);
     if (!r.ok) return;
     showToast(isfollow === '1' ? '已加入自选' : '已取消自选');
     this.setState(() => {
@@ -219,31 +186,20 @@ export function FundMineListPage(props: NoProps) {
           取消
         </button>
       </header>
-      {!s.firstLoad.done ? (
-        <FirstLoadView load={s.firstLoad} onRetry={() => s.retry()} />
-      ) : (
-        <RefreshFrame
-          controller={s.list.controller}
-          onLoad={() => s.loadMoreData()}
-          className="fs-mine-frame"
-          empty={false}
-        >
-          {managed && <h2 className="fs-mine-head">当前在管基金</h2>}
-          {s.list.rows.length === 0 ? (
-            <div className="fs-mine-empty">
-              <FundEmptyView />
-            </div>
-          ) : (
-            <ul className="fs-list fs-card fs-mine-list">
-              {s.list.rows.map((row, index) =>
-                row.kind === 'managed'
-                  ? getCurrentCell(s, row.row, index)
-                  : getSearchCell(s, row.item, index),
-              )}
-            </ul>
-          )}
-        </RefreshFrame>
-      )}
+      <PagedListFrame list={s.list} onRefresh={false} className="fs-mine-frame" empty={false}>
+        {managed && <h2 className="fs-mine-head">当前在管基金</h2>}
+        {s.list.rows.length === 0 ? (
+          <div className="fs-mine-empty">
+            <FundEmptyView />
+          </div>
+        ) : (
+          <ul className="fs-list fs-card fs-mine-list">
+            {s.list.rows.map((row, index) =>
+              row.kind === 'managed' ? getCurrentCell(s, row.row, index) : getSearchCell(s, row.item, index),
+            )}
+          </ul>
+        )}
+      </PagedListFrame>
     </div>
   );
 }

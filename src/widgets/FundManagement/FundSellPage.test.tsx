@@ -50,7 +50,12 @@ describe('the redemption form', () => {
       fund_sell_date: dayjs().format('YYYY-MM-DD'),
       shsj: 2,
     });
-    expect([s.redeemable, s.share, s.loaded, s.editing]).toEqual(['30477.05', '30477.05', true, false]);
+    expect([s.redeemable, s.share, s.firstLoad.done, s.editing]).toEqual([
+      '30477.05',
+      '30477.05',
+      true,
+      false,
+    ]);
   });
 
   it.each([
@@ -62,12 +67,19 @@ describe('the redemption form', () => {
     expect(s.timeIndex).toBe(index);
   });
 
-  it('shows 0 when the answer has no shares, and opens on a failed load', async () => {
+  it('shows 0 when the answer has no shares; a failed load offers no form, only the retry, and says nothing', async () => {
     const s = await started(NEW, { list: { kshfe: null } });
     expect([s.redeemable, s.share]).toEqual(['0', '0']);
     const failed = startState(new FundSellPageState(), NEW);
     await sent(GlobeConst.getModFundTradeInfo)[1].fail('网络不给力');
-    expect([failed.loaded, failed.redeemable, toasts()]).toEqual([true, '0', []]);
+    expect([failed.firstLoad.status, failed.firstLoad.message, toasts()]).toEqual([
+      'failed',
+      '网络不给力',
+      [],
+    ]);
+    void failed.requestData();
+    await sent(GlobeConst.getModFundTradeInfo)[2].answer({ list: { kshfe: '12' } });
+    expect([failed.firstLoad.done, failed.share]).toEqual([true, '12']);
   });
 
   it('takes the notice’s date on 确定 and none on 取消', async () => {

@@ -9,10 +9,8 @@ import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
 import type { FundSellPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
-import { isJsonMap } from '../../tools/JsonMap';
+import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { PickHelper } from '../../tools/PickHelper';
 import { DialogRouter } from '../../tools/page/DialogRouter';
@@ -22,7 +20,9 @@ import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { DATE_FORMAT, TIME_ITEMS } from './FundAddEditPageState';
+import { redemptionRequest, tradeInfoRequest } from './fundManagementRequests';
 import { BookButton, BookFormRow, caretAtEnd } from './views/BookForm';
 import './FundManagement.css';
 
@@ -37,7 +37,8 @@ export class FundSellPageState extends PageState<FundSellPageProps> {
   share = '';
   date = '';
   redeemable = '0';
-  loaded = false;
+  // The form shows only once the redeemable shares came, so that it never offers a sale it could not check.
+  readonly firstLoad = new FirstLoad();
   timeIndex = 0;
   readonly saving = new TapGuard<'sell'>();
 
@@ -51,32 +52,41 @@ export class FundSellPageState extends PageState<FundSellPageProps> {
     void this.requestData();
   }
 
+  /**
+   * The shares the date allows: at start, from the error view and after each change of the date.
+   * No failure shows a message; once the form shows, a failed reload keeps it as it was.
+   */
   async requestData(): Promise<void> {
     if (empty(this.date)) return showToast('请选择赎回日期');
-    const r = await HttpUtil.post(GlobeConst.getModFundTradeInfo, {
-      tradeType: this.args.tradeType,
-      user_id: this.args.userId,
-      id: this.args.recordId ?? '',
-      fund_code: this.args.fundCode,
-      fund_sell_date: this.date,
-      shsj: this.timeIndex + 1,
-    });
-    if (!r.ok) {
-      this.setState(() => {
-        this.loaded = true;
-      });
-      return;
-    }
-    const list = r.value.list;
-    const kshfe = isJsonMap(list) ? list.kshfe : undefined;
-    const shares = kshfe === undefined || kshfe === null || typeof kshfe === 'object' ? '' : String(kshfe);
-    this.setState(() => {
-      this.redeemable = empty(shares) ? '0' : shares;
-      this.share = this.redeemable;
-      this.loaded = true;
-    });
-    const notice = r.value.cc_msg;
-    if (typeof notice === 'string' && notice !== '') this.showNotice(notice, r.value.cc_date);
+    let answer: JsonMap | undefined;
+    await this.firstLoad.run(
+      this,
+      () =>
+        tradeInfoRequest({
+          tradeType: this.args.tradeType,
+          user_id: this.args.userId,
+          id: this.args.recordId ?? '',
+          fund_code: this.args.fundCode,
+          fund_sell_date: this.date,
+          shsj: this.timeIndex + 1,
+        }),
+      (value) => {
+        const list = value.list;
+        const kshfe = isJsonMap(list) ? list.kshfe : undefined;
+        const shares =
+          kshfe === undefined || kshfe === null || typeof kshfe === 'object' ? '' : String(kshfe);
+        this.redeemable = empty(shares) ? '0' : shares;
+        this.share = this.redeemable;
+        answer = value;
+      },
+      // The shares come in "list", a map; without it the form proposes 0.
+      {
+        shows: (value) => value.list === undefined || value.list === null || isJsonMap(value.list),
+        quiet: true,
+      },
+    );
+    const notice = answer?.cc_msg;
+    if (typeof notice === 'string' && notice !== '') this.showNotice(notice, answer?.cc_date);
   }
 
   private showNotice(notice: string, proposed: unknown): void {
@@ -158,10 +168,7 @@ export class FundSellPageState extends PageState<FundSellPageProps> {
       fund_sell_fee: this.fee,
     };
     if (this.editing) params.id = this.args.recordId;
-    const r = await HttpUtil.post(
-      this.editing ? GlobeConst.modify_fund_purchase_sub : GlobeConst.sellHold,
-      params,
-    );
+    const r = await redemptionRequest(params, this.editing);
     dismissLoading();
     if (!r.ok) return showToast(r.error.returnmsg);
     showToast(typeof r.value.returnmsg === 'string' ? r.value.returnmsg : '');
@@ -176,7 +183,7 @@ export function FundSellPage(props: FundSellPageProps) {
   return (
     <div className="page fm-page">
       {CustomWidget.getCommonAppBar(s.context, s.editing ? '赎回修改' : '赎回')}
-      {s.loaded ? (
+      {s.firstLoad.done ? (
         <div className="fm-scroll" onPointerDown={endEditingOnTapOutside(s.context)}>
           <section className="fm-form-block fm-form-card">
             <BookFormRow label="基金名称: ">
@@ -228,7 +235,7 @@ export function FundSellPage(props: FundSellPageProps) {
           <BookButton text="确定" onPress={() => void s.sellFund()} />
         </div>
       ) : (
-        CustomWidget.getMoreWidget()
+        <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestData()} />
       )}
     </div>
   );

@@ -2,14 +2,10 @@ import { Pressable } from '../../customWidget/Pressable';
 import { TintedImage } from '../../customWidget/TintedImage';
 import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
-import {
-  KavrenPreferenceModelEntity,
-  type KavrenPreferenceModelList,
-} from '../../models/kavren_preference_model_entity';
+import type { KavrenPreferenceModelList } from '../../models/kavren_preference_model_entity';
 import { AppColor } from '../../tools/AppColor';
-import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { HttpUtil } from '../../tools/HttpUtil';
+import type { HttpResult } from '../../tools/HttpUtil';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import type { GlobalKey } from '../../tools/page/GlobalKey';
 import { Navigator } from '../../tools/page/Navigator';
@@ -18,7 +14,10 @@ import { PageState } from '../../tools/page/PageState';
 import { useViewState } from '../../tools/page/useViewState';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
+import { fundFollowListRequest, updateFundTopRequest } from '../FundDiagnosisSubview/fundDiagnosisRequests';
+import { updateFundFollowRequest } from '../FundDiagnosisSubview/fundFollowRequest';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { preferredFundsRequest } from './fundManagementRequests';
 import { FundEmptyView, FundSectionTitle, fundFigureColor } from './View/FundSelectViews';
 import './FundSelection.css';
 
@@ -35,82 +34,86 @@ export function fundRowTitle(row: KavrenPreferenceModelList): string {
   return `(${row.fundCode ?? ''})${fundRowName(row)}`;
 }
 
+type FundRows = HttpResult<KavrenPreferenceModelList[]>;
+
+/** The head of the watchlist; an answer without "list" holds no rows. */
+async function watchRowsRequest(): Promise<FundRows> {
+  const r = await fundFollowListRequest({ limit: 3, order_seq: '', order_type: '', page: '1' });
+  return r.ok ? { ok: true, value: r.value.list ?? [] } : r;
+}
+
+/** The platform's preferred funds; an answer without "list" holds no rows. */
+async function preferredRowsRequest(): Promise<FundRows> {
+  const r = await preferredFundsRequest();
+  return r.ok ? { ok: true, value: r.value.list ?? [] } : r;
+}
+
+/** Both lists of the tab's first load, asked for one after the other: it fails only when both did. */
+async function firstRowsRequest(): Promise<HttpResult<{ watch: FundRows; preferred: FundRows }>> {
+  const watch = await watchRowsRequest();
+  if (!watch.ok) console.debug('自选基金请求失败', watch.error.returnmsg);
+  const preferred = await preferredRowsRequest();
+  if (!preferred.ok) console.debug('优选基金请求失败', preferred.error.returnmsg);
+  if (!watch.ok && !preferred.ok) return preferred;
+  return { ok: true, value: { watch, preferred } };
+}
+
 // The fund selection page's first tab: the head of the watchlist and the platform's preferred list.
 export class FundSinglePageState extends PageState<Record<string, never>> {
   watchRows: KavrenPreferenceModelList[] = [];
   preferredRows: KavrenPreferenceModelList[] = [];
-  loaded = false;
   readonly firstLoad = new FirstLoad();
-  // At start the tab waits for both lists; it fails only when both did.
-  private watchFailure?: string;
 
   override initState(): void {
-    void this.getMyOptionalList(true);
+    void this.loadFirst();
   }
 
-  async getMyOptionalList(firstLoad: boolean): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.fundFollowList, {
-      limit: 3,
-      order_seq: '',
-      order_type: '',
-      page: '1',
-    });
-    if (r.ok) {
-      this.watchRows = new KavrenPreferenceModelEntity().fromJson(r.value).list ?? [];
-      this.watchFailure = undefined;
-    } else {
+  /** The first load, and the error view's retry; a failure shows no message. */
+  loadFirst(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      firstRowsRequest,
+      ({ watch, preferred }) => {
+        if (watch.ok) this.watchRows = watch.value;
+        // An empty preferred list keeps the rows shown.
+        if (preferred.ok && preferred.value.length > 0) this.preferredRows = preferred.value;
+      },
+      { quiet: true },
+    );
+  }
+
+  /** The watchlist again; a failure changes nothing, an answer also ends a failed first load. */
+  async getMyOptionalList(): Promise<void> {
+    const r = await watchRowsRequest();
+    if (!r.ok) {
       console.debug('自选基金请求失败', r.error.returnmsg);
-      if (firstLoad) this.watchFailure = r.error.returnmsg;
+      return;
     }
-    if (firstLoad) return this.getOptimizationList();
-    if (!r.ok) return;
     this.setState(() => {
-      this.loaded = true;
+      this.watchRows = r.value;
       this.firstLoad.succeed();
     });
   }
 
-  async getOptimizationList(): Promise<void> {
-    const r = await HttpUtil.postNoPush(GlobeConst.fundHotList, {});
-    this.setState(() => {
-      this.loaded = true;
-      if (r.ok) {
-        const rows = new KavrenPreferenceModelEntity().fromJson(r.value).list ?? [];
-        if (rows.length > 0) this.preferredRows = rows;
-        this.firstLoad.succeed();
-      } else {
-        console.debug('优选基金请求失败', r.error.returnmsg);
-        if (this.watchFailure === undefined) this.firstLoad.succeed();
-        else this.firstLoad.fail(r.error.returnmsg);
-      }
-    });
-  }
-
-  retry(): void {
-    this.setState(() => this.firstLoad.begin());
-    void this.getMyOptionalList(true);
-  }
-
   async pushToDetail(code: string): Promise<void> {
     await openPage(this.context, 'single_DetailPage', { fundCode: code, showType: 'kShowType' });
-    void this.getMyOptionalList(false);
+    void this.getMyOptionalList();
   }
 
   async pushToMyChooseListPage(): Promise<void> {
     await openPage(this.context, 'SingleFundListPage', {});
-    void this.getMyOptionalList(false);
+    void this.getMyOptionalList();
   }
 
+  // The flag flips "0" to "1" and anything else to "0"; a failure changes nothing and shows nothing.
   async addToChoose(row: KavrenPreferenceModelList): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.update_fund_follow, {
-      fund_code: row.fundCode,
-      isfollow: row.isfollow === '0' ? '1' : '0',
-    });
+    const isfollow = row.isfollow === '0' ? '1' : '0';
+    const r = await updateFundFollowRequest(row.fundCode ?? '', isfollow);
     if (!r.ok) return;
     this.setState(() => {
-      row.isfollow = row.isfollow === '0' ? '1' : '0';
+      row.isfollow = isfollow;
     });
-    void this.getMyOptionalList(false);
+    void this.getMyOptionalList();
   }
 
   myChooseCellLongPress(row: KavrenPreferenceModelList): void {
@@ -139,18 +142,16 @@ export class FundSinglePageState extends PageState<Record<string, never>> {
   }
 
   async changeFundIsTop(row: KavrenPreferenceModelList): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.updateFundTop, {
-      fund_code: row.fundCode,
-      is_top: row.isTop === '1' ? '0' : '1',
-    });
+    const r = await updateFundTopRequest(row.fundCode, row.isTop === '1' ? '0' : '1');
     if (!r.ok) return showToast('置顶失败');
-    void this.getMyOptionalList(false);
+    void this.getMyOptionalList();
   }
 
+  // The removal always sends "0".
   async cancelFundFollow(row: KavrenPreferenceModelList): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.update_fund_follow, { fund_code: row.fundCode, isfollow: '0' });
+    const r = await updateFundFollowRequest(row.fundCode ?? '', '0');
     if (!r.ok) return showToast('删除失败');
-    void this.getMyOptionalList(false);
+    void this.getMyOptionalList();
   }
 }
 
@@ -233,7 +234,7 @@ function getPreferredCell(s: FundSinglePageState, row: KavrenPreferenceModelList
 
 export function FundSinglePage({ stateKey }: { stateKey?: GlobalKey<FundSinglePageState> }) {
   const s = useViewState(FundSinglePageState, {}, stateKey);
-  if (!s.firstLoad.done) return <FirstLoadView load={s.firstLoad} onRetry={() => s.retry()} />;
+  if (!s.firstLoad.done) return <FirstLoadView load={s.firstLoad} onRetry={() => void s.loadFirst()} />;
   return (
     <div className="fs-tab">
       <FundSectionTitle title="我的自选" link="查看全部" onLink={() => void s.pushToMyChooseListPage()} />

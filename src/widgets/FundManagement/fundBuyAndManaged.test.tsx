@@ -114,7 +114,7 @@ describe('the managed funds', () => {
     expect(last(GlobeConst.currently_managed_funds).params).toEqual({ page: 1, limit: MINE_PAGE_SIZE });
     await last(GlobeConst.currently_managed_funds).answer({ list: managedRows(20) });
     expect(s.list.hasMore).toBe(true);
-    void s.loadMoreData();
+    void s.loadMore();
     expect(last(GlobeConst.currently_managed_funds).params.page).toBe(2);
     await last(GlobeConst.currently_managed_funds).answer({ list: managedRows(3, 20) });
     expect([s.list.rows.length, s.list.hasMore]).toEqual([23, false]);
@@ -135,7 +135,7 @@ describe('the managed funds', () => {
     await newer.answer({ fundList: rows });
     await older.answer({ fundList: [{ fundCode: '1' }] });
     expect([s.shownKeyword, s.list.rows.length]).toEqual(['鼎元', 20]);
-    void s.loadMoreData();
+    void s.loadMore();
     expect(last(GlobeConst.searchFundOrInsurance).params).toMatchObject({ keyword: '鼎元', page: 2 });
     s.clearKeyword();
     await last(GlobeConst.currently_managed_funds).answer({ list: managedRows(1) });

@@ -58,12 +58,7 @@ describe('the single-fund tab', () => {
       page: '1',
     });
     expect(sent(GlobeConst.fundHotList)[0].params).toEqual({});
-    expect([s.loaded, s.firstLoad.done, s.watchRows.length, s.preferredRows.length]).toEqual([
-      true,
-      true,
-      1,
-      1,
-    ]);
+    expect([s.firstLoad.done, s.watchRows.length, s.preferredRows.length]).toEqual([true, 1, 1]);
   });
 
   it.each([
@@ -77,7 +72,6 @@ describe('the single-fund tab', () => {
     const preferred = last(GlobeConst.fundHotList);
     await (preferredOk ? preferred.answer({ list: [fund('7')] }) : preferred.fail('网络错误'));
     expect(s.firstLoad.status).toBe(status);
-    expect(s.loaded).toBe(true);
   });
 
   it('keeps the preferred rows when a later answer is empty, and only reloads the watchlist after a follow', async () => {
@@ -280,6 +274,7 @@ describe('the fund selection page', () => {
     async (fundCode, fundShortName, text) => {
       showPage(<FundDiagnosisPage startTab="1" fundCode={fundCode} fundShortName={fundShortName} />);
       await settle();
+      await last(GlobeConst.getFundGroupList).answer({ uuid: 'u1' });
       expect((screen.getByRole('textbox', { name: '基金' }) as HTMLInputElement).value).toBe(text);
       expect(sent(GlobeConst.fundFollowList)).toHaveLength(0);
     },

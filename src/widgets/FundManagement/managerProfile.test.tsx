@@ -56,7 +56,7 @@ describe('the résumé fold', () => {
     await last(GlobeConst.FundMSNMangerInfo).answer({
       Datas: { MGRNAME: '王思远', RESUME: '一'.repeat(80) },
     });
-    expect([s.loaded, s.fold, s.introHeight]).toEqual([true, 0, 105]);
+    expect([s.firstLoad.done, s.fold, s.introHeight]).toEqual([true, 0, 105]);
     s.unfold();
     expect([s.fold, s.introHeight]).toEqual([1, 168]);
   });
@@ -65,9 +65,9 @@ describe('the résumé fold', () => {
     const s = startState(new FundManagerInfoPageState(), { managerCode: '1' });
     await last(GlobeConst.FundMSNMangerInfo).answer({ Datas: { MGRNAME: 7 } });
     expect([s.firstLoad.status, s.info]).toEqual(['failed', undefined]);
-    s.retry();
+    void s.requestManagerInfo();
     await last(GlobeConst.FundMSNMangerInfo).fail('未找到该基金经理');
-    expect([s.firstLoad.message, s.loaded]).toEqual(['未找到该基金经理', false]);
+    expect([s.firstLoad.message, s.firstLoad.done]).toEqual(['未找到该基金经理', false]);
   });
 });
 
@@ -158,8 +158,9 @@ describe('the profile page', () => {
       Datas: { MGRNAME: '王思远', MSG: '总监', RESUME: '' },
     });
     expect(screen.getByText('王思远')).toBeTruthy();
-    expect(screen.getByText('在管基金     0支', { normalizer: (text) => text })).toBeTruthy();
     expect(sent(GlobeConst.FundMSNMangerProContr)).toHaveLength(1);
+    await last(GlobeConst.FundMSNMangerProContr).answer({ Datas: [] });
+    expect(screen.getByText('在管基金     0支', { normalizer: (text) => text })).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '风格' }));
     fireEvent.click(screen.getByRole('tab', { name: '产品' }));
     fireEvent.click(screen.getByRole('tab', { name: '风格' }));

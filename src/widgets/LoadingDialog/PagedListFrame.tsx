@@ -8,7 +8,7 @@ interface FrameOf<T> {
   list: PagedList<T>;
   /** Pulling up loads more only while the list holds at least this many rows (else while more follow). */
   pageSize?: number;
-  /** The list comes whole in one answer: it does not page, and has no footer. */
+  /** The list does not page on (it comes whole in one answer): no pull-up, no footer. */
   whole?: boolean;
   /** The loaded, empty list's view (the kit's unless given); false for content that always shows. */
   empty?: ReactNode;

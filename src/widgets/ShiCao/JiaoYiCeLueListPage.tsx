@@ -1,42 +1,29 @@
+import { useCallback } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { Pressable } from '../../customWidget/Pressable';
-import {
-  TradeStrategyListAnswer,
-  type TradeStrategyListModel,
-} from '../../models2/shicao/TradeStrategyListModel';
+import type { TradeStrategyListModel } from '../../models2/shicao/TradeStrategyListModel';
 import type { NoProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { openPage } from '../../tools/page/openPage';
-import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
-import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
+import { PagedListState } from '../LoadingDialog/PagedListState';
+import { strategyListRequest } from './shiCaoRequests';
 import './ShiCaoPages.css';
 
 export const STRATEGY_PAGE_SIZE = 10;
 
 /** Every weekly strategy, newest first, ten to a page. */
-export class JiaoYiCeLueListPageState extends PageState<NoProps> {
-  readonly list = new PagedList<TradeStrategyListModel>({
-    fetchPage: (page) => this.requestData(page),
-    onChange: () => this.setState(),
-  });
-
-  override initState(): void {
-    void this.refreshData();
-  }
-
-  refreshData(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  async requestData(page: number): Promise<PageResult<TradeStrategyListModel>> {
-    const result = await HttpUtil.post(GlobeConst.stategyList, { page, limit: STRATEGY_PAGE_SIZE });
-    return answerPage(result, {
-      rows: (value) => TradeStrategyListAnswer.fromJson(value).data,
+export class JiaoYiCeLueListPageState extends PagedListState<NoProps, TradeStrategyListModel> {
+  // A failure shows no message: the refresh header, the load-more footer and the error view say it.
+  protected async requestPage(page: number): Promise<PageResult<TradeStrategyListModel>> {
+    return answerPage(await strategyListRequest(page, STRATEGY_PAGE_SIZE), {
+      rows: (answer) => answer.data,
       pageSize: STRATEGY_PAGE_SIZE,
+      // An answer without "data" is a page without strategies.
+      missingIsEmpty: true,
       quiet: true,
     });
   }
@@ -64,21 +51,22 @@ function CeLueListItem({ strategy, onTap }: { strategy: TradeStrategyListModel; 
 
 export function JiaoYiCeLueListPage(props: NoProps) {
   const s = usePageState(JiaoYiCeLueListPageState, props, 'JiaoYiCeLueListPage');
-  const { list } = s;
+  const strategyRow = useCallback(
+    (strategy: TradeStrategyListModel) => (
+      <CeLueListItem strategy={strategy} onTap={() => s.openStrategy(strategy)} />
+    ),
+    [s],
+  );
   return (
     <div className="celue-page">
       {CustomWidget.getCommonAppBar(s.context, '交易策略')}
-      <RefreshFrame
+      <PagedListFrame
         className="celue-list"
-        controller={list.controller}
-        onRefresh={() => s.refreshData()}
-        onLoad={() => list.loadMore()}
-      >
-        {list.rows.map((strategy, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended or replaced whole
-          <CeLueListItem key={index} strategy={strategy} onTap={() => s.openStrategy(strategy)} />
-        ))}
-      </RefreshFrame>
+        list={s.list}
+        renderRow={strategyRow}
+        rowHeight={104}
+        rowGap={10}
+      />
     </div>
   );
 }

@@ -1,20 +1,9 @@
 import { modulePages } from '../../customWidget/moduleGridLayout';
-import { readModel } from '../../models2/StrictModel';
-import {
-  type FundList,
-  type ModuleList,
-  ShiCaoPageModel,
-  StarFundAnswer,
-} from '../../models2/shicao/ShiCaoPageModel';
-import {
-  TradeStrategyListAnswer,
-  type TradeStrategyListModel,
-} from '../../models2/shicao/TradeStrategyListModel';
+import type { FundList, ModuleList, ShiCaoPageModel } from '../../models2/shicao/ShiCaoPageModel';
+import type { TradeStrategyListModel } from '../../models2/shicao/TradeStrategyListModel';
 import { openTarget } from '../../routes/openTarget';
 import { page } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
@@ -23,6 +12,7 @@ import { type FollowFields, updateFundFollow } from '../HomePage/HomeSearch/sear
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../HomePage/HomeTab';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { RefreshController } from '../LoadingDialog/RefreshController';
+import { shiCaoPageRequest, starFundsRequest, strategyListRequest } from './shiCaoRequests';
 import { moduleItemTarget } from './shiCaoTargets';
 
 export const REVIEW_RETRY_MS = 500;
@@ -70,7 +60,11 @@ export class ShiCaoPageState extends PageState<Record<string, never>> implements
   modulePages: ModuleList[][] = [];
   pageModel?: ShiCaoPageModel;
   strategies: TradeStrategyListModel[] = [];
-  /** The first page-data load once the review state is known: loading, or failed with a retry. */
+  /**
+   * The first page-data load once the review state is known: loading, or failed with a retry. The
+   * tab sets it by hand, not through `FirstLoad.run`: a change of the review state starts a new
+   * load, and the answers of the older one must change nothing, not even this.
+   */
   firstLoad = new FirstLoad();
   readonly controller = new RefreshController();
   private retryTimer?: ReturnType<typeof setTimeout>;
@@ -138,14 +132,14 @@ export class ShiCaoPageState extends PageState<Record<string, never>> implements
   /** The page data, then its star funds; false when the page data failed. */
   async requestData(): Promise<boolean> {
     const generation = this.generations.last;
-    const result = await HttpUtil.post(GlobeConst.fundIndex, {});
-    const model = result.ok ? readModel(ShiCaoPageModel, result.value) : undefined;
+    const result = await shiCaoPageRequest();
     if (!this.mounted || !this.generations.isCurrent(generation)) return true;
-    if (!model) {
-      console.debug('实操数据加载失败', result.ok ? '应答有误' : result.error.returnmsg);
-      this.setState(() => this.firstLoad.fail(result.ok ? '' : result.error.returnmsg));
+    if (!result.ok) {
+      console.debug('实操数据加载失败', result.error.returnmsg);
+      this.setState(() => this.firstLoad.fail(result.error.returnmsg));
       return false;
     }
+    const model = result.value;
     this.setState(() => {
       this.pageModel = model;
       this.modulePages = dealTopItemList(model.moduleList ?? [], reviewState());
@@ -159,28 +153,26 @@ export class ShiCaoPageState extends PageState<Record<string, never>> implements
   async requestListData(address: string): Promise<void> {
     if (this.isAndroidReview) return;
     const generation = this.generations.last;
-    const result = await HttpUtil.post(GlobeConst.getFormatPelmoFundUrl(address), {});
-    const answer = result.ok ? readModel(StarFundAnswer, result.value) : undefined;
+    const result = await starFundsRequest(address);
     if (!this.mounted || !this.generations.isCurrent(generation) || this.isAndroidReview) return;
-    if (!answer) {
-      console.debug('明星基金加载失败', result.ok ? '应答有误' : result.error.returnmsg);
+    if (!result.ok) {
+      console.debug('明星基金加载失败', result.error.returnmsg);
       return;
     }
     this.setState(() => {
-      if (this.pageModel) this.pageModel.list = answer.list ?? [];
+      if (this.pageModel) this.pageModel.list = result.value.list ?? [];
     });
   }
 
   async requestStategyData(): Promise<void> {
     const generation = this.generations.last;
-    const result = await HttpUtil.post(GlobeConst.stategyList, { page: '1', limit: String(STRATEGY_LIMIT) });
-    const answer = result.ok ? readModel(TradeStrategyListAnswer, result.value) : undefined;
+    const result = await strategyListRequest('1', String(STRATEGY_LIMIT));
     if (!this.mounted || !this.generations.isCurrent(generation)) return;
-    if (!answer) {
-      console.debug('交易策略加载失败', result.ok ? '应答有误' : result.error.returnmsg);
+    if (!result.ok) {
+      console.debug('交易策略加载失败', result.error.returnmsg);
       return;
     }
-    this.setState(() => (this.strategies = answer.data ?? []));
+    this.setState(() => (this.strategies = result.value.data ?? []));
   }
 
   moduleItemClick(module: ModuleList): void {

@@ -159,7 +159,7 @@ describe('JiaoYiCeLueListPage', () => {
     await list()[2].answer({ data: rows(3, 20) });
     expect([s.list.rows.length, s.list.hasMore]).toEqual([13, false]);
 
-    void s.refreshData();
+    void s.refresh();
     expect(list()[3].params).toEqual({ page: 1, limit: 10 });
     await list()[3].answer({ data: rows(9, 31) });
     expect(s.list.rows.map((row) => row.id)).toEqual(rows(9, 31).map((row) => String(row.id)));

@@ -4,7 +4,8 @@ import type { VaDevSearchProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { HighLightTextSpan } from '../../tools/HighLightTextSpan';
 import { usePageState } from '../../tools/page/usePageState';
-import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
+import { FrameRows } from '../LoadingDialog/FrameRows';
+import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { VaDevSearchState } from './VaDevSearchState';
 import { followImage, type PickerRow } from './vaDevSearchLogic';
 import './VaDevSearch.css';
@@ -100,6 +101,16 @@ function pickerRow(s: VaDevSearchState, row: PickerRow) {
   }
 }
 
+// The results, with their section headers: loading, or the error view with its retry, until the
+// first answer has come. The list does not pull down.
+function VaDevResults({ s }: { s: VaDevSearchState }) {
+  return (
+    <PagedListFrame list={s.list} onRefresh={false} whole={!s.pagesMore} empty={false} className="vadev-list">
+      <FrameRows rows={s.shownRows} renderRow={(row) => pickerRow(s, row)} rowHeight={60} />
+    </PagedListFrame>
+  );
+}
+
 // The fund and insurance search: browse and follow, or pick one for the page that opened it.
 export function VaDevSearch(props: VaDevSearchProps) {
   const s = usePageState(
@@ -128,14 +139,7 @@ export function VaDevSearch(props: VaDevSearchProps) {
           完成
         </button>
       </div>
-      <RefreshFrame
-        controller={s.list.controller}
-        empty={false}
-        onLoad={s.pagesMore ? () => s.loadMoreData() : undefined}
-        className="vadev-list"
-        rows={s.rows}
-        renderRow={(row) => pickerRow(s, row)}
-      />
+      <VaDevResults s={s} />
     </div>
   );
 }

@@ -22,7 +22,7 @@ const args = (over: Partial<VaDevSearchArgs> = {}): VaDevSearchArgs => ({
   ...over,
 });
 const kinds = (s: VaDevSearchState) =>
-  s.rows.map((r) => (r.kind === 'header' ? `${r.title}${r.more ?? ''}` : r.kind));
+  s.shownRows.map((r) => (r.kind === 'header' ? `${r.title}${r.more ?? ''}` : r.kind));
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -60,7 +60,7 @@ describe('searching', () => {
     const s = startState(new VaDevSearchState(), args({ type: 1 }));
     await held[0].answer({ fundList: funds(20) });
     expect(s.list.hasMore).toBe(true);
-    const more = s.loadMoreData();
+    const more = s.loadMore();
     expect(held[1].params).toMatchObject({ page: 2 });
     await held[1].answer({ fundList: funds(19) });
     await more;
@@ -69,17 +69,17 @@ describe('searching', () => {
 
   it('asks for no next page while a first page is on its way', async () => {
     const s = startState(new VaDevSearchState(), args({ type: 1 }));
-    void s.loadMoreData();
+    void s.loadMore();
     expect(held).toHaveLength(1);
   });
 
   it('keeps rows and shows the failed footer when a page fails; a retry asks for the same page', async () => {
     const s = startState(new VaDevSearchState(), args({ type: 1 }));
     await held[0].answer({ fundList: funds(20) });
-    void s.loadMoreData();
+    void s.loadMore();
     await held[1].fail();
     expect([s.funds.length, s.list.controller.loadState]).toEqual([20, 'failed']);
-    void s.loadMoreData();
+    void s.loadMore();
     expect(held[2].params).toMatchObject({ page: 2 });
   });
 
@@ -106,7 +106,7 @@ describe('picking', () => {
     const { context, opened } = pageContext();
     const s = startState(new VaDevSearchState(), args({ type: 0, searchStr: '混' }), context);
     await held[0].answer({ fundList: funds(1), insuranceList: products(1) });
-    const row = s.rows.find((r) => r.kind === kind)!;
+    const row = s.shownRows.find((r) => r.kind === kind)!;
     s.cellClick(row);
     s.cellClick(row);
     expect(await opened).toEqual(result);
@@ -136,7 +136,7 @@ describe('picking', () => {
     const { context } = pageContext();
     const s = startState(new VaDevSearchState(), args({ isSelect: false }), context);
     await held[0].answer({ fundList: funds(1) });
-    s.cellClick(s.rows[2]);
+    s.cellClick(s.shownRows[2]);
     expect(context.navigator.routes.map((r) => r.spec.name)).toEqual(['opener', 'page', 'single_DetailPage']);
   });
 });
@@ -145,7 +145,7 @@ describe('following', () => {
   it('flips a fund with no flag to followed and back, once per tap on its way', async () => {
     const s = startState(new VaDevSearchState(), args({ isSelect: false }));
     await held[0].answer({ fundList: funds(1) });
-    const row = s.rows[2];
+    const row = s.shownRows[2];
     void s.addBtnClick(row);
     void s.addBtnClick(row);
     expect(held.slice(1).map((r) => r.params)).toMatchObject([{ fund_code: '100000', isfollow: '1' }]);
@@ -160,7 +160,7 @@ describe('following', () => {
   it('keeps an insurance flag and shows the server text when following fails', async () => {
     const s = startState(new VaDevSearchState(), args({ type: 2, isSelect: false, searchStr: '重疾' }));
     await held[0].answer({ insuranceList: products(1) });
-    const row = s.rows[1];
+    const row = s.shownRows[1];
     void s.addBtnClick(row);
     expect(held[1].params).toMatchObject({ id: '600', isfollow: '1' });
     await held[1].fail('关注失败');

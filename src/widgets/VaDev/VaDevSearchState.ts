@@ -1,12 +1,14 @@
 import { FundSearchItem } from '../../models2/fund/FundSearchItem';
 import { InsuranceSearchItem } from '../../models2/InsuranceSearchItem';
 import { openTarget } from '../../routes/openTarget';
-import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
-import { PageState } from '../../tools/page/PageState';
+import type { HttpResult } from '../../tools/HttpUtil';
+import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { showToast } from '../../tools/Toast';
+import { updateFundFollowRequest } from '../FundDiagnosisSubview/fundFollowRequest';
 import { followToast, fundTarget, toggledFollow } from '../HomePage/HomeSearch/homeSearchLogic';
-import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
+import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
+import { PagedListState } from '../LoadingDialog/PagedListState';
+import { searchFundOrInsuranceRequest, updateInsuranceFollowRequest } from './vaDevRequests';
 import {
   moreResult,
   type PickerRow,
@@ -21,26 +23,25 @@ export const PICKER_PAGE_SIZE = 20;
 
 type Product = FundSearchItem | InsuranceSearchItem;
 
-function maps(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value)
-    ? value.filter((m): m is Record<string, unknown> => typeof m === 'object' && m !== null)
-    : [];
+// A result list's maps: a missing list is an empty one (an answer holds only the kinds it found),
+// a list of another shape refuses the answer.
+function maps(answer: JsonMap, key: string): JsonMap[] {
+  const value = answer[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new Error(`${key} is no list`);
+  return value.filter(isJsonMap);
 }
 
 // The fund and insurance search: a browser with follow buttons, or a picker for the fund tools.
-export class VaDevSearchState extends PageState<VaDevSearchArgs> {
+// Every keystroke searches again; only the answer for the newest keyword is shown.
+export class VaDevSearchState extends PagedListState<VaDevSearchArgs, Product> {
   keyword = '';
   readonly limit = PICKER_PAGE_SIZE;
-  // Every keystroke searches again; only the answer for the newest keyword is shown.
-  readonly list = new PagedList<Product>({
-    fetchPage: (page) => this.requestData(page),
-    onChange: () => this.setState(),
-  });
   private readonly following = new WeakSet<object>();
 
   override initState(): void {
     this.keyword = this.args.searchStr;
-    void this.refreshData();
+    void this.refresh();
   }
 
   /** Only funds alone or insurance alone page on. */
@@ -56,7 +57,8 @@ export class VaDevSearchState extends PageState<VaDevSearchArgs> {
     return this.list.rows.filter((row): row is InsuranceSearchItem => row instanceof InsuranceSearchItem);
   }
 
-  get rows(): PickerRow[] {
+  /** The rows as the list shows them, with their section headers. */
+  get shownRows(): PickerRow[] {
     return pickerRows(this.keyword, this.args.type, this.funds, this.insurance);
   }
 
@@ -64,20 +66,12 @@ export class VaDevSearchState extends PageState<VaDevSearchArgs> {
     this.setState(() => {
       this.keyword = text;
     });
-    void this.refreshData();
+    void this.refresh();
   }
 
-  refreshData(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  loadMoreData(): Promise<void> {
-    return this.list.loadMore();
-  }
-
-  // A failure shows no message: the footer shows it, the rows stay.
-  async requestData(page: number): Promise<PageResult<Product>> {
-    const r = await HttpUtil.post(GlobeConst.searchFundOrInsurance, {
+  // A failure shows no message: the footer and the error view show it, the rows stay.
+  protected async requestPage(page: number): Promise<PageResult<Product>> {
+    const r = await searchFundOrInsuranceRequest({
       keyword: this.keyword,
       page,
       limit: this.limit,
@@ -86,8 +80,8 @@ export class VaDevSearchState extends PageState<VaDevSearchArgs> {
     });
     return answerPage<Product>(r, {
       rows: (value) => [
-        ...maps(value.fundList).map((m) => FundSearchItem.fromJson(m)),
-        ...maps(value.insuranceList).map((m) => InsuranceSearchItem.fromJson(m)),
+        ...maps(value, 'fundList').map((m) => FundSearchItem.fromJson(m)),
+        ...maps(value, 'insuranceList').map((m) => InsuranceSearchItem.fromJson(m)),
       ],
       // Only the kind searched alone pages on, by its own count.
       hasMore: (rows) => {
@@ -119,19 +113,19 @@ export class VaDevSearchState extends PageState<VaDevSearchArgs> {
   }
 
   updateFundFollow(fund: FundSearchItem): Promise<void> {
-    return this.follow(fund, GlobeConst.update_fund_follow, { fund_code: fund.fundCode ?? '' });
+    return this.follow(fund, (isfollow) => updateFundFollowRequest(fund.fundCode ?? '', isfollow));
   }
 
   updateInsuranceFollow(product: InsuranceSearchItem): Promise<void> {
-    return this.follow(product, GlobeConst.updateinsurefollow, { id: product.id ?? '' });
+    return this.follow(product, (isfollow) => updateInsuranceFollowRequest(product.id ?? '', isfollow));
   }
 
   // The row's flag flips once the server took the change; a tap while it is on its way is ignored.
-  private async follow(row: Product, url: string, params: Record<string, string>): Promise<void> {
+  private async follow(row: Product, send: (isfollow: string) => Promise<HttpResult>): Promise<void> {
     if (this.following.has(row)) return;
     this.following.add(row);
     const isfollow = toggledFollow(row.isfollow);
-    const r = await HttpUtil.post(url, { ...params, isfollow });
+    const r = await send(isfollow);
     this.following.delete(row);
     if (!r.ok) {
       showToast(r.error.returnmsg);

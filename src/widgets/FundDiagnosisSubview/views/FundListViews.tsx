@@ -1,10 +1,4 @@
-import { type FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
-import type { RowRenderer } from '../../LoadingDialog/FrameRows';
-import type { PagedList } from '../../LoadingDialog/PagedList';
-import { RefreshFrame } from '../../LoadingDialog/RefreshFrame';
-
-// The box of the warning lists that opens a picker, and the body of the fund diagnosis lists that
-// shows loading and the error view until its first page has come.
+// The box of the warning lists that opens a picker.
 
 export function WarningSearchBox(props: {
   text: string;
@@ -31,33 +25,5 @@ export function WarningSearchBox(props: {
         </button>
       )}
     </div>
-  );
-}
-
-export function PagedListBody<T>(props: {
-  list: PagedList<T>;
-  firstLoad: FirstLoad;
-  onRetry: () => void;
-  rows: readonly T[];
-  renderRow: RowRenderer<T>;
-}) {
-  const { list } = props;
-  if (!props.firstLoad.done) {
-    return (
-      <div className="fd-warn-list">
-        <FirstLoadView load={props.firstLoad} onRetry={props.onRetry} />
-      </div>
-    );
-  }
-  return (
-    <RefreshFrame
-      className="fd-warn-list"
-      controller={list.controller}
-      onRefresh={() => list.refresh()}
-      onLoad={() => list.loadMore()}
-      rows={props.rows}
-      renderRow={props.renderRow}
-      listClassName="fd-warn-rows"
-    />
   );
 }

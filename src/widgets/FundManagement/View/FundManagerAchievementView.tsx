@@ -1,15 +1,14 @@
 import { CommonTipsDialog } from '../../../dialog/CommonTipsDialog';
-import { FundManagerArchievementModel } from '../../../models2/fundManager/FundManagerArchivementModel';
-import { readModel } from '../../../models2/StrictModel';
+import type { FundManagerArchievementModel } from '../../../models2/fundManager/FundManagerArchivementModel';
 import { AppColor } from '../../../tools/AppColor';
 import { Echarts } from '../../../tools/Echarts';
-import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { DialogRouter } from '../../../tools/page/DialogRouter';
 import { Navigator } from '../../../tools/page/Navigator';
 import { PageState } from '../../../tools/page/PageState';
 import { useViewState } from '../../../tools/page/useViewState';
+import { FirstLoad } from '../../LoadingDialog/FirstLoad';
+import { managerPerformanceRequest } from '../fundManagementRequests';
 import {
   INDICATORS,
   type IndicatorKey,
@@ -21,7 +20,7 @@ import {
   trendOption,
   trendPoints,
 } from '../managerProfileLogic';
-import { ManagerSectionTitle } from './FundManagerInfoProductView';
+import { ManagerSectionTitle, ManagerTabLoad } from './FundManagerInfoProductView';
 
 interface AchievementArgs {
   fundManagerCode?: string;
@@ -34,23 +33,24 @@ export class FundManagerAchievementViewState extends PageState<AchievementArgs> 
   model?: FundManagerArchievementModel;
   range = 1;
   points: TrendPoints = { dates: [], manager: [], index: [], average: [] };
+  readonly firstLoad = new FirstLoad();
 
   override initState(): void {
     void this.requestData();
   }
 
-  // Answers are not ordered: the one that comes last fills the tab.
-  async requestData(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.FundMangerSylAcc, {
-      fund_manager_code: this.args.fundManagerCode,
-      range: this.range,
-    });
-    const model = r.ok ? readModel(FundManagerArchievementModel, r.value) : undefined;
-    if (!model) return;
-    this.setState(() => {
-      this.model = model;
-      this.points = trendPoints(model);
-    });
+  // Answers are not ordered: the one that comes last fills the tab. Once it shows, a failed range
+  // keeps the last figures; no toast either way.
+  requestData(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => managerPerformanceRequest(this.args.fundManagerCode, this.range),
+      (model) => {
+        this.model = model;
+        this.points = trendPoints(model);
+      },
+      { quiet: true },
+    );
   }
 
   selectRange(range: number): void {
@@ -166,7 +166,7 @@ function getSelectionView(s: FundManagerAchievementViewState) {
 
 export function FundManagerAchievementView(props: AchievementArgs) {
   const s = useViewState(FundManagerAchievementViewState, props);
-  if (!s.model) return <div className="mp-tab" />;
+  if (!s.model) return <ManagerTabLoad load={s.firstLoad} onRetry={() => void s.requestData()} />;
   return (
     <div className="mp-tab">
       <div className="mp-card">

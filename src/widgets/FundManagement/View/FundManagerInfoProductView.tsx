@@ -1,13 +1,12 @@
 import { Pressable } from '../../../customWidget/Pressable';
-import { type Datas, FundManagerProductModel } from '../../../models2/fundManager/FundManagerProductModel';
-import { readModel } from '../../../models2/StrictModel';
-import { GlobeConst } from '../../../tools/GlobeConst';
+import type { Datas } from '../../../models2/fundManager/FundManagerProductModel';
 import { cssColor } from '../../../tools/HexColor';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { openPage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { useViewState } from '../../../tools/page/useViewState';
+import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import { KvRefreshEmpty } from '../../LoadingDialog/KvRefreshEmpty';
+import { managerProductsRequest } from '../fundManagementRequests';
 import { sectionTitleText, splitProducts } from '../managerProfileLogic';
 import { fundFigureColor } from './FundSelectViews';
 
@@ -19,27 +18,38 @@ interface ManagerTabArgs {
 export class FundManagerInfoProductViewState extends PageState<ManagerTabArgs> {
   currentFunds: Datas[] = [];
   pastFunds: Datas[] = [];
+  readonly firstLoad = new FirstLoad();
 
   override initState(): void {
     void this.requestData();
   }
 
-  async requestData(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.FundMSNMangerProContr, {
-      fund_manager_code: this.args.fundManagerCode,
-    });
-    const model = r.ok ? readModel(FundManagerProductModel, r.value) : undefined;
-    if (!model) return;
-    const { current, past } = splitProducts(model.Datas ?? []);
-    this.setState(() => {
-      this.currentFunds = [...this.currentFunds, ...current];
-      this.pastFunds = [...this.pastFunds, ...past];
-    });
+  /** The first load, and the error view's retry; no toast. */
+  requestData(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => managerProductsRequest(this.args.fundManagerCode),
+      (model) => {
+        const { current, past } = splitProducts(model.Datas ?? []);
+        this.currentFunds = [...this.currentFunds, ...current];
+        this.pastFunds = [...this.pastFunds, ...past];
+      },
+      { quiet: true },
+    );
   }
 
   openFund(row: Datas): void {
     void openPage(this.context, 'single_DetailPage', { fundCode: row.FCODE ?? '' });
   }
+}
+
+/** A tab's place until its first answer: loading, or the error view with its retry. */
+export function ManagerTabLoad({ load, onRetry }: { load: FirstLoad; onRetry: () => void }) {
+  return (
+    <div className="mp-tab">
+      <FirstLoadView load={load} onRetry={onRetry} />
+    </div>
+  );
 }
 
 export function ManagerSectionTitle({ text }: { text: string }) {
@@ -146,6 +156,7 @@ function getHistoryFundListItem(
 
 export function FundManagerInfoProductView(props: ManagerTabArgs) {
   const s = useViewState(FundManagerInfoProductViewState, props);
+  if (!s.firstLoad.done) return <ManagerTabLoad load={s.firstLoad} onRetry={() => void s.requestData()} />;
   return (
     <div className="mp-tab">
       <div className="mp-card">

@@ -1,28 +1,32 @@
-import { FundManagerStyleModel, type Pos } from '../../../models2/fundManager/FundManagerStyleModel';
-import { readModel } from '../../../models2/StrictModel';
+import type { FundManagerStyleModel, Pos } from '../../../models2/fundManager/FundManagerStyleModel';
 import { Echarts } from '../../../tools/Echarts';
-import { GlobeConst } from '../../../tools/GlobeConst';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { PageState } from '../../../tools/page/PageState';
 import { useViewState } from '../../../tools/page/useViewState';
+import { FirstLoad } from '../../LoadingDialog/FirstLoad';
 import { KvRefreshEmpty } from '../../LoadingDialog/KvRefreshEmpty';
+import { managerStyleRequest } from '../fundManagementRequests';
 import { sectorRadarOption } from '../managerProfileLogic';
-import { ManagerSectionTitle } from './FundManagerInfoProductView';
+import { ManagerSectionTitle, ManagerTabLoad } from './FundManagerInfoProductView';
 
 // The manager's style: the sector radar and the ten largest stock positions.
 export class FundManagerStyleViewState extends PageState<{ fundManagerCode?: string }> {
   model?: FundManagerStyleModel;
+  readonly firstLoad = new FirstLoad();
 
   override initState(): void {
     void this.requestData();
   }
 
-  async requestData(): Promise<void> {
-    const r = await HttpUtil.post(GlobeConst.FundMSNMangerPosMark, {
-      fund_manager_code: this.args.fundManagerCode,
-    });
-    const model = r.ok ? readModel(FundManagerStyleModel, r.value) : undefined;
-    if (model) this.setState(() => (this.model = model));
+  /** The first load, and the error view's retry; no toast. */
+  requestData(): Promise<boolean> {
+    return this.firstLoad.run(
+      this,
+      () => managerStyleRequest(this.args.fundManagerCode),
+      (model) => {
+        this.model = model;
+      },
+      { quiet: true },
+    );
   }
 }
 
@@ -51,7 +55,7 @@ function getStockListCell(position: Pos, last: boolean, index: number) {
 export function FundManagerStyleView(props: { fundManagerCode?: string }) {
   const s = useViewState(FundManagerStyleViewState, props);
   const model = s.model;
-  if (!model) return <div className="mp-tab" />;
+  if (!model) return <ManagerTabLoad load={s.firstLoad} onRetry={() => void s.requestData()} />;
   const sectors = model.SubStyle ?? [];
   const positions = model.Pos ?? [];
   return (

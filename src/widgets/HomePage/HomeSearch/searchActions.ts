@@ -1,7 +1,6 @@
 import type { Fund } from '../../../models2/HomeSearchModel';
-import { GlobeConst } from '../../../tools/GlobeConst';
-import { HttpUtil } from '../../../tools/HttpUtil';
 import { showToast } from '../../../tools/Toast';
+import { updateFundFollowRequest } from '../../FundDiagnosisSubview/fundFollowRequest';
 import { followToast, toggledFollow } from './homeSearchLogic';
 import { recordSearch } from './searchRequests';
 
@@ -46,7 +45,7 @@ export async function updateFundFollow<T extends object>(
   if (following.has(fund)) return;
   following.add(fund);
   const isfollow = toggledFollow(fields.flag(fund));
-  const r = await HttpUtil.post(GlobeConst.update_fund_follow, { fund_code: fields.code(fund), isfollow });
+  const r = await updateFundFollowRequest(fields.code(fund), isfollow);
   following.delete(fund);
   if (!r.ok) {
     console.debug('自选修改失败', r.error.returnmsg);
