@@ -40,6 +40,17 @@ test('swiping through the feed plays only the visible video, loads the next page
   module: m,
   shot,
 }) => {
+  const counts = async () =>
+    (await (await request.get('/demo/shortVideo/counts')).json()) as Record<
+      string,
+      { views: number; forwards: number }
+    >;
+  // Other journeys on this worker's server may have shown the feed before: count from here.
+  const before = await counts();
+  const viewsSince = (id: number, now: typeof before) =>
+    now[String(id)].views - (before[String(id)]?.views ?? 0);
+  const forwardsSince = (id: number, now: typeof before) =>
+    now[String(id)].forwards - (before[String(id)]?.forwards ?? 0);
   await openHost();
   const secondPage = page.waitForRequest((r) => {
     const url = new URL(r.url());
@@ -71,13 +82,8 @@ test('swiping through the feed plays only the visible video, loads the next page
   // Item 8 asked for the second page, whose first item follows the ninth and tenth video.
   await secondPage;
   await expect(feed.locator('[data-index="10"]')).toHaveCount(1);
-  const counts = async () =>
-    (await (await request.get('/demo/shortVideo/counts')).json()) as Record<
-      string,
-      { views: number; forwards: number }
-    >;
   const viewed = await counts();
-  expect(Array.from({ length: 9 }, (_, i) => viewed[String(FIRST_ID + i)].views)).toEqual([
+  expect(Array.from({ length: 9 }, (_, i) => viewsSince(FIRST_ID + i, viewed))).toEqual([
     1, 1, 1, 1, 1, 1, 1, 1, 1,
   ]);
 
@@ -95,7 +101,7 @@ test('swiping through the feed plays only the visible video, loads the next page
   const share = page.locator('[data-host-screen="分享"]');
   await expect(share).toContainText('客户赎回冲动时，理财师的三步沟通法。');
   await share.getByRole('button', { name: '分享', exact: true }).click();
-  await expect.poll(async () => (await counts())[String(FIRST_ID + 8)].forwards).toBe(1);
+  await expect.poll(async () => forwardsSince(FIRST_ID + 8, await counts())).toBe(1);
 
   await feed.getByRole('button', { name: '返回' }).click();
   await expect(feed).toHaveCount(0);
