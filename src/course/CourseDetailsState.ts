@@ -6,10 +6,8 @@ import type { WebViewPageState } from '../player/WebViewPage';
 import { AppManage } from '../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
-import type { HttpResult } from '../tools/HttpUtil';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { KvState } from '../tools/page/KvState';
-import { LatestAnswer } from '../tools/page/LatestAnswer';
 import { Navigator } from '../tools/page/Navigator';
 import { TapGuard } from '../tools/page/TapGuard';
 import { showToast } from '../tools/Toast';
@@ -42,7 +40,6 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
   readonly webKey = new GlobalKey<WebViewPageState>();
   // A second tap while its request runs would send it twice.
   private readonly actions = new TapGuard<CourseAction>();
-  private readonly loads = new LatestAnswer<HttpResult<CourseDetailsModel>>();
 
   override initState(): void {
     this.own(ScreenControl.keepAwake());
@@ -59,10 +56,9 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
 
   // Loads the course; a reload (after a payment) that fails keeps the course shown.
   async getCourseDetail(): Promise<void> {
-    const answer = this.loads.of(getCourseDetail(this.args.courseId, this.args.classId));
     await this.firstLoad.run(
       this,
-      () => answer,
+      () => getCourseDetail(this.args.courseId, this.args.classId),
       (model) => {
         if (isWebLesson(model.course_type)) this.setKvStatusBarStyleDefault();
         else this.setKvStatusBarStyleAlwaysWhite();

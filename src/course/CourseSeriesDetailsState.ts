@@ -6,10 +6,8 @@ import type { TXVodPlayerSeriesState } from '../player/TXVodPlayerSeriesState';
 import { AppManage } from '../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
-import type { HttpResult } from '../tools/HttpUtil';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { KvState } from '../tools/page/KvState';
-import { LatestAnswer } from '../tools/page/LatestAnswer';
 import { Navigator } from '../tools/page/Navigator';
 import { openPage } from '../tools/page/openPage';
 import { TapGuard } from '../tools/page/TapGuard';
@@ -58,7 +56,6 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
   readonly slidesKey = new GlobalKey<PPTViewSeriesPageState>();
   // A second tap while its request runs would send it twice.
   private readonly actions = new TapGuard<CourseAction>();
-  private readonly loads = new LatestAnswer<HttpResult<CourseSeriesDetailsModel>>();
 
   get isOutsideClass(): boolean {
     return isOutsideClass(this.classId);
@@ -82,10 +79,9 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
 
   // Loads the series; a reload (after a payment or a join) that fails keeps the series shown.
   async getCourseDetail(): Promise<void> {
-    const answer = this.loads.of(getSeriesDetail(this.args.seriesId, this.isOutsideClass));
     await this.firstLoad.run(
       this,
-      () => answer,
+      () => getSeriesDetail(this.args.seriesId, this.isOutsideClass),
       (model) => {
         if (model.introMap) model.introMap.is_share = this.isOutsideClass ? '1' : '0';
         this.model = model;

@@ -41,16 +41,12 @@ export function firstLoadTests(held: () => SentRequest[], cases: FirstLoadCase<L
       const state = row.open();
       expect(state.firstLoad.status).toBe('loading');
       await lastTo().fail('服务繁忙');
-      expect([state.firstLoad.status, state.firstLoad.message]).toEqual(['failed', '服务繁忙']);
+      expect(state.firstLoad.status).toBe('failed');
       for (const answer of row.unreadable) {
         void row.retry(state);
         expect(state.firstLoad.status).toBe('loading');
         await lastTo().answer(answer);
-        expect([state.firstLoad.status, state.firstLoad.message, row.shown(state)]).toEqual([
-          'failed',
-          '请求失败',
-          undefined,
-        ]);
+        expect([state.firstLoad.status, row.shown(state)]).toEqual(['failed', undefined]);
       }
       expect(toasts()).toEqual(row.toasts ? ['服务繁忙', ...row.unreadable.map(() => '请求失败')] : []);
       void row.retry(state);

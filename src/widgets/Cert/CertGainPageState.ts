@@ -5,7 +5,6 @@ import type { CertData, CertInfoModel } from '../../models2/cert/CertInfoModel';
 import type { CertGainPageProps } from '../../routes/pageProps';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
@@ -56,7 +55,6 @@ export class CertGainPageState extends PageState<CertGainPageProps> {
   readonly firstLoad = new FirstLoad();
   /** The last action chosen; 0 at first, never reset. */
   clickType: kCertAction = kCertAction.kCertActionGet;
-  private readonly loads = new AnswerOrder();
   private readonly actions = new TapGuard<'order' | 'create' | 'save'>();
   private readonly notice = new AwaitedHostNotice();
   readonly poller = new CertPicturePoller(
@@ -101,13 +99,10 @@ export class CertGainPageState extends PageState<CertGainPageProps> {
 
   // The page needs the answer's "data"; a reload that fails keeps what is shown.
   async requestData(): Promise<void> {
-    const load = this.loads.next();
     await this.firstLoad.run(
       this,
       () => getCertState(this.target),
-      (model) => {
-        if (this.loads.accept(load)) this.model = model;
-      },
+      (model) => (this.model = model),
       { shows: (model) => model.data !== undefined },
     );
   }

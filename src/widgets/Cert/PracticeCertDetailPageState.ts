@@ -1,7 +1,6 @@
 import type { Modulelist, PracticeDetailInfoModel } from '../../models2/cert/PracticeDetailInfoModel';
 import type { PracticeCertDetailPageProps } from '../../routes/pageProps';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
-import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
@@ -31,7 +30,6 @@ export class PracticeCertDetailPageState extends PageState<PracticeCertDetailPag
   tabIndex = TASK_TAB;
   collapsed = false;
   readonly firstLoad = new FirstLoad();
-  private readonly loads = new AnswerOrder();
   private handover?: ReturnType<typeof setTimeout>;
 
   override initState(): void {
@@ -57,12 +55,10 @@ export class PracticeCertDetailPageState extends PageState<PracticeCertDetailPag
   // The tabs are drawn from the answer's "data". Failures are not announced: the error view says
   // it before the first answer, and a reload that fails keeps what is shown.
   async requestData(): Promise<void> {
-    const load = this.loads.next();
     await this.firstLoad.run(
       this,
       () => getProgramme(this.args.typeId),
       (model) => {
-        if (!this.loads.accept(load)) return;
         const first = !this.model;
         this.model = model;
         this.handleData();

@@ -6,7 +6,6 @@ import type { PracticeInfoPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
@@ -22,7 +21,6 @@ const PAY_SUCCESS = 'paySuccess';
 export class PracticeInfoPageState extends PageState<PracticeInfoPageProps> {
   model?: PracticeCertInfoModel;
   readonly firstLoad = new FirstLoad();
-  private readonly loads = new AnswerOrder();
   private readonly order = new TapGuard<'order'>();
   private readonly notice = new AwaitedHostNotice();
 
@@ -42,13 +40,10 @@ export class PracticeInfoPageState extends PageState<PracticeInfoPageProps> {
   // Failures are not announced: the error view says it before the first answer, and a reload
   // after the payment that fails keeps what is shown.
   async requestData(): Promise<void> {
-    const load = this.loads.next();
     await this.firstLoad.run(
       this,
       () => getProgrammeIntro(this.args.typeId),
-      (model) => {
-        if (this.loads.accept(load)) this.model = model;
-      },
+      (model) => (this.model = model),
       { quiet: true },
     );
   }

@@ -5,7 +5,6 @@ import type { CourseSeriesDetailsModel, IntroMap } from '../../models2/CourseSer
 import type { SkillCertDetailPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
-import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { GlobalKey } from '../../tools/page/GlobalKey';
 import { Navigator } from '../../tools/page/Navigator';
@@ -46,7 +45,6 @@ export class SkillCertDetailPageState extends PageState<SkillCertDetailPageProps
   readonly directoryKey = new GlobalKey<SkillCertDirectoryViewState>();
   readonly examKey = new GlobalKey<SkillCertExamViewState>();
   readonly certKey = new GlobalKey<SkillCertListViewState>();
-  private readonly loads = new AnswerOrder();
   private readonly payment = new AwaitedHostNotice();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   readonly poller = new CertPicturePoller(
@@ -84,13 +82,10 @@ export class SkillCertDetailPageState extends PageState<SkillCertDetailPageProps
   // Failures are not announced: the error view says it before the first answer, and a reload that
   // fails keeps what is shown.
   async getSeriesCourseDetail(): Promise<void> {
-    const load = this.loads.next();
     await this.firstLoad.run(
       this,
       () => getSkillSeries(this.args.id),
-      (model) => {
-        if (this.loads.accept(load)) this.takeSeries(model);
-      },
+      (model) => this.takeSeries(model),
       { shows: seriesShown, quiet: true },
     );
   }

@@ -13,7 +13,6 @@ import {
 import type { SkillDetailPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { NumberUtils } from '../../tools/NumberUtils';
-import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { GlobalKey } from '../../tools/page/GlobalKey';
 import { openPage } from '../../tools/page/openPage';
 import { TapGuard } from '../../tools/page/TapGuard';
@@ -50,7 +49,6 @@ export class SkillDetailPageState extends VodPlayerStateBase<SkillDetailPageProp
   // Until the player reports the picture's size the cover shows.
   override aspectRatio = 0;
   readonly barKey = new GlobalKey<VideoBottomView2State>();
-  private readonly loads = new AnswerOrder();
   private readonly joins = new TapGuard<'join'>();
 
   override initState(): void {
@@ -77,12 +75,10 @@ export class SkillDetailPageState extends VodPlayerStateBase<SkillDetailPageProp
 
   // Failures are not announced: the error view says it before the first answer.
   async getSeriesCourseDetail(): Promise<void> {
-    const load = this.loads.next();
     await this.firstLoad.run(
       this,
       () => getSkillSeries(this.args.id),
       (model) => {
-        if (!this.loads.accept(load)) return;
         this.model = model;
         this.current = speedPosition(model, this.current);
       },

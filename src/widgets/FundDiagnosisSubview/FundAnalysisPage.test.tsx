@@ -75,7 +75,7 @@ describe('the portfolio analysis', () => {
   it('shows the error view without a toast when the request fails, and asks again from it', async () => {
     shown();
     await held[0].fail('组合不存在，请重新保存');
-    expect([screen.getByText('组合不存在，请重新保存') !== null, toasts()]).toEqual([true, []]);
+    expect([screen.getByText('界面加载错误') !== null, toasts()]).toEqual([true, []]);
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     expect(held).toHaveLength(2);
     expect(screen.getByText('加载中')).toBeTruthy();

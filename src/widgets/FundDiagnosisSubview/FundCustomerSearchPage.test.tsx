@@ -126,7 +126,7 @@ describe('the customer picker page', () => {
   it('takes at most 15 characters and shows the error view when the book cannot be read', async () => {
     showPage(<FundCustomerSearchPage mode={CustomerSearchType.CustomerSearchTypeNone} />);
     await held[0].fail('网络不给力');
-    expect(screen.getByText('网络不给力')).toBeTruthy();
+    expect(screen.getByText('界面加载错误')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     await held[1].answer(BOOK);
     const field = screen.getByRole('textbox', { name: '选择客户' }) as HTMLInputElement;

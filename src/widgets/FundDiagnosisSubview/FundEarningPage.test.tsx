@@ -108,7 +108,7 @@ describe('the profit-warning list', () => {
   it('shows the error view when its first page fails, and loads again from it', async () => {
     showPage(<FundEarningPage />);
     await listRequests()[0].fail('网络不给力');
-    expect(screen.getByText('网络不给力')).toBeTruthy();
+    expect(screen.getByText('界面加载错误')).toBeTruthy();
     screen.getByRole('button', { name: '点击刷新' }).click();
     await listRequests()[1].answer({ list: rows(1) });
     expect(screen.getByRole('button', { name: /^李娜/ })).toBeTruthy();

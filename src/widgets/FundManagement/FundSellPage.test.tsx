@@ -72,11 +72,7 @@ describe('the redemption form', () => {
     expect([s.redeemable, s.share]).toEqual(['0', '0']);
     const failed = startState(new FundSellPageState(), NEW);
     await sent(GlobeConst.getModFundTradeInfo)[1].fail('网络不给力');
-    expect([failed.firstLoad.status, failed.firstLoad.message, toasts()]).toEqual([
-      'failed',
-      '网络不给力',
-      [],
-    ]);
+    expect([failed.firstLoad.status, toasts()]).toEqual(['failed', []]);
     void failed.requestData();
     await sent(GlobeConst.getModFundTradeInfo)[2].answer({ list: { kshfe: '12' } });
     expect([failed.firstLoad.done, failed.share]).toEqual([true, '12']);

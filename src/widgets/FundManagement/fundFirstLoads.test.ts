@@ -325,7 +325,7 @@ describe('a fund list', () => {
     async (_list, c) => {
       const { list } = c.start();
       await last(c.url).answer({ [c.key]: {} });
-      expect([list.firstLoad.status, list.firstLoad.message]).toEqual(['failed', '请求失败']);
+      expect(list.firstLoad.status).toBe('failed');
       expect(toasts()).toEqual(c.toasts ? ['请求失败'] : []);
       void list.refresh();
       expect(list.firstLoad.status).toBe('loading');
@@ -335,11 +335,11 @@ describe('a fund list', () => {
   );
 
   it.each(named)(
-    '%s: a refused first page shows the server’s message in the error view',
+    '%s: a refused first page shows the error view, the server’s message toasted where the list toasts',
     async (_list, c) => {
       const { list } = c.start();
       await last(c.url).fail('服务器繁忙');
-      expect([list.firstLoad.status, list.firstLoad.message]).toEqual(['failed', '服务器繁忙']);
+      expect(list.firstLoad.status).toBe('failed');
       expect(toasts()).toEqual(c.toasts ? ['服务器繁忙'] : []);
     },
   );

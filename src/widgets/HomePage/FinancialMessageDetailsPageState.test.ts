@@ -224,18 +224,14 @@ describe('the brief', () => {
 
 describe('the first load', () => {
   it.each([
-    ['an error code', failed('服务繁忙'), '服务繁忙'],
-    ['an answer without "info"', ok({}), '请求失败'],
-    ['an "info" of the wrong shape', ok({ info: [] }), '请求失败'],
-  ])('fails quietly on %s, showing no brief, and a retry shows it', async (_name, answer, message) => {
+    ['an error code', failed('服务繁忙')],
+    ['an answer without "info"', ok({})],
+    ['an "info" of the wrong shape', ok({ info: [] })],
+  ])('fails quietly on %s, showing no brief, and a retry shows it', async (_name, answer) => {
     const requests = fakeServer();
     const state = startState(new _FinancialMessageDetailsPageState(), { id: '101', mode: 0 });
     await requests[0].reply(answer);
-    expect([state.firstLoad.status, state.firstLoad.message, state.info]).toEqual([
-      'failed',
-      message,
-      undefined,
-    ]);
+    expect([state.firstLoad.status, state.info]).toEqual(['failed', undefined]);
     expect(Toast.showToast).not.toHaveBeenCalled();
     void state.getDailyInfo();
     await requests[1].answer({ info });

@@ -69,19 +69,18 @@ describe('HomeFragment', () => {
   });
 
   it.each([
-    ['a failed answer', { ok: false, error: { returnmsg: '服务器内部错误' } } as const, '服务器内部错误'],
+    ['a failed answer', { ok: false, error: { returnmsg: '服务器内部错误' } } as const],
     [
       'an answer with a mistyped key',
       { ok: true, value: { ...demoAnswer, zdkList: [{ title: 12 }] } } as const,
-      '请求失败',
     ],
   ])(
     'shows the loading view until the first model, the error view after %s, and retries',
-    async (_name, result, message) => {
+    async (_name, result) => {
       open();
       expect(screen.getByText('加载中')).toBeTruthy();
       await answer(result);
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText('界面加载错误')).toBeTruthy();
       expect(document.querySelector('.home-top-bar')).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
       expect(screen.getByText('加载中')).toBeTruthy();

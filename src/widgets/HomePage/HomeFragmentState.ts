@@ -4,7 +4,6 @@ import type { Target } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
-import { LatestAnswer } from '../../tools/page/LatestAnswer';
 import { PageState } from '../../tools/page/PageState';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from './HomeTab';
@@ -31,7 +30,6 @@ export class HomeFragmentState extends PageState<Record<string, never>> implemen
   scrolled = false;
   /** The section list, set by the view. */
   scrollElement?: HTMLElement;
-  private readonly answers = new LatestAnswer<HttpResult<HomeModel>>();
 
   override initState(): void {
     const session = AppManage._sharedInstance();
@@ -57,10 +55,9 @@ export class HomeFragmentState extends PageState<Record<string, never>> implemen
   async commonIndexNew(): Promise<void> {
     const early = earlyAnswer;
     earlyAnswer = undefined;
-    const answer = this.answers.of(early ?? getHomeModel());
     await this.firstLoad.run(
       this,
-      () => answer,
+      () => early ?? getHomeModel(),
       (model) => {
         this.homeModel = model;
       },

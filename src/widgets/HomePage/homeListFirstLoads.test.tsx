@@ -18,10 +18,10 @@ const pages: [string, () => ReactElement, string][] = [
   ["a teacher's courses", () => <FamousTeacherDetailsPage teacherId="201" />, 'courseList'],
 ];
 
-const faults: [string, (key: string) => HttpResult, string][] = [
-  ['an error code', () => failed('服务繁忙'), '服务繁忙'],
-  ['an answer without its list', () => ok({}), '请求失败'],
-  ['a list of the wrong shape', (key) => ok({ [key]: {} }), '请求失败'],
+const faults: [string, (key: string) => HttpResult][] = [
+  ['an error code', () => failed('服务繁忙')],
+  ['an answer without its list', () => ok({})],
+  ['a list of the wrong shape', (key) => ok({ [key]: {} })],
 ];
 
 let requests: SentRequest[];
@@ -41,10 +41,10 @@ afterEach(() => {
 describe.each(pages)('%s', (_name, page, key) => {
   it.each(faults)(
     'shows the error view, without a toast, after a first answer with %s, and the rows after 点击刷新',
-    async (_fault, answer, message) => {
+    async (_fault, answer) => {
       renderStack(CustomPageRouter.still(page()));
       await requests[0].reply(answer(key));
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText('界面加载错误')).toBeTruthy();
       expect(screen.queryByText('暂无数据')).toBeNull();
       expect(Toast.showToast).not.toHaveBeenCalled();
       act(() => screen.getByRole('button', { name: '点击刷新' }).click());

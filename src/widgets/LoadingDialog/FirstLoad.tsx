@@ -1,6 +1,6 @@
-import { CommonErrorView } from '../../customWidget/CommonErrorView';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { type HttpResult, UNREADABLE_ANSWER } from '../../tools/HttpUtil';
+import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import type { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
 import './LoadingDialog.css';
@@ -13,21 +13,20 @@ export interface FirstLoadOptions<T> {
   /** No toast on a failure: the error view alone says it (the page's Part shows no message). */
   quiet?: boolean;
   /**
-   * Whether the answer still counts once it has come (a newer request of the page replaced this
-   * one): an answer that does not is dropped, and the load stays as it was.
+   * Whether the answer still counts once it has come (the page has moved on, e.g. left its paper):
+   * an answer that does not is dropped, and the load stays as it was.
    */
   current?: () => boolean;
-  /** What a failure shows, whatever the server said (a page with a text of its own). */
+  /** What a failure toasts, whatever the server said (a page with a text of its own). */
   failureText?: string;
 }
-
-const FAILED_TEXT = '加载失败';
 
 // A page's way to its first content: loading until the first answer, the error view with a retry
 // when that failed, and once a load has succeeded the content for good (later failures keep it).
 export class FirstLoad {
   status: FirstLoadStatus = 'loading';
-  message = '';
+  // Loads of one page may overlap (a reload after a payment, a login change): only the newest counts.
+  private readonly runs = new AnswerOrder();
 
   get done(): boolean {
     return this.status === 'done';
@@ -41,25 +40,22 @@ export class FirstLoad {
   /** The content is thrown away (a list starts over): loading until the next success. */
   restart(): void {
     this.status = 'loading';
-    this.message = '';
   }
 
   succeed(): void {
     this.status = 'done';
   }
 
-  fail(message: string): void {
-    if (this.done) return;
-    this.status = 'failed';
-    this.message = message;
+  fail(): void {
+    if (!this.done) this.status = 'failed';
   }
 
   /**
    * A page's load: the loading view until it is answered, the error view with its retry (and the
    * failure's toast unless quiet) when it fails, and `take` with the answer, which marks the load
    * done, when the page can show it. An answer `shows` refuses, or a `take` that throws, is a
-   * failed load too, so no load throws past it. Nothing happens once the page has closed. Resolves
-   * to whether the answer was taken.
+   * failed load too, so no load throws past it. Nothing happens once the page has closed, nor when
+   * a newer load of this page was started meanwhile. Resolves to whether the answer was taken.
    */
   async run<T>(
     state: PageState<unknown>,
@@ -67,6 +63,7 @@ export class FirstLoad {
     take: (value: T) => void,
     options: FirstLoadOptions<T> = {},
   ): Promise<boolean> {
+    const run = this.runs.next();
     state.setState(() => this.begin());
     let result: HttpResult<T>;
     try {
@@ -75,7 +72,7 @@ export class FirstLoad {
       console.debug('页面加载出错', error instanceof Error ? error.message : '');
       result = { ok: false, error: { returnmsg: UNREADABLE_ANSWER } };
     }
-    if (!state.mounted || (options.current && !options.current())) return false;
+    if (!state.mounted || !this.runs.isCurrent(run) || options.current?.() === false) return false;
     let message = result.ok ? UNREADABLE_ANSWER : result.error.returnmsg;
     if (result.ok && (options.shows?.(result.value) ?? true)) {
       try {
@@ -91,7 +88,7 @@ export class FirstLoad {
     }
     message = options.failureText ?? message;
     if (!options.quiet && message) showToast(message);
-    state.setState(() => this.fail(message));
+    state.setState(() => this.fail());
     return false;
   }
 }
@@ -101,11 +98,10 @@ export function FirstLoadView({ load, onRetry }: { load: FirstLoad; onRetry: () 
   if (load.status === 'done') return null;
   return (
     <div className="first-load-view">
-      {load.status === 'loading' ? (
-        CustomWidget.getMoreWidget()
-      ) : (
-        <CommonErrorView message={load.message || FAILED_TEXT} onRetry={onRetry} />
-      )}
+      {load.status === 'loading'
+        ? CustomWidget.getMoreWidget()
+        : // The common error view, whatever the failure: its toast, where the page shows one, says why.
+          CustomWidget.pageError(onRetry)}
     </div>
   );
 }

@@ -151,7 +151,7 @@ describe('PagedList', () => {
     expect(list.firstLoad.status).toBe('loading');
     await server.refuse(0, '网络不给力');
     expect([list.firstLoadDone, list.hasMore, list.controller.refreshFailed]).toEqual([true, false, true]);
-    expect([list.firstLoad.status, list.firstLoad.message]).toEqual(['failed', '网络不给力']);
+    expect([list.firstLoad.status, toasts]).toEqual(['failed', ['网络不给力']]);
     await list.loadMore();
     expect(pages()).toEqual([1]);
     void list.refresh();
@@ -167,13 +167,13 @@ describe('PagedList', () => {
     expect(list.firstLoad.status).toBe('failed');
   });
 
-  it('toasts a failure unless the list is quiet, and its error view keeps the message either way', async () => {
+  it('toasts a failure unless the list is quiet, and fails its first load either way', async () => {
     const quietList = new PagedList<string>({
       fetchPage: async () => ({ ok: false, message: '系统繁忙', quiet: true }),
       onChange: () => {},
     });
     await quietList.refresh();
-    expect([toasts, quietList.firstLoad.message]).toEqual([[], '系统繁忙']);
+    expect([toasts, quietList.firstLoad.status]).toEqual([[], 'failed']);
   });
 
   it('keeps the rows when a later refresh fails', async () => {

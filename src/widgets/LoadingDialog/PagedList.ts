@@ -5,7 +5,7 @@ import { FirstLoad } from './FirstLoad';
 import { RefreshController } from './RefreshController';
 
 // One page of a list as the page's request turned it out: its rows and whether more follow (each
-// list has its own rule), or the failure's message (shown in the error view; toasted unless quiet).
+// list has its own rule), or the failure's message (toasted unless quiet).
 export type PageResult<T> =
   { ok: true; rows: T[]; hasMore: boolean } | { ok: false; message: string; quiet?: boolean };
 
@@ -208,7 +208,7 @@ export class PagedList<T> {
 
   private failed(result: { message: string; quiet?: boolean }): void {
     if (!result.quiet) showToast(result.message);
-    this.firstLoad.fail(result.message);
+    this.firstLoad.fail();
   }
 
   private changed(): void {

@@ -86,7 +86,7 @@ describe('starting a practice', () => {
       const answers = [{ result_id: 'PR000001' }, { fund_code: '009418' }, step(1)];
       for (let i = 0; i < failing; i++) await last().answer(answers[i]);
       await last().fail('服务器开小差了');
-      expect([s.firstLoad.status, s.firstLoad.message, s.title]).toEqual(['failed', '服务器开小差了', '']);
+      expect([s.firstLoad.status, s.title]).toEqual(['failed', '']);
 
       void s.load();
       expect(s.firstLoad.status).toBe('loading');
@@ -113,7 +113,7 @@ describe('answers the runner cannot show', () => {
       const answers = [{ result_id: 'PR000001' }, { fund_code: '009418' }, step(1)];
       for (let i = 0; i < at; i++) await last().answer(answers[i]);
       await last().answer(answer);
-      expect([s.firstLoad.status, s.firstLoad.message, s.model]).toEqual(['failed', '请求失败', undefined]);
+      expect([s.firstLoad.status, s.model]).toEqual(['failed', undefined]);
       expect(Toast.showToast).not.toHaveBeenCalled();
 
       void s.load();

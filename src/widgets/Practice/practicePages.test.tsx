@@ -44,7 +44,7 @@ describe('the runner page', () => {
     show(<PracticePage fundCode="009418" practiceType="1" positionType="0" fundSubjectId="" />);
     expect(screen.getByText('加载中')).toBeTruthy();
     await act(() => held[0].fail('服务器开小差了'));
-    expect(screen.getByText('服务器开小差了')).toBeTruthy();
+    expect(screen.getByText('界面加载错误')).toBeTruthy();
     act(() => screen.getByRole('button', { name: '点击刷新' }).click());
     expect(held.map((r) => r.url)).toEqual([GlobeConst.initialization, GlobeConst.initialization]);
     expect(screen.getByLabelText('第1步，共7步')).toBeTruthy();

@@ -159,7 +159,7 @@ describe('loading', () => {
   it('shows the error view when the first page data fails, until a retry brings it', async () => {
     const s = start();
     await pageRequests()[0].fail('服务器繁忙');
-    expect([s.firstLoad.status, s.firstLoad.message]).toEqual(['failed', '服务器繁忙']);
+    expect(s.firstLoad.status).toBe('failed');
     void s.handleRequest();
     expect(s.firstLoad.status).toBe('loading');
     await answerAll();

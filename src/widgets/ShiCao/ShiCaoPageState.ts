@@ -61,11 +61,10 @@ export class ShiCaoPageState extends PageState<Record<string, never>> implements
   pageModel?: ShiCaoPageModel;
   strategies: TradeStrategyListModel[] = [];
   /**
-   * The first page-data load once the review state is known: loading, or failed with a retry. The
-   * tab sets it by hand, not through `FirstLoad.run`: a change of the review state starts a new
-   * load, and the answers of the older one must change nothing, not even this.
+   * The first page-data load once the review state is known: loading, or failed with a retry. A
+   * change of the review state starts a new load, and the answers of the older one change nothing.
    */
-  firstLoad = new FirstLoad();
+  readonly firstLoad = new FirstLoad();
   readonly controller = new RefreshController();
   private retryTimer?: ReturnType<typeof setTimeout>;
   private readonly generations = new AnswerOrder();
@@ -115,7 +114,7 @@ export class ShiCaoPageState extends PageState<Record<string, never>> implements
         this.pageModel = undefined;
         this.strategies = [];
         this.modulePages = [];
-        this.firstLoad = new FirstLoad();
+        this.firstLoad.restart();
       });
       this.retryTimer = setTimeout(() => void this.handleRequest(), REVIEW_RETRY_MS);
       return;
@@ -132,19 +131,19 @@ export class ShiCaoPageState extends PageState<Record<string, never>> implements
   /** The page data, then its star funds; false when the page data failed. */
   async requestData(): Promise<boolean> {
     const generation = this.generations.last;
-    const result = await shiCaoPageRequest();
-    if (!this.mounted || !this.generations.isCurrent(generation)) return true;
-    if (!result.ok) {
-      console.debug('实操数据加载失败', result.error.returnmsg);
-      this.setState(() => this.firstLoad.fail(result.error.returnmsg));
-      return false;
-    }
-    const model = result.value;
-    this.setState(() => {
-      this.pageModel = model;
-      this.modulePages = dealTopItemList(model.moduleList ?? [], reviewState());
-      this.firstLoad.succeed();
-    });
+    const current = () => this.generations.isCurrent(generation);
+    let model: ShiCaoPageModel | undefined;
+    const loaded = await this.firstLoad.run(
+      this,
+      shiCaoPageRequest,
+      (answer) => {
+        model = answer;
+        this.pageModel = answer;
+        this.modulePages = dealTopItemList(answer.moduleList ?? [], reviewState());
+      },
+      { quiet: true, current },
+    );
+    if (!model) return loaded || !current();
     const address = model.yxList;
     if (!this.isAndroidReview && !StringUtils.isStrEmpty(address)) await this.requestListData(address ?? '');
     return true;

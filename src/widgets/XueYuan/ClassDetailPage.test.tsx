@@ -107,7 +107,7 @@ describe('ClassDetailPage', () => {
     open();
     expect(screen.getByText('加载中')).toBeTruthy();
     await requests[0].reply(FAILED);
-    expect(screen.getByText('获取班级信息失败')).toBeTruthy();
+    expect(screen.getByText('界面加载错误')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     expect(screen.getByText('加载中')).toBeTruthy();
     await requests[1].reply(answerOf('101'));

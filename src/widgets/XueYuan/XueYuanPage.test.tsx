@@ -80,7 +80,7 @@ describe('XueYuanPage', () => {
     await pending('myClass.php')[0].fail('服务器内部错误');
     expect(screen.queryByText('加载中')).toBeNull();
     // The tab's own text, whatever the server said.
-    expect(document.querySelector('.first-load-view')?.textContent).toContain('请求失败');
+    expect(document.querySelector('.first-load-view')?.textContent).toContain('界面加载错误');
 
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     expect(screen.getByText('加载中')).toBeTruthy();

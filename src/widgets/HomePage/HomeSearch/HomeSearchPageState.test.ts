@@ -225,7 +225,7 @@ describe('a typed tab', () => {
   it('fails its first page on an error code, for the error view, and a retry of the keyword shows it', async () => {
     const tab = await openFundTab();
     await searches()[1].fail('服务繁忙');
-    expect([tab.list.firstLoad.status, tab.list.firstLoad.message]).toEqual(['failed', '服务繁忙']);
+    expect(tab.list.firstLoad.status).toBe('failed');
     void tab.refresh();
     expect(searches()[2].params).toEqual({ text: '混合', type: '4', page: 1, limit: 20 });
     await searches()[2].answer({ fund: funds(2) });
