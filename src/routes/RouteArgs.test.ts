@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kFundCustomerDetailPage } from './pageProps';
+import { kFundCustomerDetailPage } from '../widgets/FundManagement/kFundCustomerDetailPage';
 import { RouteArgs, RouteArgumentError } from './RouteArgs';
 
 const FUND = kFundCustomerDetailPage.kFundCustomerDetailPageFund;

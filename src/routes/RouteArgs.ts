@@ -1,6 +1,6 @@
 import { isJsonMap } from '../tools/JsonMap';
 import { NumberUtils } from '../tools/NumberUtils';
-import { kFundCustomerDetailPage } from './pageProps';
+import { kFundCustomerDetailPage } from '../widgets/FundManagement/kFundCustomerDetailPage';
 
 // A page cannot be built from these arguments: a required key is missing, or a value is of a kind
 // the page input does not take. The message names the key only, never its value.

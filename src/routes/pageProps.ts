@@ -10,7 +10,12 @@ import type { MyCertCategory } from '../models2/mine/MyCertDataModel';
 import type { TradeStrategyListModel } from '../models2/shicao/TradeStrategyListModel';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
 import type { JsonMap } from '../tools/JsonMap';
+import type { SearchListType } from '../widgets/FundAutoPlan/SearchListType';
+import type { CustomerSearchType } from '../widgets/FundDiagnosisSubview/CustomerSearchType';
 import type { PlanEntry } from '../widgets/FundInvestPlan/planLogic';
+import type { kFundAddEditPageType } from '../widgets/FundManagement/kFundAddEditPageType';
+import type { kFundCustomerDetailPage } from '../widgets/FundManagement/kFundCustomerDetailPage';
+import type { kSanjinHomePageType } from '../widgets/SanjinCesuan/kSanjinHomePageType';
 import type { VaDevSearchResult } from '../widgets/VaDev/vaDevSearchLogic';
 import type { ClassSeriesCourseListPageProps } from '../widgets/XueYuan/ClassSeriesCourseListPage';
 import type { HomeWorkGradeArgs } from '../widgets/XueYuan/HomeWork/HomeWorkGradePage';
@@ -256,8 +261,6 @@ export interface FullSylzstPageProps {
   typeCode: string;
   /** The detail answer's "type_list". */
   periods: Record<string, unknown>[];
-  /** Gets the period shown when the page closes, however it is closed. */
-  onClose: (typeCode: string) => void;
 }
 
 export interface FundEarningWarningPageProps {
@@ -284,13 +287,6 @@ export interface FundAnalysisPageProps {
   uuid: string;
 }
 
-export enum CustomerSearchType {
-  /** A tap on a customer closes the page with the customer. */
-  CustomerSearchTypeNone = 'none',
-  /** A tap on a customer opens the customer's holdings. */
-  CustomerSearchTypeitemTap = 'itemTap',
-}
-
 export interface FundCustomerSearchPageProps {
   mode: CustomerSearchType;
 }
@@ -305,14 +301,6 @@ export interface fund_manager_detailsProps {
 
 // Fund customer book.
 
-export enum kFundAddEditPageType {
-  kFundAddEditPageTypeDefut = 'defut',
-  kFundAddEditPageTypeFund = 'fund',
-  kFundAddEditPageTypeCustomer = 'customer',
-  kFundAddEditPageTypeJiaCang = 'jiaCang',
-  kFundAddEditPageTypeEdit = 'edit',
-}
-
 export interface FundAddEditPageProps {
   mode: kFundAddEditPageType;
   fundCode?: string;
@@ -324,8 +312,6 @@ export interface FundAddEditPageProps {
   record?: FundCustomerDetaillistModelList;
   /** Replaces the mode's own title. */
   title?: string;
-  /** After a saved edit, with the saved record. */
-  onSaved?: (record: JsonMap) => void;
 }
 
 export interface FundSellPageProps {
@@ -339,7 +325,6 @@ export interface FundSellPageProps {
   recordId?: string;
   /** "1" before 15:00, "2" after. */
   shsj?: string;
-  onSaved?: (record: JsonMap) => void;
 }
 
 export interface FundFileEditPageProps {
@@ -358,11 +343,6 @@ export interface FundDiagnosisPageProps {
   startTab: string;
   fundCode?: string;
   fundShortName?: string;
-}
-
-export enum kFundCustomerDetailPage {
-  kFundCustomerDetailPageFund = 'fund',
-  kFundCustomerDetailPageNone = 'none',
 }
 
 export interface FundCustomerDetailPageProps {
@@ -391,10 +371,6 @@ export interface FundManagerInfoPageProps {
 }
 
 // Insurance and pension calculators.
-
-export enum kSanjinHomePageType {
-  kSanjinHomePageTypeFamily = 'family',
-}
 
 export interface SanjinHomePageProps {
   kind: kSanjinHomePageType;
@@ -475,11 +451,6 @@ export interface LiveZhuBoPageProps {
   frontCamera: boolean;
   /** true: the screen is pushed instead of the camera. */
   screenCapture: boolean;
-}
-
-export enum SearchListType {
-  /** A tap on a fund closes the page with the fund. */
-  SelectData = 'selectData',
 }
 
 export interface FundSearchListProps {
@@ -735,6 +706,8 @@ export type RouteProps<N extends RouteName> = PageProps[PageOf<N>];
 
 /** What a page closes with, for the pages whose openers read it. */
 export interface PageResults {
+  /** The period shown when the page closed, however it was closed. */
+  FullSylzstPage: string;
   FullPlayerPage: Partial<FullPlayerResult>;
   VaDevSearch: VaDevSearchResult;
   ZiLiaoUploadPage: { refresh?: boolean };
@@ -746,7 +719,10 @@ export interface PageResults {
   FundEarningDeatilPage: FundEarningDeatilResult;
   FundCustomerSearchPage: FundCustomerSearchModelList;
   FundSearchList: FundInfoModelEntityList;
-  FundAddEditPage: true;
+  /** true after a purchase was added; after an edit, the record as saved. */
+  FundAddEditPage: true | { edited: JsonMap };
+  /** The redemption as saved. */
+  FundSellPage: JsonMap;
   FundCustomerDetailPage: true;
   FundCustomerTradeDetail: 'delete';
   FundCustomerJiaoYiListPage: 'delete';

@@ -6,7 +6,8 @@ import { fakeHost, renderStack } from '../testing/harness';
 import { Navigator, type NavigatorState, type RouteSpec } from '../tools/page/Navigator';
 import { installPageTable } from '../tools/page/openPage';
 import { VelaPushRoute } from '../tools/page/VelaPushRoute';
-import { kFundCustomerDetailPage, kSanjinHomePageType } from './pageProps';
+import { kFundCustomerDetailPage } from '../widgets/FundManagement/kFundCustomerDetailPage';
+import { kSanjinHomePageType } from '../widgets/SanjinCesuan/kSanjinHomePageType';
 import { type HostRouteEntry, PAGE_ARGUMENTS_WRONG, readPageProps } from './RouteEntry';
 import { pageTable } from './routeEntries';
 

@@ -2,7 +2,8 @@ import { LaunchAdPage } from '../LaunchAdPage';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import type { PageTable } from '../tools/page/openPage';
 import { HomePage } from '../widgets/HomePage/HomePage';
-import { kSanjinHomePageType, type NoProps, type RouteName } from './pageProps';
+import { kSanjinHomePageType } from '../widgets/SanjinCesuan/kSanjinHomePageType';
+import type { NoProps, RouteName } from './pageProps';
 import { type RouteArgs, RouteArgumentError } from './RouteArgs';
 import {
   EntryView,

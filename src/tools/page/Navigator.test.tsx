@@ -111,7 +111,7 @@ describe('Navigator', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('puts a replacing page in the place of the old one and ends the old page once the new one is in', async () => {
+  it('puts a replacing page in the place of the old one, ends the old page once the new one is in, and hands on its result', async () => {
     act(() => void nav.push(CustomPageRouter.router(<Counter label="A" />)));
     let oldResult: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -124,8 +124,8 @@ describe('Navigator', () => {
     expect(screen.queryByText('B:0')).toBeNull();
     expect(nav.routes.map((r) => r.phase)).toEqual(['shown', 'shown']);
     expect(CounterState.ended).toEqual(['B']);
-    await expect(oldResult).resolves.toBeUndefined();
-    act(() => nav.pop());
+    act(() => nav.pop('C 的结果'));
+    await expect(oldResult).resolves.toBe('C 的结果');
     act(() => vi.advanceTimersByTime(300));
     expect(screen.getByText('A:0')).toBeTruthy();
   });

@@ -44,6 +44,7 @@ export class NavigatorState {
   private nextId = 1;
   private listeners = new Set<() => void>();
   private backHandlers = new Map<RouteEntry, () => void>();
+  private closingResults = new Map<RouteEntry, () => unknown>();
   private version = 0;
 
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
@@ -66,9 +67,10 @@ export class NavigatorState {
     const index = live.indexOf(route);
     if (index < 0) return this.push<T>(spec);
     for (const above of live.slice(index + 1).reverse()) this.leave(above, undefined);
-    route.finish(undefined);
     route.phase = 'replaced';
     const pushed = this.push<T>(spec);
+    // The page that took the place closes for the one that gave it: its opener gets its result.
+    void pushed.then((result) => route.finish(result));
     if (spec.transition === 'slide') setTimeout(() => this.drop(route), SLIDE_MS);
     else this.drop(route);
     return pushed;
@@ -79,6 +81,15 @@ export class NavigatorState {
     this.backHandlers.set(route, handler);
     return () => {
       if (this.backHandlers.get(route) === handler) this.backHandlers.delete(route);
+    };
+  }
+
+  // What a page closes with however it is closed (its back button, the back key, a page below it
+  // closing), unless it closes with a result of its own.
+  closesWith(route: RouteEntry, result: () => unknown): () => void {
+    this.closingResults.set(route, result);
+    return () => {
+      if (this.closingResults.get(route) === result) this.closingResults.delete(route);
     };
   }
 
@@ -137,7 +148,7 @@ export class NavigatorState {
   }
 
   private leave(entry: RouteEntry, result: unknown): void {
-    entry.finish(result);
+    entry.finish(result ?? this.closingResults.get(entry)?.());
     if (entry.spec.transition === 'slide') {
       this.settle(entry, 'leaving');
       setTimeout(() => this.drop(entry), SLIDE_MS);
@@ -155,6 +166,7 @@ export class NavigatorState {
   private drop(entry: RouteEntry): void {
     if (!this.routes.includes(entry)) return;
     this.backHandlers.delete(entry);
+    this.closingResults.delete(entry);
     this.routes = this.routes.filter((r) => r !== entry);
     this.changed();
   }

@@ -55,4 +55,39 @@ describe('replacePage', () => {
     act(() => vi.advanceTimersByTime(300));
     expect(live().map((r) => r.spec.name)).toEqual(['opener', 'ScanPage']);
   });
+
+  it('hands on what the page in its place closes with to the page that opened the first', async () => {
+    let result: Promise<unknown> = Promise.resolve();
+    let settled = false;
+    act(() => {
+      result = openPage(context(), 'ZiLiaoUploadPage', { classId: '101' });
+      void result.then(() => (settled = true));
+    });
+    act(() => vi.advanceTimersByTime(300));
+    act(() => void replacePage(context(), 'ZiLiaoUploadPage', { classId: '102' }));
+    act(() => vi.advanceTimersByTime(300));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    act(() => nav.pop({ refresh: true }));
+    await expect(result).resolves.toEqual({ refresh: true });
+  });
+});
+
+describe('closesWith', () => {
+  it('gives the page’s own result when it is closed without one, by the back key or from below', async () => {
+    const results: unknown[] = [];
+    for (const close of [() => nav.handleBack(), () => nav.removeRoute(nav.routes[0 + 1])]) {
+      act(() => void openPage(context(), 'TeQuanMaPage', {}).then((r) => results.push(r)));
+      act(() => vi.advanceTimersByTime(300));
+      const route = nav.routes.at(-1)!;
+      nav.closesWith(route, () => '3');
+      act(close);
+      act(() => vi.advanceTimersByTime(300));
+    }
+    act(() => void openPage(context(), 'TeQuanMaPage', {}).then((r) => results.push(r)));
+    nav.closesWith(nav.routes.at(-1)!, () => '3');
+    act(() => nav.pop('5'));
+    await Promise.resolve();
+    expect(results).toEqual(['3', '3', '5']);
+  });
 });

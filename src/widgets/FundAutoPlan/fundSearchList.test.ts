@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SearchListType } from '../../routes/pageProps';
 import { pageContext, type SentRequest, startState } from '../../testing/harness';
 import { startSession } from '../../testing/session';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
+import { SearchListType } from '../../widgets/FundAutoPlan/SearchListType';
 import { _FundSearchList, historyResult } from './fund_search_list';
 
 let held: SentRequest[];

@@ -1,6 +1,7 @@
 import { ScreenControl } from '../../player/screen/ScreenControl';
 import type { FullSylzstPageProps } from '../../routes/pageProps';
 import type { BuildContext } from '../../tools/page/BuildContext';
+import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { YieldTrend } from './YieldTrend';
 import { countedLabelWidth, periodCode } from './yieldTrendLogic';
@@ -42,6 +43,8 @@ export class FullSylzstPageState extends PageState<FullSylzstPageProps> {
   }
 
   override initState(): void {
+    // However the page closes, it hands back the period it shows.
+    this.own(Navigator.of(this.context).closesWith(this.context.route, () => this.trend.typeCode));
     ScreenControl.enterLandscape();
     ScreenControl.tellNativeIsFullScreen(true);
     const onResize = () => this.setState(() => (this.pageWidth = landscapeWidth()));
@@ -54,7 +57,6 @@ export class FullSylzstPageState extends PageState<FullSylzstPageProps> {
   override dispose(): void {
     ScreenControl.enterPortrait();
     ScreenControl.tellNativeIsFullScreen(false);
-    this.args.onClose(this.trend.typeCode);
   }
 
   /** Whether the buttons fit the row less its margins: then they spread to both ends. */

@@ -1,10 +1,11 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomerSearchType, kFundCustomerDetailPage } from '../../routes/pageProps';
 import { pageContext, type SentRequest, settle, startState } from '../../testing/harness';
 import { showPage, startSession } from '../../testing/session';
 import { EventBusUtil, UpdateFundCustomerDetailPageEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
+import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
+import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
 import {
   FundCustomerSearchPage,
   FundCustomerSearchPageState,

@@ -1,15 +1,13 @@
 import { SearchField } from '../../customWidget/SearchField';
 import type { FundCustomerSearchModelList } from '../../models/fund_customer_search_model_entity';
-import {
-  CustomerSearchType,
-  type FundCustomerSearchPageProps,
-  kFundCustomerDetailPage,
-} from '../../routes/pageProps';
+import type { FundCustomerSearchPageProps } from '../../routes/pageProps';
 import { EventBusUtil, UpdateFundCustomerDetailPageEvent } from '../../tools/EventBusUtil';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
+import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
+import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { customerSearchRequest } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';

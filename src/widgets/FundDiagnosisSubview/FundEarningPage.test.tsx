@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommonBottomSheetDialogProps } from '../../dialog/CommonBottomSheetDialog';
 import { FundCustomerSearchModelList } from '../../models/fund_customer_search_model_entity';
 import { FundEarningModelList } from '../../models/fund_earning_model_entity';
-import { CustomerSearchType } from '../../routes/pageProps';
 import { type SentRequest, settle, startState } from '../../testing/harness';
 import { toasts as allToasts, showPage, startSession } from '../../testing/session';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
 import type { PageState } from '../../tools/page/PageState';
+import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
 import { FundEarningPage, FundEarningPageState, sheetItems } from './FundEarningPage';
 
 let held: SentRequest[];

@@ -1,7 +1,6 @@
 import { Pressable } from '../../customWidget/Pressable';
 import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
 import type { FundEarningModelList } from '../../models/fund_earning_model_entity';
-import { CustomerSearchType } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { DialogRouter } from '../../tools/page/DialogRouter';
@@ -9,6 +8,7 @@ import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
+import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
 import type { PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';

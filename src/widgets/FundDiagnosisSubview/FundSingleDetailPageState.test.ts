@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kFundAddEditPageType } from '../../routes/pageProps';
-import { type SentRequest, settle, startState } from '../../testing/harness';
+import { pageContext, type SentRequest, settle, startState } from '../../testing/harness';
 import { startSession, toasts } from '../../testing/session';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { EventBusUtil, UpdateSingleFundListPageEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
+import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
 import { FullSylzstPageState } from './FullSylzstPageState';
 import { FundSingleDetailPageState } from './FundSingleDetailPageState';
 
@@ -218,8 +218,13 @@ describe('the yield trend and the full-screen chart', () => {
 
   it('opens the full-screen chart on the shown period and takes over the one chosen there', async () => {
     const s = await drawn();
-    s.openFullScreen();
-    const [[name, props]] = opened(s) as [string, { onClose: (code: string) => void }][];
+    const closeWith = async (code: string) => {
+      void s.openFullScreen();
+      s.context.navigator.pop(code);
+      await settle();
+    };
+    void s.openFullScreen();
+    const [[name, props]] = opened(s);
     expect(name).toBe('FullSylzstPage');
     expect(props).toMatchObject({
       fundName: DETAIL.fund_name,
@@ -228,12 +233,13 @@ describe('the yield trend and the full-screen chart', () => {
       typeCode: '3',
       periods: DETAIL.type_list,
     });
+    s.context.navigator.pop();
     // Closed on its own period: no request.
-    props.onClose('3');
+    await closeWith('3');
     await vi.advanceTimersByTimeAsync(300);
     expect(requests(GlobeConst.sylzst_new)).toHaveLength(1);
     // Closed on another: after 300 ms the detail switches and asks for it.
-    props.onClose('1');
+    await closeWith('1');
     await vi.advanceTimersByTimeAsync(299);
     expect(s.trend.typeCode).toBe('3');
     await vi.advanceTimersByTimeAsync(1);
@@ -242,15 +248,18 @@ describe('the yield trend and the full-screen chart', () => {
 
   it('runs the full-screen page on its own rows, telling the host, and hands back its period', async () => {
     vi.spyOn(ChannelUtil, 'communicateFunction').mockResolvedValue(null);
-    const onClose = vi.fn();
-    const full = startState(new FullSylzstPageState(), {
-      fundName: DETAIL.fund_name,
-      fundCode: '009418',
-      userId: '',
-      typeCode: '4',
-      periods: DETAIL.type_list,
-      onClose,
-    });
+    const { context, opened: closed } = pageContext();
+    const full = startState(
+      new FullSylzstPageState(),
+      {
+        fundName: DETAIL.fund_name,
+        fundCode: '009418',
+        userId: '',
+        typeCode: '4',
+        periods: DETAIL.type_list,
+      },
+      context,
+    );
     expect(vi.mocked(ChannelUtil.communicateFunction)).toHaveBeenCalledWith('is_full_screen', {
       isFull: true,
     });
@@ -258,8 +267,10 @@ describe('the yield trend and the full-screen chart', () => {
     await held[0].answer({ list: [{ fund_date: '2026-12-18' }] });
     full.selectPeriod(0);
     expect(held.at(-1)?.params.type).toBe('1');
+    // Closed by the back key, it hands back the period it showed.
+    context.navigator.handleBack();
+    await expect(closed).resolves.toBe('1');
     full.unmount();
-    expect(onClose).toHaveBeenCalledWith('1');
     expect(vi.mocked(ChannelUtil.communicateFunction)).toHaveBeenLastCalledWith('is_full_screen', {
       isFull: false,
     });

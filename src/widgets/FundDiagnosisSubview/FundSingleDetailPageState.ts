@@ -1,5 +1,5 @@
 import type { FundSigneDetailModelEntity } from '../../models/fund_signe_detail_model_entity';
-import { type FundSingleDetailPageProps, kFundAddEditPageType } from '../../routes/pageProps';
+import type { FundSingleDetailPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import type { EchartsOption } from '../../tools/Echarts';
 import { EventBusUtil, UpdateSingleFundListPageEvent } from '../../tools/EventBusUtil';
@@ -8,6 +8,7 @@ import { KvState } from '../../tools/page/KvState';
 import { openPage } from '../../tools/page/openPage';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { showToast } from '../../tools/Toast';
+import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import {
   followTarget,
@@ -195,15 +196,15 @@ export class FundSingleDetailPageState extends KvState<FundSingleDetailPageProps
     });
   }
 
-  openFullScreen(): void {
-    void openPage(this.context, 'FullSylzstPage', {
+  async openFullScreen(): Promise<void> {
+    const code = await openPage(this.context, 'FullSylzstPage', {
       fundName: this.fundModel?.fundName ?? '',
       fundCode: this.args.fundCode ?? '',
       userId: this.userId,
       typeCode: this.trend.typeCode,
       periods: this.trend.periods,
-      onClose: (code) => this.popFromFullSylzstPage(code),
     });
+    if (code !== undefined && this.mounted) this.popFromFullSylzstPage(code);
   }
 
   // App bar.

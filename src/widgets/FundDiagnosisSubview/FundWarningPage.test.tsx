@@ -1,11 +1,12 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FundInfoModelEntityList } from '../../models/fund_info_model_entity';
-import { kFundCustomerDetailPage, SearchListType } from '../../routes/pageProps';
 import { type SentRequest, settle, startState } from '../../testing/harness';
 import { showPage, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
+import { SearchListType } from '../../widgets/FundAutoPlan/SearchListType';
+import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
 import { FundWarningPage, FundWarningPageState } from './FundWarningPage';
 
 let held: SentRequest[];

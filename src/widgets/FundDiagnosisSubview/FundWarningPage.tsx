@@ -1,11 +1,12 @@
 import { Pressable } from '../../customWidget/Pressable';
 import { showAlertWarninDialog } from '../../dialog/AlertWarninDialog';
 import type { FundWarningModelList } from '../../models/fund_warning_model_entity';
-import { kFundCustomerDetailPage, SearchListType } from '../../routes/pageProps';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
+import { SearchListType } from '../../widgets/FundAutoPlan/SearchListType';
+import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
 import type { PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';

@@ -1,7 +1,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FundCustomerDetaillistModelList } from '../../models/fund_customer_detaillist_model_entity';
-import { type FundAddEditPageProps, kFundAddEditPageType } from '../../routes/pageProps';
+import type { FundAddEditPageProps } from '../../routes/pageProps';
 import { type SentRequest, settle, startState } from '../../testing/harness';
 import { showPage, startSession, toasts } from '../../testing/session';
 import {
@@ -11,6 +11,7 @@ import {
 } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import * as Toast from '../../tools/Toast';
+import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
 import { FundAddEditPage } from './FundAddEditPage';
 import {
   addEditModeText,
@@ -244,19 +245,17 @@ describe('saving a purchase', () => {
     for (const stop of off) stop();
   });
 
-  it('posts an edit with its seq and plan, hands the saved record on and closes without a value', async () => {
-    const onSaved = vi.fn();
-    const s = started({ mode: M.kFundAddEditPageTypeEdit, record: record({}), onSaved });
+  it('posts an edit with its seq and plan, and closes with the saved record', async () => {
+    const s = started({ mode: M.kFundAddEditPageTypeEdit, record: record({}) });
     s.onDingTouSwitch(true);
     const closed = vi.spyOn(s.context.navigator, 'removeRoute');
     void s.save();
     expect(sent(EDIT)[0].params).toMatchObject({ isdingtou: '1', dt_unit: '1', dt_day: '1', seq: '8001' });
     expect(sent(EDIT)[0].params).not.toHaveProperty('fhfs');
     await sent(EDIT)[0].answer({ fund_info: { id: '8001', fund_amt: '80000' } });
-    expect(onSaved).toHaveBeenCalledWith({ id: '8001', fund_amt: '80000' });
     expect(toasts()).toEqual(['编辑成功']);
     expect(Toast.showLoading).not.toHaveBeenCalled();
-    expect(closed).toHaveBeenCalledWith(s.context.route);
+    expect(closed).toHaveBeenCalledWith(s.context.route, { edited: { id: '8001', fund_amt: '80000' } });
   });
 
   it('keeps the form when the save fails', async () => {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { FundCustomerDetaillistModelList } from '../../models/fund_customer_detaillist_model_entity';
-import { CustomerSearchType, type FundAddEditPageProps, kFundAddEditPageType } from '../../routes/pageProps';
+import type { FundAddEditPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import {
   EventBusUtil,
@@ -16,6 +16,8 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { StringUtils } from '../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
+import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
+import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
 import { addPurchaseRequest, modifyPurchaseRequest, unitNetRequest } from './fundManagementRequests';
 
 export const DATE_FORMAT = 'YYYY-MM-DD';
@@ -407,9 +409,8 @@ export class FundAddEditPageState extends PageState<FundAddEditPageProps> {
     const r = await modifyPurchaseRequest(this.saveParams());
     if (!r.ok) return showToast(r.error.returnmsg);
     const saved: JsonMap = isJsonMap(r.value.fund_info) ? r.value.fund_info : {};
-    this.args.onSaved?.(saved);
     showToast('编辑成功');
     this.firePurchaseEvents();
-    Navigator.of(this.context).removeRoute(this.context.route);
+    Navigator.of(this.context).removeRoute(this.context.route, { edited: saved });
   }
 }

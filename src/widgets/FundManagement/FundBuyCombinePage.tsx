@@ -1,7 +1,7 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
-import { CustomerSearchType, type FundBuyCombinePageProps } from '../../routes/pageProps';
+import type { FundBuyCombinePageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { isJsonMap } from '../../tools/JsonMap';
@@ -12,6 +12,7 @@ import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { dateText } from '../../tools/TimeUtils';
 import { showToast } from '../../tools/Toast';
+import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
 import './FundSelection.css';
 import { buyCombinationRequest, buyPlanRequest } from './fundManagementRequests';
 

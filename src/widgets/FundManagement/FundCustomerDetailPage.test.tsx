@@ -1,6 +1,6 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FundCustomerDetailPageProps, kFundCustomerDetailPage } from '../../routes/pageProps';
+import type { FundCustomerDetailPageProps } from '../../routes/pageProps';
 import { type SentRequest, settle, startState } from '../../testing/harness';
 import { showPage, startSession, toasts } from '../../testing/session';
 import { AppColor } from '../../tools/AppColor';
@@ -8,6 +8,7 @@ import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
 import type { PageState } from '../../tools/page/PageState';
+import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
 import {
   FundCustomerDetailPage,
   FundCustomerDetailPageState,

@@ -2,12 +2,7 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { Pressable } from '../../customWidget/Pressable';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
 import { CustomerList, HoldTitle } from '../../models2/fundBook/FundCostomerDetailListModel';
-import {
-  CustomerSearchType,
-  type FundCustomerDetailPageProps,
-  kFundAddEditPageType,
-  kFundCustomerDetailPage,
-} from '../../routes/pageProps';
+import type { FundCustomerDetailPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
@@ -18,6 +13,9 @@ import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
+import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
+import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
+import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
 import { fundListPage } from '../FundDiagnosisSubview/fundListPage';
 import { WarningSearchBox } from '../FundDiagnosisSubview/views/FundListViews';
 import type { PageResult } from '../LoadingDialog/PagedList';

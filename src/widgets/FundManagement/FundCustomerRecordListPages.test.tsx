@@ -1,11 +1,11 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FundAddEditPageProps, FundSellPageProps } from '../../routes/pageProps';
-import { kFundAddEditPageType } from '../../routes/pageProps';
 import { type SentRequest, settle, startState } from '../../testing/harness';
 import { showPage, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
+import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
 import {
   FundCustomerDingTouListPageState,
   FundCustomerFenHongListPage,
@@ -113,15 +113,16 @@ describe('the trade list’s actions', () => {
       '张伟',
       false,
     ]);
-    props.onSaved?.(trade(1, { fund_amt: '90000' }));
+    s.context.navigator.pop({ edited: trade(1, { fund_amt: '90000' }) });
+    await settle();
     expect(s.rows[0].fund_amt).toBe('90000');
   });
 
   it('edits a redemption on the redemption form with the record’s fields', async () => {
     const s = await started([trade(5, { tradeType: '2', fund_date: '2026-06-15', shsj: '2' })]);
-    s.changeOrBuyClick(0);
+    void s.changeOrBuyClick(0);
     await settle();
-    const { onSaved, ...props } = top(s).spec.arguments as FundSellPageProps;
+    const props = top(s).spec.arguments as FundSellPageProps;
     expect(props).toEqual({
       fundCode: '017532',
       fundName: '鼎元中小盘混合',
@@ -131,13 +132,14 @@ describe('the trade list’s actions', () => {
       recordId: '5',
       shsj: '2',
     });
-    onSaved?.(trade(5, { tradeType: '2', fund_share: '500.00' }));
+    s.context.navigator.pop(trade(5, { tradeType: '2', fund_share: '500.00' }));
+    await settle();
     expect(s.rows[0].fund_share).toBe('500.00');
   });
 
   it('does nothing for a record of another type', async () => {
     const s = await started([trade(5, { tradeType: '9' })]);
-    s.changeOrBuyClick(0);
+    void s.changeOrBuyClick(0);
     await settle();
     expect(top(s).spec.name).toBe('page');
   });

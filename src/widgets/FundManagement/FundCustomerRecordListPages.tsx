@@ -3,7 +3,7 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
 import { FundCustomerDetaillistModelList } from '../../models/fund_customer_detaillist_model_entity';
 import { type DtList, type FXList, TradeList } from '../../models2/fundBook/FundCostomerRecordListModels';
-import { type FundHoldingRecordsProps, kFundAddEditPageType } from '../../routes/pageProps';
+import type { FundHoldingRecordsProps } from '../../routes/pageProps';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
@@ -12,6 +12,7 @@ import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
+import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
 import { fundListPage } from '../FundDiagnosisSubview/fundListPage';
 import type { PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
@@ -83,13 +84,13 @@ export class FundCustomerJiaoYiListPageState extends HoldingRecordListState<Trad
     this.own(() => clearTimeout(timer));
   }
 
-  changeOrBuyClick(index: number): void {
+  async changeOrBuyClick(index: number): Promise<void> {
     const row = this.rows[index];
     if (!row) return;
     if (row.tradeType === '1' || row.tradeType === '3') {
       void this.requestItemDetailData(index);
     } else if (row.tradeType === '2') {
-      void openPage(this.context, 'FundSellPage', {
+      const saved = await openPage(this.context, 'FundSellPage', {
         fundCode: row.fund_code,
         fundName: row.fund_name,
         userId: row.user_id,
@@ -97,8 +98,8 @@ export class FundCustomerJiaoYiListPageState extends HoldingRecordListState<Trad
         tradeType: row.tradeType,
         recordId: row.id,
         shsj: row.shsj,
-        onSaved: (saved) => this.replaceRow(row, saved),
       });
+      if (saved && this.mounted) this.replaceRow(row, saved);
     }
   }
 
@@ -113,12 +114,12 @@ export class FundCustomerJiaoYiListPageState extends HoldingRecordListState<Trad
       isJsonMap(r.value.list) ? r.value.list : {},
     );
     record.isExpaned = false;
-    void openPage(this.context, 'FundAddEditPage', {
+    const saved = await openPage(this.context, 'FundAddEditPage', {
       mode: kFundAddEditPageType.kFundAddEditPageTypeEdit,
       record,
       title: '申购修改',
-      onSaved: (saved) => this.replaceRow(row, saved),
     });
+    if (saved && saved !== true && this.mounted) this.replaceRow(row, saved.edited);
   }
 
   /** The saved record takes the row's place; the list is not loaded again. */

@@ -2,11 +2,11 @@ import { cleanup, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChooseYujingStyleDialogProps } from '../../dialog/ChooseYujingStyleDialog';
-import { kFundAddEditPageType } from '../../routes/pageProps';
 import { type SentRequest, settle, startState } from '../../testing/harness';
 import { showPage, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
+import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
 import { FundCustomerTradeDetail, FundCustomerTradeDetailState } from './FundCustomerTradeDetail';
 
 let held: SentRequest[];

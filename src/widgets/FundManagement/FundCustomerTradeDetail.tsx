@@ -7,7 +7,7 @@ import type {
   FundCostomerTradeDetailModel,
   HoldDetail,
 } from '../../models2/fundBook/FundCostomerTradeDetailModel';
-import { type FundCustomerTradeDetailProps, kFundAddEditPageType } from '../../routes/pageProps';
+import type { FundCustomerTradeDetailProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
 import { cssColor } from '../../tools/HexColor';
@@ -18,6 +18,7 @@ import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
+import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { FEN_HONG_ITEMS } from './FundAddEditPageState';
 import {

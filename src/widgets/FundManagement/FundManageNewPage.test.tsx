@@ -1,11 +1,11 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kFundCustomerDetailPage } from '../../routes/pageProps';
 import { type SentRequest, settle, startState } from '../../testing/harness';
 import { showPage, startSession, toasts } from '../../testing/session';
 import { EventBusUtil, UpdateFundManagePageEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
+import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
 import { DELETE_CUSTOMER_TEXT, FundManageNewPage, FundManageNewPageState } from './FundManageNewPage';
 
 let held: SentRequest[];

@@ -5,12 +5,7 @@ import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
 import type { FundEarningModelList } from '../../models/fund_earning_model_entity';
 import type { FundEventWarnModel } from '../../models2/fund/FundEventWarnModel';
 import { CustomerList } from '../../models2/fundBook/FundManageCustomerList';
-import {
-  CustomerSearchType,
-  kFundAddEditPageType,
-  kFundCustomerDetailPage,
-  type NoProps,
-} from '../../routes/pageProps';
+import type { NoProps } from '../../routes/pageProps';
 import { EventBusUtil, UpdateFundManagePageEvent } from '../../tools/EventBusUtil';
 import { isJsonMap } from '../../tools/JsonMap';
 import { DialogRouter } from '../../tools/page/DialogRouter';
@@ -18,6 +13,9 @@ import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
+import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
+import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
+import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
 import { profitWarnListRequest } from '../FundDiagnosisSubview/fundDiagnosisRequests';
 import { fundListPage } from '../FundDiagnosisSubview/fundListPage';
 import { FirstLoadView } from '../LoadingDialog/FirstLoad';

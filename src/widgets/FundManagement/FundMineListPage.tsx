@@ -3,7 +3,7 @@ import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibili
 import { Pressable } from '../../customWidget/Pressable';
 import { SearchField } from '../../customWidget/SearchField';
 import { FundSearchItem } from '../../models2/fund/FundSearchItem';
-import { kFundCustomerDetailPage, type NoProps } from '../../routes/pageProps';
+import type { NoProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { HighLightTextSpan } from '../../tools/HighLightTextSpan';
 import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
@@ -11,6 +11,7 @@ import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
+import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
 import { updateFundFollowRequest } from '../FundDiagnosisSubview/fundFollowRequest';
 import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';

@@ -101,10 +101,9 @@ describe('the redemption form', () => {
     expect(s.sellCheck()).toBe(message);
   });
 
-  it('records a new redemption and closes half a second later', async () => {
+  it('records a new redemption and closes half a second later with it', async () => {
     vi.useFakeTimers();
-    const onSaved = vi.fn();
-    const s = await started({ ...NEW, onSaved });
+    const s = await started(NEW);
     s.onShareChange('1000');
     const closed = vi.spyOn(s.context.navigator, 'removeRoute');
     void s.sellFund();
@@ -117,10 +116,10 @@ describe('the redemption form', () => {
       fund_sell_fee: '0',
     });
     await sent(GlobeConst.sellHold)[0].answer({ returnmsg: '赎回成功', fund_info: { id: '9001' } });
-    expect([toasts(), onSaved.mock.calls]).toEqual([['赎回成功'], [[{ id: '9001' }]]]);
+    expect(toasts()).toEqual(['赎回成功']);
     expect(closed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(500);
-    expect(closed).toHaveBeenCalledWith(s.context.route);
+    expect(closed).toHaveBeenCalledWith(s.context.route, { id: '9001' });
   });
 
   it('edits a recorded redemption with its id, and keeps the form when the save fails', async () => {

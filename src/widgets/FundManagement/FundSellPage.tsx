@@ -172,8 +172,8 @@ export class FundSellPageState extends PageState<FundSellPageProps> {
     dismissLoading();
     if (!r.ok) return showToast(r.error.returnmsg);
     showToast(typeof r.value.returnmsg === 'string' ? r.value.returnmsg : '');
-    this.args.onSaved?.(isJsonMap(r.value.fund_info) ? r.value.fund_info : {});
-    const timer = setTimeout(() => Navigator.of(this.context).removeRoute(this.context.route), 500);
+    const saved = isJsonMap(r.value.fund_info) ? r.value.fund_info : {};
+    const timer = setTimeout(() => Navigator.of(this.context).removeRoute(this.context.route, saved), 500);
     this.own(() => clearTimeout(timer));
   }
 }

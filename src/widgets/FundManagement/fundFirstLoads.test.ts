@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomerSearchType, kFundCustomerDetailPage } from '../../routes/pageProps';
 import { failed, ok, type SentRequest, startState } from '../../testing/harness';
 import { startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { HttpResult } from '../../tools/HttpUtil';
+import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
+import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
 import { FundAnalysisPageState } from '../FundDiagnosisSubview/FundAnalysisPage';
 import { FundCustomerSearchPageState } from '../FundDiagnosisSubview/FundCustomerSearchPage';
 import { FundEarningPageState } from '../FundDiagnosisSubview/FundEarningPage';

@@ -1,7 +1,7 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
-import { kSanjinHomePageType, type SanjinHomePageProps } from '../../routes/pageProps';
+import type { SanjinHomePageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
 import { cssColor } from '../../tools/HexColor';
@@ -10,6 +10,7 @@ import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
+import { kSanjinHomePageType } from '../../widgets/SanjinCesuan/kSanjinHomePageType';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { formRow, type SanjinHomeModel } from './model/SanjinHomeModel';
 import type { SanjinYanglaoJinModel_List } from './model/SanjinYanglaoJinModel';

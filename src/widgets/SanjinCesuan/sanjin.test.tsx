@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kSanjinHomePageType } from '../../routes/pageProps';
 import { type SentRequest, startState } from '../../testing/harness';
 import { startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
+import { kSanjinHomePageType } from '../../widgets/SanjinCesuan/kSanjinHomePageType';
 import { formRow, SanjinHomeModel } from './model/SanjinHomeModel';
 import { SanjinYanglaoJinModel, SanjinYanglaoJinModel_List } from './model/SanjinYanglaoJinModel';
 import { SanjinHomePageState, sanjinPageName } from './SanjinHomePage';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ButtonList, LiveList, ScgjList } from '../../models2/ClassInfoModel';
 import { PracticeList } from '../../models2/XueYuanCourseModel';
-import { kSanjinHomePageType } from '../../routes/pageProps';
 import type { Target } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
+import { kSanjinHomePageType } from '../../widgets/SanjinCesuan/kSanjinHomePageType';
 import { courseTarget } from '../HomePage/homeTargets';
 import {
   academyBannerTarget,

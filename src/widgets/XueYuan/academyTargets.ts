@@ -1,8 +1,8 @@
 import type { ButtonList, LiveList, ScgjList } from '../../models2/ClassInfoModel';
-import { kSanjinHomePageType } from '../../routes/pageProps';
 import { page, type Target } from '../../routes/Target';
 import { HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { withOperatorToken } from '../../tools/web/operatorToken';
+import { kSanjinHomePageType } from '../../widgets/SanjinCesuan/kSanjinHomePageType';
 import { ANDROID_COURSE, ANDROID_WEB_COURSE, IOS_COURSE, IOS_WEB_COURSE } from '../HomePage/homeTargets';
 
 const NOTHING: Target = { kind: 'nothing' };

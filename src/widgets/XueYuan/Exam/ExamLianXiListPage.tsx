@@ -29,8 +29,8 @@ export class ExamLianXiListPageState extends PagedListState<ExamLianXiListPagePr
     });
   }
 
-  // Once the page it opened is finished, popped or replaced by a result, the list loads again;
-  // until then further taps do nothing.
+  // Once the page it opened is closed (or the result page that took its place), the list loads
+  // again; until then further taps do nothing.
   itemClick(row: ExamList): Promise<void> {
     return this.taps.run('open', async () => {
       if (row.state === '1') {

@@ -248,7 +248,7 @@ describe('the practice-set list', () => {
     expect(opened(state).at(-1)).toEqual(['ExamSystemPage', { paperKind: 2, paperId: 'null' }]);
   });
 
-  it('reloads when the runner gives its place to the result', async () => {
+  it('reloads once the result that took the runner’s place is closed', async () => {
     const state = await open([{ exam_id: 3201, state: '0' }]);
     void state.itemClick(state.list.rows[0]);
     const { navigator } = state.context;
@@ -258,6 +258,9 @@ describe('the practice-set list', () => {
       transition: 'none',
       name: 'ExamLianXiResultPage',
     });
+    await settle();
+    expect(held).toHaveLength(1);
+    navigator.pop();
     await settle();
     expect(held).toHaveLength(2);
   });

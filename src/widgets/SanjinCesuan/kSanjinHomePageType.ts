@@ -1,0 +1,4 @@
+// The calculators of the protection-need page.
+export enum kSanjinHomePageType {
+  kSanjinHomePageTypeFamily = 'family',
+}
