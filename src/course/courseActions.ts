@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { ChoosePayTypeDialog } from '../dialog/ChoosePayTypeDialog';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../tools/ChannelUtil';
-import { HttpUtil } from '../tools/HttpUtil';
 import type { BuildContext } from '../tools/page/BuildContext';
 import { DialogRouter } from '../tools/page/DialogRouter';
 import { Navigator } from '../tools/page/Navigator';
 import { dismissLoading, showLoading, showToast } from '../tools/Toast';
+import { createOrder } from './courseRequests';
 
 export type PayType = 'wx' | 'zfb';
 
@@ -27,7 +27,7 @@ export async function sendOrderToHost(
   order: Record<string, unknown>,
 ): Promise<boolean> {
   showLoading();
-  const result = await HttpUtil.post(endpoint, { pay_type: payType, ...order });
+  const result = await createOrder(endpoint, payType, order);
   dismissLoading();
   if (!result.ok) {
     showToast(result.error.returnmsg);

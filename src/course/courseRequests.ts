@@ -9,6 +9,18 @@ import { isJsonMap } from '../tools/JsonMap';
 
 // The course, series and live-class pages' server operations.
 
+/**
+ * An order of a course, a series or a programme at its order address, for the host to pay; the
+ * answer is the payment's data as the host takes it.
+ */
+export function createOrder(
+  endpoint: string,
+  payType: string,
+  order: Record<string, unknown>,
+): Promise<HttpResult> {
+  return HttpUtil.post(endpoint, { pay_type: payType, ...order });
+}
+
 /** "0" takes the collection back, "1" collects. */
 export type CollectOperation = '0' | '1';
 

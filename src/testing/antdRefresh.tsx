@@ -38,7 +38,8 @@ export function withCapturedRefresh<T extends object>(antd: T): T {
       },
     ) => {
       antdRefresh.scroll = props;
-      return props.children(props.hasMore ?? true, false, () => {});
+      // As antd's: a retry loads again.
+      return props.children(props.hasMore ?? true, false, () => void props.loadMore?.());
     },
   };
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { antdRefresh as antd } from '../../testing/antdRefresh';
@@ -6,7 +6,7 @@ import { KvRefreshEmpty } from './KvRefreshEmpty';
 import { KvRefreshFooter, type RefreshFooterState } from './KvRefreshFooter';
 import { KvRefreshHeader, type RefreshHeaderState } from './KvRefreshHeader';
 import { RefreshController } from './RefreshController';
-import { footerState, loadWithHold, RefreshFrame } from './RefreshFrame';
+import { footerState, loadWithHold, PullUpToLoad, RefreshFrame } from './RefreshFrame';
 
 vi.mock('antd-mobile', async (original) =>
   (await import('../../testing/antdRefresh')).withCapturedRefresh(
@@ -191,5 +191,43 @@ describe('RefreshFrame rows', () => {
     expect(drawn.slice(4)).toEqual(['戊']);
     rerender(frame(controller, ['戊', '乙', '丙', '丁'], (text) => row(text)));
     expect(drawn.slice(5)).toEqual(['戊', '乙', '丙', '丁']);
+  });
+});
+
+describe('pulling up past the end', () => {
+  it('arms the footer once pulled its height past the end, and loads on release only then', () => {
+    const pull = new PullUpToLoad(60);
+    expect([pull.move(500, false, true), pull.move(480, true, true), pull.move(430, true, true)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(pull.move(420, true, true)).toBe(true);
+    expect(pull.release()).toBe(true);
+    // Let go before the footer's height, or while a load runs: nothing loads.
+    pull.move(500, true, true);
+    pull.move(470, true, true);
+    expect(pull.release()).toBe(false);
+    pull.move(500, true, false);
+    pull.move(300, true, false);
+    expect(pull.release()).toBe(false);
+  });
+
+  it('shows "- 松开加载 -" while armed, and a release after a failed load loads the page again', async () => {
+    const controller = new RefreshController();
+    controller.setList(false, true);
+    controller.finishLoad(false);
+    const onLoad = vi.fn(async () => controller.finishLoad(true, true));
+    render(
+      <RefreshFrame controller={controller} onLoad={onLoad} rows={['a']} renderRow={(row) => <p>{row}</p>} />,
+    );
+    const frame = document.querySelector('.kv-refresh-frame') as HTMLElement;
+    fireEvent.touchMove(frame, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(frame, { touches: [{ clientY: 420 }] });
+    expect(screen.getByText('- 松开加载 -')).toBeTruthy();
+    await act(async () => {
+      fireEvent.touchEnd(frame);
+    });
+    expect(onLoad).toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, type TouchEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FRAME_CLASS, FrameRows, type RowRenderer } from './FrameRows';
 import { KvRefreshEmpty } from './KvRefreshEmpty';
 import { KvRefreshFooter, type RefreshFooterLook, type RefreshFooterState } from './KvRefreshFooter';
@@ -90,6 +90,40 @@ export function footerState(controller: RefreshController, holding: boolean): Re
   return holding && controller.loadState === 'idle' ? 'loading' : controller.loadState;
 }
 
+/**
+ * A finger pulling the list up past its end, where more may follow and no load runs (the pages
+ * load as the footer nears the screen, so that is after a failed load): once it has pulled the
+ * footer's height the footer is armed ("- 松开加载 -"), and letting go loads.
+ */
+export class PullUpToLoad {
+  private startY?: number;
+  armed = false;
+
+  constructor(private readonly distance: number) {}
+
+  /** A touch moved to `y`; `atEnd` whether the list shows its end. Whether the footer is armed. */
+  move(y: number, atEnd: boolean, canLoad: boolean): boolean {
+    if (!atEnd || !canLoad) {
+      this.startY = undefined;
+      this.armed = false;
+    } else {
+      this.startY ??= y;
+      this.armed = this.startY - y >= this.distance;
+    }
+    return this.armed;
+  }
+
+  /** The finger let go: whether to load. */
+  release(): boolean {
+    const armed = this.armed;
+    this.startY = undefined;
+    this.armed = false;
+    return armed;
+  }
+}
+
+const atEnd = (box: HTMLElement) => box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+
 // The one refresh frame of the module's lists: the pull-down header, the rows, the footer that
 // loads the next page as it nears the screen.
 export function RefreshFrame<T>({
@@ -109,6 +143,10 @@ export function RefreshFrame<T>({
   useSyncExternalStore(controller.subscribe, controller.snapshot);
   const scroller = useRef<HTMLDivElement>(null);
   const [holding, setHolding] = useState(false);
+  const [armed, setArmed] = useState(false);
+  const pullUp = useRef(new PullUpToLoad(KvRefreshFooter.height));
+  // The footer's own load, which also retries after a failure.
+  const loadFromFooter = useRef<() => void>(() => {});
   useEffect(
     () =>
       controller.onScrollToTop(() => {
@@ -124,13 +162,11 @@ export function RefreshFrame<T>({
       threshold={look.loadDistance}
       loadMore={() => loadWithHold(onLoad, controller, setHolding)}
     >
-      {(_hasMore, failed, retry) =>
-        KvRefreshFooter.render(
-          failed ? 'failed' : footerState(controller, holding),
-          () => void retry(),
-          look.footer,
-        )
-      }
+      {(_hasMore, failed, retry) => {
+        loadFromFooter.current = () => void retry();
+        const state = failed ? 'failed' : footerState(controller, holding);
+        return KvRefreshFooter.render(armed ? 'armed' : state, () => void retry(), look.footer);
+      }}
     </InfiniteScroll>
   );
 
@@ -155,8 +191,25 @@ export function RefreshFrame<T>({
     </>
   );
 
+  const pullUpHandlers = footer
+    ? {
+        onTouchMove: (event: TouchEvent) => {
+          const box = scroller.current;
+          const touch = event.touches[0];
+          if (!box || !touch) return;
+          const canLoad =
+            controller.hasMore && (controller.loadState === 'idle' || controller.loadState === 'failed');
+          setArmed(pullUp.current.move(touch.clientY, atEnd(box), canLoad && !holding));
+        },
+        onTouchEnd: () => {
+          if (pullUp.current.release()) loadFromFooter.current();
+          setArmed(false);
+        },
+      }
+    : {};
+
   return (
-    <div ref={scroller} className={`${FRAME_CLASS}${className ? ` ${className}` : ''}`}>
+    <div ref={scroller} className={`${FRAME_CLASS}${className ? ` ${className}` : ''}`} {...pullUpHandlers}>
       {onRefresh ? (
         <PullToRefresh
           headHeight={KvRefreshHeader.height}
