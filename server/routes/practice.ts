@@ -2,8 +2,8 @@ import type { DemoAnswer, DemoApi } from '../core/api';
 import { dateTimeText, dayAt } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
+import { fundCatalogue, fundExists, listFigures } from '../market/fundMarket';
 import { practiceHandIns } from '../state/practiceHandIns';
-import { fundCatalogue, fundExists } from './funds';
 
 interface Question {
   qstid: string;
@@ -39,17 +39,14 @@ interface PracticeRun {
   finishedAt?: number;
 }
 
-/** A fund's quote as the picker's rows show it. */
-interface FundQuote {
+/** A fund of the picker with its full name. */
+interface PickerFund {
   fund_code: string;
   fund_name: string;
-  unit_net: string;
-  daily_return_rate: string;
 }
 
 interface PickerFixture {
-  fundDate: string;
-  funds: FundQuote[];
+  funds: PickerFund[];
   recommended: string[];
   /** The funds every member starts with as looked up before, newest first. */
   lookedUp: string[];
@@ -104,18 +101,6 @@ export function readPickerFixture(): PickerFixture {
   return readFixture<PickerFixture>('practice/picker.json');
 }
 
-// A stable stand-in quote for a fund without one of its own: the same code always looks the same.
-function derivedQuote(code: string, name: string): FundQuote {
-  let hash = 0;
-  for (const char of code) hash = (hash * 31 + char.charCodeAt(0)) % 100_003;
-  return {
-    fund_code: code,
-    fund_name: name,
-    unit_net: (0.8 + (hash % 2600) / 1000).toFixed(4),
-    daily_return_rate: (((hash % 401) - 200) / 100).toFixed(2),
-  };
-}
-
 // Guided fund practice: a run per start, its steps' content, the quiz graded against the right
 // answers, spoken answers scored by their key words, and the run's result; the picker's funds and
 // the history of finished runs.
@@ -123,7 +108,7 @@ export default function practice(api: DemoApi): void {
   const steps = readPracticeSteps();
   const picker = readPickerFixture();
   const catalogue = fundCatalogue();
-  const quotes = new Map(picker.funds.map((quote) => [quote.fund_code, quote]));
+  const fullNames = new Map(picker.funds.map((fund) => [fund.fund_code, fund.fund_name]));
   const handIns = practiceHandIns(api);
   const startedAt = Date.now();
   const runs = new Map<string, PracticeRun>();
@@ -136,13 +121,12 @@ export default function practice(api: DemoApi): void {
   const fundRow = (code: string) => {
     const fund = catalogue.get(code);
     const shortName = fund?.fundShortName ?? '';
-    const quote = quotes.get(code) ?? derivedQuote(code, shortName);
     return {
-      ...quote,
+      fund_code: code,
+      fund_name: fullNames.get(code) ?? shortName,
       fund_short_name: shortName,
       fund_type: fund?.fundType ?? '',
-      fund_date: picker.fundDate,
-      this_year: fund?.thisYear ?? '',
+      ...listFigures(code),
     };
   };
 
