@@ -1,4 +1,5 @@
 import type { DemoApi } from '../core/api';
+import { dateText, weekdayOf } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import type { DemoRole } from '../state/demoTokens';
 
@@ -18,9 +19,9 @@ interface Punch {
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
-function dateText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}.${two(date.getMonth() + 1)}.${two(date.getDate())} ${WEEKDAYS[date.getDay()]}`;
+/** Today as the poster writes it: "2026.12.18 星期五". */
+function posterDate(): string {
+  return `${dateText().replaceAll('-', '.')} ${WEEKDAYS[weekdayOf()]}`;
 }
 
 export default function checkin(api: DemoApi): void {
@@ -39,7 +40,7 @@ export default function checkin(api: DemoApi): void {
       const studied = Number(studyToday) > 0;
       return {
         data: {
-          date: dateText(new Date()),
+          date: posterDate(),
           stateContent: studied ? `已连续打卡${punch.days}天，继续加油！` : '今天还没有学习，去听一节课吧',
           memname: member.mem.memname ?? '',
           longer_than: punch.longer_than,

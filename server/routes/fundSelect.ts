@@ -1,8 +1,8 @@
 import type { DemoApi, DemoParams } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
-import { tradingDayOnOrBefore } from '../market/calendar';
-import { fundExists, listFigures, unitOn } from '../market/fundMarket';
+import { addDays, tradingDayOnOrBefore } from '../market/calendar';
+import { fundExists, listFigures, MARKET_CLOSE, unitOn } from '../market/fundMarket';
 import { type CombinationRow, combinations } from '../state/combinations';
 import { customerBooks, defaultFee, type Purchase } from '../state/customerBooks';
 import { fundFollows } from '../state/fundFollows';
@@ -27,16 +27,16 @@ const RANGE_POINTS: Record<string, { count: number; days: number }> = {
   '4': { count: 60, days: 30 },
   '5': { count: 90, days: 30 },
 };
-const TREND_END = Date.UTC(2026, 11, 18);
 
 const percent = (value: number) => value.toFixed(2);
 
-// A smooth made-up path per line, the same for every request of a range.
+// A smooth made-up path per line on trading days up to the market's last day, the same for every
+// request of a range.
 export function trendRows(range: string, drift: number): Row[] {
   const { count, days } = RANGE_POINTS[range] ?? RANGE_POINTS['1'];
   return Array.from({ length: count }, (_, i) => {
     const t = i + 1;
-    const date = new Date(TREND_END - (count - t) * days * 86_400_000).toISOString().slice(0, 10);
+    const date = tradingDayOnOrBefore(addDays(MARKET_CLOSE, -(count - t) * days));
     return {
       PDATE: date,
       SE: percent(drift * t * 0.6 + 4 * Math.sin(t / 3)),

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import forge from 'node-forge';
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
+import { dateTimeText } from '../core/clock';
 import { demoSmsProofWord } from '../core/demoSettings';
 import { readFixture } from '../core/fixtures';
 import { encipherMediaPath } from '../core/mediaCipher';
@@ -72,11 +73,6 @@ export function decryptPassword(cipher: string): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-function now(): string {
-  const date = new Date(Date.now() + 8 * 3600 * 1000);
-  return date.toISOString().slice(0, 19).replace('T', ' ');
 }
 
 // The personal tab and its pages: the profile's changes, the short-message code with its proof,
@@ -204,7 +200,7 @@ export default function mine(api: DemoApi): void {
       threads(member).unshift({
         seq: String(nextSeq++),
         advice,
-        create_time: now(),
+        create_time: dateTimeText(),
         is_resp: '0',
         is_read: '1',
         status: '1',
@@ -265,7 +261,7 @@ export default function mine(api: DemoApi): void {
         msg: content,
         isadmin: '0',
         memname: request.member.mem.memname,
-        create_time: now(),
+        create_time: dateTimeText(),
       });
       return { returnmsg: '反馈成功' };
     },

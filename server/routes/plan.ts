@@ -1,4 +1,5 @@
 import { type DemoAnswer, type DemoApi, type MemberRequest, perServer, WrittenAnswer } from '../core/api';
+import { dateTimeText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import {
   type Allocation,
@@ -88,12 +89,6 @@ const COVER_OF_TYPE: Record<string, string> = {
 
 const ids = perServer(() => ({ next: 5000 }));
 const plans = perServer(() => new Map<string, MemberPlans>());
-
-function nowText(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
 
 function parseJson(text: string | undefined): unknown {
   try {
@@ -448,7 +443,7 @@ export default function plan(api: DemoApi): void {
     const report = {
       info_id: nextId(),
       username: customer.username,
-      savetime: nowText(),
+      savetime: dateTimeText().slice(0, 16),
       type,
       content: params.content,
     };

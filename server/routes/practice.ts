@@ -155,7 +155,7 @@ export default function practice(api: DemoApi): void {
         subjectId: '',
         quizPoints: new Map(),
         stepScores: new Map(steps.map((step, index) => [step.explain_type, past.scores[index] ?? 0])),
-        finishedAt: dayAt(startedAt, -past.daysAgo, past.time).getTime(),
+        finishedAt: dayAt(startedAt, -past.daysAgo, past.time),
       });
     }
   };
@@ -298,7 +298,7 @@ export default function practice(api: DemoApi): void {
             result_id: resultId,
             fund_code: run.fundCode,
             fund_name: catalogue.get(run.fundCode)?.fundShortName ?? '',
-            createtime: dateTimeText(new Date(run.finishedAt ?? 0)),
+            createtime: dateTimeText(run.finishedAt ?? 0),
             score: String(total),
             ispass: total >= PASS_MARK ? '1' : '0',
           };
