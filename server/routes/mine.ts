@@ -9,7 +9,9 @@ import { readFixture } from '../core/fixtures';
 import { encipherMediaPath } from '../core/mediaCipher';
 import { pageOf } from '../core/paging';
 import { certRecords } from '../state/certRecords';
+import { seriesProgress } from '../state/courseSeries';
 import type { DemoMember } from '../state/members';
+import { studyRecords } from '../state/studyRecords';
 
 type ByRole<T> = Record<string, T>;
 
@@ -50,7 +52,7 @@ interface NewsBrief {
 }
 interface Programme {
   title: string;
-  joinedBy: string[];
+  series: string[];
 }
 
 const failed = (returnmsg: string) => ({ returncode: '1', returnmsg });
@@ -93,6 +95,7 @@ export default function mine(api: DemoApi): void {
     'certs/programmes.json',
   ).programmes;
   const records = certRecords(api);
+  const study = studyRecords(api);
   /** The last code sent to each number, by send type. */
   const sentCodes = new Map<string, string>();
   let nextSeq = 6000;
@@ -356,13 +359,14 @@ export default function mine(api: DemoApi): void {
     return Object.entries(records.skillTerms).map(([seriesId, terms]) => {
       const record = records.skill(member, seriesId);
       const gained = record?.comstate === '2';
+      const progress = seriesProgress(study, member, seriesId);
       return {
         picurl: gained ? `certs/skill-${seriesId}.png` : 'certs/skill-template.png',
         examcount: terms.examcount,
-        schedule: terms.schedule,
-        coursecount: '6',
+        schedule: progress.percent,
+        coursecount: String(progress.videos),
         typeid: '',
-        completecount: gained ? '6' : '3',
+        completecount: String(progress.finished),
         state: gained ? '2' : '1',
         type: '1',
         title: terms.title.replace('结业考试', '职场技能证书'),
@@ -374,7 +378,7 @@ export default function mine(api: DemoApi): void {
 
   function internshipTiles(member: DemoMember) {
     return Object.entries(programmes)
-      .filter(([, programme]) => programme.joinedBy.includes(member.role))
+      .filter(([typeId]) => study.hasJoinedProgramme(member, typeId))
       .map(([typeId, programme]) => {
         const record = records.of(member, `proof:${typeId}`, () => ({
           comstate: '0',
@@ -382,13 +386,14 @@ export default function mine(api: DemoApi): void {
           expressId: '',
         }));
         const gained = record.comstate === '2';
+        const progress = seriesProgress(study, member, ...programme.series);
         return {
           picurl: gained ? 'certs/proof.png' : 'certs/proof-template.png',
           examcount: '1',
-          schedule: gained ? '100' : '40',
-          coursecount: '4',
+          schedule: progress.percent,
+          coursecount: String(progress.videos),
           typeid: typeId,
-          completecount: gained ? '4' : '2',
+          completecount: String(progress.finished),
           state: gained ? '2' : '1',
           type: '2',
           title: `${programme.title}实习证明`,
