@@ -165,9 +165,10 @@ describe('fund practice', () => {
       explain_type: '1',
       memAnswer: '{"101": "2", "102": "5"}',
     });
-    // Three of the six key words of step one.
-    expect(await record('1', '综合得分，晨星评级，定投适合度')).toMatchObject({ score: '13', yyScore: '50' });
-    expect(await record('1', '不知道')).toMatchObject({ score: '10', yyScore: '0' });
+    // Three of the six key words of step one: the quiz's 10 and half the 5 voice marks. A poorer
+    // answer earns less, and the step keeps its best, as the finish page lists it.
+    expect(await record('1', '综合得分，晨星评级，定投适合度')).toMatchObject({ score: '13', yyScore: '13' });
+    expect(await record('1', '不知道')).toMatchObject({ score: '10', yyScore: '13' });
 
     let result = await fund('fundPractice/getScoreList.php', { result_id: resultId });
     expect(result).toMatchObject({ isadopt: '0', zf: '13' });

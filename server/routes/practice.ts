@@ -86,6 +86,19 @@ export function keywordShare(step: PracticeStep, spoken: string): number {
   return Math.round((hits * 100) / step.keywords.length);
 }
 
+/**
+ * The one scorer of a run: a spoken answer earns the step's quiz points and its key-word share of
+ * the voice marks; the step keeps its best answer's points, which the finish page lists.
+ */
+function scoreSpokenAnswer(run: PracticeRun, step: PracticeStep, spoken: string) {
+  const share = keywordShare(step, spoken);
+  const points =
+    (run.quizPoints.get(step.explain_type) ?? 0) + Math.round((Number(step.voice_marks) * share) / 100);
+  const stepScore = Math.max(points, run.stepScores.get(step.explain_type) ?? 0);
+  run.stepScores.set(step.explain_type, stepScore);
+  return { points, stepScore };
+}
+
 // The member's answers as the quiz sends them: a JSON object of question id to answer.
 function parseMemAnswer(text: string): Record<string, string> | undefined {
   try {
@@ -236,18 +249,15 @@ export default function practice(api: DemoApi): void {
     { login: true },
   );
 
-  // "score": the step's points with this answer; "yyScore": the answer's key-word share.
+  // "score": this answer's points; "yyScore" ("总分"): the step's score, as the finish page lists it.
   api.fund(
     'fundPractice/addAudioRecord.php',
     (params, { member }) => {
       const run = runOf(params.result_id, member.mem.memid);
       const step = stepOf(params.explain_type);
       if (!run || !step) return refused('练习记录不存在');
-      const share = keywordShare(step, params.explain_content ?? '');
-      const score =
-        (run.quizPoints.get(step.explain_type) ?? 0) + Math.round((Number(step.voice_marks) * share) / 100);
-      run.stepScores.set(step.explain_type, Math.max(score, run.stepScores.get(step.explain_type) ?? 0));
-      return { score: String(score), yyScore: String(share) };
+      const { points, stepScore } = scoreSpokenAnswer(run, step, params.explain_content ?? '');
+      return { score: String(points), yyScore: String(stepScore) };
     },
     { login: true },
   );
