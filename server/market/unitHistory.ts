@@ -1,5 +1,5 @@
+import { seededRandom } from '../../src/testing/seededRandom';
 import { addDays, tradingDays } from './calendar';
-import { seededRandom } from './seeded';
 
 /** Values on trading days, in date order; fund unit values have four decimals. */
 export interface UnitHistory {
