@@ -4,7 +4,18 @@
 const DAY_MS = 86_400_000;
 
 const dayNumber = (date: string): number => Date.parse(`${date}T00:00:00Z`) / DAY_MS;
-const dateOfDay = (day: number): string => new Date(day * DAY_MS).toISOString().slice(0, 10);
+// Every fund's history walks the same days: each day's text is made once.
+const dayTexts = new Map<number, string>();
+function dateOfDay(day: number): string {
+  let text = dayTexts.get(day);
+  if (text === undefined) {
+    text = new Date(day * DAY_MS).toISOString().slice(0, 10);
+    dayTexts.set(day, text);
+  }
+  return text;
+}
+// 1970-01-01, day 0, was a Thursday.
+const weekdayOfDay = (day: number): number => (day + 4) % 7;
 
 /** The date `days` after `date` (a negative count goes back). */
 export function addDays(date: string, days: number): string {
@@ -34,7 +45,7 @@ export function addMonths(date: string, months: number): string {
 
 /** 0 for Sunday to 6 for Saturday. */
 export function weekdayOf(date: string): number {
-  return new Date(dayNumber(date) * DAY_MS).getUTCDay();
+  return weekdayOfDay(dayNumber(date));
 }
 
 /** Funds are valued on weekdays only. */
@@ -60,6 +71,10 @@ export function tradingDayOnOrAfter(date: string): string {
 /** The trading days from `first` to `last`, both included. */
 export function tradingDays(first: string, last: string): string[] {
   const days: string[] = [];
-  for (let day = first; day <= last; day = addDays(day, 1)) if (isTradingDay(day)) days.push(day);
+  const end = dayNumber(last);
+  for (let day = dayNumber(first); day <= end; day++) {
+    const weekday = weekdayOfDay(day);
+    if (weekday !== 0 && weekday !== 6) days.push(dateOfDay(day));
+  }
   return days;
 }
