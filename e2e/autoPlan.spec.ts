@@ -10,6 +10,8 @@ async function pickFund(
   await panel.getByRole('button', { name: /^选择基金：/ }).click();
   const search = m.locator('[data-route="VaDevSearch"]');
   await search.getByRole('textbox', { name: '搜索基金或保险' }).fill(keyword);
+  // The keyword's rows replace the first page's: the fund heads them once they are there.
+  await expect(search.locator('.vadev-row-open').first()).toHaveAccessibleName(name);
   await search.getByRole('button', { name }).click();
 }
 

@@ -88,8 +88,9 @@ test('a trainee passes the final exam of a programme and gets the internship pro
   test.setTimeout(60_000);
   const programme = await openProgramme(openHost, m);
 
-  // A task opens its series in the host's series page, for which the module's own stands in.
-  await programme.getByRole('button', { name: '资产配置实战：家庭资产的四笔钱' }).click();
+  // A task opens its series in the host's series page, for which the module's own stands in (the
+  // trainee's own series; starting 3402's task would give the course journey's paid series away).
+  await programme.getByRole('button', { name: '退休规划精讲' }).click();
   await expect(hostLog.locator('li[data-method="Vela_Module_MethodChannel_nativeGlobalJump"]')).toContainText(
     '"IsClassPage":3',
   );

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, openClassModule, pullDown, test } from './fixtures';
+import { expect, pullDown, test } from './fixtures';
 
 // Pulled from inside the shown list, below the header.
 const LIST_TOP = 360;
@@ -71,12 +71,25 @@ test("a trainee saves the day's check-in poster of a class and sends it to WeCha
   shot,
 }) => {
   await openHost();
-  await openClassModule(m, '学习打卡');
+  // The poster shows the study the class page shows, in minutes: the member's one study record,
+  // which other journeys of this worker may have added to (3725 s and 45296 s at the start).
+  await m.getByRole('tab', { name: '学院' }).click();
+  await m.getByRole('button', { name: /2025届财富管理训练营.第3期./ }).click();
+  const study = m.getByRole('region', { name: '学习时长' }).locator('.class-study-cell b');
+  await expect(study.first()).toHaveText(/^\d+时\d+分$/);
+  const minutes = (text: string | null) => {
+    const [, hours, rest] = /^(\d+)时(\d+)分$/.exec(text ?? '') ?? [];
+    return Number(hours) * 60 + Number(rest);
+  };
+  const [today, total] = (await study.allTextContents()).map(minutes);
+  expect(today).toBeGreaterThanOrEqual(62);
+  expect(total).toBeGreaterThanOrEqual(754);
+  await m.getByRole('button', { name: '学习打卡', exact: true }).click();
   const poster = m.locator('[data-route="sign_share_page"]');
   await expect(poster.getByText('已连续打卡23天，继续加油！')).toBeVisible();
   await expect(poster.locator('.sign-figure')).toHaveText([
-    '今日学习62 分钟',
-    '累计学习754 分钟',
+    `今日学习${today} 分钟`,
+    `累计学习${total} 分钟`,
     '时长超过86 %学员',
   ]);
   // The pictures come from the test host's own origin, asked for with CORS.

@@ -27,7 +27,8 @@ test('an adviser finds the certificate groups, the skill certificates by status 
   await groups.getByRole('button', { name: '职场技能证书', exact: true }).click();
   const status = m.locator('[data-route="MyCertWithStatusPage"]');
   await expect(status.getByRole('tab', { name: '待获证 10' })).toBeVisible();
-  await expect(status.getByRole('button', { name: '资产配置实战职场技能证书' })).toContainText('35%');
+  // Its progress is the adviser's study of the series: one of its four lessons.
+  await expect(status.getByRole('button', { name: '资产配置实战职场技能证书' })).toContainText('25%');
   await expect(status.getByRole('button', { name: '基金投资入门职场技能证书' })).toContainText('获得证书');
   await shot('mine-cert-pending');
   await status.getByRole('tab', { name: '已获证 2' }).click();

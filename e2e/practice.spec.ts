@@ -82,8 +82,9 @@ test('a practice step: the explanation plays, the quiz is graded, the spoken ans
   await speechBox(page).getByRole('button', { name: '发送识别结果' }).click();
 
   const score = m.getByRole('dialog', { name: '本次通关得分' });
+  // The quiz's 5 and half the 5 voice marks, rounded: 8, this answer's and so far the step's.
   await expect(score).toContainText('8分');
-  await expect(score).toContainText('总分:50分');
+  await expect(score).toContainText('总分:8分');
   await shot('practice-scored');
   await score.getByRole('button', { name: '下一步' }).click();
   await expect(m.getByRole('heading', { name: '二、看排名' })).toBeVisible();

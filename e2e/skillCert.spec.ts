@@ -54,10 +54,12 @@ test('a trainee previews a skill lesson, joins the series and takes its exam gat
   await expect(
     hostLog.locator('li[data-method="Vela_Module_MethodChannel_nativeGlobalJump"]').last(),
   ).toContainText('"speedPosition":1,"speedItemPosition":0');
-  // The host's series course page, for which the module's own stands in.
-  await expect(
-    m.locator('[data-route="CourseSeriesDetails"]').getByRole('tab', { name: '目录' }),
-  ).toBeVisible();
+  // The host's series course page, for which the module's own stands in, opens at the lesson
+  // tapped, in the series the trainee has just joined.
+  const seriesCourse = m.locator('[data-route="CourseSeriesDetails"]');
+  await expect(seriesCourse.getByRole('tab', { name: '目录' })).toBeVisible();
+  await expect(seriesCourse.locator('[data-course-id="720201"]')).toHaveAttribute('aria-current', 'true');
+  await expect(seriesCourse.getByRole('button', { name: '立即购买' })).toHaveCount(0);
   await page.getByRole('button', { name: '返回键' }).click();
   await expect(m.locator('[data-route="CourseSeriesDetails"]')).toHaveCount(0);
 

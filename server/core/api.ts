@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoMember } from '../state/members';
 import { createLiveChatHub, type LiveChatHub } from './liveChat';
 import { testBases } from './ports';
@@ -14,6 +14,8 @@ export interface DemoRequest {
   member: DemoMember | undefined;
   /** The origin the browser reached the server under, for absolute addresses in answers. */
   origin: string;
+  /** The "class_id" header: the class the module is in, "0" or "" outside any. */
+  classId: string;
 }
 
 /** The request of an answer declared with `{ login: true }`: only a known member reaches it. */
@@ -98,6 +100,16 @@ const loginExpired = { returncode: '-99', returnmsg: '登录已失效，请重�
 
 export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMember>): DemoApi {
   const liveChat = createLiveChatHub(app.server, members);
+  // The session a request carries in its headers, as the host sets them.
+  const sessionOf = (request: FastifyRequest): DemoRequest => {
+    const token = headerText(request.headers.token);
+    return {
+      token,
+      member: members.get(token),
+      origin: `${request.protocol}://${headerText(request.headers.host)}`,
+      classId: headerText(request.headers.class_id),
+    };
+  };
   app.addHook('preClose', async () => liveChat.close());
   const under =
     (base: string): RegisterEndpoint =>
@@ -108,15 +120,14 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
         if (!timestampFresh(params.url_timestamp, Date.now())) {
           return { returncode: '1', returnmsg: '请求已过期，请检查手机时间' };
         }
-        const token = headerText(request.headers.token);
-        const member = members.get(token);
-        const origin = `${request.protocol}://${headerText(request.headers.host)}`;
+        const demoRequest = sessionOf(request);
         let answer: Answered;
         if (options?.login) {
+          const { member } = demoRequest;
           if (!member) return loginExpired;
-          answer = await (handler as MemberHandler)(params, { token, member, origin });
+          answer = await (handler as MemberHandler)(params, { ...demoRequest, member });
         } else {
-          answer = await (handler as DemoHandler)(params, { token, member, origin });
+          answer = await (handler as DemoHandler)(params, demoRequest);
         }
         if (answer instanceof WrittenAnswer) {
           return reply.type('application/json; charset=utf-8').send(answer.text);
@@ -140,18 +151,14 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
     demoGet: (path, handler) => {
       app.get(`/demo/${path}`, async (request, reply) => {
         const rest = (request.params as { '*'?: string })['*'] ?? '';
-        const token = headerText(request.headers.token);
-        const origin = `${request.protocol}://${headerText(request.headers.host)}`;
-        const answer = handler(queryParams(request.url), rest, { token, member: members.get(token), origin });
+        const answer = handler(queryParams(request.url), rest, sessionOf(request));
         return reply.code(answer.status ?? 200).send(answer.body);
       });
     },
     control: (name, handler) => {
       app.post(`/demo/${name}`, async (request, reply) => {
-        const token = headerText(request.headers.token);
-        const origin = `${request.protocol}://${headerText(request.headers.host)}`;
         try {
-          return handler(request.body, { token, member: members.get(token), origin });
+          return handler(request.body, sessionOf(request));
         } catch (error) {
           return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
         }

@@ -1,15 +1,30 @@
-/** A moment as the operator's servers write it: "2024-06-21 19:30:05", in the server's local time. */
-export function dateTimeText(date: Date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+// The one clock of the demo server: every date and time it writes is China time (UTC+8, no summer
+// time), whatever the time zone of the machine it runs on.
+
+const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
+// The moment's China wall-clock time, read with the UTC getters.
+const chinaWall = (time: number) => new Date(time + CHINA_OFFSET_MS);
+
+/** A moment's China date: "2024-06-21". */
+export function dateText(time: number = Date.now()): string {
+  return chinaWall(time).toISOString().slice(0, 10);
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+/** A moment as the operator's servers write it: "2024-06-21 19:30:05", China time. */
+export function dateTimeText(time: number = Date.now()): string {
+  return chinaWall(time).toISOString().slice(0, 19).replace('T', ' ');
+}
 
-/** The day `days` from `from` (a negative count goes back) at the time of day "HH:mm:ss". */
-export function dayAt(from: number, days: number, time: string): Date {
-  const date = new Date(from + days * DAY_MS);
+/** 0 for Sunday to 6 for Saturday, of the moment's China date. */
+export function weekdayOf(time: number = Date.now()): number {
+  return chinaWall(time).getUTCDay();
+}
+
+/** The moment of China time "HH:mm:ss" on the China date `days` from `from` (a negative count goes back). */
+export function dayAt(from: number, days: number, time: string): number {
   const [hours, minutes, seconds] = time.split(':').map(Number);
-  date.setHours(hours ?? 0, minutes ?? 0, seconds ?? 0, 0);
-  return date;
+  const midnight = Date.parse(`${dateText(from + days * DAY_MS)}T00:00:00Z`) - CHINA_OFFSET_MS;
+  return midnight + ((hours ?? 0) * 3600 + (minutes ?? 0) * 60 + (seconds ?? 0)) * 1000;
 }

@@ -12,16 +12,18 @@ export function signedQuery(params: Record<string, string>, timestamp = Date.now
   return new URLSearchParams({ ...all, url_sign }).toString();
 }
 
+/** A signed request of the member of `token`; `headers` adds the host's others ("class_id"). */
 export async function signedPost(
   app: FastifyInstance,
   path: string,
   params: Record<string, string>,
   token: string,
+  headers: Record<string, string> = {},
 ): Promise<Record<string, unknown>> {
   const response = await app.inject({
     method: 'POST',
     url: `${path}?${signedQuery(params)}`,
-    headers: { token },
+    headers: { ...headers, token },
   });
   return response.json() as Record<string, unknown>;
 }

@@ -1,7 +1,9 @@
 import type { DemoApi, DemoParams } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { classIdsOf, isClassMember, NOT_IN_CLASS } from '../state/classMembers';
+import { seriesProgress } from '../state/courseSeries';
 import type { DemoMember } from '../state/members';
+import { studyRecords } from '../state/studyRecords';
 
 // The academy tab, a class's home page and the class lists: the user's classes, a class's course
 // series and its members. The class a member opened last is their current class and heads the
@@ -26,6 +28,10 @@ interface AcademyFixture {
   recommend: Row[];
 }
 
+// The kinds of the member's own list whose progress is the study record's.
+const SKILL_SERIES = '2';
+const PROGRAMME = '3';
+
 function wholeNumber(text: string | undefined, fallback: number): number {
   const value = Number(text);
   return Number.isInteger(value) && value > 0 ? value : fallback;
@@ -45,6 +51,12 @@ function className(entry: DemoClass): string {
 export default function academy(api: DemoApi): void {
   const { classes, members } = readFixture<ClassesFixture>('academy/classes.json');
   const { banners, practice, recommend } = readFixture<AcademyFixture>('academy/academy.json');
+  const programmeSeries = Object.fromEntries(
+    Object.entries(
+      readFixture<{ programmes: Record<string, { series: string[] }> }>('certs/programmes.json').programmes,
+    ).map(([id, programme]) => [id, programme.series]),
+  );
+  const study = studyRecords(api);
   const currentClass = new Map<string, string>();
   // A class that requires the legal name asks once per member and server run.
   const askedRealName = new Set<string>();
@@ -82,10 +94,25 @@ export default function academy(api: DemoApi): void {
     };
   });
 
+  // The progress of a skill series or a programme of the member's own list: the study record's.
+  const withProgress = (row: Row, member: DemoMember): Row => {
+    const id = String(row.course_id);
+    const series =
+      row.is_series === SKILL_SERIES ? [id] : row.is_series === PROGRAMME ? programmeSeries[id] : undefined;
+    if (!series) return row;
+    const progress = seriesProgress(study, member, ...series);
+    return {
+      ...row,
+      schedule: progress.percent,
+      course_status: progress.finished === progress.total && progress.total > 0 ? '2' : '1',
+    };
+  };
+
   // Trainees see their own courses and internships; everyone else the recommended series.
   api.pelmo('sornaCustom/myCourse.php', (params, request) => {
-    const own = request.member?.role === 'trainee';
-    return { courseType: own ? 1 : 2, courseList: page(own ? practice : recommend, params) };
+    const { member } = request;
+    if (member?.role !== 'trainee') return { courseType: 2, courseList: page(recommend, params) };
+    return { courseType: 1, courseList: page(practice, params).map((row) => withProgress(row, member)) };
   });
 
   api.pelmo(
@@ -101,8 +128,15 @@ export default function academy(api: DemoApi): void {
       askedRealName.add(askKey);
       // The notice video is one of the operator's own pages: absolute, on the server's own origin.
       const tzsp = String(entry.tzsp_url ?? '');
+      const studied = study.studyTime(member, params.class_id);
       return {
         ...answer,
+        study_time: {
+          total: String(studied.members),
+          rank: studied.rank,
+          study_lj: String(studied.total),
+          study_today: String(studied.today),
+        },
         tzsp_url: tzsp === '' ? '' : `${request.origin}/pelmo/${tzsp}`,
         memname: member.mem.memname,
         idForceRealname: ask ? '1' : '0',

@@ -1,24 +1,12 @@
 import type { DemoAnswer, DemoApi, DemoParams } from '../core/api';
 import { dateTimeText } from '../core/clock';
+import { csi300Index, fundCatalogue, historyOf, MARKET_CLOSE } from '../market/fundMarket';
 import { fundFollows } from '../state/fundFollows';
-import { backTest, dateText, fundHistory, type PlanInput, summary, thinned, yieldText } from './backTest';
-import { fundCatalogue } from './funds';
+import { backTest, type PlanInput, summary, thinned, yieldText } from './backTest';
 
 const refused = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const DAY_MS = 86_400_000;
 const MAX_GROUP = 10;
-
-/** A fund's first day of data: its code picks a year from 2012 to 2019. */
-function firstDay(fundCode: string): string {
-  const year = 2012 + (Number(fundCode.slice(-2)) % 8 || 0);
-  return `${year}-01-04`;
-}
-
-/** The last day of data: yesterday. */
-function lastDay(now: number): string {
-  return dateText(now - DAY_MS);
-}
 
 /** What is wrong with a plan input, or "" when the server can run it. */
 function planProblem(plan: PlanInput, known: (code: string) => boolean): string {
@@ -34,9 +22,10 @@ function planProblem(plan: PlanInput, known: (code: string) => boolean): string 
   return '';
 }
 
-function runPlan(plan: PlanInput, now: number) {
-  const history = fundHistory(plan.fund_code, firstDay(plan.fund_code), lastDay(now));
-  return backTest(plan, history);
+function runPlan(plan: PlanInput) {
+  const history = historyOf(plan.fund_code);
+  if (!history) throw new Error(`no history of ${plan.fund_code}`);
+  return backTest(plan, history, csi300Index());
 }
 
 // The auto-invest calculator: the funds' date ranges, one fund's and a group's back-test, and the
@@ -48,14 +37,14 @@ export default function autoPlan(api: DemoApi): void {
   api.fund('fundSet/fundTime.php', (params) => {
     const code = params.fund_code ?? '';
     if (!known(code)) return refused('未找到该基金');
-    return { bigin_time: firstDay(code), end_time: lastDay(Date.now()) };
+    return { bigin_time: historyOf(code)?.dates[0] ?? '', end_time: MARKET_CLOSE };
   });
 
   api.fund('fundSet/calc.php', (params) => {
     const plan = params as unknown as PlanInput;
     const problem = planProblem(plan, known);
     if (problem) return refused(problem);
-    const run = runPlan(plan, Date.now());
+    const run = runPlan(plan);
     const oneOffDays = run.days;
     return {
       setFund: summary(run.count, run.invested, run.valueAtInterrupt, run.interruptDays).join(','),
@@ -85,7 +74,7 @@ export default function autoPlan(api: DemoApi): void {
   // Each member starts with three funds looked at before; clearing empties the list for good.
   const followed = fundFollows(api);
   const histories = new Map<string, string[]>();
-  const historyOf = (token: string) => {
+  const lookedAtOf = (token: string) => {
     let codes = histories.get(token);
     if (!codes) {
       codes = ['163219', '009418', '501236'];
@@ -99,7 +88,7 @@ export default function autoPlan(api: DemoApi): void {
     (_params, request) => {
       const follows = followed.of(request);
       return {
-        list: historyOf(request.member.token).flatMap((code) => {
+        list: lookedAtOf(request.member.token).flatMap((code) => {
           const fund = catalogue.get(code);
           if (!fund) return [];
           return [
@@ -167,10 +156,9 @@ function groupBackTest(
     const problem = planProblem(plan, known);
     if (problem) return refused(`${plan.fund_short_name ?? plan.fund_code}：${problem}`);
   }
-  const now = Date.now();
   const runs = plans.map((plan) => ({
     plan,
-    run: runPlan(plan, now),
+    run: runPlan(plan),
     name: catalogue.get(plan.fund_code)?.fundShortName ?? '',
   }));
   // The group's curves, by date: the sums of the funds' money and values on each date.

@@ -1,8 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { backTest, fundHistory, summary } from './backTest';
+import { seedOf } from '../market/seeded';
+import { seededWalk } from '../market/unitHistory';
+import { backTest, summary } from './backTest';
 
-const history = fundHistory('163219', '2020-01-01', '2020-12-31');
+const walk = (seed: string) =>
+  seededWalk('2020-01-01', '2020-12-31', seedOf(seed), { drift: 0.0004, swing: 0.03 });
+const history = walk('163219');
+const index = walk('000300');
 const plan = {
   fund_code: '163219',
   begin_time: '2020-01-06',
@@ -14,14 +19,8 @@ const plan = {
 };
 
 describe('the demo back-test', () => {
-  it('gives a fund the same weekday history every time', () => {
-    expect(fundHistory('163219', '2020-01-01', '2020-12-31')).toEqual(history);
-    expect(history.dates).not.toContain('2020-01-04');
-    expect(history.dates[0]).toBe('2020-01-01');
-  });
-
   it('invests monthly on the start’s day until the interruption, and holds until the redemption', () => {
-    const run = backTest(plan, history);
+    const run = backTest(plan, history, index);
     expect(run.count).toBe(6);
     expect(run.invested).toBe(6000);
     expect(run.deals[0]).toMatchObject({ date: '2020-01-06', money: 1000 });
@@ -33,7 +32,7 @@ describe('the demo back-test', () => {
     ['WEEK', '5', 26],
     ['DAY', '1', 127],
   ])('a smart plan every %s invests on its days', (peroid_type, peroid, count) => {
-    const run = backTest({ ...plan, set_type: '2', peroid_type, peroid }, history);
+    const run = backTest({ ...plan, set_type: '2', peroid_type, peroid }, history, index);
     expect(run.count).toBe(count);
   });
 

@@ -62,11 +62,14 @@ describe('programme pages', () => {
     const programme = await info('3002');
     expect(programme).toMatchObject({ title: '银行理财顾问线上实习', examstatus: '0', comstate: '0' });
     const series = programme.serieslist as Row[];
-    expect(series.map((s) => [s.seriesid, s.comstate, s.coursecount])).toEqual([
-      ['3401', '1', '6'],
-      ['3402', '0', '4'],
-      ['3403', '2', '3'],
+    // Each task as its series page shows it: videos, lessons finished and their share.
+    expect(series.map((s) => [s.seriesid, s.comstate, s.coursecount, s.completecount, s.schedule])).toEqual([
+      ['3401', '1', '2', '0', '0'],
+      ['3402', '0', '2', '1', '25'],
+      ['3403', '2', '2', '3', '100'],
     ]);
+    // The programme's progress is its tasks': 4 of their 13 lessons.
+    expect(programme.schedule).toBe('30.8');
     expect((programme.modulelist as Row[]).map((m) => m.module_id)).toEqual([
       '1',
       '3',

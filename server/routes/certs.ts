@@ -1,9 +1,11 @@
 import type { DemoAnswer, DemoApi, DemoParams, DemoRequest } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { type CertRecord, certRecords } from '../state/certRecords';
+import { courseSeries, seriesProgress } from '../state/courseSeries';
 import { examPasses } from '../state/examPasses';
 import type { DemoMember } from '../state/members';
 import { payments } from '../state/payments';
+import { studyRecords } from '../state/studyRecords';
 
 // Internship programmes and their certificates: the introduction and description, joining by
 // payment, the programme with its tasks, the exam gate, and the certificates (the programme's
@@ -17,10 +19,8 @@ type TextMap = Record<string, string>;
 
 interface ProgrammeFixture {
   title: string;
-  joinedBy: string[];
   price: string;
   subjectid: string;
-  schedule: string;
   examOpen: boolean;
   series: string[];
   modules: string[];
@@ -36,11 +36,6 @@ interface CertFixture {
   programmes: Record<string, ProgrammeFixture>;
 }
 
-interface SeriesFixture {
-  introMap: TextMap;
-  menulist: { childList: unknown[] }[];
-}
-
 // The picture is ready at the third poll after a creation or a payment.
 const POLLS_WHILE_MAKING = 2;
 const LOGIN = { login: true } as const;
@@ -51,22 +46,22 @@ const proofKey = (typeId: string) => `proof:${typeId}`;
 
 export default function certs(api: DemoApi): void {
   const fixture = readFixture<CertFixture>('certs/programmes.json');
-  const courses = readFixture<{ series: Record<string, SeriesFixture> }>('courses.json');
   const passes = examPasses(api);
   const orders = payments(api);
   const records = certRecords(api);
+  const study = studyRecords(api);
   const skillCerts = records.skillTerms;
   const realNames = new Map<string, string>();
 
-  const joined = (programme: ProgrammeFixture, member: DemoMember | undefined) =>
-    member !== undefined && programme.joinedBy.includes(member.role);
+  const joined = (typeId: string, member: DemoMember | undefined) =>
+    member !== undefined && study.hasJoinedProgramme(member, typeId);
   const isVip = (member: DemoMember) => (member.role === 'adviser' ? '1' : '0');
 
   const skillRecord = (member: DemoMember, seriesId: string) => records.skill(member, seriesId);
 
   function proofRecord(member: DemoMember, typeId: string): CertRecord | undefined {
     const programme = fixture.programmes[typeId];
-    if (!programme || !joined(programme, member)) return undefined;
+    if (!programme || !joined(typeId, member)) return undefined;
     const record = records.of(member, proofKey(typeId), () => ({ comstate: '0', state: '0', expressId: '' }));
     // Passing the programme's exam opens its proof.
     if (record.comstate === '0' && passes.hasPassed(member.mem.memid, programme.subjectid)) {
@@ -87,9 +82,7 @@ export default function certs(api: DemoApi): void {
     return record && { record, seriesId: '', programme: fixture.programmes[typeId] };
   }
 
-  const seriesTitle = (seriesId: string) => courses.series[seriesId]?.introMap.title ?? '';
-  const lessonCount = (seriesId: string) =>
-    String(courses.series[seriesId]?.menulist.reduce((n, chapter) => n + chapter.childList.length, 0) ?? 0);
+  const seriesTitle = (seriesId: string) => courseSeries().get(seriesId)?.introMap.title ?? '';
 
   const proofPicture = (record: CertRecord) =>
     record.comstate === '2' ? 'certs/proof.png' : 'certs/proof-template.png';
@@ -106,13 +99,13 @@ export default function certs(api: DemoApi): void {
   ): { failure: DemoAnswer } | { programme: ProgrammeFixture; isJoined: boolean } {
     const programme = fixture.programmes[params.type_id ?? ''];
     if (!programme) return { failure: failed('实习项目不存在') };
-    return { programme, isJoined: joined(programme, request.member) };
+    return { programme, isJoined: joined(params.type_id ?? '', request.member) };
   }
 
   function seriesExamGate(seriesId: string, member: DemoMember): DemoAnswer {
     const terms = skillCerts[seriesId];
     if (!terms?.subjectid) return failed('该课程没有考试');
-    if (!records.hasStarted(member, seriesId)) return failed('请先加入学习');
+    if (!study.hasJoined(member, seriesId)) return failed('请先加入学习');
     if (records.hasPassed(member, terms)) return { returnmsg: '您已通过考试', data: { examstate: '0' } };
     if (!terms.examOpen) return { returnmsg: '请先完成全部课程', data: { examstate: '0' } };
     return { data: { examstate: '1' } };
@@ -154,7 +147,8 @@ export default function certs(api: DemoApi): void {
       const passed = passes.hasPassed(member.mem.memid, programme.subjectid);
       return {
         data: {
-          schedule: programme.schedule,
+          // A programme's progress is its tasks': the lessons finished of all its series.
+          schedule: seriesProgress(study, member, ...programme.series).percent,
           comstate: proof.comstate,
           examstatus: passed ? '1' : '0',
           introduce: programme.introduce,
@@ -173,15 +167,16 @@ export default function certs(api: DemoApi): void {
           serieslist: programme.series.map((seriesId) => {
             const cert = skillCerts[seriesId];
             const record = skillRecord(member, seriesId) as CertRecord;
+            const progress = seriesProgress(study, member, seriesId);
             return {
               picurl: skillPicture(seriesId, record),
               examcount: cert.examcount,
-              schedule: cert.schedule,
+              schedule: progress.percent,
               comstate: record.comstate,
-              coursecount: lessonCount(seriesId),
+              coursecount: String(progress.videos),
               dz_money: cert.dz_money,
               zz_money: cert.zz_money,
-              completecount: cert.schedule === '100' ? lessonCount(seriesId) : '0',
+              completecount: String(progress.finished),
               state: record.state,
               type: '1',
               title: seriesTitle(seriesId),
@@ -206,13 +201,13 @@ export default function certs(api: DemoApi): void {
       if ((params.type_id ?? '') === '') {
         // A skill-certificate series of its own.
         if (!skillCerts[seriesId]) return failed('课程不存在');
-        records.start(request.member, seriesId);
+        study.join(request.member, seriesId);
         return { returnmsg: '加入成功' };
       }
       const found = programmeOf(params, request);
       if ('failure' in found) return found.failure;
       if (!found.isJoined) return failed('您尚未参加该实习');
-      if (!found.programme.series.includes(seriesId)) return failed('课程不存在');
+      if (!study.startTask(request.member, params.type_id ?? '', seriesId)) return failed('课程不存在');
       return { returnmsg: '开始学习' };
     },
     LOGIN,
@@ -347,9 +342,10 @@ export default function certs(api: DemoApi): void {
       if ('failure' in found) return found.failure;
       if (found.isJoined) return failed('您已参加该实习');
       const { programme } = found;
-      return orders.order('SX', params, { money: programme.price, body: programme.title }, () => {
-        if (!programme.joinedBy.includes(member.role)) programme.joinedBy.push(member.role);
-      });
+      const typeId = params.type_id ?? '';
+      return orders.order('SX', params, { money: programme.price, body: programme.title }, () =>
+        study.joinProgramme(member, typeId),
+      );
     },
     LOGIN,
   );

@@ -1,6 +1,7 @@
 import type { DemoApi, DemoParams, DemoRequest } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { encipherMediaPath } from '../core/mediaCipher';
+import { courseSeries } from '../state/courseSeries';
 import type { DemoMember } from '../state/members';
 import { payments } from '../state/payments';
 import { studyRecords } from '../state/studyRecords';
@@ -8,10 +9,7 @@ import { studyRecords } from '../state/studyRecords';
 type TextMap = Record<string, string>;
 
 interface SeriesFixture {
-  boughtBy: string[];
   collectedBy: string[];
-  introMap: TextMap;
-  menulist: { menu_id: string; menu_title: string; menu_grade: string; childList: TextMap[] }[];
 }
 
 interface CourseFixture {
@@ -28,7 +26,6 @@ interface WebLesson {
 interface CoursesFixture {
   series: Record<string, SeriesFixture>;
   courses: Record<string, CourseFixture>;
-  studied: Record<string, Record<string, { course_status: string; viewspeed: string }>>;
   webLessons: Record<string, WebLesson>;
 }
 
@@ -55,36 +52,27 @@ export interface WebLessonAnswer {
 }
 
 // The course series and single courses: details by member, joining, orders that the payment
-// provider's notice completes (routes/orders.ts), collecting, and the series' study reports. A locked lesson's media and text go only
-// to members who own it.
+// provider's notice completes (routes/orders.ts), collecting, and the series' study reports. The
+// series are those of server/state/courseSeries.ts (the skill series among them); what a member
+// joined and studied is the study record's. A locked lesson's media and text go only to members
+// who own it.
 export default function courses(api: DemoApi): void {
   const fixture = readFixture<CoursesFixture>('courses.json');
   const orders = payments(api);
-  // The skill series are free course series too, as the host's series page shows them (the
-  // development host shows the module's own).
-  const skills = readFixture<{ series: Record<string, Omit<SeriesFixture, 'boughtBy' | 'collectedBy'>> }>(
-    'skills/series.json',
-  );
-  for (const [id, series] of Object.entries(skills.series)) {
-    fixture.series[id] ??= {
-      boughtBy: [],
-      collectedBy: [],
-      introMap: { gold_cost: '0', course_money: '0', pay_type: '1', ...series.introMap },
-      menulist: series.menulist,
-    };
-  }
+  const study = studyRecords(api);
+  const catalogue = courseSeries();
 
   const roleOf = (request: DemoRequest) => request.member?.role ?? '';
-  const studiedBy = (role: string) => {
-    fixture.studied[role] ??= {};
-    return fixture.studied[role];
+  const collectedBy = (seriesId: string) => {
+    fixture.series[seriesId] ??= { collectedBy: [] };
+    return fixture.series[seriesId].collectedBy;
   };
-  const ownsSeries = (series: SeriesFixture, role: string, inClass: boolean) =>
-    inClass || (role !== '' && series.boughtBy.includes(role));
+  const ownsSeries = (seriesId: string, member: DemoMember | undefined, inClass: boolean) =>
+    inClass || (member !== undefined && study.hasJoined(member, seriesId));
 
-  function lessonFor(lesson: TextMap, owned: boolean, role: string): TextMap {
+  function lessonFor(lesson: TextMap, owned: boolean, member: DemoMember | undefined): TextMap {
     const answer: TextMap = { ...lesson, course_status: '0', viewspeed: '0', sfkyzt: '0' };
-    const studied = studiedBy(role)[lesson.course_id];
+    const studied = member && study.lesson(member, lesson.course_id);
     if (studied) Object.assign(answer, studied);
     if (owned && answer.is_free === '0') answer.is_free = '2';
     if (answer.is_free === '0') {
@@ -96,31 +84,40 @@ export default function courses(api: DemoApi): void {
   }
 
   function seriesAnswer(params: DemoParams, request: DemoRequest, inClass: boolean) {
-    const series = fixture.series[params.series_id ?? ''];
+    const seriesId = params.series_id ?? '';
+    const series = catalogue.get(seriesId);
     if (!series) return failure('系列课不存在');
-    const role = roleOf(request);
-    const owned = ownsSeries(series, role, inClass);
+    const owned = ownsSeries(seriesId, request.member, inClass);
+    const { member } = request;
+    // The member is at the lesson the host names, else at the first one being studied.
+    const openAt = member && study.takeOpenAt(member, seriesId);
+    const chapters = series.menulist.map((chapter) => ({
+      ...chapter,
+      childList: chapter.childList.map((lesson) => lessonFor(lesson, owned, member)),
+    }));
+    const lessons = chapters.flatMap((chapter) => chapter.childList);
+    const speed = openAt
+      ? chapters[openAt.chapter]?.childList[openAt.lesson]
+      : lessons.find((lesson) => lesson.course_status === '1');
+    for (const lesson of lessons) lesson.is_speed = lesson === speed ? '1' : '0';
     return {
       is_vip: '0',
       introMap: {
         ...series.introMap,
         is_payed: owned ? '1' : '0',
-        collect_status: series.collectedBy.includes(role) ? '1' : '0',
+        collect_status: collectedBy(seriesId).includes(roleOf(request)) ? '1' : '0',
         is_share: '1',
       },
       certMap: { state: '0', cert_pic: '' },
-      menulist: series.menulist.map((chapter) => ({
-        ...chapter,
-        childList: chapter.childList.map((lesson) => lessonFor(lesson, owned, role)),
-      })),
+      menulist: chapters,
     };
   }
 
-  function findSeriesLesson(courseId: string): { series: SeriesFixture; lesson: TextMap } | undefined {
-    for (const series of Object.values(fixture.series)) {
+  function findSeriesLesson(courseId: string): { seriesId: string; lesson: TextMap } | undefined {
+    for (const [seriesId, series] of catalogue) {
       for (const chapter of series.menulist) {
         const lesson = chapter.childList.find((child) => child.course_id === courseId);
-        if (lesson) return { series, lesson };
+        if (lesson) return { seriesId, lesson };
       }
     }
     return undefined;
@@ -139,7 +136,7 @@ export default function courses(api: DemoApi): void {
     const open = course
       ? canWatchCourse(course, role)
       : inSeries !== undefined &&
-        (inSeries.lesson.is_free !== '0' || ownsSeries(inSeries.series, role, false));
+        (inSeries.lesson.is_free !== '0' || ownsSeries(inSeries.seriesId, member, false));
     return open
       ? { ...text, locked: false }
       : { title: text.title, paragraphs: text.paragraphs.slice(0, 1), locked: true };
@@ -159,21 +156,21 @@ export default function courses(api: DemoApi): void {
       if (!found || !/^\d+$/.test(params.viewtime ?? '') || !/^\d+$/.test(params.viewspeed ?? '')) {
         return failure('学习记录参数错误');
       }
-      studyRecords(api).keep('/pelmo/series/recordCourseTime.php', params, member);
-      const studied = studiedBy(member.role);
-      const before = studied[found.lesson.course_id]?.course_status ?? '0';
-      const duration = Number(found.lesson.duration ?? '0');
-      const position = Number(params.viewspeed);
-      const finished = before === '2' || (duration > 0 && duration - position < FINISH_MARGIN);
-      const status = finished ? '2' : '1';
-      studied[found.lesson.course_id] = { course_status: status, viewspeed: String(position) };
-      const rewarded = status === '2' && before !== '2';
+      study.keep('/pelmo/series/recordCourseTime.php', params, member);
+      study.addWatchTime(member, request.classId, Number(params.viewtime));
+      const { state, newlyFinished } = study.studyLesson(
+        member,
+        found.lesson.course_id,
+        Number(params.viewspeed),
+        Number(found.lesson.duration ?? '0'),
+        FINISH_MARGIN,
+      );
       return {
         course_id: found.lesson.course_id,
-        course_status: status,
-        sfkyzt: status === '2' ? '1' : '0',
-        give_zt: rewarded ? '1' : '0',
-        give_msg: rewarded ? FINISH_REWARD : '',
+        course_status: state.course_status,
+        sfkyzt: state.course_status === '2' ? '1' : '0',
+        give_zt: newlyFinished ? '1' : '0',
+        give_msg: newlyFinished ? FINISH_REWARD : '',
       };
     },
     { login: true },
@@ -206,10 +203,10 @@ export default function courses(api: DemoApi): void {
       const { role } = request.member;
       const id = params.course_id ?? '';
       if (params.is_series === '1') {
-        const series = fixture.series[id];
+        const series = catalogue.get(id);
         if (!series) return failure('系列课不存在');
         if (!isFree(series.introMap.gold_cost)) return failure('该课程需购买后学习');
-        addOwner(series.boughtBy, role);
+        study.join(request.member, id);
         return {};
       }
       const course = fixture.courses[id];
@@ -224,17 +221,18 @@ export default function courses(api: DemoApi): void {
   api.pelmo(
     'pay/createSeriesOrder.php',
     (params, request) => {
-      const { role } = request.member;
+      const { member } = request;
       if (params.pay_type !== 'wx' && params.pay_type !== 'zfb') return failure('请选择支付方式');
-      const series = fixture.series[params.series_id ?? ''];
+      const seriesId = params.series_id ?? '';
+      const series = catalogue.get(seriesId);
       if (!series) return failure('系列课不存在');
-      if (series.boughtBy.includes(role)) return failure('您已购买该课程');
+      if (study.hasJoined(member, seriesId)) return failure('您已购买该课程');
       if (isFree(series.introMap.gold_cost)) return failure('免费课程无需购买');
       return orders.order(
         'SER',
         params,
         { money: series.introMap.gold_cost, body: series.introMap.title },
-        () => addOwner(series.boughtBy, role),
+        () => study.join(member, seriesId),
       );
     },
     { login: true },
@@ -268,10 +266,10 @@ export default function courses(api: DemoApi): void {
     'series/collectSeries.php',
     (params, request) => {
       const { role } = request.member;
-      const series = fixture.series[params.series_id ?? ''];
-      if (!series) return failure('系列课不存在');
+      const seriesId = params.series_id ?? '';
+      if (!catalogue.has(seriesId)) return failure('系列课不存在');
       if (params.operate !== '1' && params.operate !== '0') return failure('操作类型错误');
-      setCollected(series.collectedBy, role, params.operate);
+      setCollected(collectedBy(seriesId), role, params.operate);
       return {};
     },
     { login: true },
@@ -289,6 +287,21 @@ export default function courses(api: DemoApi): void {
     },
     { login: true },
   );
+
+  // The host's series page, which the development host stands in for with the module's: opened
+  // as a programme's task it starts the task, and it opens at the lesson a series jump names.
+  api.control('seriesPage', (body, request) => {
+    const { member } = request;
+    if (!member) throw new Error('请先登录');
+    const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const text = (key: string) => (typeof fields[key] === 'string' ? (fields[key] as string) : '');
+    const seriesId = text('series_id');
+    if (!catalogue.has(seriesId)) throw new Error('系列课不存在');
+    if (text('type_id') !== '') study.startTask(member, text('type_id'), seriesId);
+    if (text('chapter') !== '')
+      study.openSeriesAt(member, seriesId, Number(text('chapter')), Number(text('lesson')));
+    return {};
+  });
 
   api.demoGet('webLesson', (query, _rest, request) => {
     const lesson = webLessonFor(query.course_id ?? '', request.member);

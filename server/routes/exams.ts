@@ -1,4 +1,5 @@
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
+import { DAY_MS, dateText, dateTimeText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
 import { examPasses } from '../state/examPasses';
@@ -89,21 +90,10 @@ interface HandIn {
 // Papers, keeps and results belong to the member.
 const LOGIN = { login: true } as const;
 const RECORD_PAGE_SIZE = 10;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const failed = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 
 const TEXT_TYPES = new Set([3, 5]);
-
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-const timeText = (date: Date) =>
-  `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-
-function now(): string {
-  const date = new Date();
-  return `${dayText(date)} ${timeText(date)}`;
-}
 
 // A short answer counts as right once written; a fill-in must match; choices must match exactly.
 function isRight(question: FixtureQuestion, answer: string): boolean {
@@ -255,7 +245,7 @@ const latest = (records: HandIn[], kind: PaperKind, paperId: string) =>
 
 /** The day `days` from `start` at the given time, as the lists show times. */
 function examTime(start: number, days: number, hours: string): string {
-  return `${dayText(new Date(start + days * DAY_MS))} ${hours}`;
+  return `${dateText(start + days * DAY_MS)} ${hours}`;
 }
 
 export default function exams(api: DemoApi): void {
@@ -287,7 +277,7 @@ export default function exams(api: DemoApi): void {
     answers: Answers,
     paperId: string,
     useTime: number,
-    createtime = now(),
+    createtime = dateTimeText(),
   ): HandIn {
     const right = rightCount(paper, answers);
     const total = paper.questions.length;
@@ -316,7 +306,7 @@ export default function exams(api: DemoApi): void {
           seed.wrong.includes(q.qstid) ? wrongAnswer(q) : q.answer,
         ]),
       );
-      const day = dayText(new Date(startedAt - seed.daysAgo * DAY_MS));
+      const day = dateText(startedAt - seed.daysAgo * DAY_MS);
       return [score(seed.kind, paper, answers, seed.paper, seed.useTime, `${day} ${seed.at}`)];
     });
   }
@@ -433,7 +423,7 @@ function registerExamLists(api: DemoApi, { catalog, fixture, startedAt, recordsO
   const endTime = (exam: CatalogExam) => examTime(startedAt, exam.end, '21:00');
   // "1" not started, "2" open, "3" closed.
   const state = (exam: CatalogExam) => {
-    const time = now();
+    const time = dateTimeText();
     if (time < `${startTime(exam)}:00`) return '1';
     return time > `${endTime(exam)}:00` ? '3' : '2';
   };

@@ -86,23 +86,78 @@ describe('the customer book answers', () => {
     const trades = await fund('fund/getFundTradeList', { ...ZHANG, page: '1', limit: '10' });
     expect(trades.list.map((row) => row.tradeType)).toEqual(['1', '2']);
     expect(trades.list[1]).toMatchObject({ user_id: '100231', fund_name: '鼎元中小盘混合' });
+    // 李娜's plan buys on the 8th of each month from 2026-01-08: twelve purchases up to December.
     const plans = await fund('fund/getFundDtList', {
       user_id: '100232',
       fund_code: '009418',
       page: '2',
       limit: '10',
     });
-    expect(plans.list).toHaveLength(1);
+    expect(plans.list.map((row) => row.fund_buy_date)).toEqual(['2026-02-09', '2026-01-08']);
   });
 
-  it('value a purchase on the working day before a weekend and record it for a new customer', async () => {
+  // 张伟's 017532: 80000 on 2025-07-21 at 2.2971 after 1.5 % (1182.27) buys 34311.84 shares; the
+  // dividend of 0.012 a share on 2025-12-19 (411.74) buys 157.42 more at 2.6154; 7619.26 shares
+  // redeemed on 2026-06-15 at 2.3374 fetch 17809.26 less 0.5 % (89.05), leaving 26850.00; the
+  // cash dividend of 0.035 a share on 2026-07-17 pays 939.75. At 3.0081 the shares are worth
+  // 80767.49: 80767.49 + 17809.26 − 89.05 + 939.75 − 80000 = 19427.45, 24.28 % of 80000.
+  it('work out a holding from its records at each day’s unit value, every fee counted', async () => {
+    expect((await fund('fund/getUserHoldDetail', ZHANG)).holdDetail).toMatchObject({
+      hold_num: '26850.00',
+      adjusted_net: '3.0081',
+      fund_date: '2026-12-18',
+      sz: '80767.49',
+      ljsy: '19427.45',
+      syl: '24.28',
+    });
+    const trades = await fund('fund/getFundTradeList', { ...ZHANG, page: '1', limit: '10' });
+    expect(trades.list).toMatchObject([
+      { tradeType: '1', unit_net: '2.2971', fy: '1182.27', fund_share: '34311.84' },
+      { tradeType: '2', unit_net: '2.3374', fund_amt: '17809.26', fy: '89.05', fund_share: '7619.26' },
+    ]);
+    const dividends = await fund('fund/getFundShareList', { ...ZHANG, page: '1', limit: '10' });
+    expect(dividends.list).toMatchObject([
+      { type: 1, fhje: '939.75', fhffr: '2026-07-17' },
+      { type: 2, fhje: '411.74', fhfe: '157.42', unit_net: '2.6154' },
+    ]);
+  });
+
+  // 王芳's 200000 in 163219 on 2025-04-21 at 1.4298 bought 137812.51 shares, worth 170226.01 at
+  // 1.2352; 10150 more on 2026-06-15 at 1.4762 buy 6774.14, worth 8367.42 now: a loss of 1782.58.
+  it('value a back-dated purchase at its own day’s unit value', async () => {
+    const wang = { user_id: '100245', fund_code: '163219' };
+    expect((await fund('fund/getUserHoldDetail', wang)).holdDetail).toMatchObject({
+      hold_num: '137812.51',
+      sz: '170226.01',
+      ljsy: '-29773.99',
+    });
+    await fund('fund/add_fund_purchase.php', {
+      fund_cif_name: '王芳',
+      fund_buy_date: '2026-06-15',
+      fund_buy_amt: '10150',
+      fund_buy_fee: '1.5',
+      fund_code: '163219',
+      isdingtou: '0',
+    });
+    expect((await fund('fund/getUserHoldDetail', wang)).holdDetail).toMatchObject({
+      hold_num: '144586.65',
+      sz: '178593.43',
+      ljsy: '-31556.57',
+    });
+  });
+
+  it('value a purchase on the trading day before a weekend and record it for a new customer', async () => {
     expect(
       await fund('fund/get_fund_unit_net.php', { fund_date: '2026-12-19', fund_code: '163219' }),
     ).toMatchObject({
-      unit_net: '2.0561',
+      unit_net: '1.2352',
       fund_date: '2026-12-18',
       fund_buy_fee: '1.5',
     });
+    // A day before the fund's history has no unit value.
+    expect(
+      await fund('fund/get_fund_unit_net.php', { fund_date: '2020-01-06', fund_code: '163219' }),
+    ).toMatchObject({ returncode: '1' });
     const purchase = {
       fund_cif_name: '钱多多',
       fund_buy_date: '2026-12-18',
@@ -129,7 +184,8 @@ describe('the customer book answers', () => {
       user_id: String(first.fund_cif_id),
       fund_code: '163219',
     });
-    expect(holding.holdDetail).toMatchObject({ hold_num: '4863.58', losses_limit: '-10', fhfs: '2' });
+    // 10150 after 1.5 % is 10000, at 1.2352 8095.85 shares (cut, as the form shows them).
+    expect(holding.holdDetail).toMatchObject({ hold_num: '8095.85', losses_limit: '-10', fhfs: '2' });
   });
 
   it('redeem within the shares held, edit the redemption and give a record for the purchase form', async () => {
@@ -141,15 +197,23 @@ describe('the customer book answers', () => {
       shsj: '1',
     });
     const kshfe = Number((info.list as unknown as Record<string, string>).kshfe);
-    expect(kshfe).toBeCloseTo(30477.05, 1);
+    expect(kshfe).toBe(26850);
     const sell = { ...ZHANG, fund_sell_date: '2026-12-18', shsj: '1', fund_sell_fee: '0.5' };
     expect(await fund('fund/sellHold', { ...sell, fund_sell_share: String(kshfe + 1) })).toMatchObject({
       returncode: '1',
     });
+    // At 3.0081: 1000 shares fetch 3008.10 less 0.5 % (15.04), 500 shares 1504.05 less 7.52.
     const sold = await fund('fund/sellHold', { ...sell, fund_sell_share: '1000' });
+    expect(sold.fund_info).toMatchObject({ fund_amt: '3008.10', fy: '15.04' });
     const id = String((sold.fund_info as unknown as Record<string, string>).id);
     const edited = await fund('fund/modify_fund_purchase_sub', { ...sell, fund_sell_share: '500', id });
-    expect(edited.fund_info).toMatchObject({ fund_share: '500.00', tradeType: '2' });
+    expect(edited.fund_info).toMatchObject({
+      fund_share: '500.00',
+      tradeType: '2',
+      fund_amt: '1504.05',
+      fy: '7.52',
+    });
+    expect((await fund('fund/getUserHoldDetail', ZHANG)).holdDetail).toMatchObject({ hold_num: '26350.00' });
     const weekend = await fund('fund/getModFundTradeInfo', {
       ...ZHANG,
       tradeType: '2',

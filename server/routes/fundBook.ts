@@ -1,105 +1,63 @@
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
+import { dateTimeText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
-import { fundCatalogue } from './funds';
+import { isTradingDay, tradingDayOnOrBefore } from '../market/calendar';
+import { fundCatalogue, MARKET_CLOSE, unitOn } from '../market/fundMarket';
+import { type Customer, customerBooks, defaultFee, type Purchase } from '../state/customerBooks';
+import { type Holding, ledgerOf, money, type TradeRecord } from '../state/holdingLedger';
 
 type Row = Record<string, unknown>;
-
-interface Holding {
-  fund_code: string;
-  fund_short_name: string;
-  fund_type_lable: string;
-  adjusted_net: string;
-  daily_grow_rate: string;
-  fund_date: string;
-  fhfs: string;
-  shsj: string;
-  warn_profit_limit: string;
-  warn_losses_limit: string;
-  profit_limit: string;
-  losses_limit: string;
-  warned: boolean;
-  trades: Row[];
-  dividends: Row[];
-  plans: Row[];
-}
-
-interface Customer {
-  fund_cif_id: string;
-  fund_cif_name: string;
-  holdings: Holding[];
-}
 
 const refused = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 const CUSTOMER_PAGE_SIZE = 10;
 const HOLDING_PAGE_SIZE = 20;
 const RECORD_PAGE_SIZE = 10;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const FIGURE = /^\d+(\.\d+)?$/;
 
 const num = (value: unknown): number => {
   const x = Number(value);
   return Number.isFinite(x) ? x : 0;
 };
-const money = (x: number): string => x.toFixed(2);
+const rate = (profit: number, invested: number) => money(invested > 0 ? (profit / invested) * 100 : 0);
+const fundName = (code: string) => fundCatalogue().get(code)?.fundShortName ?? '';
 
-/** A holding's figures, worked out from its records at the fund's latest NAV. */
-function figures(h: Holding): { shares: number; cost: number; sz: number; ljsy: number } {
-  let shares = 0;
-  let cost = 0;
-  for (const t of h.trades) {
-    if (t.tradeType === '1') {
-      shares += num(t.fund_share);
-      cost += num(t.fund_amt);
-    } else if (t.tradeType === '2') {
-      shares -= num(t.fund_share);
-      cost -= num(t.fund_amt);
-    }
-  }
-  for (const p of h.plans) {
-    shares += num(p.fund_buy_share);
-    cost += num(p.fund_buy_amt);
-  }
-  const cash = h.dividends.filter((d) => String(d.type) === '1').reduce((sum, d) => sum + num(d.fhje), 0);
-  const sz = shares * num(h.adjusted_net);
-  return { shares, cost, sz, ljsy: sz - cost + cash };
+function totals(c: Customer) {
+  const ledgers = c.holdings.map(ledgerOf);
+  const sum = (pick: (l: (typeof ledgers)[number]) => number) => ledgers.reduce((s, l) => s + pick(l), 0);
+  return { profit: sum((l) => l.profit), value: sum((l) => l.marketValue), invested: sum((l) => l.invested) };
 }
 
-const rate = (profit: number, cost: number) => money(cost > 0 ? (profit / cost) * 100 : 0);
-
 function customerRow(c: Customer): Row {
-  const all = c.holdings.map(figures);
-  const profits = all.reduce((s, f) => s + f.ljsy, 0);
-  const cost = all.reduce((s, f) => s + f.cost, 0);
-  const firstBuy = c.holdings.flatMap((h) => h.trades.map((t) => String(t.fund_date))).sort()[0] ?? '';
+  const { profit, value, invested } = totals(c);
+  const firstBuy = c.holdings.flatMap((h) => h.trades.map((t) => t.fund_date)).sort()[0] ?? '';
   return {
     fund_cif_id: c.fund_cif_id,
-    profits: money(profits),
-    market_value: money(all.reduce((s, f) => s + f.sz, 0)),
+    profits: money(profit),
+    market_value: money(value),
     warn_num: String(c.holdings.filter((h) => h.warned).length),
-    profits_rate: rate(profits, cost),
+    profits_rate: rate(profit, invested),
     fund_cif_name: c.fund_cif_name,
     fund_cnt: String(c.holdings.length),
-    fund_amt: money(cost),
+    fund_amt: money(invested),
     fund_buy_date: firstBuy,
   };
 }
 
 function holdTitle(c: Customer): Row {
-  const all = c.holdings.map(figures);
-  return {
-    zzc: money(all.reduce((s, f) => s + f.sz, 0)),
-    ljsy: money(all.reduce((s, f) => s + f.ljsy, 0)),
-    username: c.fund_cif_name,
-  };
+  const { profit, value } = totals(c);
+  return { zzc: money(value), ljsy: money(profit), username: c.fund_cif_name };
 }
 
 function holdingRow(c: Customer, h: Holding): Row {
-  const f = figures(h);
+  const ledger = ledgerOf(h);
   return {
     user_id: c.fund_cif_id,
-    sy: money(f.ljsy),
-    sz: money(f.sz),
-    adjusted_net: h.adjusted_net,
-    fund_name: h.fund_short_name,
+    sy: money(ledger.profit),
+    sz: money(ledger.marketValue),
+    adjusted_net: ledger.unitNet,
+    fund_name: fundName(h.fund_code),
     fund_code: h.fund_code,
     username: c.fund_cif_name,
     warn_num: h.warned ? 1 : 0,
@@ -107,19 +65,19 @@ function holdingRow(c: Customer, h: Holding): Row {
 }
 
 function holdDetail(c: Customer, h: Holding): Row {
-  const f = figures(h);
+  const ledger = ledgerOf(h);
   return {
-    hold_num: money(f.shares),
-    fund_date: h.fund_date,
+    hold_num: money(ledger.shares),
+    fund_date: MARKET_CLOSE,
     user_id: c.fund_cif_id,
     username: c.fund_cif_name,
-    fund_short_name: h.fund_short_name,
-    fund_type_lable: h.fund_type_lable,
-    ljsy: money(f.ljsy),
-    sz: money(f.sz),
-    syl: rate(f.ljsy, f.cost),
-    adjusted_net: h.adjusted_net,
-    daily_grow_rate: h.daily_grow_rate,
+    fund_short_name: fundName(h.fund_code),
+    fund_type_lable: fundCatalogue().get(h.fund_code)?.fundType ?? '',
+    ljsy: money(ledger.profit),
+    sz: money(ledger.marketValue),
+    syl: rate(ledger.profit, ledger.invested),
+    adjusted_net: ledger.unitNet,
+    daily_grow_rate: ledger.dailyRate,
     fund_code: h.fund_code,
     fhfs: h.fhfs,
     warn_state: h.warn_profit_limit === '1' || h.warn_losses_limit === '1' ? '1' : '0',
@@ -131,41 +89,28 @@ function holdDetail(c: Customer, h: Holding): Row {
   };
 }
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const FIGURE = /^\d+(\.\d+)?$/;
-
-/** A demo fund's unit value where the book holds none: a steady figure from its code. */
-function derivedUnitNet(code: string): string {
-  const seed = [...code].reduce((sum, c) => sum * 31 + c.charCodeAt(0), 7);
-  return (1 + (seed % 3000) / 1000).toFixed(4);
+/** A trade row as the trade list shows it, its figures worked out at its day's unit value. */
+function tradeRow(c: Customer, h: Holding, t: TradeRecord): Row {
+  const row = ledgerOf(h).trades[h.trades.indexOf(t)];
+  return { ...row, user_id: c.fund_cif_id, fund_code: h.fund_code, fund_name: fundName(h.fund_code) };
 }
-
-/** A trade date on a weekend moves back to the Friday before: funds are valued on working days. */
-function workingDay(date: string): string {
-  const day = new Date(`${date}T00:00:00Z`);
-  const back = day.getUTCDay() === 6 ? 1 : day.getUTCDay() === 0 ? 2 : 0;
-  day.setUTCDate(day.getUTCDate() - back);
-  return day.toISOString().slice(0, 10);
-}
-
-const today = () => new Date().toISOString().slice(0, 10);
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** A purchase or regular-investment record as the purchase form edits it. */
-function purchaseRecord(c: Customer, h: Holding, t: Row): Row {
+function purchaseRecord(c: Customer, h: Holding, t: TradeRecord): Row {
+  const row = tradeRow(c, h, t);
   return {
     seq: t.id,
     fund_cif_id: c.fund_cif_id,
     fund_cif_name: c.fund_cif_name,
     fund_code: h.fund_code,
-    fund_name: h.fund_short_name,
-    fund_short_name: h.fund_short_name,
+    fund_name: row.fund_name,
+    fund_short_name: row.fund_name,
     fund_buy_date: t.fund_date,
     dt_end_date: t.dt_end_date ?? '',
     fund_buy_amt: t.fund_amt,
     fund_buy_fee: t.fund_buy_fee,
-    fund_buy_share: t.fund_share ?? '',
-    fund_buy_unit_net: t.unit_net ?? h.adjusted_net,
+    fund_buy_share: row.fund_share,
+    fund_buy_unit_net: row.unit_net,
     isdingtou: t.tradeType === '3' ? '1' : '0',
     dt_unit: t.dt_unit ?? '',
     dt_day: t.dt_day ?? '',
@@ -179,24 +124,56 @@ function purchaseRecord(c: Customer, h: Holding, t: Row): Row {
   };
 }
 
-/** A trade row as the trade list shows it. */
-function tradeRow(c: Customer, h: Holding, t: Row): Row {
-  return { ...t, user_id: c.fund_cif_id, fund_code: h.fund_code, fund_name: h.fund_short_name };
+/** The warning switches and limits a purchase form sends. */
+function warningsOf(params: DemoParams): Purchase['warnings'] {
+  const profitOn = params.warn_profit_limit === '1';
+  const lossOn = params.warn_losses_limit === '1';
+  return {
+    warn_profit_limit: profitOn ? '1' : '0',
+    warn_losses_limit: lossOn ? '1' : '0',
+    profit_limit: profitOn ? (params.profit_limit ?? '') : '',
+    losses_limit: lossOn ? (params.losses_limit ?? '') : '',
+  };
 }
 
-// The customer book of each member: customers with their holdings and each holding's trade,
-// dividend and regular-investment records, in memory; the sample book at the first request.
-export default function fundBook(api: DemoApi): void {
-  const sample = readFixture<{ customers: Customer[] }>('fundBook/book.json').customers;
-  const books = new Map<string, Customer[]>();
-  const bookOf = (request: MemberRequest): Customer[] => {
-    let book = books.get(request.member.token);
-    if (!book) {
-      book = structuredClone(sample);
-      books.set(request.member.token, book);
-    }
-    return book;
+/** The purchase a form sends, or the message that refuses it. */
+function purchaseOf(params: DemoParams): Purchase | string {
+  const customerName = (params.fund_cif_name ?? '').trim();
+  const fundCode = params.fund_code ?? '';
+  if (customerName === '') return '请输入或选择客户名称';
+  if (!fundCatalogue().has(fundCode)) return '未找到该基金';
+  if (!DATE.test(params.fund_buy_date ?? '')) return '请选择购买日期';
+  if (!unitOn(fundCode, params.fund_buy_date ?? '')) return '该日期暂无基金净值';
+  if (!FIGURE.test(params.fund_buy_amt ?? '') || num(params.fund_buy_amt) <= 0) return '请输入正确的购买金额';
+  if (!FIGURE.test(params.fund_buy_fee ?? '') || num(params.fund_buy_fee) > 100)
+    return '请输入正确的手续费率';
+  return {
+    customerName,
+    fundCode,
+    date: tradingDayOnOrBefore(params.fund_buy_date ?? ''),
+    amount: params.fund_buy_amt ?? '',
+    fee: params.fund_buy_fee ?? '',
+    gmsj: params.gmsj,
+    fhfs: params.fhfs,
+    plan:
+      params.isdingtou === '1'
+        ? {
+            dt_unit: params.dt_unit ?? '1',
+            dt_day: params.dt_day ?? '1',
+            dt_end_date: params.dt_end_date ?? '',
+            first_day_dt: params.first_day_dt === '0' ? '0' : '1',
+          }
+        : undefined,
+    warnings: warningsOf(params),
   };
+}
+
+// The customer book of each member (server/state/customerBooks.ts): customers with their holdings
+// and each holding's trade, dividend and regular-investment records; every figure worked out from
+// the records at the market's unit values.
+export default function fundBook(api: DemoApi): void {
+  const books = customerBooks(api);
+  const bookOf = (request: MemberRequest): Customer[] => books.of(request.member);
   const customerOf = (request: MemberRequest, id: string | undefined) =>
     bookOf(request).find((c) => c.fund_cif_id === (id ?? ''));
   const holdingOf = (request: MemberRequest, id: string | undefined, code: string | undefined) => {
@@ -205,8 +182,6 @@ export default function fundBook(api: DemoApi): void {
     return customer && holding ? { customer, holding } : undefined;
   };
   const catalogue = fundCatalogue();
-  let lastId = 9000;
-  const nextId = () => ++lastId;
   const on = (path: string, handler: (params: DemoParams, request: MemberRequest) => DemoAnswer) =>
     api.fund(path, handler, { login: true });
 
@@ -310,141 +285,57 @@ export default function fundBook(api: DemoApi): void {
   on('fund/savePurchaseWarn', (params, request) => {
     const found = holdingOf(request, params.fund_cif_id, params.fund_code);
     if (!found) return refused('该持仓不存在');
-    const profitOn = params.warn_profit_limit === '1';
-    const lossOn = params.warn_losses_limit === '1';
+    const warnings = warningsOf(params);
     if (
-      (profitOn && !/^\d+(\.\d+)?$/.test(params.profit_limit ?? '')) ||
-      (lossOn && !/^-\d+(\.\d+)?$/.test(params.losses_limit ?? ''))
+      (warnings?.warn_profit_limit === '1' && !FIGURE.test(warnings.profit_limit)) ||
+      (warnings?.warn_losses_limit === '1' && !/^-\d+(\.\d+)?$/.test(warnings.losses_limit))
     ) {
       return refused('请输入正确的预警阈值');
     }
-    Object.assign(found.holding, {
-      warn_profit_limit: profitOn ? '1' : '0',
-      warn_losses_limit: lossOn ? '1' : '0',
-      profit_limit: profitOn ? params.profit_limit : '',
-      losses_limit: lossOn ? params.losses_limit : '',
-    });
+    Object.assign(found.holding, warnings);
     return { returnmsg: '保存成功' };
   });
 
   const records =
-    (pick: (h: Holding, c: Customer) => Row[]) => (params: DemoParams, request: MemberRequest) => {
+    (pick: (c: Customer, h: Holding) => Row[]) => (params: DemoParams, request: MemberRequest) => {
       const found = holdingOf(request, params.user_id, params.fund_code);
-      return { list: found ? pageOf(pick(found.holding, found.customer), params, RECORD_PAGE_SIZE) : [] };
+      return {
+        list: found ? pageOf(pick(found.customer, found.holding), params, RECORD_PAGE_SIZE) : [],
+      };
     };
   on(
     'fund/getFundTradeList',
-    records((h, c) =>
-      h.trades.map((t) => ({
-        ...t,
-        user_id: c.fund_cif_id,
-        fund_code: h.fund_code,
-        fund_name: h.fund_short_name,
-      })),
-    ),
+    records((c, h) => h.trades.map((t) => tradeRow(c, h, t))),
   );
   on(
     'fund/getFundShareList',
-    records((h) => h.dividends),
+    records((_c, h) => ledgerOf(h).dividends),
   );
   on(
     'fund/getFundDtList',
-    records((h) => h.plans),
+    records((_c, h) => ledgerOf(h).planPurchases.map(({ unit_net: _unit, ...row }) => row)),
   );
 
-  const unitNetOf = (request: MemberRequest, code: string): string =>
-    bookOf(request)
-      .flatMap((c) => c.holdings)
-      .find((h) => h.fund_code === code)?.adjusted_net ?? derivedUnitNet(code);
-
-  on('fund/get_fund_unit_net.php', (params, request) => {
+  // The fund's unit value on the purchase date (a day off the market is valued on the trading day
+  // before it) and the fee rate it proposes.
+  on('fund/get_fund_unit_net.php', (params) => {
     const code = params.fund_code ?? '';
-    const fund = catalogue.get(code);
-    if (!fund) return refused('未找到该基金');
-    if (!DATE.test(params.fund_date ?? '')) return refused('请选择购买日期');
+    if (!catalogue.has(code)) return refused('未找到该基金');
+    const date = params.fund_date ?? '';
+    if (!DATE.test(date)) return refused('请选择购买日期');
+    const value = unitOn(code, date);
+    if (!value) return refused('该日期暂无基金净值');
     return {
-      unit_net: unitNetOf(request, code),
-      fund_date: workingDay(params.fund_date ?? ''),
-      fund_buy_fee: fund.fundType === '债券型' ? '0.6' : '1.5',
+      unit_net: value.unit.toFixed(4),
+      fund_date: tradingDayOnOrBefore(date),
+      fund_buy_fee: defaultFee(code),
     };
   });
-
-  /** The purchase's fields, or the message that refuses them. */
-  const purchaseOf = (params: DemoParams): Row | string => {
-    if ((params.fund_cif_name ?? '').trim() === '') return '请输入或选择客户名称';
-    if (!catalogue.has(params.fund_code ?? '')) return '未找到该基金';
-    if (!DATE.test(params.fund_buy_date ?? '')) return '请选择购买日期';
-    if (!FIGURE.test(params.fund_buy_amt ?? '') || num(params.fund_buy_amt) <= 0)
-      return '请输入正确的购买金额';
-    if (!FIGURE.test(params.fund_buy_fee ?? '') || num(params.fund_buy_fee) > 100)
-      return '请输入正确的手续费率';
-    const dingTou = params.isdingtou === '1';
-    return {
-      tradeType: dingTou ? '3' : '1',
-      title: dingTou ? '定投' : '申购',
-      fund_date: params.fund_buy_date,
-      fund_amt: params.fund_buy_amt,
-      fund_buy_fee: params.fund_buy_fee,
-      gmsj: params.gmsj === '2' ? '2' : '1',
-      first_day_dt: params.first_day_dt === '0' ? '0' : '1',
-      ...(dingTou
-        ? {
-            dt_unit: params.dt_unit ?? '1',
-            dt_day: params.dt_day ?? '1',
-            dt_end_date: params.dt_end_date ?? '',
-          }
-        : { dt_end_date: '' }),
-    };
-  };
-
-  const withFigures = (t: Row, h: Holding): Row => {
-    const unitNet = String(t.unit_net ?? h.adjusted_net);
-    const amount = num(t.fund_amt);
-    const net = amount / (1 + num(t.fund_buy_fee) / 100);
-    const fields = { unit_net: unitNet, fy: money(amount - net) };
-    if (t.tradeType === '3') {
-      const cycle = `${['每月', '每周', '每双周', '每日'][num(t.dt_unit) - 1] ?? ''}`;
-      return { ...t, ...fields, fund_share: '', ljdt_amt: String(t.ljdt_amt ?? '0'), dtzq: cycle };
-    }
-    return { ...t, ...fields, fund_share: money(net / num(unitNet)) };
-  };
 
   on('fund/add_fund_purchase.php', (params, request) => {
     const purchase = purchaseOf(params);
     if (typeof purchase === 'string') return refused(purchase);
-    const book = bookOf(request);
-    const name = (params.fund_cif_name ?? '').trim();
-    let customer = book.find((c) => c.fund_cif_name === name);
-    if (!customer) {
-      const id = String(Math.max(100000, ...book.map((c) => num(c.fund_cif_id))) + 1);
-      customer = { fund_cif_id: id, fund_cif_name: name, holdings: [] };
-      book.unshift(customer);
-    }
-    const code = params.fund_code ?? '';
-    let holding = customer.holdings.find((h) => h.fund_code === code);
-    if (!holding) {
-      const fund = catalogue.get(code);
-      holding = {
-        fund_code: code,
-        fund_short_name: fund?.fundShortName ?? '',
-        fund_type_lable: fund?.fundType ?? '',
-        adjusted_net: unitNetOf(request, code),
-        daily_grow_rate: '0.00',
-        fund_date: today(),
-        fhfs: params.fhfs === '1' ? '1' : '2',
-        shsj: '1',
-        warn_profit_limit: params.warn_profit_limit === '1' ? '1' : '0',
-        warn_losses_limit: params.warn_losses_limit === '1' ? '1' : '0',
-        profit_limit: params.warn_profit_limit === '1' ? (params.profit_limit ?? '') : '',
-        losses_limit: params.warn_losses_limit === '1' ? (params.losses_limit ?? '') : '',
-        warned: false,
-        trades: [],
-        dividends: [],
-        plans: [],
-      };
-      customer.holdings.push(holding);
-    }
-    holding.trades.unshift(withFigures({ ...purchase, id: String(nextId()), createtime: now() }, holding));
+    books.buy(request.member, purchase);
     return { returnmsg: '增加成功' };
   });
 
@@ -461,34 +352,37 @@ export default function fundBook(api: DemoApi): void {
   on('fund/modify_fund_purchase.php', (params, request) => {
     const found = tradeOf(request, params.seq);
     if (!found || found.trade.tradeType === '2') return refused('该记录不存在');
+    const { holding, customer, trade } = found;
     const purchase = purchaseOf({
       ...params,
-      fund_cif_name: found.customer.fund_cif_name,
-      fund_code: found.holding.fund_code,
+      fund_cif_name: customer.fund_cif_name,
+      fund_code: holding.fund_code,
     });
     if (typeof purchase === 'string') return refused(purchase);
-    const { holding, customer } = found;
-    Object.assign(found.trade, withFigures({ ...found.trade, ...purchase }, holding));
-    Object.assign(holding, {
-      warn_profit_limit: params.warn_profit_limit === '1' ? '1' : '0',
-      warn_losses_limit: params.warn_losses_limit === '1' ? '1' : '0',
-      profit_limit: params.warn_profit_limit === '1' ? (params.profit_limit ?? '') : '',
-      losses_limit: params.warn_losses_limit === '1' ? (params.losses_limit ?? '') : '',
+    Object.assign(trade, {
+      tradeType: purchase.plan ? '3' : '1',
+      fund_date: purchase.date,
+      fund_amt: purchase.amount,
+      fund_buy_fee: purchase.fee,
+      gmsj: purchase.gmsj === '2' ? '2' : '1',
+      ...purchase.plan,
     });
-    return { returnmsg: '编辑成功', fund_info: tradeRow(customer, holding, found.trade) };
+    Object.assign(holding, purchase.warnings);
+    return { returnmsg: '编辑成功', fund_info: tradeRow(customer, holding, trade) };
   });
 
-  const redeemable = (h: Holding, except?: Row) =>
-    money(figures(h).shares + (except ? num(except.fund_share) : 0));
+  const redeemable = (h: Holding, except?: TradeRecord) =>
+    money(ledgerOf(h).shares + (except ? num(except.fund_share) : 0));
 
-  // A record for the purchase form, or the shares the redemption form may sell.
+  // A record for the purchase form, or the shares the redemption form may sell; a redemption date
+  // off the market is proposed as the trading day before it.
   on('fund/getModFundTradeInfo', (params, request) => {
     if (params.fund_sell_date !== undefined) {
       const found = holdingOf(request, params.user_id, params.fund_code);
       if (!found) return refused('该持仓不存在');
       const editing = params.id ? found.holding.trades.find((t) => t.id === params.id) : undefined;
       const date = params.fund_sell_date;
-      const working = DATE.test(date) ? workingDay(date) : date;
+      const working = DATE.test(date) && !isTradingDay(date) ? tradingDayOnOrBefore(date) : date;
       return {
         list: { kshfe: redeemable(found.holding, editing) },
         ...(working !== date
@@ -501,24 +395,24 @@ export default function fundBook(api: DemoApi): void {
     return { list: purchaseRecord(found.customer, found.holding, found.trade) };
   });
 
-  /** The redemption's fields, or the message that refuses them. */
-  const redemptionOf = (params: DemoParams, h: Holding, except?: Row): Row | string => {
-    if (!DATE.test(params.fund_sell_date ?? '')) return '请选择赎回日期';
+  /** The redemption's fields, or the message that refuses them; its figures are the ledger's. */
+  const redemptionOf = (
+    params: DemoParams,
+    h: Holding,
+    except?: TradeRecord,
+  ): Pick<TradeRecord, 'fund_date' | 'fund_share' | 'fund_buy_fee' | 'shsj'> | string => {
+    const date = params.fund_sell_date ?? '';
+    if (!DATE.test(date)) return '请选择赎回日期';
     const share = num(params.fund_sell_share);
     if (!FIGURE.test(params.fund_sell_share ?? '') || share <= 0) return '请输入有效的份额';
     if (share > num(redeemable(h, except))) return '赎回份额超过可赎回份额';
     const fee = params.fund_sell_fee ?? '';
     if (fee !== '' && (!FIGURE.test(fee) || num(fee) > 100)) return '请输入有效的费率';
-    const amount = share * num(h.adjusted_net);
     return {
-      tradeType: '2',
-      title: '赎回',
-      fund_date: params.fund_sell_date,
+      fund_date: tradingDayOnOrBefore(date),
       shsj: params.shsj === '2' ? '2' : '1',
       fund_share: money(share),
-      fund_amt: money(amount),
-      fy: money((amount * num(fee)) / 100),
-      fund_buy_fee: fee,
+      fund_buy_fee: fee === '' ? '0' : fee,
     };
   };
 
@@ -527,7 +421,7 @@ export default function fundBook(api: DemoApi): void {
     if (!found) return refused('该持仓不存在');
     const sale = redemptionOf(params, found.holding);
     if (typeof sale === 'string') return refused(sale);
-    const trade = { ...sale, id: String(nextId()), createtime: now() };
+    const trade: TradeRecord = { id: books.nextId(), tradeType: '2', createtime: dateTimeText(), ...sale };
     found.holding.trades.unshift(trade);
     return { returnmsg: '赎回成功', fund_info: tradeRow(found.customer, found.holding, trade) };
   });

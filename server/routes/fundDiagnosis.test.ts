@@ -15,6 +15,7 @@ beforeEach(async () => {
 afterAll(() => app.close());
 
 type Answer = Record<string, unknown> & { list: Record<string, unknown>[] };
+type Row = Record<string, unknown>;
 
 const fund = (path: string, params: Record<string, string> = {}, token: string = demoTokens.adviser) =>
   signedPost(app, `/fund_module/${path}`, params, token) as Promise<Answer>;
@@ -133,10 +134,10 @@ describe('the followed-fund answers', () => {
     const byNet = await followed({ order_type: 'jingzhi', order_seq: 'desc' });
     expect(byNet.map((row) => row.unit_net)).toEqual([
       '3.0081',
-      '4.3727',
-      '1.5811',
+      '3.8025',
+      '2.9276',
+      '1.4013',
       '1.2352',
-      '1.1789',
       '1.0719',
     ]);
     expect(await followed({ page: '2' })).toEqual([]);
@@ -173,14 +174,47 @@ describe('the followed-fund answers', () => {
 });
 
 describe('the other fund diagnosis answers', () => {
-  it('give the customer book, the analysis of a saved combination and refuse one without its id', async () => {
+  it('give the customer picker’s list', async () => {
     expect((await fund('fund/searchfundcif.php')).list).toHaveLength(10);
-    expect(await fund('fund/zhfx_new.php?', { uuid: 'x', fund_cif_type: 'PH' })).toMatchObject({
-      returncode: '0',
+  });
+
+  it('analyse the funds and money of the combination saved under the uuid, and refuse another uuid', async () => {
+    const { uuid } = await fund('fund/savefundzh_ios.php', {
+      uuid: '',
+      fundzh: JSON.stringify([
+        { fund_code: '163219', fund_amt: '6000', fund_short_name: '长信医疗健康股票' },
+        { fund_code: '012776', fund_amt: '4000', fund_short_name: '安和稳健债券A' },
+      ]),
     });
-    expect(await fund('fund/zhfx_new.php?', { uuid: '', fund_cif_type: 'PH' })).toMatchObject({
-      returncode: '1',
+    const analysis = await fund('fund/zhfx_new.php?', { uuid: String(uuid), fund_cif_type: 'WJ' });
+    const list = analysis.list as Row[];
+    expect(list.map((row) => [row.fund_code, row.ratio, row.unit_net])).toEqual([
+      ['163219', '60.00%', '1.2352'],
+      ['012776', '40.00%', '1.4013'],
+    ]);
+    expect(analysis.yyzc_config).toEqual({
+      gq_money: '6000.00',
+      gd_money: '4000.00',
+      xj_money: '0.00',
+      ll_money: '0.00',
     });
+    expect(analysis.standard_config).toEqual({
+      stock: '0.30',
+      bond: '0.50',
+      currency: '0.15',
+      other: '0.05',
+    });
+    expect((analysis.xsdlist as Row[]).map((pair) => [pair.fund_code_l, pair.fund_code_r])).toEqual([
+      ['012776', '163219'],
+    ]);
+    const curve = analysis.yjbxMap as Row[];
+    expect(curve[0]).toMatchObject({ incomeRate: 0, lineIncomeRate: 0 });
+    expect(curve.at(-1)?.fund_date).toBe('2026-12-18');
+    for (const stale of ['', '6f1c2a9e-3b7d-4e85-9a40-1d2c5b8e7f36']) {
+      expect(await fund('fund/zhfx_new.php?', { uuid: stale, fund_cif_type: 'PH' })).toMatchObject({
+        returncode: '1',
+      });
+    }
   });
 
   it('give a fund’s managers and a manager’s company without a login', async () => {

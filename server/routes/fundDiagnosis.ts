@@ -1,16 +1,16 @@
 import type { DemoAnswer, DemoApi, DemoParams, DemoRequest } from '../core/api';
-import { WrittenAnswer } from '../core/api';
-import { readFixture, readFixtureText } from '../core/fixtures';
+import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
+import { combinationAnalysis } from '../market/combinationAnalysis';
+import { fundCatalogue, listFigures } from '../market/fundMarket';
+import { combinations } from '../state/combinations';
 import { fundFollows } from '../state/fundFollows';
-import { fundCatalogue } from './funds';
 
 type Row = Record<string, unknown>;
 
 const refused = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 const LIST_PAGE_SIZE = 20;
 const FOLLOW_PAGE_SIZE = 10;
-const FOLLOW_DATE = '2026-12-18';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -23,24 +23,6 @@ interface MemberBook {
   eventWarnings: Row[];
   /** Pinned fund codes, the latest first. */
   pinned: string[];
-}
-
-// A demo fund's figures where the sample list has none: steady numbers from its code.
-function derivedFollowRow(code: string, name: string, type: string, thisYear: string): Row {
-  const seed = [...code].reduce((sum, c) => sum * 31 + c.charCodeAt(0), 7);
-  return {
-    fund_date: FOLLOW_DATE,
-    unit_net: (1 + (seed % 3000) / 1000).toFixed(4),
-    fund_short_name: name,
-    fund_type: type,
-    this_year: thisYear,
-    fund_type_lable: type,
-    warn_num: '0',
-    fund_name: name,
-    daily_return_rate: (((seed >> 3) % 400) / 100 - 2).toFixed(2),
-    fund_code: code,
-    comp_score: '',
-  };
 }
 
 function sortedBy(rows: Row[], params: DemoParams): Row[] {
@@ -91,13 +73,19 @@ export default function fundDiagnosis(api: DemoApi): void {
     return book;
   };
 
+  // A followed fund's row: the sample's names and warnings where it has them, the market's figures.
   const followRow = (code: string, book: MemberBook): Row => {
-    const sample = followSample.find((row) => row.fund_code === code);
     const fund = catalogue.get(code);
-    const row = sample
-      ? { ...sample }
-      : derivedFollowRow(code, fund?.fundShortName ?? '', fund?.fundType ?? '', fund?.thisYear ?? '0');
-    return { ...row, is_top: book.pinned.includes(code) ? '1' : '0', isfollow: '1' };
+    const row = followSample.find((sample) => sample.fund_code === code) ?? {
+      fund_short_name: fund?.fundShortName ?? '',
+      fund_type: fund?.fundType ?? '',
+      fund_type_lable: fund?.fundType ?? '',
+      warn_num: '0',
+      fund_name: fund?.fundShortName ?? '',
+      fund_code: code,
+      comp_score: '',
+    };
+    return { ...row, ...listFigures(code), is_top: book.pinned.includes(code) ? '1' : '0', isfollow: '1' };
   };
 
   const profitRow = (params: DemoParams, request: DemoRequest): Row | undefined =>
@@ -232,11 +220,13 @@ export default function fundDiagnosis(api: DemoApi): void {
 
   api.fund('fund/searchfundcif.php', () => ({ list: customers }), { login: true });
 
+  // The analysis of the member's saved combination: its funds and their money, as saved.
   api.fund(
     'fund/zhfx_new.php',
-    (params) => {
-      if ((params.uuid ?? '') === '') return refused('组合不存在，请重新保存');
-      return new WrittenAnswer(readFixtureText('funds/fund_analysis.json'));
+    (params, request) => {
+      const combination = combinations(api).find(request.member, params.uuid);
+      if (!combination) return refused('组合不存在，请重新保存');
+      return combinationAnalysis(combination.rows, params.fund_cif_type ?? '');
     },
     { login: true },
   );

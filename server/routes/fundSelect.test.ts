@@ -51,18 +51,65 @@ describe('fund selection', () => {
     const fresh = await post('fund/savefundzh_ios.php', { uuid: '', fundzh: fundzh(['017532', '009418']) });
     expect(fresh.uuid).not.toBe(saved.uuid);
     expect((await post('fund/get_fundgroup_base_list_data.php')).list).toHaveLength(2);
-    const stale = await post('fund/savefundzhgm.php', {
-      uuid: String(saved.uuid),
-      fund_cif_name: '张三',
-      fund_buy_date: '2026-12-27',
+    const buy = { fund_cif_name: '张三', fund_buy_date: '2026-12-11' };
+    expect(await post('fund/savefundzhgm.php', { ...buy, uuid: String(saved.uuid) })).toMatchObject({
+      returncode: '1',
     });
-    expect(stale).toMatchObject({ returncode: '1' });
-    const bought = await post('fund/savefundzhgm.php', {
-      uuid: String(fresh.uuid),
-      fund_cif_name: ' ',
-      fund_buy_date: '',
-    });
+    for (const refused of [{ fund_cif_name: ' ' }, { fund_buy_date: '' }, { fund_buy_date: '2010-01-04' }]) {
+      expect(
+        await post('fund/savefundzhgm.php', { ...buy, ...refused, uuid: String(fresh.uuid) }),
+      ).toMatchObject({
+        returncode: '1',
+      });
+    }
+  });
+
+  // 6000 in 017532 at 3.1537 after 1.5 %: 5911.33 buys 1874.41 shares, worth 5638.41 at 3.0081;
+  // 4000 in 012776 at 1.4054 after 0.6 %: 3976.14 buys 2829.18 shares, worth 3964.53 at 1.4013.
+  it('records a combination bought for a customer as a purchase of each fund at the day’s unit value', async () => {
+    const member = demoTokens.trainee;
+    const before = await post('fund/getClientNumAndFundNum.php', {}, member);
+    const { uuid } = await post(
+      'fund/savefundzh_ios.php',
+      {
+        uuid: '',
+        fundzh: JSON.stringify([
+          { fund_code: '017532', fund_amt: '6000', fund_short_name: '鼎元中小盘混合', fund_label: '混合型' },
+          { fund_code: '012776', fund_amt: '4000', fund_short_name: '安和稳健债券A', fund_label: '债券型' },
+        ]),
+      },
+      member,
+    );
+    const bought = await post(
+      'fund/savefundzhgm.php',
+      { uuid: String(uuid), fund_cif_name: '钱多多', fund_buy_date: '2026-12-13' },
+      member,
+    );
     expect(bought).toMatchObject({ returncode: '0', returnmsg: '购买成功' });
+    expect(await post('fund/getClientNumAndFundNum.php', {}, member)).toMatchObject({
+      client_num: Number(before.client_num) + 1,
+      fund_num: before.fund_num,
+    });
+    const [customer] = (await post('fund/fund_manager_list_data.php', { page: '1', limit: '10' }, member))
+      .list as Rows;
+    expect(customer).toMatchObject({
+      fund_cif_name: '钱多多',
+      fund_cnt: '2',
+      fund_amt: '10000.00',
+      market_value: '9602.94',
+      profits: '-397.06',
+      profits_rate: '-3.97',
+    });
+    const id = String(customer.fund_cif_id);
+    const trades = async (fund_code: string) =>
+      (await post('fund/getFundTradeList', { user_id: id, fund_code, page: '1', limit: '10' }, member)).list;
+    // The purchase date falls on a Sunday: the funds are bought on the Friday before.
+    expect(await trades('017532')).toMatchObject([
+      { fund_date: '2026-12-11', fund_amt: '6000', unit_net: '3.1537', fy: '88.67', fund_share: '1874.41' },
+    ]);
+    expect(await trades('012776')).toMatchObject([
+      { fund_date: '2026-12-11', fund_amt: '4000', unit_net: '1.4054', fy: '23.86', fund_share: '2829.18' },
+    ]);
   });
 
   it.each([
@@ -84,14 +131,56 @@ describe('fund selection', () => {
     expect((await post('fund/get_fund_for_zhfx', params)).returncode).toBe(returncode);
   });
 
-  it('buys an auto-invest plan for a named customer only', async () => {
-    const plan = JSON.stringify([{ fund_code: '017532', set_money: '500' }]);
+  it('records an auto-invest plan bought for a customer as a regular investment in each fund', async () => {
+    const plan = JSON.stringify([
+      {
+        fund_code: '017532',
+        set_money: '500',
+        begin_time: '2026-10-12',
+        end_time: '2026-12-31',
+        set_type: '1',
+      },
+      {
+        fund_code: '009418',
+        set_money: '300',
+        begin_time: '2026-11-02',
+        end_time: '2026-12-31',
+        set_type: '2',
+        peroid_type: 'WEEK',
+        peroid: '3',
+        purchase_rate: '1.2',
+      },
+    ]);
     expect(await post('fundSet/savefundzh.php', { fundzh: plan, fund_cif_name: '' })).toMatchObject({
+      returncode: '1',
+    });
+    const noStart = JSON.stringify([{ fund_code: '017532', set_money: '500' }]);
+    expect(await post('fundSet/savefundzh.php', { fundzh: noStart, fund_cif_name: '李四' })).toMatchObject({
       returncode: '1',
     });
     expect(await post('fundSet/savefundzh.php', { fundzh: plan, fund_cif_name: '李四' })).toMatchObject({
       returncode: '0',
     });
+    const [customer] = (await post('fund/fund_manager_list_data.php', { page: '1', limit: '10' }))
+      .list as Rows;
+    const records = async (path: string, fund_code: string) =>
+      (await post(path, { user_id: String(customer.fund_cif_id), fund_code, page: '1', limit: '10' }))
+        .list as Rows;
+    expect(await records('fund/getFundTradeList', '017532')).toMatchObject([
+      { tradeType: '3', fund_amt: '500', dtzq: '每月12日', ljdt_amt: '1500.00' },
+    ]);
+    // Every Wednesday from 2026-11-04 to the market's last day, and on its start.
+    const weekly = await records('fund/getFundDtList', '009418');
+    expect(weekly.map((row) => row.fund_buy_date)).toEqual([
+      '2026-12-16',
+      '2026-12-09',
+      '2026-12-02',
+      '2026-11-25',
+      '2026-11-18',
+      '2026-11-11',
+      '2026-11-04',
+      '2026-11-02',
+    ]);
   });
 
   it('pages the managed funds twenty at a time', async () => {

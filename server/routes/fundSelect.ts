@@ -1,9 +1,12 @@
-import { randomUUID } from 'node:crypto';
-import type { DemoApi, DemoParams, MemberRequest } from '../core/api';
+import type { DemoApi, DemoParams } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
+import { addDays, tradingDayOnOrBefore } from '../market/calendar';
+import { fundExists, listFigures, MARKET_CLOSE, unitOn } from '../market/fundMarket';
+import { type CombinationRow, combinations } from '../state/combinations';
+import { customerBooks, defaultFee, type Purchase } from '../state/customerBooks';
 import { fundFollows } from '../state/fundFollows';
-import { fundExists } from './funds';
+import type { PlanInput } from './backTest';
 
 type Row = Record<string, string>;
 
@@ -12,20 +15,6 @@ interface ManagerSample {
   products: Row[];
   style: { SubStyle: Row[]; Pos: Row[] };
   performance: Row & { drift: number };
-}
-
-interface CombinationRow {
-  fund_code: string;
-  fund_amt: string;
-  fund_short_name: string;
-  fund_label: string | null;
-}
-
-/** A member's saved combination and what was bought of it. */
-interface MemberBook {
-  uuid: string;
-  rows: CombinationRow[];
-  purchases: { fund_cif_name: string; uuid?: string; fund_buy_date?: string; plan?: unknown[] }[];
 }
 
 const refused = (returnmsg: string) => ({ returncode: '1', returnmsg });
@@ -38,16 +27,16 @@ const RANGE_POINTS: Record<string, { count: number; days: number }> = {
   '4': { count: 60, days: 30 },
   '5': { count: 90, days: 30 },
 };
-const TREND_END = Date.UTC(2026, 11, 18);
 
 const percent = (value: number) => value.toFixed(2);
 
-// A smooth made-up path per line, the same for every request of a range.
+// A smooth made-up path per line on trading days up to the market's last day, the same for every
+// request of a range.
 export function trendRows(range: string, drift: number): Row[] {
   const { count, days } = RANGE_POINTS[range] ?? RANGE_POINTS['1'];
   return Array.from({ length: count }, (_, i) => {
     const t = i + 1;
-    const date = new Date(TREND_END - (count - t) * days * 86_400_000).toISOString().slice(0, 10);
+    const date = tradingDayOnOrBefore(addDays(MARKET_CLOSE, -(count - t) * days));
     return {
       PDATE: date,
       SE: percent(drift * t * 0.6 + 4 * Math.sin(t / 3)),
@@ -55,6 +44,34 @@ export function trendRows(range: string, drift: number): Row[] {
       AVGSYI: percent(t * 0.35 + 2 * Math.sin(t / 5 + 2)),
     };
   });
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+// An auto-invest plan's cycle as the customer book records it: "dt_unit" and how its day is named.
+const CYCLE_UNITS: Record<string, string> = { MONTH: '1', WEEK: '2', TWOWEEK: '3', DAY: '4' };
+
+/** A plan of an auto-invest group as a regular-investment purchase, or undefined when it is not one. */
+function planPurchase(customerName: string, row: unknown): Purchase | undefined {
+  const plan = row as Partial<PlanInput>;
+  const fundCode = plan.fund_code ?? '';
+  const start = plan.begin_time ?? '';
+  if (!fundExists(fundCode) || !DATE.test(start) || !unitOn(fundCode, start)) return undefined;
+  if (!/^\d+$/.test(plan.set_money ?? '')) return undefined;
+  const smart = plan.set_type === '2';
+  const unit = smart ? (CYCLE_UNITS[plan.peroid_type ?? ''] ?? '1') : '1';
+  return {
+    customerName,
+    fundCode,
+    date: tradingDayOnOrBefore(start),
+    amount: plan.set_money ?? '',
+    fee: plan.purchase_rate ?? defaultFee(fundCode),
+    plan: {
+      dt_unit: unit,
+      dt_day: smart ? (plan.peroid ?? '1') : String(Number(start.slice(8))),
+      dt_end_date: plan.end_time ?? '',
+      first_day_dt: '1',
+    },
+  };
 }
 
 function parseRows(text: string): unknown[] | undefined {
@@ -70,30 +87,25 @@ function parseRows(text: string): unknown[] | undefined {
 // purchase, the plan purchase, the managed funds, and the fund managers' profiles.
 export default function fundSelect(api: DemoApi): void {
   const preferred = readFixture<{ list: Row[] }>('funds/fund_hot_list.json').list;
-  const savedSample = readFixture<{ uuid: string; list: CombinationRow[] }>('funds/fund_group_list.json');
   const managed = readFixture<{ list: Row[] }>('fundSelect/managed_funds.json').list;
   const { managers, levelNames } = readFixture<{
     managers: Record<string, ManagerSample>;
     levelNames: Record<string, Row[]>;
   }>('fundSelect/managers.json');
   const follows = fundFollows(api);
-  const books = new Map<string, MemberBook>();
-
-  const bookOf = (request: MemberRequest): MemberBook => {
-    let book = books.get(request.member.token);
-    if (!book) {
-      book = { uuid: savedSample.uuid, rows: savedSample.list.map((row) => ({ ...row })), purchases: [] };
-      books.set(request.member.token, book);
-    }
-    return book;
-  };
+  const saved = combinations(api);
+  const books = customerBooks(api);
 
   api.fund(
     'fund/platform_fund_follow_list_data.php',
     (_params, request) => {
       const followed = follows.of(request);
       return {
-        list: preferred.map((row) => ({ ...row, isfollow: followed.has(row.fund_code) ? '1' : '0' })),
+        list: preferred.map((row) => ({
+          ...row,
+          ...listFigures(row.fund_code),
+          isfollow: followed.has(row.fund_code) ? '1' : '0',
+        })),
       };
     },
     { login: true },
@@ -102,8 +114,8 @@ export default function fundSelect(api: DemoApi): void {
   api.fund(
     'fund/get_fundgroup_base_list_data.php',
     (_params, request) => {
-      const book = bookOf(request);
-      return { uuid: book.uuid, list: book.rows };
+      const combination = saved.of(request.member);
+      return { uuid: combination.uuid, list: combination.rows };
     },
     { login: true },
   );
@@ -137,40 +149,46 @@ export default function fundSelect(api: DemoApi): void {
           fund_label: typeof fund.fund_label === 'string' ? fund.fund_label : null,
         });
       }
-      const book = bookOf(request);
-      // A combination saved again keeps its uuid; one the server does not know gets a new one.
-      if (params.uuid !== book.uuid) book.uuid = randomUUID();
-      book.rows = combination;
-      return { returnmsg: '保存成功', uuid: book.uuid };
+      return { returnmsg: '保存成功', uuid: saved.save(request.member, params.uuid, combination) };
     },
     { login: true },
   );
 
+  // A combination bought for a customer: one purchase of each of its funds, at the day's unit values.
   api.fund(
     'fund/savefundzhgm.php',
     (params, request) => {
-      const name = params.fund_cif_name ?? '';
-      if (name === '') return refused('请输入或选择客户');
-      const book = bookOf(request);
-      if (params.uuid !== book.uuid) return refused('组合不存在或已失效');
-      book.purchases.push({
-        fund_cif_name: name,
-        uuid: book.uuid,
-        fund_buy_date: params.fund_buy_date ?? '',
-      });
+      const customerName = (params.fund_cif_name ?? '').trim();
+      if (customerName === '') return refused('请输入或选择客户');
+      const combination = saved.find(request.member, params.uuid);
+      if (!combination) return refused('组合不存在或已失效');
+      const date = params.fund_buy_date ?? '';
+      if (!DATE.test(date) || combination.rows.some((row) => !unitOn(row.fund_code, date)))
+        return refused('请选择正确的购买日期');
+      for (const row of combination.rows) {
+        books.buy(request.member, {
+          customerName,
+          fundCode: row.fund_code,
+          date: tradingDayOnOrBefore(date),
+          amount: row.fund_amt,
+          fee: defaultFee(row.fund_code),
+        });
+      }
       return { returnmsg: '购买成功' };
     },
     { login: true },
   );
 
+  // A several-fund auto-invest plan bought for a customer: a regular investment in each fund, from
+  // its start on its cycle until its interruption date.
   api.fund(
     'fundSet/savefundzh.php',
     (params, request) => {
-      const name = params.fund_cif_name ?? '';
-      if (name === '') return refused('请输入或选择客户');
-      const plan = parseRows(params.fundzh ?? '');
-      if (!plan || plan.length === 0) return refused('定投组合数据有误');
-      bookOf(request).purchases.push({ fund_cif_name: name, plan });
+      const customerName = (params.fund_cif_name ?? '').trim();
+      if (customerName === '') return refused('请输入或选择客户');
+      const plans = parseRows(params.fundzh ?? '')?.map((row) => planPurchase(customerName, row));
+      if (!plans || plans.length === 0 || plans.some((plan) => !plan)) return refused('定投组合数据有误');
+      for (const plan of plans) if (plan) books.buy(request.member, plan);
       return { returnmsg: '购买成功' };
     },
     { login: true },

@@ -64,29 +64,37 @@ describe('the yield trend of one period', () => {
       expect([answer.returncode, answer.stock_name]).toEqual(['0', '上证指数']);
       lengths[type] = (answer.list as Row[]).length;
     }
-    expect(lengths).toEqual({ 1: 22, 2: 62, 3: 122, 4: 244, 5: 152, 9: 0 });
+    expect(lengths).toEqual({ 1: 23, 2: 66, 3: 132, 4: 262, 5: 158, 9: 0 });
     const [first] = (await trend({ fund_code: '017532', type: '1', user_id: '' })).list as Row[];
-    expect(first).toEqual({ fund_date: '2026-11-19', incomeRate: 0, lineIncomeRate: 0 });
+    expect(first).toEqual({ fund_date: '2026-11-18', incomeRate: 0, lineIncomeRate: 0 });
   });
 
-  it('marks the days the customer traded the fund, and no days for another customer or fund', async () => {
-    const marked = (rows: unknown) =>
-      (rows as Row[]).filter((row) => row.type).map((row) => [row.fund_date, row.type]);
-    const answer = await trend({ fund_code: '009418', type: '3', user_id: '100232' });
-    expect(marked(answer.list)).toEqual([
-      ['2026-07-09', '1'],
-      ['2026-09-03', '3'],
-      ['2026-10-08', '3'],
-      ['2026-11-05', '2'],
-      ['2026-12-03', '3'],
-    ]);
-    expect(marked((await trend({ fund_code: '009418', type: '3', user_id: '100231' })).list)).toEqual([]);
-    expect(marked((await trend({ fund_code: '017532', type: '3', user_id: '100232' })).list)).toEqual([]);
-  });
+  // The customer book's records: 李娜's plan in 009418 buys on the 8th (a weekend's on the Monday
+  // after), 张伟 redeemed part of 017532 on 2026-06-15.
+  it.each([
+    [
+      '100232',
+      '009418',
+      '3',
+      ['2026-07-08', '2026-08-10', '2026-09-08', '2026-10-08', '2026-11-09', '2026-12-08'],
+      '3',
+    ],
+    ['100231', '017532', '4', ['2026-06-15'], '2'],
+    ['100231', '009418', '3', [], ''],
+    ['100232', '017532', '3', [], ''],
+  ])(
+    'marks the days customer %s traded fund %s in period %s',
+    async (user_id, fund_code, type, days, kind) => {
+      const answer = await trend({ fund_code, type, user_id });
+      const marked = (answer.list as Row[]).filter((row) => row.type);
+      expect(marked.map((row) => row.fund_date)).toEqual(days);
+      expect(new Set(marked.map((row) => row.type))).toEqual(new Set(kind ? [kind] : []));
+    },
+  );
 
-  it('borrows the sample of a catalogue fund’s kind and refuses an unknown code', async () => {
-    const borrowed = await trend({ fund_code: '480815', type: '4', user_id: '' });
-    expect((borrowed.list as Row[]).length).toBe(244);
+  it('answers a catalogue fund from its own history and refuses an unknown code', async () => {
+    const own = await trend({ fund_code: '480815', type: '4', user_id: '' });
+    expect((own.list as Row[]).length).toBe(262);
     expect(await trend({ fund_code: '999999', type: '4', user_id: '' })).toMatchObject({ returncode: '1' });
   });
 });

@@ -7,7 +7,7 @@ import { documentKindName, fileKind } from '../state/documentKinds';
 import type { DemoMember } from '../state/members';
 
 // A class's homework: the assignments its teachers set, the works members hand in to chosen
-// teachers, and the grades (stars × 2 and a comment) that any member but the author gives once.
+// teachers, and the grades (stars × 2 points and a comment) that any member but the author gives once.
 // Only the author deletes a work; every answer is for members of the class only.
 
 interface Assignment {
@@ -67,11 +67,12 @@ const failed = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg 
 const SCORES = [2, 4, 6, 8, 10];
 const MAX_FILES = 9;
 
-// The work's score in stars (0 to 5): the graders' mean, to one decimal.
-function stars(work: StoredWork): string {
+// The work's score in the grading page's points (two a star, 10 at most): the graders' mean, to
+// one decimal, so that a grade reads the same on the work, in the list and in its grader's view.
+function points(work: StoredWork): string {
   if (work.comments.length === 0) return '0';
   const total = work.comments.reduce((sum, comment) => sum + comment.comment_score, 0);
-  return String(Math.round((total / work.comments.length / 2) * 10) / 10);
+  return String(Math.round((total / work.comments.length) * 10) / 10);
 }
 
 // A work takes the kind of its first file.
@@ -88,7 +89,7 @@ function listRow(work: StoredWork): DemoAnswer {
     count: work.comments.length,
     work_title: work.work_title,
     teacher_mem_ids: work.teacher_mem_ids,
-    score: stars(work),
+    score: points(work),
     file_type: workKind(work),
     file_type_name: documentKindName(workKind(work)),
     work_content: work.work_content,

@@ -1,4 +1,5 @@
 import type { DemoAnswer, DemoApi } from '../core/api';
+import { DAY_MS, dateText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
 
@@ -52,10 +53,7 @@ function industryOf(company: string): string {
 
 // Published a few days before the server started, newer ids first.
 function publishDate(jobid: string): string {
-  const date = new Date();
-  date.setDate(date.getDate() - (Number(jobid) % 9));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return dateText(Date.now() - (Number(jobid) % 9) * DAY_MS);
 }
 
 function catalogueJob(row: CatalogueJob, profile: Profile | undefined): Job {

@@ -3,12 +3,15 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import forge from 'node-forge';
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
+import { dateTimeText } from '../core/clock';
 import { demoSmsProofWord } from '../core/demoSettings';
 import { readFixture } from '../core/fixtures';
 import { encipherMediaPath } from '../core/mediaCipher';
 import { pageOf } from '../core/paging';
 import { certRecords } from '../state/certRecords';
+import { seriesProgress } from '../state/courseSeries';
 import type { DemoMember } from '../state/members';
+import { studyRecords } from '../state/studyRecords';
 
 type ByRole<T> = Record<string, T>;
 
@@ -49,7 +52,7 @@ interface NewsBrief {
 }
 interface Programme {
   title: string;
-  joinedBy: string[];
+  series: string[];
 }
 
 const failed = (returnmsg: string) => ({ returncode: '1', returnmsg });
@@ -74,11 +77,6 @@ export function decryptPassword(cipher: string): string | undefined {
   }
 }
 
-function now(): string {
-  const date = new Date(Date.now() + 8 * 3600 * 1000);
-  return date.toISOString().slice(0, 19).replace('T', ' ');
-}
-
 // The personal tab and its pages: the profile's changes, the short-message code with its proof,
 // password and number changes, warnings, feedback threads, orders, courses, collections and the
 // certificates of each member, kept per server run.
@@ -97,6 +95,7 @@ export default function mine(api: DemoApi): void {
     'certs/programmes.json',
   ).programmes;
   const records = certRecords(api);
+  const study = studyRecords(api);
   /** The last code sent to each number, by send type. */
   const sentCodes = new Map<string, string>();
   let nextSeq = 6000;
@@ -204,7 +203,7 @@ export default function mine(api: DemoApi): void {
       threads(member).unshift({
         seq: String(nextSeq++),
         advice,
-        create_time: now(),
+        create_time: dateTimeText(),
         is_resp: '0',
         is_read: '1',
         status: '1',
@@ -265,7 +264,7 @@ export default function mine(api: DemoApi): void {
         msg: content,
         isadmin: '0',
         memname: request.member.mem.memname,
-        create_time: now(),
+        create_time: dateTimeText(),
       });
       return { returnmsg: '反馈成功' };
     },
@@ -360,13 +359,14 @@ export default function mine(api: DemoApi): void {
     return Object.entries(records.skillTerms).map(([seriesId, terms]) => {
       const record = records.skill(member, seriesId);
       const gained = record?.comstate === '2';
+      const progress = seriesProgress(study, member, seriesId);
       return {
         picurl: gained ? `certs/skill-${seriesId}.png` : 'certs/skill-template.png',
         examcount: terms.examcount,
-        schedule: terms.schedule,
-        coursecount: '6',
+        schedule: progress.percent,
+        coursecount: String(progress.videos),
         typeid: '',
-        completecount: gained ? '6' : '3',
+        completecount: String(progress.finished),
         state: gained ? '2' : '1',
         type: '1',
         title: terms.title.replace('结业考试', '职场技能证书'),
@@ -378,7 +378,7 @@ export default function mine(api: DemoApi): void {
 
   function internshipTiles(member: DemoMember) {
     return Object.entries(programmes)
-      .filter(([, programme]) => programme.joinedBy.includes(member.role))
+      .filter(([typeId]) => study.hasJoinedProgramme(member, typeId))
       .map(([typeId, programme]) => {
         const record = records.of(member, `proof:${typeId}`, () => ({
           comstate: '0',
@@ -386,13 +386,14 @@ export default function mine(api: DemoApi): void {
           expressId: '',
         }));
         const gained = record.comstate === '2';
+        const progress = seriesProgress(study, member, ...programme.series);
         return {
           picurl: gained ? 'certs/proof.png' : 'certs/proof-template.png',
           examcount: '1',
-          schedule: gained ? '100' : '40',
-          coursecount: '4',
+          schedule: progress.percent,
+          coursecount: String(progress.videos),
           typeid: typeId,
-          completecount: gained ? '4' : '2',
+          completecount: String(progress.finished),
           state: gained ? '2' : '1',
           type: '2',
           title: `${programme.title}实习证明`,

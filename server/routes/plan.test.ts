@@ -125,6 +125,69 @@ describe('policies and the plans', () => {
     });
   });
 
+  type Product = { product_name: string; productname: string; tjje: string };
+  const planOf = (user_id: string, risk_id: string, time_period: string) =>
+    post('investment/planing.php', { user_id, risk_id, time_period, group_id: '' });
+  const products = (plan: Record<string, unknown>) =>
+    (plan.tztjMap as { list: Product[] }[]).flatMap((group) => group.list);
+
+  // 周建国: 157.5万 of assets less 96万 of debts leaves 61.5万, 16万 of it half a year's spending.
+  it.each([
+    ['3101', '5', '2', 61.5, '45%'],
+    ['3101', '5', '1', 61.5, '23%'],
+    ['3102', '2', '3', 42, '20%'],
+    ['3103', '9', '3', 320, '70%'],
+  ])(
+    'recommends catalogue funds for customer %s (risk %s, horizon %s) within the %d万 they have',
+    async (user, risk, horizon, has, equity) => {
+      const plan = await planOf(user, risk, horizon);
+      const recommended = products(plan);
+      const names = new Map(
+        (
+          (
+            await post('investment/searchFundOrInsurance', {
+              keyword: '',
+              type: '1',
+              page: '1',
+              limit: '100',
+            })
+          ).fundList as Rows
+        ).map((fund) => [fund.fundCode, fund.fundShortName]),
+      );
+      for (const product of recommended) expect(names.get(product.product_name)).toBe(product.productname);
+      const total = recommended.reduce((sum, product) => sum + Number(product.tjje), 0);
+      expect(total).toBeGreaterThan(has * 0.9);
+      expect(total).toBeLessThanOrEqual(has);
+      expect((plan.tzhTableList as Rows)[0]).toMatchObject({ lx: '股权', tzh: equity });
+    },
+  );
+
+  it('judges the customer’s own products by their catalogue names, and draws the histories of the products', async () => {
+    const plan = await planOf('3101', '5', '2');
+    expect(plan.cpfxList).toMatchObject([
+      { product_name: '汇川消费精选混合A', product_type: '混合型', is_fund: '1' },
+      { product_name: '招商银行三年定期', is_fund: '0', advise: '到期转出' },
+    ]);
+    // The three months' line ends at the money-weighted three-month gains of the products' own trends.
+    const recommended = products(plan);
+    let weighted = 0;
+    for (const product of recommended) {
+      const trend = await post('fund/sylzst_new2.php', {
+        fund_code: product.product_name,
+        type: '2',
+        user_id: '',
+      });
+      weighted +=
+        Number(product.tjje) * Number((trend.list as unknown as { incomeRate: number }[]).at(-1)?.incomeRate);
+    }
+    const weights = recommended.reduce((sum, product) => sum + Number(product.tjje), 0);
+    const line = (plan.tjcpchartMap as Record<string, { zhList: string }>).threemon.zhList;
+    const last = Number(line.slice(line.lastIndexOf(',') + 1, -2));
+    expect(last).toBeCloseTo(weighted / weights, 1);
+    const { yjsm } = plan.yycpchartMap as { yjsm: string };
+    expect(yjsm).toContain('近三个月收益');
+  });
+
   it('saves a report, lists it by kind and gives it back as saved, with share texts', async () => {
     const content = JSON.stringify({ returncode: '0', username: '陈思雨', explain_pic: 'plan/x.png' });
     const { info_id } = await post('insure/saveResult.php', { user_id: '3102', content });

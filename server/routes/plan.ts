@@ -1,5 +1,17 @@
 import { type DemoAnswer, type DemoApi, type MemberRequest, perServer, WrittenAnswer } from '../core/api';
+import { dateTimeText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
+import {
+  type Allocation,
+  allocationFor,
+  benchmarkGain,
+  chartMap,
+  mixGain,
+  ownParts,
+  productAnalysis,
+  recommendations,
+  recommendedParts,
+} from '../market/investmentPlan';
 import type { DemoRole } from '../state/demoTokens';
 
 // Financial planning: the questionnaire's dictionaries, each member's planning customers with
@@ -55,13 +67,9 @@ interface ReportsFixture {
     explain_pic: string;
     bjjzjsyj: string;
     pzsm: string;
-    pzsm_assets: string;
-    yjsm: string;
     standard: Record<RiskBand, Entry>;
     horizons: Record<string, string>;
     risks: Record<RiskBand, string>;
-    cpfxList: Entry[];
-    tztjMap: { name: string; list: Entry[] }[];
   };
 }
 
@@ -81,12 +89,6 @@ const COVER_OF_TYPE: Record<string, string> = {
 
 const ids = perServer(() => ({ next: 5000 }));
 const plans = perServer(() => new Map<string, MemberPlans>());
-
-function nowText(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
 
 function parseJson(text: string | undefined): unknown {
   try {
@@ -113,35 +115,6 @@ function entries(value: unknown): Entry[] {
 }
 
 const badRequest = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
-
-// A series text of the investment report: one [time, value] pair per week up to today.
-function seriesText(weeks: number, start: number, drift: number, wave: number, phase: number): string {
-  const now = new Date();
-  now.setHours(0, 0, 0, 0);
-  const pairs: string[] = [];
-  for (let i = weeks; i >= 0; i--) {
-    const day = new Date(now);
-    day.setDate(day.getDate() - i * 7);
-    const step = weeks - i;
-    const value = start + drift * step + wave * Math.sin(step / 2 + phase);
-    pairs.push(`[${day.getTime()},${value.toFixed(2)}]`);
-  }
-  return `[${pairs.join(',')}]`;
-}
-
-const PERIOD_WEEKS = { threemon: 13, sixmon: 26, oneyear: 52, threeyear: 156 } as const;
-
-function periods(drift: number, phase: number): Record<string, { zhList: string; basicList: string }> {
-  return Object.fromEntries(
-    Object.entries(PERIOD_WEEKS).map(([key, weeks]) => [
-      key,
-      {
-        zhList: seriesText(weeks, 0, (drift * 13) / weeks, 1.6, phase),
-        basicList: seriesText(weeks, 0, (drift * 9) / weeks, 2.2, phase + 1),
-      },
-    ]),
-  );
-}
 
 function riskBand(riskId: number): RiskBand {
   return riskId <= 3 ? 'low' : riskId <= 7 ? 'middle' : 'high';
@@ -214,38 +187,74 @@ export default function plan(api: DemoApi): void {
     };
   };
 
+  // The investment plan of the customer's questionnaire: the risk band's allocation (a short horizon
+  // moves half the equity into bonds), the catalogue's products with amounts inside what the
+  // customer can invest, and the products' own histories.
   const investmentPlan = (customer: Customer, riskId: number, period: string): DemoAnswer => {
     const inv = reports.investment;
     const band = riskBand(riskId);
     const standard = inv.standard[band];
-    const adjusted = (key: string, label: string) => ({ lx: label, tzq: '', tzh: `${standard[key]}%` });
+    const allocation = allocationFor(
+      {
+        stock: Number(standard.stock),
+        bond: Number(standard.bond),
+        currency: Number(standard.currency),
+        other: Number(standard.other),
+      },
+      period,
+    );
     const classes = assetClasses(customer);
     const total = ['gq_money', 'gd_money', 'xj_money', 'll_money'].reduce(
       (s, k) => s + (Number(classes[k]) || 0),
       0,
     );
-    const share = (key: string) =>
-      total > 0 ? `${Math.round(((Number(classes[key]) || 0) / total) * 100)}%` : '0%';
+    const shareOf = (key: string) =>
+      total > 0 ? Math.round(((Number(classes[key]) || 0) / total) * 100) : 0;
+    const row = (label: string, key: keyof Allocation, asset: string) => ({
+      lx: label,
+      tzq: `${shareOf(asset)}%`,
+      tzh: `${allocation[key]}%`,
+    });
+    const groups = recommendations(customer, allocation, period);
+    const own = ownParts(customer);
+    const held = customer.asset.length > 0;
+    const equity = shareOf('gq_money');
+    const equityNote =
+      equity < allocation.stock
+        ? `低于建议的${allocation.stock}%，长期收益可能难以跑赢通胀。`
+        : equity > allocation.stock
+          ? `高于建议的${allocation.stock}%，波动可能超出您的承受能力。`
+          : '与建议配置一致。';
     return {
       bjjzjsyj: inv.bjjzjsyj,
-      cpfxList: customer.asset.length > 0 ? inv.cpfxList : [],
-      tjcpchartMap: periods(6 + riskId / 2, 0.5),
-      yycpchartMap: { ...periods(3, 2), yjsm: customer.asset.length > 0 ? inv.yjsm : '' },
+      cpfxList: productAnalysis(customer),
+      tjcpchartMap: chartMap(recommendedParts(groups)),
+      yycpchartMap: {
+        ...chartMap(own),
+        yjsm: held
+          ? `<p style="font-size: 16px">您现有产品近三个月收益${mixGain(own, 3).toFixed(2)}%，同期比较基准${benchmarkGain(3).toFixed(2)}%。</p>`
+          : '',
+      },
       pzsm: inv.pzsm,
       tzhTableList: [
-        { ...adjusted('stock', '股权'), tzq: share('gq_money') },
-        { ...adjusted('bond', '固收'), tzq: share('gd_money') },
-        { ...adjusted('currency', '现金'), tzq: share('xj_money') },
-        { ...adjusted('other', '另类'), tzq: share('ll_money') },
+        row('股权', 'stock', 'gq_money'),
+        row('固收', 'bond', 'gd_money'),
+        row('现金', 'currency', 'xj_money'),
+        row('另类', 'other', 'll_money'),
       ],
       standard_config: {
         ...standard,
+        stock: String(allocation.stock),
+        bond: String(allocation.bond),
         config_id: String(riskId),
         createtime: '2025-01-01',
         modifytime: '2025-06-30',
       },
-      tztjMap: inv.tztjMap,
-      yyzc_config: { pzsm: customer.asset.length > 0 ? inv.pzsm_assets : '', ...classes },
+      tztjMap: groups,
+      yyzc_config: {
+        pzsm: held ? `<p style="font-size: 16px">您当前的资产中权益类占比${equity}%，${equityNote}</p>` : '',
+        ...classes,
+      },
       explain_pic: inv.explain_pic,
       user: {
         tzqx: inv.horizons[period] ?? '',
@@ -434,7 +443,7 @@ export default function plan(api: DemoApi): void {
     const report = {
       info_id: nextId(),
       username: customer.username,
-      savetime: nowText(),
+      savetime: dateTimeText().slice(0, 16),
       type,
       content: params.content,
     };

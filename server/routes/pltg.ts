@@ -1,4 +1,5 @@
 import type { DemoAnswer, DemoApi } from '../core/api';
+import { DAY_MS, dateText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
 
@@ -43,13 +44,9 @@ interface Run {
   stepScores: Map<string, number>;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const PAGE_SIZE = 20;
 
 const refused = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
-
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 
 // Punctuation and blanks say nothing about what was said.
 function plain(text: string): string {
@@ -90,7 +87,7 @@ export default function pltg(api: DemoApi): void {
   const roundOf = (menuId: string | undefined) => fixture.rounds.find((round) => round.menu_id === menuId);
   const stepsOf = (round: Round) => round.steps.flatMap((id) => talks.get(id) ?? []);
   const fullMarks = (round: Round) => stepsOf(round).reduce((sum, talk) => sum + Number(talk.sum_score), 0);
-  const dayAt = (days: number, hours: string) => `${dayText(new Date(startedAt + days * DAY_MS))} ${hours}`;
+  const dayAt = (days: number, hours: string) => `${dateText(startedAt + days * DAY_MS)} ${hours}`;
 
   const isstart = (round: Round): string => {
     if (round.start === null || round.end === null) return '1';

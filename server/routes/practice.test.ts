@@ -42,14 +42,33 @@ async function startRun(token: string = demoTokens.trainee): Promise<string> {
 const steps = readPracticeSteps();
 
 describe('fund answers', () => {
-  it('sends a fund sample exactly as its file is written', async () => {
-    const sample = readFileSync(resolve(import.meta.dirname, '../data/funds/fund_info_009418.json'), 'utf8');
-    expect(await fundText('fund/getFundInfo.php', { fund_code: '009418' })).toBe(sample);
-    const trend = readFileSync(resolve(import.meta.dirname, '../data/funds/fund_sylzst_017532.json'), 'utf8');
-    expect(await fundText('fund/sylzst_new.php', { fund_code: '017532' })).toBe(trend);
+  const MARKET_FIGURES = ['fund_date', 'unit_net', 'daily_return_rate', 'list_p', 'list_s'];
+  const withoutFigures = (detail: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(detail).filter(([key]) => !MARKET_FIGURES.includes(key)));
+  const sample = (code: string) =>
+    parseServerAnswer(
+      readFileSync(resolve(import.meta.dirname, `../data/funds/fund_info_${code}.json`), 'utf8'),
+    ) as Record<string, unknown>;
+
+  it('sends a sample fund’s detail as its file is written, its figures the market’s', async () => {
+    const text = await fundText('fund/getFundInfo.php', { fund_code: '009418' });
+    const detail = parseServerAnswer(text) as Record<string, unknown>;
+    expect(withoutFigures(detail)).toEqual(withoutFigures(sample('009418')));
+    expect([detail.unit_net, detail.fund_date]).toEqual(['1.0719', '2026-12-18']);
+    expect(writtenNumberText(detail, 'comp_score')).toBe('78.0');
   });
 
-  it('derives a catalogue fund from the sample of its kind, numbers written as the sample writes them', async () => {
+  it('gives the practice the four periods of the detail’s trend, each counted from its own first day', async () => {
+    const trend = await fund('fund/sylzst_new.php', { fund_code: '017532' });
+    const periods = ['threemon', 'sixmon', 'oneyear', 'threeyear'];
+    for (const [period, type] of periods.map((name, i) => [name, String(i + 2)])) {
+      const rows = trend[period] as Record<string, unknown>[];
+      expect(rows[0], period).toMatchObject({ incomeRate: 0, lineIncomeRate: 0 });
+      expect(rows, period).toEqual((await fund('fund/sylzst_new2.php', { fund_code: '017532', type })).list);
+    }
+  });
+
+  it('derives a catalogue fund from the sample of its kind, with its own names and figures', async () => {
     const detail = parseServerAnswer(
       await fundText('fund/getFundInfo.php', { fund_code: '480815' }),
     ) as Record<string, unknown>;
@@ -59,17 +78,11 @@ describe('fund answers', () => {
       fund_short_name: '国信半导体股票A',
       fund_type_lable: '股票型',
       comp_score: 85,
+      fund_date: '2026-12-18',
     });
     expect(writtenNumberText(detail, 'comp_score')).toBe('85.0');
-    expect(detail.list_p).toEqual(
-      (
-        JSON.parse(
-          readFileSync(resolve(import.meta.dirname, '../data/funds/fund_info_163219.json'), 'utf8'),
-        ) as {
-          list_p: unknown;
-        }
-      ).list_p,
-    );
+    expect(detail.unit_net).not.toBe(sample('163219').unit_net);
+    expect(detail.list).toEqual(sample('163219').list);
     expect(await fund('fund/getFundInfo.php', { fund_code: '999999' })).toMatchObject({ returncode: '1' });
     expect(await fund('fund/sylzst_new.php', { fund_code: '999999' })).toMatchObject({ returncode: '1' });
   });
@@ -152,9 +165,10 @@ describe('fund practice', () => {
       explain_type: '1',
       memAnswer: '{"101": "2", "102": "5"}',
     });
-    // Three of the six key words of step one.
-    expect(await record('1', '综合得分，晨星评级，定投适合度')).toMatchObject({ score: '13', yyScore: '50' });
-    expect(await record('1', '不知道')).toMatchObject({ score: '10', yyScore: '0' });
+    // Three of the six key words of step one: the quiz's 10 and half the 5 voice marks. A poorer
+    // answer earns less, and the step keeps its best, as the finish page lists it.
+    expect(await record('1', '综合得分，晨星评级，定投适合度')).toMatchObject({ score: '13', yyScore: '13' });
+    expect(await record('1', '不知道')).toMatchObject({ score: '10', yyScore: '13' });
 
     let result = await fund('fundPractice/getScoreList.php', { result_id: resultId });
     expect(result).toMatchObject({ isadopt: '0', zf: '13' });
@@ -210,14 +224,13 @@ describe('the fund picker and the practice history', () => {
       fund_type: '混合型',
       unit_net: '3.0081',
       fund_date: '2026-12-18',
-      daily_return_rate: '-0.55',
+      daily_return_rate: '-0.56',
       this_year: '18.41',
     });
     for (const code of [...before.list, ...before.hislist]) {
       expect((await start(code, '0')).returncode, code).toBe('0');
     }
-    // Only a fund found by search is remembered, newest first, once; a fund without a quote of
-    // its own gets one that stays the same.
+    // Only a fund found by search is remembered, newest first, once; every fund's quote is the market's.
     await start('874005', '1');
     await start('012776', '1');
     const after = await lists();

@@ -2,8 +2,8 @@ import type { DemoAnswer, DemoApi } from '../core/api';
 import { dateTimeText, dayAt } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
+import { fundCatalogue, fundExists, listFigures } from '../market/fundMarket';
 import { practiceHandIns } from '../state/practiceHandIns';
-import { fundCatalogue, fundExists } from './funds';
 
 interface Question {
   qstid: string;
@@ -39,17 +39,14 @@ interface PracticeRun {
   finishedAt?: number;
 }
 
-/** A fund's quote as the picker's rows show it. */
-interface FundQuote {
+/** A fund of the picker with its full name. */
+interface PickerFund {
   fund_code: string;
   fund_name: string;
-  unit_net: string;
-  daily_return_rate: string;
 }
 
 interface PickerFixture {
-  fundDate: string;
-  funds: FundQuote[];
+  funds: PickerFund[];
   recommended: string[];
   /** The funds every member starts with as looked up before, newest first. */
   lookedUp: string[];
@@ -89,6 +86,19 @@ export function keywordShare(step: PracticeStep, spoken: string): number {
   return Math.round((hits * 100) / step.keywords.length);
 }
 
+/**
+ * The one scorer of a run: a spoken answer earns the step's quiz points and its key-word share of
+ * the voice marks; the step keeps its best answer's points, which the finish page lists.
+ */
+function scoreSpokenAnswer(run: PracticeRun, step: PracticeStep, spoken: string) {
+  const share = keywordShare(step, spoken);
+  const points =
+    (run.quizPoints.get(step.explain_type) ?? 0) + Math.round((Number(step.voice_marks) * share) / 100);
+  const stepScore = Math.max(points, run.stepScores.get(step.explain_type) ?? 0);
+  run.stepScores.set(step.explain_type, stepScore);
+  return { points, stepScore };
+}
+
 // The member's answers as the quiz sends them: a JSON object of question id to answer.
 function parseMemAnswer(text: string): Record<string, string> | undefined {
   try {
@@ -104,18 +114,6 @@ export function readPickerFixture(): PickerFixture {
   return readFixture<PickerFixture>('practice/picker.json');
 }
 
-// A stable stand-in quote for a fund without one of its own: the same code always looks the same.
-function derivedQuote(code: string, name: string): FundQuote {
-  let hash = 0;
-  for (const char of code) hash = (hash * 31 + char.charCodeAt(0)) % 100_003;
-  return {
-    fund_code: code,
-    fund_name: name,
-    unit_net: (0.8 + (hash % 2600) / 1000).toFixed(4),
-    daily_return_rate: (((hash % 401) - 200) / 100).toFixed(2),
-  };
-}
-
 // Guided fund practice: a run per start, its steps' content, the quiz graded against the right
 // answers, spoken answers scored by their key words, and the run's result; the picker's funds and
 // the history of finished runs.
@@ -123,7 +121,7 @@ export default function practice(api: DemoApi): void {
   const steps = readPracticeSteps();
   const picker = readPickerFixture();
   const catalogue = fundCatalogue();
-  const quotes = new Map(picker.funds.map((quote) => [quote.fund_code, quote]));
+  const fullNames = new Map(picker.funds.map((fund) => [fund.fund_code, fund.fund_name]));
   const handIns = practiceHandIns(api);
   const startedAt = Date.now();
   const runs = new Map<string, PracticeRun>();
@@ -136,13 +134,12 @@ export default function practice(api: DemoApi): void {
   const fundRow = (code: string) => {
     const fund = catalogue.get(code);
     const shortName = fund?.fundShortName ?? '';
-    const quote = quotes.get(code) ?? derivedQuote(code, shortName);
     return {
-      ...quote,
+      fund_code: code,
+      fund_name: fullNames.get(code) ?? shortName,
       fund_short_name: shortName,
       fund_type: fund?.fundType ?? '',
-      fund_date: picker.fundDate,
-      this_year: fund?.thisYear ?? '',
+      ...listFigures(code),
     };
   };
 
@@ -171,7 +168,7 @@ export default function practice(api: DemoApi): void {
         subjectId: '',
         quizPoints: new Map(),
         stepScores: new Map(steps.map((step, index) => [step.explain_type, past.scores[index] ?? 0])),
-        finishedAt: dayAt(startedAt, -past.daysAgo, past.time).getTime(),
+        finishedAt: dayAt(startedAt, -past.daysAgo, past.time),
       });
     }
   };
@@ -252,18 +249,15 @@ export default function practice(api: DemoApi): void {
     { login: true },
   );
 
-  // "score": the step's points with this answer; "yyScore": the answer's key-word share.
+  // "score": this answer's points; "yyScore" ("总分"): the step's score, as the finish page lists it.
   api.fund(
     'fundPractice/addAudioRecord.php',
     (params, { member }) => {
       const run = runOf(params.result_id, member.mem.memid);
       const step = stepOf(params.explain_type);
       if (!run || !step) return refused('练习记录不存在');
-      const share = keywordShare(step, params.explain_content ?? '');
-      const score =
-        (run.quizPoints.get(step.explain_type) ?? 0) + Math.round((Number(step.voice_marks) * share) / 100);
-      run.stepScores.set(step.explain_type, Math.max(score, run.stepScores.get(step.explain_type) ?? 0));
-      return { score: String(score), yyScore: String(share) };
+      const { points, stepScore } = scoreSpokenAnswer(run, step, params.explain_content ?? '');
+      return { score: String(points), yyScore: String(stepScore) };
     },
     { login: true },
   );
@@ -314,7 +308,7 @@ export default function practice(api: DemoApi): void {
             result_id: resultId,
             fund_code: run.fundCode,
             fund_name: catalogue.get(run.fundCode)?.fundShortName ?? '',
-            createtime: dateTimeText(new Date(run.finishedAt ?? 0)),
+            createtime: dateTimeText(run.finishedAt ?? 0),
             score: String(total),
             ispass: total >= PASS_MARK ? '1' : '0',
           };

@@ -51,8 +51,8 @@ export default function practiceExams(api: DemoApi): void {
   function stateOf(memid: string, exam: PracticeExam): number {
     if (handedIn(memid, exam)) return 1;
     const now = Date.now();
-    if (now < opens(exam).getTime()) return 2;
-    if (now > closes(exam).getTime()) return 3;
+    if (now < opens(exam)) return 2;
+    if (now > closes(exam)) return 3;
     return 0;
   }
 

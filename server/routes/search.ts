@@ -1,11 +1,11 @@
 import type { DemoApi, DemoParams, DemoRequest } from '../core/api';
 import { readFixture } from '../core/fixtures';
+import { type CatalogueFund, fundCatalogue, percentText, thisYearGain } from '../market/fundMarket';
 import { fundFollows } from '../state/fundFollows';
 
 type Row = Record<string, string>;
 
 interface Catalog {
-  funds: Row[];
   courses: Row[];
   gwnt: Row[];
   practice: Row[];
@@ -74,13 +74,19 @@ export default function search(api: DemoApi): void {
     return set;
   };
 
-  const fundRow = (fund: Row, request: DemoRequest): Row => {
+  const funds = [...fundCatalogue().values()];
+  // A fund row: the catalogue's facts and this year's gain of the market.
+  const fundRow = (fund: CatalogueFund, request: DemoRequest): Row => {
     const { score: _score, ...row } = fund;
-    return { ...row, isfollow: followedFunds.of(request).has(fund.fundCode) ? '1' : '0' };
+    return {
+      ...row,
+      thisYear: percentText(thisYearGain(fund.fundCode)),
+      isfollow: followedFunds.of(request).has(fund.fundCode) ? '1' : '0',
+    };
   };
 
   const findFunds = (keyword: string) =>
-    catalog.funds.filter((f) => matches(keyword, [f.fundShortName], [f.fundCode, f.fundShortSpell]));
+    funds.filter((f) => matches(keyword, [f.fundShortName], [f.fundCode, f.fundShortSpell]));
 
   const courseRow = ({ teacher: _teacher, ...course }: Row) => course;
   // The page shows the picture address as it comes: a whole one, on the server's own origin.
@@ -128,14 +134,14 @@ export default function search(api: DemoApi): void {
     const keyword = params.text ?? '';
     const lists = found(keyword, request);
     const is_vip = request.member && VIP_ROLES.has(request.member.role) ? '1' : '0';
-    const funds = (rows: Row[]) => rows.map((fund) => fundRow(fund, request));
+    const fundRows = (rows: CatalogueFund[]) => rows.map((fund) => fundRow(fund, request));
     if ((params.type ?? '0') === '0') {
       return {
         is_vip,
         course: lists.course.slice(0, ALL_TAB_COUNTS.course),
         gwnt: lists.gwnt.slice(0, ALL_TAB_COUNTS.gwnt),
         practice: lists.practice.slice(0, ALL_TAB_COUNTS.practice),
-        fund: funds(lists.fund.slice(0, ALL_TAB_COUNTS.fund)),
+        fund: fundRows(lists.fund.slice(0, ALL_TAB_COUNTS.fund)),
         live: lists.live.slice(0, ALL_TAB_COUNTS.live),
       };
     }
@@ -147,7 +153,7 @@ export default function search(api: DemoApi): void {
       case '3':
         return { is_vip, practice: pageOf(lists.practice, params) };
       case '4':
-        return { is_vip, fund: funds(pageOf(lists.fund, params)) };
+        return { is_vip, fund: fundRows(pageOf(lists.fund, params)) };
       case '5':
         return { is_vip, live: pageOf(lists.live, params) };
       default:
@@ -159,11 +165,11 @@ export default function search(api: DemoApi): void {
   api.fund('investment/searchFundOrInsurance', (params, request) => {
     const keyword = params.keyword ?? '';
     const type = params.type ?? '1';
-    const funds = findFunds(keyword).filter((f) => params.feild !== 'has_score' || f.score !== '');
+    const rated = findFunds(keyword).filter((f) => params.feild !== 'has_score' || f.score !== '');
     const insurance = catalog.insurance.filter((i) => matches(keyword, [i.insureName, i.company, i.bqType]));
     const follows = insuranceFollowsOf(request);
     return {
-      fundList: type === '2' ? [] : pageOf(funds, params).map((fund) => fundRow(fund, request)),
+      fundList: type === '2' ? [] : pageOf(rated, params).map((fund) => fundRow(fund, request)),
       insuranceList:
         type === '1'
           ? []
@@ -175,8 +181,7 @@ export default function search(api: DemoApi): void {
     'fund/updatefundfollow.php',
     (params, request) => {
       const code = params.fund_code ?? '';
-      if (!catalog.funds.some((f) => f.fundCode === code))
-        return { returncode: '1', returnmsg: '基金不存在' };
+      if (!funds.some((f) => f.fundCode === code)) return { returncode: '1', returnmsg: '基金不存在' };
       const follows = followedFunds.of(request);
       if (params.isfollow === '1') follows.add(code);
       else follows.delete(code);

@@ -1,6 +1,7 @@
 import type { DemoApi } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
+import { fundCatalogue, listFigures } from '../market/fundMarket';
 import { fundFollows } from '../state/fundFollows';
 
 type Row = Record<string, string>;
@@ -25,13 +26,12 @@ interface ShiCaoFixture {
 
 // The star-fund list's path under the fund-module base, as the tab's answer names it.
 export const STAR_FUND_PATH = 'fundIndex/starFundList.php';
-const FUND_DATE = '2025-06-27';
 
 // The practical-operation tab: its tool modules, the star funds (funds of the search catalogue, each
 // marked with the member's follow), the weekly trading strategies and their articles.
 export default function shiCao(api: DemoApi): void {
   const fixture = readFixture<ShiCaoFixture>('shicao/shicao.json');
-  const catalog = readFixture<{ funds: Row[] }>('search/catalog.json');
+  const catalogue = fundCatalogue();
   const follows = fundFollows(api);
 
   api.pelmo('fundIndex/index.php', (_params, request) => ({
@@ -49,19 +49,16 @@ export default function shiCao(api: DemoApi): void {
     const followed = follows.of(request);
     return {
       list: fixture.starFunds.flatMap((star) => {
-        const fund = catalog.funds.find((candidate) => candidate.fundCode === star.fund_code);
+        const fund = catalogue.get(star.fund_code);
         if (!fund) return [];
         return [
           {
-            fund_date: FUND_DATE,
-            unit_net: star.unit_net,
+            ...listFigures(fund.fundCode),
             fund_short_name: fund.fundShortName,
             fund_type: fund.fundType,
-            this_year: fund.thisYear,
             fund_type_lable: fund.fundType,
             warn_num: star.warn_num,
             fund_name: star.fund_name,
-            daily_return_rate: star.daily_return_rate,
             fund_code: fund.fundCode,
             comp_score: fund.score,
             isfollow: followed.has(fund.fundCode) ? '1' : '0',

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app';
 import { notifyPaid, signedPost } from '../core/demoClient';
+import { progressPercent } from '../state/courseSeries';
 import { demoTokens } from '../state/demoTokens';
-import { progressPercent } from './skills';
 
 let app: FastifyInstance;
 
@@ -34,7 +34,7 @@ describe('the series detail', () => {
       const { answer, intro } = await series(id);
       expect([answer.returncode, intro.series_id, intro.type_id], id).toEqual(['0', id, '']);
     }
-    expect(await post('xiaozheng/getSeriesDetail.php', { series_id: '3401' })).toMatchObject({
+    expect(await post('xiaozheng/getSeriesDetail.php', { series_id: '9999' })).toMatchObject({
       returncode: '1',
       returnmsg: '课程不存在',
     });

@@ -1,54 +1,35 @@
 import type { DemoAnswer, DemoApi } from '../core/api';
-import { readFixture } from '../core/fixtures';
 import { encipherMediaPath } from '../core/mediaCipher';
 import { certRecords } from '../state/certRecords';
+import { type CourseSeries, courseSeries, seriesProgress } from '../state/courseSeries';
 import type { DemoMember } from '../state/members';
+import { studyRecords } from '../state/studyRecords';
 
 // The skill-certificate series: the series with its chapters, the member's study state of each
-// lesson, whether the member has joined, passed the exam and bought the certificate. Joining, the
-// exam gate and the certificate itself are answered with the programmes' (routes/certs.ts).
+// lesson (the study record's, as the series page shows it), whether the member has joined, passed
+// the exam and bought the certificate. Joining, the exam gate and the certificate itself are
+// answered with the programmes' (routes/certs.ts).
 
 type TextMap = Record<string, string>;
-
-interface SkillSeriesFixture {
-  introMap: TextMap;
-  menulist: { menu_id: string; menu_title: string; menu_grade: string; childList: TextMap[] }[];
-}
-
-interface SkillsFixture {
-  series: Record<string, SkillSeriesFixture>;
-  /** By role, then lesson id: "1" studying, "2" finished; anything missing is not studied. */
-  studied: Record<string, TextMap>;
-}
 
 const MEDIA_FIELDS = ['filepath', 'isdrmenc', 'appid', 'fileid', 'psign'];
 
 const failed = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 
-/** The share of lessons finished, in percent with at most one decimal ("40", "62.5"). */
-export function progressPercent(finished: number, total: number): string {
-  return total === 0 ? '0' : String(Number(((100 * finished) / total).toFixed(1)));
-}
-
 export default function skills(api: DemoApi): void {
-  const fixture = readFixture<SkillsFixture>('skills/series.json');
   const records = certRecords(api);
+  const study = studyRecords(api);
 
   // A locked lesson's media go only to members who joined; the member is at the first lesson
   // being studied.
-  function chaptersFor(series: SkillSeriesFixture, member: DemoMember, joined: boolean) {
-    const studied = fixture.studied[member.role] ?? {};
+  function chaptersFor(series: CourseSeries, member: DemoMember, joined: boolean) {
     let marked = false;
-    let finished = 0;
-    let total = 0;
-    const menulist = series.menulist.map((chapter) => ({
+    return series.menulist.map((chapter) => ({
       ...chapter,
       childList: chapter.childList.map((lesson) => {
-        const status = studied[lesson.course_id] ?? '0';
+        const status = study.lesson(member, lesson.course_id)?.course_status ?? '0';
         const isSpeed = status === '1' && !marked;
         marked ||= isSpeed;
-        total++;
-        if (status === '2') finished++;
         const answer: TextMap = {
           ...lesson,
           course_status: status,
@@ -64,20 +45,19 @@ export default function skills(api: DemoApi): void {
         return answer;
       }),
     }));
-    return { menulist, finished, total };
   }
 
   api.pelmo(
     'xiaozheng/getSeriesDetail.php',
     (params, request) => {
       const seriesId = params.series_id ?? '';
-      const series = fixture.series[seriesId];
+      const series = courseSeries().get(seriesId);
       const terms = records.skillTerms[seriesId];
       const record = records.skill(request.member, seriesId);
       if (!series || !terms || !record) return failed('课程不存在');
       const { member } = request;
-      const joined = records.hasStarted(member, seriesId);
-      const { menulist, finished, total } = chaptersFor(series, member, joined);
+      const joined = study.hasJoined(member, seriesId);
+      const progress = seriesProgress(study, member, seriesId);
       const isVip = member.role === 'adviser' ? '1' : '0';
       return {
         is_vip: isVip,
@@ -86,9 +66,9 @@ export default function skills(api: DemoApi): void {
           type_id: '',
           subject_id: terms.subjectid ?? '',
           collect_status: joined ? '1' : '0',
-          yxks: String(finished),
-          zks: String(total),
-          jd: progressPercent(finished, total),
+          yxks: String(progress.finished),
+          zks: String(progress.total),
+          jd: progress.percent,
           kswcsl: records.hasPassed(member, terms) ? '1' : '0',
           state: record.state,
           is_vip: isVip,
@@ -100,7 +80,7 @@ export default function skills(api: DemoApi): void {
           state: record.state,
           cert_pic: record.comstate === '2' ? `certs/skill-${seriesId}.png` : 'certs/skill-template.png',
         },
-        menulist,
+        menulist: chaptersFor(series, member, joined),
       };
     },
     { login: true },

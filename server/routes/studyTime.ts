@@ -11,7 +11,8 @@ function wholeSeconds(text: string | undefined): number | undefined {
 const badSeconds = { returncode: '1', returnmsg: '学习时长参数错误' };
 
 // The players' and lesson views' study-time reports. Each report is kept as received and can be
-// read back at GET /demo/records/<endpoint path>, e.g. /demo/records/pelmo/course/recordCourseTime.php.
+// read back at GET /demo/records/<endpoint path>, e.g. /demo/records/pelmo/course/recordCourseTime.php,
+// and its seconds add to the member's study in the class of the request's "class_id" header.
 // The series' reports are answered with the series (courses.ts) and kept in the same records.
 export default function studyTime(api: DemoApi): void {
   const records = studyRecords(api);
@@ -24,6 +25,7 @@ export default function studyTime(api: DemoApi): void {
       const seconds = wholeSeconds(params.viewtime);
       if (seconds === undefined || wholeSeconds(params.viewspeed) === undefined) return badSeconds;
       records.keep('/pelmo/course/recordCourseTime.php', params, member);
+      records.addWatchTime(member, request.classId, seconds);
       const key = `${member.token} ${params.course_id ?? ''}`;
       const total = (secondsByCourse.get(key) ?? 0) + seconds;
       secondsByCourse.set(key, total);
@@ -36,8 +38,10 @@ export default function studyTime(api: DemoApi): void {
     'live/recordLiveCourseTime.php',
     (params, request) => {
       const member = request.member;
-      if (wholeSeconds(params.time) === undefined) return badSeconds;
+      const seconds = wholeSeconds(params.time);
+      if (seconds === undefined) return badSeconds;
       records.keep(LIVE_REPLAY_RECORDS, params, member);
+      records.addWatchTime(member, request.classId, seconds);
       return {};
     },
     { login: true },
@@ -47,8 +51,10 @@ export default function studyTime(api: DemoApi): void {
     'live/recordLiveBroadcastCourseTime.php',
     (params, request) => {
       const member = request.member;
-      if (wholeSeconds(params.time) === undefined) return badSeconds;
+      const seconds = wholeSeconds(params.time);
+      if (seconds === undefined) return badSeconds;
       records.keep('/live_module/live/recordLiveBroadcastCourseTime.php', params, member);
+      records.addWatchTime(member, request.classId, seconds);
       return {};
     },
     { login: true },

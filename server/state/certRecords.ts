@@ -7,7 +7,6 @@ import type { DemoMember } from './members';
 export interface SkillCertTerms {
   title: string;
   comstate: string;
-  schedule: string;
   examcount: string;
   dz_money: string;
   zz_money: string;
@@ -18,8 +17,6 @@ export interface SkillCertTerms {
   examOpen?: boolean;
   /** The roles that had passed the exam before this server started. */
   passedBy?: string[];
-  /** The roles that had started the series on its own before this server started. */
-  startedBy?: string[];
 }
 
 /** One certificate of one member. */
@@ -33,14 +30,13 @@ export interface CertRecord {
   pollsLeft?: number;
 }
 
-// Every member's certificates (a programme's internship proof, a series' skill certificate) and
-// the skill series each member has started, for this server run.
+// Every member's certificates (a programme's internship proof, a series' skill certificate), for
+// this server run; the series and programmes a member joined are the study record's.
 export class CertRecords {
   readonly skillTerms = readFixture<{ skillCerts: Record<string, SkillCertTerms> }>(
     'certs/programmes.json',
   ).skillCerts;
   private readonly byMember = new Map<string, Map<string, CertRecord>>();
-  private readonly started = new Map<string, Set<string>>();
 
   constructor(private readonly passes: ExamPasses) {}
 
@@ -78,18 +74,6 @@ export class CertRecords {
     }));
     if (record.comstate === '0' && this.hasPassed(member, terms)) record.comstate = '1';
     return record;
-  }
-
-  start(member: DemoMember, seriesId: string): void {
-    const memid = member.mem.memid;
-    const series = this.started.get(memid) ?? new Set();
-    series.add(seriesId);
-    this.started.set(memid, series);
-  }
-
-  hasStarted(member: DemoMember, seriesId: string): boolean {
-    if (this.skillTerms[seriesId]?.startedBy?.includes(member.role)) return true;
-    return this.started.get(member.mem.memid)?.has(seriesId) ?? false;
   }
 }
 

@@ -1,0 +1,83 @@
+import { seededRandom } from '../../src/testing/seededRandom';
+import { addDays, tradingDays } from './calendar';
+
+/** Values on trading days, in date order; fund unit values have four decimals. */
+export interface UnitHistory {
+  dates: string[];
+  units: number[];
+}
+
+/** A value as the answers write a unit value: four decimals. */
+export const fourDecimals = (value: number): number => Math.round(value * 10000) / 10000;
+
+/**
+ * A history through known points (date, value): the points as given, the trading days between two
+ * points on the steady path from one to the next with a seeded wobble that is back to zero at the
+ * next point, so that weekly points read as a daily history.
+ */
+export function throughPoints(points: [string, number][], seed: number, swing: number): UnitHistory {
+  const random = seededRandom(seed);
+  const history: UnitHistory = { dates: [], units: [] };
+  for (const [i, [date, value]] of points.entries()) {
+    history.dates.push(date);
+    history.units.push(fourDecimals(value));
+    const next = points[i + 1];
+    if (!next) break;
+    const between = tradingDays(addDays(date, 1), addDays(next[0], -1));
+    let drift = 0;
+    const wobbles = between.map(() => (drift += (random() - 0.5) * swing));
+    const end = drift + (random() - 0.5) * swing;
+    for (const [k, day] of between.entries()) {
+      const share = (k + 1) / (between.length + 1);
+      history.dates.push(day);
+      history.units.push(fourDecimals(value * (next[1] / value) ** share * (1 + wobbles[k] - share * end)));
+    }
+  }
+  return history;
+}
+
+/** A seeded walk from 1 over the trading days from `first` to `last`: each day moves by `drift` ± `swing` / 2. */
+export function seededWalk(
+  first: string,
+  last: string,
+  seed: number,
+  { drift, swing }: { drift: number; swing: number },
+): UnitHistory {
+  const random = seededRandom(seed);
+  const dates = tradingDays(first, last);
+  let value = 1;
+  const units = dates.map(() => {
+    const unit = fourDecimals(value);
+    value *= 1 + drift + (random() - 0.5) * swing;
+    return unit;
+  });
+  return { dates, units };
+}
+
+/** The position of the last date on or before `date`, -1 when the history starts after it. */
+export function indexOnOrBefore(history: UnitHistory, date: string): number {
+  let low = 0;
+  let high = history.dates.length - 1;
+  let found = -1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    if (history.dates[middle] <= date) {
+      found = middle;
+      low = middle + 1;
+    } else high = middle - 1;
+  }
+  return found;
+}
+
+/** The value of the last date on or before `date`: a weekend or a day after the history has the latest one. */
+export function valueOn(history: UnitHistory, date: string): { date: string; unit: number } | undefined {
+  const index = indexOnOrBefore(history, date);
+  return index < 0 ? undefined : { date: history.dates[index], unit: history.units[index] };
+}
+
+/** The change in percent from the value on `from` to the value on `to` (each the latest on or before). */
+export function gainPercent(history: UnitHistory, from: string, to: string): number {
+  const start = valueOn(history, from) ?? valueOn(history, history.dates[0]);
+  const end = valueOn(history, to);
+  return start && end ? (end.unit / start.unit - 1) * 100 : 0;
+}
