@@ -9,14 +9,9 @@ import { replacePage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { showToast } from '../../tools/Toast';
+import { fundInfoRequest } from '../FundDiagnosisSubview/fundDiagnosisRequests';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
-import {
-  getPracticeFund,
-  getPracticeScores,
-  getPracticeStep,
-  scoreSpokenAnswer,
-  startPracticeRun,
-} from './practiceRequests';
+import { getPracticeScores, getPracticeStep, scoreSpokenAnswer, startPracticeRun } from './practiceRequests';
 import { PracticeScoreTipsDialog } from './views/PracticeScoreTipsDialog';
 
 export interface PracticeStep {
@@ -115,9 +110,10 @@ export class PracticePageState extends PageState<PracticePageProps> {
       this.resultId = started.value;
     }
     if (!this.detail) {
-      const fund = await getPracticeFund(this.args.fundCode);
+      // The practised fund's facts, which the top panels show.
+      const fund = await fundInfoRequest(this.args.fundCode);
       if (!fund.ok) return fund;
-      this.detail = fund.value;
+      this.detail = fund.value.fund;
     }
     return getPracticeStep(this.args, this.resultId, this.stepNumber);
   }

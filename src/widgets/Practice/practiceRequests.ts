@@ -1,4 +1,3 @@
-import { FundSigneDetailModelEntity } from '../../models/fund_signe_detail_model_entity';
 import { FundSylzytModelEntity } from '../../models/fund_sylzyt_model_entity';
 import { PracticeHistoryListModel } from '../../models2/practice/PracticeHistoryListModel';
 import { PracticeListModel } from '../../models2/practice/PracticeListModel';
@@ -32,13 +31,6 @@ export function startPracticeRun(run: PracticePageProps): Promise<HttpResult<str
     GlobeConst.initialization,
     params,
     (answer) => TolerantJson.text(answer, 'result_id') ?? '',
-  );
-}
-
-/** The practised fund's facts, which the top panels show. */
-export function getPracticeFund(fundCode: string): Promise<HttpResult<FundSigneDetailModelEntity>> {
-  return HttpUtil.postAs(GlobeConst.getFundInfo, { fund_code: fundCode }, (answer) =>
-    new FundSigneDetailModelEntity().fromJson(answer),
   );
 }
 
