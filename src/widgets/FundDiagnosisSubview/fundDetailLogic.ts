@@ -33,7 +33,7 @@ export function suitableScoreText(suitableScore: string | null): string {
  * Whether the fund is on the watchlist: its mark reads as a whole number but 0. A missing mark
  * counts as "0", so the star and what a tap asks for always agree.
  */
-export function isFollowed(isfollow: string | null): boolean {
+function isFollowed(isfollow: string | null): boolean {
   return NumberUtils.intParse(isfollow ?? '0') !== 0;
 }
 
