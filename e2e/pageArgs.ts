@@ -120,6 +120,14 @@ async function pickFund({ module, expect }: Visit, panel: Locator, keyword: stri
   await expect(panel.getByRole('button', { name: /^开始日期：\d/ })).toBeVisible();
 }
 
+// The member's saved combination, analysed from the fund selection's combination tab.
+const analyseCombination = from('funds_diagnosis', {}, async ({ module, expect }) => {
+  await module.getByRole('tab', { name: '组合基金' }).click();
+  await expect(module.locator('.fs-combine-row')).toHaveCount(3);
+  await module.getByRole('radio', { name: '进取' }).click();
+  await module.getByRole('button', { name: '开始分析' }).click();
+});
+
 type PlanKind = '保险规划' | '投资规划';
 /** A button pressed on a page: the page by its route name, the button by its name. */
 type Press = [page: RouteName, button: string];
@@ -721,8 +729,8 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
         await module.locator('.celue-row').first().click();
       }),
     },
-    content: (page) => page.frameLocator('iframe').locator('body'),
-    contentIs: 'the strategy’s article from the app web site',
+    content: (page) => page.frameLocator('iframe').locator('p'),
+    contentIs: 'the strategy’s article, which the app web site fills in',
   },
 
   // Calculators.
@@ -943,21 +951,21 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
     content: (page) => page.locator('.fd-fund-card'),
   },
   FundAnalysisPage: {
-    member: 'adviser',
-    reach: { taps: async ({ page }) => page.getByRole('button', { name: '演示组合分析' }).click() },
+    member: 'trainee',
+    reach: { taps: analyseCombination },
     content: (page) => page.locator('canvas'),
   },
   FundBuyCombinePage: {
-    member: 'adviser',
+    member: 'trainee',
     reach: {
-      taps: async ({ page, module }) => {
-        await page.getByRole('button', { name: '演示组合分析' }).click();
-        const analysis = route(module, 'FundAnalysisPage');
+      taps: async (visit) => {
+        await analyseCombination(visit);
+        const analysis = route(visit.module, 'FundAnalysisPage');
         await analysis.getByRole('button', { name: '更多' }).click();
         await analysis.getByRole('menuitem', { name: '+ 加入管理' }).click();
       },
     },
-    content: (page) => page.getByRole('button', { name: '选择客户' }),
+    content: (page) => page.getByRole('row'),
   },
   fund_earning_warning: {
     member: 'adviser',
