@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Page } from '@playwright/test';
+import { describeFinding, seriousAxeFindings } from './axe';
 import { expect, test } from './fixtures';
 
 const noPopups = { class: false, gjzl: false, zidingyi: 0, sign: false };
@@ -28,8 +28,7 @@ async function openAssignment(module: FrameLocator) {
   await expect(module.getByText(/客户张女士，35岁/)).toBeVisible();
 }
 
-// The main screens, each reached as a user reaches it. axe runs inside the module's frame (and the
-// frames it holds) against WCAG 2.1 A and AA; a critical or serious fault fails the screen.
+// The main screens, each reached as a user reaches it; a critical or serious axe fault fails the screen.
 const SCREENS: Screen[] = [
   {
     name: 'home tab',
@@ -309,13 +308,6 @@ for (const screen of SCREENS) {
     await screen.open(page, module, jump);
     // Pages slide in for 300 ms; contrast is measured on what has settled.
     await page.waitForTimeout(500);
-    const results = await new AxeBuilder({ page })
-      .include(['iframe[title="module"]', 'html'])
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .analyze();
-    const faults = results.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-    expect(faults).toEqual([]);
+    expect((await seriousAxeFindings(page)).map(describeFinding)).toEqual([]);
   });
 }
