@@ -150,8 +150,10 @@ function groupBackTest(
   } catch {
     return refused('定投组合格式有误');
   }
-  if (!Array.isArray(plans) || plans.length < 2 || plans.length > MAX_GROUP)
-    return refused('请添加二至十个基金');
+  if (!Array.isArray(plans)) return refused('定投组合格式有误');
+  if (plans.length < 2 || plans.length > MAX_GROUP) return refused('请添加二至十个基金');
+  if (!plans.every((plan) => typeof plan === 'object' && plan !== null && !Array.isArray(plan)))
+    return refused('定投组合格式有误');
   for (const plan of plans) {
     const problem = planProblem(plan, known);
     if (problem) return refused(`${plan.fund_short_name ?? plan.fund_code}：${problem}`);
