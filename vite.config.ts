@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { buildMode } from './scripts/buildMode.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
+import { requiredSettings } from './scripts/requiredSettings.ts';
 import { servedPage } from './server/core/hostPage.ts';
 import { demoModulePort, demoServerPort } from './server/core/ports.ts';
 
@@ -38,7 +39,7 @@ const sameOriginScript: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), moduleSizes(), buildMode(), servedPages, sameOriginScript],
+  plugins: [react(), moduleSizes(), buildMode(), requiredSettings(), servedPages, sameOriginScript],
   build: {
     target: 'es2020',
     rollupOptions: {
