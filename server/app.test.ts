@@ -55,6 +55,19 @@ describe('demo server', () => {
     expect(body).toMatchObject({ returncode });
   });
 
+  it('takes a write’s signed address once, a read’s as often as it comes', async () => {
+    const write = signedQuery({});
+    const clear = () => post('/fund_module/fund/clearFundHit.php', write, demoTokens.adviser);
+    expect((await clear()).body).toMatchObject({ returncode: '0' });
+    expect((await clear()).body).toEqual({ returncode: '1', returnmsg: '请求重复' });
+    const read = signedQuery({});
+    for (let i = 0; i < 2; i++) {
+      expect((await post('/pelmo/app/getMemInfo.php', read, demoTokens.adviser)).body).toMatchObject({
+        returncode: '0',
+      });
+    }
+  });
+
   it.each([
     ['no token', ''],
     ['an unknown token', 'demo-token-unknown'],

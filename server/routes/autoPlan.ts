@@ -112,7 +112,7 @@ export default function autoPlan(api: DemoApi): void {
       histories.set(request.member.token, []);
       return {};
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.fund('investment/searchFund.php', (params) => {

@@ -182,8 +182,10 @@ export default function fundBook(api: DemoApi): void {
     return customer && holding ? { customer, holding } : undefined;
   };
   const catalogue = fundCatalogue();
-  const on = (path: string, handler: (params: DemoParams, request: MemberRequest) => DemoAnswer) =>
-    api.fund(path, handler, { login: true });
+  type BookHandler = (params: DemoParams, request: MemberRequest) => DemoAnswer;
+  const on = (path: string, handler: BookHandler) => api.fund(path, handler, { login: true });
+  const onWrite = (path: string, handler: BookHandler) =>
+    api.fund(path, handler, { login: true, writes: true });
 
   on('fund/getClientNumAndFundNum.php', (_params, request) => {
     const book = bookOf(request);
@@ -200,7 +202,7 @@ export default function fundBook(api: DemoApi): void {
     return { list: customer && customer.holdings.length > 0 ? [customerRow(customer)] : [] };
   });
 
-  on('fund/remove_fund_purchase_by_cifid_many.php', (params, request) => {
+  onWrite('fund/remove_fund_purchase_by_cifid_many.php', (params, request) => {
     const book = bookOf(request);
     const index = book.findIndex((c) => c.fund_cif_id === params.fund_cif_id);
     if (index < 0) return refused('该客户不存在');
@@ -267,14 +269,14 @@ export default function fundBook(api: DemoApi): void {
     return { holdDetail: holdDetail(found.customer, found.holding), unavailable: 0 };
   });
 
-  on('fund/removeHold', (params, request) => {
+  onWrite('fund/removeHold', (params, request) => {
     const found = holdingOf(request, params.user_id, params.fund_code);
     if (!found) return refused('该持仓不存在');
     found.customer.holdings.splice(found.customer.holdings.indexOf(found.holding), 1);
     return { returnmsg: '持仓已删除' };
   });
 
-  on('fund/modHoldFhfs', (params, request) => {
+  onWrite('fund/modHoldFhfs', (params, request) => {
     const found = holdingOf(request, params.userId, params.fundCode);
     if (!found) return refused('该持仓不存在');
     if (params.fhfs !== '1' && params.fhfs !== '2') return refused('分红方式有误');
@@ -282,7 +284,7 @@ export default function fundBook(api: DemoApi): void {
     return { returnmsg: '分红方式修改成功' };
   });
 
-  on('fund/savePurchaseWarn', (params, request) => {
+  onWrite('fund/savePurchaseWarn', (params, request) => {
     const found = holdingOf(request, params.fund_cif_id, params.fund_code);
     if (!found) return refused('该持仓不存在');
     const warnings = warningsOf(params);
@@ -332,7 +334,7 @@ export default function fundBook(api: DemoApi): void {
     };
   });
 
-  on('fund/add_fund_purchase.php', (params, request) => {
+  onWrite('fund/add_fund_purchase.php', (params, request) => {
     const purchase = purchaseOf(params);
     if (typeof purchase === 'string') return refused(purchase);
     books.buy(request.member, purchase);
@@ -349,7 +351,7 @@ export default function fundBook(api: DemoApi): void {
     return undefined;
   };
 
-  on('fund/modify_fund_purchase.php', (params, request) => {
+  onWrite('fund/modify_fund_purchase.php', (params, request) => {
     const found = tradeOf(request, params.seq);
     if (!found || found.trade.tradeType === '2') return refused('该记录不存在');
     const { holding, customer, trade } = found;
@@ -416,7 +418,7 @@ export default function fundBook(api: DemoApi): void {
     };
   };
 
-  on('fund/sellHold', (params, request) => {
+  onWrite('fund/sellHold', (params, request) => {
     const found = holdingOf(request, params.user_id, params.fund_code);
     if (!found) return refused('该持仓不存在');
     const sale = redemptionOf(params, found.holding);
@@ -426,7 +428,7 @@ export default function fundBook(api: DemoApi): void {
     return { returnmsg: '赎回成功', fund_info: tradeRow(found.customer, found.holding, trade) };
   });
 
-  on('fund/modify_fund_purchase_sub', (params, request) => {
+  onWrite('fund/modify_fund_purchase_sub', (params, request) => {
     const found = tradeOf(request, params.id);
     if (found?.trade.tradeType !== '2') return refused('该记录不存在');
     const sale = redemptionOf(params, found.holding, found.trade);
@@ -435,7 +437,7 @@ export default function fundBook(api: DemoApi): void {
     return { returnmsg: '修改成功', fund_info: tradeRow(found.customer, found.holding, found.trade) };
   });
 
-  on('fund/remove_fund_purchase_many', (params, request) => {
+  onWrite('fund/remove_fund_purchase_many', (params, request) => {
     const found = tradeOf(request, params.seq);
     if (!found || found.trade.tradeType !== params.tradeType) return refused('该记录不存在');
     const { customer, holding } = found;
@@ -461,7 +463,7 @@ export default function fundBook(api: DemoApi): void {
     return { path: images.join(',') };
   });
 
-  on('fund/fundCertUpload', (params, request) => {
+  onWrite('fund/fundCertUpload', (params, request) => {
     if (!customerOf(request, params.user_id)) return refused('该客户不存在');
     let images: unknown;
     try {

@@ -151,7 +151,7 @@ export default function fundSelect(api: DemoApi): void {
       }
       return { returnmsg: '保存成功', uuid: saved.save(request.member, params.uuid, combination) };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   // A combination bought for a customer: one purchase of each of its funds, at the day's unit values.
@@ -176,7 +176,7 @@ export default function fundSelect(api: DemoApi): void {
       }
       return { returnmsg: '购买成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   // A several-fund auto-invest plan bought for a customer: a regular investment in each fund, from
@@ -191,7 +191,7 @@ export default function fundSelect(api: DemoApi): void {
       for (const plan of plans) if (plan) books.buy(request.member, plan);
       return { returnmsg: '购买成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.fund('fund/currently_managed_funds.php', (params) => ({ list: pageOf(managed, params) }), {

@@ -121,7 +121,7 @@ export default function mine(api: DemoApi): void {
       member.mem.memname = name;
       return { returnmsg: '保存成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.pelmo(
@@ -132,7 +132,7 @@ export default function mine(api: DemoApi): void {
       member.mem.photo_path = path;
       return { returnmsg: '头像修改成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.pelmo('app/logout.php', () => ({ returnmsg: '已退出登录' }), { login: true });
@@ -154,13 +154,18 @@ export default function mine(api: DemoApi): void {
   const codeFits = (type: string, params: DemoParams) =>
     sentCodes.get(`${type}:${params.memno ?? ''}`) === params.vcode && params.vcode !== undefined;
 
-  api.pelmo('app/resetpwd.php', (params) => {
-    if (!codeFits('RESET_PASSWORD', params)) return failed('验证码错误');
-    const password = decryptPassword(params.password ?? '');
-    if (password === undefined || password.length < 6 || password.length > 16) return failed('密码格式有误');
-    sentCodes.delete(`RESET_PASSWORD:${params.memno}`);
-    return { returnmsg: '密码修改成功' };
-  });
+  api.pelmo(
+    'app/resetpwd.php',
+    (params) => {
+      if (!codeFits('RESET_PASSWORD', params)) return failed('验证码错误');
+      const password = decryptPassword(params.password ?? '');
+      if (password === undefined || password.length < 6 || password.length > 16)
+        return failed('密码格式有误');
+      sentCodes.delete(`RESET_PASSWORD:${params.memno}`);
+      return { returnmsg: '密码修改成功' };
+    },
+    { writes: true },
+  );
 
   api.pelmo(
     'app/changePhone.php',
@@ -171,7 +176,7 @@ export default function mine(api: DemoApi): void {
       sentCodes.delete(`CHANGE_PHONE:${params.memno}`);
       return { returnmsg: '手机号更换成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   // Warnings.
@@ -212,7 +217,7 @@ export default function mine(api: DemoApi): void {
       markAdvice(member);
       return { returnmsg: '提交成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.pelmo(
@@ -268,7 +273,7 @@ export default function mine(api: DemoApi): void {
       });
       return { returnmsg: '反馈成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   // Orders.

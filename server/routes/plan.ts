@@ -144,6 +144,7 @@ export default function plan(api: DemoApi): void {
   const fixture = readFixture<Record<DemoRole, Customer[]>>('plan/customers.json');
   const reports = readFixture<ReportsFixture>('plan/reports.json');
   const login = { login: true } as const;
+  const write = { login: true, writes: true } as const;
 
   const of = (request: MemberRequest): MemberPlans => {
     const all = plans(api);
@@ -354,7 +355,7 @@ export default function plan(api: DemoApi): void {
       });
       return { user_id: customer.user_id };
     },
-    login,
+    write,
   );
 
   const customerOf = (request: MemberRequest, userId: string | undefined) =>
@@ -400,7 +401,7 @@ export default function plan(api: DemoApi): void {
       customer.policies.push(policy);
       return { insure_id: policy.insure_id };
     },
-    login,
+    write,
   );
 
   api.fund(
@@ -412,7 +413,7 @@ export default function plan(api: DemoApi): void {
       customer.policies.splice(index, 1);
       return {};
     },
-    login,
+    write,
   );
 
   api.fund(
@@ -450,8 +451,8 @@ export default function plan(api: DemoApi): void {
     mine.reports.unshift(report);
     return { info_id: report.info_id };
   };
-  api.fund('investment/saveReport.php', save('1'), login);
-  api.fund('insure/saveResult.php', save('2'), login);
+  api.fund('investment/saveReport.php', save('1'), write);
+  api.fund('insure/saveResult.php', save('2'), write);
 
   api.fund(
     'app/getReportList.php',
