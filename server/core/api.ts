@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoMember } from '../state/members';
 import { createLiveChatHub, type LiveChatHub } from './liveChat';
 import { testBases } from './ports';
-import { createUsedAddresses, signatureValid, timestampFresh } from './signature';
+import { createUsedOnce, signatureValid, timestampFresh } from './signature';
 
 /** The decoded query parameters of a request ("url_sign" included). */
 export type DemoParams = Record<string, string>;
@@ -117,7 +117,7 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
     };
   };
   app.addHook('preClose', async () => liveChat.close());
-  const usedAddresses = createUsedAddresses();
+  const usedAddresses = createUsedOnce();
   const under =
     (base: string): RegisterEndpoint =>
     (path: string, handler: DemoHandler | MemberHandler, options?: EndpointOptions) => {

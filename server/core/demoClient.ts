@@ -9,7 +9,9 @@ import { type PayNotice, payNoticeSign } from './payNotice';
 // address once.
 let lastTimestamp = 0;
 function nextTimestamp(): number {
-  lastTimestamp = Math.max(Date.now(), lastTimestamp + 1);
+  const now = Date.now();
+  // A test that set its clock back starts again from its time.
+  lastTimestamp = now > lastTimestamp || lastTimestamp - now > 1000 ? now : lastTimestamp + 1;
   return lastTimestamp;
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { createUsedAddresses, signatureValid } from './signature';
+import { createUsedOnce, signatureValid } from './signature';
 
 const compared = vi.hoisted(() => vi.fn());
 vi.mock('node:crypto', async (actual) => {
@@ -31,11 +31,11 @@ describe('a signature', () => {
   });
 });
 
-describe('the used addresses of writes', () => {
+describe('what is good once', () => {
   const MINUTE = 60_000;
 
-  it('take an address once while it could come again, and forget it after', () => {
-    const used = createUsedAddresses();
+  it('is taken once while it could come again, and forgotten after', () => {
+    const used = createUsedOnce();
     expect(used.takeOnce('a', 0)).toBe(true);
     expect(used.takeOnce('b', MINUTE)).toBe(true);
     expect(used.takeOnce('a', 10 * MINUTE)).toBe(false);

@@ -25,12 +25,15 @@ export function timestampFresh(timestamp: string | undefined, now: number): bool
   return Math.abs(now - Number(timestamp)) <= FRESH_MS;
 }
 
-// A time stamp may be up to five minutes ahead and is good for five minutes after it: an address
-// used now can come again for at most ten minutes.
+// A time stamp may be up to five minutes ahead and is good for five minutes after it: what was
+// signed with it can come again for at most ten minutes.
 const REPLAY_MS = 2 * FRESH_MS;
 
-/** The signed addresses of writes already taken, each kept as long as it could come again. */
-export function createUsedAddresses(): { takeOnce(address: string, now: number): boolean } {
+/**
+ * What a fresh time stamp makes good once (a write's signed address, a proof's random value): each
+ * kept as long as it could come again.
+ */
+export function createUsedOnce(): { takeOnce(address: string, now: number): boolean } {
   const takenAt = new Map<string, number>();
   return {
     takeOnce(address, now) {

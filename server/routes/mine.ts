@@ -1,10 +1,8 @@
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import forge from 'node-forge';
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
 import { dateTimeText } from '../core/clock';
-import { demoSmsProofWord } from '../core/demoSettings';
 import { readFixture } from '../core/fixtures';
 import { encipherMediaPath } from '../core/mediaCipher';
 import { pageOf } from '../core/paging';
@@ -12,6 +10,7 @@ import { certRecords } from '../state/certRecords';
 import { seriesProgress } from '../state/courseSeries';
 import type { DemoMember } from '../state/members';
 import { studyRecords } from '../state/studyRecords';
+import { createSmsCodes } from './smsCodes';
 
 type ByRole<T> = Record<string, T>;
 
@@ -57,13 +56,10 @@ interface Programme {
 
 const failed = (returnmsg: string) => ({ returncode: '1', returnmsg });
 
-/** The demo short-message code: the demo sends no message, so the code is always this one. */
-export const DEMO_SMS_CODE = '2468';
 // The demo's field list asks for the login token and the fixed word only: the two values this
 // server knows as well as the module.
 export const DEMO_FIELD_LIST = '3|4';
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const privateKey = forge.pki.privateKeyFromPem(
   readFileSync(resolve(import.meta.dirname, '../demo-keys/rsa-private.pem'), 'utf8'),
 );
@@ -96,8 +92,7 @@ export default function mine(api: DemoApi): void {
   ).programmes;
   const records = certRecords(api);
   const study = studyRecords(api);
-  /** The last code sent to each number, by send type. */
-  const sentCodes = new Map<string, string>();
+  const smsCodes = createSmsCodes();
   let nextSeq = 6000;
 
   const threads = (member: DemoMember) => {
@@ -140,28 +135,24 @@ export default function mine(api: DemoApi): void {
   // The short-message code: the field list, then the code request with its proof.
   api.pelmo('app/ciphertext.php', () => ({ data: encipherMediaPath(DEMO_FIELD_LIST) }));
 
-  api.pelmo('app/v5/smscode.php', (params, request) => {
-    const phone = params.memno ?? '';
-    if (!/^1\d{10}$/.test(phone)) return failed('请输入正确的手机号');
-    const expected = md5(
-      `${request.token}${demoSmsProofWord}${phone}${params.timestamp ?? ''}${params.random ?? ''}`,
-    );
-    if (params.ciphertext !== expected) return failed('验证失败，请重试');
-    sentCodes.set(`${params.SEND_TYPE}:${phone}`, DEMO_SMS_CODE);
-    return { returnmsg: '验证码已发送' };
-  });
-
-  const codeFits = (type: string, params: DemoParams) =>
-    sentCodes.get(`${type}:${params.memno ?? ''}`) === params.vcode && params.vcode !== undefined;
+  api.pelmo(
+    'app/v5/smscode.php',
+    (params, request) => {
+      const refusal = smsCodes.send(params, request.token, Date.now());
+      return refusal ? failed(refusal) : { returnmsg: '验证码已发送' };
+    },
+    { writes: true },
+  );
 
   api.pelmo(
     'app/resetpwd.php',
     (params) => {
-      if (!codeFits('RESET_PASSWORD', params)) return failed('验证码错误');
+      const refusal = smsCodes.check('RESET_PASSWORD', params, Date.now());
+      if (refusal) return failed(refusal);
       const password = decryptPassword(params.password ?? '');
       if (password === undefined || password.length < 6 || password.length > 16)
         return failed('密码格式有误');
-      sentCodes.delete(`RESET_PASSWORD:${params.memno}`);
+      smsCodes.spend('RESET_PASSWORD', params.memno);
       return { returnmsg: '密码修改成功' };
     },
     { writes: true },
@@ -170,10 +161,11 @@ export default function mine(api: DemoApi): void {
   api.pelmo(
     'app/changePhone.php',
     (params, { member }) => {
-      if (!codeFits('CHANGE_PHONE', params)) return failed('验证码错误');
+      const refusal = smsCodes.check('CHANGE_PHONE', params, Date.now());
+      if (refusal) return failed(refusal);
       if (params.memno === member.mem.mobile) return failed('新手机号与当前手机号相同');
       member.mem.mobile = params.memno ?? '';
-      sentCodes.delete(`CHANGE_PHONE:${params.memno}`);
+      smsCodes.spend('CHANGE_PHONE', params.memno);
       return { returnmsg: '手机号更换成功' };
     },
     { login: true, writes: true },
