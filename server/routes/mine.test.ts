@@ -9,6 +9,7 @@ import { buildDemoServer } from '../app';
 import { signedPost } from '../core/demoClient';
 import { demoSmsProofWord } from '../core/demoSettings';
 import { demoTokens } from '../state/demoTokens';
+import { type FeedbackEntry, feedbackThreads } from './mine';
 import { DEMO_SMS_CODE } from './smsCodes';
 
 let app: FastifyInstance;
@@ -170,6 +171,34 @@ describe('the personal pages', () => {
     expect(await post('advice/addComment.php', { seq: closed, content: '还在吗' })).toMatchObject({
       returncode: '1',
     });
+  });
+
+  it('takes a feedback and a reply of up to 500 characters', async () => {
+    const [entry] = (
+      (await post('advice/getList.php', { page: '1', limit: '10' })) as { data: FeedbackEntry[] }
+    ).data;
+    for (const [path, text] of [
+      ['person/addAdvice.php', { CommandID: '2', advice: '长'.repeat(501) }],
+      ['advice/addComment.php', { seq: entry.seq, content: '长'.repeat(501) }],
+    ] as const) {
+      expect(await post(path, text)).toEqual({ returncode: '1', returnmsg: '反馈内容不能超过500字' });
+    }
+    expect(await post('advice/addComment.php', { seq: entry.seq, content: '长'.repeat(500) })).toMatchObject({
+      returncode: '0',
+    });
+  });
+
+  it('keeps each member’s threads apart, members of one role included', () => {
+    const sample = { seq: '1', advice: '样例', chat: [] } as unknown as FeedbackEntry;
+    const threads = feedbackThreads({ adviser: [sample] });
+    const adviser = (memid: string) =>
+      ({ role: 'adviser', token: memid, mem: { memid }, profile: {} }) as const;
+    const first = adviser('100231');
+    const second = adviser('100999');
+    threads(first).unshift({ ...sample, seq: '2', advice: '只属于第一位' });
+    threads(first)[1].chat.push({ msg: '回复', isadmin: '0', memname: '甲', create_time: '' });
+    expect(threads(first).map((entry) => entry.seq)).toEqual(['2', '1']);
+    expect(threads(second)).toEqual([sample]);
   });
 
   it('turns a first feedback into a list of one for a member without any', async () => {

@@ -14,7 +14,7 @@ import { createSmsCodes } from './smsCodes';
 
 type ByRole<T> = Record<string, T>;
 
-interface FeedbackEntry {
+export interface FeedbackEntry {
   seq: string;
   advice: string;
   create_time: string;
@@ -55,6 +55,8 @@ interface Programme {
 }
 
 const failed = (returnmsg: string) => ({ returncode: '1', returnmsg });
+// A feedback and each reply to it, as the feedback page lets them be written.
+const FEEDBACK_LENGTH = 500;
 
 // The demo's field list asks for the login token and the fixed word only: the two values this
 // server knows as well as the module.
@@ -71,6 +73,22 @@ export function decryptPassword(cipher: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Each member's feedback threads, kept per member: the samples of the member's role to start with,
+ * then what that member alone writes.
+ */
+export function feedbackThreads(samples: ByRole<FeedbackEntry[]>): (member: DemoMember) => FeedbackEntry[] {
+  const byMember = new Map<string, FeedbackEntry[]>();
+  return (member) => {
+    let own = byMember.get(member.mem.memid);
+    if (!own) {
+      own = structuredClone(samples[member.role] ?? []);
+      byMember.set(member.mem.memid, own);
+    }
+    return own;
+  };
 }
 
 // The personal tab and its pages: the profile's changes, the short-message code with its proof,
@@ -95,10 +113,7 @@ export default function mine(api: DemoApi): void {
   const smsCodes = createSmsCodes();
   let nextSeq = 6000;
 
-  const threads = (member: DemoMember) => {
-    feedback[member.role] ??= [];
-    return feedback[member.role];
-  };
+  const threads = feedbackThreads(feedback);
   const role = <T>(map: ByRole<T>, member: DemoMember, empty: T): T => map[member.role] ?? empty;
   // The profile's feedback state: "-1" before any feedback, "1" while a reply is unread.
   const markAdvice = (member: DemoMember) => {
@@ -196,7 +211,7 @@ export default function mine(api: DemoApi): void {
     (params, { member }) => {
       const advice = params.advice ?? '';
       if (advice === '') return failed('请输入反馈内容');
-      if (advice.length > 500) return failed('反馈内容不能超过500字');
+      if (advice.length > FEEDBACK_LENGTH) return failed('反馈内容不能超过500字');
       threads(member).unshift({
         seq: String(nextSeq++),
         advice,
@@ -257,6 +272,7 @@ export default function mine(api: DemoApi): void {
       if (entry.status === '0') return failed('该反馈已结束，无法回复');
       const content = params.content ?? '';
       if (content.trim() === '') return failed('请输入反馈内容');
+      if (content.length > FEEDBACK_LENGTH) return failed('反馈内容不能超过500字');
       entry.chat.push({
         msg: content,
         isadmin: '0',
