@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app';
+import { DAY_MS, dateText } from '../core/clock';
 import { signedPost } from '../core/demoClient';
 import { demoTokens } from '../state/demoTokens';
 
@@ -228,6 +229,50 @@ describe('the customer book answers', () => {
       fund_cif_name: '张伟',
       profit_limit_label: '20%',
       losses_limit_label: '-10%',
+    });
+  });
+
+  const tomorrow = dateText(Date.now() + DAY_MS);
+
+  it.each([
+    ['a month that does not exist', { fund_buy_date: '2026-13-45' }, '请选择购买日期'],
+    ['a day that does not exist', { fund_buy_date: '2022-02-30' }, '请选择购买日期'],
+    ['a date after today', { fund_buy_date: tomorrow }, '购买日期不能晚于今天'],
+    ['an amount longer than its field', { fund_buy_amt: '123456789' }, '请输入正确的购买金额'],
+    ['an amount that is no plain figure', { fund_buy_amt: '1e300' }, '请输入正确的购买金额'],
+    ['a fee rate longer than its field', { fund_buy_fee: '1.00001' }, '请输入正确的手续费率'],
+    ['a plan ending on no calendar day', { isdingtou: '1', dt_end_date: '2027-02-29' }, '请选择终止日期'],
+  ])('refuse a purchase with %s', async (_case, change, returnmsg) => {
+    const purchase = {
+      fund_cif_name: '王芳',
+      fund_buy_date: '2026-06-15',
+      fund_buy_amt: '10150',
+      fund_buy_fee: '1.5',
+      fund_code: '163219',
+      isdingtou: '0',
+      ...change,
+    };
+    expect(await fund('fund/add_fund_purchase.php', purchase)).toEqual({ returncode: '1', returnmsg });
+  });
+
+  it.each([
+    ['a day that does not exist', { fund_sell_date: '2026-11-31' }, '请选择赎回日期'],
+    ['a date after today', { fund_sell_date: tomorrow }, '赎回日期不能晚于今天'],
+    ['less than the smallest share', { fund_sell_share: '0.009' }, '请输入有效的份额'],
+    ['no shares', { fund_sell_share: '0.00' }, '请输入有效的份额'],
+    ['shares of three decimals', { fund_sell_share: '1.005' }, '请输入有效的份额'],
+    ['a fee rate longer than its field', { fund_sell_fee: '0.50001' }, '请输入有效的费率'],
+  ])('refuse a redemption with %s', async (_case, change, returnmsg) => {
+    const sale = {
+      ...ZHANG,
+      fund_sell_date: '2026-12-18',
+      shsj: '1',
+      fund_sell_fee: '0.5',
+      fund_sell_share: '1',
+    };
+    expect(await fund('fund/sellHold', { ...sale, ...change })).toEqual({ returncode: '1', returnmsg });
+    expect(await fund('fund/sellHold', { ...sale, fund_sell_share: '0.01' })).toMatchObject({
+      returncode: '0',
     });
   });
 
