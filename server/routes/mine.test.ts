@@ -140,6 +140,10 @@ describe('the short-message code and what it proves', () => {
 describe('the personal pages', () => {
   it('keeps a new name and avatar for the profile', async () => {
     expect(await post('app/savemember.php', { memname: ' ' })).toMatchObject({ returncode: '1' });
+    expect(await post('app/savemember.php', { memname: '长'.repeat(101) })).toEqual({
+      returncode: '1',
+      returnmsg: '姓名不能超过100个字',
+    });
     await post('app/savemember.php', { memname: '林雨桐（学员）' });
     await post('app/upload.php', {
       filepath: 'wealth/images/a.png',

@@ -128,6 +128,8 @@ export default function mine(api: DemoApi): void {
     (params, { member }) => {
       const name = params.memname ?? '';
       if (name.trim() === '') return failed('姓名不能为空');
+      // The profile's name field takes 100 characters.
+      if (name.length > 100) return failed('姓名不能超过100个字');
       member.mem.memname = name;
       return { returnmsg: '保存成功' };
     },
