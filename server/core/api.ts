@@ -101,6 +101,18 @@ export function headerText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
+// A figure worked out of what no form sends: JSON would write a non-finite number as null, so an
+// answer that holds one is the server's fault, never sent.
+function nonFiniteIn(value: unknown, at = ''): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? undefined : `${at} ${value}`;
+  if (value === null || typeof value !== 'object') return undefined;
+  for (const [key, child] of Object.entries(value)) {
+    const found = nonFiniteIn(child, `${at}.${key}`);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 const loginExpired = { returncode: '-99', returnmsg: '登录已失效，请重新登录' };
 const replayed = { returncode: '1', returnmsg: '请求重复' };
 
@@ -143,6 +155,8 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
         if (answer instanceof WrittenAnswer) {
           return reply.type('application/json; charset=utf-8').send(answer.text);
         }
+        const unwritable = nonFiniteIn(answer);
+        if (unwritable) throw new Error(`${endpoint} 的回答含有非有限数:${unwritable}`);
         return { returncode: '0', returnmsg: '成功', ...answer };
       });
     };

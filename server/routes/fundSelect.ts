@@ -82,10 +82,12 @@ function planPurchase(customerName: string, row: unknown): Purchase | undefined 
   };
 }
 
-function parseRows(text: string): unknown[] | undefined {
+// A list of rows as the forms send it: maps, each row one fund.
+function parseRows(text: string): Record<string, unknown>[] | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value : undefined;
+    const isRow = (row: unknown) => typeof row === 'object' && row !== null && !Array.isArray(row);
+    return Array.isArray(value) && value.every(isRow) ? value : undefined;
   } catch {
     return undefined;
   }
