@@ -20,6 +20,15 @@ type Answer = Record<string, unknown> & { list: Record<string, unknown>[] };
 const fund = (path: string, params: Record<string, string> = {}, token: string = demoTokens.adviser) =>
   signedPost(app, `/fund_module/${path}`, params, token) as Promise<Answer>;
 const ZHANG = { user_id: '100231', fund_code: '017532' };
+// 10150 more for 王芳 in 163219 on 2026-06-15, as the purchase form sends it.
+const WANG_PURCHASE = {
+  fund_cif_name: '王芳',
+  fund_buy_date: '2026-06-15',
+  fund_buy_amt: '10150',
+  fund_buy_fee: '1.5',
+  fund_code: '163219',
+  isdingtou: '0',
+};
 
 describe('the customer book answers', () => {
   it('count the customers and funds and page the customers ten at a time', async () => {
@@ -132,14 +141,7 @@ describe('the customer book answers', () => {
       sz: '170226.01',
       ljsy: '-29773.99',
     });
-    await fund('fund/add_fund_purchase.php', {
-      fund_cif_name: '王芳',
-      fund_buy_date: '2026-06-15',
-      fund_buy_amt: '10150',
-      fund_buy_fee: '1.5',
-      fund_code: '163219',
-      isdingtou: '0',
-    });
+    await fund('fund/add_fund_purchase.php', WANG_PURCHASE);
     expect((await fund('fund/getUserHoldDetail', wang)).holdDetail).toMatchObject({
       hold_num: '144586.65',
       sz: '178593.43',
@@ -243,16 +245,10 @@ describe('the customer book answers', () => {
     ['a fee rate longer than its field', { fund_buy_fee: '1.00001' }, '请输入正确的手续费率'],
     ['a plan ending on no calendar day', { isdingtou: '1', dt_end_date: '2027-02-29' }, '请选择终止日期'],
   ])('refuse a purchase with %s', async (_case, change, returnmsg) => {
-    const purchase = {
-      fund_cif_name: '王芳',
-      fund_buy_date: '2026-06-15',
-      fund_buy_amt: '10150',
-      fund_buy_fee: '1.5',
-      fund_code: '163219',
-      isdingtou: '0',
-      ...change,
-    };
-    expect(await fund('fund/add_fund_purchase.php', purchase)).toEqual({ returncode: '1', returnmsg });
+    expect(await fund('fund/add_fund_purchase.php', { ...WANG_PURCHASE, ...change })).toEqual({
+      returncode: '1',
+      returnmsg,
+    });
   });
 
   it.each([

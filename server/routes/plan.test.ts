@@ -18,6 +18,21 @@ const post = (path: string, params: Record<string, string> = {}, token: string =
 
 type Rows = Record<string, string>[];
 
+// A new customer as the basic-facts page sends it.
+const NEW_CUSTOMER = {
+  username: '黄子韬',
+  age: '38',
+  profession: '1',
+  family_income: '52.5',
+  family_expend: '20',
+  family_asset: '2.25',
+  family_debt: '0',
+  family: [],
+  asset: [{ asset_type: '4', codname: '股票', asset_name: '招商银行', total_amount: '1.25' }],
+  debt: [],
+  user_id: '',
+};
+
 describe('the planning dictionaries and customers', () => {
   it('answers a dictionary, the professions with the customer types and the income hint', async () => {
     const professions = await post('index/dicNameList.php', { cdpno: 'PROFESSION' }, '');
@@ -39,52 +54,37 @@ describe('the planning dictionaries and customers', () => {
   });
 
   it('stores a new customer, refuses a second one of the same name without an id, and updates by id', async () => {
-    const info = {
-      username: '黄子韬',
-      age: '38',
-      profession: '1',
-      family_income: '52.5',
-      family_expend: '20',
-      family_asset: '2.25',
-      family_debt: '0',
-      family: [],
-      asset: [{ asset_type: '4', codname: '股票', asset_name: '招商银行', total_amount: '1.25' }],
-      debt: [],
-      user_id: '',
-    };
-    const saved = await post('index/dealUserInfo.php', { userInfo: JSON.stringify(info) });
+    const saved = await post('index/dealUserInfo.php', { userInfo: JSON.stringify(NEW_CUSTOMER) });
     expect(saved.user_id).toMatch(/^\d+$/);
-    expect(await post('index/dealUserInfo.php', { userInfo: JSON.stringify(info) })).toMatchObject({
+    expect(await post('index/dealUserInfo.php', { userInfo: JSON.stringify(NEW_CUSTOMER) })).toMatchObject({
       returncode: '0',
       user_id: '',
       returnmsg: '',
     });
     const user_id = String(saved.user_id);
-    await post('index/dealUserInfo.php', { userInfo: JSON.stringify({ ...info, age: '39', user_id }) });
+    await post('index/dealUserInfo.php', {
+      userInfo: JSON.stringify({ ...NEW_CUSTOMER, age: '39', user_id }),
+    });
     const { result } = await post('index/getUserInfo.php', { user_id });
     expect(result).toMatchObject({
       username: '黄子韬',
       age: '39',
       codname: '企业管理人员',
-      asset: info.asset,
+      asset: NEW_CUSTOMER.asset,
     });
     expect(await post('index/dealUserInfo.php', { userInfo: 'not json' })).toMatchObject({ returncode: '1' });
   });
 });
 
 describe('what no plan form sends', () => {
+  // Totals as the form works them out, an asset at its field's limit.
   const info = {
-    username: '黄子韬',
-    age: '38',
-    profession: '1',
-    family_income: '52.5',
-    family_expend: '20',
+    ...NEW_CUSTOMER,
     family_asset: '0.30000000000000004',
     family_debt: '3.3000000000000003',
     family: [{ member_rela: '1', member_name: '林晓燕', member_age: '40' }],
     asset: [{ asset_type: '4', asset_name: '招商银行', total_amount: '999999.99' }],
     debt: [{ debt_name: '房贷', total_amount: '3.3000000000000003', return_date: '120' }],
-    user_id: '',
   };
   const save = (change: Record<string, unknown>) =>
     post('index/dealUserInfo.php', { userInfo: JSON.stringify({ ...info, ...change }) });
