@@ -113,10 +113,11 @@ describe('the academy’s course series', () => {
     ['trainee', demoTokens.trainee],
     ['adviser', demoTokens.adviser],
   ])(
-    'opens every series the %s’s lists name, with lessons, under the name the list gives it',
+    'opens every series the %s’s lists name, with lessons and stored pictures, under the name the list gives it',
     async (_role, token) => {
       const named = await namedSeries(token);
       expect(named.length).toBeGreaterThan(20);
+      const pictures = new Set<string>();
       for (const entry of named) {
         const { answer, intro, lessons } = await seriesPage(entry.id, entry.classId, token);
         const label = `${entry.where} ${entry.id}`;
@@ -127,6 +128,11 @@ describe('the academy’s course series', () => {
         for (const field of ['title', 'cover', 'lecturer'] as const) {
           if (entry[field] !== undefined) expect(shown[field], `${label} ${field}`).toBe(entry[field]);
         }
+        for (const picture of [intro.pic_path, intro.teacher_img]) if (picture) pictures.add(String(picture));
+      }
+      for (const picture of pictures) {
+        const response = await app.inject({ method: 'GET', url: `/picstore/${picture}` });
+        expect(response.statusCode, picture).toBe(200);
       }
     },
   );

@@ -7,7 +7,8 @@ import type { LessonState } from './studyRecords';
 // tab's recommendations and of the trainee's own list, one row each. A series' lessons follow one
 // outline, as many as its row says, on the sample media; a paid series lets its first lesson be
 // tried. Every member who has a series (through one of their classes, or joined on their own)
-// starts with its first "finished" lessons done.
+// starts with its first "finished" lessons done. The lecturers' pictures are drawn by
+// `npx tsx scripts/make-course-pictures.ts`.
 
 type TextMap = Record<string, string>;
 
@@ -91,7 +92,7 @@ function introOf(seriesId: string, row: SeriesRow): TextMap {
     is_serialize: '0',
     teacher_id: lecturer?.teacher_id ?? '',
     teacher_name: row.teacher,
-    teacher_img: '',
+    teacher_img: lecturer ? `academy/lecturer-${lecturer.teacher_id}.png` : '',
     teacher_bries: lecturer?.teacher_bries ?? '',
     pic_path: row.cover,
     small_path: row.cover,
