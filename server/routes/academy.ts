@@ -17,6 +17,8 @@ interface DemoClass extends Row {
   class_info: { class_id: number | string; class_name: string };
   idForceRealname: string;
   classSeries: string[];
+  /** The series its home page features, as the page's answer stores them. */
+  seriesList: { series_id: string }[];
 }
 
 interface ClassesFixture {
@@ -34,8 +36,6 @@ interface AcademyFixture {
 const COURSE_SERIES = '1';
 const SKILL_SERIES = '2';
 const PROGRAMME = '3';
-// A class's home page shows its first series; its series list shows them all.
-const CLASS_HOME_SERIES = 3;
 
 function wholeNumber(text: string | undefined, fallback: number): number {
   const value = Number(text);
@@ -136,8 +136,8 @@ export default function academy(api: DemoApi): void {
   });
 
   // A class gives its members its series: free to them and theirs.
-  const classSeriesRows = (entry: DemoClass, member: DemoMember): Row[] =>
-    entry.classSeries.map((seriesId) => ({
+  const classSeriesRows = (seriesIds: string[], member: DemoMember): Row[] =>
+    seriesIds.map((seriesId) => ({
       ...seriesListRow(seriesId),
       gold_cost: '0',
       is_payed: '1',
@@ -161,7 +161,10 @@ export default function academy(api: DemoApi): void {
       if (!entry || !params.class_id) return NOT_IN_CLASS;
       currentClass.set(member.mem.memid, params.class_id);
       const { classSeries: _series, ...answer } = entry;
-      const seriesList = classSeriesRows(entry, member).slice(0, CLASS_HOME_SERIES);
+      const seriesList = classSeriesRows(
+        entry.seriesList.map((row) => row.series_id),
+        member,
+      );
       const askKey = `${member.mem.memid}/${params.class_id}`;
       const ask = entry.idForceRealname === '1' && !askedRealName.has(askKey);
       askedRealName.add(askKey);
@@ -194,7 +197,7 @@ export default function academy(api: DemoApi): void {
     (params, request) => {
       const entry = memberClass(request.member, params.class_id);
       if (!entry) return NOT_IN_CLASS;
-      return { seriesList: page(classSeriesRows(entry, request.member), params) };
+      return { seriesList: page(classSeriesRows(entry.classSeries, request.member), params) };
     },
     { login: true },
   );
