@@ -5,7 +5,8 @@ const classChanges = (hostLog: Locator) =>
   hostLog.locator('li[data-method="Vela_Module_MethodChannel_changeClass"]');
 const topPage = (m: FrameLocator, name: string) => m.locator(`.${name}`).last();
 
-test('a trainee opens a class, reaches its members and modules, and switches class', async ({
+test('a trainee opens a class, reaches its members, modules and series, and switches class', async ({
+  page,
   openHost,
   module: m,
   hostLog,
@@ -44,6 +45,15 @@ test('a trainee opens a class, reaches its members and modules, and switches cla
   await expect(seriesList.getByText('CFP投资规划模块精讲')).toBeVisible();
   await expect(seriesList.locator('.series-list-row')).toHaveCount(10);
   await shot('academy-series');
+  // A series of the list opens with its lessons, two of the seven studied.
+  await seriesList.getByRole('button', { name: /税务与遗产筹划实务/ }).click();
+  const series = m.locator('[data-route="CourseSeriesDetails"]');
+  await expect(series.getByRole('tab', { name: '目录' })).toBeVisible();
+  await expect(series.locator('[data-course-id]')).toHaveCount(7);
+  await expect(series.locator('[data-course-id="200212"]')).toContainText('已学完');
+  await expect(series.locator('[data-course-id="200213"]')).toContainText('未学习');
+  await page.getByRole('button', { name: '返回键' }).click();
+  await expect(series).toHaveCount(0);
   await seriesList.getByRole('button', { name: '返回' }).click();
   await expect(seriesList).toHaveCount(0);
 

@@ -255,34 +255,39 @@ liveCovers.forEach(([bg, label, title, teacher, art], index) => {
 const gradients = [navy, teal, green, red, sky, gold, plum, orange];
 const arts = Object.keys(glyph);
 const fixture = (name) => JSON.parse(readFileSync(resolve(root, 'server/data/academy', name), 'utf8'));
-// One cover per course series of the catalogue, and one per course row of the academy tab, each
-// showing its own title.
-const catalogue = fixture('classes.json').classes['101'].classSeries;
-catalogue.forEach((series, index) => {
-  const design = {
-    width: 160,
-    height: 90,
-    bg: gradients[index % gradients.length],
-    label: '系列课',
-    title: series.title,
-    teacher: `主讲 · ${series.teacher_name}`,
-    art: arts[index % arts.length],
-  };
-  pictures.push([`cover-${index + 1}.jpg`, cover(design)]);
-});
+// One cover per academy series (series.json), showing its own title and lecturer, and one per
+// row of the academy tab's own list; a course series of that list is drawn there, with its title.
+const { series } = fixture('series.json');
+const practice = fixture('academy.json').practice;
+const rowCover = (index) => `course-${index + 1}.jpg`;
+const practiceCovers = new Set(practice.map((_row, index) => `academy/${rowCover(index)}`));
+Object.values(series)
+  .filter((row) => !practiceCovers.has(row.cover))
+  .forEach((row, index) => {
+    const design = {
+      width: 160,
+      height: 90,
+      bg: gradients[index % gradients.length],
+      label: '系列课',
+      title: row.title,
+      teacher: `主讲 · ${row.teacher}`,
+      art: arts[index % arts.length],
+    };
+    pictures.push([row.cover.replace('academy/', ''), cover(design)]);
+  });
 const rowLabels = { 3: ['', '线上实习'], 2: ['技能认证', '认证课程'], 1: ['系列课', '系列课程'] };
-fixture('academy.json').practice.forEach((row, index) => {
+practice.forEach((row, index) => {
   const [label, sub] = rowLabels[row.is_series] ?? ['单课', '精品单课'];
   const design = {
     width: 160,
     height: 90,
     bg: gradients[(index + 3) % gradients.length],
     label,
-    title: row.title,
+    title: row.title ?? series[row.course_id].title,
     teacher: sub,
     art: arts[(index * 3) % arts.length],
   };
-  pictures.push([`course-${index + 1}.jpg`, cover(design)]);
+  pictures.push([rowCover(index), cover(design)]);
 });
 for (const name of Object.keys(glyph)) pictures.push([`module-${name}.png`, moduleIcon(name)]);
 const avatarColors = [

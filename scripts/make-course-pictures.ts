@@ -134,6 +134,18 @@ const demoPictures: Picture[] = [
   cover('courses/course-3304.png', '债券基金避坑指南', '图文音频课', '#4a8fb0', '#235b78'),
   avatar('courses/teacher-wang.png', '王', '#b8862b'),
   avatar('courses/teacher-zhao.png', '赵', '#1d3f73'),
+  // The academy series' lecturers (server/data/academy/series.json), by lecturer id.
+  ...[
+    ['901', '王', '#b8862b'],
+    ['902', '孙', '#8a3f22'],
+    ['903', '刘', '#16573f'],
+    ['904', '周', '#6a55b5'],
+    ['905', '陈', '#235b78'],
+    ['906', '韩', '#1d3f73'],
+    ['907', '李', '#c0704a'],
+    ['908', '赵', '#3d2c80'],
+    ['909', '钱', '#2f8f6f'],
+  ].map(([id, name, colour]) => avatar(`academy/lecturer-${id}.png`, name, colour)),
   ...slides('fund-basics', [
     { title: '什么是基金', points: ['集合投资、专家管理', '风险共担、收益共享', '公开募集、严格监管'] },
     { title: '基金的分类', points: ['货币基金：流动性管理', '债券基金：稳健增值', '股票基金：长期成长'] },

@@ -1,5 +1,6 @@
 import type { DemoApi, DemoParams } from '../core/api';
 import { readFixture } from '../core/fixtures';
+import { seriesListRow } from '../state/academySeries';
 import { classIdsOf, isClassMember, NOT_IN_CLASS } from '../state/classMembers';
 import { seriesProgress } from '../state/courseSeries';
 import type { DemoMember } from '../state/members';
@@ -7,14 +8,17 @@ import { studyRecords } from '../state/studyRecords';
 
 // The academy tab, a class's home page and the class lists: the user's classes, a class's course
 // series and its members. The class a member opened last is their current class and heads the
-// class list.
+// class list. Every series is named as the series page names it (state/academySeries.ts), with the
+// member's progress in it from the study record.
 
 type Row = Record<string, unknown>;
 
 interface DemoClass extends Row {
   class_info: { class_id: number | string; class_name: string };
   idForceRealname: string;
-  classSeries: Row[];
+  classSeries: string[];
+  /** The series its home page features, as the page's answer stores them. */
+  seriesList: { series_id: string }[];
 }
 
 interface ClassesFixture {
@@ -25,10 +29,11 @@ interface ClassesFixture {
 interface AcademyFixture {
   banners: Row[];
   practice: Row[];
-  recommend: Row[];
+  recommend: string[];
 }
 
-// The kinds of the member's own list whose progress is the study record's.
+// The kinds of rows of the member's own list whose progress is the study record's.
+const COURSE_SERIES = '1';
 const SKILL_SERIES = '2';
 const PROGRAMME = '3';
 
@@ -38,7 +43,7 @@ function wholeNumber(text: string | undefined, fallback: number): number {
 }
 
 /** The rows of one page; page numbers start at 1. */
-function page(rows: Row[], params: DemoParams, pageKey = 'page'): Row[] {
+function page<T>(rows: T[], params: DemoParams, pageKey = 'page'): T[] {
   const limit = wholeNumber(params.limit, 10);
   const start = (wholeNumber(params[pageKey], 1) - 1) * limit;
   return rows.slice(start, start + limit);
@@ -94,25 +99,58 @@ export default function academy(api: DemoApi): void {
     };
   });
 
-  // The progress of a skill series or a programme of the member's own list: the study record's.
-  const withProgress = (row: Row, member: DemoMember): Row => {
-    const id = String(row.course_id);
-    const series =
-      row.is_series === SKILL_SERIES ? [id] : row.is_series === PROGRAMME ? programmeSeries[id] : undefined;
-    if (!series) return row;
-    const progress = seriesProgress(study, member, ...series);
+  // The share of the series' lessons the member finished, and the state: "2" once all are, else "1".
+  const progressOf = (member: DemoMember, ...seriesIds: string[]) => {
+    const progress = seriesProgress(study, member, ...seriesIds);
     return {
-      ...row,
-      schedule: progress.percent,
-      course_status: progress.finished === progress.total && progress.total > 0 ? '2' : '1',
+      percent: progress.percent,
+      status: progress.finished === progress.total && progress.total > 0 ? '2' : '1',
     };
   };
+
+  // The series whose lessons make a row's progress: a course series, a skill series, a programme's.
+  const progressSeries = (row: Row): string[] | undefined => {
+    const id = String(row.course_id);
+    if (row.is_series === COURSE_SERIES || row.is_series === SKILL_SERIES) return [id];
+    return row.is_series === PROGRAMME ? programmeSeries[id] : undefined;
+  };
+
+  // A row of the member's own list, its progress from the study record; a course series is named
+  // as its page names it.
+  const ownRow = (row: Row, member: DemoMember): Row => {
+    const series = progressSeries(row);
+    if (!series) return row;
+    const { percent, status } = progressOf(member, ...series);
+    const named = row.is_series === COURSE_SERIES ? seriesListRow(String(row.course_id)) : undefined;
+    return {
+      ...row,
+      ...(named && { title: named.title, pic_path: named.pic_path }),
+      schedule: percent,
+      course_status: status,
+    };
+  };
+
+  const recommendedRow = (seriesId: string, member: DemoMember | undefined): Row => ({
+    ...seriesListRow(seriesId),
+    is_payed: member && study.hasJoined(member, seriesId) ? '1' : '0',
+  });
+
+  // A class gives its members its series: free to them and theirs.
+  const classSeriesRows = (seriesIds: string[], member: DemoMember): Row[] =>
+    seriesIds.map((seriesId) => ({
+      ...seriesListRow(seriesId),
+      gold_cost: '0',
+      is_payed: '1',
+      course_status: progressOf(member, seriesId).status,
+    }));
 
   // Trainees see their own courses and internships; everyone else the recommended series.
   api.pelmo('sornaCustom/myCourse.php', (params, request) => {
     const { member } = request;
-    if (member?.role !== 'trainee') return { courseType: 2, courseList: page(recommend, params) };
-    return { courseType: 1, courseList: page(practice, params).map((row) => withProgress(row, member)) };
+    if (member?.role !== 'trainee') {
+      return { courseType: 2, courseList: page(recommend, params).map((id) => recommendedRow(id, member)) };
+    }
+    return { courseType: 1, courseList: page(practice, params).map((row) => ownRow(row, member)) };
   });
 
   api.pelmo(
@@ -123,6 +161,10 @@ export default function academy(api: DemoApi): void {
       if (!entry || !params.class_id) return NOT_IN_CLASS;
       currentClass.set(member.mem.memid, params.class_id);
       const { classSeries: _series, ...answer } = entry;
+      const seriesList = classSeriesRows(
+        entry.seriesList.map((row) => row.series_id),
+        member,
+      );
       const askKey = `${member.mem.memid}/${params.class_id}`;
       const ask = entry.idForceRealname === '1' && !askedRealName.has(askKey);
       askedRealName.add(askKey);
@@ -137,6 +179,7 @@ export default function academy(api: DemoApi): void {
           study_lj: String(studied.total),
           study_today: String(studied.today),
         },
+        seriesList,
         tzsp_url: tzsp === '' ? '' : `${request.origin}/pelmo/${tzsp}`,
         memname: member.mem.memname,
         idForceRealname: ask ? '1' : '0',
@@ -154,7 +197,7 @@ export default function academy(api: DemoApi): void {
     (params, request) => {
       const entry = memberClass(request.member, params.class_id);
       if (!entry) return NOT_IN_CLASS;
-      return { seriesList: page(entry.classSeries, params) };
+      return { seriesList: page(classSeriesRows(entry.classSeries, request.member), params) };
     },
     { login: true },
   );

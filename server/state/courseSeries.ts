@@ -1,10 +1,11 @@
 import { readFixture } from '../core/fixtures';
+import { academySeries } from './academySeries';
 import type { DemoMember } from './members';
 import type { StudyRecords } from './studyRecords';
 
-// The course series of the demo: the course series of courses.json and the skill-certificate
-// series, which are free course series too; one set of lessons behind every page that shows a
-// series' progress.
+// The course series of the demo: the course series of courses.json, the skill-certificate
+// series, which are free course series too, and the academy's series (the class lists'); one set
+// of lessons behind every page that shows a series' progress.
 
 type TextMap = Record<string, string>;
 
@@ -40,6 +41,7 @@ export function courseSeries(): Map<string, CourseSeries> {
         });
       }
     }
+    for (const [id, series] of academySeries()) catalogue.set(id, series);
   }
   return catalogue;
 }

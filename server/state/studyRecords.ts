@@ -1,6 +1,7 @@
 import { type DemoParams, perServer } from '../core/api';
 import { DAY_MS, dateText, weekdayOf } from '../core/clock';
 import { readFixture } from '../core/fixtures';
+import { type AcademyStart, academySeriesStart } from './academySeries';
 import type { DemoRole } from './demoTokens';
 import type { DemoMember } from './members';
 
@@ -39,6 +40,7 @@ interface Seeds {
   series: Record<string, { boughtBy: string[] }>;
   skillStarts: Record<string, { startedBy?: string[] }>;
   programmes: Record<string, { joinedBy: string[]; series: string[] }>;
+  academySeries: Record<DemoRole, AcademyStart>;
   classes: Record<string, ClassSeed>;
   classSizes: Record<string, number>;
 }
@@ -71,6 +73,7 @@ function readSeeds(): Seeds {
     series: courses.series,
     skillStarts: certs.skillCerts,
     programmes: certs.programmes,
+    academySeries: { adviser: academySeriesStart('adviser'), trainee: academySeriesStart('trainee') },
     classes: academy.classes,
     classSizes: Object.fromEntries(Object.entries(academy.members).map(([id, rows]) => [id, rows.length])),
   };
@@ -102,9 +105,13 @@ export class StudyRecords {
     let study = this.members.get(member.mem.memid);
     if (!study) {
       const { role } = member;
+      const academy = this.seeds.academySeries[role];
       study = {
-        lessons: new Map(Object.entries(structuredClone(this.seeds.lessons[role] ?? {}))),
+        lessons: new Map(
+          Object.entries(structuredClone({ ...this.seeds.lessons[role], ...academy.studied })),
+        ),
         joined: new Set([
+          ...academy.joined,
           ...ids(this.seeds.series, 'boughtBy', role),
           ...ids(this.seeds.skillStarts, 'startedBy', role),
         ]),
