@@ -1,5 +1,5 @@
-import { Switch } from 'antd-mobile';
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { ToggleSwitch } from '../../customWidget/ToggleSwitch';
 import type { FundEarningModelList } from '../../models/fund_earning_model_entity';
 import type { FundEarningDeatilPageProps, FundEarningDeatilResult } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
@@ -136,12 +136,7 @@ function LimitLine(props: {
         value={props.text}
         onChange={(event) => props.onText(event.target.value)}
       />
-      <Switch
-        aria-label={`${props.label}开关`}
-        checked={props.on}
-        onChange={props.onSwitch}
-        style={{ '--checked-color': cssColor(AppColor.mainColor) }}
-      />
+      <ToggleSwitch label={`${props.label}开关`} checked={props.on} onChange={props.onSwitch} />
     </div>
   );
 }
