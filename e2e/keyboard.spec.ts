@@ -128,3 +128,27 @@ test('with the keyboard alone: Escape closes a dialog, unless the dialog refuses
   await page.keyboard.press('Enter');
   await expect(notice).toHaveCount(0);
 });
+
+test('Escape goes back one page a press, with focus inside the module as with focus in the host', async ({
+  page,
+  openHost,
+  module: app,
+}) => {
+  await openHost();
+  await app.getByRole('tab', { name: '学院' }).click();
+  await app.getByRole('button', { name: /2025届财富管理训练营（第3期）/ }).click();
+  const classPage = app.locator('[data-route="ClassDetailPage"]');
+  await classPage.getByRole('button', { name: '直播课' }).click();
+  const liveList = app.locator('[data-route="LiveCourseListPage"]');
+  await expect(liveList.getByRole('heading', { name: '直播课程' })).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(liveList).toHaveCount(0);
+  await expect(classPage.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeVisible();
+
+  // Focus in the host's own panel: the host's Escape goes back, once.
+  await page.getByLabel('跳转文本').focus();
+  await page.keyboard.press('Escape');
+  await expect(classPage).toHaveCount(0);
+  await expect(app.getByRole('tab', { name: '学院' })).toBeVisible();
+});
