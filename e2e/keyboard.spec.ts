@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const noPopups = { class: false, gjzl: false, zidingyi: 0, sign: false };
@@ -14,6 +14,14 @@ async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Ta
     await page.keyboard.press(key);
   }
   throw new Error('Tab never reached the element');
+}
+
+// The title that took focus in the page on top, and its ring.
+async function titleFocus(app: FrameLocator, title: string) {
+  return app.getByRole('heading', { name: title }).evaluate((heading) => ({
+    focused: heading === heading.ownerDocument.activeElement,
+    ring: getComputedStyle(heading).outlineStyle,
+  }));
 }
 
 test.beforeEach(async ({ request }) => {
@@ -32,9 +40,11 @@ test('with the keyboard alone: a class, its live list and a replay, its document
   await tabTo(page, card);
   await page.keyboard.press('Enter');
 
-  // A pushed page takes focus at its title.
+  // A pushed page takes focus at its title, with the ring of keyboard focus.
   const classPage = app.locator('[data-route="ClassDetailPage"]');
-  await expect(classPage.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeFocused();
+  const classTitle = classPage.getByRole('heading', { name: '2025届财富管理训练营（第3期）' });
+  await expect(classTitle).toBeFocused();
+  await expect(classTitle).not.toHaveCSS('outline-style', 'none');
   const liveModule = classPage.getByRole('button', { name: '直播课' });
   await tabTo(page, liveModule);
   await page.keyboard.press('Enter');
@@ -151,4 +161,21 @@ test('Escape goes back one page a press, with focus inside the module as with fo
   await page.keyboard.press('Escape');
   await expect(classPage).toHaveCount(0);
   await expect(app.getByRole('tab', { name: '学院' })).toBeVisible();
+});
+
+test('a page opened by a click or by the host takes focus at its title without a ring', async ({
+  openHost,
+  module: app,
+  jump,
+}) => {
+  await openHost();
+  await jump({ f_params_map: { classpath: 'FamousTeacherListPage' } });
+  await expect.poll(() => titleFocus(app, '名师大咖')).toEqual({ focused: true, ring: 'none' });
+  await app.getByRole('button', { name: '返回' }).click();
+
+  await app.getByRole('tab', { name: '学院' }).click();
+  await app.getByRole('button', { name: /2025届财富管理训练营（第3期）/ }).click();
+  await expect
+    .poll(() => titleFocus(app, '2025届财富管理训练营（第3期）'))
+    .toEqual({ focused: true, ring: 'none' });
 });
