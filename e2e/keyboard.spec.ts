@@ -4,8 +4,13 @@ import { expect, test } from './fixtures';
 const noPopups = { class: false, gjzl: false, zidingyi: 0, sign: false };
 
 // Presses Tab (or Shift+Tab) until `target` has focus, as a keyboard user walks a page.
-async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
-  for (let presses = 0; presses < 60; presses++) {
+async function tabTo(
+  page: Page,
+  target: Locator,
+  key: 'Tab' | 'Shift+Tab' = 'Tab',
+  most = 60,
+): Promise<void> {
+  for (let presses = 0; presses <= most; presses++) {
     // A control that shows only on focus (the player's bars) is not there to ask before it does.
     const focused =
       (await target.count()) > 0 &&
@@ -13,7 +18,7 @@ async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Ta
     if (focused) return;
     await page.keyboard.press(key);
   }
-  throw new Error('Tab never reached the element');
+  throw new Error(`${most} presses never reached the element`);
 }
 
 // The title that took focus in the page on top, and its ring.
@@ -178,4 +183,19 @@ test('a page opened by a click or by the host takes focus at its title without a
   await expect
     .poll(() => titleFocus(app, '2025届财富管理训练营（第3期）'))
     .toEqual({ focused: true, ring: 'none' });
+});
+
+test('the tab bar is the first thing the keyboard reaches in the tab host', async ({
+  page,
+  openHost,
+  module: app,
+}) => {
+  await openHost();
+  await expect(app.getByLabel('考证专区')).toBeVisible();
+  // From the start of the module, as Tab enters it from the host.
+  await page.locator('iframe[title="module"]').focus();
+  const mine = app.getByRole('tab', { name: '我的' });
+  await tabTo(page, mine, 'Tab', 4);
+  await page.keyboard.press('Enter');
+  await expect(mine).toHaveAttribute('aria-selected', 'true');
 });
