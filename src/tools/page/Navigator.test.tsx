@@ -237,9 +237,9 @@ describe('modal see-through routes and focus', () => {
       ...options,
     });
     if (handled) press.preventDefault();
-    // The pages below are hidden: the one button in reach is the top page's.
-    const inside = screen.getByRole('button');
-    act(() => void inside.dispatchEvent(press));
+    // The last page's button is the top page's.
+    const inside = screen.getAllByRole('button').at(-1);
+    act(() => void inside?.dispatchEvent(press));
     return press;
   }
 
