@@ -199,3 +199,99 @@ test('the tab bar is the first thing the keyboard reaches in the tab host', asyn
   await page.keyboard.press('Enter');
   await expect(mine).toHaveAttribute('aria-selected', 'true');
 });
+
+interface KeptFocus {
+  name: string;
+  login?: string;
+  open: (app: FrameLocator, jump: (text: unknown) => Promise<void>) => Promise<void>;
+  control: (app: FrameLocator) => Locator;
+  keys: string[];
+  /** Where focus is once the keys are pressed: the control itself unless given. */
+  focused?: (app: FrameLocator) => Locator;
+  /** What the keys did, seen on the page. */
+  done?: (app: FrameLocator) => Promise<void>;
+}
+
+const openFundDetail = async (app: FrameLocator, jump: (text: unknown) => Promise<void>) => {
+  await jump({ f_params_map: { classpath: 'single_DetailPage', fundCode: '009418', showType: 'kShowType' } });
+  await expect(app.getByRole('region', { name: '涨幅' })).toBeVisible();
+};
+
+const openNewPurchase = async (app: FrameLocator, jump: (text: unknown) => Promise<void>) => {
+  await jump({ f_params_map: { classpath: 'fund_management' } });
+  await app.getByRole('button', { name: '新增客户' }).click();
+  await expect(app.getByRole('heading', { name: '增加基金' })).toBeVisible();
+};
+
+const openFamilyCalculator = async (app: FrameLocator, jump: (text: unknown) => Promise<void>) => {
+  await jump({ f_params_map: { classpath: 'fund_family_gold' } });
+  await expect(app.getByLabel('家庭年收入', { exact: true })).toHaveValue('30');
+};
+
+// Keys that change what a page shows leave focus on the control pressed, or move it to what the
+// press opened: never to the document's body.
+const KEPT_FOCUS: KeptFocus[] = [
+  {
+    name: "the family calculator's minus",
+    open: openFamilyCalculator,
+    control: (app) => app.getByRole('button', { name: '家庭年收入减少' }),
+    keys: ['Enter'],
+    done: (app) => expect(app.getByLabel('家庭年收入', { exact: true })).toHaveValue('25'),
+  },
+  {
+    name: "the family calculator's plus",
+    open: openFamilyCalculator,
+    control: (app) => app.getByRole('button', { name: '家庭年收入增加' }),
+    keys: ['Space'],
+    done: (app) => expect(app.getByLabel('家庭年收入', { exact: true })).toHaveValue('35'),
+  },
+  {
+    name: "the family calculator's 计算",
+    open: openFamilyCalculator,
+    control: (app) => app.getByRole('button', { name: '计算' }),
+    keys: ['Enter'],
+    done: (app) => expect(app.getByText('总计:')).toBeVisible(),
+  },
+  {
+    name: "the fund detail's 更多阶段涨幅, which goes",
+    open: openFundDetail,
+    control: (app) => app.getByRole('button', { name: '更多阶段涨幅' }),
+    keys: ['Enter'],
+    focused: (app) => app.getByRole('tabpanel', { name: '阶段涨幅' }),
+  },
+  {
+    name: "the fund detail's 更多操作 menu, closed by Escape",
+    open: openFundDetail,
+    control: (app) => app.getByRole('button', { name: '更多操作' }),
+    keys: ['Enter', 'Escape'],
+    done: (app) => expect(app.getByRole('menu')).toHaveCount(0),
+  },
+  {
+    name: "the purchase form's 购买日期 with no fund chosen",
+    login: 'demo-token-adviser',
+    open: openNewPurchase,
+    control: (app) => app.getByRole('button', { name: /购买日期/ }),
+    keys: ['Enter'],
+    done: (app) => expect(app.getByText('请先选择基金')).toBeVisible(),
+  },
+  {
+    name: "the purchase form's 是否定投 switch",
+    login: 'demo-token-adviser',
+    open: openNewPurchase,
+    control: (app) => app.getByRole('switch', { name: '是否定投' }),
+    keys: ['Space'],
+    done: (app) => expect(app.getByRole('switch', { name: '是否定投' })).toBeChecked(),
+  },
+];
+
+for (const kept of KEPT_FOCUS) {
+  test(`focus stays where the keyboard is: ${kept.name}`, async ({ page, openHost, module: app, jump }) => {
+    await openHost(kept.login);
+    await kept.open(app, jump);
+    const control = kept.control(app);
+    await control.focus();
+    for (const key of kept.keys) await page.keyboard.press(key);
+    await kept.done?.(app);
+    await expect((kept.focused ?? kept.control)(app)).toBeFocused();
+  });
+}
