@@ -298,6 +298,20 @@ test.beforeEach(async ({ request }) => {
   await request.post('/demo/home', { data: { ashState: 2, popups: noPopups } });
 });
 
+// axe inside the module's frame (and the frames it holds), against WCAG 2.1 A and AA: the critical
+// and serious faults, each with where it is.
+async function seriousFaults(page: Page): Promise<string[]> {
+  // Pages slide in for 300 ms; contrast is measured on what has settled.
+  await page.waitForTimeout(500);
+  const results = await new AxeBuilder({ page })
+    .include(['iframe[title="module"]', 'html'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+}
+
 for (const screen of SCREENS) {
   test(`axe finds no critical or serious fault on the ${screen.name}`, async ({
     page,
@@ -307,15 +321,24 @@ for (const screen of SCREENS) {
   }) => {
     await openHost();
     await screen.open(page, module, jump);
-    // Pages slide in for 300 ms; contrast is measured on what has settled.
-    await page.waitForTimeout(500);
-    const results = await new AxeBuilder({ page })
-      .include(['iframe[title="module"]', 'html'])
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .analyze();
-    const faults = results.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-    expect(faults).toEqual([]);
+    expect(await seriousFaults(page)).toEqual([]);
   });
 }
+
+test.describe('a new installation', () => {
+  test.use({ guideSeen: false });
+
+  test('axe finds no critical or serious fault on either page of the guide', async ({
+    page,
+    openHost,
+    module,
+  }) => {
+    await openHost();
+    const guide = module.getByRole('dialog', { name: '新手引导' });
+    await expect(guide.getByRole('button', { name: /班级与课程都在「学院」/ })).toBeVisible();
+    expect(await seriousFaults(page)).toEqual([]);
+    await guide.click();
+    await expect(guide.getByRole('button', { name: '开始使用' })).toBeVisible();
+    expect(await seriousFaults(page)).toEqual([]);
+  });
+});
