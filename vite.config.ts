@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { buildMode } from './scripts/buildMode.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
+import { requiredSettings } from './scripts/requiredSettings.ts';
 import { servedPage } from './server/core/hostPage.ts';
 import { demoModulePort, demoServerPort } from './server/core/ports.ts';
 
@@ -23,8 +25,21 @@ const testPages = {
   sameOrigin: resolve(import.meta.dirname, 'e2e/pages/sameOrigin.html'),
 };
 
+// The hostile page's classic script, which Vite leaves to be copied beside the page.
+const sameOriginScript: Plugin = {
+  name: 'same-origin-script',
+  apply: (_config, { mode }) => mode === 'test',
+  generateBundle() {
+    this.emitFile({
+      type: 'asset',
+      fileName: 'e2e/pages/sameOrigin.js',
+      source: readFileSync(resolve(import.meta.dirname, 'e2e/pages/sameOrigin.js'), 'utf8'),
+    });
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), moduleSizes(), buildMode(), servedPages],
+  plugins: [react(), moduleSizes(), buildMode(), requiredSettings(), servedPages, sameOriginScript],
   build: {
     target: 'es2020',
     rollupOptions: {

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Page } from '@playwright/test';
+import { describeFinding, seriousAxeFindings } from './axe';
 import { expect, test } from './fixtures';
 
 const noPopups = { class: false, gjzl: false, zidingyi: 0, sign: false };
@@ -28,8 +28,7 @@ async function openAssignment(module: FrameLocator) {
   await expect(module.getByText(/客户张女士，35岁/)).toBeVisible();
 }
 
-// The main screens, each reached as a user reaches it. axe runs inside the module's frame (and the
-// frames it holds) against WCAG 2.1 A and AA; a critical or serious fault fails the screen.
+// The main screens, each reached as a user reaches it; a critical or serious axe fault fails the screen.
 const SCREENS: Screen[] = [
   {
     name: 'home tab',
@@ -298,18 +297,10 @@ test.beforeEach(async ({ request }) => {
   await request.post('/demo/home', { data: { ashState: 2, popups: noPopups } });
 });
 
-// axe inside the module's frame (and the frames it holds), against WCAG 2.1 A and AA: the critical
-// and serious faults, each with where it is.
-async function seriousFaults(page: Page): Promise<string[]> {
-  // Pages slide in for 300 ms; contrast is measured on what has settled.
+// Pages slide in for 300 ms; contrast is measured on what has settled.
+async function settledFaults(page: Page): Promise<string[]> {
   await page.waitForTimeout(500);
-  const results = await new AxeBuilder({ page })
-    .include(['iframe[title="module"]', 'html'])
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  return (await seriousAxeFindings(page)).map(describeFinding);
 }
 
 for (const screen of SCREENS) {
@@ -321,7 +312,7 @@ for (const screen of SCREENS) {
   }) => {
     await openHost();
     await screen.open(page, module, jump);
-    expect(await seriousFaults(page)).toEqual([]);
+    expect(await settledFaults(page)).toEqual([]);
   });
 }
 
@@ -336,9 +327,9 @@ test.describe('a new installation', () => {
     await openHost();
     const guide = module.getByRole('dialog', { name: '新手引导' });
     await expect(guide.getByRole('button', { name: /班级与课程都在「学院」/ })).toBeVisible();
-    expect(await seriousFaults(page)).toEqual([]);
+    expect(await settledFaults(page)).toEqual([]);
     await guide.click();
     await expect(guide.getByRole('button', { name: '开始使用' })).toBeVisible();
-    expect(await seriousFaults(page)).toEqual([]);
+    expect(await settledFaults(page)).toEqual([]);
   });
 });

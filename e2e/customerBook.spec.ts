@@ -70,7 +70,18 @@ test('the customer book: home, holdings, a holding, its forms and records', asyn
   const amount = form.getByRole('textbox', { name: '购买金额' });
   await expect(amount).toBeEnabled();
   await amount.fill('10150');
-  await expect(form.getByRole('textbox', { name: '购买份额' })).not.toHaveValue('');
+  const bought = form.getByRole('textbox', { name: '购买份额' });
+  await expect(bought).not.toHaveValue('');
+  // The shares follow the fee as they follow the amount: one more digit to the rate, then off again.
+  const fee = form.getByRole('textbox', { name: '手续费率' });
+  const withFee = await bought.inputValue();
+  const rate = await fee.inputValue();
+  await fee.press('End');
+  await fee.pressSequentially('9');
+  await expect(fee).toHaveValue(`${rate}9`);
+  await expect(bought).not.toHaveValue(withFee);
+  await fee.press('Backspace');
+  await expect(bought).toHaveValue(withFee);
   await shot('customer-book-purchase');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(form).toHaveCount(0);
@@ -128,4 +139,11 @@ test('the customer book: a customer’s attachments and a customer deleted', asy
   await m.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(li).toHaveCount(0);
   await expect(home.getByRole('button', { name: '我的客户 11人' })).toBeVisible();
+
+  // The customers after her moved up a place on the server's pages: down to the last, each shows.
+  const footer = home.locator('.kv-refresh-footer');
+  await footer.scrollIntoViewIfNeeded();
+  await expect(home.getByText('- 没有更多内容了 -')).toBeVisible();
+  await footer.scrollIntoViewIfNeeded();
+  for (const id of ['100344', '100356']) await expect(home.locator(`[data-customer="${id}"]`)).toBeVisible();
 });

@@ -74,6 +74,43 @@ test('a mock exam keeps its answers when the member leaves, also over a reload o
   await checkAnswersBack();
 });
 
+// The web view dies mid-paper (the host restarts the module): no back, so nothing was kept on the
+// server, and the copy the runner wrote as the answers changed brings them back.
+test('a mock exam comes back with its answers after the module was restarted mid-paper', async ({
+  page,
+  openHost,
+  module,
+  jump,
+}) => {
+  const keeps: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/exam/keepPaper.php')) keeps.push(request.url());
+  });
+  // The adviser: the trainee's journey above keeps this paper on the server.
+  await openHost('demo-token-adviser');
+  await openPaper(jump, module, { subject_id: '2301' });
+  await shown(module).getByRole('radio', { name: '保证收益、固定回报' }).click();
+  await next(module);
+  await shown(module).getByRole('checkbox', { name: '开放式基金' }).click();
+  await shown(module).getByRole('checkbox', { name: '封闭式基金' }).click();
+  const copiedAnswer = (index: number) =>
+    module.locator('body').evaluate((_body, i) => {
+      const key = Object.keys(localStorage).find((name) => name.startsWith('saveExam_2301'));
+      const copy = key ? JSON.parse(JSON.parse(localStorage.getItem(key) ?? '""')) : undefined;
+      return copy?.paperList?.[i]?.mem_answer ?? null;
+    }, index);
+  // The last change reaches the device within a second.
+  await expect.poll(() => copiedAnswer(1)).toBe('1,2');
+
+  await page.getByRole('button', { name: '重启模块' }).click();
+  await expect(module.getByRole('tab', { name: '首页' })).toBeVisible();
+  await openPaper(jump, module, { subject_id: '2301' });
+  await expectChosen(module, ['保证收益、固定回报']);
+  await next(module);
+  await expectChosen(module, ['封闭式基金', '开放式基金']);
+  expect(keeps).toEqual([]);
+});
+
 test('a paper whose time runs out is handed in once, with its confirmation open, and shows the result', async ({
   page,
   openHost,

@@ -36,6 +36,8 @@ interface Host {
 interface HostFixtures extends Host {
   /** Another member's host, in a browser profile of its own, for journeys of two members at once. */
   otherMember: () => Promise<Host & { page: Page }>;
+  /** Fails a journey whose pages met a refusal of the module's Content-Security-Policy. */
+  policyKept: undefined;
 }
 
 function hostOn(page: Page): Host {
@@ -108,6 +110,22 @@ export const test = base.extend<HostOptions & HostFixtures, WorkerFixtures>({
   shot: async ({ page }, use) => {
     await use(hostOn(page).shot);
   },
+  // A script or a style that the policy refuses fails silently in the page; the journey fails here.
+  // The module writes no inline handler: one in a server text is refused on purpose (the browser
+  // reports it as the sanitiser parses the text).
+  policyKept: [
+    async ({ page }, use) => {
+      const refusals: string[] = [];
+      page.on('console', (line) => {
+        const text = line.text();
+        if (text.includes('Content Security Policy') && !text.includes('inline event handler'))
+          refusals.push(text);
+      });
+      await use(undefined);
+      expect(refusals).toEqual([]);
+    },
+    { auto: true },
+  ],
   otherMember: async ({ browser, storageState }, use) => {
     const contexts: Awaited<ReturnType<typeof browser.newContext>>[] = [];
     await use(async () => {

@@ -51,3 +51,22 @@ test('a page on the module’s own origin cannot reach the module; an operator p
   await operator.getByRole('button', { name: '关闭页面' }).click();
   await expect(webFrame(module)).toHaveCount(0);
 });
+
+test('an operator page that takes its frame onto the module’s origin does not start the module in it', async ({
+  page,
+  baseURL,
+  openHost,
+  module,
+}) => {
+  await openHost();
+  await page.getByRole('button', { name: '打开学习中心' }).click();
+  await expect(webPage(module).locator('#session')).toHaveText('已带登录令牌');
+  // The page keeps the sandbox of its first address, its own origin allowed, when it navigates.
+  const operator = page.frames().find((frame) => frame.url().includes('/learn.html'))!;
+  const refused = page.waitForEvent('console', (line) => line.text() === '模块不在外来框架中启动');
+  await operator.evaluate((address) => {
+    location.href = address;
+  }, `${baseURL}/index.html`);
+  await refused;
+  await expect(webPage(module).locator('#root')).toBeEmpty();
+});

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildDemoServer } from './app';
 import { signedQuery } from './core/demoClient';
 import { type Fault, wrongShape } from './core/faults';
@@ -14,6 +14,9 @@ let origin: string;
 beforeAll(async () => {
   app = await buildDemoServer();
   app.post('/pelmo//xz/echo.php', async () => ({ returncode: '0' }));
+  app.post('/pelmo/xz/broken.php', async () => {
+    throw new TypeError("Cannot read properties of null (reading 'fund_code')");
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -52,6 +55,19 @@ describe('demo server', () => {
     expect(body).toMatchObject({ returncode });
   });
 
+  it('takes a write’s signed address once, a read’s as often as it comes', async () => {
+    const write = signedQuery({});
+    const clear = () => post('/fund_module/fund/clearFundHit.php', write, demoTokens.adviser);
+    expect((await clear()).body).toMatchObject({ returncode: '0' });
+    expect((await clear()).body).toEqual({ returncode: '1', returnmsg: '请求重复' });
+    const read = signedQuery({});
+    for (let i = 0; i < 2; i++) {
+      expect((await post('/pelmo/app/getMemInfo.php', read, demoTokens.adviser)).body).toMatchObject({
+        returncode: '0',
+      });
+    }
+  });
+
   it.each([
     ['no token', ''],
     ['an unknown token', 'demo-token-unknown'],
@@ -71,6 +87,26 @@ describe('demo server', () => {
 
   it('matches addresses with "//" after the base', async () => {
     expect((await post('/pelmo/xz/echo.php', '')).body).toEqual({ returncode: '0' });
+  });
+
+  it('answers a fault of its own with a plain 500, never the fault’s text', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { status, body } = await post('/pelmo/xz/broken.php', '');
+    expect([status, body]).toEqual([500, { returncode: '1', returnmsg: '服务器错误' }]);
+    expect(errors).toHaveBeenCalledOnce();
+    errors.mockRestore();
+  });
+
+  it('refuses a malformed body with its 4xx status and a plain message', async () => {
+    const response = await fetch(`${origin}/demo/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"path":',
+    });
+    expect([response.status, await response.json()]).toEqual([
+      400,
+      { returncode: '1', returnmsg: '请求无效' },
+    ]);
   });
 
   it('answers an unknown endpoint with 404', async () => {

@@ -39,6 +39,16 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     routerOptions: { maxParamLength: 10_000, ignoreDuplicateSlashes: true },
     http: { maxHeaderSize: 256 * 1024 },
   });
+  // A fault of the server's own is no business of the caller's: a plain message, the details in the
+  // server's log; Fastify's refusals of a malformed request keep their 4xx status. Set before any
+  // route, which takes the handler in force when it is added.
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500)
+      return reply.code(status).send({ returncode: '1', returnmsg: '请求无效' });
+    console.error(`演示服务器出错: ${request.url.split('?')[0]}`, error);
+    return reply.code(500).send({ returncode: '1', returnmsg: '服务器错误' });
+  });
   const moduleOrigin = options.moduleOrigin ?? '';
   answerModuleCors(app, moduleOrigin);
   installFaults(app);

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoMember } from '../state/members';
 import { createLiveChatHub, type LiveChatHub } from './liveChat';
 import { testBases } from './ports';
-import { signatureValid, timestampFresh } from './signature';
+import { createUsedOnce, signatureValid, timestampFresh } from './signature';
 
 /** The decoded query parameters of a request ("url_sign" included). */
 export type DemoParams = Record<string, string>;
@@ -41,15 +41,20 @@ export type MemberHandler = (params: DemoParams, request: MemberRequest) => Answ
 /** A partner's endpoint: no signature, no session; the partner's credential in "Authorization". */
 export type PartnerHandler = (params: DemoParams, authorization: string) => DemoAnswer;
 
-/** Declares that an answer needs a login: without a known "token" header it answers -99. */
-export interface LoginOption {
-  login: true;
+/**
+ * What an endpoint declares: `login`, that it needs one (without a known "token" header it answers
+ * -99); `writes`, that it changes what the server keeps (a save, an order, a feedback, a delete, an
+ * upload), so that a signed address is taken once.
+ */
+export interface EndpointOptions {
+  login?: true;
+  writes?: true;
 }
 
 /** Registers a signed endpoint under one base; the path as the module's endpoint names it. */
 export interface RegisterEndpoint {
-  (path: string, handler: DemoHandler): void;
-  (path: string, handler: MemberHandler, options: LoginOption): void;
+  (path: string, handler: DemoHandler, options?: { login?: never; writes: true }): void;
+  (path: string, handler: MemberHandler, options: { login: true; writes?: true }): void;
 }
 
 /** Registers answers under one base each; paths as the module's endpoints name them. */
@@ -96,7 +101,20 @@ export function headerText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
+// A figure worked out of what no form sends: JSON would write a non-finite number as null, so an
+// answer that holds one is the server's fault, never sent.
+function nonFiniteIn(value: unknown, at = ''): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? undefined : `${at} ${value}`;
+  if (value === null || typeof value !== 'object') return undefined;
+  for (const [key, child] of Object.entries(value)) {
+    const found = nonFiniteIn(child, `${at}.${key}`);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 const loginExpired = { returncode: '-99', returnmsg: '登录已失效，请重新登录' };
+const replayed = { returncode: '1', returnmsg: '请求重复' };
 
 export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMember>): DemoApi {
   const liveChat = createLiveChatHub(app.server, members);
@@ -111,15 +129,20 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
     };
   };
   app.addHook('preClose', async () => liveChat.close());
+  const usedAddresses = createUsedOnce();
   const under =
     (base: string): RegisterEndpoint =>
-    (path: string, handler: DemoHandler | MemberHandler, options?: LoginOption) => {
-      app.post(endpointPath(base + path), async (request, reply) => {
+    (path: string, handler: DemoHandler | MemberHandler, options?: EndpointOptions) => {
+      const endpoint = endpointPath(base + path);
+      app.post(endpoint, async (request, reply) => {
         const params = queryParams(request.url);
         if (!signatureValid(params)) return { returncode: '1', returnmsg: '签名错误' };
-        if (!timestampFresh(params.url_timestamp, Date.now())) {
+        const now = Date.now();
+        if (!timestampFresh(params.url_timestamp, now)) {
           return { returncode: '1', returnmsg: '请求已过期，请检查手机时间' };
         }
+        if (options?.writes && !usedAddresses.takeOnce(`${endpoint}?${params.url_sign}`, now))
+          return replayed;
         const demoRequest = sessionOf(request);
         let answer: Answered;
         if (options?.login) {
@@ -132,6 +155,8 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
         if (answer instanceof WrittenAnswer) {
           return reply.type('application/json; charset=utf-8').send(answer.text);
         }
+        const unwritable = nonFiniteIn(answer);
+        if (unwritable) throw new Error(`${endpoint} 的回答含有非有限数:${unwritable}`);
         return { returncode: '0', returnmsg: '成功', ...answer };
       });
     };

@@ -5,8 +5,18 @@ import { type PayNotice, payNoticeSign } from './payNotice';
 
 // Tests only: requests as the module and the development host send them, answered in-process.
 
+// As the module's requests, no two of them share a time stamp: the server takes a write's signed
+// address once.
+let lastTimestamp = 0;
+function nextTimestamp(): number {
+  const now = Date.now();
+  // A test that set its clock back starts again from its time.
+  lastTimestamp = now > lastTimestamp || lastTimestamp - now > 1000 ? now : lastTimestamp + 1;
+  return lastTimestamp;
+}
+
 /** The query of a signed request, time-stamped `timestamp` (now unless given). */
-export function signedQuery(params: Record<string, string>, timestamp = Date.now()): string {
+export function signedQuery(params: Record<string, string>, timestamp = nextTimestamp()): string {
   const all = { ...params, url_timestamp: String(timestamp) };
   const url_sign = new SignUtil(demoSignKey).buildSignature(all, all.url_timestamp);
   return new URLSearchParams({ ...all, url_sign }).toString();

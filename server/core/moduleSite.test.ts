@@ -75,4 +75,23 @@ describe('the module’s site', () => {
     const answer = await app.inject({ method: 'GET', url: '/host/app.js' });
     expect(answer.body).toBe('export {};');
   });
+
+  it.each(['/', '/index.html', '/host/'])('serves %s under the module’s policy', async (url) => {
+    const answer = await app.inject({ method: 'GET', url });
+    const policy = String(answer.headers['content-security-policy']).split('; ');
+    expect(policy).toEqual(
+      expect.arrayContaining([
+        "script-src 'self'",
+        "object-src 'none'",
+        "frame-ancestors 'self'",
+        'worker-src blob:',
+      ]),
+    );
+    expect(policy.find((directive) => directive.startsWith('style-src'))).toBeDefined();
+  });
+
+  it.each(['/', '/host/app.js'])('never lets %s be sniffed as another type', async (url) => {
+    const answer = await app.inject({ method: 'GET', url });
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
 });

@@ -19,6 +19,18 @@ function htmlFiles(folder: string): string[] {
   });
 }
 
+// What the module's pages may run and who may frame them: scripts of the module's origin only (no
+// inline script, no eval), no plugins, the players' workers from blob: addresses (hls.js), style
+// attributes (the charts' tooltips and the server's HTML carry them), and as a parent only the
+// development host, a page of this origin.
+const MODULE_PAGE_POLICY = [
+  "script-src 'self'",
+  "object-src 'none'",
+  'worker-src blob:',
+  "style-src 'self' 'unsafe-inline'",
+  "frame-ancestors 'self'",
+].join('; ');
+
 // "/host/index.html" is also "/host/", "/index.html" also "/".
 function addressesOf(root: string, file: string): string[] {
   const path = `/${relative(root, file).split(sep).join('/')}`;
@@ -28,17 +40,22 @@ function addressesOf(root: string, file: string): string[] {
 /**
  * The module's own origin, as a deployment serves the built module apart from the operator's
  * servers: the module, the development host and the pages of the test build. Its pages get the
- * test host's port as they are served.
+ * test host's port as they are served, and its policy; no file of it is taken for another type than
+ * the one it is sent as.
  */
 export async function buildModuleSite(options: ModuleSiteOptions): Promise<FastifyInstance> {
   const root = resolve(options.root);
   const site = Fastify();
+  site.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
   for (const file of htmlFiles(root)) {
     const hostPage = file === join(root, 'host', 'index.html');
     for (const address of addressesOf(root, file)) {
       site.get(address, (_request, reply) =>
         reply
           .type('text/html; charset=utf-8')
+          .header('Content-Security-Policy', MODULE_PAGE_POLICY)
           .send(servedPage(readFileSync(file, 'utf8'), { demoPort: options.demoPort, hostPage })),
       );
     }

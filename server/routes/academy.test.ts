@@ -1,9 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SignUtil } from '../../src/tools/SignUtil';
 import { buildDemoServer } from '../app';
-import { demoSignKey } from '../core/demoSettings';
+import { signedQuery } from '../core/demoClient';
 import { demoTokens } from '../state/demoTokens';
 
 let app: FastifyInstance;
@@ -17,9 +16,7 @@ afterAll(() => app.close());
 type Answer = Record<string, unknown> & { data?: Record<string, unknown> };
 
 async function post(path: string, params: Record<string, string> = {}, token: string = demoTokens.trainee) {
-  const all = { ...params, url_timestamp: String(Date.now()) };
-  const url_sign = new SignUtil(demoSignKey).buildSignature(all, all.url_timestamp);
-  const query = new URLSearchParams({ ...all, url_sign }).toString();
+  const query = signedQuery(params);
   const response = await app.inject({ method: 'POST', url: `${path}?${query}`, headers: { token } });
   return response.json() as Answer;
 }

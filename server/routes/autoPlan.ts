@@ -1,22 +1,23 @@
 import type { DemoAnswer, DemoApi, DemoParams } from '../core/api';
 import { dateTimeText } from '../core/clock';
+import { isCalendarDate, isFigure } from '../core/formChecks';
 import { csi300Index, fundCatalogue, historyOf, MARKET_CLOSE } from '../market/fundMarket';
 import { fundFollows } from '../state/fundFollows';
 import { backTest, type PlanInput, summary, thinned, yieldText } from './backTest';
 
 const refused = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_GROUP = 10;
+// The plan form's fields: the amount takes ten digits, the fee rate two and two decimals.
+const PLAN_AMOUNT = { length: 10, decimals: 0 };
+const PLAN_FEE_RATE = { digits: 2, decimals: 2 };
 
 /** What is wrong with a plan input, or "" when the server can run it. */
 function planProblem(plan: PlanInput, known: (code: string) => boolean): string {
   if (!known(plan.fund_code)) return '未找到该基金';
-  if (![plan.begin_time, plan.end_time, plan.last_time].every((date) => DATE.test(date ?? '')))
-    return '日期格式有误';
+  if (![plan.begin_time, plan.end_time, plan.last_time].every(isCalendarDate)) return '日期格式有误';
   if (!(plan.begin_time < plan.end_time && plan.end_time <= plan.last_time)) return '日期先后有误';
-  if (!/^\d+$/.test(plan.set_money ?? '') || Number(plan.set_money) < 100) return '定投金额有误';
-  if (!/^\d+(\.\d+)?$/.test(plan.purchase_rate ?? '') || Number(plan.purchase_rate) >= 100)
-    return '申购费率有误';
+  if (!isFigure(plan.set_money, PLAN_AMOUNT) || Number(plan.set_money) < 100) return '定投金额有误';
+  if (!isFigure(plan.purchase_rate, PLAN_FEE_RATE)) return '申购费率有误';
   if (plan.set_type === '2' && !['MONTH', 'WEEK', 'TWOWEEK', 'DAY'].includes(plan.peroid_type ?? ''))
     return '定投周期有误';
   return '';
@@ -112,7 +113,7 @@ export default function autoPlan(api: DemoApi): void {
       histories.set(request.member.token, []);
       return {};
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.fund('investment/searchFund.php', (params) => {
@@ -150,8 +151,10 @@ function groupBackTest(
   } catch {
     return refused('定投组合格式有误');
   }
-  if (!Array.isArray(plans) || plans.length < 2 || plans.length > MAX_GROUP)
-    return refused('请添加二至十个基金');
+  if (!Array.isArray(plans)) return refused('定投组合格式有误');
+  if (plans.length < 2 || plans.length > MAX_GROUP) return refused('请添加二至十个基金');
+  if (!plans.every((plan) => typeof plan === 'object' && plan !== null && !Array.isArray(plan)))
+    return refused('定投组合格式有误');
   for (const plan of plans) {
     const problem = planProblem(plan, known);
     if (problem) return refused(`${plan.fund_short_name ?? plan.fund_code}：${problem}`);

@@ -31,6 +31,9 @@ const SOCIAL_SHARE = 0.4;
 const KEPT_SHARE = 0.7;
 
 const wan = (amount: number) => amount.toFixed(2);
+// The largest amount a calculator works with: eight digits of 万元 (and two decimals).
+const MAX_AMOUNT = 99_999_999.99;
+const MAX_PROTECTION_YEARS = 100;
 
 function whole(params: DemoParams, key: string, min: number, max: number): number | undefined {
   const text = params[key] ?? '';
@@ -59,7 +62,7 @@ export function pensionFund(params: DemoParams): DemoAnswer {
   if (!/^\d{6}$/.test(params.city_code ?? '')) return refused('请选择省市');
   let yearlyNeed: number;
   if (params.type === '1') {
-    const income = whole(params, 'nsr', 0, 9_999_999_999);
+    const income = whole(params, 'nsr', 1, MAX_AMOUNT);
     if (income === undefined) return refused('请输入正确的年收入');
     yearlyNeed = income * (KEPT_SHARE - (params.has_sb === '1' ? SOCIAL_SHARE : 0));
   } else if (params.type === '2') {
@@ -73,22 +76,26 @@ export function pensionFund(params: DemoParams): DemoAnswer {
   return { money: wan(yearlyNeed * years * (1 + INFLATION) ** (retireAge - age)) };
 }
 
+// The family form's amounts: a plain figure of up to eight digits (two decimals at most), the income
+// above 0 and the protection years whole, from 1 to 100.
+const FAMILY_AMOUNTS: [code: string, name: string, min: number, max: number, whole?: true][] = [
+  ['income', '家庭年收入', Number.MIN_VALUE, MAX_AMOUNT],
+  ['expense', '家庭年支出', 0, MAX_AMOUNT],
+  ['years', '保障年限', 1, MAX_PROTECTION_YEARS, true],
+  ['debt', '负债总额', 0, MAX_AMOUNT],
+  ['education', '子女教育金', 0, MAX_AMOUNT],
+  ['support', '赡养老人费用', 0, MAX_AMOUNT],
+  ['covered', '已有保额', 0, MAX_AMOUNT],
+];
+
 /** The family's protection need in 万元 from the form's amounts, or what is wrong with them. */
 export function familyNeed(params: DemoParams): DemoAnswer {
   const amounts: Record<string, number> = {};
-  for (const [code, name] of [
-    ['income', '家庭年收入'],
-    ['expense', '家庭年支出'],
-    ['years', '保障年限'],
-    ['debt', '负债总额'],
-    ['education', '子女教育金'],
-    ['support', '赡养老人费用'],
-    ['covered', '已有保额'],
-  ]) {
-    const value = Number(params[code]);
-    if (params[code] === undefined || params[code] === '' || !Number.isFinite(value) || value < 0) {
-      return refused(`${name}请输入正确的数字`);
-    }
+  for (const [code, name, min, max, isWhole] of FAMILY_AMOUNTS) {
+    const text = params[code] ?? '';
+    const value = Number(text);
+    const form = isWhole ? /^\d+$/ : /^\d+(\.\d{1,2})?$/;
+    if (!form.test(text) || value < min || value > max) return refused(`${name}请输入正确的数字`);
     amounts[code] = value;
   }
   const { expense, years, debt, education, support, covered } = amounts;

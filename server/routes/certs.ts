@@ -39,6 +39,7 @@ interface CertFixture {
 // The picture is ready at the third poll after a creation or a payment.
 const POLLS_WHILE_MAKING = 2;
 const LOGIN = { login: true } as const;
+const WRITE = { login: true, writes: true } as const;
 
 const failed = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 
@@ -210,7 +211,7 @@ export default function certs(api: DemoApi): void {
       if (!study.startTask(request.member, params.type_id ?? '', seriesId)) return failed('课程不存在');
       return { returnmsg: '开始学习' };
     },
-    LOGIN,
+    WRITE,
   );
 
   // A series' own exam gate ("seriesid") or a programme's final exam ("type_id").
@@ -279,7 +280,7 @@ export default function certs(api: DemoApi): void {
       realNames.set(request.member.mem.memid, name);
       return {};
     },
-    LOGIN,
+    WRITE,
   );
 
   api.pelmo(
@@ -298,7 +299,7 @@ export default function certs(api: DemoApi): void {
       startMaking(record);
       return { returnmsg: '证书制作中' };
     },
-    LOGIN,
+    WRITE,
   );
 
   api.pelmo(
@@ -347,7 +348,7 @@ export default function certs(api: DemoApi): void {
         study.joinProgramme(member, typeId),
       );
     },
-    LOGIN,
+    WRITE,
   );
 
   // The host's certificate shop: the paper certificate of a series ("book_id"), with the

@@ -21,6 +21,6 @@ export default function classCode(api: DemoApi): void {
       if ('fails' in binding) return { returncode: '1', returnmsg: binding.fails };
       return { returnmsg: '加入成功', ...binding };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 }

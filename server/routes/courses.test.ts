@@ -2,10 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EncryptUtil } from '../../src/tools/EncryptUtil';
-import { SignUtil } from '../../src/tools/SignUtil';
 import { buildDemoServer } from '../app';
-import { notifyPaid } from '../core/demoClient';
-import { demoSignKey } from '../core/demoSettings';
+import { notifyPaid, signedQuery } from '../core/demoClient';
 import { demoTokens } from '../state/demoTokens';
 
 type Answer = Record<string, unknown>;
@@ -21,11 +19,10 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 async function post(path: string, params: Record<string, string>, token: string = demoTokens.trainee) {
-  const all = { ...params, url_timestamp: String(Date.now()) };
-  const url_sign = new SignUtil(demoSignKey).buildSignature(all, all.url_timestamp);
+  const query = signedQuery(params);
   const response = await app.inject({
     method: 'POST',
-    url: `/pelmo/${path}?${new URLSearchParams({ ...all, url_sign })}`,
+    url: `/pelmo/${path}?${query}`,
     headers: { token },
   });
   return response.json() as Answer;

@@ -173,7 +173,7 @@ export default function courses(api: DemoApi): void {
         give_msg: newlyFinished ? FINISH_REWARD : '',
       };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.pelmo('course/courseDetailv2.php', (params, request) => {
@@ -235,7 +235,7 @@ export default function courses(api: DemoApi): void {
         () => study.join(member, seriesId),
       );
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.pelmo(
@@ -253,7 +253,7 @@ export default function courses(api: DemoApi): void {
         () => addOwner(course.boughtBy, role),
       );
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   const setCollected = (list: string[], role: string, operate: string | undefined) => {
@@ -272,7 +272,7 @@ export default function courses(api: DemoApi): void {
       setCollected(collectedBy(seriesId), role, params.operate);
       return {};
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.pelmo(
@@ -285,7 +285,7 @@ export default function courses(api: DemoApi): void {
       setCollected(course.collectedBy, role, params.operate);
       return {};
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   // The host's series page, which the development host stands in for with the module's: opened

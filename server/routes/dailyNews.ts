@@ -79,6 +79,6 @@ export default function dailyNews(api: DemoApi): void {
       else return { returncode: '1', returnmsg: '参数错误' };
       return { returnmsg: params.operate === '1' ? '收藏成功' : '取消收藏成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 }

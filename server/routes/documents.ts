@@ -121,7 +121,7 @@ export default function documents(api: DemoApi): void {
       stored.delete(document.document_id);
       return { returnmsg: '删除成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.pelmo(
@@ -149,6 +149,6 @@ export default function documents(api: DemoApi): void {
       });
       return { returnmsg: '上传成功', document_id: id };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 }

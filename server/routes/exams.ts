@@ -89,6 +89,7 @@ interface HandIn {
 
 // Papers, keeps and results belong to the member.
 const LOGIN = { login: true } as const;
+const WRITE = { login: true, writes: true } as const;
 const RECORD_PAGE_SIZE = 10;
 
 const failed = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
@@ -361,7 +362,7 @@ export default function exams(api: DemoApi): void {
         found.kept.set(found.key, { answers, seconds: rules.keptSeconds(found.paper, params) });
         return { returnmsg: '保存成功' };
       },
-      LOGIN,
+      WRITE,
     );
 
     api.pelmo(
@@ -378,7 +379,7 @@ export default function exams(api: DemoApi): void {
         if (rules === EXAM && handIn.ispass === '1') passes.pass(request.member.mem.memid, found.id);
         return rules.handInAnswer(handIn);
       },
-      LOGIN,
+      WRITE,
     );
   }
 
@@ -618,21 +619,25 @@ function registerAssessment(api: DemoApi, fixture: PaperFixture): void {
     paperList: paperRows(assessment.questions, {}),
   }));
 
-  api.pelmo('voteExam/commitPaper.php', (params) => {
-    const answers = readAnswers(params.paper_answer);
-    if (!answers) return failed('答案格式错误');
-    const total = assessment.questions.length;
-    const right = rightCount(assessment, answers);
-    const rate = Math.round((100 * right) / total);
-    const level = Math.round((5 * right) / total);
-    return {
-      returnmsg: '提交成功',
-      level,
-      score: String(rate),
-      suc_rate: `${rate}%`,
-      suc_num: right,
-      err_num: total - right,
-      level_msg: assessmentLevels[level] ?? '',
-    };
-  });
+  api.pelmo(
+    'voteExam/commitPaper.php',
+    (params) => {
+      const answers = readAnswers(params.paper_answer);
+      if (!answers) return failed('答案格式错误');
+      const total = assessment.questions.length;
+      const right = rightCount(assessment, answers);
+      const rate = Math.round((100 * right) / total);
+      const level = Math.round((5 * right) / total);
+      return {
+        returnmsg: '提交成功',
+        level,
+        score: String(rate),
+        suc_rate: `${rate}%`,
+        suc_num: right,
+        err_num: total - right,
+        level_msg: assessmentLevels[level] ?? '',
+      };
+    },
+    { writes: true },
+  );
 }

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app';
+import { DAY_MS, dateText } from '../core/clock';
 import { signedPost } from '../core/demoClient';
 import { demoTokens } from '../state/demoTokens';
 
@@ -19,6 +20,15 @@ type Answer = Record<string, unknown> & { list: Record<string, unknown>[] };
 const fund = (path: string, params: Record<string, string> = {}, token: string = demoTokens.adviser) =>
   signedPost(app, `/fund_module/${path}`, params, token) as Promise<Answer>;
 const ZHANG = { user_id: '100231', fund_code: '017532' };
+// 10150 more for 王芳 in 163219 on 2026-06-15, as the purchase form sends it.
+const WANG_PURCHASE = {
+  fund_cif_name: '王芳',
+  fund_buy_date: '2026-06-15',
+  fund_buy_amt: '10150',
+  fund_buy_fee: '1.5',
+  fund_code: '163219',
+  isdingtou: '0',
+};
 
 describe('the customer book answers', () => {
   it('count the customers and funds and page the customers ten at a time', async () => {
@@ -131,14 +141,7 @@ describe('the customer book answers', () => {
       sz: '170226.01',
       ljsy: '-29773.99',
     });
-    await fund('fund/add_fund_purchase.php', {
-      fund_cif_name: '王芳',
-      fund_buy_date: '2026-06-15',
-      fund_buy_amt: '10150',
-      fund_buy_fee: '1.5',
-      fund_code: '163219',
-      isdingtou: '0',
-    });
+    await fund('fund/add_fund_purchase.php', WANG_PURCHASE);
     expect((await fund('fund/getUserHoldDetail', wang)).holdDetail).toMatchObject({
       hold_num: '144586.65',
       sz: '178593.43',
@@ -228,6 +231,44 @@ describe('the customer book answers', () => {
       fund_cif_name: '张伟',
       profit_limit_label: '20%',
       losses_limit_label: '-10%',
+    });
+  });
+
+  const tomorrow = dateText(Date.now() + DAY_MS);
+
+  it.each([
+    ['a month that does not exist', { fund_buy_date: '2026-13-45' }, '请选择购买日期'],
+    ['a day that does not exist', { fund_buy_date: '2022-02-30' }, '请选择购买日期'],
+    ['a date after today', { fund_buy_date: tomorrow }, '购买日期不能晚于今天'],
+    ['an amount longer than its field', { fund_buy_amt: '123456789' }, '请输入正确的购买金额'],
+    ['an amount that is no plain figure', { fund_buy_amt: '1e300' }, '请输入正确的购买金额'],
+    ['a fee rate longer than its field', { fund_buy_fee: '1.00001' }, '请输入正确的手续费率'],
+    ['a plan ending on no calendar day', { isdingtou: '1', dt_end_date: '2027-02-29' }, '请选择终止日期'],
+  ])('refuse a purchase with %s', async (_case, change, returnmsg) => {
+    expect(await fund('fund/add_fund_purchase.php', { ...WANG_PURCHASE, ...change })).toEqual({
+      returncode: '1',
+      returnmsg,
+    });
+  });
+
+  it.each([
+    ['a day that does not exist', { fund_sell_date: '2026-11-31' }, '请选择赎回日期'],
+    ['a date after today', { fund_sell_date: tomorrow }, '赎回日期不能晚于今天'],
+    ['less than the smallest share', { fund_sell_share: '0.009' }, '请输入有效的份额'],
+    ['no shares', { fund_sell_share: '0.00' }, '请输入有效的份额'],
+    ['shares of three decimals', { fund_sell_share: '1.005' }, '请输入有效的份额'],
+    ['a fee rate longer than its field', { fund_sell_fee: '0.50001' }, '请输入有效的费率'],
+  ])('refuse a redemption with %s', async (_case, change, returnmsg) => {
+    const sale = {
+      ...ZHANG,
+      fund_sell_date: '2026-12-18',
+      shsj: '1',
+      fund_sell_fee: '0.5',
+      fund_sell_share: '1',
+    };
+    expect(await fund('fund/sellHold', { ...sale, ...change })).toEqual({ returncode: '1', returnmsg });
+    expect(await fund('fund/sellHold', { ...sale, fund_sell_share: '0.01' })).toMatchObject({
+      returncode: '0',
     });
   });
 

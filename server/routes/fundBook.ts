@@ -1,6 +1,7 @@
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
 import { dateTimeText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
+import { isCalendarDate, isFigure, isPastDate } from '../core/formChecks';
 import { pageOf } from '../core/paging';
 import { isTradingDay, tradingDayOnOrBefore } from '../market/calendar';
 import { fundCatalogue, MARKET_CLOSE, unitOn } from '../market/fundMarket';
@@ -13,8 +14,13 @@ const refused = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg
 const CUSTOMER_PAGE_SIZE = 10;
 const HOLDING_PAGE_SIZE = 20;
 const RECORD_PAGE_SIZE = 10;
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const FIGURE = /^\d+(\.\d+)?$/;
+// The purchase form's amount and fee fields take 8 and 6 characters, the redemption form's shares
+// two decimals: the smallest share is 0.01.
+const AMOUNT = { length: 8 };
+const FEE_RATE = { length: 6 };
+const SHARES = { decimals: 2 };
+const SMALLEST_SHARE = 0.01;
 
 const num = (value: unknown): number => {
   const x = Number(value);
@@ -142,28 +148,31 @@ function purchaseOf(params: DemoParams): Purchase | string {
   const fundCode = params.fund_code ?? '';
   if (customerName === '') return '请输入或选择客户名称';
   if (!fundCatalogue().has(fundCode)) return '未找到该基金';
-  if (!DATE.test(params.fund_buy_date ?? '')) return '请选择购买日期';
-  if (!unitOn(fundCode, params.fund_buy_date ?? '')) return '该日期暂无基金净值';
-  if (!FIGURE.test(params.fund_buy_amt ?? '') || num(params.fund_buy_amt) <= 0) return '请输入正确的购买金额';
-  if (!FIGURE.test(params.fund_buy_fee ?? '') || num(params.fund_buy_fee) > 100)
+  const date = params.fund_buy_date;
+  if (!isCalendarDate(date)) return '请选择购买日期';
+  if (!isPastDate(date)) return '购买日期不能晚于今天';
+  if (!unitOn(fundCode, date)) return '该日期暂无基金净值';
+  if (!isFigure(params.fund_buy_amt, AMOUNT) || num(params.fund_buy_amt) <= 0) return '请输入正确的购买金额';
+  if (!isFigure(params.fund_buy_fee, FEE_RATE) || num(params.fund_buy_fee) > 100)
     return '请输入正确的手续费率';
+  const plan = params.isdingtou === '1';
+  if (plan && params.dt_end_date && !isCalendarDate(params.dt_end_date)) return '请选择终止日期';
   return {
     customerName,
     fundCode,
-    date: tradingDayOnOrBefore(params.fund_buy_date ?? ''),
+    date: tradingDayOnOrBefore(date),
     amount: params.fund_buy_amt ?? '',
     fee: params.fund_buy_fee ?? '',
     gmsj: params.gmsj,
     fhfs: params.fhfs,
-    plan:
-      params.isdingtou === '1'
-        ? {
-            dt_unit: params.dt_unit ?? '1',
-            dt_day: params.dt_day ?? '1',
-            dt_end_date: params.dt_end_date ?? '',
-            first_day_dt: params.first_day_dt === '0' ? '0' : '1',
-          }
-        : undefined,
+    plan: plan
+      ? {
+          dt_unit: params.dt_unit ?? '1',
+          dt_day: params.dt_day ?? '1',
+          dt_end_date: params.dt_end_date ?? '',
+          first_day_dt: params.first_day_dt === '0' ? '0' : '1',
+        }
+      : undefined,
     warnings: warningsOf(params),
   };
 }
@@ -182,8 +191,10 @@ export default function fundBook(api: DemoApi): void {
     return customer && holding ? { customer, holding } : undefined;
   };
   const catalogue = fundCatalogue();
-  const on = (path: string, handler: (params: DemoParams, request: MemberRequest) => DemoAnswer) =>
-    api.fund(path, handler, { login: true });
+  type BookHandler = (params: DemoParams, request: MemberRequest) => DemoAnswer;
+  const on = (path: string, handler: BookHandler) => api.fund(path, handler, { login: true });
+  const onWrite = (path: string, handler: BookHandler) =>
+    api.fund(path, handler, { login: true, writes: true });
 
   on('fund/getClientNumAndFundNum.php', (_params, request) => {
     const book = bookOf(request);
@@ -200,7 +211,7 @@ export default function fundBook(api: DemoApi): void {
     return { list: customer && customer.holdings.length > 0 ? [customerRow(customer)] : [] };
   });
 
-  on('fund/remove_fund_purchase_by_cifid_many.php', (params, request) => {
+  onWrite('fund/remove_fund_purchase_by_cifid_many.php', (params, request) => {
     const book = bookOf(request);
     const index = book.findIndex((c) => c.fund_cif_id === params.fund_cif_id);
     if (index < 0) return refused('该客户不存在');
@@ -267,14 +278,14 @@ export default function fundBook(api: DemoApi): void {
     return { holdDetail: holdDetail(found.customer, found.holding), unavailable: 0 };
   });
 
-  on('fund/removeHold', (params, request) => {
+  onWrite('fund/removeHold', (params, request) => {
     const found = holdingOf(request, params.user_id, params.fund_code);
     if (!found) return refused('该持仓不存在');
     found.customer.holdings.splice(found.customer.holdings.indexOf(found.holding), 1);
     return { returnmsg: '持仓已删除' };
   });
 
-  on('fund/modHoldFhfs', (params, request) => {
+  onWrite('fund/modHoldFhfs', (params, request) => {
     const found = holdingOf(request, params.userId, params.fundCode);
     if (!found) return refused('该持仓不存在');
     if (params.fhfs !== '1' && params.fhfs !== '2') return refused('分红方式有误');
@@ -282,7 +293,7 @@ export default function fundBook(api: DemoApi): void {
     return { returnmsg: '分红方式修改成功' };
   });
 
-  on('fund/savePurchaseWarn', (params, request) => {
+  onWrite('fund/savePurchaseWarn', (params, request) => {
     const found = holdingOf(request, params.fund_cif_id, params.fund_code);
     if (!found) return refused('该持仓不存在');
     const warnings = warningsOf(params);
@@ -322,7 +333,7 @@ export default function fundBook(api: DemoApi): void {
     const code = params.fund_code ?? '';
     if (!catalogue.has(code)) return refused('未找到该基金');
     const date = params.fund_date ?? '';
-    if (!DATE.test(date)) return refused('请选择购买日期');
+    if (!isCalendarDate(date)) return refused('请选择购买日期');
     const value = unitOn(code, date);
     if (!value) return refused('该日期暂无基金净值');
     return {
@@ -332,7 +343,7 @@ export default function fundBook(api: DemoApi): void {
     };
   });
 
-  on('fund/add_fund_purchase.php', (params, request) => {
+  onWrite('fund/add_fund_purchase.php', (params, request) => {
     const purchase = purchaseOf(params);
     if (typeof purchase === 'string') return refused(purchase);
     books.buy(request.member, purchase);
@@ -349,7 +360,7 @@ export default function fundBook(api: DemoApi): void {
     return undefined;
   };
 
-  on('fund/modify_fund_purchase.php', (params, request) => {
+  onWrite('fund/modify_fund_purchase.php', (params, request) => {
     const found = tradeOf(request, params.seq);
     if (!found || found.trade.tradeType === '2') return refused('该记录不存在');
     const { holding, customer, trade } = found;
@@ -382,7 +393,7 @@ export default function fundBook(api: DemoApi): void {
       if (!found) return refused('该持仓不存在');
       const editing = params.id ? found.holding.trades.find((t) => t.id === params.id) : undefined;
       const date = params.fund_sell_date;
-      const working = DATE.test(date) && !isTradingDay(date) ? tradingDayOnOrBefore(date) : date;
+      const working = isCalendarDate(date) && !isTradingDay(date) ? tradingDayOnOrBefore(date) : date;
       return {
         list: { kshfe: redeemable(found.holding, editing) },
         ...(working !== date
@@ -401,13 +412,14 @@ export default function fundBook(api: DemoApi): void {
     h: Holding,
     except?: TradeRecord,
   ): Pick<TradeRecord, 'fund_date' | 'fund_share' | 'fund_buy_fee' | 'shsj'> | string => {
-    const date = params.fund_sell_date ?? '';
-    if (!DATE.test(date)) return '请选择赎回日期';
+    const date = params.fund_sell_date;
+    if (!isCalendarDate(date)) return '请选择赎回日期';
+    if (!isPastDate(date)) return '赎回日期不能晚于今天';
     const share = num(params.fund_sell_share);
-    if (!FIGURE.test(params.fund_sell_share ?? '') || share <= 0) return '请输入有效的份额';
+    if (!isFigure(params.fund_sell_share, SHARES) || share < SMALLEST_SHARE) return '请输入有效的份额';
     if (share > num(redeemable(h, except))) return '赎回份额超过可赎回份额';
     const fee = params.fund_sell_fee ?? '';
-    if (fee !== '' && (!FIGURE.test(fee) || num(fee) > 100)) return '请输入有效的费率';
+    if (fee !== '' && (!isFigure(fee, FEE_RATE) || num(fee) > 100)) return '请输入有效的费率';
     return {
       fund_date: tradingDayOnOrBefore(date),
       shsj: params.shsj === '2' ? '2' : '1',
@@ -416,7 +428,7 @@ export default function fundBook(api: DemoApi): void {
     };
   };
 
-  on('fund/sellHold', (params, request) => {
+  onWrite('fund/sellHold', (params, request) => {
     const found = holdingOf(request, params.user_id, params.fund_code);
     if (!found) return refused('该持仓不存在');
     const sale = redemptionOf(params, found.holding);
@@ -426,7 +438,7 @@ export default function fundBook(api: DemoApi): void {
     return { returnmsg: '赎回成功', fund_info: tradeRow(found.customer, found.holding, trade) };
   });
 
-  on('fund/modify_fund_purchase_sub', (params, request) => {
+  onWrite('fund/modify_fund_purchase_sub', (params, request) => {
     const found = tradeOf(request, params.id);
     if (found?.trade.tradeType !== '2') return refused('该记录不存在');
     const sale = redemptionOf(params, found.holding, found.trade);
@@ -435,7 +447,7 @@ export default function fundBook(api: DemoApi): void {
     return { returnmsg: '修改成功', fund_info: tradeRow(found.customer, found.holding, found.trade) };
   });
 
-  on('fund/remove_fund_purchase_many', (params, request) => {
+  onWrite('fund/remove_fund_purchase_many', (params, request) => {
     const found = tradeOf(request, params.seq);
     if (!found || found.trade.tradeType !== params.tradeType) return refused('该记录不存在');
     const { customer, holding } = found;
@@ -461,7 +473,7 @@ export default function fundBook(api: DemoApi): void {
     return { path: images.join(',') };
   });
 
-  on('fund/fundCertUpload', (params, request) => {
+  onWrite('fund/fundCertUpload', (params, request) => {
     if (!customerOf(request, params.user_id)) return refused('该客户不存在');
     let images: unknown;
     try {

@@ -114,8 +114,8 @@ export default function fundDiagnosis(api: DemoApi): void {
     row.handle_status = handleStatus;
     return { returnmsg: handleStatus === '1' ? '预警已打开' : '预警已忽略' };
   };
-  api.fund('fundWarn/setPositionProfitWarnClose.php', switchWarning('2'), { login: true });
-  api.fund('fundWarn/setPositionProfitWarnOpen.php', switchWarning('1'), { login: true });
+  api.fund('fundWarn/setPositionProfitWarnClose.php', switchWarning('2'), { login: true, writes: true });
+  api.fund('fundWarn/setPositionProfitWarnOpen.php', switchWarning('1'), { login: true, writes: true });
 
   api.fund(
     'fund/savePurchaseWarn.php',
@@ -137,7 +137,7 @@ export default function fundDiagnosis(api: DemoApi): void {
       });
       return { returnmsg: '保存成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   // Selling the whole holding ends its warning.
@@ -157,7 +157,7 @@ export default function fundDiagnosis(api: DemoApi): void {
       book.profitWarnings = book.profitWarnings.filter((candidate) => candidate !== row);
       return { returnmsg: '卖出成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.fund(
@@ -180,7 +180,7 @@ export default function fundDiagnosis(api: DemoApi): void {
       row.has_read = 1;
       return {};
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.fund(
@@ -215,7 +215,7 @@ export default function fundDiagnosis(api: DemoApi): void {
       if (params.is_top === '1') book.pinned.unshift(code);
       return { returnmsg: params.is_top === '1' ? '置顶成功' : '已取消置顶' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.fund('fund/searchfundcif.php', () => ({ list: customers }), { login: true });

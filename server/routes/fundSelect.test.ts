@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app';
+import { DAY_MS, dateText } from '../core/clock';
 import { signedPost } from '../core/demoClient';
 import { demoTokens } from '../state/demoTokens';
 import { trendRows } from './fundSelect';
@@ -55,13 +56,32 @@ describe('fund selection', () => {
     expect(await post('fund/savefundzhgm.php', { ...buy, uuid: String(saved.uuid) })).toMatchObject({
       returncode: '1',
     });
-    for (const refused of [{ fund_cif_name: ' ' }, { fund_buy_date: '' }, { fund_buy_date: '2010-01-04' }]) {
+    for (const refused of [
+      { fund_cif_name: ' ' },
+      { fund_buy_date: '' },
+      { fund_buy_date: '2010-01-04' },
+      { fund_buy_date: '2026-11-31' },
+      { fund_buy_date: dateText(Date.now() + DAY_MS) },
+    ]) {
       expect(
         await post('fund/savefundzhgm.php', { ...buy, ...refused, uuid: String(fresh.uuid) }),
       ).toMatchObject({
         returncode: '1',
       });
     }
+  });
+
+  it.each([
+    ['999', '投资金额必须大于1000'],
+    ['12345678901', '投资金额必须大于1000'],
+    ['1e400', '投资金额必须大于1000'],
+  ])('saves no combination with %s yuan for a fund', async (fund_amt, returnmsg) => {
+    const rows = JSON.parse(fundzh(['017532', '009418'])) as Rows;
+    rows[1].fund_amt = fund_amt;
+    expect(await post('fund/savefundzh_ios.php', { uuid: '', fundzh: JSON.stringify(rows) })).toEqual({
+      returncode: '1',
+      returnmsg,
+    });
   });
 
   // 6000 in 017532 at 3.1537 after 1.5 %: 5911.33 buys 1874.41 shares, worth 5638.41 at 3.0081;

@@ -1,5 +1,6 @@
 import type { DemoApi, DemoParams } from '../core/api';
 import { readFixture } from '../core/fixtures';
+import { isCalendarDate, isFigure, isPastDate } from '../core/formChecks';
 import { pageOf } from '../core/paging';
 import { addDays, tradingDayOnOrBefore } from '../market/calendar';
 import { fundExists, listFigures, MARKET_CLOSE, unitOn } from '../market/fundMarket';
@@ -46,7 +47,12 @@ export function trendRows(range: string, drift: number): Row[] {
   });
 }
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
+// A combination's money per fund: whole yuan, from 1000, in the amount field's ten digits; an
+// auto-invest plan's amount the same ten digits.
+const PLAN_AMOUNT = { length: 10, decimals: 0 };
+const isInvestment = (amount: unknown) =>
+  typeof amount === 'string' && isFigure(amount, PLAN_AMOUNT) && Number(amount) >= 1000;
+
 // An auto-invest plan's cycle as the customer book records it: "dt_unit" and how its day is named.
 const CYCLE_UNITS: Record<string, string> = { MONTH: '1', WEEK: '2', TWOWEEK: '3', DAY: '4' };
 
@@ -55,10 +61,12 @@ function planPurchase(customerName: string, row: unknown): Purchase | undefined 
   const plan = row as Partial<PlanInput>;
   const fundCode = plan.fund_code ?? '';
   const start = plan.begin_time ?? '';
-  if (!fundExists(fundCode) || !DATE.test(start) || !unitOn(fundCode, start)) return undefined;
-  if (!/^\d+$/.test(plan.set_money ?? '')) return undefined;
+  if (!fundExists(fundCode) || !isPastDate(start) || !unitOn(fundCode, start)) return undefined;
+  if (!isFigure(plan.set_money, PLAN_AMOUNT)) return undefined;
+  if (plan.end_time && !isCalendarDate(plan.end_time)) return undefined;
   const smart = plan.set_type === '2';
-  const unit = smart ? (CYCLE_UNITS[plan.peroid_type ?? ''] ?? '1') : '1';
+  const period = plan.peroid_type ?? '';
+  const unit = smart && Object.hasOwn(CYCLE_UNITS, period) ? CYCLE_UNITS[period] : '1';
   return {
     customerName,
     fundCode,
@@ -74,10 +82,12 @@ function planPurchase(customerName: string, row: unknown): Purchase | undefined 
   };
 }
 
-function parseRows(text: string): unknown[] | undefined {
+// A list of rows as the forms send it: maps, each row one fund.
+function parseRows(text: string): Record<string, unknown>[] | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value : undefined;
+    const isRow = (row: unknown) => typeof row === 'object' && row !== null && !Array.isArray(row);
+    return Array.isArray(value) && value.every(isRow) ? value : undefined;
   } catch {
     return undefined;
   }
@@ -124,8 +134,7 @@ export default function fundSelect(api: DemoApi): void {
     'fund/get_fund_for_zhfx',
     (params) => {
       if (!fundExists(params.fund_code ?? '')) return refused('未找到该基金');
-      if (!/^\d+$/.test(params.fund_amt ?? '') || Number(params.fund_amt) < 1000)
-        return refused('投资金额必须大于1000');
+      if (!isInvestment(params.fund_amt)) return refused('投资金额必须大于1000');
       return { returnmsg: '可以加入组合' };
     },
     { login: true },
@@ -142,6 +151,7 @@ export default function fundSelect(api: DemoApi): void {
         const fund = row as Record<string, unknown>;
         const code = typeof fund.fund_code === 'string' ? fund.fund_code : '';
         if (!fundExists(code)) return refused(`未找到基金${code}`);
+        if (!isInvestment(fund.fund_amt)) return refused('投资金额必须大于1000');
         combination.push({
           fund_code: code,
           fund_amt: String(fund.fund_amt ?? ''),
@@ -151,7 +161,7 @@ export default function fundSelect(api: DemoApi): void {
       }
       return { returnmsg: '保存成功', uuid: saved.save(request.member, params.uuid, combination) };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   // A combination bought for a customer: one purchase of each of its funds, at the day's unit values.
@@ -162,8 +172,8 @@ export default function fundSelect(api: DemoApi): void {
       if (customerName === '') return refused('请输入或选择客户');
       const combination = saved.find(request.member, params.uuid);
       if (!combination) return refused('组合不存在或已失效');
-      const date = params.fund_buy_date ?? '';
-      if (!DATE.test(date) || combination.rows.some((row) => !unitOn(row.fund_code, date)))
+      const date = params.fund_buy_date;
+      if (!isPastDate(date) || combination.rows.some((row) => !unitOn(row.fund_code, date)))
         return refused('请选择正确的购买日期');
       for (const row of combination.rows) {
         books.buy(request.member, {
@@ -176,7 +186,7 @@ export default function fundSelect(api: DemoApi): void {
       }
       return { returnmsg: '购买成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   // A several-fund auto-invest plan bought for a customer: a regular investment in each fund, from
@@ -191,14 +201,17 @@ export default function fundSelect(api: DemoApi): void {
       for (const plan of plans) if (plan) books.buy(request.member, plan);
       return { returnmsg: '购买成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.fund('fund/currently_managed_funds.php', (params) => ({ list: pageOf(managed, params) }), {
     login: true,
   });
 
-  const managerOf = (params: DemoParams) => managers[params.fund_manager_code ?? ''];
+  const managerOf = (params: DemoParams) => {
+    const code = params.fund_manager_code ?? '';
+    return Object.hasOwn(managers, code) ? managers[code] : undefined;
+  };
   const noManager = refused('未找到该基金经理');
 
   api.fund('FundSpecialApi/FundMSNMangerInfo', (params) => {

@@ -92,6 +92,27 @@ describe('the yield trend of one period', () => {
     },
   );
 
+  it('marks a trade the member records in the member’s own book only', async () => {
+    const purchase = {
+      fund_cif_name: '张伟',
+      fund_buy_date: '2026-10-12',
+      fund_buy_amt: '5000',
+      fund_buy_fee: '1.5',
+      fund_code: '017532',
+      isdingtou: '0',
+    };
+    expect(await fund('fund/add_fund_purchase.php', purchase)).toMatchObject({ returncode: '0' });
+    const marked = async (token: string) =>
+      (
+        (await fund('fund/sylzst_new2.php', { fund_code: '017532', type: '3', user_id: '100231' }, token))
+          .list as Row[]
+      )
+        .filter((row) => row.type)
+        .map((row) => row.fund_date);
+    expect(await marked(demoTokens.adviser)).toEqual(['2026-10-12']);
+    expect(await marked(demoTokens.trainee)).toEqual([]);
+  });
+
   it('answers a catalogue fund from its own history and refuses an unknown code', async () => {
     const own = await trend({ fund_code: '480815', type: '4', user_id: '' });
     expect((own.list as Row[]).length).toBe(262);

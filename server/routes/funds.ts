@@ -70,7 +70,8 @@ export default function funds(api: DemoApi): void {
     (params, request) => {
       const code = params.fund_code ?? '';
       if (!catalogue.has(code)) return notFound;
-      const period = PERIODS[params.type ?? ''];
+      const type = params.type ?? '';
+      const period = Object.hasOwn(PERIODS, type) ? PERIODS[type] : undefined;
       const rows = period ? trendRows(code, period.months, period.weekly) : [];
       const kindOf = customerTradeDays(api, request, params.user_id ?? '', code);
       return {

@@ -129,7 +129,7 @@ export default function home(api: DemoApi): void {
         if (params.frame_id) closedFrames.add(params.frame_id);
         return { msg: '已关闭' };
       },
-      { login: true },
+      { login: true, writes: true },
     );
   }
 }

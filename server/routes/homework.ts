@@ -156,6 +156,7 @@ export default function homework(api: DemoApi): void {
   function classAnswer(
     path: string,
     handler: (params: DemoParams, member: DemoMember, request: MemberRequest) => DemoAnswer,
+    options: { writes?: true } = {},
   ): void {
     api.pelmo(
       path,
@@ -163,7 +164,7 @@ export default function homework(api: DemoApi): void {
         isClassMember(request.member, params.class_id)
           ? handler(params, request.member, request)
           : NOT_IN_CLASS,
-      { login: true },
+      { login: true, ...options },
     );
   }
 
@@ -224,66 +225,79 @@ export default function homework(api: DemoApi): void {
   });
 
   // "teacher_mem_ids" sent without a value (no teacher chosen yet) reads as "" here.
-  classAnswer('work/newWork.php', (params, member) => {
-    const classId = params.class_id;
-    const assignment = assignmentOf(classId, params.p_work_id);
-    if (!assignment) return failed('作业不存在');
-    if (assignment.is_intime !== '1') return failed('作业不在提交时间内');
-    const title = params.work_title ?? '';
-    if (title.trim() === '') return failed('请输入标题');
-    const paths = (params.file_path ?? '').split(',').filter((path) => path !== '');
-    if (paths.length === 0) return failed('请选择要上传的文件');
-    if (paths.length > MAX_FILES) return failed('最多可上传9个文件');
-    const teacherIds = (params.teacher_mem_ids ?? '').split(',').filter((id) => id !== '');
-    const known = teachersOf(classId).map((teacher) => String(teacher.memid));
-    if (teacherIds.some((id) => !known.includes(id))) return failed('请选择本班的老师');
-    const id = nextWorkId++;
-    works.set(id, {
-      work_id: id,
-      p_work_id: assignment.p_work_id,
-      class_id: classId,
-      work_title: title,
-      work_content: params.work_content ?? '',
-      memid: member.mem.memid,
-      memno: member.mem.memname,
-      memimg: member.mem.photo_path ?? '',
-      createtime: dateTimeText(),
-      teacher_mem_ids: teacherIds.join(','),
-      files: paths.map((path) => ({ path, kind: fileKind(path), preview: '' })),
-      comments: [],
-    });
-    return { returnmsg: '提交成功', work_id: id };
-  });
+  classAnswer(
+    'work/newWork.php',
+    (params, member) => {
+      const classId = params.class_id;
+      const assignment = assignmentOf(classId, params.p_work_id);
+      if (!assignment) return failed('作业不存在');
+      if (assignment.is_intime !== '1') return failed('作业不在提交时间内');
+      const title = params.work_title ?? '';
+      if (title.trim() === '') return failed('请输入标题');
+      const paths = (params.file_path ?? '').split(',').filter((path) => path !== '');
+      if (paths.length === 0) return failed('请选择要上传的文件');
+      if (paths.length > MAX_FILES) return failed('最多可上传9个文件');
+      const teacherIds = (params.teacher_mem_ids ?? '').split(',').filter((id) => id !== '');
+      const known = teachersOf(classId).map((teacher) => String(teacher.memid));
+      if (teacherIds.some((id) => !known.includes(id))) return failed('请选择本班的老师');
+      const id = nextWorkId++;
+      works.set(id, {
+        work_id: id,
+        p_work_id: assignment.p_work_id,
+        class_id: classId,
+        work_title: title,
+        work_content: params.work_content ?? '',
+        memid: member.mem.memid,
+        memno: member.mem.memname,
+        memimg: member.mem.photo_path ?? '',
+        createtime: dateTimeText(),
+        teacher_mem_ids: teacherIds.join(','),
+        files: paths.map((path) => ({ path, kind: fileKind(path), preview: '' })),
+        comments: [],
+      });
+      return { returnmsg: '提交成功', work_id: id };
+    },
+    { writes: true },
+  );
 
-  classAnswer('work/delwork.php', (params, member) => {
-    const work = classWork(params, 'work_id');
-    if (!work) return failed('作业不存在或已删除');
-    if (work.memid !== member.mem.memid) return failed('只能删除自己的作业');
-    works.delete(work.work_id);
-    return { returnmsg: '删除成功' };
-  });
+  classAnswer(
+    'work/delwork.php',
+    (params, member) => {
+      const work = classWork(params, 'work_id');
+      if (!work) return failed('作业不存在或已删除');
+      if (work.memid !== member.mem.memid) return failed('只能删除自己的作业');
+      works.delete(work.work_id);
+      return { returnmsg: '删除成功' };
+    },
+    { writes: true },
+  );
 
   // A grade is a comment on the work ("module" "3"): once per member, never by the author.
-  classAnswer('wealth/addComment.php', (params, member) => {
-    if (params.module !== '3') return failed('评论对象有误');
-    const work = classWork(params, 'module_id');
-    if (!work) return failed('作业不存在或已删除');
-    if (work.memid === member.mem.memid) return failed('不能给自己的作业打分');
-    if (work.comments.some((comment) => comment.memid === member.mem.memid)) return failed('您已经打过分了');
-    const score = Number(params.comment_score);
-    if (!SCORES.includes(score)) return failed('请打分');
-    const comment = params.comment ?? '';
-    if (comment.trim() === '') return failed('请输入评语');
-    work.comments.push({
-      comment_id: nextCommentId++,
-      memid: member.mem.memid,
-      memno: member.mem.memname,
-      memimg: member.mem.photo_path ?? '',
-      comment,
-      comment_score: score,
-      isanonymous: params.isAnonymous === '1' ? '1' : '0',
-      createtime: dateTimeText(),
-    });
-    return { returnmsg: '打分成功' };
-  });
+  classAnswer(
+    'wealth/addComment.php',
+    (params, member) => {
+      if (params.module !== '3') return failed('评论对象有误');
+      const work = classWork(params, 'module_id');
+      if (!work) return failed('作业不存在或已删除');
+      if (work.memid === member.mem.memid) return failed('不能给自己的作业打分');
+      if (work.comments.some((comment) => comment.memid === member.mem.memid))
+        return failed('您已经打过分了');
+      const score = Number(params.comment_score);
+      if (!SCORES.includes(score)) return failed('请打分');
+      const comment = params.comment ?? '';
+      if (comment.trim() === '') return failed('请输入评语');
+      work.comments.push({
+        comment_id: nextCommentId++,
+        memid: member.mem.memid,
+        memno: member.mem.memname,
+        memimg: member.mem.photo_path ?? '',
+        comment,
+        comment_score: score,
+        isanonymous: params.isAnonymous === '1' ? '1' : '0',
+        createtime: dateTimeText(),
+      });
+      return { returnmsg: '打分成功' };
+    },
+    { writes: true },
+  );
 }

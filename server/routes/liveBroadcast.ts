@@ -84,7 +84,7 @@ export default function liveBroadcast(api: DemoApi): void {
       if (member.role !== 'adviser') return failed('您暂无直播权限');
       return params.live_secret !== undefined ? byStreamKey(params, member) : cameraLive(params, member);
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.live(
@@ -114,16 +114,12 @@ export default function liveBroadcast(api: DemoApi): void {
   api.live(
     'live/liveStart',
     (params, { member }) => moveOn(params, member, [LIVE_WAITING, LIVE_RUNNING], LIVE_RUNNING),
-    {
-      login: true,
-    },
+    { login: true, writes: true },
   );
 
   api.live(
     'live/liveEnd',
     (params, { member }) => moveOn(params, member, [LIVE_WAITING, LIVE_RUNNING], LIVE_FINISHED),
-    {
-      login: true,
-    },
+    { login: true, writes: true },
   );
 }

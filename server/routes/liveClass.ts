@@ -118,7 +118,7 @@ export default function liveClass(api: DemoApi): void {
       });
       return { returnmsg: '评论成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.live(
@@ -150,7 +150,7 @@ export default function liveClass(api: DemoApi): void {
       chat.toMember(member, 'gold', { gold: String(balance - cost) });
       return { returnmsg: '赠送成功', membal: String(balance - cost) };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.control('live/emit', (body) => {

@@ -62,6 +62,6 @@ export default function liveList(api: DemoApi): void {
       lives.remove(row);
       return { returnmsg: '删除成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 }

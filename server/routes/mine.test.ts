@@ -1,15 +1,16 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import forge from 'node-forge';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDemoServer } from '../app';
 import { signedPost } from '../core/demoClient';
 import { demoSmsProofWord } from '../core/demoSettings';
 import { demoTokens } from '../state/demoTokens';
-import { DEMO_SMS_CODE } from './mine';
+import { type FeedbackEntry, feedbackThreads } from './mine';
+import { DEMO_SMS_CODE } from './smsCodes';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -21,12 +22,27 @@ const { trainee, adviser } = demoTokens;
 const post = (path: string, params: Record<string, string> = {}, token: string = trainee as string) =>
   signedPost(app, `/pelmo/${path}`, params, token);
 
+interface Proof {
+  word?: string;
+  random?: string;
+  timestamp?: number;
+}
+
 // The module's proof over the demo field list "3|4": the token and the fixed word.
-function codeRequest(phone: string, type: string, token: string = trainee, word = demoSmsProofWord) {
-  const timestamp = String(Date.now());
-  const random = '3f0c2a52-8d4b-4c41-9b3e-2d6f1c0a7e55';
+function codeRequest(phone: string, type: string, token: string = trainee, proof: Proof = {}) {
+  const { word = demoSmsProofWord, random = randomUUID(), timestamp = Date.now() } = proof;
   const ciphertext = createHash('md5').update(`${token}${word}${phone}${timestamp}${random}`).digest('hex');
-  return post('app/v5/smscode.php', { memno: phone, SEND_TYPE: type, ciphertext, timestamp, random }, token);
+  return post(
+    'app/v5/smscode.php',
+    {
+      memno: phone,
+      SEND_TYPE: type,
+      ciphertext,
+      timestamp: String(timestamp),
+      random,
+    },
+    token,
+  );
 }
 
 // The demo key pair's public half, as the module holds it.
@@ -37,15 +53,61 @@ const publicKey = forge.pki.setRsaPublicKey(pair.n, pair.e);
 const encrypted = (password: string) =>
   forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(password), 'RSAES-PKCS1-V1_5'));
 
+const MINUTE = 60_000;
+
 describe('the short-message code and what it proves', () => {
+  // Each case half an hour after the one before: past the minute between two codes to one number
+  // and the ten minutes a code holds.
+  let cases = 0;
+  beforeEach(() => {
+    cases++;
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + cases * 30 * MINUTE });
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('sends a code only for a proof over the token and the fixed word', async () => {
-    expect(await codeRequest('13662075518', 'RESET_PASSWORD', trainee, 'wrong')).toMatchObject({
+    expect(await codeRequest('13662075518', 'RESET_PASSWORD', trainee, { word: 'wrong' })).toMatchObject({
       returncode: '1',
     });
     expect(await codeRequest('1366207551', 'RESET_PASSWORD')).toMatchObject({
       returnmsg: '请输入正确的手机号',
     });
     expect(await codeRequest('13662075518', 'RESET_PASSWORD')).toMatchObject({ returncode: '0' });
+  });
+
+  it('takes a proof once and while fresh, and sends one code a minute to a number', async () => {
+    const phone = '13700000001';
+    const random = randomUUID();
+    const request = (proof: Proof = {}) => codeRequest(phone, 'RESET_PASSWORD', trainee, proof);
+    expect(await request({ timestamp: Date.now() - 6 * MINUTE })).toMatchObject({
+      returnmsg: '验证已过期，请重试',
+    });
+    expect(await request({ random })).toMatchObject({ returncode: '0' });
+    vi.advanceTimersByTime(2 * MINUTE);
+    expect(await request({ random })).toMatchObject({ returnmsg: '验证失败，请重试' });
+    expect(await request()).toMatchObject({ returncode: '0' });
+    vi.advanceTimersByTime(MINUTE - 1);
+    expect(await request()).toMatchObject({ returnmsg: '验证码发送过于频繁，请稍后再试' });
+    vi.advanceTimersByTime(1);
+    expect(await request()).toMatchObject({ returncode: '0' });
+  });
+
+  it('holds a code ten minutes and locks it at the fifth wrong try', async () => {
+    const phone = '13700000002';
+    const reset = (vcode: string) =>
+      post('app/resetpwd.php', { memno: phone, vcode, password: encrypted('newpass1'), encrypt: '2' });
+    await codeRequest(phone, 'RESET_PASSWORD');
+    for (let i = 0; i < 5; i++) expect(await reset('1111')).toMatchObject({ returnmsg: '验证码错误' });
+    expect(await reset(DEMO_SMS_CODE)).toMatchObject({ returnmsg: '验证码错误次数过多，请重新获取' });
+
+    vi.advanceTimersByTime(MINUTE);
+    await codeRequest(phone, 'RESET_PASSWORD');
+    vi.advanceTimersByTime(10 * MINUTE + 1);
+    expect(await reset(DEMO_SMS_CODE)).toMatchObject({ returnmsg: '验证码已过期，请重新获取' });
+
+    await codeRequest(phone, 'RESET_PASSWORD');
+    for (let i = 0; i < 4; i++) await reset('1111');
+    expect(await reset(DEMO_SMS_CODE)).toMatchObject({ returncode: '0' });
   });
 
   it('resets the password with the code once, and refuses a password that does not decrypt', async () => {
@@ -78,6 +140,10 @@ describe('the short-message code and what it proves', () => {
 describe('the personal pages', () => {
   it('keeps a new name and avatar for the profile', async () => {
     expect(await post('app/savemember.php', { memname: ' ' })).toMatchObject({ returncode: '1' });
+    expect(await post('app/savemember.php', { memname: '长'.repeat(101) })).toEqual({
+      returncode: '1',
+      returnmsg: '姓名不能超过100个字',
+    });
     await post('app/savemember.php', { memname: '林雨桐（学员）' });
     await post('app/upload.php', {
       filepath: 'wealth/images/a.png',
@@ -109,6 +175,34 @@ describe('the personal pages', () => {
     expect(await post('advice/addComment.php', { seq: closed, content: '还在吗' })).toMatchObject({
       returncode: '1',
     });
+  });
+
+  it('takes a feedback and a reply of up to 500 characters', async () => {
+    const [entry] = (
+      (await post('advice/getList.php', { page: '1', limit: '10' })) as { data: FeedbackEntry[] }
+    ).data;
+    for (const [path, text] of [
+      ['person/addAdvice.php', { CommandID: '2', advice: '长'.repeat(501) }],
+      ['advice/addComment.php', { seq: entry.seq, content: '长'.repeat(501) }],
+    ] as const) {
+      expect(await post(path, text)).toEqual({ returncode: '1', returnmsg: '反馈内容不能超过500字' });
+    }
+    expect(await post('advice/addComment.php', { seq: entry.seq, content: '长'.repeat(500) })).toMatchObject({
+      returncode: '0',
+    });
+  });
+
+  it('keeps each member’s threads apart, members of one role included', () => {
+    const sample = { seq: '1', advice: '样例', chat: [] } as unknown as FeedbackEntry;
+    const threads = feedbackThreads({ adviser: [sample] });
+    const adviser = (memid: string) =>
+      ({ role: 'adviser', token: memid, mem: { memid }, profile: {} }) as const;
+    const first = adviser('100231');
+    const second = adviser('100999');
+    threads(first).unshift({ ...sample, seq: '2', advice: '只属于第一位' });
+    threads(first)[1].chat.push({ msg: '回复', isadmin: '0', memname: '甲', create_time: '' });
+    expect(threads(first).map((entry) => entry.seq)).toEqual(['2', '1']);
+    expect(threads(second)).toEqual([sample]);
   });
 
   it('turns a first feedback into a list of one for a member without any', async () => {

@@ -1,10 +1,8 @@
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import forge from 'node-forge';
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
 import { dateTimeText } from '../core/clock';
-import { demoSmsProofWord } from '../core/demoSettings';
 import { readFixture } from '../core/fixtures';
 import { encipherMediaPath } from '../core/mediaCipher';
 import { pageOf } from '../core/paging';
@@ -12,10 +10,11 @@ import { certRecords } from '../state/certRecords';
 import { seriesProgress } from '../state/courseSeries';
 import type { DemoMember } from '../state/members';
 import { studyRecords } from '../state/studyRecords';
+import { createSmsCodes } from './smsCodes';
 
 type ByRole<T> = Record<string, T>;
 
-interface FeedbackEntry {
+export interface FeedbackEntry {
   seq: string;
   advice: string;
   create_time: string;
@@ -56,14 +55,13 @@ interface Programme {
 }
 
 const failed = (returnmsg: string) => ({ returncode: '1', returnmsg });
+// A feedback and each reply to it, as the feedback page lets them be written.
+const FEEDBACK_LENGTH = 500;
 
-/** The demo short-message code: the demo sends no message, so the code is always this one. */
-export const DEMO_SMS_CODE = '2468';
 // The demo's field list asks for the login token and the fixed word only: the two values this
 // server knows as well as the module.
 export const DEMO_FIELD_LIST = '3|4';
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const privateKey = forge.pki.privateKeyFromPem(
   readFileSync(resolve(import.meta.dirname, '../demo-keys/rsa-private.pem'), 'utf8'),
 );
@@ -75,6 +73,22 @@ export function decryptPassword(cipher: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Each member's feedback threads, kept per member: the samples of the member's role to start with,
+ * then what that member alone writes.
+ */
+export function feedbackThreads(samples: ByRole<FeedbackEntry[]>): (member: DemoMember) => FeedbackEntry[] {
+  const byMember = new Map<string, FeedbackEntry[]>();
+  return (member) => {
+    let own = byMember.get(member.mem.memid);
+    if (!own) {
+      own = structuredClone(samples[member.role] ?? []);
+      byMember.set(member.mem.memid, own);
+    }
+    return own;
+  };
 }
 
 // The personal tab and its pages: the profile's changes, the short-message code with its proof,
@@ -96,14 +110,10 @@ export default function mine(api: DemoApi): void {
   ).programmes;
   const records = certRecords(api);
   const study = studyRecords(api);
-  /** The last code sent to each number, by send type. */
-  const sentCodes = new Map<string, string>();
+  const smsCodes = createSmsCodes();
   let nextSeq = 6000;
 
-  const threads = (member: DemoMember) => {
-    feedback[member.role] ??= [];
-    return feedback[member.role];
-  };
+  const threads = feedbackThreads(feedback);
   const role = <T>(map: ByRole<T>, member: DemoMember, empty: T): T => map[member.role] ?? empty;
   // The profile's feedback state: "-1" before any feedback, "1" while a reply is unread.
   const markAdvice = (member: DemoMember) => {
@@ -118,10 +128,12 @@ export default function mine(api: DemoApi): void {
     (params, { member }) => {
       const name = params.memname ?? '';
       if (name.trim() === '') return failed('姓名不能为空');
+      // The profile's name field takes 100 characters.
+      if (name.length > 100) return failed('姓名不能超过100个字');
       member.mem.memname = name;
       return { returnmsg: '保存成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.pelmo(
@@ -132,7 +144,7 @@ export default function mine(api: DemoApi): void {
       member.mem.photo_path = path;
       return { returnmsg: '头像修改成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.pelmo('app/logout.php', () => ({ returnmsg: '已退出登录' }), { login: true });
@@ -140,38 +152,40 @@ export default function mine(api: DemoApi): void {
   // The short-message code: the field list, then the code request with its proof.
   api.pelmo('app/ciphertext.php', () => ({ data: encipherMediaPath(DEMO_FIELD_LIST) }));
 
-  api.pelmo('app/v5/smscode.php', (params, request) => {
-    const phone = params.memno ?? '';
-    if (!/^1\d{10}$/.test(phone)) return failed('请输入正确的手机号');
-    const expected = md5(
-      `${request.token}${demoSmsProofWord}${phone}${params.timestamp ?? ''}${params.random ?? ''}`,
-    );
-    if (params.ciphertext !== expected) return failed('验证失败，请重试');
-    sentCodes.set(`${params.SEND_TYPE}:${phone}`, DEMO_SMS_CODE);
-    return { returnmsg: '验证码已发送' };
-  });
+  api.pelmo(
+    'app/v5/smscode.php',
+    (params, request) => {
+      const refusal = smsCodes.send(params, request.token, Date.now());
+      return refusal ? failed(refusal) : { returnmsg: '验证码已发送' };
+    },
+    { writes: true },
+  );
 
-  const codeFits = (type: string, params: DemoParams) =>
-    sentCodes.get(`${type}:${params.memno ?? ''}`) === params.vcode && params.vcode !== undefined;
-
-  api.pelmo('app/resetpwd.php', (params) => {
-    if (!codeFits('RESET_PASSWORD', params)) return failed('验证码错误');
-    const password = decryptPassword(params.password ?? '');
-    if (password === undefined || password.length < 6 || password.length > 16) return failed('密码格式有误');
-    sentCodes.delete(`RESET_PASSWORD:${params.memno}`);
-    return { returnmsg: '密码修改成功' };
-  });
+  api.pelmo(
+    'app/resetpwd.php',
+    (params) => {
+      const refusal = smsCodes.check('RESET_PASSWORD', params, Date.now());
+      if (refusal) return failed(refusal);
+      const password = decryptPassword(params.password ?? '');
+      if (password === undefined || password.length < 6 || password.length > 16)
+        return failed('密码格式有误');
+      smsCodes.spend('RESET_PASSWORD', params.memno);
+      return { returnmsg: '密码修改成功' };
+    },
+    { writes: true },
+  );
 
   api.pelmo(
     'app/changePhone.php',
     (params, { member }) => {
-      if (!codeFits('CHANGE_PHONE', params)) return failed('验证码错误');
+      const refusal = smsCodes.check('CHANGE_PHONE', params, Date.now());
+      if (refusal) return failed(refusal);
       if (params.memno === member.mem.mobile) return failed('新手机号与当前手机号相同');
       member.mem.mobile = params.memno ?? '';
-      sentCodes.delete(`CHANGE_PHONE:${params.memno}`);
+      smsCodes.spend('CHANGE_PHONE', params.memno);
       return { returnmsg: '手机号更换成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   // Warnings.
@@ -199,7 +213,7 @@ export default function mine(api: DemoApi): void {
     (params, { member }) => {
       const advice = params.advice ?? '';
       if (advice === '') return failed('请输入反馈内容');
-      if (advice.length > 500) return failed('反馈内容不能超过500字');
+      if (advice.length > FEEDBACK_LENGTH) return failed('反馈内容不能超过500字');
       threads(member).unshift({
         seq: String(nextSeq++),
         advice,
@@ -212,7 +226,7 @@ export default function mine(api: DemoApi): void {
       markAdvice(member);
       return { returnmsg: '提交成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.pelmo(
@@ -260,6 +274,7 @@ export default function mine(api: DemoApi): void {
       if (entry.status === '0') return failed('该反馈已结束，无法回复');
       const content = params.content ?? '';
       if (content.trim() === '') return failed('请输入反馈内容');
+      if (content.length > FEEDBACK_LENGTH) return failed('反馈内容不能超过500字');
       entry.chat.push({
         msg: content,
         isadmin: '0',
@@ -268,7 +283,7 @@ export default function mine(api: DemoApi): void {
       });
       return { returnmsg: '反馈成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   // Orders.

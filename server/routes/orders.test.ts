@@ -1,10 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SignUtil } from '../../src/tools/SignUtil';
 import { buildDemoServer } from '../app';
-import { notifyPaid } from '../core/demoClient';
-import { demoSignKey } from '../core/demoSettings';
+import { notifyPaid, signedQuery } from '../core/demoClient';
 import { demoTokens } from '../state/demoTokens';
 import { buildForeignSite } from './webPages';
 
@@ -32,9 +30,7 @@ afterAll(async () => {
 });
 
 async function post(path: string, params: Record<string, string>, token: string = demoTokens.trainee) {
-  const all = { ...params, url_timestamp: String(Date.now()) };
-  const url_sign = new SignUtil(demoSignKey).buildSignature(all, all.url_timestamp);
-  const query = new URLSearchParams({ ...all, url_sign });
+  const query = signedQuery(params);
   const response = await fetch(`${origin}${path}?${query}`, { method: 'POST', headers: { token } });
   return response.json();
 }

@@ -49,7 +49,7 @@ export default function orders(api: DemoApi): void {
       if (!item) return failed('证书不存在');
       return pending.order('CERT', params, { money: item.cert_money, body: item.cert_name });
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.pelmo('pay/getDetailInfo.php', (params) => {
@@ -64,7 +64,7 @@ export default function orders(api: DemoApi): void {
       if (!item) return failed('报名项目不存在');
       return pending.order('BM', params, { money: item.cert_money, body: item.cert_name });
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   // The page's "money" and "goods_name" only label its button: the goods id names what is sold.
@@ -76,7 +76,7 @@ export default function orders(api: DemoApi): void {
       if (!goods) return failed('商品不存在');
       return pending.order('WEB', params, { money: goods.money, body: goods.goods_name });
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.partner('/fxqapi/api/front/recharge/app', (params, authorization) => {

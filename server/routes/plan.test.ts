@@ -18,6 +18,21 @@ const post = (path: string, params: Record<string, string> = {}, token: string =
 
 type Rows = Record<string, string>[];
 
+// A new customer as the basic-facts page sends it.
+const NEW_CUSTOMER = {
+  username: '黄子韬',
+  age: '38',
+  profession: '1',
+  family_income: '52.5',
+  family_expend: '20',
+  family_asset: '2.25',
+  family_debt: '0',
+  family: [],
+  asset: [{ asset_type: '4', codname: '股票', asset_name: '招商银行', total_amount: '1.25' }],
+  debt: [],
+  user_id: '',
+};
+
 describe('the planning dictionaries and customers', () => {
   it('answers a dictionary, the professions with the customer types and the income hint', async () => {
     const professions = await post('index/dicNameList.php', { cdpno: 'PROFESSION' }, '');
@@ -39,36 +54,79 @@ describe('the planning dictionaries and customers', () => {
   });
 
   it('stores a new customer, refuses a second one of the same name without an id, and updates by id', async () => {
-    const info = {
-      username: '黄子韬',
-      age: '38',
-      profession: '1',
-      family_income: '52.5',
-      family_expend: '20',
-      family_asset: '2.25',
-      family_debt: '0',
-      family: [],
-      asset: [{ asset_type: '4', codname: '股票', asset_name: '招商银行', total_amount: '1.25' }],
-      debt: [],
-      user_id: '',
-    };
-    const saved = await post('index/dealUserInfo.php', { userInfo: JSON.stringify(info) });
+    const saved = await post('index/dealUserInfo.php', { userInfo: JSON.stringify(NEW_CUSTOMER) });
     expect(saved.user_id).toMatch(/^\d+$/);
-    expect(await post('index/dealUserInfo.php', { userInfo: JSON.stringify(info) })).toMatchObject({
+    expect(await post('index/dealUserInfo.php', { userInfo: JSON.stringify(NEW_CUSTOMER) })).toMatchObject({
       returncode: '0',
       user_id: '',
       returnmsg: '',
     });
     const user_id = String(saved.user_id);
-    await post('index/dealUserInfo.php', { userInfo: JSON.stringify({ ...info, age: '39', user_id }) });
+    await post('index/dealUserInfo.php', {
+      userInfo: JSON.stringify({ ...NEW_CUSTOMER, age: '39', user_id }),
+    });
     const { result } = await post('index/getUserInfo.php', { user_id });
     expect(result).toMatchObject({
       username: '黄子韬',
       age: '39',
       codname: '企业管理人员',
-      asset: info.asset,
+      asset: NEW_CUSTOMER.asset,
     });
     expect(await post('index/dealUserInfo.php', { userInfo: 'not json' })).toMatchObject({ returncode: '1' });
+  });
+});
+
+describe('what no plan form sends', () => {
+  // Totals as the form works them out, an asset at its field's limit.
+  const info = {
+    ...NEW_CUSTOMER,
+    family_asset: '0.30000000000000004',
+    family_debt: '3.3000000000000003',
+    family: [{ member_rela: '1', member_name: '林晓燕', member_age: '40' }],
+    asset: [{ asset_type: '4', asset_name: '招商银行', total_amount: '999999.99' }],
+    debt: [{ debt_name: '房贷', total_amount: '3.3000000000000003', return_date: '120' }],
+  };
+  const save = (change: Record<string, unknown>) =>
+    post('index/dealUserInfo.php', { userInfo: JSON.stringify({ ...info, ...change }) });
+
+  it('takes the fields at their forms’ limits, totals as the form works them out', async () => {
+    expect((await save({ username: '长'.repeat(20) })).user_id).toMatch(/^\d+$/);
+  });
+
+  it.each([
+    ['a name over 20 characters', { username: '长'.repeat(21) }, '姓名不能超过20个字'],
+    ['an age of four digits', { age: '1000' }, '请输入正确的年龄'],
+    ['an age that is no whole number', { age: '38.5' }, '请输入正确的年龄'],
+    ['an income of seven digits', { family_income: '1000000' }, '请输入正确的收支金额'],
+    ['an expense of three decimals', { family_expend: '20.125' }, '请输入正确的收支金额'],
+    ['a total that is no figure', { family_asset: '1e400' }, '请输入正确的资产负债金额'],
+    ['a family member’s name over 20', { family: [{ member_name: '长'.repeat(21) }] }, '家庭成员信息有误'],
+    [
+      'an asset of seven digits',
+      { asset: [{ asset_name: '股票', total_amount: '1000000' }] },
+      '资产明细有误',
+    ],
+    [
+      'a debt of four digits of months',
+      { debt: [{ debt_name: '房贷', return_date: '1000' }] },
+      '负债明细有误',
+    ],
+  ])('refuses a customer with %s', async (_case, change, returnmsg) => {
+    expect(await save(change)).toEqual({ returncode: '1', returnmsg });
+  });
+
+  it.each([
+    ['a name over 20 characters', { insure_name: '长'.repeat(21) }],
+    ['a premium of seven digits', { insure_cost: '1000000' }],
+    ['a cover of three decimals', { insure: [{ classify_amount: '1.005', classify_type: '2' }] }],
+  ])('refuses a policy with %s', async (_case, change) => {
+    const policy = { insure_name: '安心百万医疗', insure_type: '1', insure_cost: '0.06', insure: [] };
+    expect(
+      await post('insure/saveInsure.php', {
+        user_id: '3102',
+        insureInfo: JSON.stringify({ ...policy, ...change }),
+      }),
+    ).toEqual({ returncode: '1', returnmsg: '保单信息有误' });
   });
 });
 

@@ -1,6 +1,7 @@
 import { type DemoAnswer, type DemoApi, type MemberRequest, perServer, WrittenAnswer } from '../core/api';
 import { dateTimeText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
+import { type FigureForm, isFigure } from '../core/formChecks';
 import {
   type Allocation,
   allocationFor,
@@ -116,6 +117,44 @@ function entries(value: unknown): Entry[] {
 
 const badRequest = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 
+// The plan forms' fields: names of 20 characters, ages and months of 3 digits, amounts in 万元 of
+// 6 digits and 2 decimals; what the form works out (the totals, a debt's repayment times its
+// months) is any plain figure.
+const NAME_LENGTH = 20;
+const AGE = { length: 3, decimals: 0 };
+const AMOUNT = { digits: 6, decimals: 2 };
+const WORKED_OUT = {};
+
+const nameFits = (name: string) => name.length <= NAME_LENGTH;
+const optional = (value: string, form: FigureForm) => value === '' || isFigure(value, form);
+
+/** What no basic-facts form sends: the message that refuses it, or undefined. */
+function customerInfoProblem(info: Record<string, unknown>): string | undefined {
+  if (!nameFits(text(info, 'username').trim())) return '姓名不能超过20个字';
+  if (!isFigure(text(info, 'age'), AGE)) return '请输入正确的年龄';
+  if (!['family_income', 'family_expend'].every((key) => optional(text(info, key), AMOUNT)))
+    return '请输入正确的收支金额';
+  if (!['family_asset', 'family_debt'].every((key) => optional(text(info, key), WORKED_OUT)))
+    return '请输入正确的资产负债金额';
+  const family = entries(info.family);
+  if (!family.every((m) => nameFits(m.member_name ?? '') && optional(m.member_age ?? '', AGE)))
+    return '家庭成员信息有误';
+  const assets = entries(info.asset);
+  if (!assets.every((a) => nameFits(a.asset_name ?? '') && optional(a.total_amount ?? '', AMOUNT)))
+    return '资产明细有误';
+  const debts = entries(info.debt);
+  if (
+    !debts.every(
+      (d) =>
+        nameFits(d.debt_name ?? '') &&
+        optional(d.total_amount ?? '', WORKED_OUT) &&
+        optional(d.return_date ?? '', AGE),
+    )
+  )
+    return '负债明细有误';
+  return undefined;
+}
+
 function riskBand(riskId: number): RiskBand {
   return riskId <= 3 ? 'low' : riskId <= 7 ? 'middle' : 'high';
 }
@@ -144,6 +183,7 @@ export default function plan(api: DemoApi): void {
   const fixture = readFixture<Record<DemoRole, Customer[]>>('plan/customers.json');
   const reports = readFixture<ReportsFixture>('plan/reports.json');
   const login = { login: true } as const;
+  const write = { login: true, writes: true } as const;
 
   const of = (request: MemberRequest): MemberPlans => {
     const all = plans(api);
@@ -322,6 +362,8 @@ export default function plan(api: DemoApi): void {
       const userId = text(info, 'user_id');
       const username = text(info, 'username').trim();
       if (username === '' || text(info, 'age') === '') return badRequest('客户信息不完整');
+      const problem = customerInfoProblem(info);
+      if (problem) return badRequest(problem);
       let customer = mine.customers.find((c) => c.user_id === userId && userId !== '');
       if (!customer) {
         // A new customer may not take the name of one already stored: no id, no message.
@@ -354,7 +396,7 @@ export default function plan(api: DemoApi): void {
       });
       return { user_id: customer.user_id };
     },
-    login,
+    write,
   );
 
   const customerOf = (request: MemberRequest, userId: string | undefined) =>
@@ -388,6 +430,12 @@ export default function plan(api: DemoApi): void {
       if (!customer || !isMap(info)) return badRequest('保单信息有误');
       const types = (dictionaries.INSURANCETYPE as Entry[]) ?? [];
       const covers = entries(info.insure);
+      if (
+        !nameFits(text(info, 'insure_name')) ||
+        !isFigure(text(info, 'insure_cost'), AMOUNT) ||
+        !covers.every((cover) => isFigure(cover.classify_amount, AMOUNT))
+      )
+        return badRequest('保单信息有误');
       const names = covers.map((cover) => types.find((t) => t.codno === cover.classify_type)?.codname ?? '');
       const policy: Entry = {
         insure_id: nextId(),
@@ -400,7 +448,7 @@ export default function plan(api: DemoApi): void {
       customer.policies.push(policy);
       return { insure_id: policy.insure_id };
     },
-    login,
+    write,
   );
 
   api.fund(
@@ -412,7 +460,7 @@ export default function plan(api: DemoApi): void {
       customer.policies.splice(index, 1);
       return {};
     },
-    login,
+    write,
   );
 
   api.fund(
@@ -450,8 +498,8 @@ export default function plan(api: DemoApi): void {
     mine.reports.unshift(report);
     return { info_id: report.info_id };
   };
-  api.fund('investment/saveReport.php', save('1'), login);
-  api.fund('insure/saveResult.php', save('2'), login);
+  api.fund('investment/saveReport.php', save('1'), write);
+  api.fund('insure/saveResult.php', save('2'), write);
 
   api.fund(
     'app/getReportList.php',

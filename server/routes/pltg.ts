@@ -204,7 +204,7 @@ export default function pltg(api: DemoApi): void {
       }
       return { data: { score, yyScore: talk.sum_score } };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.apiV2(

@@ -246,7 +246,7 @@ export default function practice(api: DemoApi): void {
       run.quizPoints.set(step.explain_type, points);
       return { zhtList, score: String(points) };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   // "score": this answer's points; "yyScore" ("总分"): the step's score, as the finish page lists it.
@@ -259,7 +259,7 @@ export default function practice(api: DemoApi): void {
       const { points, stepScore } = scoreSpokenAnswer(run, step, params.explain_content ?? '');
       return { score: String(points), yyScore: String(stepScore) };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.fund(

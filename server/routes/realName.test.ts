@@ -1,9 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SignUtil } from '../../src/tools/SignUtil';
 import { buildDemoServer } from '../app';
-import { demoSignKey } from '../core/demoSettings';
+import { signedQuery } from '../core/demoClient';
 import { demoTokens } from '../state/demoTokens';
 
 let app: FastifyInstance;
@@ -15,9 +14,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 async function setRealname(realname: string, token: string): Promise<unknown> {
-  const params = { realname, url_timestamp: String(Date.now()) };
-  const url_sign = new SignUtil(demoSignKey).buildSignature(params, params.url_timestamp);
-  const query = new URLSearchParams({ ...params, url_sign }).toString();
+  const query = signedQuery({ realname });
   const response = await app.inject({
     method: 'POST',
     url: `/pelmo/app/setRealname.php?${query}`,

@@ -12,6 +12,6 @@ export default function realName(api: DemoApi): void {
       names.set(request.member.mem.memid, name);
       return { msg: '设置成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 }

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SignUtil } from '../../src/tools/SignUtil';
 import { buildDemoServer } from '../app';
-import { demoSignKey } from '../core/demoSettings';
+import { signedQuery } from '../core/demoClient';
 import { demoTokens } from '../state/demoTokens';
 
 let app: FastifyInstance;
@@ -17,11 +16,10 @@ afterAll(() => app.close());
 type Answer = Record<string, unknown> & { returncode: string };
 
 async function call(path: string, params: Record<string, string> = {}, token: string = demoTokens.trainee) {
-  const all = { ...params, url_timestamp: String(Date.now()) };
-  const url_sign = new SignUtil(demoSignKey).buildSignature(all, all.url_timestamp);
+  const query = signedQuery(params);
   const response = await app.inject({
     method: 'POST',
-    url: `${path}?${new URLSearchParams({ ...all, url_sign })}`,
+    url: `${path}?${query}`,
     headers: { token },
   });
   return response.json() as Answer;

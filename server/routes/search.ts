@@ -116,7 +116,7 @@ export default function search(api: DemoApi): void {
       if (key) histories.delete(key);
       return { returnmsg: '清空成功' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   // The newest keyword first, each once.
@@ -187,7 +187,7 @@ export default function search(api: DemoApi): void {
       else follows.delete(code);
       return { returnmsg: params.isfollow === '1' ? '已加入自选' : '已取消自选' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.fund(
@@ -201,7 +201,7 @@ export default function search(api: DemoApi): void {
       else follows.delete(id);
       return { returnmsg: params.isfollow === '1' ? '关注成功' : '已取消关注' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.pelmo('sornaCommon/zdkListV3.php', (params) => {

@@ -67,8 +67,8 @@ export default function shortVideo(api: DemoApi): void {
     entry[key] += 1;
     return {};
   };
-  api.pelmo('dsp/updataNumber.php', counter('views'));
-  api.pelmo('dsp/forward.php', counter('forwards'));
+  api.pelmo('dsp/updataNumber.php', counter('views'), { writes: true });
+  api.pelmo('dsp/forward.php', counter('forwards'), { writes: true });
 
   api.demoGet('shortVideo/counts', () => ({ body: Object.fromEntries(counts) }));
 }

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SignUtil } from '../../src/tools/SignUtil';
 import { buildDemoServer } from '../app';
-import { demoSignKey } from '../core/demoSettings';
+import { signedQuery } from '../core/demoClient';
 import { demoTokens } from '../state/demoTokens';
 
 let app: FastifyInstance;
@@ -15,11 +14,10 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 async function report(path: string, params: Record<string, string>, token: string = demoTokens.trainee) {
-  const all = { ...params, url_timestamp: String(Date.now()) };
-  const url_sign = new SignUtil(demoSignKey).buildSignature(all, all.url_timestamp);
+  const query = signedQuery(params);
   const response = await app.inject({
     method: 'POST',
-    url: `${path}?${new URLSearchParams({ ...all, url_sign })}`,
+    url: `${path}?${query}`,
     headers: { token },
   });
   return response.json() as Record<string, unknown>;

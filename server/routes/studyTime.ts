@@ -31,7 +31,7 @@ export default function studyTime(api: DemoApi): void {
       secondsByCourse.set(key, total);
       return { can_test: total >= CAN_TEST_SECONDS ? '1' : '0', give_zt: '0', give_msg: '' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.live(
@@ -44,7 +44,7 @@ export default function studyTime(api: DemoApi): void {
       records.addWatchTime(member, request.classId, seconds);
       return {};
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.live(
@@ -57,7 +57,7 @@ export default function studyTime(api: DemoApi): void {
       records.addWatchTime(member, request.classId, seconds);
       return {};
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   api.demoGet('records/*', (_query, rest) => ({ body: records.list(`/${rest}`) }));

@@ -29,6 +29,11 @@ const KIND_NAMES: Record<string, string> = {
   '8': '其他文件',
 };
 
+// A map's own entry only: an ending or kind such as "constructor" names nothing here.
+function entry(map: Record<string, string>, key: string): string | undefined {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
 export function fileEnding(path: string): string {
   const name = path.slice(path.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');
@@ -37,13 +42,13 @@ export function fileEnding(path: string): string {
 
 /** Endings the demo store keeps under their own name; anything else is stored as an opaque file. */
 export function isStorableEnding(ending: string): boolean {
-  return ending in KIND_BY_ENDING;
+  return entry(KIND_BY_ENDING, ending) !== undefined;
 }
 
 export function fileKind(path: string): string {
-  return KIND_BY_ENDING[fileEnding(path)] ?? '8';
+  return entry(KIND_BY_ENDING, fileEnding(path)) ?? '8';
 }
 
 export function documentKindName(kind: string): string {
-  return KIND_NAMES[kind] ?? KIND_NAMES['8'];
+  return entry(KIND_NAMES, kind) ?? KIND_NAMES['8'];
 }

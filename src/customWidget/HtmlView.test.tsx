@@ -1,14 +1,20 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { pageTable } from '../routes/routeEntries';
+import { renderStack } from '../testing/harness';
+import { CustomPageRouter } from '../tools/page/CustomPageRouter';
+import { installPageTable } from '../tools/page/openPage';
 import { richRuns } from '../widgets/XueYuan/Exam/examPaperLogic';
-import { type HtmlInlineOptions, HtmlView, safePictureUrl, sanitizedHtml } from './HtmlView';
+import { type HtmlInlineOptions, HtmlView, safeWebUrl, sanitizedHtml } from './HtmlView';
 
-// happy-dom answers a node's name only from its own class's getter, while DOMPurify reads Node's
-// (as browsers give it), so without this every element and text would count as unknown. It runs
-// before the imports, so DOMPurify reads the mended getter when it starts.
+// Two places where happy-dom walks a tree otherwise than browsers do, mended before the imports so
+// that DOMPurify starts with them. It answers a node's name only from its own class's getter, while
+// DOMPurify reads Node's, so every element and text would count as unknown. And its node iterator
+// loses its place when the node it stands on is removed, as DOMPurify removes each element it drops,
+// where a browser's goes on after the node before it: everything after a dropped element would
+// pass unchecked.
 vi.hoisted(() => {
   const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName');
-  if (!base?.get) return;
   Object.defineProperty(Node.prototype, 'nodeName', {
     ...base,
     get(this: Node) {
@@ -20,10 +26,48 @@ vi.hoisted(() => {
         const own = Object.getOwnPropertyDescriptor(proto, 'nodeName');
         if (own?.get) return own.get.call(this);
       }
-      return base.get?.call(this);
+      return base?.get?.call(this);
     },
   });
+
+  const following = (node: Node, root: Node): Node | null => {
+    if (node.firstChild) return node.firstChild;
+    for (let at: Node | null = node; at && at !== root; at = at.parentNode) {
+      if (at.nextSibling) return at.nextSibling;
+    }
+    return null;
+  };
+  const preceding = (node: Node): Node | null => {
+    let at = node.previousSibling;
+    if (!at) return node.parentNode;
+    while (at.lastChild) at = at.lastChild;
+    return at;
+  };
+  // Set where the window's documents find it, which is not the window's own `Document`.
+  let documents = Object.getPrototypeOf(document);
+  while (!Object.hasOwn(documents, 'createNodeIterator')) documents = Object.getPrototypeOf(documents);
+  documents.createNodeIterator = (root: Node, whatToShow = 0xffffffff) => {
+    let reference: Node | null = null;
+    let before: Node | null = null;
+    const shown = (node: Node) => (whatToShow & (1 << (node.nodeType - 1))) !== 0;
+    return {
+      nextNode() {
+        let next: Node | null;
+        if (!reference) next = root;
+        else if (root.contains(reference) || !before) next = following(reference, root);
+        else next = following(before, root);
+        while (next && !shown(next)) next = following(next, root);
+        if (next) {
+          reference = next;
+          before = preceding(next);
+        }
+        return next;
+      },
+    } as NodeIterator;
+  };
 });
+
+installPageTable(pageTable);
 
 const INLINE: HtmlInlineOptions = { runs: (text) => richRuns(text, true), pictureHeight: 20 };
 
@@ -39,6 +83,37 @@ describe('HTML from the server', () => {
     expect(view.querySelector('strong')?.textContent).toBe('比率');
     expect(view.innerHTML).not.toMatch(/onclick|onerror/);
     expect(shown('<p>要点</p><script>steal()</script>').innerHTML).toBe('<p>要点</p>');
+  });
+
+  it.each([
+    [
+      'a form with a password field',
+      '<form action="https://evil.example"><input type="password"></form>',
+      'form, input',
+    ],
+    [
+      'fields outside a form',
+      '<textarea></textarea><select></select><button>确定</button>',
+      'textarea, select, button',
+    ],
+    ['a style sheet', '<style>body { display: none }</style>', 'style'],
+    ['the module’s own classes', '<div class="adm-mask">遮罩</div>', '[class]'],
+  ])('drops %s', (_what, html, dropped) => {
+    for (const inline of [undefined, INLINE]) expect(shown(html, inline).querySelector(dropped)).toBeNull();
+  });
+
+  it('takes the fixed position out of an element’s style and keeps the rest of it', () => {
+    for (const inline of [undefined, INLINE]) {
+      const overlay = shown(
+        '<div style="position: fixed; inset: 0; z-index: 9999; color: red">登录已失效</div>',
+        inline,
+      ).querySelector('div');
+      expect(overlay?.style.position).toBe('');
+      expect(overlay?.style.color).toBe('red');
+    }
+    expect(shown('<p style="position: relative">相对</p>').querySelector('p')?.style.position).toBe(
+      'relative',
+    );
   });
 
   it('turns inline picture markup into a picture and cuts the text after it every three characters', () => {
@@ -82,11 +157,11 @@ describe('HTML from the server', () => {
   });
 
   it('takes only web addresses for pictures', () => {
-    expect(safePictureUrl('https://a.example/p.png')).toBe('https://a.example/p.png');
-    expect(safePictureUrl('/picstore/p.png')).toBe('/picstore/p.png');
-    expect(safePictureUrl('javascript:steal()')).toBeUndefined();
-    expect(safePictureUrl('data:image/svg+xml,<svg/>')).toBeUndefined();
-    expect(safePictureUrl('')).toBeUndefined();
+    expect(safeWebUrl('https://a.example/p.png')).toBe('https://a.example/p.png');
+    expect(safeWebUrl('/picstore/p.png')).toBe('/picstore/p.png');
+    expect(safeWebUrl('javascript:steal()')).toBeUndefined();
+    expect(safeWebUrl('data:image/svg+xml,<svg/>')).toBeUndefined();
+    expect(safeWebUrl('')).toBeUndefined();
     const view = shown('a[image]x[/image]b', {
       runs: () => [{ kind: 'image', url: 'javascript:steal()' }],
       pictureHeight: 20,
@@ -100,5 +175,26 @@ describe('HTML from the server', () => {
     );
     expect(container.querySelector('.html-view.analysis em')?.textContent).toBe('要点');
     expect(container.querySelector('a')?.hasAttribute('href')).toBe(false);
+  });
+
+  it('opens a tapped link in the general web page and never navigates the module away', () => {
+    const navigator = renderStack(
+      CustomPageRouter.still(
+        <HtmlView
+          html={'<p><a href="https://news.example/a.html">详情</a><a href="javascript:steal()">脚本</a></p>'}
+        />,
+        'opener',
+      ),
+    );
+    const tap = (name: string) => fireEvent.click(screen.getByText(name));
+    expect(tap('详情')).toBe(false);
+    const { spec } = navigator.routes.at(-1)!;
+    expect(spec.name).toBe('MyWebView');
+    expect((spec.element as { props: { props: unknown } }).props.props).toEqual({
+      url: 'https://news.example/a.html',
+    });
+    const opened = navigator.routes.length;
+    expect(tap('脚本')).toBe(false);
+    expect(navigator.routes).toHaveLength(opened);
   });
 });

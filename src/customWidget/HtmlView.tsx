@@ -1,5 +1,7 @@
 import DOMPurify from 'dompurify';
-import { type CSSProperties, useMemo } from 'react';
+import { type CSSProperties, type MouseEvent, useContext, useMemo } from 'react';
+import { RouteContext } from '../tools/page/Navigator';
+import { openPage } from '../tools/page/openPage';
 import { IMAGE_REFERRER_POLICY } from './ImageStore';
 import './HtmlView.css';
 
@@ -23,8 +25,8 @@ export interface HtmlViewProps {
 
 const SAFE_PROTOCOLS = new Set(['http:', 'https:']);
 
-// A picture address from the server's text is taken only when it leads to a web address.
-export function safePictureUrl(url: string): string | undefined {
+// A picture or link address from the server's text is taken only when it leads to a web address.
+export function safeWebUrl(url: string): string | undefined {
   if (url.trim() === '') return undefined;
   try {
     return SAFE_PROTOCOLS.has(new URL(url, document.baseURI).protocol) ? url : undefined;
@@ -41,7 +43,7 @@ function runNodes(runs: readonly HtmlRun[], pictureHeight: number): Node[] {
       span.textContent = run.text;
       return [span];
     }
-    const src = safePictureUrl(run.url);
+    const src = safeWebUrl(run.url);
     if (!src) return [];
     const picture = document.createElement('img');
     picture.className = 'html-view-picture';
@@ -53,19 +55,29 @@ function runNodes(runs: readonly HtmlRun[], pictureHeight: number): Node[] {
   });
 }
 
+// The server's text is content, never a form to fill in (a password field that looks like ours), a
+// style sheet, or an overlay over the module: the module's own classes include full-screen masks.
+const purifier = DOMPurify(window);
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node instanceof HTMLElement && node.style.position === 'fixed') node.style.removeProperty('position');
+});
+const CONTENT_ONLY = {
+  FORBID_TAGS: ['form', 'input', 'textarea', 'select', 'button', 'style'],
+  FORBID_ATTR: ['class', 'formaction'],
+};
+
 /**
  * The server's HTML, sanitised once as a whole; then, with `inline`, each text node is replaced by
  * its runs, so the markup the text carries never passes through the HTML parser.
  */
 export function sanitizedHtml(html: string, inline?: HtmlInlineOptions): string {
-  if (!inline) return DOMPurify.sanitize(html);
-  const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true });
+  if (!inline) return purifier.sanitize(html, CONTENT_ONLY);
+  const fragment = purifier.sanitize(html, { ...CONTENT_ONLY, RETURN_DOM_FRAGMENT: true });
   if (!fragment) return '';
   const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_TEXT);
   const texts: Text[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
   for (const text of texts) {
-    if (text.parentElement?.closest('style')) continue;
     const runs = inline.runs(text.data);
     if (runs.length === 1 && runs[0].kind === 'text' && runs[0].text === text.data) continue;
     text.replaceWith(...runNodes(runs, inline.pictureHeight));
@@ -76,13 +88,23 @@ export function sanitizedHtml(html: string, inline?: HtmlInlineOptions): string 
 }
 
 // The one view of HTML from the server: scripts, handlers and other active content are removed
-// before it reaches the page.
+// before it reaches the page. A link opens the general web page; it never takes the module's own
+// window away.
 export function HtmlView({ html, className, style, inline }: HtmlViewProps) {
+  const context = useContext(RouteContext);
   const clean = useMemo(() => sanitizedHtml(html, inline), [html, inline]);
+  const openLink = (event: MouseEvent<HTMLDivElement>) => {
+    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!link) return;
+    event.preventDefault();
+    const url = safeWebUrl(link.getAttribute('href') ?? '');
+    if (url && context) void openPage(context, 'MyWebView', { url });
+  };
   return (
     <div
       className={className ? `html-view ${className}` : 'html-view'}
       style={style}
+      onClick={openLink}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify above
       dangerouslySetInnerHTML={{ __html: clean }}
     />

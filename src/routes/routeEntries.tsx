@@ -176,13 +176,14 @@ const HOST_ENTRIES: HostRouteEntry[] = [
   routeEntry('SkillDetailPage', 'SkillDetailPage', (a) => ({ id: a.req('id') }), {
     load: () => import('../widgets/Cert/SkillDetailPage'),
   }),
+  // The two manager pages post their code as given, so a jump without one asks for "".
   routeEntry(
     'fund_manager_company_details',
     'fund_manager_company_details',
-    (a) => ({ fundManagerCode: a.req('fund_manager_code') }),
+    (a) => ({ fundManagerCode: a.dflt('fund_manager_code', '') }),
     { load: () => import('../widgets/FundDiagnosisSubview/fund_manager_company_details') },
   ),
-  routeEntry('fund_manager_details', 'fund_manager_details', (a) => ({ fundCode: a.req('fund_code') }), {
+  routeEntry('fund_manager_details', 'fund_manager_details', (a) => ({ fundCode: a.dflt('fund_code', '') }), {
     load: () => import('../widgets/FundDiagnosisSubview/fund_manager_details'),
   }),
   routeEntry('SingleFundListPage', 'SingleFundListPage', none, {

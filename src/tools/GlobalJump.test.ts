@@ -192,13 +192,20 @@ describe('placeholders', () => {
     expect(await pushedParams(params)).toEqual({ classpath: 'MyWebView', ...params });
   });
 
-  it('are replaced in native maps too, whatever address they name', async () => {
-    const url = 'https://other.example/?t=[token]';
-    await jump({ a_params_map: { classpath: 'A', token: '[token]', url }, i_params_map: { url } });
+  it('give a foreign address in the host’s maps nothing too, and fill the rest', async () => {
+    const foreign = 'https://other.example/?t=[token]';
+    const operator = 'http://127.0.0.1:8787/pelmo/a.html?t=[token]';
+    await jump({
+      a_params_map: { classpath: 'A', token: '[token]', url: foreign },
+      i_params_map: { url: operator, list: [foreign, '[cert_token]'] },
+    });
     expect(hostCalls).toEqual([
       {
-        a_params_map: { classpath: 'A', token: 'tk', url: 'https://other.example/?t=tk' },
-        i_params_map: { url: 'https://other.example/?t=tk' },
+        a_params_map: { classpath: 'A', token: 'tk', url: 'https://other.example/?t=' },
+        i_params_map: {
+          url: 'http://127.0.0.1:8787/pelmo/a.html?t=tk',
+          list: ['https://other.example/?t=', 'ct'],
+        },
       },
     ]);
   });

@@ -22,19 +22,16 @@ export function withoutPlaceholders(text: string): string {
   return text.replace(PLACEHOLDER, '');
 }
 
-// The host holds the session anyway: its maps are filled whatever they name.
-const NATIVE_MAPS = new Set(['a_params_map', 'i_params_map']);
-
-function replacePlaceholders(value: unknown, values: PlaceholderValues, native: boolean): unknown {
+// In the host's maps as in the module's: a foreign address is the host's to open, not to receive
+// the session in.
+function replacePlaceholders(value: unknown, values: PlaceholderValues): unknown {
   if (typeof value === 'string') {
-    if (!native && values.isForeignAddress(value)) return withoutPlaceholders(value);
+    if (values.isForeignAddress(value)) return withoutPlaceholders(value);
     return value.replace(PLACEHOLDER, (_match, name: 'token' | 'cert_token') => values[name]);
   }
-  if (Array.isArray(value)) return value.map((item) => replacePlaceholders(item, values, native));
+  if (Array.isArray(value)) return value.map((item) => replacePlaceholders(item, values));
   if (isJsonMap(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, replacePlaceholders(v, values, native)]),
-    );
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, replacePlaceholders(v, values)]));
   }
   return value;
 }
@@ -58,12 +55,7 @@ export function parseGlobalJump(
   const homeIndex = parsed.home_index;
   if (homeIndex !== undefined && homeIndex !== null && typeof homeIndex !== 'string') return undefined;
   if ('f_params_map' in parsed && moduleTarget(parsed) === undefined) return undefined;
-  return Object.fromEntries(
-    Object.entries(parsed).map(([key, value]) => [
-      key,
-      replacePlaceholders(value, values, NATIVE_MAPS.has(key)),
-    ]),
-  );
+  return replacePlaceholders(parsed, values) as Record<string, unknown>;
 }
 
 /** The module page a jump names: its "classpath" and the whole parameter map. */

@@ -105,6 +105,17 @@ describe('series introduction', () => {
     expect(hostCalls()).toContainEqual(call);
   });
 
+  it('writes the channel name to the console, never the message', () => {
+    const { state } = open();
+    state.onChannel('showVideo', '{"src":"http://v/a.mp4?sign=secret"}');
+    state.onChannel('pageShare', '{"share_url":"s/1?token=T1"}');
+    const written = JSON.stringify(vi.mocked(console.debug).mock.calls);
+    expect(written).toContain('showVideo');
+    expect(written).toContain('pageShare');
+    expect(written).not.toContain('secret');
+    expect(written).not.toContain('T1');
+  });
+
   it('shares what the page gives, its address on the main base', async () => {
     const { state } = open();
     const share = vi.spyOn(AppManage._sharedInstance(), 'showShareDialog');

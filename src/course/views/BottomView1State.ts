@@ -87,8 +87,9 @@ export class BottomView1State extends PageState<BottomView1Args> implements WebF
     if (height !== this.webBoxHeight) this.setState(() => (this.webBoxHeight = height));
   }
 
+  // The console gets the channel's name only: messages carry play and share addresses.
   onChannel(channel: string, message: string): void {
-    console.debug(channel, message);
+    console.debug('JavaScriptChannel', channel);
     CHANNELS[channel]?.(this, jsonObject(message));
   }
 

@@ -3,12 +3,18 @@ import { AppManage } from '../AppManage';
 import { RouteContext } from './Navigator';
 import type { PageState } from './PageState';
 
+export interface PageStateOptions {
+  /** false for a page the host is told nothing of: no page begin or end, not among its open pages. */
+  reported?: boolean;
+}
+
 // Creates the page's state once, reports the page to the host, runs `initState` after mount and
 // re-renders the view on `setState`.
 export function usePageState<A, S extends PageState<A>>(
   StateClass: new () => S,
   args: A,
   pageName: string,
+  { reported = true }: PageStateOptions = {},
 ): S {
   const context = useContext(RouteContext);
   if (!context) throw new Error(`${pageName} 不在页面栈中`);
@@ -23,11 +29,11 @@ export function usePageState<A, S extends PageState<A>>(
   useEffect(() => {
     state.mount();
     const session = AppManage._sharedInstance();
-    session.nativePageBeginMethod(state, pageName);
+    if (reported) session.nativePageBeginMethod(state, pageName);
     state.initState();
     return () => {
       state.unmount();
-      session.nativePageEndMethod(state, pageName);
+      if (reported) session.nativePageEndMethod(state, pageName);
     };
   }, []);
   return state;

@@ -70,6 +70,24 @@ describe('webViewAddress', () => {
     expect(isOperatorAddress('not an address')).toBe(false);
   });
 
+  // Only an operator origin itself counts: scheme, host and port alike, never a host it is part of.
+  it.each([
+    ['https://m.operator.example/x', true],
+    ['https://m.operator.example:443/x', true],
+    ['https://m.operator.example.evil.test/x', false],
+    ['https://m.operator.examples/x', false],
+    ['https://m.operator.example-evil.test/x', false],
+    ['https://evil.m.operator.example/x', false],
+    ['https://m.operator.example@evil.test/x', false],
+    ['https://evil.test/?next=https://m.operator.example', false],
+    ['https://evil.test/m.operator.example', false],
+    ['http://m.operator.example/x', false],
+    ['https://m.operator.example:8443/x', false],
+  ])('takes %s as an operator address: %s', (address, operator) => {
+    vi.stubEnv('VITE_OPERATOR_ORIGINS', 'https://api.pelmo-demo.invalid, https://m.operator.example');
+    expect(isOperatorAddress(address)).toBe(operator);
+  });
+
   it('knows no operator host when the list is empty, the module’s own origin included', () => {
     vi.stubEnv('VITE_OPERATOR_ORIGINS', '');
     expect(webViewAddress('http://localhost:3000/a?t=[token]')).toBe('http://localhost:3000/a?t=');

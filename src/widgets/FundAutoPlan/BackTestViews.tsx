@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { AppColor } from '../../tools/AppColor';
 import { Customechartview } from '../../tools/Customechartview';
 import { cssColor } from '../../tools/HexColor';
@@ -17,23 +17,29 @@ export function SectionHeader({ title }: { title: string }) {
   );
 }
 
-/** A table cell: a grey header cell or a white data cell, its text cut with an ellipsis. */
+/**
+ * A table cell: a grey header cell or a white data cell, its text cut with an ellipsis; a cell
+ * `pinnedWidth` wide stays at the start of its row while the row scrolls sideways.
+ */
 export function Cell({
   text,
   header = false,
   tall = false,
+  pinnedWidth,
 }: {
   text: ReactNode;
   header?: boolean;
   tall?: boolean;
+  pinnedWidth?: string;
 }) {
   const classes = [
     'back-test-cell',
     header ? 'back-test-cell-header' : '',
     tall ? 'back-test-cell-tall' : '',
+    pinnedWidth ? 'back-test-cell-pinned' : '',
   ];
   return (
-    <div className={classes.join(' ')} role={header ? 'columnheader' : 'cell'}>
+    <div className={classes.join(' ')} role={header ? 'columnheader' : 'cell'} style={{ width: pinnedWidth }}>
       {text}
     </div>
   );
@@ -46,18 +52,10 @@ export interface CellSpec {
   tall?: boolean;
 }
 
-function Cells({ cells }: { cells: CellSpec[] }) {
-  return (
-    <>
-      {cells.map((cell, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a table's cells stand in a fixed order
-        <Cell key={index} {...cell} />
-      ))}
-    </>
-  );
-}
-
-/** A fixed first column beside a table that scrolls sideways, row for row. */
+/**
+ * A table that scrolls sideways under a fixed first column (`fixed`, a cell for each row, or none).
+ * The table takes focus, so that the keyboard scrolls it too.
+ */
 export function SplitTable({
   label,
   fixed,
@@ -71,23 +69,24 @@ export function SplitTable({
   fixedWidth: string;
   tableWidth: string;
 }) {
+  const pinned = (index: number) => fixed[index] && <Cell {...fixed[index]} pinnedWidth={fixedWidth} />;
   return (
-    <div className="back-test-table" role="table" aria-label={label}>
-      {fixed.length > 0 && (
-        <div className="back-test-fixed" style={{ width: fixedWidth }}>
-          <Cells cells={fixed} />
-        </div>
-      )}
-      <div className="back-test-scroll">
-        <div style={{ minWidth: tableWidth }}>
-          {rows.map((cells, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a table's rows stand in a fixed order
-            <div key={index} className="back-test-row" role="row">
-              <Cells cells={cells} />
-            </div>
+    <div className="back-test-table" role="table" aria-label={label} tabIndex={0}>
+      {rows.map((cells, index) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: a table's rows stand in a fixed order
+          key={index}
+          className="back-test-row"
+          role="row"
+          style={{ minWidth: `calc(${fixedWidth} + ${tableWidth})` }}
+        >
+          {pinned(index)}
+          {cells.map((cell, column) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a table's cells stand in a fixed order
+            <Cell key={column} {...cell} />
           ))}
         </div>
-      </div>
+      ))}
     </div>
   );
 }
@@ -155,23 +154,28 @@ export function TargetYieldList<P, A, R extends YieldRow>({
   /** Shown when no date reached the target; none shows only the header. */
   emptyText?: string;
 }) {
+  const titleId = useId();
   return (
     <div className="back-test-targets">
       <button type="button" className="back-test-chooser" onClick={() => s.showBottomSelect()}>
         选择定投收益率{s.target}% <img src="images/img_down.png" alt="" />
       </button>
-      <div className="back-test-targets-title">达到收益率的时间</div>
-      <div className="back-test-targets-head" role="row">
-        <span role="columnheader">时间</span>
-        <span role="columnheader">收益率</span>
+      <div className="back-test-targets-title" id={titleId}>
+        达到收益率的时间
       </div>
-      {s.targetRows.map((row, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are by date and may repeat
-        <div key={index} className="back-test-targets-row" role="row">
-          <span role="cell">{row.fundDate ?? ''}</span>
-          <span role="cell">{row.incomeRate}%</span>
+      <div role="table" aria-labelledby={titleId}>
+        <div className="back-test-targets-head" role="row">
+          <span role="columnheader">时间</span>
+          <span role="columnheader">收益率</span>
         </div>
-      ))}
+        {s.targetRows.map((row, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are by date and may repeat
+          <div key={index} className="back-test-targets-row" role="row">
+            <span role="cell">{row.fundDate ?? ''}</span>
+            <span role="cell">{row.incomeRate}%</span>
+          </div>
+        ))}
+      </div>
       {s.targetRows.length === 0 && emptyText && <div className="back-test-targets-empty">{emptyText}</div>}
     </div>
   );

@@ -11,6 +11,7 @@ import { AutoFundSinglePageState } from './fund_auto_plan_single_view';
 import {
   emptyPlanInput,
   getPeroidType,
+  groupInputProblem,
   localTime,
   type PlanInputFields,
   planInputProblem,
@@ -67,6 +68,35 @@ describe('a plan input’s checks', () => {
     ],
   ])('%o gives "%s"', (fields, problem) => {
     expect(planInputProblem(complete(fields), NOW)).toBe(problem);
+  });
+
+  // Two rules broken at once: the earlier check speaks, so the member is asked in order.
+  it.each([
+    [{ fundText: '', amount: '' }, '请选择基金代码'],
+    [{ startDate: '', redeemDate: '' }, '请选择开始日期'],
+    [{ interruptDate: '', redeemDate: '' }, '请选择中断日期'],
+    [{ redeemDate: '', feeRate: '' }, '请选择赎回日期'],
+    [{ startDate: '2015-01-04', redeemDate: '2026-12-25' }, '开始日期要大于默认日期'],
+    [{ redeemDate: '2026-12-25', interruptDate: '2026-12-26' }, '赎回日期要小于默认日期'],
+    [{ interruptDate: '2026-12-20', redeemDate: '2026-12-19', amount: '99' }, '中断日期要小于赎回日期'],
+    [
+      { range: undefined, startDate: '2026-12-27', interruptDate: '2026-12-20', redeemDate: '2026-12-28' },
+      '开始日期要小于今天',
+    ],
+    [{ smart: true, cycleText: '', feeRate: '' }, '请填写定投周期'],
+    [{ feeRate: '', amount: '' }, '请填写申购费率'],
+    [{ amount: '50' }, '定投金额不能小于100'],
+  ])('%o breaks two rules and gives the earlier one’s "%s"', (fields, problem) => {
+    expect(planInputProblem(complete(fields), NOW)).toBe(problem);
+  });
+
+  it.each([
+    [9, { interruptDate: '', amount: '' }, '请选择赎回日期'],
+    [9, { fundText: '', startDate: '' }, '请选择基金代码'],
+    [10, { fundText: '', amount: '' }, '最多能添加十个基金'],
+    [9, { startDate: '2015-01-04', amount: '150' }, '开始日期要大于默认日期'],
+  ])('a plan joining a group of %i with %o gives "%s"', (size, fields, problem) => {
+    expect(groupInputProblem(complete(fields), size, NOW)).toBe(problem);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { EchartsOption } from '../../tools/Echarts';
+import { type EchartsOption, encodeTooltipText } from '../../tools/Echarts';
 
 // The two back-test charts, as option objects: the yields (the plan, a one-off investment and the
 // CSI 300, with the chosen target marked) and the money (principal, principal plus income).
@@ -32,6 +32,7 @@ export function moneySeriesOf(
 
 const AXIS_LABEL = { color: '#999', fontSize: 12 };
 
+// The date, then a line per curve; the server's texts are escaped, the markers are echarts' own.
 function tooltip(unit: string) {
   return {
     show: true,
@@ -46,9 +47,10 @@ function tooltip(unit: string) {
         value?: unknown;
       }[];
       const lines = points.map(
-        (point) => `${point.marker ?? ''}${point.seriesName ?? ''} : ${String(point.value ?? '')}${unit}`,
+        (point) =>
+          `${point.marker ?? ''}${encodeTooltipText(point.seriesName ?? '')} : ${encodeTooltipText(String(point.value ?? ''))}${unit}`,
       );
-      return [points[0]?.axisValue ?? '', ...lines].join('</br>');
+      return [encodeTooltipText(points[0]?.axisValue ?? ''), ...lines].join('</br>');
     },
   };
 }

@@ -76,6 +76,7 @@ describe('the portfolio analysis', () => {
     shown();
     await held[0].fail('组合不存在，请重新保存');
     expect([screen.getByText('界面加载错误') !== null, toasts()]).toEqual([true, []]);
+    expect(screen.queryByText('组合不存在，请重新保存')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     expect(held).toHaveLength(2);
     expect(screen.getByText('加载中')).toBeTruthy();

@@ -83,18 +83,34 @@ describe('the holding warning settings', () => {
     expect(closed.update).toMatchObject({ warn_profit_limit: '1', profit_limit: '15.0', losses_limit: '' });
   });
 
-  it('fill a switch turned on with 10 and send the loss with its minus; an emptied field goes as typed', async () => {
+  it('fill a switch turned on with 10 and send the loss with its minus', () => {
     const { s } = opened();
     s.setLossOn(true);
-    s.setProfitText('');
     expect(s.lossText).toBe('10');
     void s.saveFundWarnMedth();
-    expect(held[0].params).toMatchObject({ profit_limit: '', losses_limit: '-10', warn_losses_limit: '1' });
-    s.setLossText('');
-    await held[0].fail('请输入正确的预警阈值');
-    void s.saveFundWarnMedth();
-    expect(held[1].params.losses_limit).toBe('-');
+    expect(held[0].params).toMatchObject({
+      profit_limit: '15.0',
+      losses_limit: '-10',
+      warn_losses_limit: '1',
+    });
   });
+
+  // As the holding's warning sheet checks them: the loss first, then the profit.
+  it.each([
+    ['an emptied loss', '', '15.0', '请输入亏损预警阈值'],
+    ['a loss of "-" alone', '-', '15.0', '请输入亏损预警阈值'],
+    ['an emptied profit', '10.0', '', '请输入收益预警阈值'],
+    ['both emptied', '', '', '请输入亏损预警阈值'],
+  ])(
+    'refuse a switched-on limit that is no figure, %s, with its hint and send nothing',
+    (_name, loss, profit, hint) => {
+      const { s } = opened(holding({ warn_losses_limit: '1' }));
+      s.setLossText(loss);
+      s.setProfitText(profit);
+      void s.saveFundWarnMedth();
+      expect([held, toasts()]).toEqual([[], [hint]]);
+    },
+  );
 
   it('keep the page and its texts when a save fails, without a message', async () => {
     const { s } = opened();

@@ -1,5 +1,6 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { ToggleSwitch } from '../../customWidget/ToggleSwitch';
+import { yujingResult } from '../../dialog/ChooseYujingStyleDialog';
 import type { FundEarningModelList } from '../../models/fund_earning_model_entity';
 import type { FundEarningDeatilPageProps, FundEarningDeatilResult } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
@@ -74,22 +75,29 @@ export class FundEarningDeatilPageState extends PageState<FundEarningDeatilPageP
     });
   }
 
-  saveFundWarnMedth(): Promise<void> {
-    return this.guard.run('save', async () => {
+  /** A switched-on limit must be a figure, as in the holding's warning sheet; its hint says which. */
+  async saveFundWarnMedth(): Promise<void> {
+    const checked = yujingResult({
+      loss: { on: this.lossOn, threshold: this.lossText },
+      profit: { on: this.profitOn, threshold: this.profitText },
+    });
+    if (!checked.ok) return showToast(checked.message);
+    const [warnProfit, warnLosses, profit, loss] = checked.texts;
+    await this.guard.run('save', async () => {
       const r = await savePurchaseWarnSettingRequest(this.row, {
-        warn_profit_limit: this.profitOn ? '1' : '0',
-        profit_limit: this.profitOn ? this.profitText : '0',
-        losses_limit: `-${this.lossOn ? this.lossText : '0'}`,
-        warn_losses_limit: this.lossOn ? '1' : '0',
+        warn_profit_limit: warnProfit,
+        profit_limit: this.profitOn ? profit : '0',
+        losses_limit: `-${this.lossOn ? loss : '0'}`,
+        warn_losses_limit: warnLosses,
       });
       if (!r.ok) {
         console.debug('保存预警失败', r.error.returnmsg);
         return;
       }
-      this.row.warnProfitLimit = this.profitOn ? '1' : '0';
-      this.row.warnLossesLimit = this.lossOn ? '1' : '0';
-      this.row.profitLimit = this.profitText;
-      this.row.lossesLimit = this.lossText;
+      this.row.warnProfitLimit = warnProfit;
+      this.row.warnLossesLimit = warnLosses;
+      this.row.profitLimit = profit;
+      this.row.lossesLimit = loss;
       this.popUpdate({ update: this.row.toJson() });
     });
   }

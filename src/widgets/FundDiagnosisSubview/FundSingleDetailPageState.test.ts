@@ -8,6 +8,7 @@ import type { PageState } from '../../tools/page/PageState';
 import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
 import { FullSylzstPageState } from './FullSylzstPageState';
 import { FundSingleDetailPageState } from './FundSingleDetailPageState';
+import { followMark } from './fundDetailLogic';
 
 // A detail answer: seven stage rows, two quarters, one manager, three periods without "3"'s label.
 const DETAIL = {
@@ -103,30 +104,37 @@ describe('the detail load', () => {
 });
 
 describe('the follow star', () => {
+  // The star's label and what a tap sends agree, a fund without a mark included.
   it.each([
-    ['0', '1'],
-    ['1', '0'],
-  ])('a fund marked %s is sent %s, and the star changes once the server agrees', async (isfollow, sent) => {
-    const s = await loaded({}, { ...DETAIL, isfollow });
-    const events: unknown[] = [];
-    const stop = EventBusUtil._sharedInstance().on(UpdateSingleFundListPageEvent, (event) =>
-      events.push(event),
-    );
-    const done = s.joinOptionMedth();
-    const follow = held.at(-1)!;
-    // The one follow address; the server reads the same parameters.
-    expect(follow.url).toBe(GlobeConst.update_fund_follow);
-    expect(Object.entries(follow.params)).toEqual([
-      ['fund_code', '009418'],
-      ['isfollow', sent],
-    ]);
-    expect(s.fundModel?.isfollow).toBe(isfollow);
-    await follow.answer();
-    await done;
-    await settle();
-    expect([s.fundModel?.isfollow, events.length]).toEqual([sent, 1]);
-    stop();
-  });
+    ['0', '加自选', '1', '取消自选'],
+    ['1', '取消自选', '0', '加自选'],
+    [undefined, '加自选', '1', '取消自选'],
+  ])(
+    'a fund marked %s shows %s, is sent %s, and shows %s once the server agrees',
+    async (isfollow, before, sent, after) => {
+      const s = await loaded({}, { ...DETAIL, isfollow });
+      const label = () => followMark(s.fundModel?.isfollow ?? null).label;
+      expect(label()).toBe(before);
+      const events: unknown[] = [];
+      const stop = EventBusUtil._sharedInstance().on(UpdateSingleFundListPageEvent, (event) =>
+        events.push(event),
+      );
+      const done = s.joinOptionMedth();
+      const follow = held.at(-1)!;
+      // The one follow address; the server reads the same parameters.
+      expect(follow.url).toBe(GlobeConst.update_fund_follow);
+      expect(Object.entries(follow.params)).toEqual([
+        ['fund_code', '009418'],
+        ['isfollow', sent],
+      ]);
+      expect(label()).toBe(before);
+      await follow.answer();
+      await done;
+      await settle();
+      expect([s.fundModel?.isfollow, label(), events.length]).toEqual([sent, after, 1]);
+      stop();
+    },
+  );
 
   it('keeps the star and shows the message on a failure; a second tap waits for the first', async () => {
     const s = await loaded();

@@ -83,16 +83,23 @@ describe('the allocation shares', () => {
 });
 
 describe('the performance chart', () => {
-  it('draws the combination and the index as sent, the dates as the axis', () => {
+  it('draws the combination and the index as sent, the dates as the axis, a missing rate as a gap', () => {
     const rows = [
       { fund_date: '2026-01-02', incomeRate: '0.0', lineIncomeRate: '0.0' },
       { fund_date: '2026-01-09', incomeRate: '2.21', lineIncomeRate: '-1.5' },
+      { fund_date: '2026-01-16', lineIncomeRate: '-0.8' },
+      { fund_date: '2026-01-23', incomeRate: '3.02' },
     ].map((row) => new FundAnalysisModelYjbxMap().fromJson(row));
     const option = performanceOption(rows);
-    expect((option.xAxis as { data: string[] }[])[0].data).toEqual(['2026-01-02', '2026-01-09']);
-    expect((option.series as { name: string; data: string[] }[]).map((s) => [s.name, s.data])).toEqual([
-      ['本基金', ['0.0', '2.21']],
-      ['上证综指', ['0.0', '-1.5']],
+    expect((option.xAxis as { data: string[] }[])[0].data).toEqual([
+      '2026-01-02',
+      '2026-01-09',
+      '2026-01-16',
+      '2026-01-23',
+    ]);
+    expect((option.series as { name: string; data: unknown[] }[]).map((s) => [s.name, s.data])).toEqual([
+      ['本基金', ['0.0', '2.21', null, '3.02']],
+      ['上证综指', ['0.0', '-1.5', '-0.8', null]],
     ]);
   });
 });

@@ -97,13 +97,13 @@ export function allocationOption(
   };
 }
 
-/** The combination's cumulative yield beside the Shanghai composite's. */
+/** The combination's cumulative yield beside the Shanghai composite's; a missing rate leaves a gap. */
 export function performanceOption(rows: FundAnalysisModelYjbxMap[]): EchartsOption {
   return yieldLinesOption(
     rows.map((row) => ({
       date: row.fundDate ?? '',
-      fund: row.incomeRate ?? '',
-      index: row.lineIncomeRate ?? '',
+      fund: row.incomeRate,
+      index: row.lineIncomeRate,
     })),
   );
 }

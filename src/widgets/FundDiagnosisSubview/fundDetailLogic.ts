@@ -29,16 +29,33 @@ export function suitableScoreText(suitableScore: string | null): string {
   return (suitableScore ?? '').replaceAll('分', '');
 }
 
-/** Only the exact "0" means the fund is not on the watchlist. */
-export function followMark(isfollow: string | null): { icon: string; color: number; label: string } {
-  return isfollow === '0'
-    ? { icon: 'images/fundManage/star_empty.png', color: 0xff979797, label: '加自选' }
-    : { icon: 'images/fundManage/star_fill.png', color: AppColor.mainColor, label: '取消自选' };
+/**
+ * Whether the fund is on the watchlist: its mark reads as a whole number but 0. A missing mark
+ * counts as "0", so the star and what a tap asks for always agree.
+ */
+function isFollowed(isfollow: string | null): boolean {
+  return NumberUtils.intParse(isfollow ?? '0') !== 0;
 }
 
-/** What a tap on the star asks for: unfollow a fund whose mark reads as a whole number but 0. */
+export function followMark(isfollow: string | null): {
+  followed: boolean;
+  icon: string;
+  color: number;
+  label: string;
+} {
+  return isFollowed(isfollow)
+    ? {
+        followed: true,
+        icon: 'images/fundManage/star_fill.png',
+        color: AppColor.mainColor,
+        label: '取消自选',
+      }
+    : { followed: false, icon: 'images/fundManage/star_empty.png', color: 0xff979797, label: '加自选' };
+}
+
+/** What a tap on the star asks for: the other of the two. */
 export function followTarget(isfollow: string | null): '0' | '1' {
-  return NumberUtils.intParse(isfollow) !== 0 ? '0' : '1';
+  return isFollowed(isfollow) ? '0' : '1';
 }
 
 // Operation advice.

@@ -6,8 +6,8 @@ import { type EchartsOption, encodeTooltipText } from '../../tools/Echarts';
 /** One date of the chart, with the two yields as the server wrote them. */
 export interface YieldPoint {
   date: string;
-  fund: string;
-  index: string;
+  fund: YieldValue;
+  index: YieldValue;
 }
 
 interface TooltipItem {

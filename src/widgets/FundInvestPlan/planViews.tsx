@@ -37,21 +37,31 @@ export interface TabRowProps {
   ellipsis?: readonly number[];
   /** The last cell of a data row in the theme colour (an action). */
   accentLast?: boolean;
+  /** A row of a table for assistive technology; a row inside a pressable entry is its text only. */
+  tableRow?: boolean;
 }
 
 /** One table row: centred cells parted by thin white lines, the header on the theme colour. */
-export function TabRow({ cells, header = false, ratio, ellipsis = [], accentLast = false }: TabRowProps) {
+export function TabRow({
+  cells,
+  header = false,
+  ratio,
+  ellipsis = [],
+  accentLast = false,
+  tableRow = true,
+}: TabRowProps) {
+  const cellRole = header ? 'columnheader' : 'cell';
   return (
     <div
       className={`plan-tab-row${header ? ' plan-tab-header' : ''}`}
-      role="row"
+      role={tableRow ? 'row' : undefined}
       style={{ background: header ? main() : cssColor(AppColor.color_tab_bg) }}
     >
       {cells.map((cell, index) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: a row's cells are fixed columns
           key={index}
-          role={header ? 'columnheader' : 'cell'}
+          role={tableRow ? cellRole : undefined}
           className={`plan-tab-cell${ellipsis.includes(index) ? ' plan-ellipsis' : ''}`}
           style={{
             flex: ratio[index] ?? 1,
@@ -79,14 +89,17 @@ export interface EntryTableProps {
   onLongPress: (index: number) => void;
 }
 
-/** The table of the entries made so far, with the hint that a long press deletes a row. */
+/**
+ * The table of the entries made so far, with the hint that a long press deletes a row. Each entry
+ * is a pressable named by its cells, so the rows are no table rows for assistive technology.
+ */
 export function EntryTable({ title, header, rows, ratio, ellipsis, onLongPress }: EntryTableProps) {
   if (rows.length === 0) return null;
   return (
     <section className="plan-card" aria-label={title}>
       <PlanTitle title={title} />
-      <div className="plan-table" role="table">
-        <TabRow cells={header} header ratio={ratio} ellipsis={ellipsis} />
+      <div className="plan-table">
+        <TabRow cells={header} header ratio={ratio} ellipsis={ellipsis} tableRow={false} />
         {rows.map((cells, index) => (
           <Pressable
             // biome-ignore lint/suspicious/noArrayIndexKey: entries are deleted by their place
@@ -96,7 +109,7 @@ export function EntryTable({ title, header, rows, ratio, ellipsis, onLongPress }
             longPressName="删除"
             label={cells.join(' ')}
           >
-            <TabRow cells={cells} ratio={ratio} ellipsis={ellipsis} />
+            <TabRow cells={cells} ratio={ratio} ellipsis={ellipsis} tableRow={false} />
           </Pressable>
         ))}
       </div>

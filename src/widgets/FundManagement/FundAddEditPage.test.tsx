@@ -80,10 +80,17 @@ describe('the shares an amount buys', () => {
     expect(formatNum(x)).toBe(text);
   });
 
+  // Worked out by hand: the amount less the fee on top of the price, a / (1 + f / 100), over the
+  // unit value; a fee taken off the amount instead, a × (1 − f / 100), gives another figure.
   it.each([
     ['100', '1', '1', '99.00'],
     ['100', '0', '1', '100.00'],
     ['.', '1.5', '1', '0.00'],
+    ['1015', '1.5', '1', '1000.00'],
+    ['1000', '1.5', '1', '985.22'],
+    ['10000', '25', '1', '8000.00'],
+    ['300', '50', '0.5', '400.00'],
+    ['10000', '1.5', '2.0561', '4791.70'],
   ])('amount %s at fee %s and unit value %s buys %s', (amount, fee, unitNet, shares) => {
     expect(workOutPiece(amount, fee, unitNet)).toBe(shares);
   });
@@ -152,29 +159,35 @@ describe('the purchase form’s modes', () => {
 });
 
 describe('the unit value and the shares', () => {
-  it('takes the server’s date, unlocks the amount and works the shares out', async () => {
+  // 10000 / 1.015 = 9852.216…, over 2.0561 that is 4791.70…; without a fee 10000 / 2.0561 = 4863.57….
+  it('takes the server’s date, unlocks the amount and works the shares out again as the amount or the fee changes', async () => {
     const s = await filled();
     expect(sent(UNIT_NET)[0].params).toEqual({ fund_date: '2026-12-19', fund_code: '163219' });
-    expect([s.buyDate, s.amountEnabled, s.share]).toEqual([
-      '2026-12-18',
-      true,
-      workOutPiece('10000', '1.5', '2.0561'),
-    ]);
+    expect([s.buyDate, s.amountEnabled, s.share]).toEqual(['2026-12-18', true, '4791.70']);
     s.onTextProcedurerates('0');
-    expect(s.share).toBe(workOutPiece('10000', '1.5', '2.0561'));
+    expect(s.share).toBe('4863.57');
+    s.onTextProcedurerates('');
+    expect(s.share).toBe('4863.57');
     s.onTextChangeBuynum('');
+    expect(s.share).toBe('');
+    s.onTextProcedurerates('1.5');
     expect(s.share).toBe('');
   });
 
-  it('works the shares out with the fee from before the answer, and reads a null fee as 1.5', async () => {
+  it('works the shares out with the fee the answer leaves, and reads a null fee as 1.5', async () => {
     const s = await filled();
     s.onTextProcedurerates('0');
     void s.requestAddFundJingZhi();
-    await sent(UNIT_NET)[1].answer({ unit_net: '1', fund_buy_fee: null });
-    expect([s.share, s.fee]).toEqual(['10000.00', '1.5']);
+    await sent(UNIT_NET)[1].answer({ unit_net: '1.015', fund_buy_fee: null });
+    // 10000 / 1.015 / 1.015 = 9706.61…
+    expect([s.share, s.fee]).toEqual(['9706.61', '1.5']);
     void s.requestAddFundJingZhi();
     await sent(UNIT_NET)[2].answer({ fund_buy_fee: '' });
-    expect([s.fee, s.share]).toEqual(['', '10000.00']);
+    // 10000 / 1.015 = 9852.21…
+    expect([s.fee, s.share]).toEqual(['', '9852.21']);
+    void s.requestAddFundJingZhi();
+    await sent(UNIT_NET)[3].answer({ fund_date: '2026-12-17' });
+    expect([s.fee, s.share]).toEqual(['', '9852.21']);
   });
 
   it('clears the amount and shares when the unit value cannot be had, and still lets an amount in', async () => {

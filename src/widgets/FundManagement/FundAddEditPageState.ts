@@ -319,26 +319,32 @@ export class FundAddEditPageState extends PageState<FundAddEditPageProps> {
       if ('unit_net' in answer) {
         this.unitNet = answerText(answer.unit_net);
         this.amountEnabled = true;
-        if (this.amount !== '') this.share = workOutPiece(this.amount, this.fee, this.unitNet);
       }
       if ('fund_date' in answer) this.buyDate = answerText(answer.fund_date);
       if ('fund_buy_fee' in answer) {
         this.fee = answer.fund_buy_fee === null ? DEFAULT_FEE : answerText(answer.fund_buy_fee);
       }
+      this.share = this.sharesFor(this.amount, this.fee);
     });
+  }
+
+  // The shares an amount buys at the unit value; none without an amount or a unit value.
+  private sharesFor(amount: string, fee: string): string {
+    return empty(amount) || this.unitNet === '' ? '' : workOutPiece(amount, fee, this.unitNet);
   }
 
   onTextChangeBuynum(text: string): void {
     this.setState(() => {
       this.amount = text;
-      this.share = empty(text) || this.unitNet === '' ? '' : workOutPiece(text, this.fee, this.unitNet);
+      this.share = this.sharesFor(text, this.fee);
     });
   }
 
-  /** The fee alone leaves the shares as they are until the amount changes. */
+  /** The shares follow the fee as they follow the amount, so the form never shows another purchase's. */
   onTextProcedurerates(text: string): void {
     this.setState(() => {
       this.fee = text;
+      this.share = this.sharesFor(this.amount, text);
     });
   }
 

@@ -67,14 +67,30 @@ describe('a holding’s page', () => {
     expect(held[0].params).toEqual({ user_id: '100231', fund_code: '017532' });
   });
 
-  it('saves a dividend mode with its camel-case keys and loads the holding again', async () => {
+  it('saves a dividend mode with its camel-case keys, showing it at once, and loads the holding again', async () => {
     const s = await started();
-    s.fenHongIndex = 1;
-    void s.modHoldFhfs();
+    void s.modHoldFhfs(1);
     expect(sent(GlobeConst.modHoldFhfs)[0].params).toEqual({ fhfs: 2, fundCode: '017532', userId: '100231' });
+    expect(s.fenHongIndex).toBe(1);
     await sent(GlobeConst.modHoldFhfs)[0].answer({ returnmsg: '分红方式修改成功' });
     expect(sent(GlobeConst.getUserHoldDetail)).toHaveLength(2);
-    expect(toasts()).toEqual(['分红方式修改成功']);
+    expect([s.fenHongIndex, toasts()]).toEqual([1, ['分红方式修改成功']]);
+  });
+
+  it('shows the mode from before again when the save is refused, unless another was chosen meanwhile', async () => {
+    const s = await started({ fhfs: '1' });
+    void s.modHoldFhfs(1);
+    await sent(GlobeConst.modHoldFhfs)[0].fail('修改失败');
+    expect([s.fenHongIndex, toasts(), sent(GlobeConst.getUserHoldDetail).length]).toEqual([
+      0,
+      ['修改失败'],
+      1,
+    ]);
+    const unset = await started({ fhfs: undefined });
+    void unset.modHoldFhfs(1);
+    void unset.modHoldFhfs(0);
+    await sent(GlobeConst.modHoldFhfs)[1].fail('修改失败');
+    expect(unset.fenHongIndex).toBe(0);
   });
 
   it('sends the warnings as the sheet leaves them and keeps the loss without its minus', async () => {

@@ -132,10 +132,7 @@ export class FundCustomerTradeDetailState extends PageState<FundCustomerTradeDet
     void Navigator.of(this.context).push(
       DialogRouter(
         <ChooseFenHongStyleDialog2
-          callBack={(index) => {
-            this.setState(() => (this.fenHongIndex = index));
-            void this.modHoldFhfs();
-          }}
+          callBack={(index) => void this.modHoldFhfs(index)}
           currentIndex={this.fenHongIndex}
           items={FEN_HONG_ITEMS}
         />,
@@ -173,9 +170,20 @@ export class FundCustomerTradeDetailState extends PageState<FundCustomerTradeDet
     this.own(() => clearTimeout(timer));
   }
 
-  async modHoldFhfs(): Promise<void> {
-    const r = await dividendModeRequest(this.fenHongIndex + 1, this.detail?.fund_code, this.detail?.user_id);
-    if (!r.ok) return showToast(r.error.returnmsg);
+  /**
+   * The chosen mode shows at once; a refused save shows the holding's mode from before again, unless
+   * another mode was chosen meanwhile.
+   */
+  async modHoldFhfs(index: number): Promise<void> {
+    const previous = this.fenHongIndex;
+    this.setState(() => (this.fenHongIndex = index));
+    const r = await dividendModeRequest(index + 1, this.detail?.fund_code, this.detail?.user_id);
+    if (!r.ok) {
+      this.setState(() => {
+        if (this.fenHongIndex === index) this.fenHongIndex = previous;
+      });
+      return showToast(r.error.returnmsg);
+    }
     showToast(typeof r.value.returnmsg === 'string' ? r.value.returnmsg : '');
     void this.requestData();
   }

@@ -120,6 +120,39 @@ describe('the customer book home', () => {
     expect(DELETE_CUSTOMER_TEXT).toBe('要删除该客户及名下全部产品信息吗？');
   });
 
+  // Twelve customers on two pages; once one is gone the server's pages start a customer earlier.
+  it.each([
+    [
+      'deleted',
+      async (s: FundManageNewPageState) => {
+        void s.deleteSingleFund(s.customers[0]);
+        await sent(GlobeConst.remove_fund_purchase_by_cifid_many)[0].answer();
+      },
+    ],
+    [
+      'left without holdings',
+      async (s: FundManageNewPageState) => {
+        void s.refreshSingleFund(0);
+        await sent(GlobeConst.fund_manager_user_data)[0].answer({ list: [] });
+      },
+    ],
+  ])(
+    'shows every other customer once after one was %s: the pages loaded are asked for again',
+    async (_how, remove) => {
+      const s = await started(customers(10));
+      void s.loadMore();
+      await sent(GlobeConst.fundManageListData)[1].answer({ list: customers(2, 11) });
+      await remove(s);
+      expect(s.customers.map((c) => c.fund_cif_id)).toEqual(customers(11, 2).map((c) => c.fund_cif_id));
+      const pages = () => sent(GlobeConst.fundManageListData).slice(2);
+      await pages()[0].answer({ list: customers(10, 2) });
+      await pages()[1].answer({ list: customers(1, 12) });
+      expect(pages().map((r) => r.params.page)).toEqual([1, 2]);
+      expect(s.customers.map((c) => c.fund_cif_id)).toEqual(customers(11, 2).map((c) => c.fund_cif_id));
+      expect(s.list.hasMore).toBe(false);
+    },
+  );
+
   it('opens the fund’s holders from an event warning’s dialog', async () => {
     const s = await started();
     await held[2].answer({

@@ -114,8 +114,16 @@ export class FundManageNewPageState extends PagedListState<NoProps, CustomerList
     const list = Array.isArray(r.value.list) ? r.value.list : [];
     if (position >= this.customers.length) return;
     const first = list[0];
-    if (first === undefined) this.list.remove(this.customers[position]);
+    if (first === undefined) this.removeCustomer(this.customers[position]);
     else if (isJsonMap(first)) this.list.replace(position, CustomerList.fromJson(first));
+  }
+
+  // The row leaves at once; the server's pages now start one customer earlier, so the pages loaded
+  // are asked for again, or the customer moved up onto them would never show.
+  private removeCustomer(row: CustomerList): void {
+    const pages = this.list.loadedPages;
+    this.list.remove(row);
+    void this.list.reloadPages(pages);
   }
 
   confirmDelete(row: CustomerList): void {
@@ -132,7 +140,7 @@ export class FundManageNewPageState extends PagedListState<NoProps, CustomerList
   async deleteSingleFund(row: CustomerList): Promise<void> {
     const r = await removeCustomerRequest(row.fund_cif_id ?? '');
     if (!r.ok) return showToast('删除失败，请重试');
-    this.list.remove(row);
+    this.removeCustomer(row);
     showToast('删除成功');
     void this.requestFundUserMedth();
   }

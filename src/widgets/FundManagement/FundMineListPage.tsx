@@ -127,7 +127,7 @@ function getCurrentCell(s: FundMineListPageState, row: JsonMap, index: number) {
           {text(row.fund_type) !== '' && <span className="fs-badge">{text(row.fund_type)}</span>}
         </span>
       </span>
-      <span className="fs-mine-count">{`${text(row.count) || '0'}人`}</span>
+      <span className="fs-mine-count">{`${text(row.count)}人`}</span>
     </HoldersRow>
   );
 }

@@ -5,9 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommonTipsDialogProps } from '../../dialog/CommonTipsDialog';
 import type { FundSellPageProps } from '../../routes/pageProps';
 import { type SentRequest, settle, startState } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { showPage, startSession, toasts } from '../../testing/session';
+import { ChannelUtil } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { FundSellPageState } from './FundSellPage';
+import { FundSellPage, FundSellPageState } from './FundSellPage';
 
 let held: SentRequest[];
 
@@ -40,6 +41,15 @@ async function started(
 }
 
 describe('the redemption form', () => {
+  it('tells the host of neither its begin nor its end', async () => {
+    showPage(<FundSellPage {...NEW} />);
+    await sent(GlobeConst.getModFundTradeInfo)[0].answer({ list: { kshfe: '30477.05' } });
+    cleanup();
+    const told = vi.mocked(ChannelUtil.fire).mock.calls.map(([name]) => name);
+    expect(told).not.toContain('pageBegin');
+    expect(told).not.toContain('pageEnd');
+  });
+
   it('starts today with the holding’s time of day and proposes every redeemable share', async () => {
     const s = await started();
     expect(held[0].params).toEqual({

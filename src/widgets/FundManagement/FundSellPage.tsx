@@ -179,7 +179,8 @@ export class FundSellPageState extends PageState<FundSellPageProps> {
 }
 
 export function FundSellPage(props: FundSellPageProps) {
-  const s = usePageState(FundSellPageState, props, 'FundSellPage');
+  // The host is not told of the redemption form.
+  const s = usePageState(FundSellPageState, props, 'FundSellPage', { reported: false });
   return (
     <div className="page fm-page">
       {CustomWidget.getCommonAppBar(s.context, s.editing ? '赎回修改' : '赎回')}

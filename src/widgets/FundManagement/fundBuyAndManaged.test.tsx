@@ -161,9 +161,11 @@ describe('the managed funds', () => {
     const navigator = showPage(<FundMineListPage />);
     await last(GlobeConst.currently_managed_funds).fail('网络错误');
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
-    await last(GlobeConst.currently_managed_funds).answer({ list: managedRows(1) });
+    const [withoutCount] = managedRows(1, 1).map(({ count: _, ...row }) => row);
+    await last(GlobeConst.currently_managed_funds).answer({ list: [...managedRows(1), withoutCount] });
     expect(screen.getByText('当前在管基金')).toBeTruthy();
-    expect(screen.getByText('3人')).toBeTruthy();
+    const counts = [...document.querySelectorAll('.fs-mine-count')].map((count) => count.textContent);
+    expect(counts).toEqual(['3人', '人']);
     fireEvent.click(screen.getByText('基金0'));
     await settle();
     expect(navigator.routes.at(-1)!.spec).toMatchObject({

@@ -137,7 +137,7 @@ describe('the performance tab', () => {
     expect(option.series.map((line) => line.name)).toEqual(['王思远', '沪深300', '同类平均']);
   });
 
-  it('asks again for each range tapped, the selected one too, and drops the answer of a range left since', async () => {
+  it('asks again for each range tapped, the selected one too', () => {
     const s = startState(new FundManagerAchievementViewState(), {
       fundManagerCode: '30877',
       managerName: '王',
@@ -145,9 +145,27 @@ describe('the performance tab', () => {
     s.selectRange(3);
     s.selectRange(3);
     expect(sent(GlobeConst.FundMangerSylAcc).map((r) => r.params.range)).toEqual([1, 3, 3]);
-    await sent(GlobeConst.FundMangerSylAcc)[2].answer(answer);
-    await sent(GlobeConst.FundMangerSylAcc)[0].answer({ Datas: [] });
-    expect([s.range, s.points.dates]).toEqual([3, ['2026-06-01', '2026-07-01']]);
+  });
+
+  // The answer for 近6月 comes after the member moved on to 近3年: before that range's answer or after it.
+  it.each([
+    ['before', [0, 1]],
+    ['after', [1, 0]],
+  ])('drops the answer of a range left since, coming %s the chosen range’s', async (_when, order) => {
+    const s = startState(new FundManagerAchievementViewState(), {
+      fundManagerCode: '30877',
+      managerName: '王',
+    });
+    s.selectRange(3);
+    const answers = [{ Datas: [{ PDATE: '2026-01-01', SE: '9.9' }] }, answer];
+    const shown: (string[] | undefined)[] = [];
+    for (const index of order) {
+      await sent(GlobeConst.FundMangerSylAcc)[index].answer(answers[index]);
+      shown.push(s.model ? s.points.dates : undefined);
+    }
+    expect(s.range).toBe(3);
+    expect(shown.at(-1)).toEqual(['2026-06-01', '2026-07-01']);
+    expect(shown).not.toContainEqual(['2026-01-01']);
   });
 });
 

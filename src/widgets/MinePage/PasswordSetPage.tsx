@@ -64,7 +64,8 @@ export class PasswordSetPageState extends PageState<PasswordSetPageProps> {
 
   initPageView(): void {
     const { mode } = this.args;
-    if (!(mode in TITLES)) return;
+    // Only the three modes of its own: "toString" and the like are no mode.
+    if (!Object.hasOwn(TITLES, mode)) return;
     this.title = TITLES[mode];
     if (mode === 'forget') {
       this.phoneEnabled = true;

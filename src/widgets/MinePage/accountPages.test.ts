@@ -35,6 +35,8 @@ describe('the password page', () => {
     ['set', '设置登录密码', '136****5518', false],
     ['change', '修改密码', '136****5518', false],
     ['', '', '', false],
+    ['toString', '', '', false],
+    ['constructor', '', '', false],
   ])('in the mode "%s" shows the title "%s", the phone "%s", editable %s', (mode, title, phone, enabled) => {
     const s = passwordPage(mode);
     expect([s.title, s.phoneText, s.phoneEnabled]).toEqual([title, phone, enabled]);

@@ -69,7 +69,7 @@ describe('the top panels', () => {
   });
 
   it('panel one hides the rating chip without a rating and takes any other mark as followed', () => {
-    show(<TopView1 detail={detail({ star_rate: 'null' })} />);
+    show(<TopView1 detail={detail({ star_rate: 'null', isfollow: '2' })} />);
     expect(screen.queryByText(/晨星评级/)).toBeNull();
     expect(screen.getByText('取消自选')).toBeTruthy();
   });

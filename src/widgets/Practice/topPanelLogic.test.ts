@@ -47,13 +47,14 @@ describe('step one and two', () => {
     expect(suitableScoreText(score)).toBe(text);
   });
 
-  it('shows the empty star only for the exact "0"', () => {
-    expect(followMark('0').label).toBe('加自选');
-    expect([followMark('1').label, followMark(null).label, followMark('').label]).toEqual([
-      '取消自选',
-      '取消自选',
-      '取消自选',
-    ]);
+  it.each([
+    ['0', '加自选'],
+    [null, '加自选'],
+    ['', '加自选'],
+    ['1', '取消自选'],
+    ['2', '取消自选'],
+  ])('shows a fund marked %s as %s', (isfollow, label) => {
+    expect(followMark(isfollow).label).toBe(label);
   });
 });
 

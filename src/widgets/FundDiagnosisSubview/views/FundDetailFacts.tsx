@@ -77,15 +77,10 @@ export function ItemInfro({ s, model }: { s: FundSingleDetailPageState; model: F
         <button
           type="button"
           className="fund-detail-follow"
-          aria-pressed={model.isfollow !== '0'}
+          aria-pressed={mark.followed}
           onClick={() => void s.joinOptionMedth()}
         >
-          <TintedImage
-            src={mark.icon}
-            width={22}
-            height={22}
-            color={cssColor(model.isfollow === '0' ? mark.color : main)}
-          />
+          <TintedImage src={mark.icon} width={22} height={22} color={cssColor(mark.color)} />
           <span>{mark.label}</span>
         </button>
       </section>

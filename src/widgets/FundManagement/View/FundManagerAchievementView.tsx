@@ -39,8 +39,8 @@ export class FundManagerAchievementViewState extends PageState<AchievementArgs> 
     void this.requestData();
   }
 
-  // Answers are not ordered: the one that comes last fills the tab. Once it shows, a failed range
-  // keeps the last figures; no toast either way.
+  // Only the answer for the range chosen now fills the tab: one for a range left since is dropped,
+  // whenever it comes. Once it shows, a failed range keeps the last figures; no toast either way.
   requestData(): Promise<boolean> {
     return this.firstLoad.run(
       this,

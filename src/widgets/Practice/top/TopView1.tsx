@@ -6,6 +6,9 @@ import { cssColor } from '../../../tools/HexColor';
 import { followMark, ratingText, suitableScoreText } from '../../FundDiagnosisSubview/fundDetailLogic';
 import './TopPanels.css';
 
+// The rating's frame colour; its text takes the shade that reads on the card.
+const RATING_COLOR = 0xffcc8c4e;
+
 export interface TopViewProps {
   detail: FundSigneDetailModelEntity;
 }
@@ -29,7 +32,10 @@ export function TopView1({ detail }: TopViewProps) {
           <span className="top-view1-type">{detail.fundTypeLable ?? ''}</span>
           {rating && (
             <span className="top-view1-rating">
-              <ExText text={rating} style={{ fontSize: 11, color: '#CC8C4E' }} />
+              <ExText
+                text={rating}
+                style={{ fontSize: 11, color: cssColor(AppColor.textColor(RATING_COLOR)) }}
+              />
             </span>
           )}
         </div>
@@ -43,7 +49,9 @@ export function TopView1({ detail }: TopViewProps) {
           <div className="top-view1-figure" style={{ flex: 8, textAlign: 'center' }}>
             <div
               className="top-number top-big"
-              style={{ color: cssColor(AppColor.getTextColor(rise, AppColor.color_333333)) }}
+              style={{
+                color: cssColor(AppColor.textColor(AppColor.getTextColor(rise, AppColor.color_333333))),
+              }}
             >
               {rise}
             </div>

@@ -47,7 +47,9 @@ function ManagerCard({ manager }: { manager: FundSigneDetailModelList }) {
         </span>
         <span
           className="top-number"
-          style={{ color: cssColor(AppColor.getTextColor(growth ?? '', AppColor.color_333333)) }}
+          style={{
+            color: cssColor(AppColor.textColor(AppColor.getTextColor(growth ?? '', AppColor.color_333333))),
+          }}
         >
           {growth ?? ''}%
         </span>

@@ -17,11 +17,12 @@ import { ExamTextView } from './View/ExamTextView';
 import { ExamTitleView } from './View/ExamTitleView';
 import './ExamSystemPage.css';
 
-function getOptionsOrTextView(question: PaperList) {
+function getOptionsOrTextView(s: ExamSystemPageState, question: PaperList) {
+  const onAnswer = () => s.answerChanged();
   return isTextQuestion(question.qsttype) ? (
-    <ExamTextView question={question} editable />
+    <ExamTextView question={question} editable onAnswer={onAnswer} />
   ) : (
-    <ExamOptionsView question={question} />
+    <ExamOptionsView question={question} onAnswer={onAnswer} />
   );
 }
 
@@ -41,7 +42,7 @@ function QuestionPage({
       <ExamTitleView typeName={questionTypeName(question.qsttype)} number={index + 1} count={count} />
       <ExamQuesView text={`${question.row_num}. ${question.qstdesc ?? ''}`} picture={question.qstpic} />
       <div className="exam-answer-area">
-        <div ref={answers}>{getOptionsOrTextView(question)}</div>
+        <div ref={answers}>{getOptionsOrTextView(s, question)}</div>
         {/* Once the time is up the answers are locked. */}
         {s.timeUp && <div className="exam-answer-cover" />}
       </div>

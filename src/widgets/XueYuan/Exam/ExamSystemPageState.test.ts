@@ -69,10 +69,13 @@ describe('loading the paper', () => {
     expect(state.paper?.remainTime).toBe('600');
   });
 
-  it('reads no saved copy for a formal exam, and a broken copy counts as none', async () => {
+  it('puts a formal paper’s saved answers back too, its time left still the server’s; a broken copy counts as none', async () => {
     SpUtil.put(`saveExam_2301${MEMBER}`, saved);
     const formal = await open(FORMAL, paper('600', [undefined, undefined, undefined]));
-    expect(formal.questions.map((q) => q.mem_answer)).toEqual([undefined, undefined, undefined]);
+    expect(formal.questions.map((q) => q.mem_answer)).toEqual([undefined, '3', '2']);
+    await tick();
+    expect(formal.countdownText).toBe('00:09:59');
+    formal.unmount();
     SpUtil.put(`saveExam_2301${MEMBER}`, '[1,2]');
     held.length = 0;
     const mock = await open(MOCK, paper('600', [undefined]));
@@ -242,6 +245,59 @@ describe('when the time runs out', () => {
     state.submitClick();
     expect(topRoute(state)?.name).toBe('page');
     expect(requestsTo(GlobeConst.commitPaper)).toHaveLength(2);
+  });
+});
+
+describe('the copy on the device while answering', () => {
+  const copyOf = (key: string) => JSON.parse(SpUtil.getString(key) ?? '{}') as ReturnType<typeof paper>;
+  const copiedAnswers = (key: string) => copyOf(key).paperList?.map((q) => q.mem_answer ?? null);
+
+  it('follows the answers at once, then at most once a second', async () => {
+    const state = await open(MOCK, paper('600', [undefined, undefined]));
+    const put = vi.spyOn(SpUtil, 'put');
+    const key = `saveExam_2301${MEMBER}`;
+    state.questions[0].mem_answer = '1';
+    state.answerChanged();
+    expect(copiedAnswers(key)).toEqual(['1', null]);
+    await tick(0.5);
+    state.questions[1].mem_answer = '2';
+    state.answerChanged();
+    state.questions[1].mem_answer = '3';
+    state.answerChanged();
+    expect(copiedAnswers(key)).toEqual(['1', null]);
+    await tick(0.5);
+    expect([copiedAnswers(key), copyOf(key).remainTime, put.mock.calls.length]).toEqual([
+      ['1', '3'],
+      '599',
+      2,
+    ]);
+  });
+
+  // The web view is killed mid-paper: no back, no keep request, the server's paper has no answers.
+  it.each([
+    ['formal', FORMAL, `saveExam_2301${MEMBER}`],
+    ['mock', MOCK, `saveExam_2301${MEMBER}`],
+    ['practice', PRACTICE, `saveLxExam_3201${MEMBER}`],
+  ])('brings a %s paper’s answers back to its next opening after the page died', async (_kind, args, key) => {
+    const first = await open(args, paper('600', [undefined, undefined]));
+    first.questions[1].mem_answer = '2';
+    first.answerChanged();
+    first.unmount();
+    expect([SpUtil.containsKey(key), requestsTo(GlobeConst.keepPaper).length]).toEqual([true, 0]);
+    held.length = 0;
+    const again = await open(args, paper('600', [undefined, undefined]));
+    expect(again.questions.map((q) => q.mem_answer)).toEqual([undefined, '2']);
+  });
+
+  it('leaves no copy once the paper went in, not even from a write that was due', async () => {
+    const state = await open(MOCK, paper('600', ['1']));
+    state.answerChanged();
+    state.questions[0].mem_answer = '2';
+    state.answerChanged();
+    state.submitClick();
+    await requestsTo(GlobeConst.commitPaper)[0].answer({ score: '100' });
+    await tick(2);
+    expect(SpUtil.containsKey(`saveExam_2301${MEMBER}`)).toBe(false);
   });
 });
 

@@ -26,6 +26,8 @@ import { PaperSitting } from './PaperSitting';
 import { AnswerCardView } from './View/AnswerCardView';
 
 const TICK_MS = 1000;
+// The copy on the device follows the answers at most this often.
+const SAVE_INTERVAL_MS = 1000;
 const TIME_UP_TOAST = '本场考试结束，您已被强制交卷';
 const SUBMIT_FAILED = '交卷失败，请稍后重试';
 
@@ -63,6 +65,8 @@ export class ExamSystemPageState extends PageState<ExamSystemPageProps> {
   private timer?: ReturnType<typeof setInterval>;
   private secondsBeforeRun = 0;
   private runStartedAt = 0;
+  private savedAt = Number.NEGATIVE_INFINITY;
+  private pendingSave?: ReturnType<typeof setTimeout>;
   // Set by back: the page is on its way out, and a late answer must not act on it.
   private left = false;
 
@@ -107,6 +111,7 @@ export class ExamSystemPageState extends PageState<ExamSystemPageProps> {
   override dispose(): void {
     this.disposed = true;
     this._cancelTimer();
+    this.cancelPendingSave();
   }
 
   async loadExamData(): Promise<void> {
@@ -115,8 +120,8 @@ export class ExamSystemPageState extends PageState<ExamSystemPageProps> {
     await this.requestExamInfo();
   }
 
+  // Every kind reads its copy back; only the answers are taken from it (the time left is the server's).
   getFromLocal(): ExamSystemModel | undefined {
-    if (this.kind === kExamPaperKind.kExamPaperKindFormal) return undefined;
     const text = SpUtil.getString(this.savedKey) ?? '';
     if (text === '') return undefined;
     try {
@@ -261,6 +266,28 @@ export class ExamSystemPageState extends PageState<ExamSystemPageProps> {
     this.setState();
   }
 
+  /**
+   * An answer changed: the copy on the device follows at once, or a second after the last write, so
+   * a web view killed mid-paper loses at most the last second's answers.
+   */
+  answerChanged(): void {
+    if (!this.alive || !this.paper || this.pendingSave !== undefined) return;
+    const wait = this.savedAt + SAVE_INTERVAL_MS - this.now();
+    if (wait <= 0) {
+      this.saveToLocal(this.paper);
+      return;
+    }
+    this.pendingSave = setTimeout(() => {
+      this.pendingSave = undefined;
+      if (this.alive && this.paper) this.saveToLocal(this.paper);
+    }, wait);
+  }
+
+  private cancelPendingSave(): void {
+    if (this.pendingSave !== undefined) clearTimeout(this.pendingSave);
+    this.pendingSave = undefined;
+  }
+
   backAction(): void {
     const { navigator, route } = this.context;
     const paper = this.paper;
@@ -270,6 +297,7 @@ export class ExamSystemPageState extends PageState<ExamSystemPageProps> {
     }
     this.left = true;
     this._cancelTimer();
+    this.cancelPendingSave();
     this.saveToLocal(paper);
     void this.reuqestForKeepPaper(paper);
     navigator.removeRoute(route);
@@ -280,9 +308,12 @@ export class ExamSystemPageState extends PageState<ExamSystemPageProps> {
     if (this.isPractice) copy.useTime = String(this.usedSeconds);
     else copy.remainTime = String(remainingSeconds(paper, this.usedSeconds));
     SpUtil.put(this.savedKey, JSON.stringify(copy.toJson()));
+    this.savedAt = this.now();
   }
 
+  // A write still due would bring the handed-in paper back.
   removeFromLocal(): void {
+    this.cancelPendingSave();
     SpUtil.remove(this.savedKey);
   }
 

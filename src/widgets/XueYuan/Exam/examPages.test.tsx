@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExamResultPageProps } from '../../../routes/pageProps';
 import { type SentRequest, startState } from '../../../testing/harness';
-import { showPage, startSession } from '../../../testing/session';
+import { showPage, startSession, TEST_MEMBER } from '../../../testing/session';
 import { EventBusUtil, onVelaNotifyEvent } from '../../../tools/EventBusUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
+import { SpUtil } from '../../../tools/SpUtil';
 import * as Toast from '../../../tools/Toast';
 import { ExamResultPage, ExamResultPageState } from './ExamResultPage';
 import { ExamSystemPage } from './ExamSystemPage';
@@ -44,6 +45,9 @@ describe('the paper runner page', () => {
     expect(screen.getByText('1. 基金按运作方式分为哪两类？')).toBeTruthy();
     expect(screen.getByText('多选题')).toBeTruthy();
     fireEvent.click(screen.getByRole('checkbox', { name: '开放式' }));
+    // The first answer is on the device at once, before any back.
+    const copy = JSON.parse(SpUtil.getString(`saveExam_2301${TEST_MEMBER}`) ?? '{}');
+    expect(copy.paperList?.[0].mem_answer).toBe('2');
     fireEvent.click(screen.getByRole('checkbox', { name: '封闭式' }));
     expect(screen.getByRole('checkbox', { name: '封闭式' }).getAttribute('aria-checked')).toBe('true');
     const shown = () => within(document.querySelector<HTMLElement>('.adm-swiper-slide-active')!);

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { safePictureUrl } from '../../../customWidget/HtmlView';
+import { safeWebUrl } from '../../../customWidget/HtmlView';
 import { showImagePreview } from '../../../customWidget/ImagePreview';
 import type { Data, DataList, PracticeDetailModel } from '../../../models2/pltg/PracticeDetailModel';
 import type { PracticeProLevelsPageProps } from '../../../routes/pageProps';
@@ -287,7 +287,7 @@ export class PracticeProLevelsPageState extends PageState<PracticeProLevelsPageP
 
   /** A picture of the model talk, full screen; one without a web address is ignored. */
   imagePreview(source: string | null | undefined): void {
-    const url = safePictureUrl(source ?? '');
+    const url = safeWebUrl(source ?? '');
     if (url) showImagePreview(this.context, url);
   }
 }

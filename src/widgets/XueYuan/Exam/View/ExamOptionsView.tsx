@@ -58,10 +58,12 @@ export function optionSelect(question: PaperList, option: number): boolean {
 
 export interface ExamOptionsViewProps {
   question: PaperList;
+  /** Told after each choice written into the record. */
+  onAnswer?: () => void;
 }
 
 // The option cells of a choice or true-or-false question, written straight into its record.
-export function ExamOptionsView({ question }: ExamOptionsViewProps) {
+export function ExamOptionsView({ question, onAnswer }: ExamOptionsViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const chosen = new Set((question.mem_answer ?? '').split(','));
   const multiple = question.qsttype === '2';
@@ -80,7 +82,9 @@ export function ExamOptionsView({ question }: ExamOptionsViewProps) {
             aria-checked={isChosen}
             style={{ color: colors.text, background: colors.background, borderColor: colors.border }}
             onClick={() => {
-              if (optionSelect(question, option)) rebuild();
+              if (!optionSelect(question, option)) return;
+              rebuild();
+              onAnswer?.();
             }}
           >
             {text.includes('[image]') ? <RichText text={text} imageHeight={20} tint={colors.text} /> : text}

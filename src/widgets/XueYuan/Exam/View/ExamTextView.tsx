@@ -9,11 +9,13 @@ import './ExamViews.css';
 export interface ExamTextViewProps {
   question: PaperList;
   editable: boolean;
+  /** Told after each change written into the record. */
+  onAnswer?: () => void;
 }
 
 // The answer box of short-answer and fill-in questions; every change goes into the record as typed,
 // so a page the pager builds again starts from what was typed.
-export function ExamTextView({ question, editable }: ExamTextViewProps) {
+export function ExamTextView({ question, editable, onAnswer }: ExamTextViewProps) {
   const context = useContext(RouteContext);
   if (!context) throw new Error('ExamTextView 不在页面栈中');
   useEndEditingOnKeyboardHide(context);
@@ -30,6 +32,7 @@ export function ExamTextView({ question, editable }: ExamTextViewProps) {
           onChange={(event) => {
             question.mem_answer = event.target.value;
             setText(event.target.value);
+            onAnswer?.();
           }}
         />
       </div>

@@ -30,19 +30,25 @@ const chosen = () => cells().map((cell) => cell.getAttribute('aria-checked') ===
 describe('the option view', () => {
   it('ends at the first empty option and writes a multiple choice in ascending order', () => {
     const question = PaperList.fromJson({ qsttype: '2', ...OPTIONS, option5: '', option6: '遗漏' });
-    show(<ExamOptionsView question={question} />);
+    const onAnswer = vi.fn();
+    show(<ExamOptionsView question={question} onAnswer={onAnswer} />);
     expect(cells().map((cell) => cell.textContent)).toEqual(Object.values(OPTIONS));
     for (const index of [2, 0, 1]) fireEvent.click(cells()[index]);
-    expect([question.mem_answer, chosen()]).toEqual(['1,2,3', [true, true, true, false]]);
+    expect([question.mem_answer, chosen(), onAnswer.mock.calls.length]).toEqual([
+      '1,2,3',
+      [true, true, true, false],
+      3,
+    ]);
     for (const index of [1, 0, 2]) fireEvent.click(cells()[index]);
     expect(question.mem_answer).toBe('');
   });
 
   it('takes no taps in a marked review, shows a wrong choice in red and still takes taps when marked "2"', () => {
     const marked = PaperList.fromJson({ qsttype: '1', ...OPTIONS, mem_answer: '2', is_correct: '0' });
-    show(<ExamOptionsView question={marked} />);
+    const onAnswer = vi.fn();
+    show(<ExamOptionsView question={marked} onAnswer={onAnswer} />);
     fireEvent.click(cells()[0]);
-    expect(marked.mem_answer).toBe('2');
+    expect([marked.mem_answer, onAnswer.mock.calls.length]).toEqual(['2', 0]);
     expect(cells()[1].style.color).toBe('#f5444b');
     act(() => {
       marked.is_correct = '2';
@@ -55,11 +61,12 @@ describe('the option view', () => {
 describe('the text view', () => {
   it('writes what is typed into the record, blanks kept, and starts again from the record', () => {
     const question = PaperList.fromJson({ qsttype: '3', mem_answer: '分摊' });
-    const navigator = show(<ExamTextView question={question} editable />);
+    const onAnswer = vi.fn();
+    const navigator = show(<ExamTextView question={question} editable onAnswer={onAnswer} />);
     const field = screen.getByRole('textbox', { name: '作答' });
     expect(field).toHaveProperty('value', '分摊');
     fireEvent.change(field, { target: { value: '分摊成本  ' } });
-    expect(question.mem_answer).toBe('分摊成本  ');
+    expect([question.mem_answer, onAnswer.mock.calls.length]).toEqual(['分摊成本  ', 1]);
     act(
       () =>
         void navigator.push(CustomPageRouter.still(<ExamTextView question={question} editable={false} />)),
