@@ -1050,11 +1050,8 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
 };
 
 // The accessibility fixes under way, and the serious findings each takes away.
-const CONTRAST =
-  'color-contrast: the theme gold as text, and as a fill behind text, takes its text-safe shade';
 const NAMES = 'label-content-name-mismatch: a pressable card’s name holds its visible text';
 const LIST_FRAMES = 'scrollable-region-focusable: a scrolling frame with no focusable row takes focus';
-const REPORT_TABLE = 'aria-required-children/parent: the saved-reports table';
 const PROGRESS = 'aria-progressbar-name: the programme and skill progress bars are named';
 
 const fixedBy = (item: string, rule: string, routes: RouteName[]): KnownFinding[] =>
@@ -1062,25 +1059,7 @@ const fixedBy = (item: string, rule: string, routes: RouteName[]): KnownFinding[
 
 /** Serious axe findings on pages that the accessibility fixes under way take away. */
 export const KNOWN_FINDINGS: KnownFinding[] = [
-  ...fixedBy(CONTRAST, 'color-contrast', [
-    'ClassListPage',
-    'CourseDetails',
-    'ExamHistoryListPage',
-    'ExamInfoPage',
-    'ExamLianXiResultPage',
-    'ExamPaperReview',
-    'ExamSystemPage',
-    'ExamSystemPage_2',
-    'ExamWrongListPage',
-    'HomeWorkUploadPage',
-    'LiveStartPage',
-    'LiveTuiLiuStartPage',
-    'PracticeCertDetailPage',
-    'TeQuanMaPage',
-  ]),
   ...fixedBy(NAMES, 'label-content-name-mismatch', [
-    'ExamHistoryListPage',
-    'ExamWrongListPage',
     'FundCustomerTradeDetail',
     'LiveStartPage',
     'MyCertPage',
@@ -1095,7 +1074,5 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     'GuidePage',
     'MyOrderPage',
   ]),
-  ...fixedBy(REPORT_TABLE, 'aria-required-children', ['FundHistoryPage']),
-  ...fixedBy(REPORT_TABLE, 'aria-required-parent', ['FundHistoryPage']),
   ...fixedBy(PROGRESS, 'aria-progressbar-name', ['PracticeCertDetailPage', 'SkillCertDetailPage']),
 ];

@@ -113,7 +113,7 @@ export function LiveStartPage(props: LiveStartPageProps) {
       <button
         type="button"
         className="live-start-submit"
-        style={{ background: theme }}
+        style={{ background: cssColor(AppColor.mainFillColor) }}
         onClick={() => s.startBtnClick()}
       >
         开始直播

@@ -34,7 +34,7 @@ export type ActionLook = 'gold' | 'theme' | 'grey';
 
 // The pill-shaped join, buy or bought button.
 export function ActionButton({ text, look, onTap }: { text: string; look: ActionLook; onTap: () => void }) {
-  const style = look === 'theme' ? { background: cssColor(AppColor.mainColor) } : undefined;
+  const style = look === 'theme' ? { background: cssColor(AppColor.mainFillColor) } : undefined;
   return (
     <div className="course-action-box">
       <button type="button" className={`course-action course-action-${look}`} style={style} onClick={onTap}>

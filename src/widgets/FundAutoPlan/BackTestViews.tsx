@@ -109,7 +109,7 @@ export function ChartTabs<P, A, R extends YieldRow>({ s }: { s: BackTestState<P,
             style={
               selected
                 ? {
-                    background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)),
+                    background: cssColor(AppColor.mainFillColor),
                     borderColor: theme,
                     color: '#fff',
                   }

@@ -116,7 +116,7 @@ export function CalcButton({ onPress }: { onPress: () => void }) {
     <button
       type="button"
       className="plan-calc"
-      style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+      style={{ background: cssColor(AppColor.mainFillColor) }}
       onClick={onPress}
     >
       计算

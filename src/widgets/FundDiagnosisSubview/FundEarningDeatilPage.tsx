@@ -153,7 +153,7 @@ function bodyView(s: FundEarningDeatilPageState) {
   const row = s.row;
   const gain = NumberUtils.doubleParse(row.profitLosses ?? '') > 0;
   const gainColor = AppColor.textColor(gain ? AppColor.fundRedColor : AppColor.fundGreenColor);
-  const theme = cssColor(AppColor.whiteTextFill(AppColor.mainColor));
+  const theme = cssColor(AppColor.mainFillColor);
   return (
     <div className="fd-scroll">
       <div className="fd-card fd-holding">

@@ -134,10 +134,7 @@ function CertTile({ item, onPress }: { item: MyCertDataModel; onPress: () => voi
         (obtainable ? (
           <>
             <div className="my-cert-tile-title my-cert-tile-title-top">{item.title ?? ''}</div>
-            <span
-              className="my-cert-badge"
-              style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
-            >
+            <span className="my-cert-badge" style={{ background: cssColor(AppColor.mainFillColor) }}>
               获得证书
             </span>
           </>

@@ -28,7 +28,7 @@ function TaskCard({ s, series }: { s: PracticeTaskViewState; series: Serieslist 
         </span>
         {state.kind === 'progress' ? (
           <span className="pcd-task-progress">
-            <span className="pcd-figure" style={{ color: theme }}>
+            <span className="pcd-figure" style={{ color: cssColor(AppColor.mainTextColor) }}>
               {series.schedule}%
             </span>
             <ProgressBar
@@ -43,7 +43,7 @@ function TaskCard({ s, series }: { s: PracticeTaskViewState; series: Serieslist 
           <button
             type="button"
             className="pcd-task-label"
-            style={{ color: theme }}
+            style={{ color: cssColor(AppColor.mainTextColor) }}
             onClick={() => s.openCert(certSeriesId(series))}
           >
             {state.text}

@@ -45,7 +45,7 @@ export function BookButton(props: { text: string; onPress: () => void; floating?
     <button
       type="button"
       className={props.floating ? 'fm-bottom-button' : 'fm-save-button'}
-      style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+      style={{ background: cssColor(AppColor.mainFillColor) }}
       onClick={props.onPress}
     >
       {props.text}

@@ -186,7 +186,7 @@ export function HomeWorkGradePage(props: HomeWorkGradeArgs) {
           <button
             type="button"
             className="homework-grade-submit"
-            style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+            style={{ background: cssColor(AppColor.mainFillColor) }}
             onClick={() => void s.submitClick()}
           >
             提交
