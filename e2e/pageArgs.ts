@@ -96,7 +96,7 @@ const classModule =
 
 /** An entry of the personal tab, then the buttons named after it, one page after another. */
 const mine =
-  (...buttons: string[]) =>
+  (...buttons: (string | RegExp)[]) =>
   async ({ module }: Visit): Promise<void> => {
     await module.getByRole('tab', { name: '我的' }).click();
     for (const name of buttons) await module.getByRole('button', { name, exact: true }).last().click();
@@ -703,7 +703,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   MyCertPage: { member: 'adviser', reach: { jump: {} }, content: (page) => page.locator('.my-cert-card') },
   MyCertWithStatusPage: {
     member: 'adviser',
-    reach: { taps: mine('证书/证明', '职场技能证书') },
+    reach: { taps: mine('证书/证明', /^职场技能证书/) },
     content: (page) => page.getByRole('tab', { name: /^待获证 \d+$/ }),
   },
   MyShiZiCertPage: { member: 'adviser', reach: { jump: {} }, content: (page) => page.locator('.shizi-tile') },
@@ -933,7 +933,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   fund_manager_details: {
     member: 'adviser',
     reach: { jump: { fund_code: '017532' } },
-    content: (page) => page.getByRole('button', { name: /^基金经理/ }),
+    content: (page) => page.locator('.fd-manager-row'),
   },
   fund_manager_company_details: {
     member: 'adviser',
@@ -1050,7 +1050,6 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
 };
 
 // The accessibility fixes under way, and the serious findings each takes away.
-const NAMES = 'label-content-name-mismatch: a pressable card’s name holds its visible text';
 const LIST_FRAMES = 'scrollable-region-focusable: a scrolling frame with no focusable row takes focus';
 const PROGRESS = 'aria-progressbar-name: the programme and skill progress bars are named';
 
@@ -1059,15 +1058,6 @@ const fixedBy = (item: string, rule: string, routes: RouteName[]): KnownFinding[
 
 /** Serious axe findings on pages that the accessibility fixes under way take away. */
 export const KNOWN_FINDINGS: KnownFinding[] = [
-  ...fixedBy(NAMES, 'label-content-name-mismatch', [
-    'FundCustomerTradeDetail',
-    'LiveStartPage',
-    'MyCertPage',
-    'MyCertWithStatusPage',
-    'MyCollectionPage',
-    'fund_management',
-    'fund_manager_details',
-  ]),
   ...fixedBy(LIST_FRAMES, 'scrollable-region-focusable', [
     'ClassUserListPage',
     'FundCustomerDingTouListPage',

@@ -237,11 +237,7 @@ function getTopInfoView(s: FundCustomerTradeDetailState, d: HoldDetail) {
       }}
     >
       <div className="fm-card fm-detail-card">
-        <Pressable
-          className="fm-detail-fund"
-          onPress={() => s.openFund()}
-          label={`${d.fund_short_name ?? ''}的基金详情`}
-        >
+        <Pressable className="fm-detail-fund" onPress={() => s.openFund()}>
           <div>
             <div className="fm-detail-fund-name">{d.fund_short_name ?? ''}</div>
             <div className="fm-detail-fund-code">
