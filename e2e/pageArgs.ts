@@ -34,14 +34,6 @@ export interface PageRow {
   contentIs?: string;
 }
 
-/** A serious axe finding that another change fixes: allowed on its page until that change lands. */
-export interface KnownFinding {
-  route: RouteName;
-  rule: string;
-  /** The fix it waits for. */
-  item: string;
-}
-
 const jump = (route: string, args: Record<string, string> = {}) => ({
   f_params_map: { classpath: route, ...args },
 });
@@ -1048,21 +1040,3 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
     content: (page) => page.locator('.fm-form-card'),
   },
 };
-
-// The accessibility fixes under way, and the serious findings each takes away.
-const LIST_FRAMES = 'scrollable-region-focusable: a scrolling frame with no focusable row takes focus';
-const PROGRESS = 'aria-progressbar-name: the programme and skill progress bars are named';
-
-const fixedBy = (item: string, rule: string, routes: RouteName[]): KnownFinding[] =>
-  routes.map((route) => ({ route, rule, item }));
-
-/** Serious axe findings on pages that the accessibility fixes under way take away. */
-export const KNOWN_FINDINGS: KnownFinding[] = [
-  ...fixedBy(LIST_FRAMES, 'scrollable-region-focusable', [
-    'ClassUserListPage',
-    'FundCustomerDingTouListPage',
-    'GuidePage',
-    'MyOrderPage',
-  ]),
-  ...fixedBy(PROGRESS, 'aria-progressbar-name', ['PracticeCertDetailPage', 'SkillCertDetailPage']),
-];

@@ -32,6 +32,7 @@ function TaskCard({ s, series }: { s: PracticeTaskViewState; series: Serieslist 
               {series.schedule}%
             </span>
             <ProgressBar
+              name={`${series.title ?? ''}进度`}
               share={progressShare(series.schedule)}
               width={60}
               height={5}
