@@ -64,8 +64,8 @@ function ProofItem({ s, title }: { s: PracticeTaskViewState; title: string }) {
       onClick={() => s.openCert('')}
     >
       <span className="pcd-proof-text">
-        {HighLightTextSpan.getTextSpanList(`获得${title}实习证明`, title, AppColor.mainColor, 15, {
-          fontColor: AppColor.mainColor,
+        {HighLightTextSpan.getTextSpanList(`获得${title}实习证明`, title, AppColor.mainTextColor, 15, {
+          fontColor: AppColor.mainTextColor,
           selectFontSize: 17,
           selectFontWeight: 600,
         })}
