@@ -297,6 +297,12 @@ test.beforeEach(async ({ request }) => {
   await request.post('/demo/home', { data: { ashState: 2, popups: noPopups } });
 });
 
+// Pages slide in for 300 ms; contrast is measured on what has settled.
+async function settledFaults(page: Page): Promise<string[]> {
+  await page.waitForTimeout(500);
+  return (await seriousAxeFindings(page)).map(describeFinding);
+}
+
 for (const screen of SCREENS) {
   test(`axe finds no critical or serious fault on the ${screen.name}`, async ({
     page,
@@ -306,8 +312,24 @@ for (const screen of SCREENS) {
   }) => {
     await openHost();
     await screen.open(page, module, jump);
-    // Pages slide in for 300 ms; contrast is measured on what has settled.
-    await page.waitForTimeout(500);
-    expect((await seriousAxeFindings(page)).map(describeFinding)).toEqual([]);
+    expect(await settledFaults(page)).toEqual([]);
   });
 }
+
+test.describe('a new installation', () => {
+  test.use({ guideSeen: false });
+
+  test('axe finds no critical or serious fault on either page of the guide', async ({
+    page,
+    openHost,
+    module,
+  }) => {
+    await openHost();
+    const guide = module.getByRole('dialog', { name: '新手引导' });
+    await expect(guide.getByRole('button', { name: /班级与课程都在「学院」/ })).toBeVisible();
+    expect(await settledFaults(page)).toEqual([]);
+    await guide.click();
+    await expect(guide.getByRole('button', { name: '开始使用' })).toBeVisible();
+    expect(await settledFaults(page)).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import type { FrameLocator } from '@playwright/test';
+import type { FrameLocator, Locator } from '@playwright/test';
 import { expect, test, topPage } from './fixtures';
 
 async function pickFund(
@@ -13,6 +13,22 @@ async function pickFund(
   // The keyword's rows replace the first page's: the fund heads them once they are there.
   await expect(search.locator('.vadev-row-open').first()).toHaveAccessibleName(name);
   await search.getByRole('button', { name }).click();
+}
+
+// A result page fits the phone's width: the page never scrolls sideways (only its tables do, each
+// in its own frame) and its charts end inside the screen.
+async function expectFitsWidth(result: Locator) {
+  await expect(result.locator('canvas').first()).toBeVisible();
+  const overflow = await result.evaluate((page: HTMLElement) => {
+    const width = document.documentElement.clientWidth;
+    const body = page.querySelector('.back-test-body') as HTMLElement;
+    const charts = [...page.querySelectorAll('canvas')].filter((chart) => chart.getClientRects().length > 0);
+    return {
+      sideways: body.scrollWidth - body.clientWidth,
+      chartsPastEdge: charts.filter((chart) => chart.getBoundingClientRect().right > width).length,
+    };
+  });
+  expect(overflow).toEqual({ sideways: 0, chartsPastEdge: 0 });
 }
 
 test('an adviser back-tests a monthly plan in one fund and reads when it reached 10 %', async ({
@@ -54,6 +70,7 @@ test('an adviser back-tests a monthly plan in one fund and reads when it reached
   await result.getByRole('tab', { name: '收益曲线' }).click();
   await expect(result.getByText('达到收益率的时间')).toHaveCount(0);
   await result.getByRole('tab', { name: '收益率曲线' }).click();
+  await expectFitsWidth(result);
   await shot('auto-plan-single-result');
 });
 
@@ -88,6 +105,7 @@ test('an adviser groups two funds, removes a third and back-tests the group', as
 
   const result = m.locator('[data-route="FundAutoPlanMoreleDetails"]');
   await expect(result.getByRole('table', { name: '数据分析' })).toContainText('汇川消费精选混合A');
+  await expectFitsWidth(result);
   await shot('auto-plan-group-result');
 });
 

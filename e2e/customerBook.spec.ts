@@ -14,8 +14,8 @@ test('the customer book: home, holdings, a holding, its forms and records', asyn
   await jump({ f_params_map: { classpath: 'fund_management' } });
   // A page the jump opens carries no route name of its own.
   const home = m.locator('.fm-page').first();
-  await expect(home.getByRole('button', { name: '我的客户 12人' })).toBeVisible();
-  await expect(home.getByRole('button', { name: '基金产品 6支' })).toBeVisible();
+  await expect(home.getByRole('button', { name: /^我的客户 ?12 ?人/ })).toBeVisible();
+  await expect(home.getByRole('button', { name: /^基金产品 ?6 ?支/ })).toBeVisible();
   await expect(home.getByRole('button', { name: '(017532)鼎元中小盘混合' })).toBeVisible();
   await expect(home.locator('.fm-customer-row')).toHaveCount(10);
   await shot('customer-book-home');
@@ -138,7 +138,7 @@ test('the customer book: a customer’s attachments and a customer deleted', asy
   await expect(m.getByText('要删除该客户及名下全部产品信息吗？')).toBeVisible();
   await m.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(li).toHaveCount(0);
-  await expect(home.getByRole('button', { name: '我的客户 11人' })).toBeVisible();
+  await expect(home.getByRole('button', { name: /^我的客户 ?11 ?人/ })).toBeVisible();
 
   // The customers after her moved up a place on the server's pages: down to the last, each shows.
   const footer = home.locator('.kv-refresh-footer');

@@ -63,11 +63,11 @@ test('a trainee finds a class’s exams, is refused an exam not yet open, and fi
   const history = route(m, 'ExamHistoryListPage');
   const times = history.locator('.exam-timeline-time');
   await expect(times).toHaveCount(10);
-  await expect(history.getByRole('button', { name: '选择月份：不限' })).toContainText('选择日期');
+  await expect(history.getByRole('button', { name: '选择日期：不限' })).toContainText('选择日期');
   await shot('exam-history');
 
   const month = monthBefore(40);
-  await history.getByRole('button', { name: '选择月份：不限' }).click();
+  await history.getByRole('button', { name: '选择日期：不限' }).click();
   const picker = m.locator('.qvx-picker');
   await expect(picker.getByText('选择日期')).toBeVisible();
   await picker.locator('.adm-picker-view-column').nth(0).getByText(month.year, { exact: true }).click();
@@ -75,7 +75,7 @@ test('a trainee finds a class’s exams, is refused an exam not yet open, and fi
   await page.waitForTimeout(400);
   await shot('exam-history-picker');
   await picker.getByText('确定').click();
-  await expect(history.getByRole('button', { name: `选择月份：${month.text}` })).toContainText(month.text);
+  await expect(history.getByRole('button', { name: `选择日期：${month.text}` })).toContainText(month.text);
   await expect(times.first()).toContainText(`${month.text}-`);
   for (const time of await times.allTextContents()) expect(time.startsWith(`${month.text}-`)).toBe(true);
   await shot('exam-history-month');

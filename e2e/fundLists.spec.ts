@@ -43,9 +43,9 @@ test('the followed funds, the fund manager and company pages and a portfolio ana
   await jump({ f_params_map: { classpath: 'fund_manager_details', fund_code: '017532' } });
   const managers = m.locator('.fd-page').last();
   await expect(managers.getByRole('heading', { name: '现任基金经理' })).toBeVisible();
-  await expect(managers.getByRole('button', { name: '基金经理李文轩' }).first()).toContainText('50.00%');
+  await expect(managers.getByRole('button', { name: /^李文轩/ }).first()).toContainText('50.00%');
   await expect(managers.getByRole('heading', { name: '历任基金经理' })).toBeVisible();
-  await expect(managers.getByRole('button', { name: '基金经理周景行' })).toContainText('12.35%');
+  await expect(managers.getByRole('button', { name: /^周景行/ })).toContainText('12.35%');
   await shot('fund-managers');
 
   await jump({ f_params_map: { classpath: 'fund_manager_company_details', fund_manager_code: '30412' } });

@@ -1,11 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const noPopups = { class: false, gjzl: false, zidingyi: 0, sign: false };
 
 // Presses Tab (or Shift+Tab) until `target` has focus, as a keyboard user walks a page.
-async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
-  for (let presses = 0; presses < 60; presses++) {
+async function tabTo(
+  page: Page,
+  target: Locator,
+  key: 'Tab' | 'Shift+Tab' = 'Tab',
+  most = 60,
+): Promise<void> {
+  for (let presses = 0; presses <= most; presses++) {
     // A control that shows only on focus (the player's bars) is not there to ask before it does.
     const focused =
       (await target.count()) > 0 &&
@@ -13,7 +18,15 @@ async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Ta
     if (focused) return;
     await page.keyboard.press(key);
   }
-  throw new Error('Tab never reached the element');
+  throw new Error(`${most} presses never reached the element`);
+}
+
+// The title that took focus in the page on top, and its ring.
+async function titleFocus(app: FrameLocator, title: string) {
+  return app.getByRole('heading', { name: title }).evaluate((heading) => ({
+    focused: heading === heading.ownerDocument.activeElement,
+    ring: getComputedStyle(heading).outlineStyle,
+  }));
 }
 
 test.beforeEach(async ({ request }) => {
@@ -32,9 +45,11 @@ test('with the keyboard alone: a class, its live list and a replay, its document
   await tabTo(page, card);
   await page.keyboard.press('Enter');
 
-  // A pushed page takes focus at its title.
+  // A pushed page takes focus at its title, with the ring of keyboard focus.
   const classPage = app.locator('[data-route="ClassDetailPage"]');
-  await expect(classPage.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeFocused();
+  const classTitle = classPage.getByRole('heading', { name: '2025届财富管理训练营（第3期）' });
+  await expect(classTitle).toBeFocused();
+  await expect(classTitle).not.toHaveCSS('outline-style', 'none');
   const liveModule = classPage.getByRole('button', { name: '直播课' });
   await tabTo(page, liveModule);
   await page.keyboard.press('Enter');
@@ -128,3 +143,155 @@ test('with the keyboard alone: Escape closes a dialog, unless the dialog refuses
   await page.keyboard.press('Enter');
   await expect(notice).toHaveCount(0);
 });
+
+test('Escape goes back one page a press, with focus inside the module as with focus in the host', async ({
+  page,
+  openHost,
+  module: app,
+}) => {
+  await openHost();
+  await app.getByRole('tab', { name: '学院' }).click();
+  await app.getByRole('button', { name: /2025届财富管理训练营（第3期）/ }).click();
+  const classPage = app.locator('[data-route="ClassDetailPage"]');
+  await classPage.getByRole('button', { name: '直播课' }).click();
+  const liveList = app.locator('[data-route="LiveCourseListPage"]');
+  await expect(liveList.getByRole('heading', { name: '直播课程' })).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(liveList).toHaveCount(0);
+  await expect(classPage.getByRole('heading', { name: '2025届财富管理训练营（第3期）' })).toBeVisible();
+
+  // Focus in the host's own panel: the host's Escape goes back, once.
+  await page.getByLabel('跳转文本').focus();
+  await page.keyboard.press('Escape');
+  await expect(classPage).toHaveCount(0);
+  await expect(app.getByRole('tab', { name: '学院' })).toBeVisible();
+});
+
+test('a page opened by a click or by the host takes focus at its title without a ring', async ({
+  openHost,
+  module: app,
+  jump,
+}) => {
+  await openHost();
+  await jump({ f_params_map: { classpath: 'FamousTeacherListPage' } });
+  await expect.poll(() => titleFocus(app, '名师大咖')).toEqual({ focused: true, ring: 'none' });
+  await app.getByRole('button', { name: '返回' }).click();
+
+  await app.getByRole('tab', { name: '学院' }).click();
+  await app.getByRole('button', { name: /2025届财富管理训练营（第3期）/ }).click();
+  await expect
+    .poll(() => titleFocus(app, '2025届财富管理训练营（第3期）'))
+    .toEqual({ focused: true, ring: 'none' });
+});
+
+test('the tab bar is the first thing the keyboard reaches in the tab host', async ({
+  page,
+  openHost,
+  module: app,
+}) => {
+  await openHost();
+  await expect(app.getByLabel('考证专区')).toBeVisible();
+  // From the start of the module, as Tab enters it from the host.
+  await page.locator('iframe[title="module"]').focus();
+  const mine = app.getByRole('tab', { name: '我的' });
+  await tabTo(page, mine, 'Tab', 4);
+  await page.keyboard.press('Enter');
+  await expect(mine).toHaveAttribute('aria-selected', 'true');
+});
+
+interface KeptFocus {
+  name: string;
+  login?: string;
+  open: (app: FrameLocator, jump: (text: unknown) => Promise<void>) => Promise<void>;
+  control: (app: FrameLocator) => Locator;
+  keys: string[];
+  /** Where focus is once the keys are pressed: the control itself unless given. */
+  focused?: (app: FrameLocator) => Locator;
+  /** What the keys did, seen on the page. */
+  done?: (app: FrameLocator) => Promise<void>;
+}
+
+const openFundDetail = async (app: FrameLocator, jump: (text: unknown) => Promise<void>) => {
+  await jump({ f_params_map: { classpath: 'single_DetailPage', fundCode: '009418', showType: 'kShowType' } });
+  await expect(app.getByRole('region', { name: '涨幅' })).toBeVisible();
+};
+
+const openNewPurchase = async (app: FrameLocator, jump: (text: unknown) => Promise<void>) => {
+  await jump({ f_params_map: { classpath: 'fund_management' } });
+  await app.getByRole('button', { name: '新增客户' }).click();
+  await expect(app.getByRole('heading', { name: '增加基金' })).toBeVisible();
+};
+
+const openFamilyCalculator = async (app: FrameLocator, jump: (text: unknown) => Promise<void>) => {
+  await jump({ f_params_map: { classpath: 'fund_family_gold' } });
+  await expect(app.getByLabel('家庭年收入', { exact: true })).toHaveValue('30');
+};
+
+// Keys that change what a page shows leave focus on the control pressed, or move it to what the
+// press opened: never to the document's body.
+const KEPT_FOCUS: KeptFocus[] = [
+  {
+    name: "the family calculator's minus",
+    open: openFamilyCalculator,
+    control: (app) => app.getByRole('button', { name: '家庭年收入减少' }),
+    keys: ['Enter'],
+    done: (app) => expect(app.getByLabel('家庭年收入', { exact: true })).toHaveValue('25'),
+  },
+  {
+    name: "the family calculator's plus",
+    open: openFamilyCalculator,
+    control: (app) => app.getByRole('button', { name: '家庭年收入增加' }),
+    keys: ['Space'],
+    done: (app) => expect(app.getByLabel('家庭年收入', { exact: true })).toHaveValue('35'),
+  },
+  {
+    name: "the family calculator's 计算",
+    open: openFamilyCalculator,
+    control: (app) => app.getByRole('button', { name: '计算' }),
+    keys: ['Enter'],
+    done: (app) => expect(app.getByText('总计:')).toBeVisible(),
+  },
+  {
+    name: "the fund detail's 更多阶段涨幅, which goes",
+    open: openFundDetail,
+    control: (app) => app.getByRole('button', { name: '更多阶段涨幅' }),
+    keys: ['Enter'],
+    focused: (app) => app.getByRole('tabpanel', { name: '阶段涨幅' }),
+  },
+  {
+    name: "the fund detail's 更多操作 menu, closed by Escape",
+    open: openFundDetail,
+    control: (app) => app.getByRole('button', { name: '更多操作' }),
+    keys: ['Enter', 'Escape'],
+    done: (app) => expect(app.getByRole('menu')).toHaveCount(0),
+  },
+  {
+    name: "the purchase form's 购买日期 with no fund chosen",
+    login: 'demo-token-adviser',
+    open: openNewPurchase,
+    control: (app) => app.getByRole('button', { name: /购买日期/ }),
+    keys: ['Enter'],
+    done: (app) => expect(app.getByText('请先选择基金')).toBeVisible(),
+  },
+  {
+    name: "the purchase form's 是否定投 switch",
+    login: 'demo-token-adviser',
+    open: openNewPurchase,
+    control: (app) => app.getByRole('switch', { name: '是否定投' }),
+    keys: ['Space'],
+    done: (app) => expect(app.getByRole('switch', { name: '是否定投' })).toBeChecked(),
+  },
+];
+
+for (const kept of KEPT_FOCUS) {
+  test(`focus stays where the keyboard is: ${kept.name}`, async ({ page, openHost, module: app, jump }) => {
+    await openHost(kept.login);
+    await kept.open(app, jump);
+    const control = kept.control(app);
+    await control.focus();
+    for (const key of kept.keys) await page.keyboard.press(key);
+    await kept.done?.(app);
+    await expect((kept.focused ?? kept.control)(app)).toBeFocused();
+  });
+}

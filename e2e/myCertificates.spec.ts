@@ -12,8 +12,8 @@ test('an adviser finds the certificate groups, the skill certificates by status 
   await m.getByRole('tab', { name: '我的' }).click();
   await m.getByRole('button', { name: '证书/证明' }).click();
   const groups = m.locator('[data-route="MyCertPage"]');
-  await expect(groups.getByRole('button', { name: '师资认证证书' })).toContainText('已获证：2');
-  await expect(groups.getByRole('button', { name: '师资认证证书' })).not.toContainText('待获证');
+  await expect(groups.getByRole('button', { name: /^师资认证证书/ })).toContainText('已获证：2');
+  await expect(groups.getByRole('button', { name: /^师资认证证书/ })).not.toContainText('待获证');
   await shot('mine-cert-groups');
 
   // The tip opens the outside registry in the host.
@@ -24,15 +24,15 @@ test('an adviser finds the certificate groups, the skill certificates by status 
   await page.getByRole('button', { name: '宿主返回' }).click();
 
   // The skill certificates: those to gain with their progress, and those gained.
-  await groups.getByRole('button', { name: '职场技能证书', exact: true }).click();
+  await groups.getByRole('button', { name: /^职场技能证书/ }).click();
   const status = m.locator('[data-route="MyCertWithStatusPage"]');
   await expect(status.getByRole('tab', { name: '待获证 10' })).toBeVisible();
   // Its progress is the adviser's study of the series: one of its four lessons.
-  await expect(status.getByRole('button', { name: '资产配置实战职场技能证书' })).toContainText('25%');
-  await expect(status.getByRole('button', { name: '基金投资入门职场技能证书' })).toContainText('获得证书');
+  await expect(status.getByRole('button', { name: /^资产配置实战职场技能证书/ })).toContainText('25%');
+  await expect(status.getByRole('button', { name: /^基金投资入门职场技能证书/ })).toContainText('获得证书');
   await shot('mine-cert-pending');
   await status.getByRole('tab', { name: '已获证 2' }).click();
-  const gained = status.getByRole('button', { name: '退休规划精讲职场技能证书' });
+  const gained = status.getByRole('button', { name: /^退休规划精讲职场技能证书/ });
   await expect(gained).toBeVisible();
   await shot('mine-cert-gained');
   await gained.click();
@@ -41,7 +41,7 @@ test('an adviser finds the certificate groups, the skill certificates by status 
   await status.getByRole('button', { name: '返回' }).click();
 
   // The teacher certificates, one of them across the screen, saved to the gallery.
-  await groups.getByRole('button', { name: '师资认证证书' }).click();
+  await groups.getByRole('button', { name: /^师资认证证书/ }).click();
   const teacher = m.locator('[data-route="MyShiZiCertPage"]');
   await expect(teacher.getByRole('heading', { name: '师资认证证书' })).toBeVisible();
   await teacher.getByRole('button', { name: '基金投资讲师认证证书' }).click();
@@ -61,7 +61,7 @@ test('an adviser with no internship proof gained is led back to the home tab to 
   await openHost('demo-token-adviser');
   await m.getByRole('tab', { name: '我的' }).click();
   await m.getByRole('button', { name: '证书/证明' }).click();
-  await m.getByRole('button', { name: '实习证明', exact: true }).click();
+  await m.getByRole('button', { name: /^实习证明/ }).click();
   const status = m.locator('[data-route="MyCertWithStatusPage"]');
   await status.getByRole('tab', { name: /已获证/ }).click();
   await expect(status.getByText('未获得实习证明，去实习')).toBeVisible();

@@ -34,14 +34,6 @@ export interface PageRow {
   contentIs?: string;
 }
 
-/** A serious axe finding that another change fixes: allowed on its page until that change lands. */
-export interface KnownFinding {
-  route: RouteName;
-  rule: string;
-  /** The fix it waits for. */
-  item: string;
-}
-
 const jump = (route: string, args: Record<string, string> = {}) => ({
   f_params_map: { classpath: route, ...args },
 });
@@ -96,7 +88,7 @@ const classModule =
 
 /** An entry of the personal tab, then the buttons named after it, one page after another. */
 const mine =
-  (...buttons: string[]) =>
+  (...buttons: (string | RegExp)[]) =>
   async ({ module }: Visit): Promise<void> => {
     await module.getByRole('tab', { name: '我的' }).click();
     for (const name of buttons) await module.getByRole('button', { name, exact: true }).last().click();
@@ -703,7 +695,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   MyCertPage: { member: 'adviser', reach: { jump: {} }, content: (page) => page.locator('.my-cert-card') },
   MyCertWithStatusPage: {
     member: 'adviser',
-    reach: { taps: mine('证书/证明', '职场技能证书') },
+    reach: { taps: mine('证书/证明', /^职场技能证书/) },
     content: (page) => page.getByRole('tab', { name: /^待获证 \d+$/ }),
   },
   MyShiZiCertPage: { member: 'adviser', reach: { jump: {} }, content: (page) => page.locator('.shizi-tile') },
@@ -933,7 +925,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   fund_manager_details: {
     member: 'adviser',
     reach: { jump: { fund_code: '017532' } },
-    content: (page) => page.getByRole('button', { name: /^基金经理/ }),
+    content: (page) => page.locator('.fd-manager-row'),
   },
   fund_manager_company_details: {
     member: 'adviser',
@@ -1048,54 +1040,3 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
     content: (page) => page.locator('.fm-form-card'),
   },
 };
-
-// The accessibility fixes under way, and the serious findings each takes away.
-const CONTRAST =
-  'color-contrast: the theme gold as text, and as a fill behind text, takes its text-safe shade';
-const NAMES = 'label-content-name-mismatch: a pressable card’s name holds its visible text';
-const LIST_FRAMES = 'scrollable-region-focusable: a scrolling frame with no focusable row takes focus';
-const REPORT_TABLE = 'aria-required-children/parent: the saved-reports table';
-const PROGRESS = 'aria-progressbar-name: the programme and skill progress bars are named';
-
-const fixedBy = (item: string, rule: string, routes: RouteName[]): KnownFinding[] =>
-  routes.map((route) => ({ route, rule, item }));
-
-/** Serious axe findings on pages that the accessibility fixes under way take away. */
-export const KNOWN_FINDINGS: KnownFinding[] = [
-  ...fixedBy(CONTRAST, 'color-contrast', [
-    'ClassListPage',
-    'CourseDetails',
-    'ExamHistoryListPage',
-    'ExamInfoPage',
-    'ExamLianXiResultPage',
-    'ExamPaperReview',
-    'ExamSystemPage',
-    'ExamSystemPage_2',
-    'ExamWrongListPage',
-    'HomeWorkUploadPage',
-    'LiveStartPage',
-    'LiveTuiLiuStartPage',
-    'PracticeCertDetailPage',
-    'TeQuanMaPage',
-  ]),
-  ...fixedBy(NAMES, 'label-content-name-mismatch', [
-    'ExamHistoryListPage',
-    'ExamWrongListPage',
-    'FundCustomerTradeDetail',
-    'LiveStartPage',
-    'MyCertPage',
-    'MyCertWithStatusPage',
-    'MyCollectionPage',
-    'fund_management',
-    'fund_manager_details',
-  ]),
-  ...fixedBy(LIST_FRAMES, 'scrollable-region-focusable', [
-    'ClassUserListPage',
-    'FundCustomerDingTouListPage',
-    'GuidePage',
-    'MyOrderPage',
-  ]),
-  ...fixedBy(REPORT_TABLE, 'aria-required-children', ['FundHistoryPage']),
-  ...fixedBy(REPORT_TABLE, 'aria-required-parent', ['FundHistoryPage']),
-  ...fixedBy(PROGRESS, 'aria-progressbar-name', ['PracticeCertDetailPage', 'SkillCertDetailPage']),
-];

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { describeFinding, seriousAxeFindings } from './axe';
 import { expect, test, topPage } from './fixtures';
-import { KNOWN_FINDINGS, PAGE_ROWS, type PageRow } from './pageArgs';
+import { PAGE_ROWS, type PageRow } from './pageArgs';
 
 // Every page of the page table, opened as a member reaches it, with demo data: it shows its content
 // (or its empty view), throws nothing, prints no value that never got one, and axe finds no
@@ -69,14 +69,7 @@ for (const [name, row] of Object.entries(PAGE_ROWS) as [keyof typeof PAGE_ROWS, 
 
     expect((await readableText(shown)).split('\n').filter((line) => UNSET_TEXT.test(line))).toEqual([]);
 
-    const serious = await seriousAxeFindings(page);
-    // What axe found, fixed elsewhere or not, for the counts per page.
-    test.info().annotations.push({
-      type: 'axe',
-      description: serious.map((v) => `${v.id}×${v.nodes.length}`).join(' '),
-    });
-    const known = KNOWN_FINDINGS.filter((finding) => finding.route === name).map((finding) => finding.rule);
-    expect(serious.filter((v) => !known.includes(v.id)).map(describeFinding)).toEqual([]);
+    expect((await seriousAxeFindings(page)).map(describeFinding)).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 }

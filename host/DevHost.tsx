@@ -165,7 +165,8 @@ const PANELS = [
 export function DevHost() {
   useSyncExternalStore(wire.subscribe, wire.snapshot);
   useEffect(() => {
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && wire.back();
+    // A press the module took as its back key already went back.
+    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && !e.defaultPrevented && wire.back();
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, []);

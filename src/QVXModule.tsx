@@ -12,6 +12,7 @@ import { GlobeConst } from './tools/GlobeConst';
 import { hostBridge } from './tools/host/WebViewHostBridge';
 import { isJsonMap } from './tools/JsonMap';
 import { CustomPageRouter } from './tools/page/CustomPageRouter';
+import { installKeyboardFocusRing } from './tools/page/focusRing';
 import { installBackKey, Navigator, NavigatorView, type RouteSpec } from './tools/page/Navigator';
 import { installPageTable } from './tools/page/openPage';
 
@@ -139,7 +140,12 @@ const rootState = new QVXModuleState();
 export function QVXModule() {
   useEffect(() => {
     rootState.initState();
-    return installBackKey(Navigator.root);
+    const removeFocusRing = installKeyboardFocusRing();
+    const removeBackKey = installBackKey(Navigator.root);
+    return () => {
+      removeFocusRing();
+      removeBackKey();
+    };
   }, []);
   return (
     <ConfigProvider locale={zhCN}>

@@ -32,12 +32,15 @@ export function LiveStartPage(props: LiveStartPageProps) {
       <button
         type="button"
         className="live-cover"
-        aria-label={s.cover === '' ? '插入封面' : '更换封面'}
+        // A chosen cover is only its picture; before that the hint names the button.
+        aria-label={s.cover === '' ? undefined : '更换封面'}
         onClick={() => s.chooseCoverClick()}
       >
         {s.cover === '' ? (
           <>
-            <span className="live-cover-plus">+</span>
+            <span className="live-cover-plus" aria-hidden="true">
+              +
+            </span>
             <span className="live-cover-hint">插入一张精彩的封面吧</span>
           </>
         ) : (
@@ -113,7 +116,7 @@ export function LiveStartPage(props: LiveStartPageProps) {
       <button
         type="button"
         className="live-start-submit"
-        style={{ background: theme }}
+        style={{ background: cssColor(AppColor.mainFillColor) }}
         onClick={() => s.startBtnClick()}
       >
         开始直播

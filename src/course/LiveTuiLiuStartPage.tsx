@@ -29,7 +29,7 @@ export function LiveTuiLiuStartPage(props: LiveTuiLiuStartPageProps) {
       <button
         type="button"
         className="live-start-submit"
-        style={{ background: cssColor(AppColor.mainColor) }}
+        style={{ background: cssColor(AppColor.mainFillColor) }}
         onClick={() => s.startBtnClick()}
       >
         开始直播

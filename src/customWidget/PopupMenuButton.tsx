@@ -15,7 +15,8 @@ export interface PopupMenuButtonProps<V extends string> {
 }
 
 // An app-bar button whose menu drops below it; a choice closes the menu and then reports its value.
-// A tap outside or Escape closes it with no choice.
+// A tap outside or Escape closes it with no choice. Closing gives focus back to the button (the
+// menu's items go with it), and the Escape that closes the menu is no back key for the page.
 export function PopupMenuButton<V extends string>({
   icon,
   label,
@@ -24,6 +25,7 @@ export function PopupMenuButton<V extends string>({
 }: PopupMenuButtonProps<V>) {
   const [open, setOpen] = useState(false);
   const boxRef = useRef<HTMLDivElement>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -36,8 +38,13 @@ export function PopupMenuButton<V extends string>({
     return () => document.removeEventListener('pointerdown', outside);
   }, [open]);
 
-  const choose = (value: V) => {
+  const close = () => {
     setOpen(false);
+    buttonRef.current?.focus();
+  };
+
+  const choose = (value: V) => {
+    close();
     onSelected(value);
   };
 
@@ -46,10 +53,13 @@ export function PopupMenuButton<V extends string>({
       ref={boxRef}
       className="popup-menu"
       onKeyDown={(event) => {
-        if (event.key === 'Escape') setOpen(false);
+        if (event.key !== 'Escape' || !open) return;
+        event.preventDefault();
+        close();
       }}
     >
       <button
+        ref={buttonRef}
         type="button"
         className="popup-menu-button"
         aria-label={label}

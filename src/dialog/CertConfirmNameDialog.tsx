@@ -37,7 +37,7 @@ export function CertConfirmNameDialog({ callBack, realname = '' }: CertConfirmNa
           <button
             type="button"
             className="cert-name-confirm"
-            style={{ background: cssColor(AppColor.mainColor) }}
+            style={{ background: cssColor(AppColor.mainFillColor) }}
             onClick={confirmClick}
           >
             确认

@@ -1,7 +1,5 @@
-import { Switch } from 'antd-mobile';
 import { useState } from 'react';
-import { AppColor } from '../tools/AppColor';
-import { cssColor } from '../tools/HexColor';
+import { ToggleSwitch } from '../customWidget/ToggleSwitch';
 import { showToast } from '../tools/Toast';
 import { FenHongSheetFrame, FenHongTitleBar, useDissmissDialog } from './FenHongSheet';
 
@@ -96,12 +94,7 @@ export function ChooseYujingStyleDialog(props: ChooseYujingStyleDialogProps) {
           value={value.threshold}
           onChange={(event) => update({ on: value.on, threshold: typedThreshold(event.target.value) })}
         />
-        <Switch
-          aria-label={`${label}开关`}
-          checked={value.on}
-          onChange={(on) => update(toggledRow(on))}
-          style={{ '--checked-color': cssColor(AppColor.mainColor) }}
-        />
+        <ToggleSwitch label={`${label}开关`} checked={value.on} onChange={(on) => update(toggledRow(on))} />
       </div>
     );
   };

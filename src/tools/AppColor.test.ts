@@ -41,6 +41,17 @@ describe('text-safe shades', () => {
     expect(contrastRatio(shade, 0xffffffff)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it('darkens the gold further on a chip’s darker grey, where the page ground’s shade no longer reads', () => {
+    const chip = 0xffeeeeee;
+    expect(contrastRatio(AppColor.mainTextColor, chip)).toBeLessThan(4.5);
+    expect(contrastRatio(AppColor.textColor(AppColor.mainColor, chip), chip)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('gives the skin colour a fill shade that white text reads on', () => {
+    AppManage._sharedInstance().skinInfo = { skin_color: '#FFD700' };
+    expect(contrastRatio(0xffffffff, AppColor.mainFillColor)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('follows the skin: a light skin colour is darkened, a dark one kept', () => {
     AppManage._sharedInstance().skinInfo = { skin_color: '#FFD700' };
     expect(contrastRatio(AppColor.mainTextColor, grey)).toBeGreaterThanOrEqual(4.5);

@@ -72,9 +72,9 @@ export const AppColor = {
 
   // The colours above stay for fills, icons and decoration. As small text each one takes its
   // text-safe shade: the lightest that reads at 4.5:1 on the module's grey page ground, the darkest
-  // of its light backgrounds (so also on white).
-  textColor(argb: number): number {
-    return textShade(argb, AppColor.color_bg_gray);
+  // of its light backgrounds (so also on white), or on the darker ground a chip gives it.
+  textColor(argb: number, ground?: number): number {
+    return textShade(argb, ground ?? AppColor.color_bg_gray);
   },
   get mainTextColor() {
     return AppColor.textColor(AppColor.mainColor);
@@ -82,6 +82,9 @@ export const AppColor = {
   // A fill behind white text darkens the same way until the text reads on it.
   whiteTextFill(argb: number): number {
     return textShade(argb, 0xffffffff);
+  },
+  get mainFillColor(): number {
+    return AppColor.whiteTextFill(AppColor.mainColor);
   },
 
   // Growth and return figures: red up, green down; only the exact "0" is neutral.

@@ -194,4 +194,23 @@ describe('endEditing', () => {
     expect(document.activeElement).not.toBe(field);
     document.body.innerHTML = '';
   });
+
+  it.each([
+    ['a button', '<button type="button">计算</button>', true],
+    ['a switch', '<button type="button" role="switch">开关</button>', true],
+    ['a slider', '<input type="range">', true],
+    ['a text field', '<input>', false],
+    ['a number field', '<input type="number">', false],
+    ['a text box', '<textarea></textarea>', false],
+  ])('leaves the focus on %s only when it raises no keyboard', (_name, html, keeps) => {
+    const navigator = new NavigatorState();
+    void navigator.push({ element: null, opaque: true, transition: 'none' });
+    const [page] = navigator.routes;
+    document.body.innerHTML = `<div data-route-id="${page.id}">${html}</div>`;
+    const control = document.querySelector<HTMLElement>('button, input, textarea');
+    control?.focus();
+    session.endEditing({ navigator, route: page });
+    expect(document.activeElement === control).toBe(keeps);
+    document.body.innerHTML = '';
+  });
 });

@@ -135,12 +135,13 @@ export class AppManage {
     return this.loginShowing;
   }
 
-  // Closing the keyboard is taking the focus away from the field that has it, when that field is
-  // on the context's own page or dialog: a field of another route keeps its focus.
+  // Closing the keyboard is taking the focus away from the text field that has it, when that field
+  // is on the context's own page or dialog: a field of another route keeps its focus, and so does
+  // a button (it raises no keyboard, and a keyboard user pressing it would lose their place).
   endEditing(context?: BuildContext): void {
     if (!context) return;
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement && routeElement(context.route)?.contains(focused)) focused.blur();
+    if (isTextField(focused) && routeElement(context.route)?.contains(focused)) focused.blur();
   }
 
   changeHomeIndex(index: number): void {
@@ -233,4 +234,23 @@ export class AppManage {
   appDidEnterBackground(): void {
     for (const state of [...this.pageStates]) if (isKvState(state)) state.enterBackground();
   }
+}
+
+const NO_TEXT_INPUTS = new Set([
+  'button',
+  'submit',
+  'reset',
+  'checkbox',
+  'radio',
+  'range',
+  'color',
+  'file',
+  'image',
+]);
+
+function isTextField(element: Element | null): element is HTMLElement {
+  if (element instanceof HTMLInputElement) return !NO_TEXT_INPUTS.has(element.type);
+  return (
+    element instanceof HTMLTextAreaElement || (element instanceof HTMLElement && element.isContentEditable)
+  );
 }

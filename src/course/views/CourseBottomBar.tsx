@@ -32,9 +32,17 @@ export function CollectButton({
 
 export type ActionLook = 'gold' | 'theme' | 'grey';
 
+// The fills behind white text, each in the shade that the text reads on; gold has its own text.
+const FILLS: Record<ActionLook, () => number | undefined> = {
+  gold: () => undefined,
+  theme: () => AppColor.mainFillColor,
+  grey: () => AppColor.whiteTextFill(AppColor.color_dddd),
+};
+
 // The pill-shaped join, buy or bought button.
 export function ActionButton({ text, look, onTap }: { text: string; look: ActionLook; onTap: () => void }) {
-  const style = look === 'theme' ? { background: cssColor(AppColor.mainColor) } : undefined;
+  const fill = FILLS[look]();
+  const style = fill === undefined ? undefined : { background: cssColor(fill) };
   return (
     <div className="course-action-box">
       <button type="button" className={`course-action course-action-${look}`} style={style} onClick={onTap}>

@@ -227,12 +227,44 @@ describe('modal see-through routes and focus', () => {
     expect(screen.getAllByRole('heading', { hidden: true })).toHaveLength(1);
   });
 
-  it('Escape never pops a page', () => {
-    act(() => void nav.push(CustomPageRouter.router(<Counter label="A" />)));
-    act(() => void nav.push(CustomPageRouter.router(<Counter label="B" />)));
+  // Three pages; Escape pressed inside the top one, as a keyboard user does.
+  function escapeInsideTopPage(init: KeyboardEventInit & { handled?: boolean } = {}): KeyboardEvent {
+    const { handled, ...options } = init;
+    const press = new KeyboardEvent('keydown', {
+      key: 'Escape',
+      bubbles: true,
+      cancelable: true,
+      ...options,
+    });
+    if (handled) press.preventDefault();
+    // The last page's button is the top page's.
+    const inside = screen.getAllByRole('button').at(-1);
+    act(() => void inside?.dispatchEvent(press));
+    return press;
+  }
+
+  it.each([
+    ['one press pops the top page', [{}], 2],
+    ['two presses pop two pages', [{}, {}], 1],
+    ['a held key pops once, whatever it repeats', [{}, { repeat: true }, { repeat: true }], 2],
+    ['a press the page handled itself pops nothing', [{ handled: true }], 3],
+    ['a press in the middle of composing a character pops nothing', [{ isComposing: true }], 3],
+  ])('Escape inside the module is the back key: %s', (_name, presses, pages) => {
+    for (const label of ['A', 'B', 'C'])
+      act(() => void nav.push(CustomPageRouter.router(<Counter label={label} />)));
     act(() => vi.advanceTimersByTime(300));
-    act(() => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
-    expect(nav.routes).toHaveLength(2);
+    for (const press of presses) {
+      escapeInsideTopPage(press);
+      act(() => vi.advanceTimersByTime(300));
+    }
+    expect(nav.routes).toHaveLength(pages);
+  });
+
+  it('marks the Escape it goes back on as handled, so that a host that sees it too goes back no further', () => {
+    for (const label of ['A', 'B'])
+      act(() => void nav.push(CustomPageRouter.router(<Counter label={label} />)));
+    act(() => vi.advanceTimersByTime(300));
+    expect(escapeInsideTopPage().defaultPrevented).toBe(true);
   });
 
   it('moves focus to a pushed page’s title, and back to the opener when it closes', () => {

@@ -355,15 +355,15 @@ function RouteLayer({
 
 const isLive = (route: RouteEntry) => route.phase !== 'leaving' && route.phase !== 'replaced';
 
-// Escape is the back key of a see-through route, so a dialog that refuses back refuses Escape too.
-function useEscapeClosesDialogs(navigator: NavigatorState): void {
+// Escape inside the module is the back key, as the development host's Escape is outside it, so a
+// route that refuses back refuses Escape too. The press is marked handled, so that a host that
+// sees it as well does not go back a second time; a held key's repeats go back no further.
+function useEscapeIsBack(navigator: NavigatorState): void {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
-      const top = navigator.routes.filter(isLive).at(-1);
-      if (!top || top.spec.opaque) return;
       event.preventDefault();
-      navigator.handleBack();
+      if (!event.repeat) navigator.handleBack();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
@@ -372,7 +372,7 @@ function useEscapeClosesDialogs(navigator: NavigatorState): void {
 
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   useSyncExternalStore(navigator.subscribe, navigator.snapshot);
-  useEscapeClosesDialogs(navigator);
+  useEscapeIsBack(navigator);
   // Which routes had a live route below them when they came: only those take focus on arrival.
   const pushedOver = useRef(new WeakMap<RouteEntry, boolean>());
   const routes = navigator.routes;

@@ -23,6 +23,7 @@ function HeaderBackground({ s }: { s: PracticeCertDetailPageState }) {
           <img src="images/paobu.png" alt="" />
           <span className="pcd-head-label">进度</span>
           <ProgressBar
+            name="进度"
             share={progressShare(schedule)}
             width={230}
             height={10}

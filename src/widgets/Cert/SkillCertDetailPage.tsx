@@ -37,7 +37,14 @@ function SeriesHeader({ s }: { s: SkillCertDetailPageState }) {
             <>
               <img src="images/cert_gain/icon_cert_top1.png" width={18} height={18} alt="" />
               <img src="images/cert_gain/icon_cert_top2.png" width={18} height={18} alt="" />
-              <ProgressBar share={progress.share} width={190} height={8} track="#E1BE86" fill="#ffffff" />
+              <ProgressBar
+                name="课程进度"
+                share={progress.share}
+                width={190}
+                height={8}
+                track="#E1BE86"
+                fill="#ffffff"
+              />
             </>
           ) : (
             <span className="skill-head-done">课程已完成</span>

@@ -51,6 +51,9 @@ describe('the programme page', () => {
     const cards = document.querySelectorAll('.pcd-task-card');
     expect(cards).toHaveLength(3);
     expect(within(cards[0] as HTMLElement).getByText('35%')).toBeTruthy();
+    // Each progress figure is named by what progresses.
+    expect(screen.getByRole('progressbar', { name: '进度' }).getAttribute('aria-valuenow')).toBe('86');
+    expect(within(cards[0] as HTMLElement).getByRole('progressbar', { name: '系列1进度' })).toBeTruthy();
     expect(within(cards[1] as HTMLElement).getByRole('button', { name: '获取证书' })).toBeTruthy();
     expect(within(cards[2] as HTMLElement).getByRole('button', { name: '已完成' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '最终考核' })).toBeTruthy();
@@ -63,7 +66,7 @@ describe('the programme page', () => {
       'pcd-cert-cell pcd-cert-cell-left',
       'pcd-cert-cell pcd-cert-cell-right',
     ]);
-    expect(within(grid).getByText('35%')).toBeTruthy();
+    expect(within(grid).getByRole('progressbar', { name: '系列1进度' }).textContent).toBe('35%');
     expect(document.querySelector('.pcd-cert-bottom-title')?.textContent).toBe('系列3');
   });
 

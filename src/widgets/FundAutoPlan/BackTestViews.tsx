@@ -109,7 +109,7 @@ export function ChartTabs<P, A, R extends YieldRow>({ s }: { s: BackTestState<P,
             style={
               selected
                 ? {
-                    background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)),
+                    background: cssColor(AppColor.mainFillColor),
                     borderColor: theme,
                     color: '#fff',
                   }
@@ -125,23 +125,21 @@ export function ChartTabs<P, A, R extends YieldRow>({ s }: { s: BackTestState<P,
   );
 }
 
-/** The yield chart or the money chart; each keeps its chart while the other shows. */
-export function BackTestCharts<P, A, R extends YieldRow>({
-  s,
-  width,
-}: {
-  s: BackTestState<P, A, R>;
-  width: number;
-}) {
+/**
+ * The yield chart or the money chart, the screen's width across its section's sides; each keeps its
+ * chart while the other shows.
+ */
+export function BackTestCharts<P, A, R extends YieldRow>({ s }: { s: BackTestState<P, A, R> }) {
+  const width = screenWidth();
   return (
-    <>
+    <div className="back-test-pages">
       <div hidden={s.chartTab !== 0}>
         {s.yieldChart && <Customechartview width={width} height={CHART_HEIGHT} option={s.yieldChart} />}
       </div>
       <div hidden={s.chartTab !== 1}>
         {s.moneyChart && <Customechartview width={width} height={CHART_HEIGHT} option={s.moneyChart} />}
       </div>
-    </>
+    </div>
   );
 }
 
@@ -181,7 +179,7 @@ export function TargetYieldList<P, A, R extends YieldRow>({
   );
 }
 
-/** The screen's width, which the charts and tables are laid out by. */
-export function screenWidth(): number {
+// The screen's width, which the charts are drawn at.
+function screenWidth(): number {
   return document.documentElement.clientWidth || window.innerWidth;
 }

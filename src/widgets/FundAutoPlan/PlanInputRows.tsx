@@ -3,6 +3,7 @@ import { FormattedInput } from '../../customWidget/FormattedInput';
 import { AllowCharactersFormatter } from '../../customWidget/TextInputFormatter';
 import { TextNumberLimitFormatter } from '../../customWidget/TextNumberLimitFormatter';
 import { TintedImage } from '../../customWidget/TintedImage';
+import { ToggleSwitch } from '../../customWidget/ToggleSwitch';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import type { PlanDate, PlanInputState } from './PlanInputState';
@@ -55,20 +56,18 @@ export function PlanInputRows({ s }: { s: PlanInputState }) {
         <span className="plan-label" id={`${id}-smart`}>
           智能定投
         </span>
-        <button
-          type="button"
-          role="switch"
-          aria-checked={input.smart}
-          aria-labelledby={`${id}-smart`}
+        <ToggleSwitch
+          labelledBy={`${id}-smart`}
           className="plan-switch"
-          onClick={() => s.changeSwitch()}
+          checked={input.smart}
+          onChange={() => s.changeSwitch()}
         >
           {input.smart ? (
             <TintedImage src={s.switchImage} width={44} height={24} color={theme} />
           ) : (
             <img src={s.switchImage} width={44} height={24} alt="" />
           )}
-        </button>
+        </ToggleSwitch>
       </div>
       {input.smart && (
         <div className="plan-row">
@@ -117,7 +116,7 @@ export function CalcButton({ onPress }: { onPress: () => void }) {
     <button
       type="button"
       className="plan-calc"
-      style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+      style={{ background: cssColor(AppColor.mainFillColor) }}
       onClick={onPress}
     >
       计算

@@ -61,8 +61,16 @@ function xAxis(dates: string[]) {
     data: dates,
     axisTick: { show: false },
     axisLine: { show: false },
-    // Only the first and the last date are labelled.
-    axisLabel: { ...AXIS_LABEL, margin: 10, interval: 100000, showMinLabel: true, showMaxLabel: true },
+    // Only the first and the last date are labelled, each held inside the plot so neither is cut.
+    axisLabel: {
+      ...AXIS_LABEL,
+      margin: 10,
+      interval: 100000,
+      showMinLabel: true,
+      showMaxLabel: true,
+      alignMinLabel: 'left' as const,
+      alignMaxLabel: 'right' as const,
+    },
   };
 }
 

@@ -16,7 +16,6 @@ import {
   ChartTabs,
   SectionHeader,
   SplitTable,
-  screenWidth,
   TargetYieldList,
 } from './BackTestViews';
 import { type MoneySeries, moneySeriesOf, type YieldSeries } from './backTestCharts';
@@ -118,9 +117,7 @@ function Sections({ s, answer }: { s: _FundAutoPlanMoreleDetails; answer: FundAu
       <section className="back-test-section">
         <SectionHeader title="图表分析" />
         <ChartTabs s={s} />
-        <div className="back-test-pages">
-          <BackTestCharts s={s} width={screenWidth()} />
-        </div>
+        <BackTestCharts s={s} />
         {s.chartTab === 0 && <TargetYieldList s={s} emptyText="暂无数据" />}
       </section>
       <section className="back-test-section">

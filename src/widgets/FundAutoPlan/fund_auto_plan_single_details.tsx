@@ -8,14 +8,7 @@ import { useViewState } from '../../tools/page/useViewState';
 import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { backTestSingleFund } from './autoPlanRequests';
 import { BackTestState } from './BackTestState';
-import {
-  BackTestCharts,
-  ChartTabs,
-  SectionHeader,
-  SplitTable,
-  screenWidth,
-  TargetYieldList,
-} from './BackTestViews';
+import { BackTestCharts, ChartTabs, SectionHeader, SplitTable, TargetYieldList } from './BackTestViews';
 import { type MoneySeries, moneySeriesOf, type YieldSeries } from './backTestCharts';
 import './FundAutoPlan.css';
 
@@ -79,7 +72,6 @@ export class _FundAutoPlanSingleDetails extends BackTestState<
 }
 
 function Sections({ s, answer }: { s: _FundAutoPlanSingleDetails; answer: FundAutoPlanSingleDetailsEntity }) {
-  const width = screenWidth();
   return (
     <div className="back-test-sections">
       <section className="back-test-section">
@@ -99,7 +91,7 @@ function Sections({ s, answer }: { s: _FundAutoPlanSingleDetails; answer: FundAu
       <section className="back-test-section">
         <SectionHeader title="图表分析" />
         <ChartTabs s={s} />
-        <BackTestCharts s={s} width={width} />
+        <BackTestCharts s={s} />
         {s.chartTab === 0 && <TargetYieldList s={s} />}
       </section>
       <section className="back-test-section">

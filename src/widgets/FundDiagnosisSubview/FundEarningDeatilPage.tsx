@@ -1,5 +1,5 @@
-import { Switch } from 'antd-mobile';
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { ToggleSwitch } from '../../customWidget/ToggleSwitch';
 import { yujingResult } from '../../dialog/ChooseYujingStyleDialog';
 import type { FundEarningModelList } from '../../models/fund_earning_model_entity';
 import type { FundEarningDeatilPageProps, FundEarningDeatilResult } from '../../routes/pageProps';
@@ -144,12 +144,7 @@ function LimitLine(props: {
         value={props.text}
         onChange={(event) => props.onText(event.target.value)}
       />
-      <Switch
-        aria-label={`${props.label}开关`}
-        checked={props.on}
-        onChange={props.onSwitch}
-        style={{ '--checked-color': cssColor(AppColor.mainColor) }}
-      />
+      <ToggleSwitch label={`${props.label}开关`} checked={props.on} onChange={props.onSwitch} />
     </div>
   );
 }
@@ -158,7 +153,7 @@ function bodyView(s: FundEarningDeatilPageState) {
   const row = s.row;
   const gain = NumberUtils.doubleParse(row.profitLosses ?? '') > 0;
   const gainColor = AppColor.textColor(gain ? AppColor.fundRedColor : AppColor.fundGreenColor);
-  const theme = cssColor(AppColor.whiteTextFill(AppColor.mainColor));
+  const theme = cssColor(AppColor.mainFillColor);
   return (
     <div className="fd-scroll">
       <div className="fd-card fd-holding">

@@ -120,7 +120,7 @@ export function FundSingleDetailPage(props: FundSingleDetailPageProps) {
       style={{ background: cssColor(s.isLoaded ? AppColor.mainColor : AppColor.color_bg_gray) }}
     >
       {CustomWidget.getCommonAppBar(s.context, '基金详情', {
-        backgroundColor: AppColor.whiteTextFill(AppColor.mainColor),
+        backgroundColor: AppColor.mainFillColor,
         titleColor: AppColor.color_ffffff,
         actions: getrightAction(s),
       })}

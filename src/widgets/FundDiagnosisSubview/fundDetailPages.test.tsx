@@ -127,6 +127,8 @@ describe('the fund detail page', () => {
     expect(within(gains).getAllByText('/ 345').length).toBe(5);
     fireEvent.click(within(gains).getByRole('button', { name: '更多阶段涨幅' }));
     expect(rows()).toBe(7);
+    // The button is gone; focus is on the table it opened up, not lost.
+    expect(document.activeElement).toBe(within(gains).getByRole('tabpanel', { name: '阶段涨幅' }));
     fireEvent.click(within(gains).getByRole('tab', { name: '季度涨幅' }));
     expect(rows()).toBe(0);
     expect(within(gains).queryByRole('button', { name: '更多阶段涨幅' })).toBeNull();

@@ -106,8 +106,8 @@ describe('the fund manager page', () => {
     // The tenure's four blanks, as the page keeps them.
     const tenures = screen.getAllByText(/^2020-01-01至今/, { normalizer: (text) => text });
     expect(tenures.map((tenure) => tenure.textContent?.match(/至今( +)/)?.[1].length)).toEqual([4, 3]);
-    fireEvent.click(screen.getByRole('button', { name: '基金经理孙若溪' }));
-    fireEvent.click(screen.getAllByRole('button', { name: '基金经理李文轩' })[0]);
+    fireEvent.click(screen.getByRole('button', { name: /^孙若溪/ }));
+    fireEvent.click(screen.getAllByRole('button', { name: /^李文轩/ })[0]);
     await settle();
     expect(opened(stack)).toEqual([
       ['FundManagerInfoPage', { managerCode: '30702' }],

@@ -132,7 +132,6 @@ function CurrentManager({ s }: { s: fund_manager_detailsState }) {
   return (
     <Pressable
       className="fd-card fd-current"
-      label={`基金经理${entry.MGRNAME ?? ''}`}
       onPress={code === undefined ? undefined : () => s.openManager(code)}
     >
       <div className="fd-manager-row">
@@ -168,7 +167,6 @@ function Period({ s, period, first }: { s: fund_manager_detailsState; period: Da
             // biome-ignore lint/suspicious/noArrayIndexKey: a period's managers in their order
             key={index}
             className="fd-manager-row"
-            label={`基金经理${row.name}`}
             onPress={code === undefined ? undefined : () => s.openManager(code)}
           >
             <ManagerLine row={row} />

@@ -72,8 +72,15 @@ export function FundHistoryPage(props: FundHistoryPageProps) {
         ) : rows.length === 0 && s.loaded ? (
           <PlanEmptyView text="暂无相关报告信息" />
         ) : (
-          <div className="plan-table" role="table">
-            <TabRow cells={['姓名', '报告时间', '操作']} header ratio={RATIO} ellipsis={[0]} />
+          // Each report is a pressable read by its cells, so the rows are no table rows.
+          <div className="plan-table">
+            <TabRow
+              cells={['姓名', '报告时间', '操作']}
+              header
+              ratio={RATIO}
+              ellipsis={[0]}
+              tableRow={false}
+            />
             {rows.map((row, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: reports may share a customer
               <Pressable key={index} className="plan-entry-row" onPress={() => s.openReport(row)}>
@@ -82,6 +89,7 @@ export function FundHistoryPage(props: FundHistoryPageProps) {
                   ratio={RATIO}
                   ellipsis={[0]}
                   accentLast
+                  tableRow={false}
                 />
               </Pressable>
             ))}

@@ -54,7 +54,7 @@ export class InvestInfoPageState extends PageState<PlanCustomerProps> {
 /** The investment horizon and risk page ("投资规划"). */
 export function InvestInfoPage(props: PlanCustomerProps) {
   const s = usePageState(InvestInfoPageState, props, 'InvestInfoPage');
-  const main = cssColor(AppColor.whiteTextFill(AppColor.mainColor));
+  const main = cssColor(AppColor.mainFillColor);
   return (
     <div className="plan-page">
       {CustomWidget.getCommonAppBar(s.context, '投资规划')}

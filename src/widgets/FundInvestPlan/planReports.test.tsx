@@ -264,11 +264,11 @@ describe('the name lists', () => {
   it('lists the saved reports under their header, and opens the kind of the list by its id only', async () => {
     const navigator = show(<FundHistoryPage reportType="2" />);
     expect(last().params).toEqual({ type: '2' });
-    expect(screen.getByRole('columnheader', { name: '报告时间' })).toBeTruthy();
+    expect(screen.getByText('报告时间')).toBeTruthy();
     await last().answer({ list: [{ username: '周建国', savetime: '2025-11-18 10:24', info_id: '5001' }] });
     fireEvent.change(screen.getByLabelText('请输入姓名'), { target: { value: '李' } });
     expect(screen.getByText('暂无相关报告信息')).toBeTruthy();
-    expect(screen.queryByRole('columnheader')).toBeNull();
+    expect(screen.queryByText('报告时间')).toBeNull();
     fireEvent.change(screen.getByLabelText('请输入姓名'), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: /周建国/ }));
     expect(navigator.routes.at(-1)?.spec).toMatchObject({

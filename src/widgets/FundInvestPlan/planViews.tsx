@@ -15,7 +15,7 @@ import './FundInvestPlan.css';
 // the form rows and the reset and save buttons.
 
 // The theme colour as a fill behind white text, darkened until the text reads on it.
-const main = () => cssColor(AppColor.whiteTextFill(AppColor.mainColor));
+const main = () => cssColor(AppColor.mainFillColor);
 
 /** A section title: a small dark bar, the title in bold, and what follows at the right. */
 export function PlanTitle({ title, children }: { title: string; children?: ReactNode }) {

@@ -4,6 +4,7 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { FormattedInput } from '../../customWidget/FormattedInput';
 import { AllowCharactersFormatter, DIGITS_AND_POINT } from '../../customWidget/TextInputFormatter';
+import { ToggleSwitch } from '../../customWidget/ToggleSwitch';
 import { ChooseFenHongStyleDialog } from '../../dialog/ChooseFenHongStyleDialog';
 import type { FenHongItem } from '../../dialog/FenHongSheet';
 import type { FundAddEditPageProps } from '../../routes/pageProps';
@@ -12,7 +13,7 @@ import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { usePageState } from '../../tools/page/usePageState';
 import { addEditModeText, FEN_HONG_ITEMS, FundAddEditPageState, TIME_ITEMS } from './FundAddEditPageState';
-import { BookButton, BookFormRow, BookSwitch, caretAtEnd, FormUnitLabel } from './views/BookForm';
+import { BookButton, BookFormRow, caretAtEnd, FormUnitLabel } from './views/BookForm';
 import './FundManagement.css';
 
 const DECIMAL = [new AllowCharactersFormatter(DIGITS_AND_POINT)];
@@ -64,7 +65,7 @@ function LimitRow(props: {
         onFocus={caretAtEnd}
         onChange={props.onChange}
       />
-      <BookSwitch label={`${props.label.trim()}开关`} checked={props.on} onChange={props.onSwitch} />
+      <ToggleSwitch label={`${props.label.trim()}开关`} checked={props.on} onChange={props.onSwitch} />
     </BookFormRow>
   );
 }
@@ -168,7 +169,7 @@ export function FundAddEditPage(props: FundAddEditPageProps) {
         </section>
         <section className="fm-form-block fm-form-block-spaced">
           <BookFormRow label="是否定投">
-            <BookSwitch label="是否定投" checked={s.isDingTou} onChange={(on) => s.onDingTouSwitch(on)} />
+            <ToggleSwitch label="是否定投" checked={s.isDingTou} onChange={(on) => s.onDingTouSwitch(on)} />
           </BookFormRow>
           {s.isDingTou && (
             <>
@@ -196,7 +197,7 @@ export function FundAddEditPage(props: FundAddEditPageProps) {
                   </span>
                 }
               >
-                <BookSwitch
+                <ToggleSwitch
                   label="首日定投"
                   checked={s.firstDay === 1}
                   onChange={(on) => s.onFirstDaySwitch(on)}

@@ -163,7 +163,7 @@ export function FundBuyCombinePage(props: FundBuyCombinePageProps) {
         <button
           type="button"
           className="fs-main-button fs-wide-button fs-buy-save"
-          style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+          style={{ background: cssColor(AppColor.mainFillColor) }}
           onClick={() => void s.combinationFund()}
         >
           保存

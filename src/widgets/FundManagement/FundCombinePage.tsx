@@ -203,7 +203,7 @@ function getTopView(s: FundCombinePageState) {
       <button
         type="button"
         className="fs-main-button"
-        style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+        style={{ background: cssColor(AppColor.mainFillColor) }}
         onClick={() => void s.joinBtnClick()}
       >
         <img src="images/fundManage/fund_icon_add.png" alt="" width={14} height={14} /> 加入组合
@@ -258,7 +258,7 @@ function getBottomView(s: FundCombinePageState) {
       <button
         type="button"
         className="fs-main-button fs-wide-button"
-        style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+        style={{ background: cssColor(AppColor.mainFillColor) }}
         onClick={() => void s.combinationFund()}
       >
         开始分析

@@ -314,7 +314,7 @@ export function FundCustomerDetailPage(props: FundCustomerDetailPageProps) {
     ? CustomWidget.getCommonAppBar(s.context, props.fundName ?? '', { actions: actions(s) })
     : CustomWidget.getCommonAppBar(s.context, '', {
         actions: actions(s),
-        backgroundColor: AppColor.whiteTextFill(AppColor.mainColor),
+        backgroundColor: AppColor.mainFillColor,
         titleColor: AppColor.color_ffffff,
       });
   return (

@@ -268,15 +268,23 @@ function RecordListPage<Row>({
   s,
   title,
   cell,
+  readOnly = false,
 }: {
   s: HoldingRecordListState<Row>;
   title: string;
   cell: (row: Row, index: number) => ReactNode;
+  /** The records hold no control. */
+  readOnly?: boolean;
 }) {
   return (
     <div className="page fm-page">
       {CustomWidget.getCommonAppBar(s.context, title)}
-      <PagedListFrame className="fm-list" list={s.list} pageSize={RECORD_PAGE_SIZE}>
+      <PagedListFrame
+        className="fm-list"
+        list={s.list}
+        pageSize={RECORD_PAGE_SIZE}
+        readingName={readOnly ? title : undefined}
+      >
         <ul className="fm-cards">{s.rows.map(cell)}</ul>
       </PagedListFrame>
     </div>
@@ -300,6 +308,7 @@ export function FundCustomerFenHongListPage(props: FundHoldingRecordsProps) {
     <RecordListPage
       s={s}
       title="分红记录"
+      readOnly
       cell={(row, index) => <DividendRecordCell key={index} row={row} />}
     />
   );
@@ -311,6 +320,7 @@ export function FundCustomerDingTouListPage(props: FundHoldingRecordsProps) {
     <RecordListPage
       s={s}
       title="定投记录"
+      readOnly
       cell={(row, index) => <RegularRecordCell key={index} row={row} />}
     />
   );

@@ -233,15 +233,11 @@ function getTopInfoView(s: FundCustomerTradeDetailState, d: HoldDetail) {
     <section
       className="fm-detail-head"
       style={{
-        background: `linear-gradient(${cssColor(AppColor.whiteTextFill(AppColor.mainColor))} 50%, #f5f5f5 50%)`,
+        background: `linear-gradient(${cssColor(AppColor.mainFillColor)} 50%, #f5f5f5 50%)`,
       }}
     >
       <div className="fm-card fm-detail-card">
-        <Pressable
-          className="fm-detail-fund"
-          onPress={() => s.openFund()}
-          label={`${d.fund_short_name ?? ''}的基金详情`}
-        >
+        <Pressable className="fm-detail-fund" onPress={() => s.openFund()}>
           <div>
             <div className="fm-detail-fund-name">{d.fund_short_name ?? ''}</div>
             <div className="fm-detail-fund-code">
@@ -340,7 +336,7 @@ export function FundCustomerTradeDetail(props: FundCustomerTradeDetailProps) {
   return (
     <div className="page fm-page">
       {CustomWidget.getCommonAppBar(s.context, '客户交易详情', {
-        backgroundColor: AppColor.whiteTextFill(AppColor.mainColor),
+        backgroundColor: AppColor.mainFillColor,
         titleColor: AppColor.color_ffffff,
       })}
       {detail ? (

@@ -220,11 +220,7 @@ export class FundManageNewPageState extends PagedListState<NoProps, CustomerList
 
 function TopCard(props: { title: string; count: string; unit: string; icon: string; onPress: () => void }) {
   return (
-    <Pressable
-      className="fm-top-card"
-      onPress={props.onPress}
-      label={`${props.title} ${props.count}${props.unit}`}
-    >
+    <Pressable className="fm-top-card" onPress={props.onPress}>
       <div className="fm-top-card-title">{props.title}</div>
       <div className="fm-top-card-count">
         <span className="fm-figure">{props.count}</span>

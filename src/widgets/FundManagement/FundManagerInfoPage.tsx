@@ -160,7 +160,7 @@ export function FundManagerInfoPage(props: FundManagerInfoPageProps) {
       style={{ background: cssColor(s.firstLoad.done ? AppColor.mainColor : AppColor.color_bg_gray) }}
     >
       {CustomWidget.getCommonAppBar(s.context, '基金经理', {
-        backgroundColor: AppColor.whiteTextFill(AppColor.mainColor),
+        backgroundColor: AppColor.mainFillColor,
         titleColor: AppColor.color_ffffff,
       })}
       {!s.firstLoad.done ? (

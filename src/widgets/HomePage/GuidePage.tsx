@@ -4,7 +4,14 @@ import { PageState } from '../../tools/page/PageState';
 import { useViewState } from '../../tools/page/useViewState';
 import './GuidePage.css';
 
-const GUIDE_PAGES = ['images/cert_gain/guide1.png', 'images/cert_gain/guide2.png'];
+// Each page is a picture; its text is what the picture says, read out in its place.
+const GUIDE_PAGES = [
+  {
+    picture: 'images/cert_gain/guide1.png',
+    text: '班级与课程都在「学院」，加入班级后，在这里查看课程、直播和作业。点击任意处继续',
+  },
+  { picture: 'images/cert_gain/guide2.png', text: '开始使用' },
+];
 
 export class GuidePageState extends PageState<Record<string, never>> {
   index = 0;
@@ -35,11 +42,20 @@ export class GuidePageState extends PageState<Record<string, never>> {
     }
     this.setState(() => (this.index += 1));
     this.movingTo = this.index;
-    this.pager?.scrollTo({ left: this.index * this.pager.clientWidth, behavior: 'smooth' });
+    const pager = this.pager;
+    if (!pager) return;
+    // Focus goes along to the page now shown, so that a keyboard user keeps their place.
+    if (pager.contains(pager.ownerDocument.activeElement)) {
+      pager.querySelectorAll('button')[this.index]?.focus({ preventScroll: true });
+    }
+    pager.scrollTo({ left: this.index * pager.clientWidth, behavior: 'smooth' });
   }
 }
 
-/** The two-page guide shown over the tab host the first time. */
+/**
+ * The two-page guide shown over the tab host the first time. A tap anywhere turns the page; each
+ * page is a button named by its picture's text, the page beside the one shown out of reach.
+ */
 export function GuidePage() {
   const s = useViewState(GuidePageState, {});
   return (
@@ -52,22 +68,28 @@ export function GuidePage() {
       }}
       onScroll={() => s.onScroll()}
       onClick={() => s.onTap()}
-      // The keyboard turns the page as a tap does (focus is on the guide once it shows).
+      // The guide itself has focus once it shows: the keyboard turns the page from there too.
       onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
+        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
         event.preventDefault();
         s.onTap();
       }}
     >
-      {GUIDE_PAGES.map((picture, index) => (
-        <div
-          key={picture}
-          className={`guide-page-item guide-page-item-${index}`}
-          data-current={index === s.index}
-        >
-          <img src={picture} alt="" />
-        </div>
-      ))}
+      {GUIDE_PAGES.map((page, index) => {
+        const current = index === s.index;
+        return (
+          <button
+            key={page.picture}
+            type="button"
+            className={`guide-page-item guide-page-item-${index}`}
+            data-current={current}
+            tabIndex={current ? 0 : -1}
+            aria-hidden={!current}
+          >
+            <img src={page.picture} alt={page.text} />
+          </button>
+        );
+      })}
     </div>
   );
 }

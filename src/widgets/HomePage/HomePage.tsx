@@ -64,6 +64,9 @@ export function HomePage(props: { showAd: string }) {
   const s = usePageState(_HomePageState, props, 'homePage');
   return (
     <div className="home-page">
+      {/* First in the focus order, so that the keyboard reaches the tabs before a tab's content;
+          drawn at the bottom. */}
+      <BottomBar s={s} />
       <div className="home-page-tabs">
         {HOME_TABS.map((tab, index) =>
           s.builtTabs.has(index) ? (
@@ -83,7 +86,6 @@ export function HomePage(props: { showAd: string }) {
           ) : null,
         )}
       </div>
-      <BottomBar s={s} />
     </div>
   );
 }

@@ -86,7 +86,7 @@ export function TeQuanMaPage(props: NoProps) {
         <button
           type="button"
           className="tequanma-submit"
-          style={{ background: cssColor(AppColor.mainColor) }}
+          style={{ background: cssColor(AppColor.mainFillColor) }}
           onClick={() => void s.submitClick()}
         >
           认证

@@ -1,8 +1,8 @@
-import { Switch } from 'antd-mobile';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { FormattedInput } from '../../customWidget/FormattedInput';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
 import { AllowCharactersFormatter } from '../../customWidget/TextInputFormatter';
+import { ToggleSwitch } from '../../customWidget/ToggleSwitch';
 import type { NoProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { type PickedRegion, PickHelper } from '../../tools/PickHelper';
@@ -184,9 +184,10 @@ function IncomeRows({ s }: { s: YangLaoEditPlanPageState }) {
         <span className="insure-row-label pension-label" id="pension-social">
           是否缴纳社保
         </span>
-        <Switch
+        <ToggleSwitch
           className="pension-switch"
-          aria-labelledby="pension-social"
+          labelledBy="pension-social"
+          onColor="#fc8f01"
           checked={s.socialInsurance}
           onChange={(on) => s.setSocialInsurance(on)}
         />

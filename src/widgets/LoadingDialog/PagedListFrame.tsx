@@ -19,6 +19,8 @@ interface FrameOf<T> {
    * false for a list that does not pull (a search's results, asked for by their keyword).
    */
   onRefresh?: (() => Promise<unknown>) | false;
+  /** The name of a list whose rows hold no control, under which the frame takes focus. */
+  readingName?: string;
 }
 
 /** The list's rows, each drawn only near the screen; or, for a grid or a page of parts, the content. */
@@ -37,7 +39,7 @@ export type PagedListFrameProps<T> = FrameOf<T> &
 // The frame of every paged list: refreshed on a pull, paging on a pull up. Until its first page has
 // come it shows loading, or the error view with its retry when that failed, never the empty view.
 export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
-  const { list, pageSize, whole, empty, className, look } = props;
+  const { list, pageSize, whole, empty, className, look, readingName } = props;
   if (!list.firstLoad.done) {
     return (
       <div className={className}>
@@ -53,6 +55,7 @@ export function PagedListFrame<T>(props: PagedListFrameProps<T>) {
     onLoad:
       !whole && (pageSize === undefined || list.rows.length >= pageSize) ? () => list.loadMore() : undefined,
     empty,
+    readingName,
   };
   if (props.renderRow === undefined) return <RefreshFrame {...frame}>{props.children}</RefreshFrame>;
   return (

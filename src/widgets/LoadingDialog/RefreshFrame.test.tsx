@@ -175,6 +175,32 @@ describe('RefreshFrame rows', () => {
     expect(container.textContent).toBe('暂无数据');
   });
 
+  it('takes focus as a named region only for rows that hold no control', () => {
+    const controller = new RefreshController();
+    controller.setList(false, true);
+    const rows = ['甲'];
+    const { container, rerender } = render(
+      <RefreshFrame
+        controller={controller}
+        rows={rows}
+        renderRow={(row) => <p>{row}</p>}
+        readingName="成员"
+      />,
+    );
+    expect(screen.getByRole('region', { name: '成员' }).tabIndex).toBe(0);
+    rerender(
+      <RefreshFrame
+        controller={controller}
+        rows={rows}
+        renderRow={(row) => <button type="button">{row}</button>}
+      />,
+    );
+    expect(screen.queryByRole('region')).toBeNull();
+    expect((container.querySelector('.kv-refresh-frame') as HTMLElement).hasAttribute('tabindex')).toBe(
+      false,
+    );
+  });
+
   it('draws an appended page’s rows alone, and a row again when it or the renderer changed', () => {
     const controller = new RefreshController();
     controller.setList(false, true);

@@ -36,6 +36,9 @@ interface FrameProps {
   // given); false for a frame whose content is more than its list, which always shows it.
   empty?: ReactNode;
   look?: RefreshLook;
+  // The name of a list whose rows hold no control: the frame takes focus as a region of that
+  // name, so that the keyboard scrolls it too.
+  readingName?: string;
 }
 
 // A list: its rows, each drawn by `renderRow` only while it is near the screen, below what the frame
@@ -139,6 +142,7 @@ export function RefreshFrame<T>({
   rowHeight = ROW_HEIGHT,
   rowGap,
   listClassName,
+  readingName,
 }: RefreshFrameProps<T>) {
   useSyncExternalStore(controller.subscribe, controller.snapshot);
   const scroller = useRef<HTMLDivElement>(null);
@@ -209,7 +213,12 @@ export function RefreshFrame<T>({
     : {};
 
   return (
-    <div ref={scroller} className={`${FRAME_CLASS}${className ? ` ${className}` : ''}`} {...pullUpHandlers}>
+    <div
+      ref={scroller}
+      className={`${FRAME_CLASS}${className ? ` ${className}` : ''}`}
+      {...(readingName ? { role: 'region', 'aria-label': readingName, tabIndex: 0 } : undefined)}
+      {...pullUpHandlers}
+    >
       {onRefresh ? (
         <PullToRefresh
           headHeight={KvRefreshHeader.height}

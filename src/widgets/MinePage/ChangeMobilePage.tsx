@@ -103,7 +103,7 @@ export function ChangeMobilePage() {
         <button
           type="button"
           className="change-mobile-submit"
-          style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+          style={{ background: cssColor(AppColor.mainFillColor) }}
           onClick={() => void s.submitClick()}
         >
           完成

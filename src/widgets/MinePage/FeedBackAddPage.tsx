@@ -79,7 +79,7 @@ export function FeedBackAddPage(props: FeedBackAddPageProps) {
         <button
           type="button"
           className="feedback-submit"
-          style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+          style={{ background: cssColor(AppColor.mainFillColor) }}
           onClick={() => void s.submitClick()}
         >
           提交

@@ -106,7 +106,7 @@ function text(value: unknown): string {
 function GroupCard({ s, index }: { s: MyCertPageState; index: CertGroupIndex }) {
   const group = s.group(index);
   return (
-    <Pressable className="my-cert-card" label={text(group.name)} onPress={() => s.cellClick(index)}>
+    <Pressable className="my-cert-card" onPress={() => s.cellClick(index)}>
       <div className="my-cert-card-text">
         <div className="my-cert-card-name">{text(group.name)}</div>
         <div className="my-cert-card-counts">

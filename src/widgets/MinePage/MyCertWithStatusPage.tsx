@@ -122,33 +122,34 @@ function ProgressRing({ value }: { value: number }) {
 function CertTile({ item, onPress }: { item: MyCertDataModel; onPress: () => void }) {
   const obtainable = item.comstate === '1' || item.comstate === '2';
   const schedule = item.schedule ?? '0';
+  const inProgress = item.state === '1' && !obtainable;
+  const titleShown = item.state === '2' || (item.state === '1' && obtainable);
+  // The tile is named by what it shows; where the title is only in the picture, the title leads.
+  const label = titleShown ? undefined : `${item.title ?? ''}${inProgress ? ` ${schedule}%` : ''}`;
   return (
-    <Pressable className="my-cert-tile" label={item.title ?? ''} onPress={onPress}>
+    <Pressable className="my-cert-tile" label={label} onPress={onPress}>
       <NetworkPicture
         className="my-cert-tile-picture"
         fill
         src={GlobeConst.getFormatPicUrl(item.picurl ?? '')}
         placeholder={null}
       />
-      {item.state === '1' &&
-        (obtainable ? (
-          <>
-            <div className="my-cert-tile-title my-cert-tile-title-top">{item.title ?? ''}</div>
-            <span
-              className="my-cert-badge"
-              style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
-            >
-              获得证书
-            </span>
-          </>
-        ) : (
-          <div className="my-cert-progress">
-            <ProgressRing value={NumberUtils.doubleParse(schedule) / 100} />
-            <span className="my-cert-progress-text" style={{ color: cssColor(AppColor.mainTextColor) }}>
-              {schedule}%
-            </span>
-          </div>
-        ))}
+      {inProgress && (
+        <div className="my-cert-progress">
+          <ProgressRing value={NumberUtils.doubleParse(schedule) / 100} />
+          <span className="my-cert-progress-text" style={{ color: cssColor(AppColor.mainTextColor) }}>
+            {schedule}%
+          </span>
+        </div>
+      )}
+      {item.state === '1' && obtainable && (
+        <>
+          <div className="my-cert-tile-title my-cert-tile-title-top">{item.title ?? ''}</div>
+          <span className="my-cert-badge" style={{ background: cssColor(AppColor.mainFillColor) }}>
+            获得证书
+          </span>
+        </>
+      )}
       {item.state === '2' && (
         <div className="my-cert-tile-title my-cert-tile-title-bottom">{item.title ?? ''}</div>
       )}

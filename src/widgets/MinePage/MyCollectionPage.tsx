@@ -51,7 +51,7 @@ function CollectionPicture({ item, className }: { item: Colllist; className: str
 
 function CourseRow({ item, onPress }: { item: Colllist; onPress: () => void }) {
   return (
-    <Pressable className="collection-row collection-course" label={item.title ?? ''} onPress={onPress}>
+    <Pressable className="collection-row collection-course" onPress={onPress}>
       <CollectionPicture item={item} className="collection-course-picture" />
       <div className="collection-course-text">
         <div className="collection-title collection-title-two-lines">{item.title ?? ''}</div>
@@ -69,7 +69,7 @@ function CourseRow({ item, onPress }: { item: Colllist; onPress: () => void }) {
 
 function NewsRow({ item, onPress }: { item: Colllist; onPress: () => void }) {
   return (
-    <Pressable className="collection-row collection-news" label={item.title ?? ''} onPress={onPress}>
+    <Pressable className="collection-row collection-news" onPress={onPress}>
       <div className="collection-news-text">
         <div className="collection-title">{item.title ?? ''}</div>
         <span className="collection-grey collection-time">{item.release_time ?? ''}</span>

@@ -56,6 +56,7 @@ export function MyOrderPage() {
           rowHeight={176}
           rowGap={10}
           listClassName="order-cards"
+          readingName="我的订单"
         />
       </div>
     </div>

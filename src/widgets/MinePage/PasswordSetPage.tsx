@@ -181,7 +181,7 @@ export function PasswordSetPage(props: PasswordSetPageProps) {
         <button
           type="submit"
           className="password-submit"
-          style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+          style={{ background: cssColor(AppColor.mainFillColor) }}
         >
           完成
         </button>

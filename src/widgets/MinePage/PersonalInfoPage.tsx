@@ -170,7 +170,7 @@ function Rows({ s, mem }: { s: PersonalInfoPageState; mem: Mem }) {
       <button
         type="button"
         className="personal-info-save"
-        style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+        style={{ background: cssColor(AppColor.mainFillColor) }}
         onClick={() => void s.saveUserInfo()}
       >
         保存

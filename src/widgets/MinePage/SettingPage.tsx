@@ -143,7 +143,7 @@ export function SettingPage() {
         <button
           type="button"
           className="setting-logout"
-          style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+          style={{ background: cssColor(AppColor.mainFillColor) }}
           onClick={() => s.logoutClick()}
         >
           退出登录

@@ -97,7 +97,7 @@ export class PracticeFinishPageState extends PageState<PracticeFinishPageProps> 
           <button
             type="button"
             className="finish-button"
-            style={{ background: cssColor(AppColor.mainColor) }}
+            style={{ background: cssColor(AppColor.mainFillColor) }}
             onClick={() => this.openFund()}
           >
             {passed ? '完美结束，查看全景' : '陪练结束，查看全景'}

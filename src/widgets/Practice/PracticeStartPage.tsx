@@ -83,7 +83,7 @@ function InfoView({ s, info }: { s: PracticeStartPageState; info: JsonMap }) {
       <button
         type="button"
         className="practice-start-button"
-        style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+        style={{ background: cssColor(AppColor.mainFillColor) }}
         onClick={() => void s.fvalidExamStart()}
       >
         开始考试

@@ -231,7 +231,7 @@ function FormView({ s }: { s: SanjinHomePageState }) {
       <button
         type="button"
         className="sanjin-calc"
-        style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+        style={{ background: cssColor(AppColor.mainFillColor) }}
         onClick={() => void s.onCalcClick()}
       >
         计算

@@ -17,10 +17,7 @@ const PAGED_GRID_HEIGHT = 185;
 function CeLueRow({ badge, text }: { badge: string; text?: string }) {
   return (
     <div className="shicao-celue-row">
-      <span
-        className="shicao-celue-badge"
-        style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
-      >
+      <span className="shicao-celue-badge" style={{ background: cssColor(AppColor.mainFillColor) }}>
         {badge}
       </span>
       <span className="shicao-celue-text">{text ?? ''}</span>
@@ -82,7 +79,7 @@ function FundListItem({ s, fund }: { s: ShiCaoPageState; fund: FundList }) {
       <button
         type="button"
         className="shicao-fund-follow"
-        style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+        style={{ background: cssColor(AppColor.mainFillColor) }}
         onClick={() => void s.changeFundFollow(fund)}
       >
         {followed ? '取消自选' : '加入自选'}

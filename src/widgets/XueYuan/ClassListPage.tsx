@@ -48,7 +48,7 @@ export function ClassListPage(_props: NoProps) {
                 key={index}
                 type="button"
                 className="class-list-row"
-                style={{ color: index === 0 ? theme : '#333333' }}
+                style={{ color: index === 0 ? cssColor(AppColor.mainTextColor) : '#333333' }}
                 onClick={() => s.changeClassClick(index)}
               >
                 {index === 0 && <TintedImage src="images/duihao.png" width={20} height={20} color={theme} />}

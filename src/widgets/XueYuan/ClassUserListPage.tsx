@@ -134,6 +134,7 @@ export function ClassUserListPage(props: ClassUserListPageProps) {
           renderRow={memberRow}
           rowHeight={57}
           listClassName="member-rows"
+          readingName="成员"
         />
       </div>
     </div>

@@ -24,7 +24,6 @@ function CertCard({
   kind: 'proof' | 'series';
   onOpen: () => void;
 }) {
-  const theme = cssColor(AppColor.mainColor);
   const layers = certCardLayers(values.comstate);
   return (
     <div className={`pcd-cert-card pcd-cert-card-${kind}`}>
@@ -36,11 +35,20 @@ function CertCard({
       {/* The whole card opens the certificate; the button below is its visible call. */}
       <button type="button" className="pcd-cert-open" aria-label={values.title} onClick={onOpen} />
       {layers.progress && (
-        <ProgressRing share={progressShare(values.schedule)} label={`${values.schedule}%`} color={theme} />
+        <ProgressRing
+          name={`${values.title ?? ''}进度`}
+          share={progressShare(values.schedule)}
+          label={`${values.schedule}%`}
+        />
       )}
       {layers.upperTitle && <span className="pcd-cert-title">{values.title}</span>}
       {layers.gainButton && (
-        <button type="button" className="pcd-cert-gain" style={{ background: theme }} onClick={onOpen}>
+        <button
+          type="button"
+          className="pcd-cert-gain"
+          style={{ background: cssColor(AppColor.mainFillColor) }}
+          onClick={onOpen}
+        >
           获得证书
         </button>
       )}

@@ -28,10 +28,11 @@ function TaskCard({ s, series }: { s: PracticeTaskViewState; series: Serieslist 
         </span>
         {state.kind === 'progress' ? (
           <span className="pcd-task-progress">
-            <span className="pcd-figure" style={{ color: theme }}>
+            <span className="pcd-figure" style={{ color: cssColor(AppColor.mainTextColor) }}>
               {series.schedule}%
             </span>
             <ProgressBar
+              name={`${series.title ?? ''}进度`}
               share={progressShare(series.schedule)}
               width={60}
               height={5}
@@ -43,7 +44,7 @@ function TaskCard({ s, series }: { s: PracticeTaskViewState; series: Serieslist 
           <button
             type="button"
             className="pcd-task-label"
-            style={{ color: theme }}
+            style={{ color: cssColor(AppColor.mainTextColor) }}
             onClick={() => s.openCert(certSeriesId(series))}
           >
             {state.text}
@@ -63,8 +64,8 @@ function ProofItem({ s, title }: { s: PracticeTaskViewState; title: string }) {
       onClick={() => s.openCert('')}
     >
       <span className="pcd-proof-text">
-        {HighLightTextSpan.getTextSpanList(`获得${title}实习证明`, title, AppColor.mainColor, 15, {
-          fontColor: AppColor.mainColor,
+        {HighLightTextSpan.getTextSpanList(`获得${title}实习证明`, title, AppColor.mainTextColor, 15, {
+          fontColor: AppColor.mainTextColor,
           selectFontSize: 17,
           selectFontWeight: 600,
         })}

@@ -1,17 +1,23 @@
-// The programme pages' progress figures: a rounded bar and a ring, each filled to `share` (0 to 1).
+import { AppColor } from '../../../tools/AppColor';
+import { cssColor } from '../../../tools/HexColor';
+
+// The programme pages' progress figures: a rounded bar and a ring, each filled to `share` (0 to 1)
+// and named by what progresses.
 
 export function ProgressBar(props: {
+  name: string;
   share: number;
   width: number;
   height: number;
   track: string;
   fill: string;
 }) {
-  const { share, width, height, track, fill } = props;
+  const { name, share, width, height, track, fill } = props;
   return (
     <span
       className="pcd-progress-bar"
       role="progressbar"
+      aria-label={name}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
@@ -22,7 +28,8 @@ export function ProgressBar(props: {
   );
 }
 
-export function ProgressRing({ share, label, color }: { share: number; label: string; color: string }) {
+/** A ring in the theme colour around its figure (`label`), which takes the colour's text shade. */
+export function ProgressRing({ name, share, label }: { name: string; share: number; label: string }) {
   const size = 44;
   const stroke = 4;
   const radius = (size - stroke) / 2;
@@ -31,6 +38,7 @@ export function ProgressRing({ share, label, color }: { share: number; label: st
     <span
       className="pcd-progress-ring"
       role="progressbar"
+      aria-label={name}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
@@ -42,13 +50,16 @@ export function ProgressRing({ share, label, color }: { share: number; label: st
           cy={size / 2}
           r={radius}
           fill="none"
-          stroke={color}
+          stroke={cssColor(AppColor.mainColor)}
           strokeWidth={stroke}
           strokeDasharray={`${length * share} ${length}`}
           transform={`rotate(-90 ${size / 2} ${size / 2})`}
         />
       </svg>
-      <span className="pcd-figure pcd-progress-ring-label" style={{ color }}>
+      <span
+        className="pcd-figure pcd-progress-ring-label"
+        style={{ color: cssColor(AppColor.mainTextColor) }}
+      >
         {label}
       </span>
     </span>

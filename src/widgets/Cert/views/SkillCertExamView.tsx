@@ -29,7 +29,7 @@ export const SkillCertExamView = memo(function SkillCertExamView({
         </span>
         <span className="skill-exam-line">
           {intro?.tmsl !== undefined && <span className="skill-figure">{intro.tmsl}题</span>}
-          <span style={{ color: cssColor(AppColor.mainColor) }}>{s.finished ? '已完成' : '未完成'}</span>
+          <span style={{ color: cssColor(AppColor.mainTextColor) }}>{s.finished ? '已完成' : '未完成'}</span>
         </span>
       </button>
     </div>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ACEFoldTextView } from '../../../customWidget/ACEFoldTextView';
 import { TintedImage } from '../../../customWidget/TintedImage';
 import type { FundSigneDetailModelEntity } from '../../../models/fund_signe_detail_model_entity';
@@ -153,12 +154,18 @@ export function ItemOperationSuggestion({ model }: { model: FundSigneDetailModel
 }
 
 export function ItemGainsDetails({ s }: { s: FundSingleDetailPageState }) {
+  const card = useRef<HTMLElement>(null);
+  // The button goes with its press: focus moves on to the table it opened up.
+  const expand = () => {
+    card.current?.querySelector<HTMLElement>('[role="tabpanel"]')?.focus();
+    s.expandGains();
+  };
   return (
-    <section className="fund-detail-card" aria-label="涨幅">
+    <section ref={card} className="fund-detail-card" aria-label="涨幅">
       <GainsTabs selected={s.gainsTabIndex} onSelect={(index) => s.selectGainsTab(index)} />
       <RiseTable rows={s.getTableData()} label={GAINS_TABS[s.gainsTabIndex]} />
       {!s.isGainsExpanded && (
-        <button type="button" className="fund-detail-more" onClick={() => s.expandGains()}>
+        <button type="button" className="fund-detail-more" onClick={expand}>
           更多阶段涨幅
           <img src="images/icon_down_details.png" alt="" />
         </button>

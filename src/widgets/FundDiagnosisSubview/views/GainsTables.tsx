@@ -59,7 +59,7 @@ function RiseTableRow({ row }: { row: RiseRow }) {
 /** One table under its header; `label` names the tab it shows. */
 export function RiseTable({ rows, label }: { rows: RiseRow[]; label: string }) {
   return (
-    <table className="gains-table" role="tabpanel" aria-label={label}>
+    <table className="gains-table" role="tabpanel" aria-label={label} tabIndex={-1}>
       <colgroup>
         <col style={{ width: '27.1%' }} />
         <col style={{ width: '23.5%' }} />

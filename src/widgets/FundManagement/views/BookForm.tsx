@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import type { FocusEvent, ReactNode } from 'react';
 import { Pressable } from '../../../customWidget/Pressable';
 import { AppColor } from '../../../tools/AppColor';
@@ -46,22 +45,10 @@ export function BookButton(props: { text: string; onPress: () => void; floating?
     <button
       type="button"
       className={props.floating ? 'fm-bottom-button' : 'fm-save-button'}
-      style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+      style={{ background: cssColor(AppColor.mainFillColor) }}
       onClick={props.onPress}
     >
       {props.text}
     </button>
-  );
-}
-
-// A form switch whose track takes the theme colour when on.
-export function BookSwitch(props: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
-  return (
-    <Switch
-      aria-label={props.label}
-      checked={props.checked}
-      onChange={props.onChange}
-      style={{ '--checked-color': cssColor(AppColor.mainColor) }}
-    />
   );
 }

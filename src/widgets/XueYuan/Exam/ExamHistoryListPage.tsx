@@ -38,13 +38,12 @@ function HistoryRow({
   index: number;
   count: number;
 }) {
-  const theme = cssColor(AppColor.mainColor);
   const passed = recordPassed(row);
   const action = resultText(row, 'hasctj', '') === '1' && (
     <button
       type="button"
       className="exam-timeline-action"
-      style={{ color: theme }}
+      style={{ color: cssColor(AppColor.mainTextColor) }}
       onClick={() => s.wrongClick(row)}
     >
       错题集

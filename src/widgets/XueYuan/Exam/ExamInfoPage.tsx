@@ -77,7 +77,7 @@ function DetailView({ s, detail }: { s: ExamInfoPageState; detail: JsonMap }) {
       <button
         type="button"
         className="exam-info-start"
-        style={{ background: cssColor(AppColor.mainColor) }}
+        style={{ background: cssColor(AppColor.mainFillColor) }}
         onClick={() => void s.startBtnClick()}
       >
         开始答题

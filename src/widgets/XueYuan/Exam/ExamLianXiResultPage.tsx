@@ -58,7 +58,7 @@ export class ExamLianXiResultPageState extends PageState<ExamLianXiResultPagePro
 export function ExamLianXiResultPage(props: ExamLianXiResultPageProps) {
   const s = usePageState(ExamLianXiResultPageState, props, 'ExamLianXiResultPage');
   const result = s.args.resultMap;
-  const theme = cssColor(AppColor.mainColor);
+  const fill = cssColor(AppColor.mainFillColor);
   return (
     <div className="exam-result-page">
       {CustomWidget.getCommonAppBar(s.context, '')}
@@ -78,7 +78,7 @@ export function ExamLianXiResultPage(props: ExamLianXiResultPageProps) {
               key={label}
               type="button"
               className="practice-result-button"
-              style={{ background: theme }}
+              style={{ background: fill }}
               onClick={() => void s.btnClick(index)}
             >
               {label}

@@ -92,7 +92,7 @@ function ResultView({ s, result }: { s: ExamResultPageState; result: Record<stri
         <button
           type="button"
           className="exam-result-retake"
-          style={{ background: cssColor(AppColor.mainColor) }}
+          style={{ background: cssColor(AppColor.mainFillColor) }}
           onClick={() => s.retake()}
         >
           重新考试

@@ -74,7 +74,7 @@ function getHeadView(s: ExamSystemPageState) {
   return (
     <div className="exam-head">
       <span className="exam-countdown" style={{ opacity: s.isPractice ? 0 : 1 }} aria-hidden={s.isPractice}>
-        倒计时 <span style={{ color: theme }}>{s.countdownText}</span>
+        倒计时 <span style={{ color: cssColor(AppColor.mainTextColor) }}>{s.countdownText}</span>
       </span>
       <button
         type="button"

@@ -154,7 +154,7 @@ describe('the history and wrong-question rows', () => {
   it('counts the wrong questions, number or text, and opens a record’s review on a tap', async () => {
     const navigator = showPage(<ExamWrongListPage />);
     expect(screen.getByRole('heading', { name: '错题集' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '选择月份：不限' }).textContent).toContain('选择日期');
+    expect(screen.getByRole('button', { name: '选择日期：不限' }).textContent).toContain('选择日期');
     await act(() => held[0].answer({ paperList: RECORDS }));
     expect(screen.getAllByText('共3道错题')).toHaveLength(2);
     expect(screen.getByText('共null道错题')).toBeTruthy();

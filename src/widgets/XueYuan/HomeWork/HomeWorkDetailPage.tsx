@@ -113,7 +113,7 @@ function InfoCard({ s, work }: { s: HomeWorkDetailPageState; work: WorkDetail })
         <button
           type="button"
           className="homework-grade-button"
-          style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+          style={{ background: cssColor(AppColor.mainFillColor) }}
           onClick={() => void s.scoreBtnClick()}
         >
           {hasGraded(work) ? '查看' : '打分'}

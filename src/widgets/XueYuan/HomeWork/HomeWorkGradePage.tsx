@@ -1,8 +1,8 @@
-import { Switch } from 'antd-mobile';
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisibility';
 import { TintedImage } from '../../../customWidget/TintedImage';
+import { ToggleSwitch } from '../../../customWidget/ToggleSwitch';
 import { AppColor } from '../../../tools/AppColor';
 import { AppManage } from '../../../tools/AppManage';
 import { cssColor } from '../../../tools/HexColor';
@@ -142,11 +142,7 @@ function CommentView({ s }: { s: HomeWorkGradePageState }) {
         {!s.viewOnly && (
           <label className="homework-grade-anonymous">
             匿名评价
-            <Switch
-              checked={s.anonymous}
-              onChange={(on) => s.setAnonymous(on)}
-              style={{ '--checked-color': cssColor(AppColor.mainColor) }}
-            />
+            <ToggleSwitch checked={s.anonymous} onChange={(on) => s.setAnonymous(on)} />
           </label>
         )}
       </div>
@@ -190,7 +186,7 @@ export function HomeWorkGradePage(props: HomeWorkGradeArgs) {
           <button
             type="button"
             className="homework-grade-submit"
-            style={{ background: cssColor(AppColor.whiteTextFill(AppColor.mainColor)) }}
+            style={{ background: cssColor(AppColor.mainFillColor) }}
             onClick={() => void s.submitClick()}
           >
             提交

@@ -78,7 +78,7 @@ function AssignmentBody({ s, assignment }: { s: HomeWorkStartPageState; assignme
         type="button"
         className="homework-start-button"
         style={{
-          background: cssColor(grey ? AppColor.color_666666 : AppColor.whiteTextFill(AppColor.mainColor)),
+          background: cssColor(grey ? AppColor.color_666666 : AppColor.mainFillColor),
         }}
         aria-disabled={!button.opens}
         onClick={() => s.startClick()}

@@ -15,6 +15,8 @@ import { requestWorkTeachers } from './homeWorkTeachers';
 import './HomeWork.css';
 
 const NO_TEACHER = '选择老师';
+// The chip's grey (HomeWork.css), which its theme-coloured name must read on.
+const CHIP_GROUND = 0xffeeeeee;
 
 export interface HomeWorkUploadArgs {
   classId: string;
@@ -95,7 +97,10 @@ export function HomeWorkUploadPage(props: HomeWorkUploadArgs) {
         type="button"
         className="homework-teacher-chip"
         aria-label={`提交老师：${s.teacherLabel}`}
-        style={{ width: (s.teacherLabel.length + 2) * 12, color: cssColor(AppColor.mainTextColor) }}
+        style={{
+          width: (s.teacherLabel.length + 2) * 12,
+          color: cssColor(AppColor.textColor(AppColor.mainColor, CHIP_GROUND)),
+        }}
         onClick={() => void s.showSelectTeacherDialog()}
       >
         {s.teacherLabel}

@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
+import { ToggleSwitch } from '../../../customWidget/ToggleSwitch';
 import type { NoProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
 import { PageState } from '../../../tools/page/PageState';
@@ -69,20 +70,18 @@ export function PltgSettingPage(props: NoProps) {
       {CustomWidget.getCommonAppBar(s.context, '设置', { backgroundColor: AppColor.color_alpha })}
       <div className="pltg-setting-row">
         <span>进入自动播放话术</span>
-        <button
-          type="button"
-          role="switch"
-          aria-checked={s.isAutoPlay}
-          aria-label="进入自动播放话术"
+        <ToggleSwitch
+          label="进入自动播放话术"
           className="pltg-switch"
-          onClick={() => s.switchClick()}
+          checked={s.isAutoPlay}
+          onChange={() => s.switchClick()}
         >
           <span
             className="pltg-switch-track"
             style={{ background: PLTG_GRADIENT, opacity: s.trackOpacity }}
           />
           <span className="pltg-switch-knob" style={{ left: s.knobPosition + 2 }} />
-        </button>
+        </ToggleSwitch>
       </div>
     </PltgPage>
   );

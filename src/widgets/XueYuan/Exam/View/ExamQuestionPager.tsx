@@ -78,7 +78,7 @@ export interface ExamPageNavBarProps {
 
 // The strip under a question: "上一题" but on the first, "下一题" (or the last action) on the right.
 export function ExamPageNavBar({ index, count, onPage, lastAction }: ExamPageNavBarProps) {
-  const theme = cssColor(AppColor.mainColor);
+  const accent = cssColor(AppColor.mainTextColor);
   const last = index >= count - 1;
   return (
     <div className="exam-bottom-bar">
@@ -86,7 +86,7 @@ export function ExamPageNavBar({ index, count, onPage, lastAction }: ExamPageNav
         <button
           type="button"
           className="exam-bottom-previous"
-          style={{ color: theme }}
+          style={{ color: accent }}
           onClick={() => onPage(index - 1)}
         >
           上一题
@@ -98,7 +98,7 @@ export function ExamPageNavBar({ index, count, onPage, lastAction }: ExamPageNav
         <button
           type="button"
           className="exam-bottom-next"
-          style={{ color: theme }}
+          style={{ color: accent }}
           onClick={() => onPage(index + 1)}
         >
           下一题
@@ -108,7 +108,7 @@ export function ExamPageNavBar({ index, count, onPage, lastAction }: ExamPageNav
         <button
           type="button"
           className="exam-bottom-next"
-          style={{ color: theme }}
+          style={{ color: accent }}
           onClick={lastAction.onPress}
         >
           {lastAction.label}

@@ -131,8 +131,9 @@ function MonthControl({ s }: { s: ExamRecordPageState }) {
       key="month"
       type="button"
       className="exam-month-control"
-      style={{ color: theme }}
-      aria-label={`选择月份：${s.month === '' ? '不限' : s.month}`}
+      style={{ color: cssColor(AppColor.mainTextColor) }}
+      // The name holds the label shown: 选择日期 until a month is chosen, then the month.
+      aria-label={`选择日期：${s.month === '' ? '不限' : s.month}`}
       onClick={() => s.showDatePicker()}
     >
       <TintedImage src="images/xueYuan/exam_calender.png" width={16} height={16} color={theme} />
@@ -231,7 +232,7 @@ export function ExamTimelineRow({ row, index, count, action, children }: ExamTim
       {index > 0 && <span className="exam-timeline-above" />}
       {index < count - 1 && <span className="exam-timeline-below" />}
       <span className="exam-timeline-ring" style={{ borderColor: theme }} />
-      <span className="exam-timeline-time" style={{ color: theme }}>
+      <span className="exam-timeline-time" style={{ color: cssColor(AppColor.mainTextColor) }}>
         {recordText(row, 'handtime')}
       </span>
       {action}
