@@ -1,0 +1,131 @@
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { PAGE_ROWS } from './pageArgs';
+import { noPopups, reachPage } from './reachPage';
+
+// What the phone's width does to the screens: a text keeps to its box, a row that scrolls sideways
+// says so at the end that hides more, and a list or report ends above what floats over it. Each
+// page is reached as its row of the page table reaches it.
+
+type Layout = (page: Locator) => Promise<void>;
+
+/** How many lines the element's text takes. */
+const lineCount = (element: Locator) =>
+  element.evaluate((box) => {
+    const range = document.createRange();
+    range.selectNodeContents(box);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+
+/** The text on one line, inside its box. */
+const oneLine =
+  (find: (page: Locator) => Locator): Layout =>
+  async (page) => {
+    const box = find(page);
+    await expect(box).toBeVisible();
+    expect(await lineCount(box)).toBe(1);
+    expect(
+      await box.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight),
+    ).toBe(true);
+  };
+
+/** Scrolls an element's nearest scroller, sideways or down, to its start or its end. */
+const scrollTo = (element: Locator, axis: 'x' | 'y', end: 'start' | 'end') =>
+  element.evaluate(
+    (start, [sideways, toEnd]) => {
+      for (let box: Element | null = start; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const overflow = sideways ? style.overflowX : style.overflowY;
+        if (overflow === 'auto' || overflow === 'scroll') {
+          const far = sideways ? box.scrollWidth : box.scrollHeight;
+          box.scrollTo(sideways ? { left: toEnd ? far : 0 } : { top: toEnd ? far : 0 });
+          box.dispatchEvent(new Event('scroll'));
+          return;
+        }
+      }
+    },
+    [axis === 'x', end === 'end'] as const,
+  );
+
+/** At its start the row fades out under its end cue; scrolled to its end, under its start cue. */
+const runsOn =
+  (row: (page: Locator) => Locator): Layout =>
+  async (page) => {
+    const frame = row(page).locator('xpath=ancestor::div[contains(@class, "runs-on-frame")][1]');
+    for (const [place, shows, hides] of [
+      ['start', '.runs-on-cue-end', '.runs-on-cue-start'],
+      ['end', '.runs-on-cue-start', '.runs-on-cue-end'],
+    ] as const) {
+      await scrollTo(row(page), 'x', place);
+      await expect(frame.locator(shows)).toBeVisible();
+      await expect(frame.locator(hides)).toHaveCount(0);
+    }
+  };
+
+/** Scrolled to its end (every page of a list loaded), the last item stands above the floating control. */
+const endsAbove =
+  (last: (page: Locator) => Locator, floating: (page: Locator) => Locator): Layout =>
+  async (page) => {
+    let count = -1;
+    while (count !== (await last(page).count())) {
+      count = await last(page).count();
+      await scrollTo(last(page).last(), 'y', 'end');
+      await page.page().waitForTimeout(600);
+    }
+    const item = (await last(page).last().boundingBox())!;
+    const over = (await floating(page).boundingBox())!;
+    expect(item.y + item.height).toBeLessThanOrEqual(over.y);
+  };
+
+const CASES: [string, keyof typeof PAGE_ROWS, Layout][] = [
+  [
+    '获取验证码 on the password page',
+    'PasswordSetPage',
+    oneLine((p) => p.getByRole('button', { name: '获取验证码' })),
+  ],
+  [
+    '获取验证码 on the mobile number page',
+    'ChangeMobilePage',
+    oneLine((p) => p.getByRole('button', { name: '获取验证码' })),
+  ],
+  [
+    'the fund detail’s period chips',
+    'single_DetailPage',
+    runsOn((p) => p.getByRole('group', { name: '收益率区间' })),
+  ],
+  [
+    'the fund analysis table of the funds',
+    'FundAnalysisPage',
+    runsOn((p) => p.locator('.fd-table-card > .runs-on-frame > .fd-table-scroll').first()),
+  ],
+  ['the job categories', 'shixishixun_page', runsOn((p) => p.locator('.adm-tabs-tab-list'))],
+  [
+    'the customer book above 新增客户',
+    'fund_management',
+    endsAbove(
+      (p) => p.locator('.fm-customer-row'),
+      (p) => p.getByRole('button', { name: '新增客户' }),
+    ),
+  ],
+  [
+    'the plan report above 规划说明',
+    'InvestDetailsPage',
+    endsAbove(
+      (p) => p.getByRole('button', { name: '保存报告' }),
+      (p) => p.getByRole('button', { name: '规划说明', exact: true }),
+    ),
+  ],
+];
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/demo/home', { data: { popups: noPopups } });
+});
+
+for (const [name, route, layout] of CASES) {
+  test(name, async ({ page, request, openHost, module, jump }) => {
+    const row = PAGE_ROWS[route];
+    const shown = await reachPage(route, row, { page, request, module, jump, expect, openHost });
+    await expect(row.content(shown).first()).toBeVisible({ timeout: 15_000 });
+    await layout(shown);
+  });
+}
