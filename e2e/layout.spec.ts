@@ -77,7 +77,19 @@ const endsAbove =
     expect(item.y + item.height).toBeLessThanOrEqual(over.y);
   };
 
-const CASES: [string, keyof typeof PAGE_ROWS, Layout][] = [
+/** Two boxes one above the other, without overlapping. */
+const apart =
+  (upper: (page: Locator) => Locator, lower: (page: Locator) => Locator): Layout =>
+  async (page) => {
+    const top = (await upper(page).boundingBox())!;
+    const bottom = (await lower(page).boundingBox())!;
+    expect(top.y + top.height).toBeLessThanOrEqual(bottom.y);
+  };
+
+// A demo text as a longer one that the server may send: how the page lays out more than the demo.
+type Longer = [demo: string, longer: string];
+
+const CASES: [string, keyof typeof PAGE_ROWS, Layout, Longer?][] = [
   [
     '获取验证码 on the password page',
     'PasswordSetPage',
@@ -115,14 +127,29 @@ const CASES: [string, keyof typeof PAGE_ROWS, Layout][] = [
       (p) => p.getByRole('button', { name: '规划说明', exact: true }),
     ),
   ],
+  [
+    'a long internship programme title above its progress',
+    'PracticeCertDetailPage',
+    apart(
+      (p) => p.locator('.cert-tabs-head-title'),
+      (p) => p.locator('.pcd-head-progress'),
+    ),
+    ['银行理财顾问线上实习', '银行理财顾问线上实习与客户经理综合能力提升项目'],
+  ],
 ];
 
 test.beforeEach(async ({ request }) => {
   await request.post('/demo/home', { data: { popups: noPopups } });
 });
 
-for (const [name, route, layout] of CASES) {
+for (const [name, route, layout, longer] of CASES) {
   test(name, async ({ page, request, openHost, module, jump }) => {
+    if (longer) {
+      await page.route('**/*.php*', async (answer) => {
+        const response = await answer.fetch();
+        await answer.fulfill({ response, body: (await response.text()).replaceAll(...longer) });
+      });
+    }
     const row = PAGE_ROWS[route];
     const shown = await reachPage(route, row, { page, request, module, jump, expect, openHost });
     await expect(row.content(shown).first()).toBeVisible({ timeout: 15_000 });

@@ -18,7 +18,7 @@ function HeaderBackground({ s }: { s: PracticeCertDetailPageState }) {
   return (
     <div className="pcd-head" style={{ backgroundImage: 'url("images/cert_gain/cert_gain_top_bg.png")' }}>
       <div className="pcd-head-block cert-tabs-under-bar">
-        <div className="pcd-head-title">{s.title}</div>
+        <div className="cert-tabs-head-title">{s.title}</div>
         <div className="pcd-head-progress">
           <img src="images/paobu.png" alt="" />
           <span className="pcd-head-label">进度</span>

@@ -20,7 +20,7 @@ function SeriesHeader({ s }: { s: SkillCertDetailPageState }) {
   return (
     <div className="skill-head" style={{ backgroundImage: 'url("images/cert_gain/cert_gain_top_bg.png")' }}>
       <div className="skill-head-block cert-tabs-under-bar">
-        <div className="skill-head-title">{s.title}</div>
+        <div className="cert-tabs-head-title">{s.title}</div>
         <div className="skill-head-line">
           <span>
             已学：<span className="skill-head-count">{intro?.yxks ?? ''}</span>/{intro?.zks ?? ''}{' '}
