@@ -25,7 +25,7 @@ describe('RunsOnFrame', () => {
   const cues = (container: HTMLElement) =>
     [...container.querySelectorAll('.runs-on-cue')].map((cue) => cue.className.replace('runs-on-cue ', ''));
 
-  it('shows the cue of each end that hides more, following the scroll', () => {
+  it('shows the cue of each end that hides more, following the content and the scroll', async () => {
     const { container, rerender } = render(
       <RunsOnFrame>
         <div className="row">近1月 近3月 近6月</div>
@@ -35,10 +35,13 @@ describe('RunsOnFrame', () => {
     expect(cues(container)).toEqual([]);
 
     sized(row, 300, 500);
-    rerender(
-      <RunsOnFrame>
-        <div className="row">近1月 近3月 近6月 近1年</div>
-      </RunsOnFrame>,
+    // The row's new content is seen once the browser reports the change.
+    await act(async () =>
+      rerender(
+        <RunsOnFrame>
+          <div className="row">近1月 近3月 近6月 近1年</div>
+        </RunsOnFrame>,
+      ),
     );
     expect(cues(container)).toEqual(['runs-on-cue-end']);
 

@@ -18,28 +18,26 @@ export function RunsOnFrame({ className, scroller = firstChild, children }: Runs
   const frame = useRef<HTMLDivElement>(null);
   const [edges, setEdges] = useState<RunsOn>({ start: false, end: false });
 
-  const measure = () => {
-    const box = frame.current;
-    const row = box && scroller(box);
-    if (!(row instanceof HTMLElement)) return;
-    setEdges((shown) => {
-      const next = runsOn(row);
-      return next.start === shown.start && next.end === shown.end ? shown : next;
-    });
-  };
-  // Every render may bring other content; scrolling and a change of width come between renders.
-  useLayoutEffect(measure);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the row is found once, when mounted
   useLayoutEffect(() => {
     const box = frame.current;
     const row = box && scroller(box);
     if (!(row instanceof HTMLElement)) return;
+    const measure = () => {
+      const next = runsOn(row);
+      setEdges((shown) => (next.start === shown.start && next.end === shown.end ? shown : next));
+    };
+    measure();
+    // The cue follows the row's scrolling, its width, and the content it is given.
     row.addEventListener('scroll', measure, { passive: true });
     const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     resized?.observe(row);
+    const changed = new MutationObserver(measure);
+    changed.observe(row, { childList: true, subtree: true, characterData: true });
     return () => {
       row.removeEventListener('scroll', measure);
       resized?.disconnect();
+      changed.disconnect();
     };
   }, []);
 
