@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { FrameLocator, Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PAGE_ROWS } from './pageArgs';
 import { noPopups, reachPage } from './reachPage';
@@ -7,7 +7,8 @@ import { noPopups, reachPage } from './reachPage';
 // says so at the end that hides more, and a list or report ends above what floats over it. Each
 // page is reached as its row of the page table reaches it.
 
-type Layout = (page: Locator) => Promise<void>;
+/** Checks the page, or what it opens over itself in the module. */
+type Layout = (page: Locator, module: FrameLocator) => Promise<void>;
 
 /** How many lines the element's text takes. */
 const lineCount = (element: Locator) =>
@@ -56,9 +57,12 @@ const runsOn =
       ['start', '.runs-on-cue-end', '.runs-on-cue-start'],
       ['end', '.runs-on-cue-start', '.runs-on-cue-end'],
     ] as const) {
-      await scrollTo(row(page), 'x', place);
-      await expect(frame.locator(shows)).toBeVisible();
-      await expect(frame.locator(hides)).toHaveCount(0);
+      // Again until it holds: the page may still be bringing its chosen chip into view.
+      await expect(async () => {
+        await scrollTo(row(page), 'x', place);
+        await expect(frame.locator(shows)).toBeVisible({ timeout: 500 });
+        await expect(frame.locator(hides)).toHaveCount(0, { timeout: 500 });
+      }).toPass();
     }
   };
 
@@ -85,6 +89,22 @@ const apart =
     const bottom = (await lower(page).boundingBox())!;
     expect(top.y + top.height).toBeLessThanOrEqual(bottom.y);
   };
+
+/** The gift panel blurs what lies under it, and 连发 takes the place of 发送 during the count-down. */
+const giftPanel: Layout = async (page, module) => {
+  await page.getByRole('button', { name: '送礼物' }).click();
+  const panel = module.getByRole('dialog', { name: '送礼物' });
+  expect(await panel.evaluate((el) => getComputedStyle(el).backdropFilter)).toMatch(/blur/);
+  await panel.getByRole('button', { name: '鲜花' }).click();
+  const send = (await panel.getByRole('button', { name: '发送' }).boundingBox())!;
+  await panel.getByRole('button', { name: '发送' }).click();
+  await expect(panel.getByRole('button', { name: '发送' })).toBeHidden();
+  const repeat = (await module.getByRole('button', { name: '连发' }).boundingBox())!;
+  expect(repeat.x).toBeLessThanOrEqual(send.x);
+  expect(repeat.x + repeat.width).toBeGreaterThanOrEqual(send.x + send.width);
+  expect(repeat.y).toBeLessThanOrEqual(send.y);
+  expect(repeat.y + repeat.height).toBeGreaterThanOrEqual(send.y + send.height);
+};
 
 // A demo text as a longer one that the server may send: how the page lays out more than the demo.
 type Longer = [demo: string, longer: string];
@@ -127,6 +147,7 @@ const CASES: [string, keyof typeof PAGE_ROWS, Layout, Longer?][] = [
       (p) => p.getByRole('button', { name: '规划说明', exact: true }),
     ),
   ],
+  ['the live class’s gift panel', 'live_play', giftPanel],
   [
     'a long internship programme title above its progress',
     'PracticeCertDetailPage',
@@ -153,6 +174,6 @@ for (const [name, route, layout, longer] of CASES) {
     const row = PAGE_ROWS[route];
     const shown = await reachPage(route, row, { page, request, module, jump, expect, openHost });
     await expect(row.content(shown).first()).toBeVisible({ timeout: 15_000 });
-    await layout(shown);
+    await layout(shown, module);
   });
 }
