@@ -66,19 +66,34 @@ const runsOn =
     }
   };
 
-/** Scrolled to its end (every page of a list loaded), the last item stands above the floating control. */
+/**
+ * Scrolled to its end (every page of a list loaded), all that the list or report shows, its footer
+ * too, stands above the floating control.
+ */
 const endsAbove =
-  (last: (page: Locator) => Locator, floating: (page: Locator) => Locator): Layout =>
+  (items: (page: Locator) => Locator, floating: (page: Locator) => Locator): Layout =>
   async (page) => {
     let count = -1;
-    while (count !== (await last(page).count())) {
-      count = await last(page).count();
-      await scrollTo(last(page).last(), 'y', 'end');
+    while (count !== (await items(page).count())) {
+      count = await items(page).count();
+      await scrollTo(items(page).last(), 'y', 'end');
       await page.page().waitForTimeout(600);
     }
-    const item = (await last(page).last().boundingBox())!;
+    // The lowest text or picture in the item's scroller: where the list ends for the eye.
+    const end = await items(page)
+      .last()
+      .evaluate((item) => {
+        let box: Element | null = item;
+        while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement;
+        const shown = [...(box ?? item).querySelectorAll('*')].filter(
+          (el) =>
+            el.children.length === 0 &&
+            ((el.textContent ?? '').trim() !== '' || ['IMG', 'CANVAS', 'svg'].includes(el.tagName)),
+        );
+        return Math.max(...shown.map((el) => el.getBoundingClientRect().bottom));
+      });
     const over = (await floating(page).boundingBox())!;
-    expect(item.y + item.height).toBeLessThanOrEqual(over.y);
+    expect(end).toBeLessThanOrEqual(over.y);
   };
 
 /** Two boxes one above the other, without overlapping. */
