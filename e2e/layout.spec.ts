@@ -62,7 +62,7 @@ const runsOn =
         await scrollTo(row(page), 'x', place);
         await expect(frame.locator(shows)).toBeVisible({ timeout: 500 });
         await expect(frame.locator(hides)).toHaveCount(0, { timeout: 500 });
-      }).toPass();
+      }).toPass({ timeout: 10_000 });
     }
   };
 
