@@ -15,9 +15,12 @@ export interface FaultedPage {
   open: (m: FrameLocator, jump: (text: unknown) => Promise<void>) => Promise<void>;
   /** What shows once the page has its content, inside the page on top. */
   content: (page: Locator) => Locator;
+  /** The faults to try; an answer of texts alone has no shape to get wrong. */
+  kinds?: readonly FaultKind[];
 }
 
 const kinds = ['errorCode', 'wrongShape'] as const;
+type FaultKind = (typeof kinds)[number];
 
 /** The global jump that opens a page of the page table by its route name. */
 export const pageJump = (classpath: string, args: Record<string, unknown> = {}) => ({
@@ -26,7 +29,7 @@ export const pageJump = (classpath: string, args: Record<string, unknown> = {}) 
 
 export function faultedFirstLoadTests(pages: FaultedPage[]): void {
   for (const faulted of pages) {
-    for (const kind of kinds) {
+    for (const kind of faulted.kinds ?? kinds) {
       test(`${faulted.name}: a first answer that is ${kind} shows the error view, and 点击刷新 the content`, async ({
         request,
         module: m,

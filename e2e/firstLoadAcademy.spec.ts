@@ -67,6 +67,16 @@ faultedFirstLoadTests([
     content: (page) => page.locator('.ziliao-row'),
   },
   {
+    name: 'a document',
+    path: '/pelmo/WealthDocument/getDocumentDetail.php',
+    open: async (m) => {
+      await openClassModule(m, '班级资料');
+      await m.getByRole('button', { name: /2024年基金从业资格考试大纲/ }).click();
+    },
+    content: (page) => page.getByText(/^上传人：/),
+    kinds: ['errorCode'],
+  },
+  {
     name: 'the coached practice rounds',
     path: '/pelmo_api_v2/pltg/brushcollar.php',
     open: (_m, jump) => jump(pageJump('PltgListPage', { class_id: '101' })),

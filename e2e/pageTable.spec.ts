@@ -1,14 +1,12 @@
 import type { Locator } from '@playwright/test';
 import { describeFinding, seriousAxeFindings } from './axe';
-import { expect, test, topPage } from './fixtures';
+import { expect, test } from './fixtures';
 import { PAGE_ROWS, type PageRow } from './pageArgs';
+import { noPopups, reachPage } from './reachPage';
 
 // Every page of the page table, opened as a member reaches it, with demo data: it shows its content
 // (or its empty view), throws nothing, prints no value that never got one, and axe finds no
 // critical or serious fault in it.
-
-const TOKENS = { adviser: 'demo-token-adviser', trainee: 'demo-token-trainee' } as const;
-const noPopups = { class: false, gjzl: false, zidingyi: 0, sign: false };
 
 // What a value that never got one prints. With the demo's whole answers no page shows "null" either,
 // not even those that print it for a key an answer lacks.
@@ -47,17 +45,7 @@ for (const [name, row] of Object.entries(PAGE_ROWS) as [keyof typeof PAGE_ROWS, 
   }) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await openHost(TOKENS[row.member]);
-    const visit = { page, request, module, jump, expect };
-    let shown: Locator;
-    if ('jump' in row.reach) {
-      await jump({ f_params_map: { classpath: name, ...row.reach.jump } });
-      // A page a jump opens rides on a route with no name.
-      shown = topPage(module);
-    } else {
-      await row.reach.taps(visit);
-      shown = row.reach.shown?.(module) ?? module.locator(`[data-route="${name}"]`).last();
-    }
+    const shown = await reachPage(name, row, { page, request, module, jump, expect, openHost });
 
     await expect(row.content(shown).first()).toBeVisible({ timeout: 15_000 });
     await expect(shown.getByRole('button', { name: '点击刷新' })).toHaveCount(0);

@@ -63,8 +63,8 @@ function navChart() {
 const tile = (name, line, colour, icon) => ({
   width: 165,
   height: 69,
-  html: `<div style="width:165px;height:69px;background:#fff;display:flex;align-items:center;padding-left:14px;gap:10px">
-    <div style="width:40px;height:40px;border-radius:50%;background:${colour}1f;display:flex;align-items:center;justify-content:center">${icon(colour)}</div>
+  html: `<div style="width:165px;height:69px;background:#fff;display:flex;align-items:center;padding-left:12px;gap:8px;white-space:nowrap">
+    <div style="flex:none;width:36px;height:36px;border-radius:50%;background:${colour}1f;display:flex;align-items:center;justify-content:center">${icon(colour)}</div>
     <div><div style="font-size:16px;font-weight:700;color:#333">${name}</div><div style="font-size:11px;color:#777;margin-top:3px">${line}</div></div></div>`,
 });
 
@@ -91,7 +91,7 @@ const recordStamp = (text, colour) => ({
   width: 80,
   height: 50,
   transparent: true,
-  html: `<div style="width:80px;height:50px;display:flex;align-items:center;justify-content:center"><div style="padding:4px 10px;border:2px solid ${colour};border-radius:8px;transform:rotate(-12deg);color:${colour};font-size:17px;font-weight:800;letter-spacing:2px;opacity:0.9">${text}</div></div>`,
+  html: `<div style="width:80px;height:50px;display:flex;align-items:center;justify-content:center"><div style="padding:3px 8px;border:2px solid ${colour};border-radius:8px;transform:rotate(-12deg);color:${colour};font-size:16px;font-weight:800;letter-spacing:1px;white-space:nowrap;opacity:0.9">${text}</div></div>`,
 });
 
 // A practice set's level: a shield with its name.

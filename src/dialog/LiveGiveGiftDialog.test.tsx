@@ -110,7 +110,7 @@ describe('LiveGiveGiftDialogState', () => {
 });
 
 describe('LiveGiveGiftDialog', () => {
-  it('covers "发送" with the repeat button, which adds a gift and shows the count on the cell', () => {
+  it('puts the repeat button in the place of "发送", adding a gift and showing the count on the cell', () => {
     const state = panel(100);
     const { context } = pageContext();
     render(
@@ -122,6 +122,7 @@ describe('LiveGiveGiftDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '鲜花' }));
     expect(screen.getByRole('button', { name: '鲜花' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(screen.queryByRole('button', { name: '发送' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '连发' }));
     expect(screen.getByRole('button', { name: /鲜花/ }).textContent).toBe('鲜花2');
     expect(screen.getByRole('button', { name: '连发' }).textContent).toBe('30');

@@ -92,7 +92,7 @@ export class LiveGiveGiftDialogState extends PageState<LiveGiveGiftArgs> {
   }
 }
 
-// The five gifts, "发送", and over it during the count-down the repeat button that adds one more.
+// The five gifts, "发送", and in its place during the count-down the repeat button that adds one more.
 export function LiveGiveGiftDialog({ panel }: { panel: LiveGiveGiftDialogState }) {
   useSyncExternalStore(panel.subscribe, panel.snapshot);
   const context = useDialogContext();
@@ -126,7 +126,13 @@ export function LiveGiveGiftDialog({ panel }: { panel: LiveGiveGiftDialogState }
           })}
         </div>
         <div className="live-gift-row">
-          <button type="button" className="live-gift-send" onClick={() => panel.sendClick()}>
+          {/* The repeat button takes its place during the count-down: one control on the spot. */}
+          <button
+            type="button"
+            className="live-gift-send"
+            hidden={panel.showLianFa}
+            onClick={() => panel.sendClick()}
+          >
             {'  发送  '}
           </button>
         </div>

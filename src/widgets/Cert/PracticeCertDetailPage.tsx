@@ -17,8 +17,8 @@ function HeaderBackground({ s }: { s: PracticeCertDetailPageState }) {
   const schedule = s.model?.data?.schedule ?? '';
   return (
     <div className="pcd-head" style={{ backgroundImage: 'url("images/cert_gain/cert_gain_top_bg.png")' }}>
-      <div className="pcd-head-block">
-        <div className="pcd-head-title">{s.title}</div>
+      <div className="pcd-head-block cert-tabs-under-bar">
+        <div className="cert-tabs-head-title">{s.title}</div>
         <div className="pcd-head-progress">
           <img src="images/paobu.png" alt="" />
           <span className="pcd-head-label">进度</span>

@@ -19,8 +19,8 @@ function SeriesHeader({ s }: { s: SkillCertDetailPageState }) {
   const progress = seriesProgress(intro);
   return (
     <div className="skill-head" style={{ backgroundImage: 'url("images/cert_gain/cert_gain_top_bg.png")' }}>
-      <div className="skill-head-block">
-        <div className="skill-head-title">{s.title}</div>
+      <div className="skill-head-block cert-tabs-under-bar">
+        <div className="cert-tabs-head-title">{s.title}</div>
         <div className="skill-head-line">
           <span>
             已学：<span className="skill-head-count">{intro?.yxks ?? ''}</span>/{intro?.zks ?? ''}{' '}

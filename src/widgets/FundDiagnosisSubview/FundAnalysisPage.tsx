@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { ACEFoldTextView } from '../../customWidget/ACEFoldTextView';
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { RunsOnFrame } from '../../customWidget/RunsOnFrame';
 import type { FundAnalysisModelEntity, FundAnalysisModelList } from '../../models/fund_analysis_model_entity';
 import type { FundAnalysisPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
@@ -140,21 +141,23 @@ function _itemBaseinfro(rows: FundAnalysisModelList[]) {
           </div>
         ))}
       </div>
-      <div className="fd-table-scroll" tabIndex={0}>
-        <div className="fd-table" style={{ width: FACT_COLUMN * rows.length }}>
-          {rows.map((row, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the funds in the server's order
-            <div key={index} className="fd-table-column" style={{ width: FACT_COLUMN }}>
-              {cells.map((cell, line) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the six fixed rows
-                <div key={line} className={`fd-cell${line === 0 ? ' fd-cell-first' : ''}`}>
-                  {cell(row)}
-                </div>
-              ))}
-            </div>
-          ))}
+      <RunsOnFrame className="fd-table-frame">
+        <div className="fd-table-scroll" tabIndex={0}>
+          <div className="fd-table" style={{ width: FACT_COLUMN * rows.length }}>
+            {rows.map((row, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the funds in the server's order
+              <div key={index} className="fd-table-column" style={{ width: FACT_COLUMN }}>
+                {cells.map((cell, line) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the six fixed rows
+                  <div key={line} className={`fd-cell${line === 0 ? ' fd-cell-first' : ''}`}>
+                    {cell(row)}
+                  </div>
+                ))}
+              </div>
+            ))}
+          </div>
         </div>
-      </div>
+      </RunsOnFrame>
     </section>
   );
 }
@@ -175,22 +178,24 @@ function _itemCorrelationAnalysis(analysis: FundAnalysisModelEntity) {
             </div>
           ))}
         </div>
-        <div className="fd-table-scroll" tabIndex={0} role="region" aria-label="相关性表格">
-          <div className="fd-table" style={{ width: SIMILARITY_COLUMN * funds.length }}>
-            {funds.map((column, c) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the funds in the server's order
-              <div key={c} className="fd-table-column" style={{ width: SIMILARITY_COLUMN }}>
-                <div className="fd-cell">{column.fundName ?? ''}</div>
-                {funds.map((row, r) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the funds in the server's order
-                  <div key={r} className="fd-cell fd-bebas">
-                    {compareLeftFundCode(pairs, row.fundCode ?? '', column.fundCode ?? '')}
-                  </div>
-                ))}
-              </div>
-            ))}
+        <RunsOnFrame className="fd-table-frame">
+          <div className="fd-table-scroll" tabIndex={0} role="region" aria-label="相关性表格">
+            <div className="fd-table" style={{ width: SIMILARITY_COLUMN * funds.length }}>
+              {funds.map((column, c) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the funds in the server's order
+                <div key={c} className="fd-table-column" style={{ width: SIMILARITY_COLUMN }}>
+                  <div className="fd-cell">{column.fundName ?? ''}</div>
+                  {funds.map((row, r) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the funds in the server's order
+                    <div key={r} className="fd-cell fd-bebas">
+                      {compareLeftFundCode(pairs, row.fundCode ?? '', column.fundCode ?? '')}
+                    </div>
+                  ))}
+                </div>
+              ))}
+            </div>
           </div>
-        </div>
+        </RunsOnFrame>
       </div>
     </section>
   );

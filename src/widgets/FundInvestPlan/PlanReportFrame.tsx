@@ -38,6 +38,9 @@ export function openExplainPicture(
   );
 }
 
+// The floating 规划说明 starts this far down the body; the report can scroll its end above it.
+const FLOAT_TOP_SHARE = 0.6;
+
 export interface PlanReportFrameProps<Model> {
   s: PlanReportState<InsuranceDetailsPageProps, Model>;
   title: string;
@@ -94,12 +97,13 @@ export function PlanReportFrame<Model>({ s, title, explainPic, sections }: PlanR
                 />
               </div>
             )}
+            <div aria-hidden="true" style={{ height: `${(1 - FLOAT_TOP_SHARE) * 100}vh` }} />
           </div>
           <DraggableWidget
             imagePath="images/fundInvestPlan/anniu_pic.png"
             label="规划说明"
             left={window.innerWidth * 0.8}
-            top={window.innerHeight * 0.6}
+            top={window.innerHeight * FLOAT_TOP_SHARE}
             onTap={() => openExplainPicture(s, explainPic ?? '')}
           />
         </div>

@@ -12,7 +12,6 @@ import { PlannerFrame } from './PlannerFrame';
 import { PickRow, SepLine, TabStrip } from './planInputs';
 import { SpeechTextCard } from './SpeechTextCard';
 import { EDUCATION_BORDER } from './speechColours';
-import './InsurePlan.css';
 
 export const AGE_ITEMS = Array.from({ length: 15 }, (_, i) => `${i + 1}岁`);
 export const DEGREE_ITEMS = ['大学', '硕士研究生'];

@@ -1,6 +1,7 @@
 import type { PointerEventHandler, ReactNode } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import type { BuildContext } from '../../tools/page/BuildContext';
+import './InsurePlan.css';
 
 export interface PlannerFrameProps {
   context: BuildContext;

@@ -1,4 +1,5 @@
 import { HtmlView } from '../../customWidget/HtmlView';
+import './InsurePlan.css';
 
 /** One talk text with the picture over its box. */
 export interface SpeechBox {

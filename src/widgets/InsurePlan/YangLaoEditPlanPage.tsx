@@ -26,7 +26,6 @@ import {
 import { PickRow, SepLine, TabStrip } from './planInputs';
 import { SpeechTextCard } from './SpeechTextCard';
 import { PENSION_BORDER } from './speechColours';
-import './InsurePlan.css';
 
 export const PENSION_STYLES = ['小康型', '舒适型', '精致型'];
 // Where the city picker opens before a city is chosen.

@@ -2,6 +2,7 @@ import { Tabs } from 'antd-mobile';
 import type { CSSProperties, UIEvent } from 'react';
 import { BannerCarousel } from '../../customWidget/BannerCarousel';
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { RunsOnFrame } from '../../customWidget/RunsOnFrame';
 import type { ShixiShixunModel, SxsxBannerList, SxsxList } from '../../models2/jobs/ShixiShixunModel';
 import type { ShixiShiXunPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
@@ -84,6 +85,9 @@ export class ShixiShiXunPageState extends PageState<ShixiShiXunPageProps> {
   }
 }
 
+// The kit's tab bar scrolls its titles in a list of its own.
+const tabHeader = (frame: HTMLElement) => frame.querySelector('.adm-tabs-tab-list');
+
 function Header({ s }: { s: ShixiShiXunPageState }) {
   const theme = cssColor(AppColor.mainTextColor);
   return (
@@ -97,16 +101,18 @@ function Header({ s }: { s: ShixiShiXunPageState }) {
         />
       )}
       {s.categories.length > 1 && (
-        <Tabs
-          className="job-tabs"
-          activeKey={String(s.tabIndex)}
-          onChange={(key) => s.onTabChanged(Number(key))}
-          style={{ '--active-line-color': theme, '--active-title-color': theme } as CSSProperties}
-        >
-          {s.categories.map((category, index) => (
-            <Tabs.Tab key={String(index)} title={category.title ?? ''} />
-          ))}
-        </Tabs>
+        <RunsOnFrame scroller={tabHeader}>
+          <Tabs
+            className="job-tabs"
+            activeKey={String(s.tabIndex)}
+            onChange={(key) => s.onTabChanged(Number(key))}
+            style={{ '--active-line-color': theme, '--active-title-color': theme } as CSSProperties}
+          >
+            {s.categories.map((category, index) => (
+              <Tabs.Tab key={String(index)} title={category.title ?? ''} />
+            ))}
+          </Tabs>
+        </RunsOnFrame>
       )}
     </div>
   );

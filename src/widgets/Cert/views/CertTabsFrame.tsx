@@ -51,7 +51,16 @@ export function CertTabsFrame(props: CertTabsFrameProps) {
   const page = useTabScroll(tabIndex, props.pinOffset);
   const colour = collapsed ? '#000000' : '#ffffff';
   return (
-    <div className="cert-tabs-page" ref={page} onScroll={(e) => props.onScroll(e.currentTarget.scrollTop)}>
+    <div
+      className="cert-tabs-page"
+      ref={page}
+      onScroll={(event) => {
+        const offset = event.currentTarget.scrollTop;
+        // The header's texts clip to the bar's lower edge by it (CertTabsFrame.css).
+        event.currentTarget.style.setProperty('--cert-scrolled', `${offset}px`);
+        props.onScroll(offset);
+      }}
+    >
       <div className={collapsed ? 'cert-tabs-bar cert-tabs-bar-collapsed' : 'cert-tabs-bar'}>
         <button type="button" className="cert-tabs-back" aria-label="返回" onClick={props.onBack}>
           <TintedImage src="images/back_no.png" width={20} height={20} color={colour} />

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { RunsOnFrame } from '../../../customWidget/RunsOnFrame';
 import { AppColor } from '../../../tools/AppColor';
 import { Echarts } from '../../../tools/Echarts';
 import { cssColor } from '../../../tools/HexColor';
@@ -94,36 +95,40 @@ export function SylzstPeriodBar({
   };
 
   return (
-    <div
-      ref={barRef}
-      className={`sylzst-bar${fixed ? ' sylzst-bar-fixed' : ''}`}
-      role="group"
-      aria-label="收益率区间"
-      onScroll={fixed ? undefined : onScroll}
-    >
-      {trend.periods.map((period, index) => {
-        const selected = periodCode(period) === trend.typeCode;
-        const label = periodLabel(period);
-        return (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the periods are fixed once the detail arrived
-            key={index}
-            type="button"
-            className="sylzst-bar-button"
-            aria-pressed={selected}
-            style={{
-              width: counted ? detailButtonWidth(label) : undefined,
-              color: cssColor(selected ? AppColor.mainTextColor : AppColor.textColor(AppColor.color_999999)),
-              background: selected
-                ? cssColor(((26 << 24) | (main & 0xffffff)) >>> 0)
-                : cssColor(AppColor.color_input_base),
-            }}
-            onClick={() => onSelect(index)}
-          >
-            {label}
-          </button>
-        );
-      })}
-    </div>
+    <RunsOnFrame>
+      <div
+        ref={barRef}
+        className={`sylzst-bar${fixed ? ' sylzst-bar-fixed' : ''}`}
+        role="group"
+        aria-label="收益率区间"
+        onScroll={fixed ? undefined : onScroll}
+      >
+        {trend.periods.map((period, index) => {
+          const selected = periodCode(period) === trend.typeCode;
+          const label = periodLabel(period);
+          return (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the periods are fixed once the detail arrived
+              key={index}
+              type="button"
+              className="sylzst-bar-button"
+              aria-pressed={selected}
+              style={{
+                width: counted ? detailButtonWidth(label) : undefined,
+                color: cssColor(
+                  selected ? AppColor.mainTextColor : AppColor.textColor(AppColor.color_999999),
+                ),
+                background: selected
+                  ? cssColor(((26 << 24) | (main & 0xffffff)) >>> 0)
+                  : cssColor(AppColor.color_input_base),
+              }}
+              onClick={() => onSelect(index)}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+    </RunsOnFrame>
   );
 }
