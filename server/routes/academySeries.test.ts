@@ -6,8 +6,9 @@ import { buildDemoServer } from '../app';
 import { notifyPaid, signedPost } from '../core/demoClient';
 import { demoTokens } from '../state/demoTokens';
 
-// The course series that the home tab, the academy tab and the class lists name open on the
-// series page under the names those lists give them, with the member's progress of the study record.
+// The course series that the home tab, the academy tab, the class lists, the search, the famous
+// teachers and the member's own courses name open on the series page under the names those lists
+// give them, with the member's progress of the study record.
 
 let app: FastifyInstance;
 
@@ -30,11 +31,13 @@ const text = (value: unknown) => (value === undefined ? undefined : String(value
 /** A series as a list names it; a banner names only its id. */
 interface Named {
   where: string;
+  banner?: true;
   id: string;
   classId: string;
   title?: string;
   cover?: string;
   lecturer?: string;
+  price?: string;
 }
 
 const fromRow = (where: string, classId: string, row: Row, idKey: string): Named => ({
@@ -44,24 +47,75 @@ const fromRow = (where: string, classId: string, row: Row, idKey: string): Named
   title: text(row.title),
   cover: text(row.pic_path),
   lecturer: text(row.teacher_name),
+  // A class gives its members its series free, whatever its price elsewhere.
+  price: classId === '0' ? text(row.gold_cost) : undefined,
 });
+
+const seriesRows = (rows: Row[], flag: string) => rows.filter((row) => row[flag] === '1');
 
 const seriesBanners = (where: string, classId: string, banners: Row[]): Named[] =>
   banners
     .filter((banner) => banner.module === '3')
     .map((banner) => ({
       where,
+      banner: true,
       classId,
       id: String(banner.module_id),
     }));
 
 const ALL = { page: '1', limit: '100' };
+// Between them the course search's results hold every series of its catalogue.
+const SEARCH_WORDS = ['基金', '配置', '规范', '话术'];
+
+async function searchedSeries(token: Token): Promise<Named[]> {
+  const named: Named[] = [];
+  for (const word of SEARCH_WORDS) {
+    const found = await signedPost(
+      app,
+      '/fund_module/homePagePelmo/searchIndex',
+      { text: word, type: '1', ...ALL },
+      token,
+    );
+    for (const row of seriesRows(rowsOf(found, 'course'), 'isSeries')) {
+      named.push({
+        where: 'search results',
+        classId: '0',
+        id: String(row.id),
+        title: text(row.title),
+        cover: text(row.picPath),
+      });
+    }
+  }
+  return named;
+}
+
+async function teachersSeries(token: Token): Promise<Named[]> {
+  const named: Named[] = [];
+  for (const teacher of rowsOf(await post('sornaCommon/msList.php', ALL, token), 'msList')) {
+    const page = await post(
+      'sornaCommon/msCourseList.php',
+      { teacher_id: String(teacher.teacher_id), ...ALL },
+      token,
+    );
+    const lecturer = text((page.teacherInfo as Row).teacher_name);
+    for (const row of seriesRows(rowsOf(page, 'courseList'), 'is_series')) {
+      named.push({ ...fromRow('teacher courses', '0', row, 'course_id'), lecturer });
+    }
+  }
+  return named;
+}
 
 async function namedSeries(token: Token): Promise<Named[]> {
   const home = await post('sornaCommon/newIndexV3.php', {}, token);
   const tab = (await post('sornaCustom/myClass.php', { page: '1', type: '1' }, token)).data as Row;
   const own = rowsOf(await post('sornaCustom/myCourse.php', ALL, token), 'courseList');
+  const recommended = rowsOf(await post('sornaCommon/zdkListV3.php', { ...ALL, key: '' }, token), 'zdkList');
+  const mine = rowsOf(await post('sornaCommon/myCourse.php', ALL, token), 'courseList');
   const named = [
+    ...(await searchedSeries(token)),
+    ...(await teachersSeries(token)),
+    ...seriesRows(recommended, 'is_series').map((row) => fromRow('recommended list', '0', row, 'course_id')),
+    ...seriesRows(mine, 'is_series').map((row) => fromRow('my courses', '0', row, 'course_id')),
     ...seriesBanners('home banner', '0', rowsOf(home, 'cycleList')),
     ...rowsOf(home, 'zdkList')
       .filter((row) => row.is_series === '1')
@@ -108,6 +162,11 @@ const ownListRow = async (courseId: string) =>
     (row) => String(row.course_id) === courseId,
   );
 
+const myCourseSeries = async (token: Token) =>
+  seriesRows(rowsOf(await post('sornaCommon/myCourse.php', ALL, token), 'courseList'), 'is_series').map(
+    (row) => String(row.course_id),
+  );
+
 describe('the academy’s course series', () => {
   it.each([
     ['trainee', demoTokens.trainee],
@@ -124,8 +183,14 @@ describe('the academy’s course series', () => {
         expect(answer.returncode, label).toBe('0');
         expect(lessons.length, label).toBeGreaterThan(0);
         expect(intro.series_id, label).toBe(entry.id);
-        const shown = { title: intro.title, cover: intro.pic_path, lecturer: intro.teacher_name };
-        for (const field of ['title', 'cover', 'lecturer'] as const) {
+        if (!entry.banner) expect(entry.title, `${label} title`).toBeTruthy();
+        const shown = {
+          title: intro.title,
+          cover: intro.pic_path,
+          lecturer: intro.teacher_name,
+          price: intro.gold_cost,
+        };
+        for (const field of ['title', 'cover', 'lecturer', 'price'] as const) {
           if (entry[field] !== undefined) expect(shown[field], `${label} ${field}`).toBe(entry[field]);
         }
         for (const picture of [intro.pic_path, intro.teacher_img]) if (picture) pictures.add(String(picture));
@@ -148,6 +213,10 @@ describe('the academy’s course series', () => {
         'class series list',
         'home banner',
         'home list',
+        'my courses',
+        'recommended list',
+        'search results',
+        'teacher courses',
       ].sort(),
     );
     expect(await places(demoTokens.adviser)).toContain('academy recommendations');
@@ -177,6 +246,13 @@ describe('the academy’s course series', () => {
     expect((await ownListRow('3004'))?.schedule).toBe('25');
   });
 
+  it('lists in the member’s courses the series joined, not those a class lends', async () => {
+    // The trainee joined 3004 and 3015 on their own; 2002 is class 101's.
+    const mine = await myCourseSeries(demoTokens.trainee);
+    expect(mine).toEqual(expect.arrayContaining(['3004', '3015']));
+    expect(mine).not.toContain('2002');
+  });
+
   it('locks a paid series’ lessons outside its classes until the member buys it', async () => {
     const adviser = demoTokens.adviser;
     // CFP投资规划模块精讲 (2001) is class 101's, recommended to the adviser at 99.00.
@@ -185,6 +261,7 @@ describe('the academy’s course series', () => {
         (row) => row.series_id === '2001',
       );
     expect(await recommended()).toMatchObject({ gold_cost: '99.00', is_payed: '0' });
+    expect(await myCourseSeries(adviser)).not.toContain('2001');
     const locked = await seriesPage('2001', '0', adviser);
     expect(locked.intro.is_payed).toBe('0');
     expect(locked.lessons.map((lesson) => [lesson.is_free, lesson.filepath !== undefined])).toEqual([
@@ -205,6 +282,7 @@ describe('the academy’s course series', () => {
     expect(bought.intro.is_payed).toBe('1');
     expect(EncryptUtil.aesDecode(String(bought.lessons[1].filepath))).toBe('media/sample.m3u8');
     expect(await recommended()).toMatchObject({ is_payed: '1' });
+    expect(await myCourseSeries(adviser)).toContain('2001');
     // In its class the trainee has it without buying.
     expect((await seriesPage('2001', '101')).intro.is_payed).toBe('1');
   });

@@ -1,6 +1,7 @@
 import type { DemoApi } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
+import { withSeriesFacts } from '../state/academySeries';
 
 interface Teacher {
   teacher_id: string;
@@ -14,11 +15,21 @@ interface Teacher {
 
 type CourseRow = Record<string, string>;
 
+// A course series' title, cover, price and clicks are those of the academy's series table, as on
+// its series page.
+const SERIES_FIELDS = { title: 'title', cover: 'pic_path', price: 'gold_cost', clicks: 'clicknum' } as const;
+const withFacts = (row: CourseRow) =>
+  row.is_series === '1' ? withSeriesFacts(row, row.course_id, SERIES_FIELDS) : row;
+
 // The featured teachers and each teacher's courses. The teacher's details come with the first page
 // of courses only, as the operator's server sends them.
 export default function famousTeachers(api: DemoApi): void {
   const teachers = readFixture<Teacher[]>('news/teachers.json');
-  const courses = readFixture<Record<string, CourseRow[]>>('news/teacher_courses.json');
+  const courses = Object.fromEntries(
+    Object.entries(readFixture<Record<string, CourseRow[]>>('news/teacher_courses.json')).map(
+      ([list, rows]) => [list, rows.map(withFacts)],
+    ),
+  );
 
   api.pelmo('sornaCommon/msList.php', (params) => ({
     msList: pageOf(teachers, params).map(({ teacher_id, teacher_name, title, brief_img }) => ({

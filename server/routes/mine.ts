@@ -6,6 +6,7 @@ import { dateTimeText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { encipherMediaPath } from '../core/mediaCipher';
 import { pageOf } from '../core/paging';
+import { academySeriesIds, seriesFacts } from '../state/academySeries';
 import { certRecords } from '../state/certRecords';
 import { seriesProgress } from '../state/courseSeries';
 import type { DemoMember } from '../state/members';
@@ -293,35 +294,45 @@ export default function mine(api: DemoApi): void {
     { login: true },
   );
 
-  // My courses: the series and single courses the member has joined or bought.
+  // My courses: the series and single courses the member has joined or bought, and after them the
+  // academy's series the member joined, as the study record has it.
+  const listed = (row: {
+    course_id: string;
+    course_type: string;
+    is_series: string;
+    title: string;
+    pic_path: string;
+  }) => ({
+    ...row,
+    course_status: '1',
+    create_time: '2026-12-01 10:00:00',
+  });
+  const SERIES = { course_type: '4', is_series: '1' };
   const courseRow = (id: string) => {
     const series = courses.series[id];
     if (series) {
       const { series_id, title, pic_path } = series.introMap;
-      return {
-        course_id: series_id,
-        course_type: '4',
-        is_series: '1',
-        title,
-        pic_path,
-        course_status: '1',
-        create_time: '2026-12-01 10:00:00',
-      };
+      return listed({ ...SERIES, course_id: series_id, title, pic_path });
     }
     const { course_id, course_type, title, pic_path } = courses.courses[id].detail;
-    return {
-      course_id,
-      course_type,
-      is_series: '0',
-      title,
-      pic_path,
-      course_status: '1',
-      create_time: '2026-12-01 10:00:00',
-    };
+    return listed({ course_id, course_type, is_series: '0', title, pic_path });
   };
+  const joinedAcademySeries = (member: DemoMember) =>
+    academySeriesIds()
+      .filter((id) => study.hasJoined(member, id))
+      .map((id) => {
+        const { title, cover } = seriesFacts(id);
+        return listed({ ...SERIES, course_id: id, title, pic_path: cover });
+      });
   api.pelmo(
     'sornaCommon/myCourse.php',
-    (params, { member }) => ({ courseList: pageOf(role(myCourses, member, []).map(courseRow), params, 10) }),
+    (params, { member }) => ({
+      courseList: pageOf(
+        [...role(myCourses, member, []).map(courseRow), ...joinedAcademySeries(member)],
+        params,
+        10,
+      ),
+    }),
     { login: true },
   );
 

@@ -1,6 +1,7 @@
 import type { DemoApi, DemoParams, DemoRequest } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { type CatalogueFund, fundCatalogue, percentText, thisYearGain } from '../market/fundMarket';
+import { withSeriesFacts } from '../state/academySeries';
 import { fundFollows } from '../state/fundFollows';
 
 type Row = Record<string, string>;
@@ -53,6 +54,23 @@ function matches(
   );
 }
 
+const IS_SERIES = '1';
+// A course series' title, cover, lecturer and clicks are those of the academy's series table, as
+// on its series page; the catalogue keeps what only the search shows of it.
+const COURSE_FIELDS = {
+  title: 'title',
+  teacher: 'teacher',
+  cover: 'picPath',
+  clicks: 'clicknum',
+  price: 'courseMoney',
+} as const;
+const RECOMMENDED_FIELDS = {
+  title: 'title',
+  teacher: 'teacher_name',
+  cover: 'pic_path',
+  clicks: 'clicknum',
+} as const;
+
 function memberKey(request: DemoRequest): string | undefined {
   return request.member?.token;
 }
@@ -60,6 +78,12 @@ function memberKey(request: DemoRequest): string | undefined {
 // Search history, follows and the searchable catalogue; all in memory, fresh at each start.
 export default function search(api: DemoApi): void {
   const catalog = readFixture<Catalog>('search/catalog.json');
+  const courses = catalog.courses.map((row) =>
+    row.isSeries === IS_SERIES ? withSeriesFacts(row, row.id, COURSE_FIELDS) : row,
+  );
+  const recommended = catalog.zdk.map((row) =>
+    row.is_series === IS_SERIES ? withSeriesFacts(row, row.course_id, RECOMMENDED_FIELDS) : row,
+  );
   const histories = new Map<string, string[]>();
   const followedFunds = fundFollows(api);
   const insuranceFollows = new Map<string, Set<string>>();
@@ -96,7 +120,7 @@ export default function search(api: DemoApi): void {
   });
 
   const found = (keyword: string, request: DemoRequest) => ({
-    course: catalog.courses.filter((c) => matches(keyword, [c.title, c.teacher])).map(courseRow),
+    course: courses.filter((c) => matches(keyword, [c.title, c.teacher])).map(courseRow),
     gwnt: catalog.gwnt.filter((g) => matches(keyword, [g.title, g.companyname, g.address])),
     practice: catalog.practice.filter((p) => matches(keyword, [p.title])).map((p) => practiceRow(p, request)),
     fund: findFunds(keyword),
@@ -206,7 +230,7 @@ export default function search(api: DemoApi): void {
 
   api.pelmo('sornaCommon/zdkListV3.php', (params) => {
     const key = params.key ?? '';
-    const rows = catalog.zdk.filter((row) => matches(key, [row.title, row.teacher_name]));
+    const rows = recommended.filter((row) => matches(key, [row.title, row.teacher_name]));
     return { zdkList: pageOf(rows, params) };
   });
 }

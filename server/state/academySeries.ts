@@ -4,10 +4,12 @@ import type { DemoRole } from './demoTokens';
 import type { LessonState } from './studyRecords';
 
 // The academy's course series (academy/series.json): those of the class lists, of the academy
-// tab's recommendations and of the trainee's own list, one row each. A series' lessons follow one
-// outline, as many as its row says, on the sample media; a paid series lets its first lesson be
-// tried. Every member who has a series (through one of their classes, or joined on their own)
-// starts with its first "finished" lessons done. The lecturers' pictures are drawn by
+// tab's recommendations and of the trainee's own list, the search catalogue's and the recommended
+// list's, and the famous teachers', one row each, which every list naming a series reads. A
+// series' lessons follow one outline, as many as its row says, on the sample media; a paid series
+// lets its first lesson be tried. Every member who has a series (through one of their classes, or
+// joined on their own) starts with its first "finished" lessons done. A lecturer is the table's
+// or a famous teacher (news/teachers.json); the table's lecturers' pictures are drawn by
 // `npx tsx scripts/make-course-pictures.ts`.
 
 type TextMap = Record<string, string>;
@@ -21,13 +23,27 @@ interface SeriesRow {
   /** Absent for a free series. */
   price?: string;
   lessons: number;
-  finished: number;
+  /** Lessons done at the start by a member who has the series; none when absent. */
+  finished?: number;
   joinedBy?: DemoRole[];
 }
 
 interface SeriesTable {
   lecturers: Record<string, { teacher_id: string; teacher_bries: string }>;
   series: Record<string, SeriesRow>;
+}
+
+interface Lecturer {
+  teacher_id: string;
+  teacher_bries: string;
+  picture: string;
+}
+
+interface FamousTeacher {
+  teacher_id: string;
+  teacher_name: string;
+  brief_img: string;
+  teacher_bries: string;
 }
 
 interface ClassLists {
@@ -49,6 +65,15 @@ const seriesTable = () => {
   table ??= readFixture<SeriesTable>('academy/series.json');
   return table;
 };
+
+let famousTeachers: FamousTeacher[] | undefined;
+function lecturerOf(name: string): Lecturer | undefined {
+  const own = seriesTable().lecturers[name];
+  if (own) return { ...own, picture: `academy/lecturer-${own.teacher_id}.png` };
+  famousTeachers ??= readFixture<FamousTeacher[]>('news/teachers.json');
+  const famous = famousTeachers.find((teacher) => teacher.teacher_name === name);
+  return famous && { ...famous, picture: famous.brief_img };
+}
 
 const isPaid = (row: SeriesRow) => row.price !== undefined && row.price !== FREE;
 
@@ -85,14 +110,14 @@ function chaptersOf(seriesId: string, row: SeriesRow): Chapter[] {
 
 function introOf(seriesId: string, row: SeriesRow): TextMap {
   const price = row.price ?? FREE;
-  const lecturer = seriesTable().lecturers[row.teacher];
+  const lecturer = lecturerOf(row.teacher);
   return {
     series_id: seriesId,
     title: row.title,
     is_serialize: '0',
     teacher_id: lecturer?.teacher_id ?? '',
     teacher_name: row.teacher,
-    teacher_img: lecturer ? `academy/lecturer-${lecturer.teacher_id}.png` : '',
+    teacher_img: lecturer?.picture ?? '',
     teacher_bries: lecturer?.teacher_bries ?? '',
     pic_path: row.cover,
     small_path: row.cover,
@@ -124,6 +149,38 @@ export function academySeries(): [string, CourseSeries][] {
     { introMap: introOf(id, row), menulist: chaptersOf(id, row) },
   ]);
 }
+
+/** What every list shows of a series, as its series page does; price "0" for a free one. */
+export interface SeriesFacts {
+  title: string;
+  teacher: string;
+  cover: string;
+  clicks: string;
+  price: string;
+}
+
+/** A series a list names; a list naming one the table lacks is a fault of the fixtures. */
+export function seriesFacts(seriesId: string): SeriesFacts {
+  const row = seriesTable().series[seriesId];
+  if (!row) throw new Error(`series ${seriesId} is not in academy/series.json`);
+  const { title, teacher, cover, clicks } = row;
+  return { title, teacher, cover, clicks, price: row.price ?? FREE };
+}
+
+/** A list's row of a series carrying the table's facts under the list's own field names. */
+export function withSeriesFacts(
+  row: TextMap,
+  seriesId: string,
+  fields: Partial<Record<keyof SeriesFacts, string>>,
+): TextMap {
+  const facts = seriesFacts(seriesId);
+  const named = { ...row };
+  for (const [fact, field] of Object.entries(fields)) named[field] = facts[fact as keyof SeriesFacts];
+  return named;
+}
+
+/** The academy's series ids, in the table's order. */
+export const academySeriesIds = () => Object.keys(seriesTable().series);
 
 /** What the class lists and the recommendations show of a series, as its series page does. */
 export function seriesListRow(seriesId: string): TextMap | undefined {
@@ -157,7 +214,7 @@ export function academySeriesStart(role: DemoRole): AcademyStart {
     if (joined) start.joined.push(seriesId);
     if (!joined && !listed.has(seriesId)) continue;
     const lessons = chaptersOf(seriesId, row).flatMap((chapter) => chapter.childList);
-    for (const lesson of lessons.slice(0, row.finished)) {
+    for (const lesson of lessons.slice(0, row.finished ?? 0)) {
       start.studied[lesson.course_id] = { course_status: '2', viewspeed: lesson.duration };
     }
   }
