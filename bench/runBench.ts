@@ -17,13 +17,16 @@ import { LIST_SHAPE, measureList } from './list';
 import { measurePush, PUSHED_ROUTE } from './push';
 import { measureSigning, type SigningRates } from './signing';
 import { frameThrottleRatio, measureStartup } from './startup';
-import { formatMs, type Summary } from './stats';
+import { formatMs, type Summary, spreadNote } from './stats';
+import { verdict } from './verdict';
 
 const STARTUP_RUNS = 7;
 const IDLE_RUNS = 3;
 const PUSH_RUNS = 7;
 const LIST_RUNS = 3;
 const SIGN_RUNS = 3;
+// Signing keeps at least this share of its floor's rate.
+const SIGNING_FLOOR_SHARE = 0.7;
 
 const out = resolve(process.env.BENCH_OUT ?? join(tmpdir(), 'qvx-bench'));
 const port = Number(process.env.BENCH_PORT ?? 0);
@@ -40,11 +43,12 @@ function kilobytes(bytes: number): string {
 
 function perSecond(summary: Summary): string {
   const rate = (value: number) => value.toFixed(0);
-  return `${rate(summary.median)}/s (${rate(summary.min)}–${rate(summary.max)})`;
+  return `${rate(summary.median)}/s (${rate(summary.min)}–${rate(summary.max)}${spreadNote(summary)})`;
 }
 
 function signingLine(label: string, rates: SigningRates): string {
-  return `signing ${label}: module ${perSecond(rates.module)}, floor ${perSecond(rates.floor)}, module / floor ${rates.ratio.toFixed(2)}x`;
+  const ratio = `module / floor ${rates.ratio.toFixed(2)}x`;
+  return `signing ${label}: module ${perSecond(rates.module)}, floor ${perSecond(rates.floor)}, ${verdict(ratio, rates.ratio >= SIGNING_FLOOR_SHARE, `at least ${SIGNING_FLOOR_SHARE}x`)}`;
 }
 
 function busyShare(summary: Summary): string {
@@ -97,13 +101,15 @@ try {
   console.log(`list, ${pages}, longest task: ${formatMs(list.appendLongestTask)}`);
   console.log(`list, ${pages}, longest task of the last: ${formatMs(list.lastAppendLongestTask)}`);
   const signing = await measureSigning(browser, `${origin}/bench/sign/`, SIGN_RUNS);
-  const maps = signing.mapBytes;
-  console.log(
-    `signing over ${maps.length} parameter maps of ${kilobytes(Math.min(...maps))}–${kilobytes(Math.max(...maps))}, ${SIGN_RUNS} runs; floor: the three hashes over canonical texts built beforehand`,
-  );
-  console.log(signingLine('unthrottled', signing.unthrottled));
-  console.log(signingLine(`at ${CPU_THROTTLING_RATE}x`, signing.throttled));
-
+  for (const [label, figures] of Object.entries(signing)) {
+    const maps = figures.mapBytes;
+    console.log(
+      `signing, ${label} maps: ${maps.length} of ${kilobytes(Math.min(...maps))}–${kilobytes(Math.max(...maps))}, ${SIGN_RUNS} runs; floor: the three hashes over canonical texts built beforehand`,
+    );
+    console.log(signingLine(`${label} maps in node`, figures.node));
+    console.log(signingLine(`${label} maps unthrottled`, figures.unthrottled));
+    console.log(signingLine(`${label} maps at ${CPU_THROTTLING_RATE}x`, figures.throttled));
+  }
   const date = new Date().toISOString();
   const commit = git('rev-parse', '--short', 'HEAD');
   const results = {
