@@ -10,7 +10,7 @@ const SETTLE_MS = 1000;
 
 // In the module's frame: sends the route request exactly as the host's wire does, and resolves
 // with the ms until the first frame that shows the pushed page's first content.
-function pushOverWire({ route, content }: { route: string; content: string }): Promise<number> {
+export function pushOverWire({ route, content }: { route: string; content: string }): Promise<number> {
   const selector = `.route[data-route="${route}"]:not(.route-leaving) ${content}`;
   const receive = (window as Window & { __velaReceive?: (text: string) => void }).__velaReceive;
   if (!receive) throw new Error('the module has not installed its host receiver');

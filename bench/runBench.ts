@@ -13,7 +13,7 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { CPU_THROTTLING_RATE } from './benchPage';
 import { startBenchServer } from './benchServer';
 import { IDLE_MS, measureIdle } from './idle';
-import { LIST_SHAPE, measureList } from './list';
+import { LIST_ROUTE, LONG_LIST, measureList } from './list';
 import { measurePush, PUSHED_ROUTE } from './push';
 import { measureSigning, type SigningRates } from './signing';
 import { frameThrottleRatio, measureStartup } from './startup';
@@ -24,6 +24,8 @@ const STARTUP_RUNS = 7;
 const IDLE_RUNS = 3;
 const PUSH_RUNS = 7;
 const LIST_RUNS = 3;
+// No task of a long list's may take longer.
+const LIST_TASK_MS = 50;
 const SIGN_RUNS = 3;
 // Signing keeps at least this share of its floor's rate.
 const SIGNING_FLOOR_SHARE = 0.7;
@@ -88,18 +90,16 @@ try {
   console.log(`idle ${IDLE_MS} ms after start-up, main thread busy: floor page ${busyShare(idle.floor)}`);
   const push = await measurePush(browser, origin, PUSH_RUNS);
   console.log(`page push, host route request for ${PUSHED_ROUTE} to its first row: ${formatMs(push)}`);
-  const list = await measureList(browser, `${origin}/bench/list/`, LIST_RUNS);
-  const rows = LIST_SHAPE.rows.toLocaleString('en');
-  console.log(
-    `list, ${rows} rows in RefreshFrame + PagedList, mount to first frame: ${formatMs(list.mountMs)}`,
-  );
-  console.log(`list, ${rows} rows, longest task while mounting: ${formatMs(list.mountLongestTask)}`);
-  console.log(
-    `list, ${rows} rows, longest task while scrolling the frame to its end: ${formatMs(list.scrollLongestTask)}${list.reachedEnd ? '' : ' (the gesture stopped short of the end)'}`,
-  );
-  const pages = `${LIST_SHAPE.appendedPages} pages of ${LIST_SHAPE.pageRows} appended`;
-  console.log(`list, ${pages}, longest task: ${formatMs(list.appendLongestTask)}`);
-  console.log(`list, ${pages}, longest task of the last: ${formatMs(list.lastAppendLongestTask)}`);
+  const list = await measureList(browser, origin, server.testHostOrigin, LIST_RUNS);
+  const rows = `${LONG_LIST.pageRows.toLocaleString('en')} rows`;
+  const listLine = (label: string, summary: Summary) =>
+    console.log(
+      `list ${LIST_ROUTE}, ${label}: ${verdict(formatMs(summary), summary.median <= LIST_TASK_MS, `no task over ${LIST_TASK_MS} ms`)}`,
+    );
+  console.log(`list ${LIST_ROUTE}, route request to its first ${rows} drawn: ${formatMs(list.mountMs)}`);
+  listLine(`longest task while mounting ${rows}`, list.mountLongestTask);
+  listLine(`longest task while flicking down ${rows} (${list.flicks.median} flicks)`, list.scrollLongestTask);
+  listLine(`longest task while the footer appends the next ${rows}`, list.appendLongestTask);
   const signing = await measureSigning(browser, `${origin}/bench/sign/`, SIGN_RUNS);
   for (const [label, figures] of Object.entries(signing)) {
     const maps = figures.mapBytes;
@@ -124,7 +124,7 @@ try {
     startup,
     idle: { windowMs: IDLE_MS, ...idle },
     push: { route: PUSHED_ROUTE, ...push },
-    list: { ...LIST_SHAPE, ...list },
+    list: { route: LIST_ROUTE, ...LONG_LIST, ...list },
     signing,
   };
   const resultsDir = join(out, 'results');
