@@ -1,6 +1,7 @@
 // `npm run bench`: builds the module and the bench pages, then measures start-up, idle time, a
-// page push, a long list and request signing in Debian's chromium, each beside its floor. Prints
-// one line per figure and writes them as JSON for comparing commits. Timings never fail it.
+// page push, a long list, the chart pages, a long paper and request signing in Debian's chromium,
+// each beside its floor. Prints one line per figure and writes them as JSON for comparing commits.
+// Timings never fail it.
 // BENCH_OUT: the folder for builds and results (outside the working tree); BENCH_PORT: the port.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -12,6 +13,7 @@ import { budgetVerdict, measureStartup as measureBundle } from '../scripts/bundl
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { CPU_THROTTLING_RATE } from './benchPage';
 import { startBenchServer } from './benchServer';
+import { CHART_PAGES, measureOpened, type OpenedFigures, PAPER } from './charts';
 import { IDLE_MS, measureIdle } from './idle';
 import { LIST_ROUTE, LONG_LIST, measureList } from './list';
 import { measurePush, PUSHED_ROUTE } from './push';
@@ -26,6 +28,12 @@ const PUSH_RUNS = 7;
 const LIST_RUNS = 3;
 // No task of a long list's may take longer.
 const LIST_TASK_MS = 50;
+const OPENED_RUNS = 3;
+// A chart page shows its text this soon after the tap, with no task longer than the next.
+const CHART_PAGE_SHOWN_MS = 1000;
+const CHART_PAGE_TASK_MS = 200;
+// No task of opening the long paper may take longer.
+const PAPER_TASK_MS = 100;
 const SIGN_RUNS = 3;
 // Signing keeps at least this share of its floor's rate.
 const SIGNING_FLOOR_SHARE = 0.7;
@@ -51,6 +59,18 @@ function perSecond(summary: Summary): string {
 function signingLine(label: string, rates: SigningRates): string {
   const ratio = `module / floor ${rates.ratio.toFixed(2)}x`;
   return `signing ${label}: module ${perSecond(rates.module)}, floor ${perSecond(rates.floor)}, ${verdict(ratio, rates.ratio >= SIGNING_FLOOR_SHARE, `at least ${SIGNING_FLOOR_SHARE}x`)}`;
+}
+
+function openedLines(figures: Record<string, OpenedFigures>, shownMs: number | null, taskMs: number): void {
+  for (const [page, { shownMs: shown, longestTask }] of Object.entries(figures)) {
+    const toText = formatMs(shown);
+    console.log(
+      `${page}, cold, tap to its text: ${shownMs === null ? toText : verdict(toText, shown.median <= shownMs, `within ${shownMs} ms`)}`,
+    );
+    console.log(
+      `${page}, cold, longest task: ${verdict(formatMs(longestTask), longestTask.median <= taskMs, `no task over ${taskMs} ms`)}`,
+    );
+  }
 }
 
 function busyShare(summary: Summary): string {
@@ -100,6 +120,10 @@ try {
   listLine(`longest task while mounting ${rows}`, list.mountLongestTask);
   listLine(`longest task while flicking down ${rows} (${list.flicks.median} flicks)`, list.scrollLongestTask);
   listLine(`longest task while the footer appends the next ${rows}`, list.appendLongestTask);
+  const charts = await measureOpened(browser, origin, CHART_PAGES, OPENED_RUNS);
+  openedLines(charts, CHART_PAGE_SHOWN_MS, CHART_PAGE_TASK_MS);
+  const paper = await measureOpened(browser, origin, PAPER, OPENED_RUNS);
+  openedLines(paper, null, PAPER_TASK_MS);
   const signing = await measureSigning(browser, `${origin}/bench/sign/`, SIGN_RUNS);
   for (const [label, figures] of Object.entries(signing)) {
     const maps = figures.mapBytes;
@@ -125,6 +149,8 @@ try {
     idle: { windowMs: IDLE_MS, ...idle },
     push: { route: PUSHED_ROUTE, ...push },
     list: { route: LIST_ROUTE, ...LONG_LIST, ...list },
+    charts,
+    paper,
     signing,
   };
   const resultsDir = join(out, 'results');
