@@ -8,6 +8,9 @@ const fake = vi.hoisted(() => ({
   resize: vi.fn(),
   dispose: vi.fn(),
   initChart: vi.fn(),
+  // The box's size when drawn; happy-dom lays nothing out.
+  getWidth: vi.fn(() => 0),
+  getHeight: vi.fn(() => 0),
 }));
 
 vi.mock('./EchartsLibrary', () => ({ initChart: fake.initChart }));
@@ -18,9 +21,18 @@ const lineOption = (data: number[]): EchartsOption => ({
   series: [{ type: 'line', data }],
 });
 
+const fakeChart = () => ({
+  setOption: fake.setOption,
+  resize: fake.resize,
+  dispose: fake.dispose,
+  getWidth: fake.getWidth,
+  getHeight: fake.getHeight,
+});
+
 beforeEach(() => {
   vi.clearAllMocks();
-  fake.initChart.mockReturnValue({ setOption: fake.setOption, resize: fake.resize, dispose: fake.dispose });
+  fake.getWidth.mockReturnValue(0);
+  fake.initChart.mockReturnValue(fakeChart());
 });
 
 afterEach(() => vi.unstubAllGlobals());
@@ -106,6 +118,10 @@ describe('Echarts', () => {
     );
     render(<Echarts option={lineOption([1])} />);
     await drawn(1);
+    // The box is as the chart was drawn, then wider.
+    observed[0]([], {} as ResizeObserver);
+    expect(fake.resize).not.toHaveBeenCalled();
+    fake.getWidth.mockReturnValue(320);
     observed[0]([], {} as ResizeObserver);
     expect(fake.resize).toHaveBeenCalledTimes(1);
   });
@@ -134,7 +150,7 @@ describe('Echarts', () => {
       order.push('chart');
       // Runs before the next task only: between the two charts when each has a task of its own.
       queueMicrotask(() => order.push('end of task'));
-      return { setOption: fake.setOption, resize: fake.resize, dispose: fake.dispose };
+      return fakeChart();
     });
     render(
       <>

@@ -83,7 +83,10 @@ export function Echarts({ option, setup, dragHorizontally = false }: EchartsProp
       applyOption(chart, latest.current.option);
       appliedKey.current = latest.current.key;
       if (typeof ResizeObserver !== 'undefined') {
-        resizeObserver = new ResizeObserver(() => chart.resize());
+        // The observer's first call comes for the size the chart was just drawn at.
+        resizeObserver = new ResizeObserver(() => {
+          if (box.clientWidth !== chart.getWidth() || box.clientHeight !== chart.getHeight()) chart.resize();
+        });
         resizeObserver.observe(box);
       }
     };

@@ -33,20 +33,32 @@ export function initChart(element: HTMLElement): EChartsType {
 
 export { format };
 
-// A small chart of every kind the module draws, with the parts its charts use.
+// A chart of every kind the module draws, with the parts its charts use, the lines as long as a
+// few years of daily values.
+const WARM_UP_POINTS = 800;
+const warmUpLine = (name: string) => ({
+  name,
+  type: 'line' as const,
+  showSymbol: false,
+  data: Array.from({ length: WARM_UP_POINTS }, (_, i) => Math.sin(i / 50)),
+});
 const WARM_UP_OPTION = {
   legend: { data: ['a', 'b'] },
-  tooltip: { trigger: 'axis' },
-  grid: { left: 10, right: 10, top: 10, bottom: 10 },
-  xAxis: { type: 'category', data: ['1', '2', '3'] },
-  yAxis: { type: 'value' },
+  tooltip: { trigger: 'axis' as const },
+  grid: { left: 40, right: 40, top: 30, bottom: 30 },
+  xAxis: {
+    type: 'category' as const,
+    data: Array.from({ length: WARM_UP_POINTS }, (_, i) => String(i)),
+  },
+  yAxis: { type: 'value' as const },
   radar: { indicator: [{ name: 'x' }, { name: 'y' }, { name: 'z' }] },
   series: [
-    { name: 'a', type: 'line', data: [1, 3, 2], markLine: { data: [{ yAxis: 2 }] } },
-    { name: 'b', type: 'bar', data: [2, 1, 3] },
-    { type: 'pie', radius: '20%', data: [{ value: 1 }, { value: 2 }] },
-    { type: 'radar', data: [{ value: [1, 2, 3] }] },
-    { type: 'scatter', data: [[1, 2]] },
+    { ...warmUpLine('a'), markLine: { symbol: 'none', data: [{ yAxis: 0.5 }] } },
+    warmUpLine('b'),
+    { type: 'bar' as const, data: [2, 1, 3] },
+    { type: 'pie' as const, radius: '20%', data: [{ value: 1 }, { value: 2 }] },
+    { type: 'radar' as const, data: [{ value: [1, 2, 3] }] },
+    { type: 'scatter' as const, data: [[1, 2]] },
   ],
 };
 
@@ -55,7 +67,7 @@ const WARM_UP_OPTION = {
  * library's drawing code then rather than in the set-up of the first chart a page shows.
  */
 export function warmUp(): void {
-  const chart = init(document.createElement('div'), null, { width: 160, height: 120 });
+  const chart = init(document.createElement('div'), null, { width: 360, height: 270 });
   chart.setOption(WARM_UP_OPTION);
   chart.dispose();
 }
