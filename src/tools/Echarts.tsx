@@ -15,6 +15,7 @@ import type {
 } from 'echarts/components';
 import type { ComposeOption, EChartsType } from 'echarts/core';
 import { useEffect, useRef } from 'react';
+import { afterNextPaint } from './afterNextPaint';
 import { loadEchartsLibrary, loadedEchartsLibrary } from './echartsLoader';
 import { claimHorizontalDrags } from './HorizontalDragClaim';
 
@@ -117,19 +118,6 @@ export function Echarts({ option, setup, dragHorizontally = false }: EchartsProp
   }, [dragHorizontally]);
 
   return <div ref={boxRef} className="echarts" style={{ width: '100%', height: '100%' }} />;
-}
-
-// Runs work in a task of its own after the next frame is painted: a page shows its text before its
-// charts, and no chart's set-up adds to the page's render or to another chart's.
-function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 // A bad option leaves the previous drawing in place.
