@@ -23,7 +23,18 @@ export function prefetchEchartsLibrary(): void {
   prefetching = true;
   whenIdle(() => {
     loadEchartsLibrary().then(
-      ({ warmUp }) => whenIdle(warmUp),
+      ({ warmUp, WARM_UP_OPTIONS }) => {
+        // One drawing an idle spell.
+        const drawFrom = (index: number): void => {
+          const option = WARM_UP_OPTIONS[index];
+          if (option)
+            whenIdle(() => {
+              warmUp(option);
+              drawFrom(index + 1);
+            });
+        };
+        drawFrom(0);
+      },
       // The first chart tries the load again.
       () => {},
     );
