@@ -5,6 +5,8 @@ import { startDemoSites } from '../server/sites';
 
 export interface BenchServer {
   origin: string;
+  /** The test host, for the bench's switches. */
+  testHostOrigin: string;
   close: () => Promise<void>;
 }
 
@@ -34,6 +36,7 @@ export async function startBenchServer(
     modulePort: port || (await freePort()),
     testHostPort: port ? port + 2 : await freePort(),
     moduleRoot: moduleDist,
+    forBench: true,
     extendModuleSite: async (site) => {
       await site.register(fastifyStatic, {
         root: resolve(benchDist),
@@ -42,5 +45,5 @@ export async function startBenchServer(
       });
     },
   });
-  return { origin: sites.moduleOrigin, close: () => sites.close() };
+  return { origin: sites.moduleOrigin, testHostOrigin: sites.testHostOrigin, close: () => sites.close() };
 }

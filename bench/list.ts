@@ -1,125 +1,162 @@
-import type { Browser, CDPSession, Page } from '@playwright/test';
-import { openBenchPage } from './benchPage';
+import type { Browser, CDPSession, Frame } from '@playwright/test';
+import { pushOverWire } from './push';
+import { moduleFrame, openHosted } from './startup';
 import { type Summary, summarize } from './stats';
 import { longestTask, markAt, traced } from './trace';
 
-const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true };
-const LONG_LIST_ROWS = 1000;
-const PAGE_ROWS = 20;
-const APPENDED_PAGES = 50;
-const SCROLL_SPEED = 6000;
-// What follows a mount or an append (the footer's hold, the frame's own checks) belongs to it.
-const SETTLE_MS = 500;
-const BETWEEN_APPENDS_MS = 100;
+// A real list page of the module, its rows a picture and two lines of text, fed by the demo server's
+// long news list: pages of 1,000 rows, two of them.
+export const LIST_ROUTE = 'FinancialMessageListPage';
+const LIST = `.route[data-route="${LIST_ROUTE}"]`;
+const ROW = '.financial-message-row';
+export const LONG_LIST = { rows: 2000, pageRows: 1000 };
+// Longer than the slide (300 ms), the footer's hold (300 ms) and the rows' measuring frames.
+const SETTLE_MS = 1000;
+// Flicks until the footer starts the next page; a flick's fling carries further the faster it goes.
+const MOST_FLICKS = 60;
+const FLICK = { x: 195, fromY: 700, toY: 200, step: 40, stepSeconds: 0.008 };
 
 export interface ListFigures {
+  // From the host's route request to the first frame showing the page's first rows.
   mountMs: Summary;
+  // From the task that puts the first page's rows in (its answer read) on.
   mountLongestTask: Summary;
+  // Flicking down the first page's rows until the footer starts loading the next.
   scrollLongestTask: Summary;
-  reachedEnd: boolean;
+  // From the footer's load to the frame after the next 1,000 rows are in the list.
   appendLongestTask: Summary;
-  lastAppendLongestTask: Summary;
+  flicks: Summary;
 }
 
-async function openList(
-  browser: Browser,
-  url: string,
-): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
-  const { context, page, cdp } = await openBenchPage(browser, PHONE, null);
-  await page.goto(url);
-  await page.waitForFunction(() => window.benchList !== undefined);
-  return { page, cdp, close: () => context.close() };
-}
-
-interface ScrollTarget {
-  x: number;
-  y: number;
-  distance: number;
-}
-
-// Where the wheel goes and how far, read before the trace starts: the first locator of a page has
-// the browser evaluate Playwright's own script, a long task that is not the page's.
-async function scrollTarget(page: Page): Promise<ScrollTarget> {
-  const scroller = page.locator('.kv-refresh-frame');
-  const box = (await scroller.boundingBox())!;
-  const distance = await scroller.evaluate((element) => element.scrollHeight - element.clientHeight);
-  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.7), distance };
-}
-
-// A wheel gesture on the frame's scroller: synthetic touch gestures do not scroll in headless
-// chromium. Both scroll on the compositor while the page has no blocking listeners.
-async function scrollFrameToEnd(cdp: CDPSession, target: ScrollTarget): Promise<void> {
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: target.x,
-    y: target.y,
-    yDistance: -target.distance,
-    speed: SCROLL_SPEED,
-    gestureSourceType: 'mouse',
+function setLongList(testHostOrigin: string, list: typeof LONG_LIST | null): Promise<Response> {
+  return fetch(`${testHostOrigin}/demo/bench/news`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(list),
   });
 }
 
-// A frame that draws only the rows near the screen may grow as it scrolls: the end is its end now.
-function atEnd(page: Page): Promise<boolean> {
-  return page
-    .locator('.kv-refresh-frame')
-    .evaluate((element) => element.scrollTop >= element.scrollHeight - element.clientHeight - 1);
-}
-
-// In the page: 50 pages appended one after another, each marked in the trace.
-async function appendPages({ pages, pauseMs }: { pages: number; pauseMs: number }): Promise<void> {
-  for (let page = 1; page <= pages; page++) {
-    performance.mark(`append ${page}`);
-    await window.benchList!.appendPage();
-    await new Promise((resolve) => setTimeout(resolve, pauseMs));
+// A flick up the screen, as a finger does it: fast enough that the list flings on after it.
+async function flick(cdp: CDPSession): Promise<void> {
+  let timestamp = Date.now() / 1000;
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type: type as 'touchStart',
+      touchPoints: y === undefined ? [] : [{ x: FLICK.x, y }],
+      timestamp,
+    });
+  await touch('touchStart', FLICK.fromY);
+  for (let y = FLICK.fromY - FLICK.step; y >= FLICK.toY; y -= FLICK.step) {
+    timestamp += FLICK.stepSeconds;
+    await touch('touchMove', y);
   }
-  performance.mark('appends done');
+  timestamp += FLICK.stepSeconds;
+  await touch('touchEnd');
 }
 
-export async function measureList(browser: Browser, url: string, runs: number): Promise<ListFigures> {
+// In the module's frame: marks in the trace the moment the page's first rows are put in (in the task
+// that mounts them), the rows alone and not the push before them.
+function markRowsMount(list: string): void {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(`${list} .kv-refresh-rows`)) return;
+    observer.disconnect();
+    performance.mark('rows from');
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}
+
+// In the module's frame: marks the footer's load in the trace as it starts ("- 加载中 -").
+function markFooterLoad(list: string): void {
+  const page = document.querySelector(list)!;
+  const observer = new MutationObserver(() => {
+    if (!page.querySelector('.kv-refresh-footer')?.textContent?.includes('加载中')) return;
+    observer.disconnect();
+    performance.mark('append from');
+  });
+  observer.observe(page, { childList: true, subtree: true, characterData: true });
+}
+
+const footerLoading = (frame: Frame) =>
+  frame.evaluate(() => performance.getEntriesByName('append from').length > 0);
+
+const listHeight = (frame: Frame) =>
+  frame.evaluate(
+    (list) => document.querySelector<HTMLElement>(`${list} .kv-refresh-rows`)!.offsetHeight,
+    LIST,
+  );
+
+async function pushAndClose(frame: Frame): Promise<void> {
+  const routes = await frame.evaluate(() => document.querySelectorAll('.route').length);
+  await frame.evaluate(pushOverWire, { route: LIST_ROUTE, content: ROW });
+  await frame.waitForTimeout(SETTLE_MS);
+  await frame.evaluate(() => history.back());
+  await frame.waitForFunction((count) => document.querySelectorAll('.route').length === count, routes);
+  await frame.waitForTimeout(SETTLE_MS);
+}
+
+export async function measureList(
+  browser: Browser,
+  origin: string,
+  testHostOrigin: string,
+  runs: number,
+): Promise<ListFigures> {
   const mountMs: number[] = [];
   const mountLongest: number[] = [];
   const scrollLongest: number[] = [];
   const appendLongest: number[] = [];
-  const lastAppendLongest: number[] = [];
-  let reachedEnd = true;
-  for (let run = 0; run < runs; run++) {
-    const long = await openList(browser, url);
-    try {
-      const mounted = await traced(browser, long.page, async () => {
-        mountMs.push(await long.page.evaluate((rows) => window.benchList!.mount(rows, 1), LONG_LIST_ROWS));
-        await long.page.waitForTimeout(SETTLE_MS);
-      });
-      mountLongest.push(longestTask(mounted.tasks));
-      const target = await scrollTarget(long.page);
-      const scrolled = await traced(browser, long.page, () => scrollFrameToEnd(long.cdp, target));
-      scrollLongest.push(longestTask(scrolled.tasks));
-      reachedEnd &&= await atEnd(long.page);
-    } finally {
-      await long.close();
-    }
+  const flicks: number[] = [];
+  await setLongList(testHostOrigin, LONG_LIST);
+  try {
+    for (let run = 0; run < runs; run++) {
+      const { context, page, cdp } = await openHosted(browser, origin, 'module');
+      try {
+        await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+        const frame = await moduleFrame(page);
+        await frame.waitForTimeout(SETTLE_MS);
+        // The first push loads the page's code.
+        await pushAndClose(frame);
+        await frame.evaluate(markRowsMount, LIST);
+        const mounted = await traced(browser, page, async () => {
+          mountMs.push(await frame.evaluate(pushOverWire, { route: LIST_ROUTE, content: ROW }));
+          await frame.waitForTimeout(SETTLE_MS);
+        });
+        mountLongest.push(longestTask(mounted.tasks, markAt(mounted, 'rows from')));
 
-    const paged = await openList(browser, url);
-    try {
-      await paged.page.evaluate((rows) => window.benchList!.mount(rows, Number.POSITIVE_INFINITY), PAGE_ROWS);
-      await paged.page.waitForTimeout(SETTLE_MS);
-      const appended = await traced(browser, paged.page, () =>
-        paged.page.evaluate(appendPages, { pages: APPENDED_PAGES, pauseMs: BETWEEN_APPENDS_MS }),
-      );
-      const done = markAt(appended, 'appends done');
-      appendLongest.push(longestTask(appended.tasks, markAt(appended, 'append 1'), done));
-      lastAppendLongest.push(longestTask(appended.tasks, markAt(appended, `append ${APPENDED_PAGES}`), done));
-    } finally {
-      await paged.close();
+        const firstPage = await listHeight(frame);
+        await frame.evaluate(markFooterLoad, LIST);
+        let flicked = 0;
+        const scrolled = await traced(browser, page, async () => {
+          while (flicked < MOST_FLICKS && !(await footerLoading(frame))) {
+            await flick(cdp);
+            flicked++;
+            await frame.waitForTimeout(100);
+          }
+          if (!(await footerLoading(frame)))
+            throw new Error(`${MOST_FLICKS} flicks did not reach the footer`);
+          await frame.waitForFunction(
+            ({ list, height }) =>
+              document.querySelector<HTMLElement>(`${list} .kv-refresh-rows`)!.offsetHeight > height,
+            { list: LIST, height: firstPage },
+            { timeout: 30_000 },
+          );
+          await frame.waitForTimeout(SETTLE_MS);
+        });
+        const appendFrom = markAt(scrolled, 'append from');
+        scrollLongest.push(longestTask(scrolled.tasks, -Infinity, appendFrom));
+        appendLongest.push(longestTask(scrolled.tasks, appendFrom));
+        flicks.push(flicked);
+      } finally {
+        await context.close();
+      }
     }
+  } finally {
+    await setLongList(testHostOrigin, null);
   }
   return {
     mountMs: summarize(mountMs),
     mountLongestTask: summarize(mountLongest),
     scrollLongestTask: summarize(scrollLongest),
-    reachedEnd,
     appendLongestTask: summarize(appendLongest),
-    lastAppendLongestTask: summarize(lastAppendLongest),
+    flicks: summarize(flicks),
   };
 }
-
-export const LIST_SHAPE = { rows: LONG_LIST_ROWS, pageRows: PAGE_ROWS, appendedPages: APPENDED_PAGES };

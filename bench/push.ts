@@ -10,7 +10,15 @@ const SETTLE_MS = 1000;
 
 // In the module's frame: sends the route request exactly as the host's wire does, and resolves
 // with the ms until the first frame that shows the pushed page's first content.
-function pushOverWire({ route, content }: { route: string; content: string }): Promise<number> {
+export function pushOverWire({
+  route,
+  content,
+  args = {},
+}: {
+  route: string;
+  content: string;
+  args?: Record<string, string>;
+}): Promise<number> {
   const selector = `.route[data-route="${route}"]:not(.route-leaving) ${content}`;
   const receive = (window as Window & { __velaReceive?: (text: string) => void }).__velaReceive;
   if (!receive) throw new Error('the module has not installed its host receiver');
@@ -27,7 +35,7 @@ function pushOverWire({ route, content }: { route: string; content: string }): P
       });
     });
     observer.observe(document.body, { childList: true, subtree: true });
-    receive(JSON.stringify({ channel: 'route', name: route, args: {} }));
+    receive(JSON.stringify({ channel: 'route', name: route, args }));
   });
 }
 

@@ -1,6 +1,7 @@
 // `npm run bench`: builds the module and the bench pages, then measures start-up, idle time, a
-// page push, a long list and request signing in Debian's chromium, each beside its floor. Prints
-// one line per figure and writes them as JSON for comparing commits. Timings never fail it.
+// page push, a long list, the chart pages, a long paper and request signing in Debian's chromium,
+// each beside its floor. Prints one line per figure and writes them as JSON for comparing commits.
+// Timings never fail it.
 // BENCH_OUT: the folder for builds and results (outside the working tree); BENCH_PORT: the port.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -12,18 +13,30 @@ import { budgetVerdict, measureStartup as measureBundle } from '../scripts/bundl
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { CPU_THROTTLING_RATE } from './benchPage';
 import { startBenchServer } from './benchServer';
+import { CHART_PAGES, measureOpened, type OpenedFigures, PAPER } from './charts';
 import { IDLE_MS, measureIdle } from './idle';
-import { LIST_SHAPE, measureList } from './list';
+import { LIST_ROUTE, LONG_LIST, measureList } from './list';
 import { measurePush, PUSHED_ROUTE } from './push';
 import { measureSigning, type SigningRates } from './signing';
 import { frameThrottleRatio, measureStartup } from './startup';
-import { formatMs, type Summary } from './stats';
+import { formatMs, type Summary, spreadNote } from './stats';
+import { verdict } from './verdict';
 
 const STARTUP_RUNS = 7;
 const IDLE_RUNS = 3;
 const PUSH_RUNS = 7;
 const LIST_RUNS = 3;
+// No task of a long list's may take longer.
+const LIST_TASK_MS = 50;
+const OPENED_RUNS = 3;
+// A chart page shows its text this soon after the tap, with no task longer than the next.
+const CHART_PAGE_SHOWN_MS = 1000;
+const CHART_PAGE_TASK_MS = 200;
+// No task of opening the long paper may take longer.
+const PAPER_TASK_MS = 100;
 const SIGN_RUNS = 3;
+// Signing keeps at least this share of its floor's rate.
+const SIGNING_FLOOR_SHARE = 0.7;
 
 const out = resolve(process.env.BENCH_OUT ?? join(tmpdir(), 'qvx-bench'));
 const port = Number(process.env.BENCH_PORT ?? 0);
@@ -40,11 +53,24 @@ function kilobytes(bytes: number): string {
 
 function perSecond(summary: Summary): string {
   const rate = (value: number) => value.toFixed(0);
-  return `${rate(summary.median)}/s (${rate(summary.min)}–${rate(summary.max)})`;
+  return `${rate(summary.median)}/s (${rate(summary.min)}–${rate(summary.max)}${spreadNote(summary)})`;
 }
 
 function signingLine(label: string, rates: SigningRates): string {
-  return `signing ${label}: module ${perSecond(rates.module)}, floor ${perSecond(rates.floor)}, module / floor ${rates.ratio.toFixed(2)}x`;
+  const ratio = `module / floor ${rates.ratio.toFixed(2)}x`;
+  return `signing ${label}: module ${perSecond(rates.module)}, floor ${perSecond(rates.floor)}, ${verdict(ratio, rates.ratio >= SIGNING_FLOOR_SHARE, `at least ${SIGNING_FLOOR_SHARE}x`)}`;
+}
+
+function openedLines(figures: Record<string, OpenedFigures>, shownMs: number | null, taskMs: number): void {
+  for (const [page, { shownMs: shown, longestTask }] of Object.entries(figures)) {
+    const toText = formatMs(shown);
+    console.log(
+      `${page}, cold, tap to its text: ${shownMs === null ? toText : verdict(toText, shown.median <= shownMs, `within ${shownMs} ms`)}`,
+    );
+    console.log(
+      `${page}, cold, longest task: ${verdict(formatMs(longestTask), longestTask.median <= taskMs, `no task over ${taskMs} ms`)}`,
+    );
+  }
 }
 
 function busyShare(summary: Summary): string {
@@ -84,26 +110,30 @@ try {
   console.log(`idle ${IDLE_MS} ms after start-up, main thread busy: floor page ${busyShare(idle.floor)}`);
   const push = await measurePush(browser, origin, PUSH_RUNS);
   console.log(`page push, host route request for ${PUSHED_ROUTE} to its first row: ${formatMs(push)}`);
-  const list = await measureList(browser, `${origin}/bench/list/`, LIST_RUNS);
-  const rows = LIST_SHAPE.rows.toLocaleString('en');
-  console.log(
-    `list, ${rows} rows in RefreshFrame + PagedList, mount to first frame: ${formatMs(list.mountMs)}`,
-  );
-  console.log(`list, ${rows} rows, longest task while mounting: ${formatMs(list.mountLongestTask)}`);
-  console.log(
-    `list, ${rows} rows, longest task while scrolling the frame to its end: ${formatMs(list.scrollLongestTask)}${list.reachedEnd ? '' : ' (the gesture stopped short of the end)'}`,
-  );
-  const pages = `${LIST_SHAPE.appendedPages} pages of ${LIST_SHAPE.pageRows} appended`;
-  console.log(`list, ${pages}, longest task: ${formatMs(list.appendLongestTask)}`);
-  console.log(`list, ${pages}, longest task of the last: ${formatMs(list.lastAppendLongestTask)}`);
+  const list = await measureList(browser, origin, server.testHostOrigin, LIST_RUNS);
+  const rows = `${LONG_LIST.pageRows.toLocaleString('en')} rows`;
+  const listLine = (label: string, summary: Summary) =>
+    console.log(
+      `list ${LIST_ROUTE}, ${label}: ${verdict(formatMs(summary), summary.median <= LIST_TASK_MS, `no task over ${LIST_TASK_MS} ms`)}`,
+    );
+  console.log(`list ${LIST_ROUTE}, route request to its first ${rows} drawn: ${formatMs(list.mountMs)}`);
+  listLine(`longest task while mounting ${rows}`, list.mountLongestTask);
+  listLine(`longest task while flicking down ${rows} (${list.flicks.median} flicks)`, list.scrollLongestTask);
+  listLine(`longest task while the footer appends the next ${rows}`, list.appendLongestTask);
+  const charts = await measureOpened(browser, origin, CHART_PAGES, OPENED_RUNS);
+  openedLines(charts, CHART_PAGE_SHOWN_MS, CHART_PAGE_TASK_MS);
+  const paper = await measureOpened(browser, origin, PAPER, OPENED_RUNS);
+  openedLines(paper, null, PAPER_TASK_MS);
   const signing = await measureSigning(browser, `${origin}/bench/sign/`, SIGN_RUNS);
-  const maps = signing.mapBytes;
-  console.log(
-    `signing over ${maps.length} parameter maps of ${kilobytes(Math.min(...maps))}–${kilobytes(Math.max(...maps))}, ${SIGN_RUNS} runs; floor: the three hashes over canonical texts built beforehand`,
-  );
-  console.log(signingLine('unthrottled', signing.unthrottled));
-  console.log(signingLine(`at ${CPU_THROTTLING_RATE}x`, signing.throttled));
-
+  for (const [label, figures] of Object.entries(signing)) {
+    const maps = figures.mapBytes;
+    console.log(
+      `signing, ${label} maps: ${maps.length} of ${kilobytes(Math.min(...maps))}–${kilobytes(Math.max(...maps))}, ${SIGN_RUNS} runs; floor: the three hashes over canonical texts built beforehand`,
+    );
+    console.log(signingLine(`${label} maps in node`, figures.node));
+    console.log(signingLine(`${label} maps unthrottled`, figures.unthrottled));
+    console.log(signingLine(`${label} maps at ${CPU_THROTTLING_RATE}x`, figures.throttled));
+  }
   const date = new Date().toISOString();
   const commit = git('rev-parse', '--short', 'HEAD');
   const results = {
@@ -118,7 +148,9 @@ try {
     startup,
     idle: { windowMs: IDLE_MS, ...idle },
     push: { route: PUSHED_ROUTE, ...push },
-    list: { ...LIST_SHAPE, ...list },
+    list: { route: LIST_ROUTE, ...LONG_LIST, ...list },
+    charts,
+    paper,
     signing,
   };
   const resultsDir = join(out, 'results');

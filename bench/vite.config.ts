@@ -14,13 +14,10 @@ export default defineConfig({
   build: {
     target: 'es2020',
     emptyOutDir: true,
-    // The list page reaches the module's page table, whose lazy chunks (players, scanner) come along.
-    chunkSizeWarningLimit: 1200,
     rollupOptions: {
       input: {
         host: resolve(here, 'host/index.html'),
         floor: resolve(here, 'floor/index.html'),
-        list: resolve(here, 'list/index.html'),
         sign: resolve(here, 'sign/index.html'),
       },
     },

@@ -18,6 +18,8 @@ export interface DemoServerOptions {
   moduleOrigin?: string;
   // The origin of the foreign demo site, which the sample operator pages link to.
   foreignOrigin?: string;
+  // The bench's server: its switches and data, which no journey sees.
+  forBench?: boolean;
 }
 
 // Served files of the picture store are never taken for another type than the one they are sent
@@ -72,7 +74,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   registerOperatorPages(app, pageOrigins);
   registerNewsPages(app, pageOrigins);
   registerLiveStream(app);
-  const api = createDemoApi(app, members);
+  const api = createDemoApi(app, members, options.forBench);
   for (const register of Object.values(routes)) register(api);
   app.setNotFoundHandler((request, reply) => {
     if (request.method === 'POST') console.warn(`演示服务器没有这个接口: ${request.url.split('?')[0]}`);

@@ -16,6 +16,8 @@ export interface DemoSitesOptions {
   foreignPort?: number;
   /** Adds to the module's site before it listens (the bench's pages). */
   extendModuleSite?: (site: FastifyInstance) => Promise<void>;
+  /** The bench's switches and data on the test host. */
+  forBench?: boolean;
 }
 
 export interface DemoSites {
@@ -36,7 +38,7 @@ export async function startDemoSites(options: DemoSitesOptions): Promise<DemoSit
   const moduleOrigin = loopbackOrigin(options.modulePort);
   const foreignOrigin = options.foreignPort ? loopbackOrigin(options.foreignPort) : undefined;
   const servers: FastifyInstance[] = [];
-  const testHost = await buildDemoServer({ moduleOrigin, foreignOrigin });
+  const testHost = await buildDemoServer({ moduleOrigin, foreignOrigin, forBench: options.forBench });
   servers.push(testHost);
   await testHost.listen({ host: '127.0.0.1', port: options.testHostPort });
   if (options.foreignPort) {

@@ -44,3 +44,30 @@ export const PARAMETER_MAPS: Record<string, unknown>[] = [
   },
   { plan_id: '5521', memid: '100231', plan_content: JSON.stringify(planContent) },
 ];
+
+// Large saves: a plan of 40 keys, each a JSON text with members' Chinese names, and a paper's
+// hand-in of 60 answers.
+const MEMBERS = ['周建国', '李明轩', '王淑芬', '陈思远', '刘雨桐', '张海峰', '赵雅婷', '孙立军'];
+
+const planSave: Record<string, unknown> = { user_id: '100587' };
+for (let i = 1; i < 40; i++) {
+  planSave[`plan_item_${i}`] = JSON.stringify({
+    member: MEMBERS[i % MEMBERS.length],
+    relation: ['本人', '配偶', '子女', '父母'][i % 4],
+    fund_name: `稳健配置${i}号混合`,
+    amount: 1000 * i,
+    note: '每月定投，按年复盘',
+  });
+}
+
+const answers: Record<string, string> = {};
+for (let i = 0; i < 60; i++) {
+  answers[String(7000 + i)] =
+    i % 6 === 5 ? '资产配置要根据年龄、收入和风险承受能力调整股债比例' : ['A', 'B', 'C', 'AB', 'ABD'][i % 5];
+}
+const paperHandIn = { paper_answer: JSON.stringify(answers), remain_time: 1830, subject_id: '2301' };
+
+export const LARGE_MAPS: Record<string, unknown>[] = [planSave, paperHandIn];
+
+export const SIGNED_MAPS = { requests: PARAMETER_MAPS, large: LARGE_MAPS };
+export type SignedMaps = keyof typeof SIGNED_MAPS;

@@ -81,6 +81,8 @@ export interface DemoApi {
   control(name: string, handler: (body: unknown, request: DemoRequest) => DemoAnswer): void;
   /** The live chat on the same port. */
   readonly liveChat: LiveChatHub;
+  /** The bench's server: its switches and data (lists and papers far longer than any journey's). */
+  readonly forBench: boolean;
 }
 
 /** A helper's answer: the JSON body, with an HTTP status when it is not 200. */
@@ -116,7 +118,11 @@ function nonFiniteIn(value: unknown, at = ''): string | undefined {
 const loginExpired = { returncode: '-99', returnmsg: '登录已失效，请重新登录' };
 const replayed = { returncode: '1', returnmsg: '请求重复' };
 
-export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMember>): DemoApi {
+export function createDemoApi(
+  app: FastifyInstance,
+  members: Map<string, DemoMember>,
+  forBench = false,
+): DemoApi {
   const liveChat = createLiveChatHub(app.server, members);
   // The session a request carries in its headers, as the host sets them.
   const sessionOf = (request: FastifyRequest): DemoRequest => {
@@ -189,6 +195,7 @@ export function createDemoApi(app: FastifyInstance, members: Map<string, DemoMem
         }
       });
     },
+    forBench,
   };
 }
 

@@ -13,9 +13,18 @@ beforeAll(async () => {
 
 afterAll(() => app.close());
 
-async function post(path: string, params: Record<string, string>, token: string = demoTokens.trainee) {
+async function post(
+  path: string,
+  params: Record<string, string>,
+  token: string = demoTokens.trainee,
+  server: FastifyInstance = app,
+) {
   const query = signedQuery(params);
-  const response = await app.inject({ method: 'POST', url: `/pelmo/${path}?${query}`, headers: { token } });
+  const response = await server.inject({
+    method: 'POST',
+    url: `/pelmo/${path}?${query}`,
+    headers: { token },
+  });
   return response.json() as Record<string, unknown>;
 }
 
@@ -62,5 +71,46 @@ describe('daily news, teachers and class codes', () => {
     ['GQ2024', { returncode: '1' }],
   ])('answers the class code %j', async (code, expected) => {
     expect(await post('privilege/privilegeBind.php', { privilege_code: code })).toMatchObject(expected);
+  });
+});
+
+describe("the bench's long news list", () => {
+  const briefsPage = async (server: FastifyInstance, page: string) =>
+    (await post('sornaCommon/getMRKBList.php', { page, limit: '20' }, demoTokens.trainee, server))
+      .zxList as Record<string, string>[];
+  const setList = (server: FastifyInstance, payload: unknown) =>
+    server.inject({
+      method: 'POST',
+      url: '/demo/bench/news',
+      payload: JSON.stringify(payload),
+      headers: { 'content-type': 'application/json' },
+    });
+
+  it('exists on the bench’s server only', async () => {
+    expect((await setList(app, { rows: 2000, pageRows: 1000 })).statusCode).toBe(404);
+    expect(await briefsPage(app, '1')).toHaveLength(20);
+  });
+
+  it('pages the briefs over and over by its own page size, each row its own, until switched off', async () => {
+    const bench = await buildDemoServer({ forBench: true });
+    try {
+      expect((await setList(bench, { rows: 1500, pageRows: 1000 })).json()).toEqual({
+        rows: 1500,
+        pageRows: 1000,
+      });
+      const [first, second, third] = [
+        await briefsPage(bench, '1'),
+        await briefsPage(bench, '2'),
+        await briefsPage(bench, '3'),
+      ];
+      expect([first.length, second.length, third.length]).toEqual([1000, 500, 0]);
+      expect(new Set([...first, ...second].map((row) => row.course_id)).size).toBe(1500);
+      expect(first.every((row) => row.pic_path !== '' && row.title !== '')).toBe(true);
+      expect((await setList(bench, { rows: 10 })).statusCode).toBe(400);
+      await setList(bench, null);
+      expect(await briefsPage(bench, '1')).toHaveLength(20);
+    } finally {
+      await bench.close();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../src/tools/JsonMap';
 import type { DemoApi } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
@@ -17,6 +18,14 @@ export interface DailyBrief {
   paragraphs: string[];
 }
 
+// `rows` briefs, the fixture's over and over, each with an id and a title of its own.
+function repeatedBriefs(briefs: readonly DailyBrief[], rows: number): DailyBrief[] {
+  return Array.from({ length: rows }, (_, i) => {
+    const brief = briefs[i % briefs.length];
+    return { ...brief, course_id: String(900000 + i), title: `${brief.title}（${i + 1}）` };
+  });
+}
+
 export function readBriefs(): DailyBrief[] {
   return readFixture<DailyBrief[]>('news/briefs.json');
 }
@@ -33,15 +42,39 @@ export default function dailyNews(api: DemoApi): void {
   const collected = new Set<string>();
   const key = (memid: string, courseId: string) => `${memid}:${courseId}`;
 
-  api.pelmo('sornaCommon/getMRKBList.php', (params) => ({
-    zxList: pageOf(briefs, params).map(({ course_id, title, release_time, pic_path, clicknum }) => ({
-      course_id,
-      title,
-      release_time,
-      pic_path,
-      clicknum,
-    })),
-  }));
+  // The bench's long list (its switch "bench/news", on the bench's server only): the briefs over
+  // and over, `rows` in all, `pageRows` to a page whatever the request's "limit"; null for the
+  // briefs alone again.
+  let benchList: { briefs: DailyBrief[]; pageRows: number } | null = null;
+  if (api.forBench) {
+    api.control('bench/news', (body) => {
+      if (body === null) {
+        benchList = null;
+        return {};
+      }
+      const { rows, pageRows } = isJsonMap(body) ? body : {};
+      if (!Number.isInteger(rows) || !Number.isInteger(pageRows) || Number(pageRows) < 1) {
+        throw new Error('应为 {"rows", "pageRows"}（整数）或 null');
+      }
+      benchList = { briefs: repeatedBriefs(briefs, Number(rows)), pageRows: Number(pageRows) };
+      return { rows, pageRows };
+    });
+  }
+
+  api.pelmo('sornaCommon/getMRKBList.php', (params) => {
+    const page = benchList
+      ? pageOf(benchList.briefs, { page: params.page ?? '1', limit: String(benchList.pageRows) })
+      : pageOf(briefs, params);
+    return {
+      zxList: page.map(({ course_id, title, release_time, pic_path, clicknum }) => ({
+        course_id,
+        title,
+        release_time,
+        pic_path,
+        clicknum,
+      })),
+    };
+  });
 
   api.pelmo('course/getInfo.php', (params, request) => {
     const brief = briefs.find((b) => b.course_id === params.course_id);

@@ -4,6 +4,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app';
 import { signedPost } from '../core/demoClient';
 import { demoTokens } from '../state/demoTokens';
+import { BENCH_PAPER_ID } from './exams';
 
 let app: FastifyInstance;
 
@@ -46,6 +47,17 @@ describe('exam demo answers', () => {
     expect(rows[0]).toMatchObject({ qstid: 41001, row_num: 1, option4: '保证收益、固定回报' });
     expect((await paper('2302')).remainTime).toBe('15');
     expect(await paper('9999')).toMatchObject({ returncode: '1', returnmsg: '试卷不存在' });
+  });
+
+  it('has the long paper of 40 questions, each its own, on the bench’s server only', async () => {
+    expect(await paper(BENCH_PAPER_ID)).toMatchObject({ returncode: '1', returnmsg: '试卷不存在' });
+    await app.close();
+    app = await buildDemoServer({ forBench: true });
+    const rows = (await paper(BENCH_PAPER_ID)).paperList as Row[];
+    expect(rows).toHaveLength(40);
+    expect(new Set(rows.map((row) => row.qstid)).size).toBe(40);
+    expect(rows.map((row) => row.isLastQues).lastIndexOf('0')).toBe(38);
+    expect((await paper('2301')).examNum).toBe(10);
   });
 
   it('gives a kept paper back with its answers and time to the same member only', async () => {

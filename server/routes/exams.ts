@@ -134,6 +134,19 @@ function questionRow(question: FixtureQuestion, index: number, count: number, an
   };
 }
 
+// The bench's long paper (on the bench's server only): the every-type mock paper's questions over
+// and over, 40 in all, each under an id of its own.
+export const BENCH_PAPER_ID = '2399';
+const BENCH_PAPER_QUESTIONS = 40;
+
+function benchPaper(model: FixturePaper): FixturePaper {
+  const questions = Array.from({ length: BENCH_PAPER_QUESTIONS }, (_, i) => ({
+    ...model.questions[i % model.questions.length],
+    qstid: 99001 + i,
+  }));
+  return { ...model, title: '长试卷', questions };
+}
+
 function paperRows(questions: FixtureQuestion[], answers: Answers) {
   return questions.map((question, index) => questionRow(question, index, questions.length, answers));
 }
@@ -251,6 +264,7 @@ function examTime(start: number, days: number, hours: string): string {
 
 export default function exams(api: DemoApi): void {
   const fixture = readFixture<PaperFixture>('exams/papers.json');
+  if (api.forBench) fixture.papers[BENCH_PAPER_ID] = benchPaper(fixture.papers['2301']);
   const catalog = readFixture<CatalogFixture>('exams/catalog.json');
   const startedAt = Date.now();
   // By member id, then "exam:<subject id>" or "practice:<exam id>".

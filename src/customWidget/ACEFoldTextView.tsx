@@ -1,5 +1,6 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
 import { AppColor } from '../tools/AppColor';
+import { afterNextPaint } from '../tools/afterNextPaint';
 import { cssColor } from '../tools/HexColor';
 import { StringUtils } from '../tools/StringUtils';
 import {
@@ -34,21 +35,30 @@ const sameLines = (a: LineMetrics, b: LineMetrics) =>
 export function ACEFoldTextView({ text, prefix, maxLines, style, width }: ACEFoldTextViewProps) {
   const [fold, setFold] = useState<FoldState>(() => foldedAt(maxLines));
   const [lines, setLines] = useState(NO_LINES);
-  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  const [fontsLoaded, fontsHaveLoaded] = useReducer(() => true, false);
   const probe = useRef<HTMLDivElement>(null);
   const labelText = useRef<HTMLSpanElement>(null);
 
-  useLayoutEffect(() => {
-    if (!probe.current) return;
-    const measured = measureLines(probe.current);
-    setLines((previous) => (sameLines(previous, measured) ? previous : measured));
-  });
-  // Lines counted in a fallback font would be wrong once the page's font has loaded.
+  // Counted after the page is painted: its first layout is never forced in the task that renders
+  // it. Until then the text shows folded, without a label.
+  const styleKey = JSON.stringify(style ?? {});
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the probe's text, width, style and font lay out its lines
+  useEffect(() => {
+    const element = probe.current;
+    if (!element) return;
+    return afterNextPaint(() => {
+      const measured = measureLines(element);
+      setLines((previous) => (sameLines(previous, measured) ? previous : measured));
+    });
+  }, [text, prefix, width, styleKey, fontsLoaded]);
+  // Lines counted in a fallback font would be wrong once the page's font has loaded. Asked after
+  // the paint too: asking for the fonts lays the page out.
   useEffect(() => {
     let live = true;
-    void document.fonts?.ready.then(() => live && rebuild());
+    const cancel = afterNextPaint(() => void document.fonts?.ready.then(() => live && fontsHaveLoaded()));
     return () => {
       live = false;
+      cancel();
     };
   }, []);
 

@@ -1,9 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkPicture } from './NetworkPicture';
 
-const URL_A = 'https://pic.example.com/a.png';
-const URL_B = 'https://pic.example.com/b.png';
+// Each test its own addresses: a picture shown once shows at once wherever it is drawn again.
+let drawnPictures = 0;
+let URL_A = '';
+let URL_B = '';
+beforeEach(() => {
+  drawnPictures++;
+  URL_A = `https://pic.example.com/a${drawnPictures}.png`;
+  URL_B = `https://pic.example.com/b${drawnPictures}.png`;
+});
 const ERROR_PICTURE = 'images/icon_image_error.png';
 
 const pictures = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
@@ -29,9 +36,10 @@ describe('NetworkPicture', () => {
   });
 
   it.each([
-    ['a picture that fails', URL_A],
+    ['a picture that fails', 'a'],
     ['an empty address', ''],
-  ])('shows the error picture for %s', (_, src) => {
+  ])('shows the error picture for %s', (_, address) => {
+    const src = address && URL_A;
     render(<NetworkPicture src={src} />);
     const picture = document.querySelector('img');
     if (picture && src !== '') fireEvent.error(picture);
@@ -57,5 +65,17 @@ describe('NetworkPicture', () => {
     } finally {
       vi.restoreAllMocks();
     }
+  });
+
+  it('draws a picture shown once at once again, and one that failed with its placeholder', () => {
+    const { unmount } = render(<NetworkPicture src={URL_A} alt="封面" />);
+    fireEvent.load(screen.getByAltText('封面'));
+    unmount();
+    render(<NetworkPicture src={URL_A} alt="又一次" />);
+    expect(spinnerShown()).toBe(false);
+    expect(screen.getByAltText('又一次').classList.contains('network-picture-loading')).toBe(false);
+    fireEvent.error(screen.getByAltText('又一次'));
+    render(<NetworkPicture src={URL_A} alt="第三次" />);
+    expect(spinnerShown()).toBe(true);
   });
 });

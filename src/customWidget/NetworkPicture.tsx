@@ -72,6 +72,10 @@ export function NetworkPicture({
   );
 }
 
+// The pictures shown once in this page: a row drawn again, or another row with the same picture,
+// shows it at once, without drawing the placeholder first (the browser holds it).
+const shownPictures = new Set<string>();
+
 function LoadingPicture(props: {
   src: string;
   alt: string;
@@ -80,7 +84,9 @@ function LoadingPicture(props: {
   readable?: boolean;
 }) {
   const { src, alt, placeholder, errorPicture, readable } = props;
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(src === '' ? 'failed' : 'loading');
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(() =>
+    src === '' ? 'failed' : shownPictures.has(src) ? 'shown' : 'loading',
+  );
   const picture = useRef<HTMLImageElement>(null);
   // A picture the browser holds already (a list row drawn again as it scrolls back) shows at once.
   useLayoutEffect(() => {
@@ -96,9 +102,16 @@ function LoadingPicture(props: {
         className={loading ? 'network-picture-loading' : undefined}
         src={src}
         alt={alt}
+        decoding="async"
         crossOrigin={readable ? 'anonymous' : undefined}
-        onLoad={() => setPhase('shown')}
-        onError={() => setPhase('failed')}
+        onLoad={() => {
+          shownPictures.add(src);
+          setPhase('shown');
+        }}
+        onError={() => {
+          shownPictures.delete(src);
+          setPhase('failed');
+        }}
       />
       {loading && placeholder}
     </>

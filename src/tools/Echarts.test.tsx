@@ -1,12 +1,16 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Echarts, type EchartsOption } from './Echarts';
+import { loadEchartsLibrary } from './echartsLoader';
 
 const fake = vi.hoisted(() => ({
   setOption: vi.fn(),
   resize: vi.fn(),
   dispose: vi.fn(),
   initChart: vi.fn(),
+  // The box's size when drawn; happy-dom lays nothing out.
+  getWidth: vi.fn(() => 0),
+  getHeight: vi.fn(() => 0),
 }));
 
 vi.mock('./EchartsLibrary', () => ({ initChart: fake.initChart }));
@@ -17,12 +21,23 @@ const lineOption = (data: number[]): EchartsOption => ({
   series: [{ type: 'line', data }],
 });
 
+const fakeChart = () => ({
+  setOption: fake.setOption,
+  resize: fake.resize,
+  dispose: fake.dispose,
+  getWidth: fake.getWidth,
+  getHeight: fake.getHeight,
+});
+
 beforeEach(() => {
   vi.clearAllMocks();
-  fake.initChart.mockReturnValue({ setOption: fake.setOption, resize: fake.resize, dispose: fake.dispose });
+  fake.getWidth.mockReturnValue(0);
+  fake.initChart.mockReturnValue(fakeChart());
 });
 
 afterEach(() => vi.unstubAllGlobals());
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 async function drawn(times: number) {
   await waitFor(() => expect(fake.setOption).toHaveBeenCalledTimes(times));
@@ -103,11 +118,15 @@ describe('Echarts', () => {
     );
     render(<Echarts option={lineOption([1])} />);
     await drawn(1);
+    // The box is as the chart was drawn, then wider.
+    observed[0]([], {} as ResizeObserver);
+    expect(fake.resize).not.toHaveBeenCalled();
+    fake.getWidth.mockReturnValue(320);
     observed[0]([], {} as ResizeObserver);
     expect(fake.resize).toHaveBeenCalledTimes(1);
   });
 
-  it('is disposed with its view, and never created when the view went before the library came', async () => {
+  it('is disposed with its view, and never created when the view went before its set-up', async () => {
     const shown = render(<Echarts option={lineOption([1])} />);
     await drawn(1);
     shown.unmount();
@@ -115,7 +134,36 @@ describe('Echarts', () => {
 
     const gone = render(<Echarts option={lineOption([1])} />);
     gone.unmount();
+    const goneAfterLoad = render(<Echarts option={lineOption([1])} />);
+    await loadEchartsLibrary();
+    await Promise.resolve();
+    goneAfterLoad.unmount();
+    await nextFrame();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fake.initChart).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets each chart up after the page has painted, each in a task of its own', async () => {
+    await loadEchartsLibrary();
+    const order: string[] = [];
+    fake.initChart.mockImplementation(() => {
+      order.push('chart');
+      // Runs before the next task only: between the two charts when each has a task of its own.
+      queueMicrotask(() => order.push('end of task'));
+      return fakeChart();
+    });
+    render(
+      <>
+        <Echarts option={lineOption([1])} />
+        <Echarts option={lineOption([2])} />
+      </>,
+    );
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    await nextFrame();
+    expect(order).toEqual([]);
+    await drawn(2);
+    expect(order).toEqual(['chart', 'end of task', 'chart', 'end of task']);
   });
 });

@@ -15,6 +15,8 @@ import type {
 } from 'echarts/components';
 import type { ComposeOption, EChartsType } from 'echarts/core';
 import { useEffect, useRef } from 'react';
+import { afterNextPaint } from './afterNextPaint';
+import { loadEchartsLibrary, loadedEchartsLibrary } from './echartsLoader';
 import { claimHorizontalDrags } from './HorizontalDragClaim';
 
 // An option is a plain object built in TypeScript: server values go in as data, formatters as
@@ -49,25 +51,18 @@ function optionKey(option: EchartsOption): string {
   );
 }
 
-let library: typeof import('./EchartsLibrary') | undefined;
-
-/** Loads echarts once; a chart loads it itself, tests of formatters beforehand. */
-export async function loadEchartsLibrary(): Promise<typeof import('./EchartsLibrary')> {
-  library ??= await import('./EchartsLibrary');
-  return library;
-}
-
 /**
  * A server text written into a tooltip, which echarts shows as HTML. Formatters run only on a drawn
  * chart, so the library is there; before it is, nothing is written.
  */
 export function encodeTooltipText(text: string): string {
-  return library ? library.format.encodeHTML(text) : '';
+  return loadedEchartsLibrary()?.format.encodeHTML(text) ?? '';
 }
 
-// A chart that fills its box. A new option that equals the last one redraws nothing; a changed one
-// replaces the whole chart. An option that arrives while the library is still loading is the one
-// drawn first. Hidden (a kept-alive tab), the chart keeps its instance and is resized when shown.
+// A chart that fills its box, set up in a task of its own after the page's next paint. A new option
+// that equals the last one redraws nothing; a changed one replaces the whole chart. An option that
+// arrives before the set-up is the one drawn first. Hidden (a kept-alive tab), the chart keeps its
+// instance and is resized when shown.
 export function Echarts({ option, setup, dragHorizontally = false }: EchartsProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const chartRef = useRef<EchartsInstance | undefined>(undefined);
@@ -80,23 +75,30 @@ export function Echarts({ option, setup, dragHorizontally = false }: EchartsProp
   useEffect(() => {
     const box = boxRef.current!;
     let disposed = false;
+    let cancelSetUp: (() => void) | undefined;
     let resizeObserver: ResizeObserver | undefined;
+    const setUp = (initChart: (element: HTMLElement) => EchartsInstance) => {
+      const chart = initChart(box);
+      chartRef.current = chart;
+      latest.current.setup?.(chart);
+      applyOption(chart, latest.current.option);
+      appliedKey.current = latest.current.key;
+      if (typeof ResizeObserver !== 'undefined') {
+        // The observer's first call comes for the size the chart was just drawn at.
+        resizeObserver = new ResizeObserver(() => {
+          if (box.clientWidth !== chart.getWidth() || box.clientHeight !== chart.getHeight()) chart.resize();
+        });
+        resizeObserver.observe(box);
+      }
+    };
     loadEchartsLibrary()
       .then(({ initChart }) => {
-        if (disposed) return;
-        const chart = initChart(box);
-        chartRef.current = chart;
-        latest.current.setup?.(chart);
-        applyOption(chart, latest.current.option);
-        appliedKey.current = latest.current.key;
-        if (typeof ResizeObserver !== 'undefined') {
-          resizeObserver = new ResizeObserver(() => chart.resize());
-          resizeObserver.observe(box);
-        }
+        if (!disposed) cancelSetUp = afterNextPaint(() => setUp(initChart));
       })
       .catch((error: unknown) => console.error('图表加载失败', error));
     return () => {
       disposed = true;
+      cancelSetUp?.();
       resizeObserver?.disconnect();
       chartRef.current?.dispose();
       chartRef.current = undefined;

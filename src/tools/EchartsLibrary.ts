@@ -32,3 +32,61 @@ export function initChart(element: HTMLElement): EChartsType {
 }
 
 export { format };
+
+// Charts of every kind the module draws, with the parts its charts use: lines of a few years of
+// daily values given as texts with gaps, a target line, a legend and an axis tooltip; stacked bars,
+// a pie, a radar and a scatter.
+const WARM_UP_POINTS = 800;
+const warmUpLine = (name: string, phase: number) => ({
+  name,
+  type: 'line' as const,
+  showSymbol: false,
+  symbol: 'none',
+  lineStyle: { width: 1.5 },
+  data: Array.from({ length: WARM_UP_POINTS }, (_, i) =>
+    i % 97 === 0 ? null : (Math.sin(i / 50 + phase) * 10).toFixed(2),
+  ),
+});
+const LINES = {
+  legend: { data: ['a', 'b', 'c'], top: 'top' },
+  tooltip: { trigger: 'axis' as const, formatter: (params: unknown) => String(params) },
+  grid: { left: 60, right: 40, top: 30, bottom: 30 },
+  xAxis: {
+    type: 'category' as const,
+    data: Array.from({ length: WARM_UP_POINTS }, (_, i) => String(i)),
+    axisLabel: { interval: 100000, showMinLabel: true, showMaxLabel: true },
+  },
+  yAxis: { type: 'value' as const, axisLabel: { formatter: '{value}%' } },
+  series: [
+    { ...warmUpLine('a', 0), markLine: { symbol: 'none', data: [{ name: 't', yAxis: 5 }] } },
+    warmUpLine('b', 1),
+    warmUpLine('c', 2),
+  ],
+};
+const OTHERS = {
+  legend: {},
+  tooltip: { trigger: 'axis' as const },
+  grid: { containLabel: true },
+  xAxis: { type: 'category' as const, data: ['1', '2', '3'] },
+  yAxis: { type: 'value' as const },
+  radar: { indicator: [{ name: 'x' }, { name: 'y' }, { name: 'z' }] },
+  series: [
+    { name: 'd', type: 'bar' as const, stack: 's', data: ['2', '1', '3'] },
+    { name: 'e', type: 'bar' as const, stack: 's', data: ['1', '1', '1'] },
+    { type: 'pie' as const, radius: '20%', data: [{ value: 1 }, { value: 2 }] },
+    { type: 'radar' as const, data: [{ value: [1, 2, 3] }] },
+    { type: 'scatter' as const, data: [[1, 2]] },
+  ],
+};
+// The lines twice: the second drawing runs the code the first one compiled, as real charts do.
+export const WARM_UP_OPTIONS = [LINES, OTHERS, LINES];
+
+/**
+ * Draws a chart off screen and drops it. Run while the browser is idle, it compiles the library's
+ * drawing code then rather than in the set-up of the first chart a page shows.
+ */
+export function warmUp(option: (typeof WARM_UP_OPTIONS)[number]): void {
+  const chart = init(document.createElement('div'), null, { width: 360, height: 270 });
+  chart.setOption(option);
+  chart.dispose();
+}

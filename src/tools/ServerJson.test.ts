@@ -11,6 +11,8 @@ describe('parseServerAnswer gives every reader what JSON.parse gives', () => {
     '12',
     '"2.0"',
     'null',
+    '{"list":[{"title":"收盘:1,[2","clicknum":"2.0"}],"empty":{},"none":[]}',
+    '\t-1',
   ])('%s', (text) => {
     const lossless = parseServerAnswer(text);
     const plain: unknown = JSON.parse(text);
@@ -60,18 +62,32 @@ describe('writtenNumberText', () => {
     ['{"a":"2.0"}', undefined],
     ['{"a":true}', undefined],
     ['{"b":2.0}', undefined],
+    ['{"t":"x", "a" :\r\n\t-2.0}', '-2.0'],
   ])('in %s gives %s', (text, written) => {
     expect(writtenNumberText(parseServerAnswer(text) as object, 'a')).toBe(written);
   });
 
   it('finds numbers in arrays and nested objects, each on its own container', () => {
-    const answer = parseServerAnswer('{"list":[1.0,2,{"x":3.10}],"x":4}') as {
+    const answer = parseServerAnswer('{"list":[ 1.0,2,{"x":3.10}],"x":4}') as {
       list: [number, number, { x: number }];
     };
     expect(writtenNumberText(answer.list, '0')).toBe('1.0');
     expect(writtenNumberText(answer.list, '1')).toBeUndefined();
     expect(writtenNumberText(answer.list[2], 'x')).toBe('3.10');
     expect(writtenNumberText(answer, 'x')).toBeUndefined();
+  });
+
+  it.each([
+    ['{"t":"07:30, 08:00","a" :\n2.0}', 'a'],
+    ['[ 2.0]', '0'],
+    ['["x" , 2.0]', '1'],
+    ['[true,2.0]', '1'],
+    ['[false,2.0]', '1'],
+    ['[null ,2.0]', '1'],
+    ['[{},2.0]', '1'],
+    ['[[],\t2.0]', '1'],
+  ])('finds the first number of %s wherever it stands', (text, key) => {
+    expect(writtenNumberText(parseServerAnswer(text) as object, key)).toBe('2.0');
   });
 
   it('keeps the last of repeated keys', () => {

@@ -10,9 +10,18 @@ const writtenNumbers = Symbol('writtenNumbers');
 
 type WrittenNumbers = Map<string, string>;
 
+// Where a number can stand: at the start, first in a list, after a key ('"' and ':'), or after a
+// list's item that is no number ('"', '}', ']', true, false or null, then ','; after a number the
+// first number of the text has been found). A time inside a text ("07:30") is none of these; a match
+// inside a text only sends the answer the careful way.
+const mayHoldNumber = /(?:^|\[|["\]}el]\s*[:,])\s*-?\d/;
+
 // The one decoder of server answer texts; every request goes through it. Throws a SyntaxError for
 // text that is not JSON, as JSON.parse does; a repeated key keeps its last value, as JSON.parse does.
+// An answer without a number (a list of texts, however long) is JSON.parse's own: only a number
+// can be written otherwise than its value reads back.
 export function parseServerAnswer(text: string): unknown {
+  if (!mayHoldNumber.test(text)) return JSON.parse(text);
   return parse(text, reviveNumber, { onDuplicateKey: ({ newValue }) => newValue });
 }
 

@@ -250,6 +250,26 @@ describe('SignUtil fast paths sign as the plain form does', () => {
     expect(signer.buildSignature(params, T)).toBe(expectedSignature(referenceCanonical(params), T));
   });
 
+  // Texts that take the most encoded bytes per UTF-16 unit, long enough to outgrow what a short
+  // map left behind, each signed after a longer and before a shorter map.
+  it.each([
+    ['three-byte characters (nine encoded bytes a unit)', '基'.repeat(3000)],
+    ['lone surrogates (U+FFFD, nine a unit)', '\ud800'.repeat(3000)],
+    ['surrogate pairs (twelve for two units)', '😀'.repeat(1500)],
+    ['reserved marks (three a unit)', "!'()*+".repeat(500)],
+    [
+      'a JSON save with Chinese names',
+      JSON.stringify({ members: Array(200).fill({ name: '周建国', note: '定投' }) }),
+    ],
+  ])('a long value of %s', (_name, text) => {
+    const long = { a: text, b: text, c: '1' };
+    const short = { a: 'x' };
+    for (const params of [{ a: `${text}${text}` }, long, short]) {
+      expect(signer.buildSignature(params, T)).toBe(expectedSignature(referenceCanonical(params), T));
+    }
+    expect(canonical(long)).toBe(referenceCanonical(long));
+  });
+
   it('over random maps, two keys in turn and repeated time stamps', () => {
     const random = seededRandom(20240611);
     const otherKey = 'fedcba9876543210'.repeat(4);

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type EchartsOption, loadEchartsLibrary } from '../tools/Echarts';
+import type { EchartsOption } from '../tools/Echarts';
+import { loadEchartsLibrary } from '../tools/echartsLoader';
 import { yieldOption as backTestYieldOption, moneyOption } from './FundAutoPlan/backTestCharts';
 import { yieldLinesOption } from './FundDiagnosisSubview/yieldLines';
 import { yieldOption as trendYieldOption } from './FundDiagnosisSubview/yieldTrendLogic';

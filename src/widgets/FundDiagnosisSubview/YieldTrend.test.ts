@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, type SentRequest, settle } from '../../testing/harness';
-import { loadEchartsLibrary } from '../../tools/Echarts';
+import { loadEchartsLibrary } from '../../tools/echartsLoader';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { YieldTrend } from './YieldTrend';
 import {

@@ -15,6 +15,9 @@ import { TabKey } from './HomeTab';
 
 installPageTable(pageTable);
 
+const charts = vi.hoisted(() => ({ prefetchEchartsLibrary: vi.fn() }));
+vi.mock('../../tools/echartsLoader', () => charts);
+
 const demoAnswer: Record<string, unknown> = JSON.parse(
   readFileSync(resolve(import.meta.dirname, '../../../server/data/home.json'), 'utf8'),
 );
@@ -48,6 +51,7 @@ beforeEach(() => {
   requests = fakeServer();
   hostCalls = fakeHost();
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  charts.prefetchEchartsLibrary.mockClear();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -110,6 +114,15 @@ describe('HomeFragment', () => {
       await answer(result);
       expect(shownSections()).toEqual(SECTIONS);
     }
+  });
+
+  it('has the chart library loaded once its first data is shown, and not while that is on its way', async () => {
+    open();
+    await answer({ ok: false, error: { returnmsg: '请求失败' } });
+    expect(charts.prefetchEchartsLibrary).not.toHaveBeenCalled();
+    void key.currentState?.commonIndexNew();
+    await answer({ ok: true, value: demoAnswer });
+    expect(charts.prefetchEchartsLibrary).toHaveBeenCalled();
   });
 
   it('never lets an older answer replace a newer one', async () => {

@@ -2,6 +2,7 @@ import type { HomeModel } from '../../models2/HomeModels';
 import { openTarget } from '../../routes/openTarget';
 import type { Target } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
+import { prefetchEchartsLibrary } from '../../tools/echartsLoader';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { PageState } from '../../tools/page/PageState';
@@ -63,6 +64,8 @@ export class HomeFragmentState extends PageState<Record<string, never>> implemen
       },
       { quiet: true },
     );
+    // The tools the home tab leads to draw charts; their library loads while the tab is shown.
+    if (this.homeModel) prefetchEchartsLibrary();
   }
 
   onPageShow(): void {

@@ -1,12 +1,11 @@
 import {
-  defaultRangeExtractor,
-  measureElement as measureRowBox,
-  observeElementRect,
   type Range,
+  type Rect,
   useVirtualizer,
   type Virtualizer,
+  type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
 /**
  * Draws one row of a list. Rows on screen draw again when the renderer is a new function (an inline
@@ -16,9 +15,12 @@ import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
  */
 export type RowRenderer<T> = (row: T, index: number) => ReactNode;
 
+// The frame's scroller; its one child holds all it scrolls (the rows, what is above and below them).
 export const FRAME_CLASS = 'kv-refresh-frame';
-// Rows drawn beyond each edge of the screen, so a quick flick does not show blank space.
+// Rows drawn beyond the screen's edge ahead of a scroll (beyond both at rest), so a quick flick
+// does not show blank space; behind a scroll, one.
 const OVERSCAN = 6;
+const BEHIND = 1;
 
 type RowsVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
@@ -37,10 +39,14 @@ const Row = memo(function Row({
 }) as <T>(props: { row: T; index: number; render: RowRenderer<T> }) => ReactNode;
 
 // Without a layout (a document with no screen to measure) nothing tells which rows are near the
-// screen: all of them are drawn.
-function rowsToDraw(range: Range): number[] {
-  if (document.documentElement.clientHeight > 0) return defaultRangeExtractor(range);
-  return Array.from({ length: range.count }, (_, index) => index);
+// screen: all of them are drawn. Asked once: reading it on every draw would force a layout.
+const withoutLayout = document.documentElement.clientHeight === 0;
+
+function rowsToDraw(range: Range, direction: RowsVirtualizer['scrollDirection']): number[] {
+  if (withoutLayout) return Array.from({ length: range.count }, (_, index) => index);
+  const start = Math.max(range.startIndex - (direction === 'forward' ? BEHIND : OVERSCAN), 0);
+  const end = Math.min(range.endIndex + (direction === 'backward' ? BEHIND : OVERSCAN), range.count - 1);
+  return Array.from({ length: end - start + 1 }, (_, index) => start + index);
 }
 
 // A scroller or row that is not laid out (a hidden tab: `display: none`) measures 0; the sizes it
@@ -49,29 +55,74 @@ function laidOut(element: Element): boolean {
   return element.getClientRects().length > 0;
 }
 
-const observeShownRect: typeof observeElementRect<HTMLElement> = (instance, cb) =>
-  observeElementRect(instance, (rect) => {
-    if (rect.height > 0) cb(rect);
-  });
+type ResizeObserved = (entry: ResizeObserverEntry) => void;
 
+// One ResizeObserver per element and callback; returns the disconnect.
+function observeSize(element: Element, resized: ResizeObserved): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  const observer = new ResizeObserver((entries) => {
+    for (const entry of entries) resized(entry);
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+const borderBoxHeight = (entry: ResizeObserverEntry) =>
+  Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
+
+// The scroller's size as its ResizeObserver reports it, after layout: nothing is read from the page.
+const observeShownRect: VirtualizerOptions<HTMLElement, HTMLElement>['observeElementRect'] = (
+  instance,
+  cb,
+) => {
+  const element = instance.scrollElement;
+  if (!element) return;
+  return observeSize(element, (entry) => {
+    const { width, height } = entry.contentRect;
+    if (height > 0) cb({ width: Math.round(width), height: Math.round(height) });
+  });
+};
+
+// A row's size is the ResizeObserver's, in the frame after it was drawn (the virtualizer hands the
+// entries on at the next animation frame). Called without an entry, as a row is mounted, it reads
+// nothing and keeps the size the row had, or the guess.
 function measureShownRow(
   element: HTMLElement,
   entry: ResizeObserverEntry | undefined,
   instance: RowsVirtualizer,
-) {
-  const size = measureRowBox(element, entry, instance);
-  if (size > 0 || laidOut(element)) return size;
+): number {
   const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(index) ?? instance.options.estimateSize(index);
+  const known = instance.itemSizeCache.get(index) ?? instance.options.estimateSize(index);
+  if (!entry) return known;
+  const size = borderBoxHeight(entry);
+  return size > 0 || laidOut(element) ? size : known;
 }
 
 // Where the list starts in the scroller's content: below the pull head and whatever the page puts
-// above its rows.
-function listOffset(list: HTMLElement, scroller: HTMLElement): number {
-  return Math.round(
-    list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
-  );
+// above its rows. Read when the scroller's content changes size, after layout, never while drawing;
+// undefined until the list has been laid out.
+function useListOffset(
+  list: RefObject<HTMLElement | null>,
+  scroller: () => HTMLElement | null,
+): number | undefined {
+  const [offset, setOffset] = useState<number>();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the scroller is found once the list is mounted
+  useEffect(() => {
+    const element = scroller();
+    const content = element?.firstElementChild;
+    if (!element || !content || !list.current) return;
+    const rows = list.current;
+    return observeSize(content, () => {
+      if (!laidOut(element)) return;
+      const top = rows.getBoundingClientRect().top - element.getBoundingClientRect().top;
+      setOffset(Math.round(top + element.scrollTop));
+    });
+  }, []);
+  return offset;
 }
+
+// Before the scroller has been measured: a list is at most a screen high.
+const SCREEN_RECT: Rect = { width: screen.width, height: screen.height };
 
 // The rows of a refresh frame, of any height, drawn only near the screen. They scroll with the frame's
 // own scroller, so the pull head and the load-more footer work as for any content.
@@ -84,7 +135,7 @@ export function FrameRows<T>({
 }: {
   rows: readonly T[];
   renderRow: RowRenderer<T>;
-  // A guess before a row is measured; the screen's first rows are measured as they are drawn.
+  // A guess until a row has been measured, in the frame after it was first drawn.
   rowHeight: number;
   // The space between two rows.
   rowGap?: number;
@@ -92,28 +143,26 @@ export function FrameRows<T>({
   className?: string;
 }) {
   const list = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
   const scroller = () => list.current?.closest<HTMLElement>(`.${FRAME_CLASS}`) ?? null;
+  const offset = useListOffset(list, scroller);
+  const margin = offset ?? 0;
+  const drawn = useRef<RowsVirtualizer | null>(null);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rows.length,
-    getScrollElement: scroller,
+    // Taken on once the rows have been laid out: the virtualizer scrolls it and reads its size as it
+    // takes it on, which before then would lay the page out in the middle of drawing it.
+    getScrollElement: () => (offset === undefined ? null : scroller()),
     estimateSize: () => rowHeight,
-    overscan: OVERSCAN,
     gap: rowGap,
-    rangeExtractor: rowsToDraw,
+    rangeExtractor: (range) => rowsToDraw(range, drawn.current?.scrollDirection ?? null),
     useFlushSync: false,
-    scrollMargin: offset,
-    // Before the scroller is measured: a list is at most a screen high.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    scrollMargin: margin,
+    initialRect: SCREEN_RECT,
     observeElementRect: observeShownRect,
     measureElement: measureShownRow,
+    useAnimationFrameWithResizeObserver: true,
   });
-  useLayoutEffect(() => {
-    const element = scroller();
-    if (!list.current || !element || !laidOut(element)) return;
-    const next = listOffset(list.current, element);
-    if (next !== offset) setOffset(next);
-  });
+  drawn.current = virtualizer;
   const rowsBox = (
     <div ref={list} className="kv-refresh-rows" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
@@ -122,7 +171,7 @@ export function FrameRows<T>({
           ref={virtualizer.measureElement}
           data-index={item.index}
           className="kv-refresh-row"
-          style={{ transform: `translateY(${item.start - offset}px)` }}
+          style={{ transform: `translateY(${item.start - margin}px)` }}
         >
           <Row row={rows[item.index]} index={item.index} render={renderRow} />
         </div>

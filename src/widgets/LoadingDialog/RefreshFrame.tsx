@@ -237,7 +237,7 @@ export function RefreshFrame<T>({
           {content}
         </PullToRefresh>
       ) : (
-        content
+        <div className="kv-refresh-content">{content}</div>
       )}
     </div>
   );

@@ -5,7 +5,7 @@ import {
 } from '../../models/fund_signe_detail_model_entity';
 import { FundSylzytModelEntity } from '../../models/fund_sylzyt_model_entity';
 import { formatPlayTime } from '../../tools/AudioTimes';
-import { loadEchartsLibrary } from '../../tools/Echarts';
+import { loadEchartsLibrary } from '../../tools/echartsLoader';
 import {
   companyName,
   followMark,

@@ -73,6 +73,28 @@ describe('the paper runner page', () => {
     expect(screen.getAllByText(/倒计时/).at(-1)?.style.opacity).toBe('0');
   });
 
+  it('draws only the questions beside the one shown, however long the paper', async () => {
+    const paperList = Array.from({ length: 40 }, (_, i) => ({
+      qstid: i + 1,
+      row_num: i + 1,
+      qsttype: '5',
+      qstdesc: `第${i + 1}题`,
+    }));
+    showPage(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindMock} paperId="2399" />);
+    await act(() => held[0].answer({ remainTime: '600', paperList }));
+    const drawn = () =>
+      Array.from(document.querySelectorAll('.exam-question-page'), (page) =>
+        Number(/第(\d+)题/.exec(page.textContent ?? '')?.[1]),
+      );
+    const shown = () => within(document.querySelector<HTMLElement>('.adm-swiper-slide-active')!);
+    for (const current of [1, 2, 3, 4, 5, 6]) {
+      expect(shown().getByText(`${current}. 第${current}题`)).toBeTruthy();
+      expect(drawn()).toContain(current + 1);
+      expect(drawn().every((number) => Math.abs(number - current) <= 2)).toBe(true);
+      fireEvent.click(shown().getByRole('button', { name: '下一题' }));
+    }
+  });
+
   it('offers a retry after a failed load', async () => {
     showPage(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindFormal} paperId="2301" title="考核" />);
     await act(() => held[0].fail('试卷不存在'));

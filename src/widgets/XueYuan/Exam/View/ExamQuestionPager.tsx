@@ -37,6 +37,8 @@ export interface ExamQuestionPagerProps {
 }
 
 // One page per question, side by side, stopping hard at both ends; each page scrolls by itself.
+// Given a render function, the pager draws only the pages beside the current one, so a long paper
+// opens as fast as a short one.
 export function ExamQuestionPager({
   controller,
   count,
