@@ -20,12 +20,13 @@ async function pickFund(
 async function expectFitsWidth(result: Locator) {
   await expect(result.locator('canvas').first()).toBeVisible();
   const overflow = await result.evaluate((page: HTMLElement) => {
-    const width = document.documentElement.clientWidth;
+    // The page's own edge, the screen's once it has slid in.
+    const edge = page.getBoundingClientRect().right;
     const body = page.querySelector('.back-test-body') as HTMLElement;
     const charts = [...page.querySelectorAll('canvas')].filter((chart) => chart.getClientRects().length > 0);
     return {
       sideways: body.scrollWidth - body.clientWidth,
-      chartsPastEdge: charts.filter((chart) => chart.getBoundingClientRect().right > width).length,
+      chartsPastEdge: charts.filter((chart) => chart.getBoundingClientRect().right > edge).length,
     };
   });
   expect(overflow).toEqual({ sideways: 0, chartsPastEdge: 0 });

@@ -69,17 +69,21 @@ const OTHERS = {
   grid: { containLabel: true },
   xAxis: { type: 'category' as const, data: ['1', '2', '3'] },
   yAxis: { type: 'value' as const },
-  radar: { indicator: [{ name: 'x' }, { name: 'y' }, { name: 'z' }] },
   series: [
     { name: 'd', type: 'bar' as const, stack: 's', data: ['2', '1', '3'] },
     { name: 'e', type: 'bar' as const, stack: 's', data: ['1', '1', '1'] },
     { type: 'pie' as const, radius: '20%', data: [{ value: 1 }, { value: 2 }] },
-    { type: 'radar' as const, data: [{ value: [1, 2, 3] }] },
     { type: 'scatter' as const, data: [[1, 2]] },
   ],
 };
+// A radar stands alone, as the module's do: beside cartesian axes and an axis tooltip echarts fails
+// to draw it.
+const RADAR = {
+  radar: { indicator: [{ name: 'x' }, { name: 'y' }, { name: 'z' }] },
+  series: [{ type: 'radar' as const, data: [{ value: [1, 2, 3] }] }],
+};
 // The lines twice: the second drawing runs the code the first one compiled, as real charts do.
-export const WARM_UP_OPTIONS = [LINES, OTHERS, LINES];
+export const WARM_UP_OPTIONS = [LINES, OTHERS, RADAR, LINES];
 
 /**
  * Draws a chart off screen and drops it. Run while the browser is idle, it compiles the library's
