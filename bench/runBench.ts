@@ -1,6 +1,7 @@
-// `npm run bench`: builds the module and the bench pages, then measures start-up, idle time, a
-// page push, a long list and request signing in Debian's chromium, each beside its floor. Prints
-// one line per figure and writes them as JSON for comparing commits. Timings never fail it.
+// `npm run bench`: builds the module and the bench pages, then measures start-up, idle time, page
+// pushes, what closed pages leave behind, a long list and request signing in Debian's chromium,
+// each beside its floor or goal. Prints one line per figure and writes them as JSON for comparing
+// commits. Timings never fail it.
 // BENCH_OUT: the folder for builds and results (outside the working tree); BENCH_PORT: the port.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -13,15 +14,16 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { CPU_THROTTLING_RATE } from './benchPage';
 import { startBenchServer } from './benchServer';
 import { IDLE_MS, measureIdle } from './idle';
+import { LEAK_PAGES, LEAK_ROUNDS, measureLeak } from './leak';
 import { LIST_SHAPE, measureList } from './list';
 import { measurePush, PUSHED_ROUTE } from './push';
 import { measureSigning, type SigningRates } from './signing';
-import { frameThrottleRatio, measureStartup } from './startup';
-import { formatMs, type Summary } from './stats';
+import { AFTER_STARTUP_MS, frameThrottleRatio, measureStartup } from './startup';
+import { formatMs, type Summary, verdict } from './stats';
 
 const STARTUP_RUNS = 7;
 const IDLE_RUNS = 3;
-const PUSH_RUNS = 7;
+const PUSH_RUNS = 3;
 const LIST_RUNS = 3;
 const SIGN_RUNS = 3;
 
@@ -78,12 +80,35 @@ try {
   const startup = await measureStartup(browser, origin, STARTUP_RUNS);
   console.log(`start-up, thin host to the home tab's first data: ${formatMs(startup.module)}`);
   console.log(`start-up, thin host to the floor page (React + antd-mobile): ${formatMs(startup.floor)}`);
-  console.log(`start-up ratio, module / floor: ${startup.ratio.toFixed(2)}x`);
+  console.log(
+    `start-up ratio, module / floor: ${startup.ratio.toFixed(2)}x, ${verdict(startup.ratio <= 1.8, 'at most 1.8x')} (${verdict(startup.ratio <= 1.5, 'the goal beyond, 1.5x')})`,
+  );
   const idle = await measureIdle(browser, origin, IDLE_RUNS);
-  console.log(`idle ${IDLE_MS} ms after start-up, main thread busy: home tab ${busyShare(idle.module)}`);
-  console.log(`idle ${IDLE_MS} ms after start-up, main thread busy: floor page ${busyShare(idle.floor)}`);
+  const idleShare = idle.module.median / IDLE_MS;
+  console.log(
+    `idle ${IDLE_MS} ms from ${AFTER_STARTUP_MS} ms after start-up, main thread busy: home tab ${busyShare(idle.module)}, ${verdict(idleShare < 0.05, 'under 5%')}`,
+  );
+  console.log(
+    `idle ${IDLE_MS} ms from ${AFTER_STARTUP_MS} ms after start-up, main thread busy: floor page ${busyShare(idle.floor)}`,
+  );
   const push = await measurePush(browser, origin, PUSH_RUNS);
-  console.log(`page push, host route request for ${PUSHED_ROUTE} to its first row: ${formatMs(push)}`);
+  const pushed = `page push, host route request for ${PUSHED_ROUTE} to its rows and their pictures painted`;
+  console.log(
+    `${pushed}, cold (the first after start-up): ${formatMs(push.cold)}, ${verdict(push.cold.median <= 300, 'within 300 ms')}`,
+  );
+  console.log(
+    `${pushed}, warm: ${formatMs(push.warm)}, ${verdict(push.warm.median <= 100, 'within 100 ms')}`,
+  );
+  console.log(
+    `page push, to the slide's end (300 ms long): cold ${formatMs(push.slideCold)}; warm ${formatMs(push.slideWarm)}`,
+  );
+  const leak = await measureLeak(browser, origin);
+  const perPage = (counts: { nodes: number; listeners: number; heapBytes: number }) =>
+    `${counts.nodes.toFixed(1)} DOM nodes, ${counts.listeners.toFixed(1)} listeners, ${kilobytes(Math.round(counts.heapBytes))} of JS heap`;
+  console.log(
+    `pages opened and closed, ${leak.pages} in a row (${LEAK_ROUNDS} each of ${LEAK_PAGES.length}), left per page after a forced GC: ${perPage(leak.perPage)}, ${verdict(leak.perPage.nodes <= 10 && leak.perPage.listeners <= 1, 'at most 10 nodes and 1 listener')}`,
+  );
+  for (const [route, counts] of Object.entries(leak.byRoute)) console.log(`  ${route}: ${perPage(counts)}`);
   const list = await measureList(browser, `${origin}/bench/list/`, LIST_RUNS);
   const rows = LIST_SHAPE.rows.toLocaleString('en');
   console.log(
@@ -118,6 +143,7 @@ try {
     startup,
     idle: { windowMs: IDLE_MS, ...idle },
     push: { route: PUSHED_ROUTE, ...push },
+    leak,
     list: { ...LIST_SHAPE, ...list },
     signing,
   };
