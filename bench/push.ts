@@ -3,9 +3,14 @@ import { closeTop, routeCount } from './pageStack';
 import { AFTER_STARTUP_MS, moduleFrame, openHosted } from './startup';
 import { type Summary, summarize } from './stats';
 
-// A page the host opens by name that needs no arguments, with pictures in its rows.
-export const PUSHED_ROUTE = 'FamousTeacherListPage';
-const FIRST_CONTENT = '.famous-teacher-banner';
+// Pages the host opens by name without arguments: the teacher list (pictures in every row), which
+// only the host opens, and the job referrals (banners over text rows), which the home tab's "全部"
+// of 岗位内推 opens too, so start-up may fetch its code while the browser is idle.
+export const PUSHED_PAGES = [
+  { route: 'FamousTeacherListPage', content: '.famous-teacher-banner' },
+  { route: 'shixishixun_page', content: '.job-card' },
+] as const;
+export type PushedPage = (typeof PUSHED_PAGES)[number];
 // Longer than the slide (300 ms) and the launch page's holder timer (500 ms).
 const SETTLE_MS = 1000;
 const WARM_PUSHES = 5;
@@ -78,9 +83,9 @@ function pushOverWire({ route, content }: { route: string; content: string }): P
   });
 }
 
-async function pushAndBack(frame: Frame): Promise<PushMarks> {
+async function pushAndBack(frame: Frame, pushed: PushedPage): Promise<PushMarks> {
   const routes = await routeCount(frame);
-  const marks = await frame.evaluate(pushOverWire, { route: PUSHED_ROUTE, content: FIRST_CONTENT });
+  const marks = await frame.evaluate(pushOverWire, pushed);
   await frame.waitForTimeout(SETTLE_MS);
   await closeTop(frame, routes, SETTLE_MS);
   return marks;
@@ -91,7 +96,12 @@ const shown = (marks: PushMarks) => Math.max(marks.content, marks.pictures);
 
 // Each run a fresh start-up: its first push is cold (the page's code and pictures not yet
 // fetched unless start-up fetched them), the pushes after it warm.
-export async function measurePush(browser: Browser, origin: string, runs: number): Promise<PushFigures> {
+export async function measurePush(
+  browser: Browser,
+  origin: string,
+  pushed: PushedPage,
+  runs: number,
+): Promise<PushFigures> {
   const cold: PushMarks[] = [];
   const warm: PushMarks[] = [];
   for (let run = 0; run < runs; run++) {
@@ -99,8 +109,8 @@ export async function measurePush(browser: Browser, origin: string, runs: number
     try {
       const frame = await moduleFrame(page);
       await page.waitForTimeout(AFTER_STARTUP_MS);
-      cold.push(await pushAndBack(frame));
-      for (let push = 0; push < WARM_PUSHES; push++) warm.push(await pushAndBack(frame));
+      cold.push(await pushAndBack(frame, pushed));
+      for (let push = 0; push < WARM_PUSHES; push++) warm.push(await pushAndBack(frame, pushed));
     } finally {
       await context.close();
     }

@@ -16,7 +16,7 @@ import { startBenchServer } from './benchServer';
 import { IDLE_MS, measureIdle } from './idle';
 import { LEAK_PAGES, LEAK_ROUNDS, measureLeak } from './leak';
 import { LIST_SHAPE, measureList } from './list';
-import { measurePush, PUSHED_ROUTE } from './push';
+import { measurePush, PUSHED_PAGES, type PushFigures } from './push';
 import { measureSigning, type SigningRates } from './signing';
 import { AFTER_STARTUP_MS, frameThrottleRatio, measureStartup } from './startup';
 import { formatMs, type Summary, verdict } from './stats';
@@ -91,17 +91,21 @@ try {
   console.log(
     `idle ${IDLE_MS} ms from ${AFTER_STARTUP_MS} ms after start-up, main thread busy: floor page ${busyShare(idle.floor)}`,
   );
-  const push = await measurePush(browser, origin, PUSH_RUNS);
-  const pushed = `page push, host route request for ${PUSHED_ROUTE} to its rows and their pictures painted`;
-  console.log(
-    `${pushed}, cold (the first after start-up): ${formatMs(push.cold)}, ${verdict(push.cold.median <= 300, 'within 300 ms')}`,
-  );
-  console.log(
-    `${pushed}, warm: ${formatMs(push.warm)}, ${verdict(push.warm.median <= 100, 'within 100 ms')}`,
-  );
-  console.log(
-    `page push, to the slide's end (300 ms long): cold ${formatMs(push.slideCold)}; warm ${formatMs(push.slideWarm)}`,
-  );
+  const pushes: Record<string, PushFigures> = {};
+  for (const pushed of PUSHED_PAGES) {
+    const push = await measurePush(browser, origin, pushed, PUSH_RUNS);
+    pushes[pushed.route] = push;
+    const line = `page push, host route request for ${pushed.route} to its content and pictures painted`;
+    console.log(
+      `${line}, cold (the first after start-up): ${formatMs(push.cold)}, ${verdict(push.cold.median <= 300, 'within 300 ms')}`,
+    );
+    console.log(
+      `${line}, warm: ${formatMs(push.warm)}, ${verdict(push.warm.median <= 100, 'within 100 ms')}`,
+    );
+    console.log(
+      `  to the slide's end (300 ms long): cold ${formatMs(push.slideCold)}; warm ${formatMs(push.slideWarm)}`,
+    );
+  }
   const leak = await measureLeak(browser, origin);
   const perPage = (counts: { nodes: number; listeners: number; heapBytes: number }) =>
     `${counts.nodes.toFixed(1)} DOM nodes, ${counts.listeners.toFixed(1)} listeners, ${kilobytes(Math.round(counts.heapBytes))} of JS heap`;
@@ -142,7 +146,7 @@ try {
     bundle,
     startup,
     idle: { windowMs: IDLE_MS, ...idle },
-    push: { route: PUSHED_ROUTE, ...push },
+    push: pushes,
     leak,
     list: { ...LIST_SHAPE, ...list },
     signing,

@@ -252,13 +252,14 @@ describe('modal see-through routes and focus', () => {
     expect(nav.routes).toHaveLength(2);
   });
 
-  it('moves focus to a pushed page’s title, and back to the opener when it closes', () => {
+  it('moves focus to a pushed page’s title once it has slid in, and back to the opener when it closes', () => {
     act(() => void nav.push(CustomPageRouter.router(<Opener label="首页" onOpen={() => {}} />, 'Home')));
     const opener = screen.getByRole('button', { name: '打开' });
     opener.focus();
     act(() => void nav.push(CustomPageRouter.router(<h1>课程详情</h1>, 'Course')));
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '课程详情' }));
+    expect(document.activeElement).toBe(opener);
     act(() => vi.advanceTimersByTime(300));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '课程详情' }));
     act(() => nav.pop());
     expect(document.activeElement).toBe(opener);
   });

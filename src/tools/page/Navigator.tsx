@@ -243,9 +243,10 @@ function markModal(layer: HTMLElement): void {
   content?.setAttribute('aria-modal', 'true');
 }
 
-// Keyboard and screen-reader focus follows the stack: into a route pushed over another, back to
-// where it last was in a route when the route above goes (a page may blur its field before it
-// pushes). A route that moves focus itself (a field it focuses on open) keeps it.
+// Keyboard and screen-reader focus follows the stack: into a route pushed over another once it has
+// slid in (focusing lays the page out, which would hold up the slide's frames), back to where it
+// last was in a route when the route above goes (a page may blur its field before it pushes). A
+// route that moves focus itself (a field it focuses on open) keeps it.
 function useRouteFocus(
   layer: RefObject<HTMLDivElement | null>,
   spec: RouteSpec,
@@ -317,7 +318,7 @@ function RouteLayer({
   useLayoutEffect(() => {
     if (layer.current) layer.current.inert = inert;
   }, [inert]);
-  useRouteFocus(layer, spec, isTop, pushedOver);
+  useRouteFocus(layer, spec, isTop && route.phase !== 'entering', pushedOver);
   const classes = ['route', spec.opaque ? 'route-page' : 'route-dialog', `route-${route.phase}`];
   if (spec.transition === 'slide') classes.push('route-slide');
   if (covered) classes.push('route-covered');
