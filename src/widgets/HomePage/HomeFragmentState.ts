@@ -4,11 +4,12 @@ import type { Target } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
+import { preloadPages } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from './HomeTab';
 import { getHomeModel } from './homeRequests';
-import { homeEntries } from './homeTargets';
+import { firstScreenPages, homeEntries } from './homeTargets';
 
 const SCROLLED_FROM = 10;
 
@@ -59,6 +60,7 @@ export class HomeFragmentState extends PageState<Record<string, never>> implemen
       this,
       () => early ?? getHomeModel(),
       (model) => {
+        if (!this.homeModel) this.own(preloadPages(firstScreenPages(model, this.loggedIn, this.auditHide)));
         this.homeModel = model;
       },
       { quiet: true },
