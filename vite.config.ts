@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { buildMode } from './scripts/buildMode.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
+import { preloadLazyStart } from './scripts/preloadLazyStart.ts';
 import { servedPage } from './server/core/hostPage.ts';
 import { demoModulePort, demoServerPort } from './server/core/ports.ts';
 
@@ -24,7 +25,7 @@ const testPages = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), moduleSizes(), buildMode(), servedPages],
+  plugins: [react(), moduleSizes(), buildMode(), preloadLazyStart(['src/QVXModule.tsx']), servedPages],
   build: {
     target: 'es2020',
     rollupOptions: {

@@ -1,8 +1,8 @@
-import { createRoot } from 'react-dom/client';
-import { QVXModule } from './QVXModule';
-import { configLoading } from './tools/Toast';
+import { startUp } from './startUp';
+import { hostBridge } from './tools/host/WebViewHostBridge';
 import './main.css';
 
-// No StrictMode: its double mount would report every page to the host twice.
-createRoot(document.getElementById('root')!).render(<QVXModule />);
-configLoading();
+// The module's code arrives while the wire and the session start; see `startUp`.
+startUp(hostBridge(), async () =>
+  (await import('./QVXModule')).startModule(document.getElementById('root')!),
+);
