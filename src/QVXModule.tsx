@@ -12,7 +12,8 @@ import { isJsonMap } from './tools/JsonMap';
 import { CustomPageRouter } from './tools/page/CustomPageRouter';
 import { installBackKey, Navigator, NavigatorView, type RouteSpec } from './tools/page/Navigator';
 import { installPageTable } from './tools/page/openPage';
-import { configLoading } from './tools/Toast';
+import { loadToast } from './tools/Toast';
+import { whenIdle } from './tools/whenIdle';
 
 // What the core needs from above, before the host can open a page.
 installCoreViews();
@@ -86,10 +87,11 @@ export function QVXModule() {
   );
 }
 
-/** Draws the module, with the loading overlay's look, and hands back what answers the host. */
+/** Draws the module, fetches the toast overlay once the first screen is up, and hands back what
+ * answers the host. */
 export function startModule(root: HTMLElement): QVXModuleState {
   // No StrictMode: its double mount would report every page to the host twice.
   createRoot(root).render(<QVXModule />);
-  configLoading();
+  whenIdle(() => void loadToast());
   return new QVXModuleState();
 }
