@@ -87,8 +87,9 @@ const SLIDE_WAIT_MS = 350;
 
 async function openAndClose<N extends RouteName>(navigator: NavigatorState, name: N, props: RouteProps<N>) {
   act(() => void navigator.push(pageTable.route(name, props)));
-  // Its code loaded, its first requests sent, its first screen drawn.
-  await vi.waitFor(() => expect(document.querySelector('.route-loading')).toBeNull());
+  // Its code loaded (the first import of a page compiles it, which takes a while on a busy
+  // machine), its first requests sent, its first screen drawn.
+  await vi.waitFor(() => expect(document.querySelector('.route-loading')).toBeNull(), { timeout: 10_000 });
   await wait(SLIDE_WAIT_MS);
   act(() => navigator.pop());
   await wait(SLIDE_WAIT_MS);
@@ -121,6 +122,9 @@ describe('a closed page keeps nothing of what it took', () => {
 
   it.each(pages)('%s', async (name, props) => {
     const navigator = renderStack(CustomPageRouter.still(<p>opener</p>, 'opener'));
+    // Once before: what the page's code sets up for the whole session (a library's one-time
+    // listeners) is in place before the count starts.
+    await openAndClose(navigator, name, props as RouteProps<typeof name>);
     const held = heldWhileOpen();
     await openAndClose(navigator, name, props as RouteProps<typeof name>);
     expect(screen.getByText('opener')).toBeTruthy();
