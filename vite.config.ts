@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { buildMode } from './scripts/buildMode.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
+import { preloadLazyStart } from './scripts/preloadLazyStart.ts';
 import { requiredSettings } from './scripts/requiredSettings.ts';
 import { servedPage } from './server/core/hostPage.ts';
 import { demoModulePort, demoServerPort } from './server/core/ports.ts';
@@ -39,7 +40,15 @@ const sameOriginScript: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), moduleSizes(), buildMode(), requiredSettings(), servedPages, sameOriginScript],
+  plugins: [
+    react(),
+    moduleSizes(),
+    buildMode(),
+    requiredSettings(),
+    preloadLazyStart(['src/QVXModule.tsx']),
+    servedPages,
+    sameOriginScript,
+  ],
   build: {
     target: 'es2020',
     rollupOptions: {

@@ -47,12 +47,14 @@ function tapUntilShown(target: Element, content: string): Promise<number> {
 }
 
 // The fund detail as the host opens it over the home tab.
-const fundDetail: Journey = async (frame) => () =>
-  frame.evaluate(pushOverWire, {
+const fundDetail: Journey = async (frame) => async () => {
+  const marks = await frame.evaluate(pushOverWire, {
     route: 'single_DetailPage',
     content: '.fund-detail-body',
     args: { fundCode: '009418' },
   });
+  return marks.content;
+};
 
 // The auto-invest calculator with a fund picked and an amount typed; the tap is its 计算.
 const backTest: Journey = async (frame) => {
@@ -88,12 +90,14 @@ const investmentReport: Journey = async (frame) => {
 };
 
 // The long paper as server content opens it, over the home tab.
-const longPaper: Journey = async (frame) => () =>
-  frame.evaluate(pushOverWire, {
+const longPaper: Journey = async (frame) => async () => {
+  const marks = await frame.evaluate(pushOverWire, {
     route: 'ExamSystemPage',
     content: '.adm-swiper-slide-active .exam-question-page',
     args: { subject_id: LONG_PAPER },
   });
+  return marks.content;
+};
 
 export const CHART_PAGES = {
   'fund detail 009418': fundDetail,

@@ -1,12 +1,12 @@
 import type { Browser } from '@playwright/test';
-import { type HostedPage, openHosted } from './startup';
+import { AFTER_STARTUP_MS, type HostedPage, openHosted } from './startup';
 import { type Summary, summarize } from './stats';
 import { busyMs, markAt, traced } from './trace';
 
-export const IDLE_MS = 2000;
+export const IDLE_MS = 10_000;
 
 export interface IdleFigures {
-  // Main-thread busy ms over IDLE_MS right after start-up.
+  // Main-thread busy ms over IDLE_MS, from AFTER_STARTUP_MS after start-up.
   module: Summary;
   floor: Summary;
 }
@@ -21,6 +21,7 @@ async function idleWindow(ms: number): Promise<void> {
 async function idleRun(browser: Browser, origin: string, hosted: HostedPage): Promise<number> {
   const { context, page } = await openHosted(browser, origin, hosted);
   try {
+    await page.waitForTimeout(AFTER_STARTUP_MS);
     const trace = await traced(browser, page, () => page.evaluate(idleWindow, IDLE_MS));
     return busyMs(trace.tasks, markAt(trace, 'idle from'), markAt(trace, 'idle to'));
   } finally {

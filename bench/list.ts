@@ -1,4 +1,5 @@
 import type { Browser, CDPSession, Frame } from '@playwright/test';
+import { closeTop, routeCount } from './pageStack';
 import { pushOverWire } from './push';
 import { moduleFrame, openHosted } from './startup';
 import { type Summary, summarize } from './stats';
@@ -86,12 +87,10 @@ const listHeight = (frame: Frame) =>
   );
 
 async function pushAndClose(frame: Frame): Promise<void> {
-  const routes = await frame.evaluate(() => document.querySelectorAll('.route').length);
+  const routes = await routeCount(frame);
   await frame.evaluate(pushOverWire, { route: LIST_ROUTE, content: ROW });
   await frame.waitForTimeout(SETTLE_MS);
-  await frame.evaluate(() => history.back());
-  await frame.waitForFunction((count) => document.querySelectorAll('.route').length === count, routes);
-  await frame.waitForTimeout(SETTLE_MS);
+  await closeTop(frame, routes, SETTLE_MS);
 }
 
 export async function measureList(
@@ -117,7 +116,7 @@ export async function measureList(
         await pushAndClose(frame);
         await frame.evaluate(markRowsMount, LIST);
         const mounted = await traced(browser, page, async () => {
-          mountMs.push(await frame.evaluate(pushOverWire, { route: LIST_ROUTE, content: ROW }));
+          mountMs.push((await frame.evaluate(pushOverWire, { route: LIST_ROUTE, content: ROW })).content);
           await frame.waitForTimeout(SETTLE_MS);
         });
         mountLongest.push(longestTask(mounted.tasks, markAt(mounted, 'rows from')));

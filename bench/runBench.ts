@@ -1,6 +1,6 @@
-// `npm run bench`: builds the module and the bench pages, then measures start-up, idle time, a
-// page push, a long list, the chart pages, a long paper and request signing in Debian's chromium,
-// each beside its floor. Prints one line per figure and writes them as JSON for comparing commits.
+// `npm run bench`: builds the module and the bench pages, then measures start-up, idle time, page
+// pushes, what closed pages leave behind, a long list, the chart pages, a long paper and request
+// signing in Debian's chromium, each beside its floor or goal. Prints one line per figure and writes them as JSON for comparing commits.
 // Timings never fail it.
 // BENCH_OUT: the folder for builds and results (outside the working tree); BENCH_PORT: the port.
 import { execFileSync } from 'node:child_process';
@@ -15,16 +15,17 @@ import { CPU_THROTTLING_RATE } from './benchPage';
 import { startBenchServer } from './benchServer';
 import { CHART_PAGES, measureOpened, type OpenedFigures, PAPER } from './charts';
 import { IDLE_MS, measureIdle } from './idle';
+import { LEAK_PAGES, LEAK_ROUNDS, measureLeak } from './leak';
 import { LIST_ROUTE, LONG_LIST, measureList } from './list';
-import { measurePush, PUSHED_ROUTE } from './push';
+import { measurePush, PUSHED_PAGES, type PushFigures } from './push';
 import { measureSigning, type SigningRates } from './signing';
-import { frameThrottleRatio, measureStartup } from './startup';
+import { AFTER_STARTUP_MS, frameThrottleRatio, measureStartup } from './startup';
 import { formatMs, type Summary, spreadNote } from './stats';
 import { verdict } from './verdict';
 
 const STARTUP_RUNS = 7;
 const IDLE_RUNS = 3;
-const PUSH_RUNS = 7;
+const PUSH_RUNS = 3;
 const LIST_RUNS = 3;
 // No task of a long list's may take longer.
 const LIST_TASK_MS = 50;
@@ -104,12 +105,36 @@ try {
   const startup = await measureStartup(browser, origin, STARTUP_RUNS);
   console.log(`start-up, thin host to the home tab's first data: ${formatMs(startup.module)}`);
   console.log(`start-up, thin host to the floor page (React + antd-mobile): ${formatMs(startup.floor)}`);
-  console.log(`start-up ratio, module / floor: ${startup.ratio.toFixed(2)}x`);
+  console.log(
+    `start-up ratio, module / floor: ${verdict(`${startup.ratio.toFixed(2)}x`, startup.ratio <= 1.8, 'at most 1.8x')}, the later goal of 1.5x ${startup.ratio <= 1.5 ? 'holds' : 'misses'}`,
+  );
   const idle = await measureIdle(browser, origin, IDLE_RUNS);
-  console.log(`idle ${IDLE_MS} ms after start-up, main thread busy: home tab ${busyShare(idle.module)}`);
-  console.log(`idle ${IDLE_MS} ms after start-up, main thread busy: floor page ${busyShare(idle.floor)}`);
-  const push = await measurePush(browser, origin, PUSH_RUNS);
-  console.log(`page push, host route request for ${PUSHED_ROUTE} to its first row: ${formatMs(push)}`);
+  const idleWindow = `idle ${IDLE_MS} ms from ${AFTER_STARTUP_MS} ms after start-up, main thread busy`;
+  console.log(
+    `${idleWindow}: home tab ${verdict(busyShare(idle.module), idle.module.median / IDLE_MS < 0.05, 'under 5%')}`,
+  );
+  console.log(`${idleWindow}: floor page ${busyShare(idle.floor)}`);
+  const pushes: Record<string, PushFigures> = {};
+  for (const pushed of PUSHED_PAGES) {
+    const push = await measurePush(browser, origin, pushed, PUSH_RUNS);
+    pushes[pushed.route] = push;
+    const line = `page push, host route request for ${pushed.route} to its content and pictures painted`;
+    console.log(
+      `${line}, cold (the first after start-up): ${verdict(formatMs(push.cold), push.cold.median <= 300, 'within 300 ms')}`,
+    );
+    console.log(`${line}, warm: ${verdict(formatMs(push.warm), push.warm.median <= 100, 'within 100 ms')}`);
+    console.log(
+      `  to the slide's end (300 ms long): cold ${formatMs(push.slideCold)}; warm ${formatMs(push.slideWarm)}`,
+    );
+  }
+  const leak = await measureLeak(browser, origin);
+  const perPage = (counts: { nodes: number; listeners: number; heapBytes: number }) =>
+    `${counts.nodes.toFixed(1)} DOM nodes, ${counts.listeners.toFixed(1)} listeners, ${kilobytes(Math.round(counts.heapBytes))} of JS heap`;
+  const leakHolds = leak.perPage.nodes <= 10 && leak.perPage.listeners <= 1;
+  console.log(
+    `pages opened and closed, ${leak.pages} in a row (${LEAK_ROUNDS} each of ${LEAK_PAGES.length}), left per page after a forced GC: ${verdict(perPage(leak.perPage), leakHolds, 'at most 10 nodes and 1 listener')}`,
+  );
+  for (const [route, counts] of Object.entries(leak.byRoute)) console.log(`  ${route}: ${perPage(counts)}`);
   const list = await measureList(browser, origin, server.testHostOrigin, LIST_RUNS);
   const rows = `${LONG_LIST.pageRows.toLocaleString('en')} rows`;
   const listLine = (label: string, summary: Summary) =>
@@ -147,7 +172,8 @@ try {
     bundle,
     startup,
     idle: { windowMs: IDLE_MS, ...idle },
-    push: { route: PUSHED_ROUTE, ...push },
+    push: pushes,
+    leak,
     list: { route: LIST_ROUTE, ...LONG_LIST, ...list },
     charts,
     paper,

@@ -12,6 +12,8 @@ const READY: Record<HostedPage, ReadyMark> = {
   floor: { selector: '[role="tab"]', text: '首页' },
 };
 const PHONE_SCREEN = { viewport: { width: 390, height: 844 } };
+// After start-up: its own work done, and the idle loading of what the home tab's buttons open.
+export const AFTER_STARTUP_MS = 3000;
 const BUSY_LOOP_ITERATIONS = 30_000_000;
 
 export function hostUrl(origin: string, page: HostedPage): string {

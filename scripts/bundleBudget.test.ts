@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { budgetVerdict, type Manifest, measureStartup, startupFiles } from './bundleBudget.ts';
+import { budgetVerdict, chunksHolding, type Manifest, measureStartup, startupFiles } from './bundleBudget.ts';
 
 // Shaped like Vite's manifest: the module and the development host share a chunk, a page is
 // lazily imported, and two chunks import each other.
@@ -32,6 +32,25 @@ describe('startupFiles', () => {
       js: ['assets/module.js', 'assets/vendor.js', 'assets/shared.js'],
       css: ['assets/module.css', 'assets/vendor.css'],
     });
+  });
+
+  it('counts a chunk start-up imports lazily before the first row, with its imports, once each', () => {
+    expect(startupFiles(manifest, 'index.html', ['src/widgets/Chart/ChartPage.tsx'])).toEqual({
+      js: [
+        'assets/module.js',
+        'assets/vendor.js',
+        'assets/shared.js',
+        'assets/ChartPage.js',
+        'assets/echarts.js',
+      ],
+      css: ['assets/module.css', 'assets/vendor.css', 'assets/ChartPage.css'],
+    });
+  });
+
+  it('finds the chunk that holds a module, and names a module no chunk holds', () => {
+    const sizes = { 'assets/echarts.js': [{ id: 'node_modules/echarts/core.js', bytes: 9_000, gzip: 60 }] };
+    expect(chunksHolding(manifest, sizes, ['node_modules/echarts/core.js'])).toEqual(['_echarts.js']);
+    expect(() => chunksHolding(manifest, sizes, ['src/Gone.tsx'])).toThrow('"src/Gone.tsx"');
   });
 
   it('names a missing chunk instead of under-counting', () => {
@@ -64,7 +83,7 @@ describe('budgetVerdict', () => {
 
   it('prints one line of figures on success', () => {
     expect(budgetVerdict(sizes).lines).toEqual([
-      'bundle budget: start-up JS 74.2 KB gzip in 2 files (budget 150.0 KB), CSS 1.8 KB gzip',
+      'bundle budget: start-up JS to the first row 74.2 KB gzip in 2 files (budget 150.0 KB), CSS 1.8 KB gzip',
     ]);
   });
 
@@ -104,10 +123,14 @@ describe('measureStartup', () => {
     };
     writeFileSync(join(dist, '.vite/module-sizes.json'), JSON.stringify(moduleSizes));
 
-    const sizes = measureStartup(dist);
+    const sizes = measureStartup(dist, 'index.html', []);
     expect(sizes.js.map((f) => f.file)).toEqual(['assets/module.js', 'assets/vendor.js', 'assets/shared.js']);
     for (const file of sizes.js) expect(file.gzip).toBeGreaterThan(0);
     for (const file of sizes.js) expect(file.gzip).toBeLessThan(10_000);
     expect(sizes.modules.map((m) => m.id)).toEqual(['node_modules/react-dom/index.js']);
+    // A module start-up imports lazily brings its chunk, and a lazy-only package in it counts.
+    const withChart = measureStartup(dist, 'index.html', ['node_modules/echarts/core.js']);
+    expect(withChart.js.map((f) => f.file).at(-1)).toBe('assets/echarts.js');
+    expect(budgetVerdict(withChart).ok).toBe(false);
   });
 });

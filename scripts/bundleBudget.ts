@@ -16,11 +16,19 @@ export interface StartupFiles {
   css: string[];
 }
 
+// What start-up imports lazily before the home tab's first row, by module: the module itself after
+// the wire and the session (`src/startUp.ts`), and the home tab's pull-to-refresh.
+export const FIRST_ROW_MODULES = [
+  'src/QVXModule.tsx',
+  'node_modules/antd-mobile/es/components/pull-to-refresh/pull-to-refresh.js',
+];
+
 /**
- * What the browser loads before the entry runs: the entry chunk, its static imports followed
- * transitively, and their CSS. Dynamic imports load later, when a page asks for them.
+ * What the browser loads before the home tab's first row: the entry chunk, its static imports
+ * followed transitively, the chunks start-up imports lazily before it (manifest keys) with theirs,
+ * and their CSS. Other dynamic imports load later, when a page asks for them.
  */
-export function startupFiles(manifest: Manifest, entry: string): StartupFiles {
+export function startupFiles(manifest: Manifest, entry: string, lazyChunks: string[] = []): StartupFiles {
   const js: string[] = [];
   const css = new Set<string>();
   const seen = new Set<string>();
@@ -34,7 +42,18 @@ export function startupFiles(manifest: Manifest, entry: string): StartupFiles {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   visit(entry);
+  for (const chunk of lazyChunks) visit(chunk);
   return { js, css: [...css] };
+}
+
+/** The manifest keys of the chunks that hold these modules; a module no chunk holds is an error. */
+export function chunksHolding(manifest: Manifest, moduleSizes: ModuleSizes, modules: string[]): string[] {
+  return modules.map((id) => {
+    const file = Object.keys(moduleSizes).find((chunk) => moduleSizes[chunk].some((m) => m.id === id));
+    const key = Object.keys(manifest).find((name) => manifest[name].file === file);
+    if (!key) throw new Error(`no chunk of the build holds "${id}"`);
+    return key;
+  });
 }
 
 export interface FileSize {
@@ -83,7 +102,7 @@ function lazyOnlyPackage(moduleId: string): string | undefined {
 
 export function budgetVerdict(sizes: StartupSizes, budget = JS_BUDGET_BYTES): BudgetVerdict {
   const js = sum(sizes.js);
-  const figures = `start-up JS ${kb(js)} gzip in ${sizes.js.length} files (budget ${kb(budget)}), CSS ${kb(sum(sizes.css))} gzip`;
+  const figures = `start-up JS to the first row ${kb(js)} gzip in ${sizes.js.length} files (budget ${kb(budget)}), CSS ${kb(sum(sizes.css))} gzip`;
   const eager = [
     ...new Set(sizes.modules.map((m) => lazyOnlyPackage(m.id)).filter((name) => name !== undefined)),
   ];
@@ -109,15 +128,19 @@ function readJson<T>(path: string): T {
 }
 
 // zlib's default level (6): what Vite's own size report uses and what web servers commonly send.
-export function measureStartup(distDir: string, entry = MODULE_ENTRY): StartupSizes {
+export function measureStartup(
+  distDir: string,
+  entry = MODULE_ENTRY,
+  lazyModules = FIRST_ROW_MODULES,
+): StartupSizes {
   const manifest = readJson<Manifest>(join(distDir, '.vite/manifest.json'));
-  const files = startupFiles(manifest, entry);
+  const modulesPath = join(distDir, MODULE_SIZES_FILE);
+  const perChunk = existsSync(modulesPath) ? readJson<ModuleSizes>(modulesPath) : {};
+  const files = startupFiles(manifest, entry, chunksHolding(manifest, perChunk, lazyModules));
   const gzipOf = (file: string): FileSize => ({
     file,
     gzip: gzipSync(readFileSync(join(distDir, file))).length,
   });
-  const modulesPath = join(distDir, MODULE_SIZES_FILE);
-  const perChunk = existsSync(modulesPath) ? readJson<ModuleSizes>(modulesPath) : {};
   return {
     js: files.js.map(gzipOf),
     css: files.css.map(gzipOf),

@@ -4,7 +4,7 @@ import { KvState } from './tools/page/KvState';
 import { openPage } from './tools/page/openPage';
 import { usePageState } from './tools/page/usePageState';
 import { SpUtil } from './tools/SpUtil';
-import { requestHomeEarly } from './widgets/HomePage/HomeFragmentState';
+import { requestHomeEarly } from './widgets/HomePage/earlyHomeAnswer';
 
 const LAUNCH_HOLDER_DELAY_MS = 500;
 

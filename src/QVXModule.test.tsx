@@ -1,66 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { render, screen } from '@testing-library/react';
 import forge from 'node-forge';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QVXModuleState } from './QVXModule';
 import { AppManage } from './tools/AppManage';
-import { EventBusUtil, onNativeNotifyEvent } from './tools/EventBusUtil';
 import { NavigatorState } from './tools/page/Navigator';
 
 const session = AppManage._sharedInstance();
 const root = new QVXModuleState();
 
-beforeEach(() => {
-  session.webHostUrl = '';
-  session.header = {};
-  session.vpnUrl = '';
-  session.ash_state = 0;
-});
-
 afterEach(() => vi.restoreAllMocks());
 
-describe('host event intake', () => {
-  it.each([
-    ['2', 2],
-    [2, 2],
-    ['1', 1],
-    ['3', 0],
-    ['', 0],
-    ['abc', 0],
-    ['2abc', 0],
-    [1.5, 0],
-    [null, 0],
-  ])('ash_state %j is kept as %d', (value, kept) => {
-    root._getData({ ash_state: value });
-    expect(session.ash_state).toBe(kept);
-  });
-
-  it('applies the session before firing the tag, so listeners see the new token', async () => {
-    const seen: string[] = [];
-    const off = EventBusUtil._sharedInstance().on(onNativeNotifyEvent, (e) =>
-      seen.push(`${e.eventTag}:${String(session.header.token)}`),
-    );
-    root._getData({ header: { token: 't1' }, eventTag: 'loginStatusChanged' });
-    await Promise.resolve();
-    expect(seen).toEqual(['loginStatusChanged:t1']);
-    off();
-  });
-
-  it('stops at a mistyped key: earlier keys applied, later keys and the tag not', async () => {
-    const fired = vi.fn();
-    const off = EventBusUtil._sharedInstance().on(onNativeNotifyEvent, fired);
-    root._getData({ webHostUrl: 'http://h/', header: 'oops', vpnUrl: 'p', eventTag: 'x' });
-    await Promise.resolve();
-    expect([session.webHostUrl, session.header, session.vpnUrl]).toEqual(['http://h/', {}, '']);
-    expect(fired).not.toHaveBeenCalled();
-    off();
-  });
-
-  it('falls back to the test main base when no web host was given', () => {
-    root._getData({ webHostUrl: '' });
-    expect(session.webHostUrl).toMatch(/\/pelmo\/$/);
-  });
-
+describe('host calls', () => {
   it('answers null to every host call it does not know', () => {
     expect(root.handleHostCall('somethingElse')).toBeNull();
   });

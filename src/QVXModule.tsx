@@ -1,20 +1,20 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { installCoreViews } from './coreViews';
 import { MainRoute } from './MainRoute';
 import { PAGE_NOT_BUILT, PageErrorView } from './routes/RouteEntry';
 import { pageTable } from './routes/routeEntries';
 import { testRoute } from './testRoutes/testRoute';
-import { AppManage, reviewStateOf } from './tools/AppManage';
-import { EventBusUtil, onNativeNotifyEvent } from './tools/EventBusUtil';
-import { GlobeConst } from './tools/GlobeConst';
-import { hostBridge } from './tools/host/WebViewHostBridge';
+import { AppManage } from './tools/AppManage';
 import { isJsonMap } from './tools/JsonMap';
 import { CustomPageRouter } from './tools/page/CustomPageRouter';
 import { installKeyboardFocusRing } from './tools/page/focusRing';
 import { installBackKey, Navigator, NavigatorView, type RouteSpec } from './tools/page/Navigator';
 import { installPageTable } from './tools/page/openPage';
+import { loadToast } from './tools/Toast';
+import { whenIdle } from './tools/whenIdle';
 
 // What the core needs from above, before the host can open a page.
 installCoreViews();
@@ -28,65 +28,9 @@ const DEV_OPEN_ROUTE = 'devOpenRoute';
 // Development aid: the development host opens the shared dialogs with sample content.
 const DEV_SHOW_DIALOG = 'devShowDialog';
 
-class HostEventTypeError extends Error {}
-
-function text(event: Record<string, unknown>, key: string): string {
-  const value = event[key];
-  if (typeof value !== 'string') throw new HostEventTypeError(key);
-  return value;
-}
-
-function map(event: Record<string, unknown>, key: string): Record<string, unknown> {
-  const value = event[key];
-  if (!isJsonMap(value)) throw new HostEventTypeError(key);
-  return value;
-}
-
+// The module's half of the wire: the pages the host opens by name and the calls it makes. The
+// host's events reach the session before this is loaded (`main`).
 export class QVXModuleState {
-  initState(): void {
-    const bridge = hostBridge();
-    bridge.events.subscribe(
-      (event) => this._getData(event),
-      (error) => this._getError(error),
-    );
-    bridge.setRouteRequestHandler((name, args) => this.openRouteByName(name, args));
-    this.registNativeToVelaMethods();
-  }
-
-  // Session keys in a fixed order, then the tag, so that listeners of the tag see the new session.
-  // A mistyped value stops the event at its key.
-  _getData(event: unknown): void {
-    if (!isJsonMap(event)) return;
-    const session = AppManage._sharedInstance();
-    try {
-      if ('webHostUrl' in event) session.webHostUrl = text(event, 'webHostUrl');
-      if ('skinInfo' in event) session.skinInfo = map(event, 'skinInfo');
-      if ('header' in event) session.header = map(event, 'header');
-      if ('vpnUrl' in event) session.vpnUrl = text(event, 'vpnUrl');
-      if ('build_type' in event) {
-        session.buildType = text(event, 'build_type');
-        GlobeConst.changeRequestUrl();
-      }
-      if ('showListAd' in event) text(event, 'showListAd');
-      if ('ash_state' in event) session.ash_state = reviewStateOf(event.ash_state);
-      if (session.webHostUrl === '') session.webHostUrl = GlobeConst.testMainBase();
-      if ('eventTag' in event) {
-        EventBusUtil._sharedInstance().fire(new onNativeNotifyEvent(text(event, 'eventTag'), event));
-      }
-    } catch (error) {
-      if (!(error instanceof HostEventTypeError)) throw error;
-      console.debug('宿主事件类型错误', error.message);
-    }
-  }
-
-  _getError(error: unknown): void {
-    console.debug('宿主事件流出错', String(error));
-  }
-
-  registNativeToVelaMethods(): void {
-    hostBridge().setMethodCallHandler((method, args) => this.handleHostCall(method, args));
-  }
-
   handleHostCall(method: string, args?: unknown): unknown {
     if (method === RSA_METHOD) return this.rsaEncrypt(args);
     if (import.meta.env.MODE === 'production') return null;
@@ -135,11 +79,8 @@ export class QVXModuleState {
   }
 }
 
-const rootState = new QVXModuleState();
-
 export function QVXModule() {
   useEffect(() => {
-    rootState.initState();
     const removeFocusRing = installKeyboardFocusRing();
     const removeBackKey = installBackKey(Navigator.root);
     return () => {
@@ -152,4 +93,13 @@ export function QVXModule() {
       <NavigatorView navigator={Navigator.root} />
     </ConfigProvider>
   );
+}
+
+/** Draws the module, fetches the toast overlay once the first screen is up, and hands back what
+ * answers the host. */
+export function startModule(root: HTMLElement): QVXModuleState {
+  // No StrictMode: its double mount would report every page to the host twice.
+  createRoot(root).render(<QVXModule />);
+  whenIdle(() => void loadToast());
+  return new QVXModuleState();
 }

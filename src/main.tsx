@@ -1,13 +1,13 @@
-import { createRoot } from 'react-dom/client';
-import { QVXModule } from './QVXModule';
+import { startUp } from './startUp';
 import { runsInHost } from './tools/host/hostFrame';
-import { configLoading } from './tools/Toast';
+import { hostBridge } from './tools/host/WebViewHostBridge';
 import './main.css';
 
-// No StrictMode: its double mount would report every page to the host twice.
+// The module's code arrives while the wire and the session start; see `startUp`.
 if (runsInHost(window)) {
-  createRoot(document.getElementById('root')!).render(<QVXModule />);
-  configLoading();
+  startUp(hostBridge(), async () =>
+    (await import('./QVXModule')).startModule(document.getElementById('root')!),
+  );
 } else {
   console.warn('模块不在外来框架中启动');
 }

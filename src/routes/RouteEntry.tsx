@@ -22,7 +22,7 @@ export interface RouteEntry {
   /** The class name of the page it opens. */
   readonly page: PageName;
   readonly kind: RouteKind;
-  readonly view: ComponentType<object>;
+  readonly loader: PageLoader;
 }
 
 // A page the host opens by name and global jumps name, and how its inputs are read from the arguments.
@@ -30,11 +30,40 @@ export interface HostRouteEntry extends RouteEntry {
   readonly readProps: (args: RouteArgs) => object;
 }
 
-function viewOf<N extends PageName>(page: N, source: PageSource<N, PageProps[N]>) {
+// A page's code, loaded on its first push or earlier by `preload`; a load that failed is tried
+// again by the next.
+class PageLoader {
+  loaded?: ComponentType<object>;
+  readonly lazy: ComponentType<object>;
+  private loading?: Promise<{ default: ComponentType<object> }>;
+
+  constructor(private readonly fetch: () => Promise<ComponentType<object>>) {
+    this.lazy = lazy(() => this.load());
+  }
+
+  load(): Promise<{ default: ComponentType<object> }> {
+    this.loading ??= this.fetch().then(
+      (view) => {
+        this.loaded = view;
+        return { default: view };
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}
+
+function loaderOf<N extends PageName>(page: N, source: PageSource<N, PageProps[N]>): PageLoader {
   // The table holds every page under one type; each entry's props are checked by its builder.
-  if ('view' in source) return source.view as ComponentType<object>;
-  const { load } = source;
-  return lazy(async () => ({ default: (await load())[page] as ComponentType<object> }));
+  if ('view' in source) {
+    const loader = new PageLoader(async () => source.view as ComponentType<object>);
+    loader.loaded = source.view as ComponentType<object>;
+    return loader;
+  }
+  return new PageLoader(async () => (await source.load())[page] as ComponentType<object>);
 }
 
 /** A page the host opens by name, and global jumps too. */
@@ -45,7 +74,7 @@ export function routeEntry<N extends RouteName>(
   source: PageSource<PageOf<NoInfer<N>>, RouteProps<NoInfer<N>>>,
   kind: RouteKind = 'slide',
 ): HostRouteEntry {
-  return { name, page, kind, readProps, view: viewOf(page, source) };
+  return { name, page, kind, readProps, loader: loaderOf(page, source) };
 }
 
 /** A page only the module opens: its route name is its class name. */
@@ -54,7 +83,7 @@ export function pageEntry<N extends Exclude<RouteName, keyof HostRouteNames>>(
   source: PageSource<NoInfer<N>, PageProps[NoInfer<N>]>,
   kind: RouteKind = 'slide',
 ): RouteEntry {
-  return { name: page, page, kind, view: viewOf(page, source) };
+  return { name: page, page, kind, loader: loaderOf(page, source) };
 }
 
 /** The entry's route around a view of its page. */
@@ -94,8 +123,17 @@ export function PageErrorView({ title, message }: { title: string; message: stri
   );
 }
 
+/** Fetches the page's code now, so that its first push shows it at once. */
+export function preloadEntry(entry: RouteEntry): void {
+  entry.loader.load().catch(() => {
+    // The push loads it again.
+  });
+}
+
+// A page whose code has arrived mounts at once, without a loading pass. Chosen once per mount:
+// switching from the lazy view to the loaded one would mount the page again.
 export function EntryView({ entry, props }: { entry: RouteEntry; props: object }) {
-  const View = entry.view;
+  const [View] = useState(() => entry.loader.loaded ?? entry.loader.lazy);
   return <View {...props} />;
 }
 

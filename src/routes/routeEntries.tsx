@@ -10,6 +10,7 @@ import {
   entryRoute,
   type HostRouteEntry,
   pageEntry,
+  preloadEntry,
   type RouteEntry,
   readPageProps,
   routeEntry,
@@ -479,6 +480,11 @@ export const pageTable: PageTable = {
     const entry = routeEntries.get(name);
     if (!entry) throw new Error(`页面表没有 ${name}`);
     return entryRoute(entry, <EntryView entry={entry} props={props} />);
+  },
+
+  preload(name) {
+    const entry = routeEntries.get(name);
+    if (entry) preloadEntry(entry);
   },
 
   // A jump's page slides in on a route with no name, "LaunchAdPage" too.

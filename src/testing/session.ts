@@ -15,6 +15,7 @@ export function namedRoutes(): void {
   installPageTable({
     route: (name, props) => ({ element: null, opaque: true, transition: 'none', name, arguments: props }),
     jumpRoute: () => undefined,
+    preload: () => {},
   });
 }
 

@@ -1,26 +1,44 @@
-import { Toast } from 'antd-mobile';
 import './Toast.css';
 
-// The global loading and toast overlay: 2 s toasts, dark ring indicator, the page stays usable.
-export function configLoading(): void {
-  Toast.config({ duration: 2000, position: 'center', maskClickable: true });
+type ToastLibrary = typeof import('antd-mobile/es/components/toast').default;
+
+let library: Promise<ToastLibrary> | undefined;
+
+// The toolkit's overlay and its springs load once the browser is idle after start-up, or with the
+// first toast shown before that: the first screen shows none. Every call runs once it is there, in
+// the order made, so a loading shown and dismissed at once ends dismissed.
+export function loadToast(): Promise<ToastLibrary> {
+  library ??= import('antd-mobile/es/components/toast').then(({ default: toast }) => {
+    // 2 s toasts, dark ring indicator, the page stays usable.
+    toast.config({ duration: 2000, position: 'center', maskClickable: true });
+    return toast;
+  });
+  return library;
+}
+
+function withToast(use: (toast: ToastLibrary) => void): void {
+  void loadToast().then(use);
 }
 
 export function showToast(text: string): void {
   if (text === '') return;
-  Toast.show({ content: text, duration: 2000, maskClickable: true, maskClassName: 'qvx-toast' });
+  withToast((toast) =>
+    toast.show({ content: text, duration: 2000, maskClickable: true, maskClassName: 'qvx-toast' }),
+  );
 }
 
 export function showLoading(status?: string): void {
-  Toast.show({
-    icon: 'loading',
-    content: status,
-    duration: 0,
-    maskClickable: true,
-    maskClassName: 'qvx-loading',
-  });
+  withToast((toast) =>
+    toast.show({
+      icon: 'loading',
+      content: status,
+      duration: 0,
+      maskClickable: true,
+      maskClassName: 'qvx-loading',
+    }),
+  );
 }
 
 export function dismissLoading(): void {
-  Toast.clear();
+  withToast((toast) => toast.clear());
 }

@@ -5,6 +5,7 @@ import { routeElement } from './BuildContext';
 import { CustomPageRouter } from './CustomPageRouter';
 import { DialogRouter } from './DialogRouter';
 import type { NavigatorState } from './Navigator';
+import { usePageShown } from './PageShown';
 import { PageState } from './PageState';
 import { usePageState } from './usePageState';
 
@@ -30,6 +31,10 @@ function Counter(props: { label: string }) {
       {props.label}:{s.count}
     </button>
   );
+}
+
+function Shown({ label }: { label: string }) {
+  return <span>{`${label} ${usePageShown() ? 'shown' : 'under'}`}</span>;
 }
 
 function Broken(): never {
@@ -94,6 +99,18 @@ describe('Navigator', () => {
     act(() => vi.advanceTimersByTime(300));
     expect(nav.routes).toHaveLength(1);
     expect(CounterState.ended).toEqual(['B']);
+  });
+
+  it('tells a page it is not shown from the moment a page above starts sliding in until that one leaves', () => {
+    act(() => void nav.push(CustomPageRouter.router(<Shown label="A" />)));
+    act(() => void nav.push(DialogRouter(<Shown label="dialog" />)));
+    expect(screen.getByText('A shown')).toBeTruthy();
+    act(() => nav.pop());
+    act(() => void nav.push(CustomPageRouter.router(<Shown label="B" />)));
+    expect(screen.getByText('A under')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(300));
+    act(() => nav.pop());
+    expect(screen.getByText('A shown')).toBeTruthy();
   });
 
   it('finds the element each route is drawn in', () => {
@@ -267,13 +284,14 @@ describe('modal see-through routes and focus', () => {
     expect(escapeInsideTopPage().defaultPrevented).toBe(true);
   });
 
-  it('moves focus to a pushed page’s title, and back to the opener when it closes', () => {
+  it('moves focus to a pushed page’s title once it has slid in, and back to the opener when it closes', () => {
     act(() => void nav.push(CustomPageRouter.router(<Opener label="首页" onOpen={() => {}} />, 'Home')));
     const opener = screen.getByRole('button', { name: '打开' });
     opener.focus();
     act(() => void nav.push(CustomPageRouter.router(<h1>课程详情</h1>, 'Course')));
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '课程详情' }));
+    expect(document.activeElement).toBe(opener);
     act(() => vi.advanceTimersByTime(300));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '课程详情' }));
     act(() => nav.pop());
     expect(document.activeElement).toBe(opener);
   });

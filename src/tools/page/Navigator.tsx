@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { BuildContext } from './BuildContext';
+import { PageShownContext } from './PageShown';
 import { ViewErrorBoundary } from './ViewErrorBoundary';
 import './navigator.css';
 
@@ -242,9 +243,10 @@ function markModal(layer: HTMLElement): void {
   content?.setAttribute('aria-modal', 'true');
 }
 
-// Keyboard and screen-reader focus follows the stack: into a route pushed over another, back to
-// where it last was in a route when the route above goes (a page may blur its field before it
-// pushes). A route that moves focus itself (a field it focuses on open) keeps it.
+// Keyboard and screen-reader focus follows the stack: into a route pushed over another once it has
+// slid in (focusing lays the page out, which would hold up the slide's frames), back to where it
+// last was in a route when the route above goes (a page may blur its field before it pushes). A
+// route that moves focus itself (a field it focuses on open) keeps it.
 function useRouteFocus(
   layer: RefObject<HTMLDivElement | null>,
   spec: RouteSpec,
@@ -294,6 +296,7 @@ function RouteLayer({
   navigator,
   route,
   covered,
+  underPage,
   isTop,
   inert,
   pushedOver,
@@ -301,6 +304,8 @@ function RouteLayer({
   navigator: NavigatorState;
   route: RouteEntry;
   covered: boolean;
+  // A page above is sliding in or covers this one: nothing of this route needs to move.
+  underPage: boolean;
   isTop: boolean;
   // Under a see-through route, or on its way out: out of reach of Tab and assistive technology.
   inert: boolean;
@@ -313,7 +318,7 @@ function RouteLayer({
   useLayoutEffect(() => {
     if (layer.current) layer.current.inert = inert;
   }, [inert]);
-  useRouteFocus(layer, spec, isTop, pushedOver);
+  useRouteFocus(layer, spec, isTop && route.phase !== 'entering', pushedOver);
   const classes = ['route', spec.opaque ? 'route-page' : 'route-dialog', `route-${route.phase}`];
   if (spec.transition === 'slide') classes.push('route-slide');
   if (covered) classes.push('route-covered');
@@ -334,19 +339,21 @@ function RouteLayer({
       )}
       <div className={spec.opaque ? 'route-body' : 'route-dialog-content'}>
         <RouteContext.Provider value={context}>
-          <ViewErrorBoundary
-            fallback={() =>
-              RouteErrorView ? (
-                <RouteErrorView
-                  title={spec.name ?? ''}
-                  message="页面出错了"
-                  onBack={() => navigator.removeRoute(route)}
-                />
-              ) : null
-            }
-          >
-            <Suspense fallback={<div className="route-loading">加载中...</div>}>{spec.element}</Suspense>
-          </ViewErrorBoundary>
+          <PageShownContext.Provider value={!underPage}>
+            <ViewErrorBoundary
+              fallback={() =>
+                RouteErrorView ? (
+                  <RouteErrorView
+                    title={spec.name ?? ''}
+                    message="页面出错了"
+                    onBack={() => navigator.removeRoute(route)}
+                  />
+                ) : null
+              }
+            >
+              <Suspense fallback={<div className="route-loading">加载中...</div>}>{spec.element}</Suspense>
+            </ViewErrorBoundary>
+          </PageShownContext.Provider>
         </RouteContext.Provider>
       </div>
     </div>
@@ -378,8 +385,10 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const routes = navigator.routes;
   // Pages below a page that has finished sliding in stay mounted (their state survives) but hidden.
   let coverFrom = -1;
+  let topPage = -1;
   routes.forEach((route, index) => {
     if (route.spec.opaque && route.phase === 'shown') coverFrom = index;
+    if (route.spec.opaque && isLive(route)) topPage = index;
   });
   const top = routes.filter(isLive).at(-1);
   const modal = top !== undefined && !top.spec.opaque;
@@ -396,6 +405,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
             navigator={navigator}
             route={route}
             covered={index < coverFrom}
+            underPage={index < topPage}
             isTop={route === top}
             inert={!isLive(route) || (modal && index < topIndex)}
             pushedOver={pushedOver.current.get(route) ?? false}

@@ -1,4 +1,5 @@
 import type { RouteName, RouteProps, RouteResult } from '../../routes/pageProps';
+import { whenIdle } from '../whenIdle';
 import type { BuildContext } from './BuildContext';
 import { Navigator, type RouteSpec } from './Navigator';
 
@@ -9,6 +10,8 @@ export interface PageTable {
   /** The route of a page a global jump names, built from its parameters now; nothing for a name or
    * parameters the table rejects. */
   jumpRoute(name: string, params: Record<string, unknown>): RouteSpec | undefined;
+  /** Fetches the named page's code now, so that its first push shows it at once. */
+  preload(name: RouteName): void;
 }
 
 let installed: PageTable | undefined;
@@ -43,4 +46,12 @@ export function replacePage<N extends RouteName>(
   props: RouteProps<N>,
 ): Promise<RouteResult<N>> {
   return Navigator.of(context).pushReplacement<RouteResult<N>>(context.route, pageRoute(name, props));
+}
+
+/** Fetches the code of the pages a screen's buttons open once the browser is idle, so that a tap
+ * on one waits for no download. Returns a cancel. */
+export function preloadPages(names: Iterable<RouteName>): () => void {
+  return whenIdle(() => {
+    for (const name of new Set(names)) pageTable().preload(name);
+  });
 }

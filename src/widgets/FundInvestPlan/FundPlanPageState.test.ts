@@ -14,6 +14,7 @@ beforeEach(() => {
   installPageTable({
     route: (name, props) => ({ element: null, opaque: true, transition: 'none', name, arguments: props }),
     jumpRoute: () => undefined,
+    preload: () => {},
   });
   requests = fakeServer((url) =>
     url === GlobeConst.searchUser ? { ok: true, value: { result: [] } } : undefined,

@@ -40,6 +40,7 @@ beforeEach(() => {
   installPageTable({
     route: (name, props) => ({ element: <div />, opaque: true, transition: 'none', name, arguments: props }),
     jumpRoute: () => undefined,
+    preload: () => {},
   });
   requests = fakeServer();
   hostCalls = fakeHost();

@@ -125,6 +125,22 @@ describe('HomeFragment', () => {
     expect(charts.prefetchEchartsLibrary).toHaveBeenCalled();
   });
 
+  it('fetches the code of the pages its first screen opens once idle, after the first answer only', async () => {
+    const preload = vi.spyOn(pageTable, 'preload').mockImplementation(() => {});
+    open();
+    await answer({ ok: true, value: demoAnswer });
+    await vi.waitFor(() => expect(preload).toHaveBeenCalled());
+    const preloaded = preload.mock.calls.map(([name]) => name);
+    expect(preloaded).toEqual(
+      expect.arrayContaining(['HomeSearchPage', 'PracticeInfoPage', 'shixishixun_page']),
+    );
+    expect(new Set(preloaded).size).toBe(preloaded.length);
+    void key.currentState?.commonIndexNew();
+    await answer({ ok: true, value: demoAnswer });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(preload).toHaveBeenCalledTimes(preloaded.length);
+  });
+
   it('never lets an older answer replace a newer one', async () => {
     open();
     void key.currentState?.commonIndexNew();

@@ -3,24 +3,16 @@ import { openTarget } from '../../routes/openTarget';
 import type { Target } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
 import { prefetchEchartsLibrary } from '../../tools/echartsLoader';
-import type { HttpResult } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
+import { preloadPages } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
+import { takeEarlyHomeAnswer } from './earlyHomeAnswer';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from './HomeTab';
 import { getHomeModel } from './homeRequests';
-import { homeEntries } from './homeTargets';
+import { firstScreenPages, homeEntries } from './homeTargets';
 
 const SCROLLED_FROM = 10;
-
-// The home answer asked for before the tab host was built; its home tab's first load takes it.
-let earlyAnswer: Promise<HttpResult<HomeModel>> | undefined;
-
-/** Sends the home tab's request now, for the tab host about to be opened: the answer is on its
- * way while the tab host builds, instead of being asked for once its home tab has mounted. */
-export function requestHomeEarly(): void {
-  earlyAnswer ??= getHomeModel();
-}
 
 /** The home tab: one answer, the home model, shown as sections under a floating search bar. */
 export class HomeFragmentState extends PageState<Record<string, never>> implements HomeTabState {
@@ -54,12 +46,12 @@ export class HomeFragmentState extends PageState<Record<string, never>> implemen
    * and before the first model shows the error view alone (the console has the reason).
    */
   async commonIndexNew(): Promise<void> {
-    const early = earlyAnswer;
-    earlyAnswer = undefined;
+    const early = takeEarlyHomeAnswer();
     await this.firstLoad.run(
       this,
       () => early ?? getHomeModel(),
       (model) => {
+        if (!this.homeModel) this.own(preloadPages(firstScreenPages(model, this.loggedIn, this.auditHide)));
         this.homeModel = model;
       },
       { quiet: true },

@@ -3,6 +3,7 @@ import { CommonErrorView } from '../../customWidget/CommonErrorView';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
+import { PageShownContext, usePageShown } from '../../tools/page/PageShown';
 import { usePageState } from '../../tools/page/usePageState';
 import { ViewErrorBoundary } from '../../tools/page/ViewErrorBoundary';
 import { SkinUtils } from '../../tools/SkinUtils';
@@ -62,6 +63,7 @@ function BottomBar({ s }: { s: _HomePageState }) {
 /** The tab host "homePage": the four tabs over the bottom bar. */
 export function HomePage(props: { showAd: string }) {
   const s = usePageState(_HomePageState, props, 'homePage');
+  const pageShown = usePageShown();
   return (
     <div className="home-page">
       {/* First in the focus order, so that the keyboard reaches the tabs before a tab's content;
@@ -77,11 +79,13 @@ export function HomePage(props: { showAd: string }) {
               aria-hidden={index !== s.currentIndex}
             >
               {/* A tab that fails to draw takes neither the other tabs nor the bar with it. */}
-              <ViewErrorBoundary
-                fallback={(retry) => <CommonErrorView message={TAB_FAILED} onRetry={retry} />}
-              >
-                <Suspense fallback={CustomWidget.getMoreWidget()}>{tab.page(s)}</Suspense>
-              </ViewErrorBoundary>
+              <PageShownContext.Provider value={pageShown && index === s.currentIndex}>
+                <ViewErrorBoundary
+                  fallback={(retry) => <CommonErrorView message={TAB_FAILED} onRetry={retry} />}
+                >
+                  <Suspense fallback={CustomWidget.getMoreWidget()}>{tab.page(s)}</Suspense>
+                </ViewErrorBoundary>
+              </PageShownContext.Provider>
             </div>
           ) : null,
         )}

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CycleList, Research, ZdkList } from '../../models2/HomeModels';
+import { CycleList, HomeModel, Research, ZdkList } from '../../models2/HomeModels';
 import type { Target } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
-import { bannerTarget, certificateTarget, courseTarget } from './homeTargets';
+import { bannerTarget, certificateTarget, courseTarget, firstScreenPages } from './homeTargets';
 
 const webCourse = (id: string, title: string): Target => ({
   kind: 'nativeJump',
@@ -130,5 +130,37 @@ describe('certificate cells', () => {
     ],
   ])('logged in %s, %j opens %j', (loggedIn, entry, target) => {
     expect(certificateTarget(Research.fromJson(entry), loggedIn)).toEqual(target);
+  });
+});
+
+describe('the pages of the first screen', () => {
+  const model = HomeModel.fromJson({
+    cycleList: [
+      { module: '3', module_id: '3101' },
+      { module: '6', module_id: '88' },
+    ],
+    research: [{ url: 'https://ops.example/cert.html', title: '基金从业' }],
+    zxsxList: [{ type_id: '21' }],
+    sxsXList: [{ jobid: '9' }],
+    zdkList: [{ is_series: '2', course_id: '7105' }],
+  });
+  const always = ['HomeSearchPage', 'ScanPage', 'CourseSeriesDetails', 'PracticeInfoPage'];
+
+  it.each([
+    [
+      'a member: every section above the fold',
+      true,
+      false,
+      [...always, 'MyWebView', 'shixishixun_page', 'shixishixun_detail_page'],
+    ],
+    [
+      'before login a certificate opens the login',
+      false,
+      false,
+      [...always, 'shixishixun_page', 'shixishixun_detail_page'],
+    ],
+    ['under review the certificates and jobs are hidden', true, true, always],
+  ])('%s', (_name, loggedIn, auditHide, pages) => {
+    expect(firstScreenPages(model, loggedIn, auditHide)).toEqual(pages);
   });
 });

@@ -1,5 +1,13 @@
-import type { CycleList, Research, SxsxList, ZcjnList, ZdkList, ZxsxList } from '../../models2/HomeModels';
-import type { MyWebView_newProps } from '../../routes/pageProps';
+import type {
+  CycleList,
+  HomeModel,
+  Research,
+  SxsxList,
+  ZcjnList,
+  ZdkList,
+  ZxsxList,
+} from '../../models2/HomeModels';
+import type { MyWebView_newProps, RouteName } from '../../routes/pageProps';
 import { type NativeJump, page, type Target } from '../../routes/Target';
 import { HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 
@@ -127,4 +135,23 @@ export const homeEntries = {
 /** A class's home page, from the new-class pop-up or the host's "gotoClassDetailPage". */
 export function classPageTarget(classId: string): Target {
   return page('ClassDetailPage', { classId });
+}
+
+/**
+ * The pages that the buttons of the home tab's first screen open: the search bar, the scanner,
+ * the banners, the certificate cells, the internships and the job referrals with their rows (the
+ * sections a review hides left out).
+ */
+export function firstScreenPages(model: HomeModel, loggedIn: boolean, auditHide: boolean): RouteName[] {
+  const targets: Target[] = [
+    homeEntries.search,
+    homeEntries.scan,
+    ...(model.cycleList ?? []).map((entry) => bannerTarget(entry, 'banner')),
+    ...(model.zxsxList ?? []).map(internshipTarget),
+  ];
+  if (!auditHide) {
+    targets.push(...(model.research ?? []).map((entry) => certificateTarget(entry, loggedIn)));
+    targets.push(homeEntries.allJobs, ...(model.sxsXList ?? []).map(jobTarget));
+  }
+  return targets.flatMap((target) => (target.kind === 'page' ? [target.name] : []));
 }

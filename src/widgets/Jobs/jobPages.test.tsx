@@ -30,6 +30,7 @@ beforeEach(() => {
   installPageTable({
     route: (name, props) => ({ element: null, opaque: true, transition: 'none', name, arguments: props }),
     jumpRoute: () => undefined,
+    preload: () => {},
   });
   held = fakeServer();
   hostCalls = fakeHost();
