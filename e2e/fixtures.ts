@@ -53,7 +53,11 @@ function hostOn(page: Page): Host {
       if (login) await expect(module.getByRole('tab', { name: '首页' })).toBeVisible();
     },
     jump: async (text) => {
-      await page.getByLabel('跳转文本').fill(JSON.stringify(text));
+      // A page that has slid in takes focus, which would take the host's text box's typing with it.
+      await expect(module.locator('.route-entering')).toHaveCount(0);
+      const box = page.getByLabel('跳转文本');
+      await box.fill(JSON.stringify(text));
+      await expect(box).toHaveValue(JSON.stringify(text));
       await page.getByRole('button', { name: '跳转', exact: true }).click();
     },
     shot: async (name) => {
