@@ -115,7 +115,8 @@ async function pickFund({ module, expect }: Visit, panel: Locator, keyword: stri
 // The member's saved combination, analysed from the fund selection's combination tab.
 const analyseCombination = from('funds_diagnosis', {}, async ({ module, expect }) => {
   await module.getByRole('tab', { name: '组合基金' }).click();
-  await expect(module.locator('.fs-combine-row')).toHaveCount(3);
+  // Three funds of the demo member's, and any a journey on this server added.
+  await expect(module.locator('.fs-combine-row').first()).toBeVisible();
   await module.getByRole('radio', { name: '进取' }).click();
   await module.getByRole('button', { name: '开始分析' }).click();
 });
