@@ -50,7 +50,8 @@ function hostOn(page: Page): Host {
         if (localStorage.getItem('devHostToken') === null) localStorage.setItem('devHostToken', token);
       }, login);
       await page.goto('/host/');
-      if (login) await expect(module.getByRole('tab', { name: '首页' })).toBeVisible();
+      // The guide or a pop-up may already cover the tab host, out of reach of assistive technology.
+      if (login) await expect(module.getByRole('tab', { name: '首页', includeHidden: true })).toBeVisible();
     },
     jump: async (text) => {
       // A page that has slid in takes focus, which would take the host's text box's typing with it.
