@@ -17,4 +17,8 @@ configure({ asyncUtilTimeout: 5000 });
 // As at start-up; the page table, which loads the start-up pages, only where a test opens pages.
 installCoreViews();
 
+// The home tab's pull-to-refresh loads once the tab is drawn; loaded beforehand, a test that ends
+// first leaves no import running into its torn-down environment.
+if (typeof document !== 'undefined') await import('antd-mobile/es/components/pull-to-refresh');
+
 afterEach(() => cleanup());
