@@ -4,7 +4,6 @@ import { KvState } from './tools/page/KvState';
 import { openPage } from './tools/page/openPage';
 import { usePageState } from './tools/page/usePageState';
 import { SpUtil } from './tools/SpUtil';
-import { requestHomeEarly } from './widgets/HomePage/earlyHomeAnswer';
 
 const LAUNCH_HOLDER_DELAY_MS = 500;
 
@@ -38,7 +37,6 @@ export class LaunchAdPageState extends KvState<{ params: Record<string, unknown>
     this.homeOpened = true;
     const session = AppManage._sharedInstance();
     if (session.getLoginStatus()) {
-      requestHomeEarly();
       void openPage(this.context, 'home_pager', { showAd: '0' });
     } else {
       void session.ShowLoginPage();
