@@ -158,6 +158,7 @@ describe('demo server', () => {
       returncode: '1',
       returnmsg: '系统繁忙，请稍后再试',
     });
+    expect(JSON.parse(await answer('emptyMap'))).toEqual({ returncode: '0' });
     const whole = await (
       await fetch(`${origin}${path}?${signedQuery({})}`, {
         method: 'POST',

@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { endpointPath } from './api';
 
-// Server trouble a test switches on per endpoint path (such as "/pelmo/app/getMemInfo.php"). The
-// last three change the real answer: a refusal in the envelope, the JSON cut in the middle, and
-// every list and inner map swapped for the other kind (a page must not read one as the other).
+// Server trouble a test switches on per endpoint path (such as "/pelmo/app/getMemInfo.php"). A
+// refusal in the envelope, a success without any data (the page must not take it for its content),
+// and two that change the real answer: the JSON cut in the middle, and every list and inner map
+// swapped for the other kind (a page must not read one as the other).
 export const faultKinds = [
   'slow',
   'http500',
@@ -11,6 +12,7 @@ export const faultKinds = [
   'noReturncode',
   'loginExpired',
   'errorCode',
+  'emptyMap',
   'cutOff',
   'wrongShape',
 ] as const;
@@ -107,6 +109,8 @@ export function installFaults(app: FastifyInstance): void {
         return reply.send({ returncode: '-99', returnmsg: '登录已失效，请重新登录' });
       case 'errorCode':
         return reply.send(refusal);
+      case 'emptyMap':
+        return reply.send({ returncode: '0' });
     }
   });
 

@@ -11,7 +11,7 @@ import { KvState } from '../tools/page/KvState';
 import { Navigator } from '../tools/page/Navigator';
 import { TapGuard } from '../tools/page/TapGuard';
 import { showToast } from '../tools/Toast';
-import { FirstLoad } from '../widgets/LoadingDialog/FirstLoad';
+import { FirstLoad, WHOLE_ANSWER } from '../widgets/LoadingDialog/FirstLoad';
 import { type CourseAction, choosePayType, type PayType, sendOrderToHost } from './courseActions';
 import { courseBackTarget, courseNeedsPayment, isWebLesson } from './courseDetailsLogic';
 import { addFreeCourse, collectCourse, getCourseDetail } from './courseRequests';
@@ -64,7 +64,7 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
         else this.setKvStatusBarStyleAlwaysWhite();
         this.model = model;
       },
-      { quiet: true },
+      { shows: WHOLE_ANSWER, quiet: true },
     );
   }
 

@@ -13,7 +13,7 @@ import { openPage } from '../tools/page/openPage';
 import { TapGuard } from '../tools/page/TapGuard';
 import { StringUtils } from '../tools/StringUtils';
 import { showToast } from '../tools/Toast';
-import { FirstLoad } from '../widgets/LoadingDialog/FirstLoad';
+import { FirstLoad, WHOLE_ANSWER } from '../widgets/LoadingDialog/FirstLoad';
 import { type CourseAction, choosePayType, type PayType, sendOrderToHost } from './courseActions';
 import { addFreeCourse, collectSeries, getSeriesDetail } from './courseRequests';
 import {
@@ -88,7 +88,7 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
         this.introModel ??= model;
         this.selection = startLesson(model, this.selection);
       },
-      { quiet: true },
+      { shows: WHOLE_ANSWER, quiet: true },
     );
   }
 

@@ -5,7 +5,7 @@ import type { LiveBackDetailsProps } from '../routes/pageProps';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { KvState } from '../tools/page/KvState';
 import { Navigator } from '../tools/page/Navigator';
-import { FirstLoad } from '../widgets/LoadingDialog/FirstLoad';
+import { FirstLoad, WHOLE_ANSWER } from '../widgets/LoadingDialog/FirstLoad';
 import { getVideoPlayList } from './courseRequests';
 import { PlayerListener } from './PlayerListener';
 
@@ -54,7 +54,7 @@ export class LiveBackDetailsState extends KvState<LiveBackDetailsProps> {
         this.model = model;
         this.selectedIndex = startSegment(model);
       },
-      { quiet: true },
+      { shows: WHOLE_ANSWER, quiet: true },
     );
     if (!taken || !this.model) return;
     const player = this.playerKey.currentState;

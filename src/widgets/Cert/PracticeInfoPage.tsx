@@ -10,7 +10,7 @@ import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { AwaitedHostNotice } from './certActions';
 import { getProgrammeIntro } from './certRequests';
 import './PracticeInfoPage.css';
@@ -44,7 +44,7 @@ export class PracticeInfoPageState extends PageState<PracticeInfoPageProps> {
       this,
       () => getProgrammeIntro(this.args.typeId),
       (model) => (this.model = model),
-      { quiet: true },
+      { shows: WHOLE_ANSWER, quiet: true },
     );
   }
 

@@ -4,7 +4,7 @@ import type { HttpResult } from '../../tools/HttpUtil';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
-import { FirstLoad } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { type MoneySeries, moneyOption, type YieldSeries, yieldOption } from './backTestCharts';
 import { TARGET_YIELDS, targetYieldRows, type YieldRow } from './targetYield';
 
@@ -41,7 +41,7 @@ export abstract class BackTestState<Props, Answer, Row extends YieldRow> extends
         this.moneyChart = moneyOption(this.moneySeries(answer));
         this.aimAt(answer, this.target);
       },
-      { quiet: true },
+      { shows: WHOLE_ANSWER, quiet: true },
     );
   }
 

@@ -9,7 +9,7 @@ import { Echarts } from '../../tools/Echarts';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { allocationOption, compareLeftFundCode, performanceOption, skinTipsImage } from './fundAnalysisLogic';
 import { combinationAnalysisRequest } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
@@ -57,7 +57,7 @@ export class FundAnalysisPageState extends PageState<FundAnalysisPageProps> {
       (analysis) => {
         this.analysis = analysis;
       },
-      { quiet: true },
+      { shows: WHOLE_ANSWER, quiet: true },
     );
   }
 

@@ -8,7 +8,7 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
 import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { customerSearchRequest } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
 
@@ -43,7 +43,7 @@ export class FundCustomerSearchPageState extends PageState<FundCustomerSearchPag
         this.allCustomers = rows;
         if (rows.length === 0) this.message = NO_CUSTOMERS_TEXT;
       },
-      { quiet: true },
+      { shows: WHOLE_ANSWER, quiet: true },
     );
   }
 

@@ -9,7 +9,7 @@ import { openPage } from '../../tools/page/openPage';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { showToast } from '../../tools/Toast';
 import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
-import { FirstLoad } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import {
   followTarget,
   nltpRadarOption,
@@ -99,7 +99,7 @@ export class FundSingleDetailPageState extends KvState<FundSingleDetailPageProps
         this.fundModel = fund;
         this.trend.setPeriods(periods, countedLabelWidth);
       },
-      { quiet: true },
+      { shows: WHOLE_ANSWER, quiet: true },
     );
     if (!loaded) return;
     this.popFromFullSylzstPage(this.trend.typeCode);

@@ -6,7 +6,7 @@ import { NumberUtils } from '../../tools/NumberUtils';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { managerCompanyRequest } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
 
@@ -34,6 +34,7 @@ export class fund_manager_company_detailsState extends PageState<fund_manager_co
       (model) => {
         this.model = model;
       },
+      { shows: WHOLE_ANSWER },
     );
   }
 }

@@ -6,7 +6,7 @@ import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { dateText } from '../../tools/TimeUtils';
 import { showToast } from '../../tools/Toast';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { PlanEntryState } from './PlanEntryState';
 import { assetShownName, type PlanEntry } from './planLogic';
 import { getDictionary } from './planRequests';
@@ -44,6 +44,7 @@ export class FundAssetPageState extends PlanEntryState<FundAssetPageProps> {
       this,
       () => getDictionary(this.dictionary),
       (dictionary) => (this.typeList = dictionary.rows),
+      { shows: WHOLE_ANSWER },
     );
   }
 

@@ -5,7 +5,7 @@ import { AppManage } from '../../tools/AppManage';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { nameMatches, type PlanEntry } from './planLogic';
 import { getSavedReports } from './planRequests';
 import { NameSearchBar, PlanEmptyView, TabRow } from './planViews';
@@ -31,6 +31,7 @@ export class FundHistoryPageState extends PageState<FundHistoryPageProps> {
       this,
       () => getSavedReports(this.args.reportType),
       (reports) => (this.reportList = reports),
+      { shows: WHOLE_ANSWER },
     );
   }
 

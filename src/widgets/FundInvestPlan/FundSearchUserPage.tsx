@@ -5,7 +5,7 @@ import type { NoProps } from '../../routes/pageProps';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { nameMatches } from './planLogic';
 import { searchPlanCustomers } from './planRequests';
 import { NameSearchBar, PlanEmptyView } from './planViews';
@@ -21,7 +21,9 @@ export class FundSearchUserPageState extends PageState<NoProps> {
   }
 
   async searchUser(): Promise<void> {
-    await this.firstLoad.run(this, searchPlanCustomers, (users) => (this.userList = users));
+    await this.firstLoad.run(this, searchPlanCustomers, (users) => (this.userList = users), {
+      shows: WHOLE_ANSWER,
+    });
   }
 
   setKeyword(text: string): void {

@@ -5,7 +5,7 @@ import { cssColor } from '../../tools/HexColor';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { PolicyTable } from './FundInsurancePage';
 import type { PlanEntry } from './planLogic';
 import { getCustomerPolicies } from './planRequests';
@@ -29,6 +29,7 @@ export class InsuranceInfoPageState extends PageState<PlanCustomerProps> {
       this,
       () => getCustomerPolicies(this.args.userId),
       (policies) => (this.policyList = policies),
+      { shows: WHOLE_ANSWER },
     );
   }
 

@@ -13,7 +13,7 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
-import { FirstLoad } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { answerText } from './planLogic';
 import { type PlanReport, shareReport, viewSavedReport } from './planRequests';
 
@@ -65,6 +65,7 @@ export abstract class PlanReportState<Args extends InsuranceDetailsPageProps, Mo
         if (this.isNewReport) this.reportContent = report.answerText;
         this.reportArrived(report.model);
       },
+      { shows: WHOLE_ANSWER },
     );
   }
 

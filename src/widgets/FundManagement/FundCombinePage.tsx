@@ -14,7 +14,7 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { useViewState } from '../../tools/page/useViewState';
 import { showToast } from '../../tools/Toast';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import {
   combinationFundRequest,
   saveCombinationRequest,
@@ -79,7 +79,7 @@ export class FundCombinePageState extends PageState<Record<string, never>> {
         this.uuid = saved.uuid;
         if (saved.list?.length) this.rows = [...this.rows, ...saved.list];
       },
-      { quiet: true },
+      { shows: WHOLE_ANSWER, quiet: true },
     );
   }
 

@@ -12,7 +12,7 @@ import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { attachmentsRequest, saveAttachmentsRequest } from './fundManagementRequests';
 import { BookButton } from './views/BookForm';
 import './FundManagement.css';
@@ -48,7 +48,7 @@ export class FundFileEditPageState extends PageState<FundFileEditPageProps> {
           this.images = path.split(',');
         }
       },
-      { quiet: true },
+      { shows: WHOLE_ANSWER, quiet: true },
     );
   }
 

@@ -16,7 +16,7 @@ import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { fundFollowListRequest, updateFundTopRequest } from '../FundDiagnosisSubview/fundDiagnosisRequests';
 import { updateFundFollowRequest } from '../FundDiagnosisSubview/fundFollowRequest';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { preferredFundsRequest } from './fundManagementRequests';
 import { FundEmptyView, FundSectionTitle, fundFigureColor } from './View/FundSelectViews';
 import './FundSelection.css';
@@ -78,7 +78,7 @@ export class FundSinglePageState extends PageState<Record<string, never>> {
         // An empty preferred list keeps the rows shown.
         if (preferred.ok && preferred.value.length > 0) this.preferredRows = preferred.value;
       },
-      { quiet: true },
+      { shows: WHOLE_ANSWER, quiet: true },
     );
   }
 

@@ -6,7 +6,7 @@ import { prefetchEchartsLibrary } from '../../tools/echartsLoader';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { preloadPages } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
-import { FirstLoad } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { takeEarlyHomeAnswer } from './earlyHomeAnswer';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from './HomeTab';
 import { getHomeModel } from './homeRequests';
@@ -54,7 +54,7 @@ export class HomeFragmentState extends PageState<Record<string, never>> implemen
         if (!this.homeModel) this.own(preloadPages(firstScreenPages(model, this.loggedIn, this.auditHide)));
         this.homeModel = model;
       },
-      { quiet: true },
+      { shows: WHOLE_ANSWER, quiet: true },
     );
     // The tools the home tab leads to draw charts; their library loads while the tab is shown.
     if (this.homeModel) prefetchEchartsLibrary();

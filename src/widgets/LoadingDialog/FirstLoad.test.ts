@@ -3,7 +3,7 @@ import { failed, ok } from '../../testing/harness';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { PageState } from '../../tools/page/PageState';
 import * as Toast from '../../tools/Toast';
-import { FirstLoad } from './FirstLoad';
+import { FirstLoad, type FirstLoadOptions, WHOLE_ANSWER } from './FirstLoad';
 
 class Page extends PageState<Record<string, never>> {
   readonly load = new FirstLoad();
@@ -38,13 +38,15 @@ const take = (value: Record<string, unknown>) => {
   page.shown = String(value.title);
 };
 
+const whole = { shows: WHOLE_ANSWER } as const;
+
 describe('FirstLoad.run', () => {
-  it.each<
-    [string, HttpResult, { shows?: (v: Record<string, unknown>) => boolean; quiet?: boolean }, string[]]
-  >([
-    ['a refused answer, toasted', failed('服务繁忙'), {}, ['服务繁忙']],
-    ['a refused answer, quietly', failed('服务繁忙'), { quiet: true }, []],
-    ['an answer without the part the page needs', ok({}), { shows: (v) => 'title' in v }, ['请求失败']],
+  const showsTitle = (v: Record<string, unknown>) => 'title' in v;
+  it.each<[string, HttpResult, FirstLoadOptions<Record<string, unknown>>, string[]]>([
+    ['a refused answer, toasted', failed('服务繁忙'), { shows: WHOLE_ANSWER }, ['服务繁忙']],
+    ['a refused answer, quietly', failed('服务繁忙'), { shows: WHOLE_ANSWER, quiet: true }, []],
+    ['an answer without the part the page needs', ok({}), { shows: showsTitle }, ['请求失败']],
+    ['an empty answer the page cannot show, quietly', ok({}), { shows: showsTitle, quiet: true }, []],
   ])('fails on %s, keeps nothing of it, and a retry loads', async (_case, first, options, shownToasts) => {
     const server = heldRequests();
     const loading = page.load.run(page, server.request, take, options);
@@ -69,14 +71,15 @@ describe('FirstLoad.run', () => {
       () => {
         throw new Error('应为列表');
       },
+      { shows: WHOLE_ANSWER },
     );
     expect([loaded, page.load.status, toasts]).toEqual([false, 'failed', ['请求失败']]);
   });
 
   it('lets only the newest of overlapping loads decide, whatever order their answers come in', async () => {
     const server = heldRequests();
-    const older = page.load.run(page, server.request, take);
-    const newer = page.load.run(page, server.request, take);
+    const older = page.load.run(page, server.request, take, whole);
+    const newer = page.load.run(page, server.request, take, whole);
     await server.answer(1, ok({ title: '新' }));
     await server.answer(0, failed('旧的失败'));
     expect([await older, await newer, page.shown, page.load.status, toasts]).toEqual([
@@ -89,11 +92,11 @@ describe('FirstLoad.run', () => {
   });
 
   it('keeps what a page shows when a later load fails, and changes nothing once the page has closed', async () => {
-    await page.load.run(page, async () => ok({ title: '一' }), take);
-    await page.load.run(page, async () => failed('断网'), take);
+    await page.load.run(page, async () => ok({ title: '一' }), take, whole);
+    await page.load.run(page, async () => failed('断网'), take, whole);
     expect([page.load.status, page.shown, toasts]).toEqual(['done', '一', ['断网']]);
     const server = heldRequests();
-    const closing = page.load.run(page, server.request, take);
+    const closing = page.load.run(page, server.request, take, whole);
     page.unmount();
     await server.answer(0, ok({ title: '二' }));
     expect([await closing, page.shown]).toEqual([false, '一']);

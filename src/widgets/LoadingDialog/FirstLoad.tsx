@@ -7,9 +7,17 @@ import './LoadingDialog.css';
 
 export type FirstLoadStatus = 'loading' | 'failed' | 'done';
 
+/**
+ * What a load's page cannot show without. A test of the answer: an answer it refuses failed to
+ * load. Or `WHOLE_ANSWER`: every answer the request hands over is a page, because the page shows
+ * whatever it holds or because its request refuses an answer without the page's part.
+ */
+export const WHOLE_ANSWER = 'whole answer';
+export type FirstLoadShows<T> = ((value: T) => boolean) | typeof WHOLE_ANSWER;
+
 export interface FirstLoadOptions<T> {
-  /** Whether the page can show the answer (it holds the part the page needs); otherwise the load failed. */
-  shows?: (value: T) => boolean;
+  /** What the page cannot show without: an answer without it is a failed load. */
+  shows: FirstLoadShows<T>;
   /** No toast on a failure: the error view alone says it (the page's Part shows no message). */
   quiet?: boolean;
   /**
@@ -61,7 +69,7 @@ export class FirstLoad {
     state: PageState<unknown>,
     request: () => Promise<HttpResult<T>>,
     take: (value: T) => void,
-    options: FirstLoadOptions<T> = {},
+    options: FirstLoadOptions<T>,
   ): Promise<boolean> {
     const run = this.runs.next();
     state.setState(() => this.begin());
@@ -74,7 +82,7 @@ export class FirstLoad {
     }
     if (!state.mounted || !this.runs.isCurrent(run) || options.current?.() === false) return false;
     let message = result.ok ? UNREADABLE_ANSWER : result.error.returnmsg;
-    if (result.ok && (options.shows?.(result.value) ?? true)) {
+    if (result.ok && (options.shows === WHOLE_ANSWER || options.shows(result.value))) {
       try {
         state.setState(() => {
           take(result.value);

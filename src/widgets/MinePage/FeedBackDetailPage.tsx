@@ -9,7 +9,7 @@ import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { addComment, getAdviceDetail } from './mineRequests';
 import { MemberAvatar } from './View/MemberAvatar';
 import './View/MineViews.css';
@@ -36,7 +36,7 @@ export class FeedBackDetailPageState extends PageState<FeedBackDetailPageProps> 
       this,
       () => getAdviceDetail(this.args.seq),
       (detail) => (this.detail = detail),
-      { quiet: true },
+      { shows: WHOLE_ANSWER, quiet: true },
     );
     // Once, on the first thread that arrives (a retry after a failed first load included).
     if (taken && firstRead) this.args.onRead?.();

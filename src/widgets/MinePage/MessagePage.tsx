@@ -6,7 +6,7 @@ import type { JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { getPositionWarnNewInfo } from './mineRequests';
 import './View/MineViews.css';
 import './MessagePage.css';
@@ -28,7 +28,9 @@ export class MessagePageState extends PageState<Record<string, never>> {
 
   // A reload that fails keeps the reminder shown.
   positionWarnNewInfo(): Promise<boolean> {
-    return this.firstLoad.run(this, getPositionWarnNewInfo, (answer) => (this.dataList = [answer]));
+    return this.firstLoad.run(this, getPositionWarnNewInfo, (answer) => (this.dataList = [answer]), {
+      shows: WHOLE_ANSWER,
+    });
   }
 
   async itemClick(): Promise<void> {

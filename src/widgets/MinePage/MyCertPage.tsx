@@ -10,7 +10,7 @@ import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { Settings } from '../../tools/Settings';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { getCertGroups } from './mineRequests';
 import './View/MineViews.css';
 import './MyCert.css';
@@ -44,7 +44,9 @@ export class MyCertPageState extends PageState<Record<string, never>> {
 
   // A reload that fails keeps the overview shown.
   async requestData(): Promise<void> {
-    const taken = await this.firstLoad.run(this, getCertGroups, (data) => (this.dataMap = data));
+    const taken = await this.firstLoad.run(this, getCertGroups, (data) => (this.dataMap = data), {
+      shows: WHOLE_ANSWER,
+    });
     if (!taken) return;
     const bus = EventBusUtil._sharedInstance();
     for (const [type, index] of [

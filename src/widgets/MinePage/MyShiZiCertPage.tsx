@@ -9,7 +9,7 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { saveCertPicture } from '../Cert/certActions';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { getTeacherCerts } from './mineRequests';
 import { saveToGallery } from './webImageSaver';
 import './View/MineViews.css';
@@ -30,7 +30,10 @@ export class MyShiZiCertPageState extends PageState<MyShiZiCertPageProps> {
 
   // Quiet: the error view alone says it.
   requestData(): Promise<boolean> {
-    return this.firstLoad.run(this, getTeacherCerts, (list) => (this.certificates = list), { quiet: true });
+    return this.firstLoad.run(this, getTeacherCerts, (list) => (this.certificates = list), {
+      shows: WHOLE_ANSWER,
+      quiet: true,
+    });
   }
 
   preview(certificate: JsonMap): void {

@@ -8,7 +8,7 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { useViewState } from '../../tools/page/useViewState';
 import { StringUtils } from '../../tools/StringUtils';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { getPracticeFunds } from './practiceRequests';
 import './PracticeListPage.css';
 
@@ -46,7 +46,10 @@ export class PracticeListPageState extends PageState<NoProps> {
 
   // No toast for a failure.
   async fund_practice_recommen_listd(): Promise<void> {
-    await this.firstLoad.run(this, getPracticeFunds, (model) => (this.model = model), { quiet: true });
+    await this.firstLoad.run(this, getPracticeFunds, (model) => (this.model = model), {
+      shows: WHOLE_ANSWER,
+      quiet: true,
+    });
   }
 
   /** The search page as a picker; the picked fund is practised, and the lists reload after. */

@@ -8,7 +8,7 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { checkPracticeExamStart, getPracticeExamInfo } from './practiceRequests';
 import './PracticeExamPages.css';
 
@@ -44,6 +44,7 @@ export class PracticeStartPageState extends PageState<PracticeStartPageProps> {
         return result.ok ? result : { ok: false, error: { returnmsg: INFO_FAILED_TEXT } };
       },
       (info) => (this.examInfo = info),
+      { shows: WHOLE_ANSWER },
     );
   }
 

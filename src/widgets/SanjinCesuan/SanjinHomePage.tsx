@@ -11,7 +11,7 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
 import { kSanjinHomePageType } from '../../widgets/SanjinCesuan/kSanjinHomePageType';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { formRow, type SanjinHomeModel } from './model/SanjinHomeModel';
 import type { SanjinYanglaoJinModel_List } from './model/SanjinYanglaoJinModel';
 import { calculateProtection, getProtectionForm } from './sanjinRequests';
@@ -46,7 +46,9 @@ export class SanjinHomePageState extends PageState<SanjinHomePageProps> {
   }
 
   async getjiatingbaozhangDetail(): Promise<void> {
-    await this.firstLoad.run(this, getProtectionForm, (answer) => this.takeForm(answer.list ?? []));
+    await this.firstLoad.run(this, getProtectionForm, (answer) => this.takeForm(answer.list ?? []), {
+      shows: WHOLE_ANSWER,
+    });
   }
 
   private takeForm(entries: SanjinYanglaoJinModel_List[]): void {

@@ -10,7 +10,7 @@ import { PageState } from '../../tools/page/PageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { type FollowFields, updateFundFollow } from '../HomePage/HomeSearch/searchActions';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../HomePage/HomeTab';
-import { FirstLoad } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { RefreshController } from '../LoadingDialog/RefreshController';
 import { shiCaoPageRequest, starFundsRequest, strategyListRequest } from './shiCaoRequests';
 import { moduleItemTarget } from './shiCaoTargets';
@@ -141,7 +141,7 @@ export class ShiCaoPageState extends PageState<Record<string, never>> implements
         this.pageModel = answer;
         this.modulePages = dealTopItemList(answer.moduleList ?? [], reviewState());
       },
-      { quiet: true, current },
+      { shows: WHOLE_ANSWER, quiet: true, current },
     );
     if (!model) return loaded || !current();
     const address = model.yxList;

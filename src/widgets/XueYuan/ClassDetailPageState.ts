@@ -15,7 +15,7 @@ import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { HomeTabIndex } from '../HomePage/HomeTab';
-import { FirstLoad } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { RefreshController } from '../LoadingDialog/RefreshController';
 import { getClassIndex } from './academyRequests';
 import {
@@ -85,7 +85,7 @@ export class ClassDetailPageState extends PageState<ClassDetailPageProps> {
         model.buttonList = withoutFirstModule5(model.buttonList ?? []);
         this.model = model;
       },
-      { current: () => this.answers.accept(request), failureText: LOAD_FAILED_TEXT },
+      { shows: WHOLE_ANSWER, current: () => this.answers.accept(request), failureText: LOAD_FAILED_TEXT },
     );
     this.refreshController.finishRefresh(taken);
     const model = this.model;

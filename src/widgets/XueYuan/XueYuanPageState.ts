@@ -10,7 +10,7 @@ import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../HomePage/HomeTab';
 import { courseTarget } from '../HomePage/homeTargets';
-import { FirstLoad } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { optionalRows } from '../LoadingDialog/optionalRows';
 import { answerPage, PagedList } from '../LoadingDialog/PagedList';
 import { getMyClasses, getMyCoursePage } from './academyRequests';
@@ -68,6 +68,7 @@ export class XueYuanPageState extends PageState<Record<string, never>> implement
         this.classModel = model;
       },
       {
+        shows: WHOLE_ANSWER,
         current: () => this.classAnswers.accept(request),
         failureText: CLASS_FAILED_TEXT,
         // The logged-out user is asked to log in; a toast would only say it again.

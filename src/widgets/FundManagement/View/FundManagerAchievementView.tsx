@@ -7,7 +7,7 @@ import { DialogRouter } from '../../../tools/page/DialogRouter';
 import { Navigator } from '../../../tools/page/Navigator';
 import { PageState } from '../../../tools/page/PageState';
 import { useViewState } from '../../../tools/page/useViewState';
-import { FirstLoad } from '../../LoadingDialog/FirstLoad';
+import { FirstLoad, WHOLE_ANSWER } from '../../LoadingDialog/FirstLoad';
 import { managerPerformanceRequest } from '../fundManagementRequests';
 import {
   INDICATORS,
@@ -49,7 +49,7 @@ export class FundManagerAchievementViewState extends PageState<AchievementArgs> 
         this.model = model;
         this.points = trendPoints(model);
       },
-      { quiet: true },
+      { shows: WHOLE_ANSWER, quiet: true },
     );
   }
 

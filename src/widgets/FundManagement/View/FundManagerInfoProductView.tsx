@@ -4,7 +4,7 @@ import { cssColor } from '../../../tools/HexColor';
 import { openPage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { useViewState } from '../../../tools/page/useViewState';
-import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../../LoadingDialog/FirstLoad';
 import { KvRefreshEmpty } from '../../LoadingDialog/KvRefreshEmpty';
 import { managerProductsRequest } from '../fundManagementRequests';
 import { sectionTitleText, splitProducts } from '../managerProfileLogic';
@@ -34,7 +34,7 @@ export class FundManagerInfoProductViewState extends PageState<ManagerTabArgs> {
         this.currentFunds = [...this.currentFunds, ...current];
         this.pastFunds = [...this.pastFunds, ...past];
       },
-      { quiet: true },
+      { shows: WHOLE_ANSWER, quiet: true },
     );
   }
 

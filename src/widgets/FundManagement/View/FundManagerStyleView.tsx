@@ -2,7 +2,7 @@ import type { FundManagerStyleModel, Pos } from '../../../models2/fundManager/Fu
 import { Echarts } from '../../../tools/Echarts';
 import { PageState } from '../../../tools/page/PageState';
 import { useViewState } from '../../../tools/page/useViewState';
-import { FirstLoad } from '../../LoadingDialog/FirstLoad';
+import { FirstLoad, WHOLE_ANSWER } from '../../LoadingDialog/FirstLoad';
 import { KvRefreshEmpty } from '../../LoadingDialog/KvRefreshEmpty';
 import { managerStyleRequest } from '../fundManagementRequests';
 import { sectorRadarOption } from '../managerProfileLogic';
@@ -25,7 +25,7 @@ export class FundManagerStyleViewState extends PageState<{ fundManagerCode?: str
       (model) => {
         this.model = model;
       },
-      { quiet: true },
+      { shows: WHOLE_ANSWER, quiet: true },
     );
   }
 }

@@ -8,7 +8,7 @@ import { PageState } from '../../../tools/page/PageState';
 import { TapGuard } from '../../../tools/page/TapGuard';
 import { usePageState } from '../../../tools/page/usePageState';
 import { showToast } from '../../../tools/Toast';
-import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../../LoadingDialog/FirstLoad';
 import { kExamPaperKind } from './examPaperLogic';
 import { checkExamStart, getExamDetail } from './examRequests';
 import { resultText } from './View/ExamResultViews';
@@ -40,6 +40,7 @@ export class ExamInfoPageState extends PageState<ExamInfoPageProps> {
       (detail) => {
         this.detail = detail;
       },
+      { shows: WHOLE_ANSWER },
     );
   }
 

@@ -8,7 +8,7 @@ import { cssColor } from '../../../tools/HexColor';
 import { DialogRouter } from '../../../tools/page/DialogRouter';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
-import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../../LoadingDialog/FirstLoad';
 import { isTextQuestion, questionTypeName } from './examPaperLogic';
 import { getReviewedPaper } from './examRequests';
 import { PaperPaging } from './PaperSitting';
@@ -49,6 +49,7 @@ export class ExamPaperReviewState extends PageState<ExamPaperReviewProps> {
         this.correctness = paper.correctness;
         this.paging.currentIndex = 0;
       },
+      { shows: WHOLE_ANSWER },
     );
   }
 

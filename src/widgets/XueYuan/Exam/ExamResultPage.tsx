@@ -7,7 +7,7 @@ import { PageState } from '../../../tools/page/PageState';
 import { TapGuard } from '../../../tools/page/TapGuard';
 import { usePageState } from '../../../tools/page/usePageState';
 import { StringUtils } from '../../../tools/StringUtils';
-import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../../LoadingDialog/FirstLoad';
 import { kExamPaperKind } from './examPaperLogic';
 import { getExamResult } from './examRequests';
 import {
@@ -53,6 +53,7 @@ export class ExamResultPageState extends PageState<ExamResultPageProps> {
       (result) => {
         this.result = result;
       },
+      { shows: WHOLE_ANSWER },
     );
   }
 

@@ -7,7 +7,7 @@ import { openPage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
 import { dismissLoading, showLoading } from '../../../tools/Toast';
-import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../../LoadingDialog/FirstLoad';
 import { getAssignment } from './homeWorkRequests';
 import { shownText } from './homeWorkTexts';
 import './HomeWork.css';
@@ -47,7 +47,7 @@ export class HomeWorkStartPageState extends PageState<HomeWorkStartPageProps> {
       (assignment) => {
         this.assignment = assignment;
       },
-      { failureText: '请求失败' },
+      { shows: WHOLE_ANSWER, failureText: '请求失败' },
     );
   }
 
