@@ -14,7 +14,7 @@ import { dateText } from '../../tools/TimeUtils';
 import { showToast } from '../../tools/Toast';
 import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
 import './FundSelection.css';
-import { buyCombinationRequest, buyPlanRequest } from './fundManagementRequests';
+import { addCombinationPurchase, addPlanPurchase } from './fundManagementRequests';
 
 export const PLAN_DATE_TEXT = '定投组合不需要选择日期';
 export const TABLE_HEAD = ['基金代码', '基金简介', '投资金额'] as const;
@@ -85,8 +85,8 @@ export class FundBuyCombinePageState extends PageState<FundBuyCombinePageProps> 
   private async save(): Promise<void> {
     if (this.customerName === '') return showToast('请输入或选择客户');
     const r = this.args.isPlan
-      ? await buyPlanRequest(this.args.planText ?? '', this.customerName)
-      : await buyCombinationRequest(this.customerName, this.args.uuid, this.dateText);
+      ? await addPlanPurchase(this.args.planText ?? '', this.customerName)
+      : await addCombinationPurchase(this.customerName, this.args.uuid, this.dateText);
     if (!r.ok) return showToast(r.error.returnmsg);
     showToast('购买成功');
     void openPage(this.context, 'fund_management', {});

@@ -282,7 +282,7 @@ const PAGES: PageCase[] = [
     },
     url: GlobeConst.FundMangerSylAcc,
     bad: failed('服务器繁忙'),
-    good: {},
+    good: { Datas: [] },
   },
   {
     page: "the manager's style with a list of the wrong shape",
