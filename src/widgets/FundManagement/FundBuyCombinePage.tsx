@@ -1,10 +1,10 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
+import { readPlanFunds } from '../../models2/fund/PlanFund';
 import type { FundBuyCombinePageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
-import { isJsonMap } from '../../tools/JsonMap';
 import { PickHelper } from '../../tools/PickHelper';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
@@ -19,26 +19,16 @@ import { addCombinationPurchase, addPlanPurchase } from './fundManagementRequest
 export const PLAN_DATE_TEXT = '定投组合不需要选择日期';
 export const TABLE_HEAD = ['基金代码', '基金简介', '投资金额'] as const;
 
-/** A date as the purchase sends it: "2026-12-27". */
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
-
 /** The table's rows under its head: code, name and amount of each fund of the plan or combination. */
 export function tableRows(props: FundBuyCombinePageProps): string[][] {
   if (!props.isPlan) {
     return props.funds.map((fund) => [fund.fundCode ?? '', fund.fundShortName ?? '', fund.fundAmt ?? '']);
   }
-  let plan: unknown;
-  try {
-    plan = JSON.parse(props.planText ?? '');
-  } catch {
-    console.debug('定投组合解析失败');
-    return [];
-  }
-  if (!Array.isArray(plan)) return [];
-  return plan
-    .filter(isJsonMap)
-    .map((fund) => [textOf(fund.fund_code), textOf(fund.fund_short_name), textOf(fund.set_money)]);
+  return readPlanFunds(props.planText ?? '').map((fund) => [
+    fund.fund_code ?? '',
+    fund.fund_short_name ?? '',
+    fund.set_money ?? '',
+  ]);
 }
 
 // Records that one customer bought a whole combination, or a several-fund auto-invest plan.

@@ -105,6 +105,13 @@ describe('the customer book home', () => {
     expect(s.customers.map((c) => c.fund_cif_id)).toEqual(['1', '3']);
   });
 
+  it('keeps a customer whose row comes back without its list, and says so', async () => {
+    const s = await started(customers(2));
+    void s.refreshSingleFund(1);
+    await sent(GlobeConst.fund_manager_user_data)[0].answer({});
+    expect([s.customers.map((c) => c.fund_cif_id), toasts()]).toEqual([['1', '2'], ['请求失败']]);
+  });
+
   it('deletes a customer after the confirmation, and says so when it fails', async () => {
     const s = await started(customers(2));
     s.confirmDelete(s.customers[0]);

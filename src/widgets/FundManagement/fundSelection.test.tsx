@@ -77,6 +77,13 @@ describe('the single-fund tab', () => {
     expect(s.firstLoad.status).toBe(status);
   });
 
+  it('shows the tab with both empty views for answers without their lists', async () => {
+    const empty = startState(new FundSinglePageState(), {});
+    await last(GlobeConst.fundFollowList).answer({});
+    await last(GlobeConst.fundHotList).answer({});
+    expect([empty.firstLoad.status, empty.watchRows, empty.preferredRows]).toEqual(['done', [], []]);
+  });
+
   it('asks the host to log in for an expired watchlist, but not for an expired preferred list', async () => {
     const host = fakeHost();
     const logins = () => host.filter((call) => call.method === 'native_Login');
