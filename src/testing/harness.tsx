@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
+import { AppManage } from '../tools/AppManage';
 import { AudioPlayUtil } from '../tools/AudioPlayUtil';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { type HttpResult, HttpUtil } from '../tools/HttpUtil';
@@ -14,6 +15,11 @@ export type Params = Record<string, unknown>;
 
 export const ok = (value: Params = {}): HttpResult => ({ ok: true, value: { returncode: '0', ...value } });
 export const failed = (returnmsg = '请求失败'): HttpResult => ({ ok: false, error: { returnmsg } });
+/** The answer to a request whose login has expired. */
+export const loginExpired = (): HttpResult => ({
+  ok: false,
+  error: { returncode: '-99', returnmsg: '登录已失效，请重新登录' },
+});
 
 /** Lets what an answer set off run to its end: promise steps, re-renders and the timers due now. */
 export async function settle(): Promise<void> {
@@ -66,17 +72,23 @@ export type Answers = (url: string, params: Params) => HttpResult | undefined;
 
 /**
  * Stands in for the servers behind `HttpUtil.post` and `postNoPush`: every request is kept in the order sent, with a
- * copy of its parameters; those that `answers` knows are answered at once, the others wait.
+ * copy of its parameters; those that `answers` knows are answered at once, the others wait. As the client does,
+ * an expired login (-99) answered to `post` asks the host to log in, answered to `postNoPush` only fails.
  */
 export function fakeServer(answers?: Answers): SentRequest[] {
   const requests: SentRequest[] = [];
-  const held = (url: string, params: Params) =>
+  const held = (asksLogin: boolean) => (url: string, params: Params) =>
     new Promise<HttpResult>((resolve) => {
       const copy = { ...params };
-      requests.push(new SentRequest(url, copy, resolve, answers?.(url, copy)));
+      const deliver = (result: HttpResult) => {
+        const code = result.ok ? undefined : result.error.returncode;
+        if (asksLogin && (code === '-99' || code === -99)) void AppManage._sharedInstance().ShowLoginPage();
+        resolve(result);
+      };
+      requests.push(new SentRequest(url, copy, deliver, answers?.(url, copy)));
     });
-  vi.spyOn(HttpUtil, 'post').mockImplementation(held);
-  vi.spyOn(HttpUtil, 'postNoPush').mockImplementation(held);
+  vi.spyOn(HttpUtil, 'post').mockImplementation(held(true));
+  vi.spyOn(HttpUtil, 'postNoPush').mockImplementation(held(false));
   return requests;
 }
 

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../tools/JsonMap';
 import { strictModel } from '../StrictModel';
 
 // One customer of the adviser's book, with the totals of all of the customer's holdings.
@@ -21,3 +22,8 @@ export const FundManageCustomerList = strictModel('FundManageCustomerList', {
   list: { list: CustomerList },
 });
 export type FundManageCustomerList = InstanceType<typeof FundManageCustomerList>;
+
+/** One customer's row again: its list must be there, since an empty one removes the customer. */
+export function readCustomerRow(answer: JsonMap): FundManageCustomerList | undefined {
+  return Array.isArray(answer.list) ? FundManageCustomerList.fromJson(answer) : undefined;
+}

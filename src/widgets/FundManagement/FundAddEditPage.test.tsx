@@ -234,22 +234,25 @@ describe('saving a purchase', () => {
     void s.save();
     void s.save();
     expect(sent(GlobeConst.add_fund_purchase)).toHaveLength(1);
-    expect(sent(GlobeConst.add_fund_purchase)[0].params).toEqual({
-      fund_cif_name: '王芳',
-      fund_buy_date: '2026-12-18',
-      dt_end_date: '',
-      fund_buy_amt: '10000',
-      fund_buy_fee: '1.5',
-      fund_code: '163219',
-      gmsj: 1,
-      fhfs: 2,
-      first_day_dt: 1,
-      warn_losses_limit: '1',
-      losses_limit: '-15',
-      warn_profit_limit: '1',
-      profit_limit: '10',
-      isdingtou: '0',
-    });
+    // Entries: the parameters in the order the server takes them.
+    expect(Object.entries(sent(GlobeConst.add_fund_purchase)[0].params)).toEqual(
+      Object.entries({
+        fund_cif_name: '王芳',
+        fund_buy_date: '2026-12-18',
+        dt_end_date: '',
+        fund_buy_amt: '10000',
+        fund_buy_fee: '1.5',
+        fund_code: '163219',
+        gmsj: 1,
+        fhfs: 2,
+        first_day_dt: 1,
+        warn_losses_limit: '1',
+        losses_limit: '-15',
+        warn_profit_limit: '1',
+        profit_limit: '10',
+        isdingtou: '0',
+      }),
+    );
     expect(Toast.showLoading).toHaveBeenCalled();
     await sent(GlobeConst.add_fund_purchase)[0].answer();
     await settle();
@@ -263,12 +266,22 @@ describe('saving a purchase', () => {
     s.onDingTouSwitch(true);
     const closed = vi.spyOn(s.context.navigator, 'removeRoute');
     void s.save();
-    expect(sent(EDIT)[0].params).toMatchObject({ isdingtou: '1', dt_unit: '1', dt_day: '1', seq: '8001' });
+    expect(Object.entries(sent(EDIT)[0].params).slice(-4)).toEqual(
+      Object.entries({ isdingtou: '1', dt_unit: '1', dt_day: '1', seq: '8001' }),
+    );
     expect(sent(EDIT)[0].params).not.toHaveProperty('fhfs');
     await sent(EDIT)[0].answer({ fund_info: { id: '8001', fund_amt: '80000' } });
     expect(toasts()).toEqual(['编辑成功']);
     expect(Toast.showLoading).not.toHaveBeenCalled();
     expect(closed).toHaveBeenCalledWith(s.context.route, { edited: { id: '8001', fund_amt: '80000' } });
+  });
+
+  it('closes an edit whose answer lacks the saved record with nothing, so the opener keeps its row', async () => {
+    const s = started({ mode: M.kFundAddEditPageTypeEdit, record: record({}) });
+    const closed = vi.spyOn(s.context.navigator, 'removeRoute');
+    void s.save();
+    await sent(EDIT)[0].answer({ fund_info: [] });
+    expect([toasts(), closed.mock.calls]).toEqual([['编辑成功'], [[s.context.route, undefined]]]);
   });
 
   it('keeps the form when the save fails', async () => {

@@ -7,7 +7,6 @@ import {
   UpdateFundCustomerDetailPageEvent,
   UpdateFundManagePageEvent,
 } from '../../tools/EventBusUtil';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { CYCLE_TABLE } from '../../tools/PickHelper';
 import { Navigator } from '../../tools/page/Navigator';
@@ -18,7 +17,7 @@ import { StringUtils } from '../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
 import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
 import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
-import { addPurchaseRequest, modifyPurchaseRequest, unitNetRequest } from './fundManagementRequests';
+import { addPurchase, getUnitNet, savePurchase } from './fundManagementRequests';
 
 export const DATE_FORMAT = 'YYYY-MM-DD';
 const DEFAULT_FEE = '1.5';
@@ -64,8 +63,6 @@ export const FEN_HONG_ITEMS = [
 ];
 
 const empty = (text: string | null | undefined) => StringUtils.isStrEmpty(text);
-const answerText = (value: unknown): string =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
 
 // The purchase form: a new purchase (for a typed or picked customer, a preset fund, a preset
 // customer, or a top-up), or the correction of a recorded one; the unit value of the purchase
@@ -303,7 +300,7 @@ export class FundAddEditPageState extends PageState<FundAddEditPageProps> {
 
   /** The fund's unit value on the purchase date; its answer may move the date and propose the fee. */
   async requestAddFundJingZhi(): Promise<void> {
-    const r = await unitNetRequest(this.buyDate, this.fundCode);
+    const r = await getUnitNet(this.buyDate, this.fundCode);
     if (!r.ok) {
       showToast(r.error.returnmsg);
       this.setState(() => {
@@ -314,16 +311,14 @@ export class FundAddEditPageState extends PageState<FundAddEditPageProps> {
       });
       return;
     }
-    const answer = r.value;
+    const { unit_net, fund_date, fund_buy_fee } = r.value;
     this.setState(() => {
-      if ('unit_net' in answer) {
-        this.unitNet = answerText(answer.unit_net);
+      if (unit_net !== undefined) {
+        this.unitNet = unit_net;
         this.amountEnabled = true;
       }
-      if ('fund_date' in answer) this.buyDate = answerText(answer.fund_date);
-      if ('fund_buy_fee' in answer) {
-        this.fee = answer.fund_buy_fee === null ? DEFAULT_FEE : answerText(answer.fund_buy_fee);
-      }
+      if (fund_date !== undefined) this.buyDate = fund_date;
+      if (fund_buy_fee !== undefined) this.fee = fund_buy_fee ?? DEFAULT_FEE;
       this.share = this.sharesFor(this.amount, this.fee);
     });
   }
@@ -401,7 +396,7 @@ export class FundAddEditPageState extends PageState<FundAddEditPageProps> {
     const problem = this.saveCheck();
     if (problem) return showToast(problem);
     showLoading();
-    const r = await addPurchaseRequest(this.saveParams());
+    const r = await addPurchase(this.saveParams());
     dismissLoading();
     if (!r.ok) return showToast(r.error.returnmsg);
     showToast('增加成功');
@@ -412,11 +407,12 @@ export class FundAddEditPageState extends PageState<FundAddEditPageProps> {
   async editFundMedth(): Promise<void> {
     const problem = this.saveCheck();
     if (problem) return showToast(problem);
-    const r = await modifyPurchaseRequest(this.saveParams());
+    const r = await savePurchase(this.saveParams());
     if (!r.ok) return showToast(r.error.returnmsg);
-    const saved: JsonMap = isJsonMap(r.value.fund_info) ? r.value.fund_info : {};
+    const saved = r.value.fund_info;
     showToast('编辑成功');
     this.firePurchaseEvents();
-    Navigator.of(this.context).removeRoute(this.context.route, { edited: saved });
+    // Without the record as saved the opener keeps its row.
+    Navigator.of(this.context).removeRoute(this.context.route, saved && { edited: saved });
   }
 }

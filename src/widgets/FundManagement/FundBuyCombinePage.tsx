@@ -1,10 +1,10 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
+import { readPlanFunds } from '../../models2/fund/PlanFund';
 import type { FundBuyCombinePageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
-import { isJsonMap } from '../../tools/JsonMap';
 import { PickHelper } from '../../tools/PickHelper';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
@@ -14,31 +14,21 @@ import { dateText } from '../../tools/TimeUtils';
 import { showToast } from '../../tools/Toast';
 import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
 import './FundSelection.css';
-import { buyCombinationRequest, buyPlanRequest } from './fundManagementRequests';
+import { addCombinationPurchase, addPlanPurchase } from './fundManagementRequests';
 
 export const PLAN_DATE_TEXT = '定投组合不需要选择日期';
 export const TABLE_HEAD = ['基金代码', '基金简介', '投资金额'] as const;
-
-/** A date as the purchase sends it: "2026-12-27". */
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** The table's rows under its head: code, name and amount of each fund of the plan or combination. */
 export function tableRows(props: FundBuyCombinePageProps): string[][] {
   if (!props.isPlan) {
     return props.funds.map((fund) => [fund.fundCode ?? '', fund.fundShortName ?? '', fund.fundAmt ?? '']);
   }
-  let plan: unknown;
-  try {
-    plan = JSON.parse(props.planText ?? '');
-  } catch {
-    console.debug('定投组合解析失败');
-    return [];
-  }
-  if (!Array.isArray(plan)) return [];
-  return plan
-    .filter(isJsonMap)
-    .map((fund) => [textOf(fund.fund_code), textOf(fund.fund_short_name), textOf(fund.set_money)]);
+  return readPlanFunds(props.planText ?? '').map((fund) => [
+    fund.fund_code ?? '',
+    fund.fund_short_name ?? '',
+    fund.set_money ?? '',
+  ]);
 }
 
 // Records that one customer bought a whole combination, or a several-fund auto-invest plan.
@@ -85,8 +75,8 @@ export class FundBuyCombinePageState extends PageState<FundBuyCombinePageProps> 
   private async save(): Promise<void> {
     if (this.customerName === '') return showToast('请输入或选择客户');
     const r = this.args.isPlan
-      ? await buyPlanRequest(this.args.planText ?? '', this.customerName)
-      : await buyCombinationRequest(this.customerName, this.args.uuid, this.dateText);
+      ? await addPlanPurchase(this.args.planText ?? '', this.customerName)
+      : await addCombinationPurchase(this.customerName, this.args.uuid, this.dateText);
     if (!r.ok) return showToast(r.error.returnmsg);
     showToast('购买成功');
     void openPage(this.context, 'fund_management', {});

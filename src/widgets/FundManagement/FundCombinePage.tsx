@@ -14,12 +14,8 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { useViewState } from '../../tools/page/useViewState';
 import { showToast } from '../../tools/Toast';
-import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
-import {
-  combinationFundRequest,
-  saveCombinationRequest,
-  savedCombinationRequest,
-} from './fundManagementRequests';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { checkCombinationFund, getSavedCombination, saveCombination } from './fundManagementRequests';
 import './FundSelection.css';
 
 /** The customer risk types, in display order; "PH" is the default. */
@@ -69,17 +65,19 @@ export class FundCombinePageState extends PageState<Record<string, never>> {
     void this.requestListData();
   }
 
-  /** The first load, and the error view's retry; no toast. An answer without "uuid" changes nothing. */
+  /**
+   * The first load, and the error view's retry; no toast. An answer without "uuid" changes nothing,
+   * as a failure does: the combination is kept under it, and one without "list" holds no funds yet.
+   */
   requestListData(): Promise<boolean> {
     return this.firstLoad.run(
       this,
-      savedCombinationRequest,
+      getSavedCombination,
       (saved) => {
-        if (saved.uuid === null) return;
-        this.uuid = saved.uuid;
+        this.uuid = saved.uuid ?? '';
         if (saved.list?.length) this.rows = [...this.rows, ...saved.list];
       },
-      { shows: WHOLE_ANSWER, quiet: true },
+      { shows: (saved) => saved.uuid !== null, quiet: true },
     );
   }
 
@@ -124,7 +122,7 @@ export class FundCombinePageState extends PageState<Record<string, never>> {
     if (this.rows.some((row) => row.fundCode === fund.fundCode)) return showToast('基金组合已经包含该基金');
     AppManage._sharedInstance().endEditing(this.context);
     const amount = this.amountText;
-    const r = await combinationFundRequest(fund.fundCode, amount);
+    const r = await checkCombinationFund(fund.fundCode, amount);
     if (!r.ok) return showToast('添加失败');
     const row = new FundCombinedModelList();
     row.fundShortName = fund.fundShortName;
@@ -158,10 +156,10 @@ export class FundCombinePageState extends PageState<Record<string, never>> {
     if (this.rows.length > 10) return showToast('请添加10个以内基金');
     const rows = this.rows;
     const riskType = this.customerType;
-    const r = await saveCombinationRequest(this.uuid, combinationText(rows));
+    const r = await saveCombination(this.uuid, combinationText(rows));
     if (!r.ok) return showToast(r.error.returnmsg);
     const uuid = r.value.uuid;
-    if (typeof uuid !== 'string') return;
+    if (uuid === undefined) return;
     this.setState(() => {
       this.uuid = uuid;
     });

@@ -1,12 +1,11 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { Pressable } from '../../customWidget/Pressable';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
-import { CustomerList, HoldTitle } from '../../models2/fundBook/FundCostomerDetailListModel';
+import type { CustomerList, HoldTitle } from '../../models2/fundBook/FundCostomerDetailListModel';
 import type { FundCustomerDetailPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { isJsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
@@ -22,12 +21,7 @@ import type { PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
 import { DELETE_CUSTOMER_TEXT } from './FundManageNewPage';
-import {
-  attachmentStateRequest,
-  holdingListRequest,
-  holdingRowRequest,
-  removeCustomerRequest,
-} from './fundManagementRequests';
+import { deleteCustomer, getAttachmentState, getHoldingList, getHoldingRow } from './fundManagementRequests';
 import { FigureColumn, fundPairColor } from './views/BookFigures';
 import '../FundDiagnosisSubview/FundDiagnosis.css';
 import './FundManagement.css';
@@ -71,7 +65,7 @@ export class FundCustomerDetailPageState extends PagedListState<FundCustomerDeta
   // Failures show no toast: the refresh header, the load-more footer and the error view say it.
   protected async requestPage(page: number): Promise<PageResult<CustomerList>> {
     const customer = this.fundMode && this.customerFilter !== '' ? this.customerFilter : this.args.customerId;
-    const result = await holdingListRequest(customer ?? null, this.fundFilter, page, HOLDING_PAGE_SIZE);
+    const result = await getHoldingList(customer ?? null, this.fundFilter, page, HOLDING_PAGE_SIZE);
     return fundListPage(result, '持仓列表请求失败', {
       rows: (holdings) => {
         this.holdTitle = holdings.holdTitle;
@@ -83,8 +77,8 @@ export class FundCustomerDetailPageState extends PagedListState<FundCustomerDeta
   }
 
   async fundCertState(): Promise<void> {
-    const r = await attachmentStateRequest();
-    if (!r.ok || r.value.returncode !== '0' || r.value.state !== '1') return;
+    const r = await getAttachmentState();
+    if (!r.ok || r.value.state !== '1') return;
     this.setState(() => {
       this.attachmentsShown = true;
     });
@@ -99,15 +93,14 @@ export class FundCustomerDetailPageState extends PagedListState<FundCustomerDeta
   }
 
   async refreshSingleData(row: CustomerList, index: number, deleted: boolean): Promise<void> {
-    const r = await holdingRowRequest(row.user_id ?? '', deleted ? '' : (row.fund_code ?? ''));
+    const r = await getHoldingRow(row.user_id ?? '', deleted ? '' : (row.fund_code ?? ''));
     if (!r.ok) return showToast(r.error.returnmsg);
-    const title = r.value.holdTitle;
-    const resMap = r.value.resMap;
+    const { holdTitle, resMap } = r.value;
     this.setState(() => {
-      this.holdTitle = isJsonMap(title) ? HoldTitle.fromJson(title) : undefined;
+      this.holdTitle = holdTitle;
     });
     if (deleted) this.list.remove(this.rows[index]);
-    else if (isJsonMap(resMap)) this.list.replace(index, CustomerList.fromJson(resMap));
+    else if (resMap) this.list.replace(index, resMap);
   }
 
   openWarnings(row: CustomerList): void {
@@ -177,7 +170,7 @@ export class FundCustomerDetailPageState extends PagedListState<FundCustomerDeta
   }
 
   async deleteCustomer(): Promise<void> {
-    const r = await removeCustomerRequest(this.args.customerId ?? '');
+    const r = await deleteCustomer(this.args.customerId ?? '');
     if (!r.ok) return showToast(r.error.returnmsg);
     showToast('删除成功');
     Navigator.of(this.context).removeRoute(this.context.route, true);

@@ -101,6 +101,16 @@ describe('the trade list’s actions', () => {
     expect(closed).toHaveBeenCalledWith(s.context.route, 'delete');
   });
 
+  it.each([[{}], [{ list: [] }]])(
+    'opens no form for a recorded purchase the answer %o does not hold, and says so',
+    async (answer) => {
+      const s = await started();
+      void s.requestItemDetailData(0);
+      await sent(GlobeConst.getModFundTradeInfo)[0].answer(answer);
+      expect([top(s).spec.name, toasts()]).toEqual(['page', ['请求失败']]);
+    },
+  );
+
   it('edits a purchase on the purchase form and puts the saved record in its row', async () => {
     const s = await started();
     void s.requestItemDetailData(0);

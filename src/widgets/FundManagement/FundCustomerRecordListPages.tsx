@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
-import { FundCustomerDetaillistModelList } from '../../models/fund_customer_detaillist_model_entity';
 import { type DtList, type FXList, TradeList } from '../../models2/fundBook/FundCostomerRecordListModels';
+import type { SavedRecordMap } from '../../models2/fundBook/SavedRecordReply';
 import type { FundHoldingRecordsProps } from '../../routes/pageProps';
 import type { HttpResult } from '../../tools/HttpUtil';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
@@ -18,11 +17,11 @@ import type { PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
 import {
-  dividendRecordsRequest,
-  regularRecordsRequest,
-  removeTradeRecordRequest,
-  tradeInfoRequest,
-  tradeRecordsRequest,
+  deleteTradeRecord,
+  getDividendRecords,
+  getPurchaseRecord,
+  getRegularRecords,
+  getTradeRecords,
 } from './fundManagementRequests';
 import { FigureColumn, shareUnit } from './views/BookFigures';
 import './FundManagement.css';
@@ -51,7 +50,7 @@ export class FundCustomerJiaoYiListPageState extends HoldingRecordListState<Trad
   protected readonly failureTag = '交易记录请求失败';
 
   protected requestRecords(page: number) {
-    return tradeRecordsRequest(this.args, page, RECORD_PAGE_SIZE);
+    return getTradeRecords(this.args, page, RECORD_PAGE_SIZE);
   }
 
   deleteBtnClick(index: number): void {
@@ -68,11 +67,11 @@ export class FundCustomerJiaoYiListPageState extends HoldingRecordListState<Trad
   async deleteRequest(index: number): Promise<void> {
     const row = this.rows[index];
     if (!row) return;
-    const r = await removeTradeRecordRequest(row.id, row.tradeType);
+    const r = await deleteTradeRecord(row.id, row.tradeType);
     if (!r.ok) return showToast(r.error.returnmsg);
     this.list.remove(row);
-    if (String(r.value.unavailable) !== '1') {
-      showToast(typeof r.value.returnmsg === 'string' ? r.value.returnmsg : '');
+    if (r.value.unavailable !== '1') {
+      showToast(r.value.returnmsg ?? '');
       return;
     }
     showToast('删除成功，该持仓已不可用');
@@ -107,12 +106,10 @@ export class FundCustomerJiaoYiListPageState extends HoldingRecordListState<Trad
     const row = this.rows[index];
     if (!row) return;
     showLoading();
-    const r = await tradeInfoRequest({ tradeType: row.tradeType, id: row.id });
+    const r = await getPurchaseRecord(row.tradeType, row.id);
     dismissLoading();
     if (!r.ok) return showToast(r.error.returnmsg);
-    const record = new FundCustomerDetaillistModelList().fromJson(
-      isJsonMap(r.value.list) ? r.value.list : {},
-    );
+    const record = r.value;
     record.isExpaned = false;
     const saved = await openPage(this.context, 'FundAddEditPage', {
       mode: kFundAddEditPageType.kFundAddEditPageTypeEdit,
@@ -123,7 +120,7 @@ export class FundCustomerJiaoYiListPageState extends HoldingRecordListState<Trad
   }
 
   /** The saved record takes the row's place; the list is not loaded again. */
-  private replaceRow(row: TradeList, saved: JsonMap): void {
+  private replaceRow(row: TradeList, saved: SavedRecordMap): void {
     let updated: TradeList;
     try {
       updated = TradeList.fromJson(saved);
@@ -139,7 +136,7 @@ export class FundCustomerFenHongListPageState extends HoldingRecordListState<FXL
   protected readonly failureTag = '分红记录请求失败';
 
   protected requestRecords(page: number) {
-    return dividendRecordsRequest(this.args, page, RECORD_PAGE_SIZE);
+    return getDividendRecords(this.args, page, RECORD_PAGE_SIZE);
   }
 }
 
@@ -147,7 +144,7 @@ export class FundCustomerDingTouListPageState extends HoldingRecordListState<DtL
   protected readonly failureTag = '定投记录请求失败';
 
   protected requestRecords(page: number) {
-    return regularRecordsRequest(this.args, page, RECORD_PAGE_SIZE);
+    return getRegularRecords(this.args, page, RECORD_PAGE_SIZE);
   }
 }
 

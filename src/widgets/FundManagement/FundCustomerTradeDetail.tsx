@@ -22,10 +22,10 @@ import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditP
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { FEN_HONG_ITEMS } from './FundAddEditPageState';
 import {
-  dividendModeRequest,
-  holdingDetailRequest,
-  removeHoldingRequest,
-  saveHoldingWarningRequest,
+  deleteHolding,
+  getHoldingDetail,
+  saveDividendMode,
+  saveHoldingWarning,
 } from './fundManagementRequests';
 import { FigureColumn, fundPairColor, shareUnit } from './views/BookFigures';
 import './FundManagement.css';
@@ -64,7 +64,7 @@ export class FundCustomerTradeDetailState extends PageState<FundCustomerTradeDet
   requestData(): Promise<boolean> {
     return this.firstLoad.run(
       this,
-      () => holdingDetailRequest(this.args.userId, this.args.fundCode),
+      () => getHoldingDetail(this.args.userId, this.args.fundCode),
       (model) => {
         this.model = model;
         this.fenHongIndex = fenHongIndexOf(model.holdDetail);
@@ -162,10 +162,10 @@ export class FundCustomerTradeDetailState extends PageState<FundCustomerTradeDet
 
   async delBtnClick(): Promise<void> {
     showLoading();
-    const r = await removeHoldingRequest(this.args.userId, this.args.fundCode);
+    const r = await deleteHolding(this.args.userId, this.args.fundCode);
     dismissLoading();
     if (!r.ok) return showToast(r.error.returnmsg);
-    showToast(typeof r.value.returnmsg === 'string' ? r.value.returnmsg : '');
+    showToast(r.value.returnmsg ?? '');
     const timer = setTimeout(() => Navigator.of(this.context).removeRoute(this.context.route, 'delete'), 500);
     this.own(() => clearTimeout(timer));
   }
@@ -177,19 +177,19 @@ export class FundCustomerTradeDetailState extends PageState<FundCustomerTradeDet
   async modHoldFhfs(index: number): Promise<void> {
     const previous = this.fenHongIndex;
     this.setState(() => (this.fenHongIndex = index));
-    const r = await dividendModeRequest(index + 1, this.detail?.fund_code, this.detail?.user_id);
+    const r = await saveDividendMode(index + 1, this.detail?.fund_code, this.detail?.user_id);
     if (!r.ok) {
       this.setState(() => {
         if (this.fenHongIndex === index) this.fenHongIndex = previous;
       });
       return showToast(r.error.returnmsg);
     }
-    showToast(typeof r.value.returnmsg === 'string' ? r.value.returnmsg : '');
+    showToast(r.value.returnmsg ?? '');
     void this.requestData();
   }
 
   async saveFundWarnMedth(profitOn: string, lossOn: string, profit: string, loss: string): Promise<void> {
-    const r = await saveHoldingWarningRequest(
+    const r = await saveHoldingWarning(
       {
         warn_profit_limit: profitOn,
         profit_limit: profit,

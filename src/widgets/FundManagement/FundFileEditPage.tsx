@@ -13,7 +13,7 @@ import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
-import { attachmentsRequest, saveAttachmentsRequest } from './fundManagementRequests';
+import { getAttachments, saveAttachments } from './fundManagementRequests';
 import { BookButton } from './views/BookForm';
 import './FundManagement.css';
 
@@ -41,13 +41,11 @@ export class FundFileEditPageState extends PageState<FundFileEditPageProps> {
   getFundCertList(): Promise<boolean> {
     return this.firstLoad.run(
       this,
-      () => attachmentsRequest(this.args.classId, this.args.userId),
-      (answer) => {
-        const path = answer.path;
-        if (answer.returncode === '0' && typeof path === 'string' && !StringUtils.isStrEmpty(path)) {
-          this.images = path.split(',');
-        }
+      () => getAttachments(this.args.classId, this.args.userId),
+      ({ path }) => {
+        if (!StringUtils.isStrEmpty(path)) this.images = (path ?? '').split(',');
       },
+      // A customer without a "path" has no attachments yet.
       { shows: WHOLE_ANSWER, quiet: true },
     );
   }
@@ -100,11 +98,11 @@ export class FundFileEditPageState extends PageState<FundFileEditPageProps> {
 
   private async fundCertUpload(): Promise<void> {
     showLoading();
-    const r = await saveAttachmentsRequest(this.args.classId, this.args.userId, this.images);
+    const r = await saveAttachments(this.args.classId, this.args.userId, this.images);
     dismissLoading();
     if (!r.ok) return showToast(r.error.returnmsg);
     this.setState();
-    showToast(typeof r.value.returnmsg === 'string' ? r.value.returnmsg : '');
+    showToast(r.value.returnmsg ?? '');
     const timer = setTimeout(() => Navigator.of(this.context).removeRoute(this.context.route), 150);
     this.own(() => clearTimeout(timer));
   }

@@ -76,7 +76,7 @@ describe('the customer book home', () => {
     const s = await started();
     await held[0].fail('网络不给力');
     await held[1].fail('网络不给力');
-    expect([s.customerCount, s.profitWarnings, toasts()]).toEqual(['0', [], []]);
+    expect([s.customerCount, s.profitWarnings, toasts()]).toEqual([undefined, [], []]);
   });
 
   it('reloads everything on a purchase added anywhere', async () => {
@@ -103,6 +103,13 @@ describe('the customer book home', () => {
     void s.refreshSingleFund(1);
     await sent(GlobeConst.fund_manager_user_data)[1].answer({ list: [] });
     expect(s.customers.map((c) => c.fund_cif_id)).toEqual(['1', '3']);
+  });
+
+  it('keeps a customer whose row comes back without its list, and says so', async () => {
+    const s = await started(customers(2));
+    void s.refreshSingleFund(1);
+    await sent(GlobeConst.fund_manager_user_data)[0].answer({});
+    expect([s.customers.map((c) => c.fund_cif_id), toasts()]).toEqual([['1', '2'], ['请求失败']]);
   });
 
   it('deletes a customer after the confirmation, and says so when it fails', async () => {
@@ -192,6 +199,24 @@ describe('the home’s rows', () => {
     ]);
     expect(screen.getByRole('button', { name: '客户1的预警' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '客户2的预警' })).toBeNull();
+  });
+
+  it('shows the counts only once they came, and keeps them through a later failure', async () => {
+    showPage(<FundManageNewPage />);
+    const counts = () => [...document.querySelectorAll('.fm-top-card-count')].map((card) => card.textContent);
+    const reload = () => EventBusUtil._sharedInstance().fire(new UpdateFundManagePageEvent());
+    const countsRequest = () => sent(GlobeConst.getClientNumAndFundNum).at(-1)!;
+    await countsRequest().fail('网络不给力');
+    expect(counts()).toEqual(['', '']);
+    reload();
+    await countsRequest().answer({});
+    expect(counts()).toEqual(['', '']);
+    reload();
+    await countsRequest().answer({ client_num: 12, fund_num: '6' });
+    expect(counts()).toEqual(['12人', '6支']);
+    reload();
+    await countsRequest().fail('网络不给力');
+    expect(counts()).toEqual(['12人', '6支']);
   });
 
   it('shows the error view when the first page fails, and loads again from it', async () => {

@@ -4,10 +4,9 @@ import { showAlertWarninDialog } from '../../dialog/AlertWarninDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
 import type { FundEarningModelList } from '../../models/fund_earning_model_entity';
 import type { FundEventWarnModel } from '../../models2/fund/FundEventWarnModel';
-import { CustomerList } from '../../models2/fundBook/FundManageCustomerList';
+import type { CustomerList } from '../../models2/fundBook/FundManageCustomerList';
 import type { NoProps } from '../../routes/pageProps';
 import { EventBusUtil, UpdateFundManagePageEvent } from '../../tools/EventBusUtil';
-import { isJsonMap } from '../../tools/JsonMap';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
@@ -24,11 +23,11 @@ import type { PageResult } from '../LoadingDialog/PagedList';
 import { PagedListState } from '../LoadingDialog/PagedListState';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import {
-  customerCountsRequest,
-  customerListRequest,
-  customerRowRequest,
-  removeCustomerRequest,
-  unreadEventWarningsRequest,
+  deleteCustomer,
+  getCustomerCounts,
+  getCustomerList,
+  getCustomerRow,
+  getUnreadEventWarnings,
 } from './fundManagementRequests';
 import { MoneyLabel } from './views/BookFigures';
 import { BookButton } from './views/BookForm';
@@ -37,14 +36,12 @@ import './FundManagement.css';
 export const CUSTOMER_PAGE_SIZE = 10;
 export const DELETE_CUSTOMER_TEXT = '要删除该客户及名下全部产品信息吗？';
 
-const countText = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : typeof value === 'object' ? undefined : String(value);
-
 // The home of the adviser's customer book: the counts, the two warning strips and the customers,
 // ten a page; a purchase added anywhere reloads all of it.
 export class FundManageNewPageState extends PagedListState<NoProps, CustomerList> {
-  customerCount = '0';
-  fundCount = '0';
+  /** Shown once the server has given it: nothing before, nor when the counts fail. */
+  customerCount?: string;
+  fundCount?: string;
   profitWarnings: FundEarningModelList[] = [];
   eventWarnings: FundEventWarnModel[] = [];
 
@@ -67,24 +64,24 @@ export class FundManageNewPageState extends PagedListState<NoProps, CustomerList
 
   // Failures show no toast: the refresh header, the load-more footer and the error view say it.
   protected async requestPage(page: number): Promise<PageResult<CustomerList>> {
-    return fundListPage(await customerListRequest(page, CUSTOMER_PAGE_SIZE), '客户列表请求失败', {
+    return fundListPage(await getCustomerList(page, CUSTOMER_PAGE_SIZE), '客户列表请求失败', {
       rows: (customers) => customers.list,
       pageSize: CUSTOMER_PAGE_SIZE,
-      // An answer without "list" is a page without customers.
+      // An answer without "list" counts as a page with no rows.
       missingIsEmpty: true,
       quiet: true,
     });
   }
 
   async requestFundUserMedth(): Promise<void> {
-    const r = await customerCountsRequest();
+    const r = await getCustomerCounts();
     if (!r.ok) {
       console.debug('客户数量请求失败', r.error.returnmsg);
       return;
     }
     this.setState(() => {
-      this.customerCount = countText(r.value.client_num) ?? this.customerCount;
-      this.fundCount = countText(r.value.fund_num) ?? this.fundCount;
+      this.customerCount = r.value.client_num ?? this.customerCount;
+      this.fundCount = r.value.fund_num ?? this.fundCount;
     });
   }
 
@@ -98,7 +95,7 @@ export class FundManageNewPageState extends PagedListState<NoProps, CustomerList
 
   // An answer without "list" leaves the warnings as they are.
   async requestEventWarning(): Promise<void> {
-    const r = await unreadEventWarningsRequest();
+    const r = await getUnreadEventWarnings();
     if (!r.ok) return;
     this.setState(() => {
       this.eventWarnings = r.value;
@@ -109,13 +106,12 @@ export class FundManageNewPageState extends PagedListState<NoProps, CustomerList
   async refreshSingleFund(position: number): Promise<void> {
     const row = this.customers[position];
     if (!row) return;
-    const r = await customerRowRequest(row.fund_cif_id ?? '');
+    const r = await getCustomerRow(row.fund_cif_id ?? '');
     if (!r.ok) return showToast(r.error.returnmsg);
-    const list = Array.isArray(r.value.list) ? r.value.list : [];
     if (position >= this.customers.length) return;
-    const first = list[0];
+    const first = r.value.list?.[0];
     if (first === undefined) this.removeCustomer(this.customers[position]);
-    else if (isJsonMap(first)) this.list.replace(position, CustomerList.fromJson(first));
+    else this.list.replace(position, first);
   }
 
   // The row leaves at once; the server's pages now start one customer earlier, so the pages loaded
@@ -138,7 +134,7 @@ export class FundManageNewPageState extends PagedListState<NoProps, CustomerList
   }
 
   async deleteSingleFund(row: CustomerList): Promise<void> {
-    const r = await removeCustomerRequest(row.fund_cif_id ?? '');
+    const r = await deleteCustomer(row.fund_cif_id ?? '');
     if (!r.ok) return showToast('删除失败，请重试');
     this.removeCustomer(row);
     showToast('删除成功');
@@ -218,13 +214,23 @@ export class FundManageNewPageState extends PagedListState<NoProps, CustomerList
   }
 }
 
-function TopCard(props: { title: string; count: string; unit: string; icon: string; onPress: () => void }) {
+function TopCard(props: {
+  title: string;
+  count: string | undefined;
+  unit: string;
+  icon: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable className="fm-top-card" onPress={props.onPress}>
       <div className="fm-top-card-title">{props.title}</div>
       <div className="fm-top-card-count">
-        <span className="fm-figure">{props.count}</span>
-        <span className="fm-top-card-unit">{props.unit}</span>
+        {props.count !== undefined && (
+          <>
+            <span className="fm-figure">{props.count}</span>
+            <span className="fm-top-card-unit">{props.unit}</span>
+          </>
+        )}
       </div>
       <div className="fm-top-card-more">查看更多&gt;</div>
       <img className="fm-top-card-icon" src={props.icon} alt="" />

@@ -10,7 +10,7 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
-import { managerInfoRequest } from './fundManagementRequests';
+import { getManagerInfo } from './fundManagementRequests';
 import {
   FOLDED_LINES,
   type FoldState,
@@ -56,7 +56,7 @@ export class FundManagerInfoPageState extends PageState<FundManagerInfoPageProps
   async requestManagerInfo(): Promise<void> {
     const loaded = await this.firstLoad.run(
       this,
-      () => managerInfoRequest(this.args.managerCode),
+      () => getManagerInfo(this.args.managerCode),
       (info) => {
         this.info = info;
       },

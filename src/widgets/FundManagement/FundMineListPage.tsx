@@ -3,10 +3,11 @@ import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibili
 import { Pressable } from '../../customWidget/Pressable';
 import { SearchField } from '../../customWidget/SearchField';
 import { FundSearchItem } from '../../models2/fund/FundSearchItem';
+import type { ManagedFund, ManagedFundsModel } from '../../models2/fundBook/ManagedFundsModel';
 import type { NoProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { HighLightTextSpan } from '../../tools/HighLightTextSpan';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
+import { isJsonMap } from '../../tools/JsonMap';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
@@ -17,15 +18,13 @@ import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
 import { searchFundOrInsuranceRequest } from '../VaDev/vaDevRequests';
-import { managedFundsRequest } from './fundManagementRequests';
+import { getManagedFunds } from './fundManagementRequests';
 import { FundEmptyView } from './View/FundSelectViews';
 import './FundSelection.css';
 
 export const MINE_PAGE_SIZE = 20;
 
-export type MineRow = { kind: 'managed'; row: JsonMap } | { kind: 'search'; item: FundSearchItem };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+export type MineRow = { kind: 'managed'; row: ManagedFund } | { kind: 'search'; item: FundSearchItem };
 
 // The funds the adviser manages for customers, with the customers holding each, and a fund search
 // from which funds are followed; either list opens the customers who hold a fund.
@@ -37,26 +36,28 @@ export class FundMineListPageState extends PagedListState<NoProps, MineRow> {
   // Failures show no toast: the load-more footer and the error view say it.
   protected async requestPage(page: number): Promise<PageResult<MineRow>> {
     const keyword = this.keyword;
-    const r =
+    const result =
       keyword === ''
-        ? await managedFundsRequest(page, MINE_PAGE_SIZE)
-        : await searchFundOrInsuranceRequest({ keyword, page, limit: MINE_PAGE_SIZE, type: '1' });
-    const result = answerPage<MineRow>(r, {
-      pageSize: MINE_PAGE_SIZE,
-      quiet: true,
-      rows: (value) => {
-        if (keyword === '') {
-          const rows = value.list;
-          return Array.isArray(rows)
-            ? rows.filter(isJsonMap).map((row) => ({ kind: 'managed', row }))
-            : undefined;
-        }
-        const rows = value.fundList;
-        return Array.isArray(rows)
-          ? rows.filter(isJsonMap).map((row) => ({ kind: 'search', item: FundSearchItem.fromJson(row) }))
-          : undefined;
-      },
-    });
+        ? answerPage<MineRow, ManagedFundsModel>(await getManagedFunds(page, MINE_PAGE_SIZE), {
+            pageSize: MINE_PAGE_SIZE,
+            quiet: true,
+            rows: (funds) => funds.list?.map((row) => ({ kind: 'managed', row })),
+          })
+        : answerPage<MineRow>(
+            await searchFundOrInsuranceRequest({ keyword, page, limit: MINE_PAGE_SIZE, type: '1' }),
+            {
+              pageSize: MINE_PAGE_SIZE,
+              quiet: true,
+              rows: (value) => {
+                const rows = value.fundList;
+                return Array.isArray(rows)
+                  ? rows
+                      .filter(isJsonMap)
+                      .map((row) => ({ kind: 'search', item: FundSearchItem.fromJson(row) }))
+                  : undefined;
+              },
+            },
+          );
     if (keyword === this.keyword && page === 1) this.shownKeyword = keyword;
     return result;
   }
@@ -115,19 +116,19 @@ function HoldersRow(props: {
   );
 }
 
-function getCurrentCell(s: FundMineListPageState, row: JsonMap, index: number) {
-  const code = text(row.fund_code);
-  const name = text(row.fund_short_name);
+function getCurrentCell(s: FundMineListPageState, row: ManagedFund, index: number) {
+  const code = row.fund_code ?? '';
+  const name = row.fund_short_name ?? '';
   return (
     <HoldersRow key={`${code}-${index}`} s={s} code={code} name={name}>
       <span className="fs-mine-text">
         <span className="fs-title fs-one-line">{name}</span>
         <span className="fs-mine-facts">
           <span className="fs-grey">{code}</span>
-          {text(row.fund_type) !== '' && <span className="fs-badge">{text(row.fund_type)}</span>}
+          {row.fund_type && <span className="fs-badge">{row.fund_type}</span>}
         </span>
       </span>
-      <span className="fs-mine-count">{`${text(row.count)}人`}</span>
+      <span className="fs-mine-count">{`${row.count ?? ''}人`}</span>
     </HoldersRow>
   );
 }

@@ -52,14 +52,17 @@ describe('the redemption form', () => {
 
   it('starts today with the holding’s time of day and proposes every redeemable share', async () => {
     const s = await started();
-    expect(held[0].params).toEqual({
-      tradeType: '2',
-      user_id: '100231',
-      id: '',
-      fund_code: '017532',
-      fund_sell_date: dayjs().format('YYYY-MM-DD'),
-      shsj: 2,
-    });
+    // Entries: the parameters in the order the server takes them.
+    expect(Object.entries(held[0].params)).toEqual(
+      Object.entries({
+        tradeType: '2',
+        user_id: '100231',
+        id: '',
+        fund_code: '017532',
+        fund_sell_date: dayjs().format('YYYY-MM-DD'),
+        shsj: 2,
+      }),
+    );
     expect([s.redeemable, s.share, s.firstLoad.done, s.editing]).toEqual([
       '30477.05',
       '30477.05',
@@ -117,14 +120,16 @@ describe('the redemption form', () => {
     s.onShareChange('1000');
     const closed = vi.spyOn(s.context.navigator, 'removeRoute');
     void s.sellFund();
-    expect(sent(GlobeConst.sellHold)[0].params).toEqual({
-      user_id: '100231',
-      fund_code: '017532',
-      fund_sell_date: s.date,
-      shsj: 2,
-      fund_sell_share: '1000',
-      fund_sell_fee: '0',
-    });
+    expect(Object.entries(sent(GlobeConst.sellHold)[0].params)).toEqual(
+      Object.entries({
+        user_id: '100231',
+        fund_code: '017532',
+        fund_sell_date: s.date,
+        shsj: 2,
+        fund_sell_share: '1000',
+        fund_sell_fee: '0',
+      }),
+    );
     await sent(GlobeConst.sellHold)[0].answer({ returnmsg: '赎回成功', fund_info: { id: '9001' } });
     expect(toasts()).toEqual(['赎回成功']);
     expect(closed).not.toHaveBeenCalled();
@@ -141,6 +146,7 @@ describe('the redemption form', () => {
     ]);
     void s.sellFund();
     await settle();
+    expect(Object.keys(sent(GlobeConst.modify_fund_purchase_sub)[0].params).at(-1)).toBe('id');
     expect(sent(GlobeConst.modify_fund_purchase_sub)[0].params).toMatchObject({ id: '8002' });
     await sent(GlobeConst.modify_fund_purchase_sub)[0].fail('赎回份额超过可赎回份额');
     expect([toasts(), s.share]).toEqual([['赎回份额超过可赎回份额'], '30477.05']);

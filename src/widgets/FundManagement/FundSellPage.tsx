@@ -6,11 +6,11 @@ import { PrecisionLimitFormatter } from '../../customWidget/PrecisionLimitFormat
 import { AllowCharactersFormatter, DIGITS_AND_POINT } from '../../customWidget/TextInputFormatter';
 import { ChooseFenHongStyleDialog } from '../../dialog/ChooseFenHongStyleDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
+import type { FundSellInfoModel } from '../../models2/fundBook/FundModTradeInfoModel';
 import type { FundSellPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
 import { cssColor } from '../../tools/HexColor';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { PickHelper } from '../../tools/PickHelper';
 import { DialogRouter } from '../../tools/page/DialogRouter';
@@ -20,9 +20,9 @@ import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { DATE_FORMAT, TIME_ITEMS } from './FundAddEditPageState';
-import { redemptionRequest, tradeInfoRequest } from './fundManagementRequests';
+import { getSellableShares, saveRedemption } from './fundManagementRequests';
 import { BookButton, BookFormRow, caretAtEnd } from './views/BookForm';
 import './FundManagement.css';
 
@@ -58,11 +58,11 @@ export class FundSellPageState extends PageState<FundSellPageProps> {
    */
   async requestData(): Promise<void> {
     if (empty(this.date)) return showToast('请选择赎回日期');
-    let answer: JsonMap | undefined;
+    let answer: FundSellInfoModel | undefined;
     await this.firstLoad.run(
       this,
       () =>
-        tradeInfoRequest({
+        getSellableShares({
           tradeType: this.args.tradeType,
           user_id: this.args.userId,
           id: this.args.recordId ?? '',
@@ -71,36 +71,26 @@ export class FundSellPageState extends PageState<FundSellPageProps> {
           shsj: this.timeIndex + 1,
         }),
       (value) => {
-        const list = value.list;
-        const kshfe = isJsonMap(list) ? list.kshfe : undefined;
-        const shares =
-          kshfe === undefined || kshfe === null || typeof kshfe === 'object' ? '' : String(kshfe);
-        this.redeemable = empty(shares) ? '0' : shares;
+        const shares = value.list?.kshfe;
+        this.redeemable = empty(shares) ? '0' : (shares ?? '0');
         this.share = this.redeemable;
         answer = value;
       },
-      // The shares come in "list", a map; without it the form proposes 0.
-      {
-        shows: (value) => value.list === undefined || value.list === null || isJsonMap(value.list),
-        quiet: true,
-      },
+      // An answer without its shares proposes 0: the form shows whatever it holds.
+      { shows: WHOLE_ANSWER, quiet: true },
     );
     const notice = answer?.cc_msg;
-    if (typeof notice === 'string' && notice !== '') this.showNotice(notice, answer?.cc_date);
+    if (notice) this.showNotice(notice, answer?.cc_date ?? '');
   }
 
-  private showNotice(notice: string, proposed: unknown): void {
+  private showNotice(notice: string, proposed: string): void {
     const choose = (date: string) =>
       this.setState(() => {
         this.date = date;
       });
     void Navigator.of(this.context).push(
       DialogRouter(
-        <CommonTipsDialog
-          content={notice}
-          onSure={() => choose(typeof proposed === 'string' ? proposed : '')}
-          onCancel={() => choose('')}
-        />,
+        <CommonTipsDialog content={notice} onSure={() => choose(proposed)} onCancel={() => choose('')} />,
         { name: 'CommonTipsDialog' },
       ),
     );
@@ -168,11 +158,12 @@ export class FundSellPageState extends PageState<FundSellPageProps> {
       fund_sell_fee: this.fee,
     };
     if (this.editing) params.id = this.args.recordId;
-    const r = await redemptionRequest(params, this.editing);
+    const r = await saveRedemption(params, this.editing);
     dismissLoading();
     if (!r.ok) return showToast(r.error.returnmsg);
-    showToast(typeof r.value.returnmsg === 'string' ? r.value.returnmsg : '');
-    const saved = isJsonMap(r.value.fund_info) ? r.value.fund_info : {};
+    showToast(r.value.returnmsg ?? '');
+    // Without the record as saved the opener keeps its row.
+    const saved = r.value.fund_info;
     const timer = setTimeout(() => Navigator.of(this.context).removeRoute(this.context.route, saved), 500);
     this.own(() => clearTimeout(timer));
   }

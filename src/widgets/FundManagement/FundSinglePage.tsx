@@ -17,12 +17,14 @@ import { showToast } from '../../tools/Toast';
 import { fundFollowListRequest, updateFundTopRequest } from '../FundDiagnosisSubview/fundDiagnosisRequests';
 import { updateFundFollowRequest } from '../FundDiagnosisSubview/fundFollowRequest';
 import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
-import { preferredFundsRequest } from './fundManagementRequests';
+import { getPreferredFunds } from './fundManagementRequests';
 import { FundEmptyView, FundSectionTitle, fundFigureColor } from './View/FundSelectViews';
 import './FundSelection.css';
 
 // The sheet closes before the confirm dialog opens over the page.
 export const CONFIRM_AFTER_SHEET_MS = 300;
+/** The first load asks for its two lists one after the other, within one request's deadline. */
+export const FIRST_LOAD_DEADLINE_MS = 15_000;
 
 /** The name a fund row shows: the short name, or the full name when that is empty. */
 export function fundRowName(row: KavrenPreferenceModelList): string {
@@ -44,15 +46,32 @@ async function watchRowsRequest(): Promise<FundRows> {
 
 /** The platform's preferred funds; an answer without "list" holds no rows. */
 async function preferredRowsRequest(): Promise<FundRows> {
-  const r = await preferredFundsRequest();
+  const r = await getPreferredFunds();
   return r.ok ? { ok: true, value: r.value.list ?? [] } : r;
 }
 
-/** Both lists of the tab's first load, asked for one after the other: it fails only when both did. */
+const TIMED_OUT: FundRows = { ok: false, error: { returnmsg: '请求失败' } };
+
+/** A request sent only while there is time left, and failed once the time has run out. */
+function beforeDeadline(request: () => Promise<FundRows>, deadline: number): Promise<FundRows> {
+  const left = deadline - Date.now();
+  if (left <= 0) return Promise.resolve(TIMED_OUT);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<FundRows>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), left);
+  });
+  return Promise.race([request(), late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Both lists of the tab's first load, the preferred one asked for after the watchlist and both
+ * within one deadline: it fails only when both did.
+ */
 async function firstRowsRequest(): Promise<HttpResult<{ watch: FundRows; preferred: FundRows }>> {
-  const watch = await watchRowsRequest();
+  const deadline = Date.now() + FIRST_LOAD_DEADLINE_MS;
+  const watch = await beforeDeadline(watchRowsRequest, deadline);
   if (!watch.ok) console.debug('自选基金请求失败', watch.error.returnmsg);
-  const preferred = await preferredRowsRequest();
+  const preferred = await beforeDeadline(preferredRowsRequest, deadline);
   if (!preferred.ok) console.debug('优选基金请求失败', preferred.error.returnmsg);
   if (!watch.ok && !preferred.ok) return preferred;
   return { ok: true, value: { watch, preferred } };
@@ -78,6 +97,7 @@ export class FundSinglePageState extends PageState<Record<string, never>> {
         // An empty preferred list keeps the rows shown.
         if (preferred.ok && preferred.value.length > 0) this.preferredRows = preferred.value;
       },
+      // The request fails when neither list came; either one is a tab to show.
       { shows: WHOLE_ANSWER, quiet: true },
     );
   }

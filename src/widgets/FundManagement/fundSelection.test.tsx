@@ -1,20 +1,23 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KavrenPreferenceModelList } from '../../models/kavren_preference_model_entity';
-import { type SentRequest, settle, startState } from '../../testing/harness';
+import { fakeHost, loginExpired, type SentRequest, settle, startState } from '../../testing/harness';
 import { showPage, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { HttpUtil } from '../../tools/HttpUtil';
 import type { PageState } from '../../tools/page/PageState';
 import { combinationText, FundCombinePageState } from './FundCombinePage';
 import { FundDiagnosisPage } from './FundDiagnosisPage';
-import { CONFIRM_AFTER_SHEET_MS, FundSinglePageState, fundRowTitle } from './FundSinglePage';
+import {
+  CONFIRM_AFTER_SHEET_MS,
+  FIRST_LOAD_DEADLINE_MS,
+  FundSinglePageState,
+  fundRowTitle,
+} from './FundSinglePage';
 
 let held: SentRequest[];
 
 beforeEach(() => {
   held = startSession();
-  vi.spyOn(HttpUtil, 'postNoPush').mockImplementation((url, params) => HttpUtil.post(url, params));
 });
 
 afterEach(() => {
@@ -74,6 +77,43 @@ describe('the single-fund tab', () => {
     expect(s.firstLoad.status).toBe(status);
   });
 
+  it('shows the tab with both empty views for answers without their lists', async () => {
+    const empty = startState(new FundSinglePageState(), {});
+    await last(GlobeConst.fundFollowList).answer({});
+    await last(GlobeConst.fundHotList).answer({});
+    expect([empty.firstLoad.status, empty.watchRows, empty.preferredRows]).toEqual(['done', [], []]);
+  });
+
+  it('asks the host to log in for an expired watchlist, but not for an expired preferred list', async () => {
+    const host = fakeHost();
+    const logins = () => host.filter((call) => call.method === 'native_Login');
+    const s = startState(new FundSinglePageState(), {});
+    await last(GlobeConst.fundFollowList).answer({ list: [fund('1')] });
+    await last(GlobeConst.fundHotList).reply(loginExpired());
+    expect([s.firstLoad.status, logins()]).toEqual(['done', []]);
+    void s.getMyOptionalList();
+    await last(GlobeConst.fundFollowList).reply(loginExpired());
+    expect(logins()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the watchlist gets no answer', false],
+    ['the watchlist fails late and the preferred list gets no answer', true],
+  ])('fails its first load within one deadline when %s', async (_case, watchFails) => {
+    vi.useFakeTimers();
+    const s = startState(new FundSinglePageState(), {});
+    await vi.advanceTimersByTimeAsync(FIRST_LOAD_DEADLINE_MS - 5000);
+    if (watchFails) await last(GlobeConst.fundFollowList).fail('网络错误');
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(s.firstLoad.status).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    expect([s.firstLoad.status, sent(GlobeConst.fundHotList).length]).toEqual(['failed', watchFails ? 1 : 0]);
+    void s.loadFirst();
+    await last(GlobeConst.fundFollowList).answer({ list: [fund('1')] });
+    await last(GlobeConst.fundHotList).answer({ list: [fund('7')] });
+    expect([s.firstLoad.status, s.watchRows.length, s.preferredRows.length]).toEqual(['done', 1, 1]);
+  });
+
   it('keeps the preferred rows when a later answer is empty, and only reloads the watchlist after a follow', async () => {
     const s = await startedSingle();
     const row = s.preferredRows[0];
@@ -131,14 +171,17 @@ async function startedCombine(list: unknown[] = []) {
 }
 
 describe('the combination builder', () => {
-  it('starts from the saved combination, or keeps its state when the answer has no uuid', async () => {
+  it('starts from the saved combination; an answer without its uuid changes nothing and fails the load', async () => {
     const s = await startedCombine([
       { fund_code: '017532', fund_short_name: '鼎元', fund_amt: '10000', fund_label: '混合型' },
     ]);
     expect([s.uuid, s.rows.map((row) => row.fundCode)]).toEqual(['u-1', ['017532']]);
     const other = startState(new FundCombinePageState(), {});
     await last(GlobeConst.getFundGroupList).answer({ list: [{ fund_code: '1' }] });
-    expect([other.uuid, other.rows]).toEqual(['', []]);
+    expect([other.uuid, other.rows, other.firstLoad.status]).toEqual(['', [], 'failed']);
+    void other.requestListData();
+    await last(GlobeConst.getFundGroupList).answer({ uuid: 'u-3' });
+    expect([other.uuid, other.rows, other.firstLoad.status]).toEqual(['u-3', [], 'done']);
   });
 
   it.each([

@@ -7,8 +7,8 @@ import { DialogRouter } from '../../../tools/page/DialogRouter';
 import { Navigator } from '../../../tools/page/Navigator';
 import { PageState } from '../../../tools/page/PageState';
 import { useViewState } from '../../../tools/page/useViewState';
-import { FirstLoad, WHOLE_ANSWER } from '../../LoadingDialog/FirstLoad';
-import { managerPerformanceRequest } from '../fundManagementRequests';
+import { FirstLoad } from '../../LoadingDialog/FirstLoad';
+import { getManagerPerformance } from '../fundManagementRequests';
 import {
   INDICATORS,
   type IndicatorKey,
@@ -41,15 +41,19 @@ export class FundManagerAchievementViewState extends PageState<AchievementArgs> 
 
   // Only the answer for the range chosen now fills the tab: one for a range left since is dropped,
   // whenever it comes. Once it shows, a failed range keeps the last figures; no toast either way.
+  // The tab needs the indicators or the trend: the other part shows empty.
   requestData(): Promise<boolean> {
     return this.firstLoad.run(
       this,
-      () => managerPerformanceRequest(this.args.fundManagerCode, this.range),
+      () => getManagerPerformance(this.args.fundManagerCode, this.range),
       (model) => {
         this.model = model;
         this.points = trendPoints(model);
       },
-      { shows: WHOLE_ANSWER, quiet: true },
+      {
+        shows: (model) => model.performanceEvaluation !== undefined || model.Datas !== undefined,
+        quiet: true,
+      },
     );
   }
 

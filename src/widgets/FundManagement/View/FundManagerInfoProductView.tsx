@@ -4,9 +4,9 @@ import { cssColor } from '../../../tools/HexColor';
 import { openPage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { useViewState } from '../../../tools/page/useViewState';
-import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import { KvRefreshEmpty } from '../../LoadingDialog/KvRefreshEmpty';
-import { managerProductsRequest } from '../fundManagementRequests';
+import { getManagerProducts } from '../fundManagementRequests';
 import { sectionTitleText, splitProducts } from '../managerProfileLogic';
 import { fundFigureColor } from './FundSelectViews';
 
@@ -24,17 +24,17 @@ export class FundManagerInfoProductViewState extends PageState<ManagerTabArgs> {
     void this.requestData();
   }
 
-  /** The first load, and the error view's retry; no toast. */
+  /** The first load, and the error view's retry; no toast. The tab needs the funds ("Datas"). */
   requestData(): Promise<boolean> {
     return this.firstLoad.run(
       this,
-      () => managerProductsRequest(this.args.fundManagerCode),
+      () => getManagerProducts(this.args.fundManagerCode),
       (model) => {
         const { current, past } = splitProducts(model.Datas ?? []);
         this.currentFunds = [...this.currentFunds, ...current];
         this.pastFunds = [...this.pastFunds, ...past];
       },
-      { shows: WHOLE_ANSWER, quiet: true },
+      { shows: (model) => model.Datas !== undefined, quiet: true },
     );
   }
 

@@ -2,9 +2,9 @@ import type { FundManagerStyleModel, Pos } from '../../../models2/fundManager/Fu
 import { Echarts } from '../../../tools/Echarts';
 import { PageState } from '../../../tools/page/PageState';
 import { useViewState } from '../../../tools/page/useViewState';
-import { FirstLoad, WHOLE_ANSWER } from '../../LoadingDialog/FirstLoad';
+import { FirstLoad } from '../../LoadingDialog/FirstLoad';
 import { KvRefreshEmpty } from '../../LoadingDialog/KvRefreshEmpty';
-import { managerStyleRequest } from '../fundManagementRequests';
+import { getManagerStyle } from '../fundManagementRequests';
 import { sectorRadarOption } from '../managerProfileLogic';
 import { ManagerSectionTitle, ManagerTabLoad } from './FundManagerInfoProductView';
 
@@ -17,15 +17,18 @@ export class FundManagerStyleViewState extends PageState<{ fundManagerCode?: str
     void this.requestData();
   }
 
-  /** The first load, and the error view's retry; no toast. */
+  /**
+   * The first load, and the error view's retry; no toast. The view needs the sectors or the
+   * positions: a section whose list is missing says "暂无数据".
+   */
   requestData(): Promise<boolean> {
     return this.firstLoad.run(
       this,
-      () => managerStyleRequest(this.args.fundManagerCode),
+      () => getManagerStyle(this.args.fundManagerCode),
       (model) => {
         this.model = model;
       },
-      { shows: WHOLE_ANSWER, quiet: true },
+      { shows: (model) => model.SubStyle !== undefined || model.Pos !== undefined, quiet: true },
     );
   }
 }
