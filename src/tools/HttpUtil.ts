@@ -115,6 +115,15 @@ export class HttpUtil {
     return HttpUtil._sharedInstance()._request(url, true, params);
   }
 
+  /** As `postAs`, but -99 only fails the request. */
+  static async postNoPushAs<T>(
+    url: string,
+    params: Record<string, unknown>,
+    read: (answer: Record<string, unknown>) => T | undefined,
+  ): Promise<HttpResult<T>> {
+    return readResult(await HttpUtil.postNoPush(url, params), read, url);
+  }
+
   /** Fails every request still waiting; when nothing was started since the last call, arms a new token. */
   static cancelAll(): void {
     const client = HttpUtil._sharedInstance();

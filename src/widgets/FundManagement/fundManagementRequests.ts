@@ -31,21 +31,12 @@ import { FundManagerStyleModel } from '../../models2/fundManager/FundManagerStyl
 import { ServerReply } from '../../models2/ServerReply';
 import type { FundHoldingRecordsProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { type HttpResult, HttpUtil, readResult } from '../../tools/HttpUtil';
+import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap } from '../../tools/JsonMap';
 
 // The server operations of the customer book, the fund selection and the manager profile, each
 // answer read into its model (a model that refuses the answer fails the request). Parameters go in
 // the order the pages send them.
-
-/** As `HttpUtil.postAs`, for a request whose expired login only fails it. */
-async function postNoPushAs<T>(
-  url: string,
-  params: Record<string, unknown>,
-  read: (answer: Record<string, unknown>) => T | undefined,
-): Promise<HttpResult<T>> {
-  return readResult(await HttpUtil.postNoPush(url, params), read, url);
-}
 
 // Customer book home.
 
@@ -56,7 +47,7 @@ export function getCustomerList(page: number, limit: number): Promise<HttpResult
 
 /** How many customers and funds the book holds; an expired login only fails it. */
 export function getCustomerCounts(): Promise<HttpResult<FundBookCountsModel>> {
-  return postNoPushAs(GlobeConst.getClientNumAndFundNum, {}, FundBookCountsModel.fromJson);
+  return HttpUtil.postNoPushAs(GlobeConst.getClientNumAndFundNum, {}, FundBookCountsModel.fromJson);
 }
 
 /** The first funds with unread events; an answer without its "list" fails. */
@@ -317,7 +308,7 @@ export function saveAttachments(
 
 /** The platform's preferred funds; an expired login only fails it. */
 export function getPreferredFunds(): Promise<HttpResult<KavrenPreferenceModelEntity>> {
-  return postNoPushAs(GlobeConst.fundHotList, {}, (answer) =>
+  return HttpUtil.postNoPushAs(GlobeConst.fundHotList, {}, (answer) =>
     new KavrenPreferenceModelEntity().fromJson(answer),
   );
 }
