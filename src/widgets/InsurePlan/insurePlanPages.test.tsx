@@ -70,12 +70,14 @@ describe('the introduction pages', () => {
   });
 });
 
-describe('introduction answers of another shape', () => {
+describe('introduction answers the page cannot show', () => {
   it.each([
     ['education', () => startState(new EducationPlanPageState(), {}), { data: {} }],
+    ['education', () => startState(new EducationPlanPageState(), {}), {}],
     ['pension', () => startState(new YangLaoPlanPageState(), {}), { data: ['p1'], ylghsms: {} }],
+    ['pension', () => startState(new YangLaoPlanPageState(), {}), { ylghsms: ['e1'] }],
   ])(
-    'the %s page takes one as a failed load, keeping no picture until the retry',
+    'the %s page takes one (%o) as a failed load, keeping no picture until the retry',
     async (_page, start, answer) => {
       const state = start();
       await held[0].answer(answer);
