@@ -167,7 +167,13 @@ describe('the family-protection calculator', () => {
     state.type(state.rows[0], '-');
     state.choose(state.rows[1], 1);
     void state.onCalcClick();
-    expect(held[1].params).toEqual({ income: '-', years: '20', years_id: '2', type: '2' });
+    // In row order, "type" last.
+    expect(Object.entries(held[1].params)).toEqual([
+      ['income', '-'],
+      ['years', '20'],
+      ['years_id', '2'],
+      ['type', '2'],
+    ]);
     expect(state.fieldText(state.rows[2])).toBe('-');
     await held[1].answer({ money: '518.00' });
     expect(state.total).toBe('518.00');

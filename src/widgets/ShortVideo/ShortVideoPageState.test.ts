@@ -53,7 +53,12 @@ async function moveTo(state: ShortVideoPageState, ...indices: number[]): Promise
 describe('the short-video feed', () => {
   it('asks for ten videos with its id and style, plays the first and counts its view at once', async () => {
     const state = await open();
-    expect(listRequests()[0].params).toEqual({ id: '100', style: '1', page: 1, size: 10 });
+    expect(Object.entries(listRequests()[0].params)).toEqual([
+      ['id', '100'],
+      ['style', '1'],
+      ['page', 1],
+      ['size', 10],
+    ]);
     expect(state.list.firstLoad.done).toBe(true);
     expect(state.videoListController.playerList).toHaveLength(10);
     expect(vendors[0].calls).toEqual(['startPlay', 'resume']);
