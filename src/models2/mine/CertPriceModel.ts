@@ -1,6 +1,6 @@
 import type { HttpError } from '../../tools/HttpUtil';
-import { textOf } from '../../tools/web/webMessage';
 import { strictModel } from '../StrictModel';
+import { TolerantJson } from '../TolerantJson';
 
 // The price of what a web page sells ("cert/getCertInfo.php", "pay/getDetailInfo.php"): the amount
 // and the name must be texts when present; the ids are taken in their text form ("null" when absent).
@@ -14,5 +14,5 @@ export type CertPriceModel = InstanceType<typeof CertPriceModel>;
 
 /** Whether a refused price query says the member has bought the certificate already. */
 export function isBought(error: HttpError): boolean {
-  return textOf(error, 'isbuy') === '1';
+  return TolerantJson.text(error, 'isbuy') === '1';
 }
