@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../tools/JsonMap';
+import { writtenNumberText } from '../tools/ServerJson';
 
 // The tolerant reading rule of the plain models: a missing or mistyped key leaves the field unset.
 // Numbers are taken as their text, since the servers are not consistent about quoting them.
@@ -8,6 +9,14 @@ export const TolerantJson = {
     if (typeof value === 'string') return value;
     if (typeof value === 'number' && Number.isFinite(value)) return String(value);
     return undefined;
+  },
+
+  // As `text`, but a number keeps the text the server wrote ("12.0" stays "12.0").
+  writtenText(map: JsonMap, key: string): string | undefined {
+    const value = map[key];
+    if (typeof value === 'number' && Number.isFinite(value))
+      return writtenNumberText(map, key) ?? String(value);
+    return TolerantJson.text(map, key);
   },
 
   /**

@@ -20,14 +20,15 @@ export interface TolerantModelClass<T> {
 /**
  * How a key is read:
  * - 'text': a text (a number is taken as its text, the servers quote them as they please);
+ * - 'written': as 'text', a number in the text the server wrote ("12.0" stays "12.0");
  * - 'shown': whatever the answer holds, as text; a missing or null key gives the text "null";
  * - a nested model or a list of them (elements that are not maps are skipped).
  */
 type FieldKind =
-  'text' | 'shown' | { list: TolerantModelClass<object> } | { map: TolerantModelClass<object> };
+  'text' | 'written' | 'shown' | { list: TolerantModelClass<object> } | { map: TolerantModelClass<object> };
 export type Schema = Record<string, FieldKind>;
 
-type FieldType<K> = K extends 'text'
+type FieldType<K> = K extends 'text' | 'written'
   ? string | undefined
   : K extends 'shown'
     ? string
@@ -48,6 +49,7 @@ function shownText(value: unknown): string {
 
 function readField(map: JsonMap, key: string, kind: FieldKind): unknown {
   if (kind === 'text') return TolerantJson.text(map, key);
+  if (kind === 'written') return TolerantJson.writtenText(map, key);
   if (kind === 'shown') return shownText(map[key]);
   if ('list' in kind) return TolerantJson.list(map, key, kind.list.fromJson);
   const value = map[key];
@@ -55,7 +57,7 @@ function readField(map: JsonMap, key: string, kind: FieldKind): unknown {
 }
 
 function writeField(kind: FieldKind, value: unknown): unknown {
-  if (kind === 'text' || kind === 'shown') return value ?? null;
+  if (typeof kind === 'string') return value ?? null;
   if ('map' in kind) return (value as ModelMethods).toJson();
   return (value as ModelMethods[]).map((element) => element.toJson());
 }
@@ -87,7 +89,7 @@ export function tolerantModel<S extends Schema>(name: string, schema: S): Tolera
       const json: JsonMap = {};
       for (const [key, kind] of entries) {
         const value = fields[key];
-        if (kind === 'text' || kind === 'shown' || value !== undefined) json[key] = writeField(kind, value);
+        if (typeof kind === 'string' || value !== undefined) json[key] = writeField(kind, value);
       }
       return json;
     }

@@ -6,7 +6,9 @@ import type { FundCustomerSearchModelList } from '../models/fund_customer_search
 import type { FundEarningModelList } from '../models/fund_earning_model_entity';
 import type { FundInfoIntentModel } from '../models/fund_info_intent_model';
 import type { FundInfoModelEntityList } from '../models/fund_info_model_entity';
+import type { CertGroup } from '../models2/mine/CertOverviewModel';
 import type { MyCertCategory } from '../models2/mine/MyCertDataModel';
+import type { TeacherCertModel } from '../models2/mine/TeacherCertModel';
 import type { TradeStrategyListModel } from '../models2/shicao/TradeStrategyListModel';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
 import type { JsonMap } from '../tools/JsonMap';
@@ -399,14 +401,14 @@ export interface MyShiZiCertPageProps {
 }
 
 export interface MyShiZiPreviewPageProps {
-  /** One certificate of the teacher-certificate list, as the server sent it. */
-  certificate: Record<string, unknown>;
+  /** One certificate of the teacher-certificate list. */
+  certificate: TeacherCertModel;
 }
 
 export interface MyCertWithStatusPageProps {
   category: MyCertCategory;
-  /** The category's group of the certificate overview ("name", "dhz", "yhz"). */
-  group: Record<string, unknown>;
+  /** The category's group of the certificate overview: its title and counts. */
+  group: CertGroup;
 }
 
 export interface PersonalInfoPageProps {

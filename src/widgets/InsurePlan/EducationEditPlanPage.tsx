@@ -1,10 +1,8 @@
 import type { NoProps } from '../../routes/pageProps';
-import type { JsonMap } from '../../tools/JsonMap';
 import { PickUtils } from '../../tools/PickHelper';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { writtenNumberText } from '../../tools/ServerJson';
 import { showToast } from '../../tools/Toast';
 import { calculateEducationFund, getStudyCountries, getTalkTexts } from './insurePlanRequests';
 import { calculation } from './introPictures';
@@ -16,14 +14,6 @@ import { EDUCATION_BORDER } from './speechColours';
 export const AGE_ITEMS = Array.from({ length: 15 }, (_, i) => `${i + 1}岁`);
 export const DEGREE_ITEMS = ['大学', '硕士研究生'];
 const START_COUNTRIES = ['澳大利亚', '英国', '美国', '新加坡', '日本'];
-
-/** A text of an answer: numbers as the server wrote them, "" when absent. */
-export function answerText(answer: JsonMap, key: string): string {
-  const value = answer[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return writtenNumberText(answer, key) ?? String(value);
-  return '';
-}
 
 type Choice = 'age' | 'degree' | 'country';
 
@@ -54,7 +44,7 @@ export class EducationEditPlanPageState extends PageState<NoProps> {
   async requestCountries(): Promise<void> {
     const result = await getStudyCountries();
     if (!result.ok) return;
-    this.countryItems = result.value.map((country) => answerText(country, 'country_name'));
+    this.countryItems = result.value.map((country) => country.country_name ?? '');
   }
 
   async requestStatement(): Promise<void> {
@@ -65,8 +55,8 @@ export class EducationEditPlanPageState extends PageState<NoProps> {
       return;
     }
     this.setState(() => {
-      this.domesticTalk = answerText(result.value, 'gnZnjy');
-      this.internationalTalk = answerText(result.value, 'gjZnjy');
+      this.domesticTalk = result.value.gnZnjy ?? '';
+      this.internationalTalk = result.value.gjZnjy ?? '';
     });
   }
 
@@ -123,14 +113,14 @@ export class EducationEditPlanPageState extends PageState<NoProps> {
   }
 
   async nextBtnClick(): Promise<void> {
-    const answer = await calculation(this, this.missingInput(), () =>
+    const fund = await calculation(this, this.missingInput(), () =>
       calculateEducationFund(this.calculationParams()),
     );
-    if (!answer) return;
+    if (!fund) return;
     void openPage(this.context, 'EducationResultPlanPage', {
-      money: answerText(answer, 'money'),
-      desc: answerText(answer, 'desc'),
-      yxdesc: answerText(answer, 'yxdesc'),
+      money: fund.money ?? '',
+      desc: fund.desc ?? '',
+      yxdesc: fund.yxdesc ?? '',
     });
   }
 }

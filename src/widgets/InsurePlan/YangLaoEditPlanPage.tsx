@@ -10,7 +10,6 @@ import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
-import { answerText } from './EducationEditPlanPage';
 import { calculatePension, getTalkTexts } from './insurePlanRequests';
 import { calculation } from './introPictures';
 import { PensionSliderView } from './PensionSliderView';
@@ -69,8 +68,8 @@ export class YangLaoEditPlanPageState extends PageState<NoProps> {
       return;
     }
     this.setState(() => {
-      this.averageTalk = answerText(result.value, 'shjzcsxYlj');
-      this.demandTalk = answerText(result.value, 'khxqdxxYlj');
+      this.averageTalk = result.value.shjzcsxYlj ?? '';
+      this.demandTalk = result.value.khxqdxxYlj ?? '';
     });
   }
 
@@ -144,13 +143,13 @@ export class YangLaoEditPlanPageState extends PageState<NoProps> {
   }
 
   async requestData(): Promise<void> {
-    const answer = await calculation(this, this.missingInput(), () =>
+    const pension = await calculation(this, this.missingInput(), () =>
       calculatePension(this.calculationParams()),
     );
-    if (!answer) return;
+    if (!pension) return;
     void openPage(this.context, 'YangLaoPlanResultPage', {
-      money: answerText(answer, 'money'),
-      desc: answerText(answer, 'desc'),
+      money: pension.money ?? '',
+      desc: pension.desc ?? '',
     });
   }
 }

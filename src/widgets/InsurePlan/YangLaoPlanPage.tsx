@@ -1,11 +1,10 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
-import { TolerantJson } from '../../models2/TolerantJson';
+import type { PlannerPicturesModel } from '../../models2/insurePlan/PlannerPicturesModel';
 import type { NoProps } from '../../routes/pageProps';
-import type { JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { FirstLoadView } from '../LoadingDialog/FirstLoad';
-import { IntroPageState, pictureList } from './introPictures';
+import { IntroPageState } from './introPictures';
 import { IntroPictures } from './WidePicture';
 import './InsurePlan.css';
 
@@ -18,14 +17,10 @@ export class YangLaoPlanPageState extends IntroPageState {
   /** Handed to the explanation page as it is, not copied. */
   readonly explanations: string[] = [];
 
-  // The explanation pictures may be missing, not of another kind.
-  protected override shows(answer: JsonMap): boolean {
-    return super.shows(answer) && TolerantJson.listsOrAbsent(answer, ['ylghsms']);
-  }
-
-  protected override keep(answer: JsonMap): void {
-    super.keep(answer);
-    this.explanations.push(...pictureList(answer, 'ylghsms'));
+  // The explanation pictures may be missing (the request refuses them of another kind).
+  protected override keep(pictures: PlannerPicturesModel): void {
+    super.keep(pictures);
+    this.explanations.push(...(pictures.ylghsms ?? []));
   }
 
   /** The last two pictures are buttons: the input page, then the explanation. */

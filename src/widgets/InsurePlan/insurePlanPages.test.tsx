@@ -70,12 +70,14 @@ describe('the introduction pages', () => {
   });
 });
 
-describe('introduction answers of another shape', () => {
+describe('introduction answers the page cannot show', () => {
   it.each([
     ['education', () => startState(new EducationPlanPageState(), {}), { data: {} }],
+    ['education', () => startState(new EducationPlanPageState(), {}), {}],
     ['pension', () => startState(new YangLaoPlanPageState(), {}), { data: ['p1'], ylghsms: {} }],
+    ['pension', () => startState(new YangLaoPlanPageState(), {}), { ylghsms: ['e1'] }],
   ])(
-    'the %s page takes one as a failed load, keeping no picture until the retry',
+    'the %s page takes one (%o) as a failed load, keeping no picture until the retry',
     async (_page, start, answer) => {
       const state = start();
       await held[0].answer(answer);
@@ -103,7 +105,14 @@ describe('the education input page', () => {
     state.choose('age', state.ageItems, 14);
     state.choose('degree', state.degreeItems, 1);
     void state.nextBtnClick();
-    expect(sent(GlobeConst.znjy2).map((r) => r.params)).toEqual([{ type: 1, age: 15, xl: 2, lxgj: 1 }]);
+    expect(sent(GlobeConst.znjy2).map((r) => Object.entries(r.params))).toEqual([
+      [
+        ['type', 1],
+        ['age', 15],
+        ['xl', 2],
+        ['lxgj', 1],
+      ],
+    ]);
     await sent(GlobeConst.znjy2)[0].answer({ money: 12.5, desc: '<p>话术</p>' });
     expect(opened(state)).toEqual([
       ['EducationResultPlanPage', { money: '12.5', desc: '<p>话术</p>', yxdesc: '' }],
@@ -147,22 +156,23 @@ describe('the pension input page', () => {
     const state = startState(new YangLaoEditPlanPageState(), {});
     state.setCity({ provinceName: '浙江省', cityName: '杭州市', cityCode: '330100' });
     state.setIncome('0');
-    expect(state.calculationParams()).toEqual({
-      age: 23,
-      retire_age: 60,
-      city_code: '330100',
-      type: '1',
-      nsr: '0',
-      has_sb: '0',
-    });
+    // In the order the server takes them.
+    expect(Object.entries(state.calculationParams())).toEqual([
+      ['age', 23],
+      ['retire_age', 60],
+      ['city_code', '330100'],
+      ['type', '1'],
+      ['nsr', '0'],
+      ['has_sb', '0'],
+    ]);
     state.selectTab(1);
-    expect(state.calculationParams()).toEqual({
-      age: 23,
-      retire_age: 60,
-      city_code: '330100',
-      type: '2',
-      ylms: '0',
-    });
+    expect(Object.entries(state.calculationParams())).toEqual([
+      ['age', 23],
+      ['retire_age', 60],
+      ['city_code', '330100'],
+      ['type', '2'],
+      ['ylms', '0'],
+    ]);
     void state.requestData();
     await sent(GlobeConst.yanglao2)[0].answer({ money: '88.00', desc: '' });
     expect(opened(state)).toEqual([['YangLaoPlanResultPage', { money: '88.00', desc: '' }]]);

@@ -1,18 +1,10 @@
+import type { PlannerPicturesModel } from '../../models2/insurePlan/PlannerPicturesModel';
 import type { NoProps } from '../../routes/pageProps';
 import type { HttpResult } from '../../tools/HttpUtil';
-import type { JsonMap } from '../../tools/JsonMap';
 import { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { getPlannerPictures } from './insurePlanRequests';
-
-// The pictures of an answer's list, each element's text form in the answer's order; anything but a
-// list adds nothing.
-export function pictureList(answer: JsonMap, key: string): string[] {
-  const value = answer[key];
-  if (!Array.isArray(value)) return [];
-  return value.map((element) => (typeof element === 'string' ? element : JSON.stringify(element)));
-}
 
 /** A planner's introduction: its pictures, loaded once; a failure says why and offers a retry. */
 export abstract class IntroPageState extends PageState<NoProps> {
@@ -29,18 +21,14 @@ export abstract class IntroPageState extends PageState<NoProps> {
     await this.firstLoad.run(
       this,
       () => getPlannerPictures(this.pictureType),
-      (answer) => this.keep(answer),
-      { shows: (answer) => this.shows(answer) },
+      (pictures) => this.keep(pictures),
+      // The page is made of the pictures.
+      { shows: (pictures) => pictures.data !== undefined },
     );
   }
 
-  /** Whether the answer holds the pictures the page is made of. */
-  protected shows(answer: JsonMap): boolean {
-    return Array.isArray(answer.data);
-  }
-
-  protected keep(answer: JsonMap): void {
-    this.pictures.push(...pictureList(answer, 'data'));
+  protected keep(pictures: PlannerPicturesModel): void {
+    this.pictures.push(...(pictures.data ?? []));
   }
 }
 
@@ -48,11 +36,11 @@ export abstract class IntroPageState extends PageState<NoProps> {
  * A calculation, unless an input is `missing` (then its toast and nothing sent); the answer, or
  * nothing after the failure's toast. Every tap asks again: each answer opens its own result page.
  */
-export async function calculation(
+export async function calculation<T>(
   state: PageState<unknown>,
   missing: string,
-  request: () => Promise<HttpResult<JsonMap>>,
-): Promise<JsonMap | undefined> {
+  request: () => Promise<HttpResult<T>>,
+): Promise<T | undefined> {
   if (missing) {
     showToast(missing);
     return undefined;

@@ -1,12 +1,11 @@
 import { Pressable } from '../../customWidget/Pressable';
-import { type JobList, ShixishixunListModel } from '../../models2/jobs/ShixishixunListModel';
+import type { JobList } from '../../models2/jobs/ShixishixunListModel';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { openPage } from '../../tools/page/openPage';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { KvRefreshFooter } from '../LoadingDialog/KvRefreshFooter';
-import { optionalRows } from '../LoadingDialog/optionalRows';
 import { answerPage, PagedList, type PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import type { RefreshLook } from '../LoadingDialog/RefreshFrame';
@@ -74,11 +73,10 @@ export class ShixiShixunListState {
   // A failure says nothing: the error view, the footer or the pull offers the retry.
   async getSXSXList(page: number): Promise<PageResult<JobList>> {
     return answerPage(await getJobPage(this.categoryId, page, JOB_PAGE_SIZE), {
-      rows: (value) =>
-        optionalRows(value, 'jobList', (answer) => ShixishixunListModel.fromJson(answer).jobList),
+      rows: (jobs) => jobs.jobList,
       pageSize: JOB_PAGE_SIZE,
       quiet: true,
-      // An answer without "jobList" is a page without jobs, and the last one.
+      // An absent "jobList" counts as an empty page and ends the paging.
       missingIsEmpty: true,
     });
   }

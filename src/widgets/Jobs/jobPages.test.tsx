@@ -88,7 +88,14 @@ describe('the job referral page', () => {
       sxsxBannerList: [banner('春招')],
     });
     expect(screen.getByRole('tab', { name: '类13' }).getAttribute('aria-selected')).toBe('true');
-    expect(listRequests().map((r) => r.params)).toEqual([{ limit: 10, page: 1, id: '13' }]);
+    // In the order the server takes them.
+    expect(listRequests().map((r) => Object.entries(r.params))).toEqual([
+      [
+        ['limit', 10],
+        ['page', 1],
+        ['id', '13'],
+      ],
+    ]);
     await act(() => listRequests()[0].answer({ jobList: jobs(10) }));
     expect(document.querySelectorAll('.job-card')).toHaveLength(10);
 

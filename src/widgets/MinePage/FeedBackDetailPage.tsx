@@ -9,7 +9,7 @@ import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
-import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { addComment, getAdviceDetail } from './mineRequests';
 import { MemberAvatar } from './View/MemberAvatar';
 import './View/MineViews.css';
@@ -29,14 +29,15 @@ export class FeedBackDetailPageState extends PageState<FeedBackDetailPageProps> 
     void this.requestData();
   }
 
-  // Quiet: the error view alone says it; a reload that fails keeps the thread shown.
+  // Quiet: the error view alone says it; a reload that fails keeps the thread shown. A thread with
+  // neither its entry nor a message has nothing to show.
   async requestData(): Promise<void> {
     const firstRead = !this.detail;
     const taken = await this.firstLoad.run(
       this,
       () => getAdviceDetail(this.args.seq),
       (detail) => (this.detail = detail),
-      { shows: WHOLE_ANSWER, quiet: true },
+      { shows: (detail) => detail.advice !== undefined || detail.chat !== undefined, quiet: true },
     );
     // Once, on the first thread that arrives (a retry after a failed first load included).
     if (taken && firstRead) this.args.onRead?.();

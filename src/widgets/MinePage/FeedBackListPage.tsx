@@ -1,8 +1,7 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { Pressable } from '../../customWidget/Pressable';
 import { TintedImage } from '../../customWidget/TintedImage';
-import { FeedBackListModel } from '../../models2/mine/FeedBackListModel';
-import { isJsonMap } from '../../tools/JsonMap';
+import type { FeedBackListModel } from '../../models2/mine/FeedBackListModel';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
@@ -20,11 +19,7 @@ export class FeedBackListPageState extends PagedListState<Record<string, never>,
 
   protected async requestPage(page: number) {
     return answerPage(await getAdviceList(page, FEEDBACK_PAGE_SIZE), {
-      // Entries that are no maps are left out.
-      rows: (value) =>
-        Array.isArray(value.data)
-          ? value.data.filter(isJsonMap).map((map) => FeedBackListModel.fromJson(map))
-          : undefined,
+      rows: (entries) => entries,
       pageSize: FEEDBACK_PAGE_SIZE,
       quiet: true,
     });

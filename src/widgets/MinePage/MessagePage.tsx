@@ -1,35 +1,29 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { Pressable } from '../../customWidget/Pressable';
+import type { PositionWarnModel } from '../../models2/mine/PositionWarnModel';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
-import type { JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { getPositionWarnNewInfo } from './mineRequests';
 import './View/MineViews.css';
 import './MessagePage.css';
 
-/** A reminder's text field; a value that is no text shows nothing. */
-export function reminderText(map: JsonMap, key: 'newDate' | 'warnContent'): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
-
 export class MessagePageState extends PageState<Record<string, never>> {
   /** After each answer exactly the one answer: the newest holding warning as the server sums it up. */
-  dataList: JsonMap[] = [];
+  dataList: PositionWarnModel[] = [];
   readonly firstLoad = new FirstLoad();
 
   override initState(): void {
     void this.positionWarnNewInfo();
   }
 
-  // A reload that fails keeps the reminder shown.
+  // The row needs both its date and its text. A reload that fails keeps the reminder shown.
   positionWarnNewInfo(): Promise<boolean> {
-    return this.firstLoad.run(this, getPositionWarnNewInfo, (answer) => (this.dataList = [answer]), {
-      shows: WHOLE_ANSWER,
+    return this.firstLoad.run(this, getPositionWarnNewInfo, (warning) => (this.dataList = [warning]), {
+      shows: (warning) => warning.newDate !== undefined && warning.warnContent !== undefined,
     });
   }
 
@@ -39,16 +33,16 @@ export class MessagePageState extends PageState<Record<string, never>> {
   }
 }
 
-function ReminderRow({ s, map }: { s: MessagePageState; map: JsonMap }) {
+function ReminderRow({ s, warning }: { s: MessagePageState; warning: PositionWarnModel }) {
   return (
     <Pressable className="message-row" onPress={() => void s.itemClick()}>
       <img className="message-row-icon" src="images/fundManage/icon_message_yujing.png" alt="" />
       <div className="message-row-body">
         <div className="message-row-head">
           <span className="message-row-title">基金预警</span>
-          <span className="message-row-date">{reminderText(map, 'newDate')}</span>
+          <span className="message-row-date">{warning.newDate}</span>
         </div>
-        <div className="message-row-content">{reminderText(map, 'warnContent')}</div>
+        <div className="message-row-content">{warning.warnContent}</div>
       </div>
     </Pressable>
   );
@@ -64,9 +58,9 @@ export function MessagePage() {
         {s.dataList.length === 0 ? (
           <FirstLoadView load={s.firstLoad} onRetry={() => void s.positionWarnNewInfo()} />
         ) : (
-          s.dataList.map((map, index) => (
+          s.dataList.map((warning, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one reminder, replaced by each answer
-            <ReminderRow key={index} s={s} map={map} />
+            <ReminderRow key={index} s={s} warning={warning} />
           ))
         )}
       </div>

@@ -48,7 +48,7 @@ describe('the personal tab', () => {
     expect(s.userInfo.mem?.token).toBe('demo-token-trainee');
     expect(held[1].url).toBe(GlobeConst.warnTypeAndCount);
     await held[1].answer({ isWarn: 1, profitCount: '2' });
-    expect([s.isWarn, s.warnMap.eventCount]).toEqual([true, undefined]);
+    expect([s.isWarn, s.warnCounts.eventCount]).toEqual([true, undefined]);
     expect(host).toEqual([
       { method: 'Vela_Module_MethodChannel_saveUserInfo', args: { data: s.userInfo.toJson() } },
     ]);

@@ -1,4 +1,5 @@
 import { UserInfoModel } from '../../models2/mine/UserInfoModel';
+import { WarnCountsModel } from '../../models2/mine/WarnCountsModel';
 import { openTarget } from '../../routes/openTarget';
 import type { NativeJump } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
@@ -63,7 +64,7 @@ const HIDDEN_CLASS_ID = '1314';
 /** The personal tab ("我的"): the user's card, the shortcuts and the entries to My page. */
 export class MinePageState extends PageState<Record<string, never>> implements HomeTabState {
   userInfo = new UserInfoModel();
-  warnMap: Record<string, unknown> = {};
+  warnCounts = new WarnCountsModel();
   /** The pull-to-refresh frame; the list has no pages, so only its header is used. */
   readonly refreshController = new RefreshController();
 
@@ -81,7 +82,7 @@ export class MinePageState extends PageState<Record<string, never>> implements H
   }
 
   get isWarn(): boolean {
-    return String(this.warnMap.isWarn) === '1';
+    return this.warnCounts.isWarn === '1';
   }
 
   get hasNewReply(): boolean {
@@ -139,9 +140,7 @@ export class MinePageState extends PageState<Record<string, never>> implements H
     if (!AppManage._sharedInstance().getLoginStatus()) return;
     const result = await getWarnCounts();
     if (!result.ok) return;
-    this.setState(() => {
-      for (const key of ['profitCount', 'eventCount', 'isWarn']) this.warnMap[key] = result.value[key];
-    });
+    this.setState(() => (this.warnCounts = result.value));
   }
 
   tapMethod(key: MineEntryKey): void {

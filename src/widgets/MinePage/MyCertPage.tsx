@@ -1,11 +1,11 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { Pressable } from '../../customWidget/Pressable';
+import { CertGroup, type CertOverviewModel } from '../../models2/mine/CertOverviewModel';
 import { MyCertCategory } from '../../models2/mine/MyCertDataModel';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
@@ -18,17 +18,21 @@ import './MyCert.css';
 /** A certificate made elsewhere reloads the overview this long after its event. */
 export const RELOAD_AFTER_CERT_MS = 1000;
 
-/** A value as text: a number gives its digits, an absent value "null". */
-export function shownText(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
-
 /** The groups by index: 0 teacher certificates, 1 workplace skills, 2 internships. */
 export type CertGroupIndex = 0 | 1 | 2;
-const GROUP_KEYS: Record<CertGroupIndex, string> = { 0: 'rzszzs', 1: 'zcjnzs', 2: 'sxzs' };
+const GROUP_KEYS = { 0: 'rzszzs', 1: 'zcjnzs', 2: 'sxzs' } as const;
+
+// An overview with nothing in it (its "data" an empty map) leaves the page blank.
+function isEmptyOverview(overview: CertOverviewModel): boolean {
+  return (
+    overview.isshow === undefined &&
+    overview.name === undefined &&
+    Object.values(GROUP_KEYS).every((key) => overview[key] === undefined)
+  );
+}
 
 export class MyCertPageState extends PageState<Record<string, never>> {
-  dataMap: JsonMap = {};
+  overview?: CertOverviewModel;
   readonly firstLoad = new FirstLoad();
 
   override initState(): void {
@@ -42,9 +46,9 @@ export class MyCertPageState extends PageState<Record<string, never>> {
     );
   }
 
-  // A reload that fails keeps the overview shown.
+  // The request refuses an answer without its overview. A reload that fails keeps the overview shown.
   async requestData(): Promise<void> {
-    const taken = await this.firstLoad.run(this, getCertGroups, (data) => (this.dataMap = data), {
+    const taken = await this.firstLoad.run(this, getCertGroups, (overview) => (this.overview = overview), {
       shows: WHOLE_ANSWER,
     });
     if (!taken) return;
@@ -57,28 +61,31 @@ export class MyCertPageState extends PageState<Record<string, never>> {
       bus.fire(
         new onVelaNotifyEvent('refreshMyCertTopNumber', {
           type,
-          dhz: shownText(group.dhz),
-          yhz: shownText(group.yhz),
+          dhz: group.dhz ?? 'null',
+          yhz: group.yhz ?? 'null',
         }),
       );
     }
   }
 
-  /** A group map of the overview; an answer without it gives an empty one. */
-  group(index: CertGroupIndex): JsonMap {
-    const group = this.dataMap[GROUP_KEYS[index]];
-    return isJsonMap(group) ? group : {};
+  /** Whether the page shows the tip and the groups. */
+  get hasOverview(): boolean {
+    return this.overview !== undefined && !isEmptyOverview(this.overview);
+  }
+
+  /** A group of the overview; an answer without it gives an empty one. */
+  group(index: CertGroupIndex): CertGroup {
+    return this.overview?.[GROUP_KEYS[index]] ?? new CertGroup();
   }
 
   /** The group cards in order: the teacher certificates only when the server says so. */
   itemList(): CertGroupIndex[] {
-    return shownText(this.dataMap.isshow) === '1' ? [0, 1, 2] : [1, 2];
+    return this.overview?.isshow === '1' ? [0, 1, 2] : [1, 2];
   }
 
   cellClick(index: CertGroupIndex): void {
     if (index === 0) {
-      const name = this.dataMap.name;
-      void openPage(this.context, 'MyShiZiCertPage', { title: typeof name === 'string' ? name : undefined });
+      void openPage(this.context, 'MyShiZiCertPage', { title: this.overview?.name });
       return;
     }
     void openPage(this.context, 'MyCertWithStatusPage', {
@@ -101,29 +108,25 @@ export class MyCertPageState extends PageState<Record<string, never>> {
   }
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function GroupCard({ s, index }: { s: MyCertPageState; index: CertGroupIndex }) {
   const group = s.group(index);
   return (
     <Pressable className="my-cert-card" onPress={() => s.cellClick(index)}>
       <div className="my-cert-card-text">
-        <div className="my-cert-card-name">{text(group.name)}</div>
+        <div className="my-cert-card-name">{group.name ?? ''}</div>
         <div className="my-cert-card-counts">
-          <span>已获证：{text(group.yhz)}</span>
+          <span>已获证：{group.yhz ?? ''}</span>
           {index !== 0 && (
             <>
               <span className="my-cert-card-sep">{'    |    '}</span>
-              <span className="my-cert-card-pending">待获证：{text(group.dhz)}</span>
+              <span className="my-cert-card-pending">待获证：{group.dhz ?? ''}</span>
             </>
           )}
         </div>
       </div>
       <NetworkPicture
         className="my-cert-card-picture"
-        src={GlobeConst.getFormatPicUrl(text(group.pic))}
+        src={GlobeConst.getFormatPicUrl(group.pic ?? '')}
         placeholder={null}
       />
     </Pressable>
@@ -133,7 +136,6 @@ function GroupCard({ s, index }: { s: MyCertPageState; index: CertGroupIndex }) 
 /** "证书/证明": the user's certificate groups with their counts. */
 export function MyCertPage() {
   const s = usePageState(MyCertPageState, {}, 'MyCertPage');
-  const empty = Object.keys(s.dataMap).length === 0;
   return (
     <div className="mine-sub-page my-cert-page">
       {CustomWidget.getCommonAppBar(s.context, '证书/证明')}
@@ -141,7 +143,7 @@ export function MyCertPage() {
         {!s.firstLoad.done ? (
           <FirstLoadView load={s.firstLoad} onRetry={() => void s.requestData()} />
         ) : (
-          !empty && (
+          s.hasOverview && (
             <>
               <Pressable className="my-cert-tip" onPress={() => s.openRegistry()}>
                 注：考生查询“金融璞岚”证书可前往“

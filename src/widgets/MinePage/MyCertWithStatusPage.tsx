@@ -2,13 +2,12 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { KeptTabs } from '../../customWidget/KeptTabs';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { Pressable } from '../../customWidget/Pressable';
-import { MyCertCategory, MyCertDataModel } from '../../models2/mine/MyCertDataModel';
+import { MyCertCategory, type MyCertDataModel } from '../../models2/mine/MyCertDataModel';
 import type { MyCertWithStatusPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { EventBusUtil, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import { isJsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
@@ -30,6 +29,7 @@ const SERVER_TYPE: Record<MyCertCategory, string> = {
   [MyCertCategory.shiXi]: '2',
 };
 
+// The counts come with the group and then by the bus, in their text form.
 function countText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
@@ -40,8 +40,8 @@ export class MyCertWithStatusPageState extends PageState<MyCertWithStatusPagePro
 
   override initState(): void {
     this.setState(() => {
-      this.dhz = countText(this.args.group.dhz);
-      this.yhz = countText(this.args.group.yhz);
+      this.dhz = this.args.group.dhz ?? '';
+      this.yhz = this.args.group.yhz ?? '';
     });
     this.own(
       EventBusUtil._sharedInstance().on(onVelaNotifyEvent, (event) => {
@@ -73,10 +73,7 @@ export class MyCertGridViewState extends PagedListState<MyCertGridArgs, MyCertDa
       CERT_PAGE_SIZE,
     );
     return answerPage(result, {
-      rows: (value) =>
-        Array.isArray(value.data)
-          ? value.data.filter(isJsonMap).map((map) => MyCertDataModel.fromJson(map))
-          : undefined,
+      rows: (tiles) => tiles,
       pageSize: CERT_PAGE_SIZE,
       quiet: true,
     });
@@ -192,7 +189,7 @@ export function MyCertWithStatusPage(props: MyCertWithStatusPageProps) {
   const s = usePageState(MyCertWithStatusPageState, props, 'MyCertWithStatusPage');
   return (
     <div className="mine-sub-page my-cert-status-page">
-      {CustomWidget.getCommonAppBar(s.context, countText(props.group.name))}
+      {CustomWidget.getCommonAppBar(s.context, props.group.name ?? '')}
       <KeptTabs
         id="my-cert"
         titles={[`待获证 ${s.dhz}`, `已获证 ${s.yhz}`]}

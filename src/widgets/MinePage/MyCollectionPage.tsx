@@ -2,7 +2,7 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { KeptTabs } from '../../customWidget/KeptTabs';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { Pressable } from '../../customWidget/Pressable';
-import { type Colllist, MyCollectListModel } from '../../models2/mine/MyCollectListModel';
+import type { Colllist } from '../../models2/mine/MyCollectListModel';
 import { openTarget } from '../../routes/openTarget';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -34,7 +34,7 @@ export class MyCollectionListViewState extends PagedListState<{ type: string }, 
 
   protected async requestPage(page: number) {
     return answerPage(await getCollections(page, COLLECTION_PAGE_SIZE, this.args.type), {
-      rows: (value) => MyCollectListModel.fromJson(value).colllist,
+      rows: (collections) => collections.colllist,
       pageSize: COLLECTION_PAGE_SIZE,
       quiet: true,
     });

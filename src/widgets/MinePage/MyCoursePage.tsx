@@ -1,12 +1,11 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { Pressable } from '../../customWidget/Pressable';
-import { type CourseList, MineCourseListModel } from '../../models2/mine/MineCourseListModel';
+import type { CourseList } from '../../models2/mine/MineCourseListModel';
 import { openTarget } from '../../routes/openTarget';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { usePageState } from '../../tools/page/usePageState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
-import { optionalRows } from '../LoadingDialog/optionalRows';
 import { answerPage } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
@@ -22,11 +21,10 @@ export class MyCoursePageState extends PagedListState<Record<string, never>, Cou
 
   protected async requestPage(page: number) {
     return answerPage(await getMyCourses(page, MY_COURSE_PAGE_SIZE), {
-      rows: (value) =>
-        optionalRows(value, 'courseList', (answer) => MineCourseListModel.fromJson(answer).courseList),
+      rows: (courses) => courses.courseList,
       pageSize: MY_COURSE_PAGE_SIZE,
       quiet: true,
-      // The member's courses: an answer without "courseList" is a page with no rows.
+      // An answer without "courseList" counts as a page with no rows.
       missingIsEmpty: true,
     });
   }

@@ -1,5 +1,5 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
-import { OrderInfoModel, type OrderList } from '../../models2/mine/OrderInfoModel';
+import type { OrderList } from '../../models2/mine/OrderInfoModel';
 import { usePageState } from '../../tools/page/usePageState';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { answerPage } from '../LoadingDialog/PagedList';
@@ -16,7 +16,7 @@ export class MyOrderPageState extends PagedListState<Record<string, never>, Orde
 
   protected async requestPage(page: number) {
     return answerPage(await getOrders(page, ORDER_PAGE_SIZE), {
-      rows: (value) => OrderInfoModel.fromJson(value).orderList,
+      rows: (orders) => orders.orderList,
       pageSize: ORDER_PAGE_SIZE,
       quiet: true,
     });

@@ -1,9 +1,9 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { Pressable } from '../../customWidget/Pressable';
+import type { TeacherCertModel } from '../../models2/mine/TeacherCertModel';
 import type { MyShiZiCertPageProps, MyShiZiPreviewPageProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
-import type { JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
@@ -15,20 +15,16 @@ import { saveToGallery } from './webImageSaver';
 import './View/MineViews.css';
 import './MyCert.css';
 
-function textOf(map: JsonMap, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
-
 export class MyShiZiCertPageState extends PageState<MyShiZiCertPageProps> {
-  certificates: JsonMap[] = [];
+  certificates: TeacherCertModel[] = [];
   readonly firstLoad = new FirstLoad();
 
   override initState(): void {
     void this.requestData();
   }
 
-  // Quiet: the error view alone says it.
+  // Quiet: the error view alone says it. The request refuses an answer without the list; an empty
+  // list is an empty page.
   requestData(): Promise<boolean> {
     return this.firstLoad.run(this, getTeacherCerts, (list) => (this.certificates = list), {
       shows: WHOLE_ANSWER,
@@ -36,7 +32,7 @@ export class MyShiZiCertPageState extends PageState<MyShiZiCertPageProps> {
     });
   }
 
-  preview(certificate: JsonMap): void {
+  preview(certificate: TeacherCertModel): void {
     void openPage(this.context, 'MyShiZiPreviewPage', { certificate });
   }
 }
@@ -55,13 +51,13 @@ export function MyShiZiCertPage(props: MyShiZiCertPageProps) {
                 // biome-ignore lint/suspicious/noArrayIndexKey: certificates are listed as sent
                 key={index}
                 className="shizi-tile"
-                label={textOf(certificate, 'title')}
+                label={certificate.title ?? ''}
                 onPress={() => s.preview(certificate)}
               >
                 <NetworkPicture
                   className="shizi-tile-picture"
                   fill
-                  src={GlobeConst.getFormatPicUrl(textOf(certificate, 'url'))}
+                  src={GlobeConst.getFormatPicUrl(certificate.url ?? '')}
                   placeholder={null}
                 />
               </Pressable>
@@ -81,7 +77,7 @@ export class MyShiZiPreviewPageState extends PageState<MyShiZiPreviewPageProps> 
   private readonly taps = new TapGuard<'save'>();
 
   get pictureAddress(): string {
-    return GlobeConst.getFormatPicUrl(textOf(this.args.certificate, 'url'));
+    return GlobeConst.getFormatPicUrl(this.args.certificate.url ?? '');
   }
 
   saveImage(): Promise<void> {
@@ -99,12 +95,12 @@ export function MyShiZiPreviewPage(props: MyShiZiPreviewPageProps) {
   const s = usePageState(MyShiZiPreviewPageState, props, 'MyShiZiPreviewPage');
   return (
     <div className="mine-sub-page my-cert-page">
-      {CustomWidget.getCommonAppBar(s.context, textOf(props.certificate, 'title'))}
+      {CustomWidget.getCommonAppBar(s.context, props.certificate.title ?? '')}
       <div className="mine-sub-page-body shizi-preview">
         <NetworkPicture
           className="shizi-preview-picture"
           src={s.pictureAddress}
-          alt={textOf(props.certificate, 'title')}
+          alt={props.certificate.title ?? ''}
         />
         <button type="button" className="shizi-save" onClick={() => void s.saveImage()}>
           保存电子证书

@@ -117,7 +117,7 @@ export class PersonalInfoPageState extends PageState<PersonalInfoPageProps> {
     this.setState(() => {
       if (this.mem) this.mem.photo_path = path;
     });
-    showToast(String(result.value.returnmsg ?? ''));
+    showToast(result.value.returnmsg ?? '');
   }
 
   saveUserInfo(): Promise<void> {
@@ -132,7 +132,7 @@ export class PersonalInfoPageState extends PageState<PersonalInfoPageProps> {
         showToast(result.error.returnmsg);
         return;
       }
-      showToast(String(result.value.returnmsg ?? ''));
+      showToast(result.value.returnmsg ?? '');
       const timer = setTimeout(
         () => Navigator.of(this.context).removeRoute(this.context.route),
         CLOSE_AFTER_SAVE_MS,

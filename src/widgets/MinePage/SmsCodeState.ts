@@ -83,8 +83,7 @@ export class SmsCodeState {
       showToast(cipher.error.returnmsg);
       return;
     }
-    const data = cipher.value.data;
-    const joined = parseData(typeof data === 'string' ? data : '');
+    const joined = parseData(cipher.value.data ?? '');
     const phone = this.phone();
     const time = String(Date.now());
     const random = randomUuid();

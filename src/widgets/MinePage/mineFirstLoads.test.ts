@@ -8,6 +8,7 @@ import type { PageState } from '../../tools/page/PageState';
 import type { PagedListState } from '../LoadingDialog/PagedListState';
 import { FeedBackDetailPageState } from './FeedBackDetailPage';
 import { FeedBackListPageState } from './FeedBackListPage';
+import { MessagePageState } from './MessagePage';
 import { MyCertPageState } from './MyCertPage';
 import { MyCertGridViewState } from './MyCertWithStatusPage';
 import { MyCollectionListViewState } from './MyCollectionPage';
@@ -60,7 +61,7 @@ firstLoadTests(
       retry: (s) => s.requestData(),
       url: () => GlobeConst.certificate_typeList,
       answer: { data: { isshow: '0', zcjnzs: { name: '职场技能证书' } } },
-      unreadable: [{ data: [] }],
+      unreadable: [{ data: [] }, {}],
       toasts: true,
       shown: (s) => s.group(1).name,
     }),
@@ -80,9 +81,20 @@ firstLoadTests(
       retry: (s) => s.requestData(),
       url: () => GlobeConst.getAdviceDetail,
       answer: { data: { advice: { msg: '视频打不开' }, chat: [] } },
-      unreadable: [{ data: [] }, {}],
+      unreadable: [{ data: [] }, {}, { data: {} }],
       toasts: false,
       shown: (s) => s.detail?.advice?.msg,
+    }),
+    firstLoadCase({
+      page: 'the warning reminder',
+      open: () => start(new MessagePageState(), {}),
+      retry: (s) => s.positionWarnNewInfo(),
+      url: () => GlobeConst.positionWarnNewInfo,
+      answer: { newDate: '2026-12-18', warnContent: '暂无新的持仓预警' },
+      // The row needs both its date and its text.
+      unreadable: [{}, { newDate: [], warnContent: {} }, { newDate: '2026-12-18' }],
+      toasts: true,
+      shown: (s) => s.dataList[0]?.warnContent,
     }),
   ],
 );

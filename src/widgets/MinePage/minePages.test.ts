@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommonTipsDialogProps } from '../../dialog/CommonTipsDialog';
 import { TextViewDialogCache } from '../../dialog/TextViewDialog';
+import { CertGroup } from '../../models2/mine/CertOverviewModel';
 import { MyCertCategory } from '../../models2/mine/MyCertDataModel';
 import { type SentRequest, startState } from '../../testing/harness';
 import { hostCalls, startSession, toasts } from '../../testing/session';
@@ -286,7 +287,7 @@ describe('the orders and certificates', () => {
   it('takes the counts of its own category only', async () => {
     const s = start(new MyCertWithStatusPageState(), {
       category: MyCertCategory.shiXi,
-      group: { dhz: '5', yhz: '0' },
+      group: CertGroup.fromJson({ dhz: '5', yhz: '0' }),
     });
     bus.fire(
       new onVelaNotifyEvent('refreshMyCertTopNumber', {

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CertGroup } from '../../models2/mine/CertOverviewModel';
 import { MyCertCategory } from '../../models2/mine/MyCertDataModel';
 import { type SentRequest, settle } from '../../testing/harness';
 import { showPage, startSession } from '../../testing/session';
@@ -81,7 +82,7 @@ describe('the pages of My page on screen', () => {
     showPage(
       <MyCertWithStatusPage
         category={MyCertCategory.zhiYeJiNeng}
-        group={{ name: '职场技能证书', dhz: 10, yhz: 2 }}
+        group={CertGroup.fromJson({ name: '职场技能证书', dhz: 10, yhz: 2 })}
       />,
     );
     const pending = screen.getByRole('tab', { name: '待获证 10', selected: true });

@@ -1,3 +1,4 @@
+import type { HostOrder } from '../../models2/mine/HostOrder';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { parseServerAnswer } from '../../tools/ServerJson';
 import { Settings } from '../../tools/Settings';
@@ -6,7 +7,7 @@ const REQUEST_FAILED = '请求失败';
 const RECHARGE_PATH = '/fxqapi/api/front/recharge/app';
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-function failure(returnmsg: string): HttpResult {
+function failure(returnmsg: string): HttpResult<HostOrder> {
   return { ok: false, error: { returnmsg } };
 }
 
@@ -26,7 +27,7 @@ export async function postPartnerRecharge(order: {
   payType: string;
   productId: string;
   authorization: string;
-}): Promise<HttpResult> {
+}): Promise<HttpResult<HostOrder>> {
   const url = secureAddress(Settings.partnerOrigin);
   if (!url) {
     console.debug(REQUEST_FAILED, '合作方地址不安全');

@@ -1,3 +1,5 @@
+import { type CertPriceModel, isBought } from '../../models2/mine/CertPriceModel';
+import { type HostOrder, tradeNumberOf } from '../../models2/mine/HostOrder';
 import { type PageTarget, page as pageTarget } from '../../routes/Target';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -8,7 +10,6 @@ import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { isOperatorAddress } from '../../tools/web/operatorAddress';
 import type { FrameCommand, ResultFunction } from '../../tools/web/webBridgeProtocol';
-import { requiredText, textOf } from '../../tools/web/webMessage';
 import {
   createCertOrder,
   createRegistrationOrder,
@@ -18,11 +19,14 @@ import {
 } from './mineRequests';
 import { postPartnerRecharge } from './partnerRecharge';
 
+/** A web page's own order message, posted to the server as the page sent it (with the pay type). */
+export type WebPageOrderParams = JsonMap;
+
 export type OrderRequest =
   | { flow: 'certificate'; orderType: '1' | '4'; showtc: string; certId: string }
   | { flow: 'registration'; showtc: string; certId: string }
   | { flow: 'partner'; productId: string; authorization: string }
-  | { flow: 'general'; params: JsonMap; money: string; url: string; orderType: string };
+  | { flow: 'general'; params: WebPageOrderParams; money: string; url: string; orderType: string };
 
 // What the order flows need of their web page.
 export interface OrderPage {
@@ -163,37 +167,34 @@ export class WebOrders implements OrderState {
     this.page.open(pageTarget('ClassDetailPage', { classId: this.classId, className: this.certName }));
   }
 
-  // The price answer: "cert_money" and "cert_name" must be texts when present.
-  private readPrice(answer: JsonMap): string | undefined {
-    const money = requiredText(answer, 'cert_money', '');
-    const certName = requiredText(answer, 'cert_name', '');
-    if (money === undefined || certName === undefined) return undefined;
-    this.classId = textOf(answer, 'class_id');
-    this.certName = certName;
-    return money;
+  // The price's class and name are the order's; its amount, "" when absent, is what the item costs.
+  private takePrice(price: CertPriceModel): string {
+    this.classId = price.class_id;
+    this.certName = price.cert_name ?? '';
+    return price.cert_money ?? '';
   }
 
   private async certificate(generation: number, orderType: string, certId: string): Promise<void> {
     const result = await getCertInfo(certId);
     if (!this.orders.isCurrent(generation)) return;
     if (!result.ok) {
-      if (orderType === '4' && textOf(result.error, 'isbuy') === '1') {
+      if (orderType === '4' && isBought(result.error)) {
         this.page.runInDocument({ velaCommand: 'callResult', name: 'toJjsResultPage', value: certId });
       } else {
         showToast(result.error.returnmsg);
       }
       return;
     }
-    const money = this.readPrice(result.value);
-    if (money === undefined) return;
-    this.orderRef = textOf(result.value, 'cert_id');
+    const price = result.value;
+    if (!price) return;
+    const money = this.takePrice(price);
+    this.orderRef = price.cert_id;
     if (isFreePrice(money)) {
       this.openClass();
       return;
     }
-    const orderId = textOf(result.value, 'cert_id');
     this.paySheet(generation, `立即支付${money}元`, (payType) =>
-      this.order(generation, payType, () => createCertOrder(orderId, payType)),
+      this.order(generation, payType, () => createCertOrder(price.cert_id, payType)),
     );
   }
 
@@ -204,15 +205,15 @@ export class WebOrders implements OrderState {
       showToast(result.error.returnmsg);
       return;
     }
-    const money = this.readPrice(result.value);
-    if (money === undefined) return;
+    const price = result.value;
+    if (!price) return;
+    const money = this.takePrice(price);
     if (isFreePrice(money)) {
       this.page.open(pageTarget('ClassDetailPage', { classId: this.classId }));
       return;
     }
-    const orderId = textOf(result.value, 'cert_id');
     this.paySheet(generation, `立即支付${money}元`, (payType) =>
-      this.order(generation, payType, () => createRegistrationOrder(orderId, payType)),
+      this.order(generation, payType, () => createRegistrationOrder(price.cert_id, payType)),
     );
   }
 
@@ -242,10 +243,7 @@ export class WebOrders implements OrderState {
           generation,
           payType,
           () => createWebPageOrder(address, { ...request.params, pay_type: payType }),
-          (answer) => {
-            const tradeNo = answer.out_trade_no;
-            this.orderRef = tradeNo === undefined || tradeNo === null ? '' : textOf(answer, 'out_trade_no');
-          },
+          (order) => (this.orderRef = tradeNumberOf(order)),
         );
       },
       () => this.page.setJavaScriptEnabled(true),
@@ -270,8 +268,8 @@ export class WebOrders implements OrderState {
   private async order(
     generation: number,
     payType: string,
-    request: () => Promise<HttpResult>,
-    onAnswer?: (answer: JsonMap) => void,
+    request: () => Promise<HttpResult<HostOrder>>,
+    onAnswer?: (order: HostOrder) => void,
   ): Promise<void> {
     const result = await request();
     if (!this.orders.isCurrent(generation)) return;
@@ -279,7 +277,7 @@ export class WebOrders implements OrderState {
     this.payWith(payType, result);
   }
 
-  private payWith(payType: string, result: HttpResult): void {
+  private payWith(payType: string, result: HttpResult<HostOrder>): void {
     if (!result.ok) {
       showToast(result.error.returnmsg);
       return;

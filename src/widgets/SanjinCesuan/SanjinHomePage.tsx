@@ -11,8 +11,8 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
 import { kSanjinHomePageType } from '../../widgets/SanjinCesuan/kSanjinHomePageType';
-import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
-import { formRow, type SanjinHomeModel } from './model/SanjinHomeModel';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { formRow, isFormEntry, type SanjinHomeModel } from './model/SanjinHomeModel';
 import type { SanjinYanglaoJinModel_List } from './model/SanjinYanglaoJinModel';
 import { calculateProtection, getProtectionForm } from './sanjinRequests';
 import { CommonSanjinBottomSheet } from './subview/CommonSanjinBottomSheet';
@@ -45,9 +45,10 @@ export class SanjinHomePageState extends PageState<SanjinHomePageProps> {
     void this.getjiatingbaozhangDetail();
   }
 
+  // The page is its form: an answer without a row to ask for is a failed load.
   async getjiatingbaozhangDetail(): Promise<void> {
-    await this.firstLoad.run(this, getProtectionForm, (answer) => this.takeForm(answer.list ?? []), {
-      shows: WHOLE_ANSWER,
+    await this.firstLoad.run(this, getProtectionForm, (form) => this.takeForm(form.list ?? []), {
+      shows: (form) => form.list?.some(isFormEntry) === true,
     });
   }
 
@@ -160,8 +161,7 @@ export class SanjinHomePageState extends PageState<SanjinHomePageProps> {
       showToast(result.error.returnmsg);
       return;
     }
-    const money = result.value.money;
-    this.setState(() => (this.total = typeof money === 'string' ? money : String(money ?? '')));
+    this.setState(() => (this.total = result.value.money ?? ''));
   }
 
   hideKeyboard(): void {

@@ -167,7 +167,13 @@ describe('the family-protection calculator', () => {
     state.type(state.rows[0], '-');
     state.choose(state.rows[1], 1);
     void state.onCalcClick();
-    expect(held[1].params).toEqual({ income: '-', years: '20', years_id: '2', type: '2' });
+    // In row order, "type" last.
+    expect(Object.entries(held[1].params)).toEqual([
+      ['income', '-'],
+      ['years', '20'],
+      ['years_id', '2'],
+      ['type', '2'],
+    ]);
     expect(state.fieldText(state.rows[2])).toBe('-');
     await held[1].answer({ money: '518.00' });
     expect(state.total).toBe('518.00');
@@ -191,14 +197,28 @@ describe('the family-protection calculator', () => {
     expect(state.rows).toEqual([]);
   });
 
-  it('takes a form of another shape as a failed load, and builds the rows on the retry', async () => {
+  it.each([
+    ['of another shape', { list: {} }],
+    ['without its list', {}],
+    ['with an empty list', { list: [] }],
+    ['without a row to ask for', { list: [{ ...choice, ui_type: '9' }] }],
+  ])('takes a form %s as a failed load, and builds the rows on the retry', async (_case, answer) => {
     const state = startState(new SanjinHomePageState(), {
       kind: kSanjinHomePageType.kSanjinHomePageTypeFamily,
     });
-    await held[0].answer({ list: {} });
+    await held[0].answer(answer);
     expect([state.firstLoad.status, toasts(), state.rows]).toEqual(['failed', ['请求失败'], []]);
     void state.getjiatingbaozhangDetail();
     await held[1].answer({ list: [number('income', '年收入', '万元', '30')] });
     expect([state.firstLoad.status, state.rows.map((row) => row.lefttext)]).toEqual(['done', ['年收入']]);
+  });
+
+  it('keeps the total and says so when a calculation answers without one', async () => {
+    const state = await loaded([number('a', 'A', '万元', '1')]);
+    void state.onCalcClick();
+    await held[1].answer({ money: '1.00' });
+    void state.onCalcClick();
+    await held[2].answer({});
+    expect([state.total, toasts()]).toEqual(['1.00', ['请求失败']]);
   });
 });

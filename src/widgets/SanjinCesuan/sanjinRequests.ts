@@ -1,7 +1,6 @@
 import { readModel } from '../../models2/StrictModel';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
-import type { JsonMap } from '../../tools/JsonMap';
 import { SanjinYanglaoJinModel } from './model/SanjinYanglaoJinModel';
 
 // The family-protection calculator's two operations on one address: "type" "1" asks for the form,
@@ -14,7 +13,15 @@ export function getProtectionForm(): Promise<HttpResult<SanjinYanglaoJinModel>> 
   );
 }
 
-/** The total of the filled form (its fields by their codes, and "type" "2"), in the answer's "money". */
-export function calculateProtection(params: Record<string, string>): Promise<HttpResult<JsonMap>> {
-  return HttpUtil.post(GlobeConst.jtbz, params);
+/**
+ * The total of the filled form (its fields by their codes, and "type" "2"), in the answer's "money";
+ * an answer without it is refused.
+ */
+export function calculateProtection(
+  params: Record<string, string>,
+): Promise<HttpResult<SanjinYanglaoJinModel>> {
+  return HttpUtil.postAs(GlobeConst.jtbz, params, (answer) => {
+    const total = readModel(SanjinYanglaoJinModel, answer);
+    return total?.money === undefined ? undefined : total;
+  });
 }

@@ -53,7 +53,12 @@ async function moveTo(state: ShortVideoPageState, ...indices: number[]): Promise
 describe('the short-video feed', () => {
   it('asks for ten videos with its id and style, plays the first and counts its view at once', async () => {
     const state = await open();
-    expect(listRequests()[0].params).toEqual({ id: '100', style: '1', page: 1, size: 10 });
+    expect(Object.entries(listRequests()[0].params)).toEqual([
+      ['id', '100'],
+      ['style', '1'],
+      ['page', 1],
+      ['size', 10],
+    ]);
     expect(state.list.firstLoad.done).toBe(true);
     expect(state.videoListController.playerList).toHaveLength(10);
     expect(vendors[0].calls).toEqual(['startPlay', 'resume']);
@@ -134,10 +139,17 @@ describe('the short-video feed', () => {
     expect(state.videoDataList).toEqual([]);
   });
 
-  it('takes a first page without "data" as a feed without videos', async () => {
+  it('takes a first page without "data" as failed, whose retry loads the feed; a later one ends the feed', async () => {
     const state = startState(new ShortVideoPageState(), { id: '100', style: '1' });
     await waitingList().answer({});
-    expect([state.list.firstLoad.status, state.videoDataList, vendors]).toEqual(['done', [], []]);
+    expect([state.list.firstLoad.status, state.videoDataList, vendors]).toEqual(['failed', [], []]);
+    void state.list.refresh();
+    await waitingList().answer({ data: videos(100, 10) });
+    expect(state.list.firstLoad.done).toBe(true);
+    await moveTo(state, 8);
+    await waitingList().answer({});
+    await moveTo(state, 9, 8, 9);
+    expect([listRequests().length, state.videoDataList.length]).toEqual([3, 10]);
   });
 
   it('a tap pauses and shows the icon, the next tap resumes; the next video hides it', async () => {

@@ -1,4 +1,4 @@
-import { type Data, ShortVideoModel } from '../../models2/shortVideo/ShortVideoModel';
+import type { Data } from '../../models2/shortVideo/ShortVideoModel';
 import type { ShortVideoPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -40,12 +40,11 @@ export class ShortVideoPageState extends KvState<ShortVideoPageProps> {
 
   async shortVideo(page: number): Promise<PageResult<Data>> {
     return answerPage(await getShortVideos(this.args.id, this.args.style, page, SHORT_VIDEO_PAGE_SIZE), {
-      // The model refuses a "data" that is no list of videos.
-      rows: (value) => ShortVideoModel.fromJson(value).data,
+      rows: (videos) => videos.data,
       pageSize: SHORT_VIDEO_PAGE_SIZE,
       quiet: true,
-      // A page without "data" holds no videos; a first one leaves the feed black but for its back button.
-      missingIsEmpty: true,
+      // A later page without "data" holds no more videos; a first one holds nothing to show and fails.
+      missingIsEmpty: page > 1 || undefined,
     });
   }
 

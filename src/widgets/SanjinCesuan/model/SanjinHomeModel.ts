@@ -129,12 +129,17 @@ const TEXT_KEYS = [
   'midtypeId',
 ] as const;
 
+/** Whether an answer entry is a row of the form: a number ("ui_type" "1") or a choice ("2"). */
+export function isFormEntry(entry: SanjinYanglaoJinModel_List): boolean {
+  return entry.ui_type === '1' || entry.ui_type === '2';
+}
+
 /**
- * The form row of an answer entry, or nothing for an entry that is neither a number ("ui_type" "1")
- * nor a choice ("2"). `last` says whether the entry ends the answer's list (shown or not).
+ * The form row of an answer entry, or nothing for an entry that is no row. `last` says whether the
+ * entry ends the answer's list (shown or not).
  */
 export function formRow(entry: SanjinYanglaoJinModel_List, last: boolean): SanjinHomeModel | undefined {
-  if (entry.ui_type !== '1' && entry.ui_type !== '2') return undefined;
+  if (!isFormEntry(entry)) return undefined;
   const row = new SanjinHomeModel();
   row.lefttext = entry.name;
   row.hintText = '';
