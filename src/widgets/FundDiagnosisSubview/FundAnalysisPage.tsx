@@ -11,7 +11,7 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { allocationOption, compareLeftFundCode, performanceOption, skinTipsImage } from './fundAnalysisLogic';
-import { combinationAnalysisRequest } from './fundDiagnosisRequests';
+import { getCombinationAnalysis } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
 
 export const ROW_LABELS = ['基金名称', '最新净值', '诊断得分', '基金规模', '资金比例', '基金经理'];
@@ -53,7 +53,7 @@ export class FundAnalysisPageState extends PageState<FundAnalysisPageProps> {
   getAnalysisData(): Promise<boolean> {
     return this.firstLoad.run(
       this,
-      () => combinationAnalysisRequest(this.args.uuid, this.args.riskType),
+      () => getCombinationAnalysis(this.args.uuid, this.args.riskType),
       (analysis) => {
         this.analysis = analysis;
       },

@@ -9,7 +9,7 @@ import { usePageState } from '../../tools/page/usePageState';
 import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
 import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
 import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
-import { customerSearchRequest } from './fundDiagnosisRequests';
+import { searchCustomers } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
 
 export const NO_CUSTOMERS_TEXT = '没有可供搜索的客户, 请先添加';
@@ -36,7 +36,7 @@ export class FundCustomerSearchPageState extends PageState<FundCustomerSearchPag
   getCustomerList(): Promise<boolean> {
     return this.firstLoad.run(
       this,
-      customerSearchRequest,
+      searchCustomers,
       (answer) => {
         const rows = answer.list ?? [];
         this.shownCustomers = rows;

@@ -7,7 +7,7 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
-import { managerCompanyRequest } from './fundDiagnosisRequests';
+import { getManagerCompany } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
 
 const STAR_COUNT = 5;
@@ -30,7 +30,7 @@ export class fund_manager_company_detailsState extends PageState<fund_manager_co
   getFundManagerCompanyDetail(): Promise<boolean> {
     return this.firstLoad.run(
       this,
-      () => managerCompanyRequest(this.args.fundManagerCode),
+      () => getManagerCompany(this.args.fundManagerCode),
       (model) => {
         this.model = model;
       },

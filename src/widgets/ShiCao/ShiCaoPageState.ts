@@ -12,7 +12,7 @@ import { type FollowFields, updateFundFollow } from '../HomePage/HomeSearch/sear
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../HomePage/HomeTab';
 import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { RefreshController } from '../LoadingDialog/RefreshController';
-import { shiCaoPageRequest, starFundsRequest, strategyListRequest } from './shiCaoRequests';
+import { getShiCaoPage, getStarFunds, getStrategyList } from './shiCaoRequests';
 import { moduleItemTarget } from './shiCaoTargets';
 
 export const REVIEW_RETRY_MS = 500;
@@ -135,7 +135,7 @@ export class ShiCaoPageState extends PageState<Record<string, never>> implements
     let model: ShiCaoPageModel | undefined;
     const loaded = await this.firstLoad.run(
       this,
-      shiCaoPageRequest,
+      getShiCaoPage,
       (answer) => {
         model = answer;
         this.pageModel = answer;
@@ -152,7 +152,7 @@ export class ShiCaoPageState extends PageState<Record<string, never>> implements
   async requestListData(address: string): Promise<void> {
     if (this.isAndroidReview) return;
     const generation = this.generations.last;
-    const result = await starFundsRequest(address);
+    const result = await getStarFunds(address);
     if (!this.mounted || !this.generations.isCurrent(generation) || this.isAndroidReview) return;
     if (!result.ok) {
       console.debug('明星基金加载失败', result.error.returnmsg);
@@ -165,7 +165,7 @@ export class ShiCaoPageState extends PageState<Record<string, never>> implements
 
   async requestStategyData(): Promise<void> {
     const generation = this.generations.last;
-    const result = await strategyListRequest('1', String(STRATEGY_LIMIT));
+    const result = await getStrategyList('1', String(STRATEGY_LIMIT));
     if (!this.mounted || !this.generations.isCurrent(generation)) return;
     if (!result.ok) {
       console.debug('交易策略加载失败', result.error.returnmsg);
