@@ -4,7 +4,7 @@ import type { HttpResult } from '../../tools/HttpUtil';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
-import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { type MoneySeries, moneyOption, type YieldSeries, yieldOption } from './backTestCharts';
 import { TARGET_YIELDS, targetYieldRows, type YieldRow } from './targetYield';
 
@@ -23,6 +23,11 @@ export abstract class BackTestState<Props, Answer, Row extends YieldRow> extends
   moneyChart?: EchartsOption;
 
   protected abstract request(): Promise<HttpResult<Answer>>;
+  /**
+   * Whether the answer holds any of the result's parts: a part that is absent leaves its table or
+   * chart empty, an answer without any would be a blank result.
+   */
+  protected abstract holdsResult(answer: Answer): boolean;
   protected abstract yieldRows(answer: Answer): Row[];
   protected abstract yieldSeries(answer: Answer): YieldSeries;
   protected abstract moneySeries(answer: Answer): MoneySeries;
@@ -41,7 +46,7 @@ export abstract class BackTestState<Props, Answer, Row extends YieldRow> extends
         this.moneyChart = moneyOption(this.moneySeries(answer));
         this.aimAt(answer, this.target);
       },
-      { shows: WHOLE_ANSWER, quiet: true },
+      { shows: (answer) => this.holdsResult(answer), quiet: true },
     );
   }
 

@@ -336,13 +336,17 @@ describe('the input views and the results', () => {
     ['single', () => startState(new _FundAutoPlanSingleDetails(), { plan: new FundInfoIntentModel() })],
     ['group', () => startState(new _FundAutoPlanMoreleDetails(), { planText: '[]' })],
   ])(
-    'the %s result counts an answer of the wrong shape as a failed load, quietly, until a retry',
+    'the %s result counts an answer of the wrong shape or without any part as a failed load, quietly, until a retry',
     async (_kind, start) => {
       const state = start();
       await held[0].answer({ setIncomeList: {}, setIncomeRateList: {}, setRateList: {} });
       expect([state.firstLoad.status, state.answer, toasts()]).toEqual(['failed', undefined, []]);
       void state.getAnalysisData();
       await held[1].answer({});
+      expect([state.firstLoad.status, state.answer, toasts()]).toEqual(['failed', undefined, []]);
+      void state.getAnalysisData();
+      // One part is a result: the others stay empty.
+      await held[2].answer({ setIncomeList: [] });
       expect(state.firstLoad.status).toBe('done');
     },
   );

@@ -41,6 +41,11 @@ export class _FundAutoPlanMoreleDetails extends BackTestState<
     return backTestFundGroup(this.args.planText);
   }
 
+  protected holdsResult(answer: FundAutoPlanMoreDetailsEntity): boolean {
+    const { setDataAnaList, setIncomeRateList, setIncomeList, setDealList } = answer;
+    return [setDataAnaList, setIncomeRateList, setIncomeList, setDealList].some((part) => part !== null);
+  }
+
   protected yieldRows(answer: FundAutoPlanMoreDetailsEntity) {
     return answer.setIncomeRateList ?? [];
   }

@@ -45,6 +45,13 @@ export class _FundAutoPlanSingleDetails extends BackTestState<
     return backTestSingleFund(this.params());
   }
 
+  protected holdsResult(answer: FundAutoPlanSingleDetailsEntity): boolean {
+    const { setFund, endSetFund, oneTimeFund, setRateList, setIncomeList, setDealList } = answer;
+    return [setFund, endSetFund, oneTimeFund, setRateList, setIncomeList, setDealList].some(
+      (part) => part !== null,
+    );
+  }
+
   protected yieldRows(answer: FundAutoPlanSingleDetailsEntity) {
     return answer.setRateList ?? [];
   }

@@ -9,7 +9,7 @@ import { Echarts } from '../../tools/Echarts';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { allocationOption, compareLeftFundCode, performanceOption, skinTipsImage } from './fundAnalysisLogic';
 import { getCombinationAnalysis } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
@@ -32,6 +32,15 @@ export function nameCellParts(row: FundAnalysisModelList): [string, string, stri
   const type = parts.pop() ?? '';
   const code = parts.pop() ?? '';
   return [parts.join('|'), code, type];
+}
+
+/** Whether an answer holds any part the page lays out: one without any would be a blank page. */
+export function holdsAnalysis(analysis: FundAnalysisModelEntity): boolean {
+  const { list, yjbxMap, yyzcConfig, standardConfig, xsdfootlist, xsdlist, jjxrfx, zcpzhlx, jjxzhlx } =
+    analysis;
+  return [list, yjbxMap, yyzcConfig, standardConfig, xsdfootlist, xsdlist, jjxrfx, zcpzhlx, jjxzhlx].some(
+    (part) => part !== null,
+  );
 }
 
 /** An evaluation text with its "<br/>" marks as line breaks. */
@@ -57,7 +66,7 @@ export class FundAnalysisPageState extends PageState<FundAnalysisPageProps> {
       (analysis) => {
         this.analysis = analysis;
       },
-      { shows: WHOLE_ANSWER, quiet: true },
+      { shows: holdsAnalysis, quiet: true },
     );
   }
 

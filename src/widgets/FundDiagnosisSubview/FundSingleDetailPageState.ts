@@ -99,6 +99,7 @@ export class FundSingleDetailPageState extends KvState<FundSingleDetailPageProps
         this.fundModel = fund;
         this.trend.setPeriods(periods, countedLabelWidth);
       },
+      // The detail's request refuses an answer without its fund.
       { shows: WHOLE_ANSWER, quiet: true },
     );
     if (!loaded) return;

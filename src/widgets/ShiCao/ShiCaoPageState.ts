@@ -10,7 +10,7 @@ import { PageState } from '../../tools/page/PageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { type FollowFields, updateFundFollow } from '../HomePage/HomeSearch/searchActions';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../HomePage/HomeTab';
-import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { RefreshController } from '../LoadingDialog/RefreshController';
 import { getShiCaoPage, getStarFunds, getStrategyList } from './shiCaoRequests';
 import { moduleItemTarget } from './shiCaoTargets';
@@ -43,6 +43,14 @@ export function dealTopItemList(modules: readonly ModuleList[], review: number):
       ? modules.filter((module) => !REVIEW_HIDDEN_MODULES.has(module.module_id))
       : modules;
   return modulePages(shown);
+}
+
+/**
+ * Whether the page data holds any of what the tab shows: its tools, or its star funds (or where they
+ * are listed). An absent list leaves its section out; an answer without all of them, a blank tab.
+ */
+export function holdsShiCaoPage(model: ShiCaoPageModel): boolean {
+  return model.moduleList !== undefined || model.list !== undefined || !StringUtils.isStrEmpty(model.yxList);
 }
 
 /** The first line of a star-fund card: its name, or its short name where the name is blank. */
@@ -141,7 +149,7 @@ export class ShiCaoPageState extends PageState<Record<string, never>> implements
         this.pageModel = answer;
         this.modulePages = dealTopItemList(answer.moduleList ?? [], reviewState());
       },
-      { shows: WHOLE_ANSWER, quiet: true, current },
+      { shows: holdsShiCaoPage, quiet: true, current },
     );
     if (!model) return loaded || !current();
     const address = model.yxList;
