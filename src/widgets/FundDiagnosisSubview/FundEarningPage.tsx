@@ -61,8 +61,8 @@ export class FundEarningPageState extends PagedListState<FundEarningPageArgs, Fu
     });
     return fundListPage(result, '收益预警列表请求失败', {
       rows: (warnings) => warnings.list,
-      hasMore: fundListHasMore(page, false),
-      // An answer without "list" is a page without rows, after which the list still offers more.
+      hasMore: fundListHasMore(page),
+      // The rows of "list" (nothing when "list" is missing).
       missingIsEmpty: true,
       quiet: true,
     });

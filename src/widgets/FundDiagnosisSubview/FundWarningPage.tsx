@@ -44,8 +44,8 @@ export class FundWarningPageState extends PagedListState<FundWarningPageArgs, Fu
     const result = await getEventWarnList(this.fundFilter, page, EVENT_PAGE_SIZE);
     return fundListPage(result, '事件预警列表请求失败', {
       rows: (events) => events.list,
-      hasMore: fundListHasMore(page, true),
-      // An answer without "list" is a page without rows, which ends the list.
+      hasMore: fundListHasMore(page),
+      // When the answer's "list" is missing or empty, no more data follows.
       missingIsEmpty: true,
       quiet: true,
     });

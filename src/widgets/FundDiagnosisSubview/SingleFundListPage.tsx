@@ -59,8 +59,8 @@ export class SingleFundListPageState extends PagedListState<NoProps, KavrenPrefe
     });
     return fundListPage(result, '自选基金列表请求失败', {
       rows: (funds) => funds.list,
-      hasMore: fundListHasMore(page, true),
-      // An answer without "list" is a page without rows, which ends the list.
+      hasMore: fundListHasMore(page),
+      // An absent "list" counts as empty.
       missingIsEmpty: true,
       quiet: true,
     });
