@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FundInfoIntentModel } from '../../models/fund_info_intent_model';
+import { firstLoadCase, firstLoadTests } from '../../testing/firstLoadCases';
 import { type SentRequest, startState } from '../../testing/harness';
 import { startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -332,22 +333,31 @@ describe('the input views and the results', () => {
     ]);
   });
 
-  it.each([
-    ['single', () => startState(new _FundAutoPlanSingleDetails(), { plan: new FundInfoIntentModel() })],
-    ['group', () => startState(new _FundAutoPlanMoreleDetails(), { planText: '[]' })],
-  ])(
-    'the %s result counts an answer of the wrong shape or without any part as a failed load, quietly, until a retry',
-    async (_kind, start) => {
-      const state = start();
-      await held[0].answer({ setIncomeList: {}, setIncomeRateList: {}, setRateList: {} });
-      expect([state.firstLoad.status, state.answer, toasts()]).toEqual(['failed', undefined, []]);
-      void state.getAnalysisData();
-      await held[1].answer({});
-      expect([state.firstLoad.status, state.answer, toasts()]).toEqual(['failed', undefined, []]);
-      void state.getAnalysisData();
-      // One part is a result: the others stay empty.
-      await held[2].answer({ setIncomeList: [] });
-      expect(state.firstLoad.status).toBe('done');
-    },
+  // A back-test result needs one of its parts: an empty answer, or one whose lists are of another
+  // shape, shows the error view (quietly), and its retry the result with the other parts empty.
+  firstLoadTests(
+    () => held,
+    [
+      firstLoadCase({
+        page: 'the single result',
+        open: () => startState(new _FundAutoPlanSingleDetails(), { plan: new FundInfoIntentModel() }),
+        retry: (s) => s.getAnalysisData(),
+        url: () => GlobeConst.calcSingle,
+        answer: { setFund: '10,1000,50,1050,5%,1%' },
+        unreadable: [{}, { setIncomeList: {}, setRateList: {} }],
+        toasts: false,
+        shown: (s) => s.answer,
+      }),
+      firstLoadCase({
+        page: 'the group result',
+        open: () => startState(new _FundAutoPlanMoreleDetails(), { planText: '[]' }),
+        retry: (s) => s.getAnalysisData(),
+        url: () => GlobeConst.calcGroup,
+        answer: { setIncomeList: [] },
+        unreadable: [{}, { setIncomeList: {}, setIncomeRateList: {} }],
+        toasts: false,
+        shown: (s) => s.answer,
+      }),
+    ],
   );
 });

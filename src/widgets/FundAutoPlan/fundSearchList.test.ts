@@ -47,9 +47,9 @@ describe('the fund search page', () => {
     const { state } = await opened();
     state.onTextChange('医');
     state.onTextChange('医疗');
-    expect(held.slice(1).map((request) => request.params)).toEqual([
-      { keyword: '医', page: 1, limit: 100 },
-      { keyword: '医疗', page: 1, limit: 100 },
+    expect(held.slice(1).map((request) => Object.entries(request.params))).toEqual([
+      Object.entries({ keyword: '医', page: 1, limit: 100 }),
+      Object.entries({ keyword: '医疗', page: 1, limit: 100 }),
     ]);
     await held[2].answer({ list: [{ fundCode: '163219', fundShortName: '长信医疗健康股票' }] });
     await held[1].answer({ list: [{ fundCode: '000001', fundShortName: '旧的' }] });
