@@ -299,7 +299,7 @@ describe('the input views and the results', () => {
         { fund_date: '2020-03-01', incomeRate: '12', lineIncomeRate: '1', stock300Rate: '2' },
       ],
     });
-    expect(state.comparisonRow(state.answer as never, 5)).toEqual(['2%', '', '']);
+    expect(state.comparisonRow(state.backTest as never, 5)).toEqual(['2%', '', '']);
     expect(state.targetRows.map((row) => row.fundDate)).toEqual(['2020-01-01']);
     state.changeChart(10);
     expect(state.targetRows.map((row) => row.fundDate)).toEqual(['2020-03-01']);
@@ -346,7 +346,7 @@ describe('the input views and the results', () => {
         answer: { setFund: '10,1000,50,1050,5%,1%' },
         unreadable: [{}, { setIncomeList: {}, setRateList: {} }],
         toasts: false,
-        shown: (s) => s.answer,
+        shown: (s) => s.backTest,
       }),
       firstLoadCase({
         page: 'the group result',
@@ -356,7 +356,7 @@ describe('the input views and the results', () => {
         answer: { setIncomeList: [] },
         unreadable: [{}, { setIncomeList: {}, setIncomeRateList: {} }],
         toasts: false,
-        shown: (s) => s.answer,
+        shown: (s) => s.backTest,
       }),
     ],
   );

@@ -37,14 +37,14 @@ export class FundCustomerSearchPageState extends PageState<FundCustomerSearchPag
     return this.firstLoad.run(
       this,
       searchCustomers,
-      (answer) => {
-        const rows = answer.list ?? [];
+      (book) => {
+        const rows = book.list ?? [];
         this.shownCustomers = rows;
         this.allCustomers = rows;
         if (rows.length === 0) this.message = NO_CUSTOMERS_TEXT;
       },
       // An answer without its list holds no customers to pick from; an empty list is an empty book.
-      { shows: (answer) => answer.list !== null, quiet: true },
+      { shows: (book) => book.list !== null, quiet: true },
     );
   }
 

@@ -20,7 +20,7 @@ export class JiaoYiCeLueListPageState extends PagedListState<NoProps, TradeStrat
   // A failure shows no message: the refresh header, the load-more footer and the error view say it.
   protected async requestPage(page: number): Promise<PageResult<TradeStrategyListModel>> {
     return answerPage(await getStrategyList(page, STRATEGY_PAGE_SIZE), {
-      rows: (answer) => answer.data,
+      rows: (strategies) => strategies.data,
       pageSize: STRATEGY_PAGE_SIZE,
       // An answer without "data" is a page without strategies.
       missingIsEmpty: true,

@@ -144,10 +144,10 @@ export class ShiCaoPageState extends PageState<Record<string, never>> implements
     const loaded = await this.firstLoad.run(
       this,
       getShiCaoPage,
-      (answer) => {
-        model = answer;
-        this.pageModel = answer;
-        this.modulePages = dealTopItemList(answer.moduleList ?? [], reviewState());
+      (pageModel) => {
+        model = pageModel;
+        this.pageModel = pageModel;
+        this.modulePages = dealTopItemList(pageModel.moduleList ?? [], reviewState());
       },
       { shows: holdsShiCaoPage, quiet: true, current },
     );

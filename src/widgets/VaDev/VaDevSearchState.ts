@@ -28,9 +28,9 @@ type Product = FundSearchItem | InsuranceSearchItem;
  * The products of an answer: a missing result list counts as empty beside the other one (an answer
  * lists only the kinds it found); an answer without either holds no search result.
  */
-export function foundProducts(answer: ProductSearchModel): Product[] | undefined {
-  if (!answer.fundList && !answer.insuranceList) return undefined;
-  return [...(answer.fundList ?? []), ...(answer.insuranceList ?? [])];
+export function foundProducts(found: ProductSearchModel): Product[] | undefined {
+  if (!found.fundList && !found.insuranceList) return undefined;
+  return [...(found.fundList ?? []), ...(found.insuranceList ?? [])];
 }
 
 // The fund and insurance search: a browser with follow buttons, or a picker for the fund tools.
