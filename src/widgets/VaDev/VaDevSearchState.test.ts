@@ -174,7 +174,10 @@ describe('following', () => {
     await held[0].answer({ insuranceList: products(1) });
     const row = s.shownRows[1];
     void s.addBtnClick(row);
-    expect(held[1].params).toMatchObject({ id: '600', isfollow: '1' });
+    expect(Object.entries(held[1].params)).toEqual([
+      ['id', '600'],
+      ['isfollow', '1'],
+    ]);
     await held[1].fail('关注失败');
     expect(row.kind === 'insurance' && row.product.isfollow).toBe('0');
     expect(toasts).toEqual(['关注失败']);
