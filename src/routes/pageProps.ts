@@ -6,6 +6,7 @@ import type { FundCustomerSearchModelList } from '../models/fund_customer_search
 import type { FundEarningModelList } from '../models/fund_earning_model_entity';
 import type { FundInfoIntentModel } from '../models/fund_info_intent_model';
 import type { FundInfoModelEntityList } from '../models/fund_info_model_entity';
+import type { YieldPeriod } from '../models2/fundDiagnosis/YieldTrendModel';
 import type { CertGroup } from '../models2/mine/CertOverviewModel';
 import type { MyCertCategory } from '../models2/mine/MyCertDataModel';
 import type { TeacherCertModel } from '../models2/mine/TeacherCertModel';
@@ -261,8 +262,8 @@ export interface FullSylzstPageProps {
   userId: string;
   /** The period the detail page shows. */
   typeCode: string;
-  /** The detail answer's "type_list". */
-  periods: Record<string, unknown>[];
+  /** The detail's periods. */
+  periods: YieldPeriod[];
 }
 
 export interface FundEarningWarningPageProps {

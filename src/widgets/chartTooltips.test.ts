@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { YieldTrendRow } from '../models2/fundDiagnosis/YieldTrendModel';
 import type { EchartsOption } from '../tools/Echarts';
 import { loadEchartsLibrary } from '../tools/echartsLoader';
 import { yieldOption as backTestYieldOption, moneyOption } from './FundAutoPlan/backTestCharts';
@@ -24,7 +25,7 @@ const charts: [string, () => EchartsOption][] = [
     'the detail’s yield trend',
     () =>
       trendYieldOption(
-        [{ fund_date: HOSTILE, incomeRate: HOSTILE, lineIncomeRate: HOSTILE }],
+        [YieldTrendRow.fromJson({ fund_date: HOSTILE, incomeRate: HOSTILE, lineIncomeRate: HOSTILE })],
         HOSTILE,
         'c1',
         {

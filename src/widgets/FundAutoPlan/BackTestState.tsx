@@ -4,7 +4,7 @@ import type { HttpResult } from '../../tools/HttpUtil';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
-import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { type MoneySeries, moneyOption, type YieldSeries, yieldOption } from './backTestCharts';
 import { TARGET_YIELDS, targetYieldRows, type YieldRow } from './targetYield';
 
@@ -13,8 +13,8 @@ import { TARGET_YIELDS, targetYieldRows, type YieldRow } from './targetYield';
  * with the rows that reached it, and the two charts, each option built once (the yield chart's
  * again only when the target changes).
  */
-export abstract class BackTestState<Props, Answer, Row extends YieldRow> extends PageState<Props> {
-  answer?: Answer;
+export abstract class BackTestState<Props, BackTest, Row extends YieldRow> extends PageState<Props> {
+  backTest?: BackTest;
   readonly firstLoad = new FirstLoad();
   chartTab = 0;
   target = TARGET_YIELDS[0];
@@ -22,10 +22,15 @@ export abstract class BackTestState<Props, Answer, Row extends YieldRow> extends
   yieldChart?: EchartsOption;
   moneyChart?: EchartsOption;
 
-  protected abstract request(): Promise<HttpResult<Answer>>;
-  protected abstract yieldRows(answer: Answer): Row[];
-  protected abstract yieldSeries(answer: Answer): YieldSeries;
-  protected abstract moneySeries(answer: Answer): MoneySeries;
+  protected abstract request(): Promise<HttpResult<BackTest>>;
+  /**
+   * Whether the back-test holds any of its parts: a part that is absent leaves its table or chart
+   * empty, an answer without any would be a blank result.
+   */
+  protected abstract holdsResult(backTest: BackTest): boolean;
+  protected abstract yieldRows(backTest: BackTest): Row[];
+  protected abstract yieldSeries(backTest: BackTest): YieldSeries;
+  protected abstract moneySeries(backTest: BackTest): MoneySeries;
 
   override initState(): void {
     void this.getAnalysisData();
@@ -36,12 +41,12 @@ export abstract class BackTestState<Props, Answer, Row extends YieldRow> extends
     await this.firstLoad.run(
       this,
       () => this.request(),
-      (answer) => {
-        this.answer = answer;
-        this.moneyChart = moneyOption(this.moneySeries(answer));
-        this.aimAt(answer, this.target);
+      (backTest) => {
+        this.backTest = backTest;
+        this.moneyChart = moneyOption(this.moneySeries(backTest));
+        this.aimAt(backTest, this.target);
       },
-      { shows: WHOLE_ANSWER, quiet: true },
+      { shows: (backTest) => this.holdsResult(backTest), quiet: true },
     );
   }
 
@@ -51,14 +56,14 @@ export abstract class BackTestState<Props, Answer, Row extends YieldRow> extends
 
   /** The chosen target: its rows, and the yield chart with its mark line there. */
   changeChart(target: number): void {
-    const answer = this.answer;
-    if (answer) this.setState(() => this.aimAt(answer, target));
+    const backTest = this.backTest;
+    if (backTest) this.setState(() => this.aimAt(backTest, target));
   }
 
-  private aimAt(answer: Answer, target: number): void {
+  private aimAt(backTest: BackTest, target: number): void {
     this.target = target;
-    this.targetRows = targetYieldRows(this.yieldRows(answer), target);
-    this.yieldChart = yieldOption(this.yieldSeries(answer), target);
+    this.targetRows = targetYieldRows(this.yieldRows(backTest), target);
+    this.yieldChart = yieldOption(this.yieldSeries(backTest), target);
   }
 
   showBottomSelect(): void {

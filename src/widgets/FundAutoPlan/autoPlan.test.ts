@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FundInfoIntentModel } from '../../models/fund_info_intent_model';
+import { firstLoadCase, firstLoadTests } from '../../testing/firstLoadCases';
 import { type SentRequest, startState } from '../../testing/harness';
 import { startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -298,7 +299,7 @@ describe('the input views and the results', () => {
         { fund_date: '2020-03-01', incomeRate: '12', lineIncomeRate: '1', stock300Rate: '2' },
       ],
     });
-    expect(state.comparisonRow(state.answer as never, 5)).toEqual(['2%', '', '']);
+    expect(state.comparisonRow(state.backTest as never, 5)).toEqual(['2%', '', '']);
     expect(state.targetRows.map((row) => row.fundDate)).toEqual(['2020-01-01']);
     state.changeChart(10);
     expect(state.targetRows.map((row) => row.fundDate)).toEqual(['2020-03-01']);
@@ -332,18 +333,31 @@ describe('the input views and the results', () => {
     ]);
   });
 
-  it.each([
-    ['single', () => startState(new _FundAutoPlanSingleDetails(), { plan: new FundInfoIntentModel() })],
-    ['group', () => startState(new _FundAutoPlanMoreleDetails(), { planText: '[]' })],
-  ])(
-    'the %s result counts an answer of the wrong shape as a failed load, quietly, until a retry',
-    async (_kind, start) => {
-      const state = start();
-      await held[0].answer({ setIncomeList: {}, setIncomeRateList: {}, setRateList: {} });
-      expect([state.firstLoad.status, state.answer, toasts()]).toEqual(['failed', undefined, []]);
-      void state.getAnalysisData();
-      await held[1].answer({});
-      expect(state.firstLoad.status).toBe('done');
-    },
+  // A back-test result needs one of its parts: an empty answer, or one whose lists are of another
+  // shape, shows the error view (quietly), and its retry the result with the other parts empty.
+  firstLoadTests(
+    () => held,
+    [
+      firstLoadCase({
+        page: 'the single result',
+        open: () => startState(new _FundAutoPlanSingleDetails(), { plan: new FundInfoIntentModel() }),
+        retry: (s) => s.getAnalysisData(),
+        url: () => GlobeConst.calcSingle,
+        answer: { setFund: '10,1000,50,1050,5%,1%' },
+        unreadable: [{}, { setIncomeList: {}, setRateList: {} }],
+        toasts: false,
+        shown: (s) => s.backTest,
+      }),
+      firstLoadCase({
+        page: 'the group result',
+        open: () => startState(new _FundAutoPlanMoreleDetails(), { planText: '[]' }),
+        retry: (s) => s.getAnalysisData(),
+        url: () => GlobeConst.calcGroup,
+        answer: { setIncomeList: [] },
+        unreadable: [{}, { setIncomeList: {}, setIncomeRateList: {} }],
+        toasts: false,
+        shown: (s) => s.backTest,
+      }),
+    ],
   );
 });

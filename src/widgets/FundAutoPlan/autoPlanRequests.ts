@@ -3,6 +3,7 @@ import { FundAutoPlanSingleDetailsEntity } from '../../models/fund_auto_plan_sin
 import { FundInfoModelEntity } from '../../models/fund_info_model_entity';
 import { FundSearchHistoryModelEntity } from '../../models/fund_search_history_model_entity';
 import { FundTimeEntity } from '../../models/fund_time_entity';
+import { ServerReply } from '../../models2/ServerReply';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import type { PlanInputFields } from './planInput';
@@ -41,8 +42,8 @@ export function getFundSearchHistory(): Promise<HttpResult<FundSearchHistoryMode
   );
 }
 
-export function clearFundSearchHistory(): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.clearFundHit, {});
+export function clearFundSearchHistory(): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(GlobeConst.clearFundHit, {}, ServerReply.fromJson);
 }
 
 /** The first hundred funds found for a keyword. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContext, type SentRequest, startState } from '../../testing/harness';
-import { startSession } from '../../testing/session';
+import { startSession, toasts } from '../../testing/session';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { SearchListType } from '../../widgets/FundAutoPlan/SearchListType';
@@ -47,15 +47,29 @@ describe('the fund search page', () => {
     const { state } = await opened();
     state.onTextChange('医');
     state.onTextChange('医疗');
-    expect(held.slice(1).map((request) => request.params)).toEqual([
-      { keyword: '医', page: 1, limit: 100 },
-      { keyword: '医疗', page: 1, limit: 100 },
+    expect(held.slice(1).map((request) => Object.entries(request.params))).toEqual([
+      Object.entries({ keyword: '医', page: 1, limit: 100 }),
+      Object.entries({ keyword: '医疗', page: 1, limit: 100 }),
     ]);
     await held[2].answer({ list: [{ fundCode: '163219', fundShortName: '长信医疗健康股票' }] });
     await held[1].answer({ list: [{ fundCode: '000001', fundShortName: '旧的' }] });
     expect(state.results.map((fund) => fund.fundCode)).toEqual(['163219']);
     state.onCleanButtonClick();
     expect([state.text, state.showsClear, state.results]).toEqual(['', false, state.results]);
+  });
+
+  it('tells a failed history or search, keeping what it showed', async () => {
+    const state = startState(new _FundSearchList(), { mode: SearchListType.SelectData });
+    await held[0].answer({ list: {} });
+    expect([state.history, toasts()]).toEqual([[], ['请求失败']]);
+    void state.getSearchHistory();
+    await held[1].answer({ list: [historyRow('163219', '1')] });
+    state.onTextChange('医');
+    await held[2].answer({ list: [{ fundCode: '163219', fundShortName: '长信医疗健康股票' }] });
+    state.onTextChange('医疗');
+    await held[3].fail('服务繁忙');
+    expect([state.history.length, state.results.map((fund) => fund.fundCode)]).toEqual([1, ['163219']]);
+    expect(toasts()).toEqual(['请求失败', '服务繁忙']);
   });
 
   it('a chosen history fund tells the host first and closes the page with it', async () => {

@@ -41,12 +41,17 @@ export class _FundAutoPlanMoreleDetails extends BackTestState<
     return backTestFundGroup(this.args.planText);
   }
 
-  protected yieldRows(answer: FundAutoPlanMoreDetailsEntity) {
-    return answer.setIncomeRateList ?? [];
+  protected holdsResult(backTest: FundAutoPlanMoreDetailsEntity): boolean {
+    const { setDataAnaList, setIncomeRateList, setIncomeList, setDealList } = backTest;
+    return [setDataAnaList, setIncomeRateList, setIncomeList, setDealList].some((part) => part !== null);
   }
 
-  protected yieldSeries(answer: FundAutoPlanMoreDetailsEntity): YieldSeries {
-    const rows = answer.setIncomeRateList ?? [];
+  protected yieldRows(backTest: FundAutoPlanMoreDetailsEntity) {
+    return backTest.setIncomeRateList ?? [];
+  }
+
+  protected yieldSeries(backTest: FundAutoPlanMoreDetailsEntity): YieldSeries {
+    const rows = backTest.setIncomeRateList ?? [];
     return {
       dates: rows.map((row) => row.fundDate ?? ''),
       plan: rows.map((row) => row.incomeRate),
@@ -55,8 +60,8 @@ export class _FundAutoPlanMoreleDetails extends BackTestState<
     };
   }
 
-  protected moneySeries(answer: FundAutoPlanMoreDetailsEntity): MoneySeries {
-    return moneySeriesOf(answer.setIncomeList);
+  protected moneySeries(backTest: FundAutoPlanMoreDetailsEntity): MoneySeries {
+    return moneySeriesOf(backTest.setIncomeList);
   }
 
   /** "加入管理" hands the same plan to the combination purchase, answer or not. */
@@ -87,9 +92,15 @@ function nameCell(name: string | null, code: string | null): CellSpec {
 const HEAD = (text: string): CellSpec => ({ text, header: true, tall: true });
 const DATA = (text: string | null): CellSpec => ({ text: text ?? '', tall: true });
 
-function Sections({ s, answer }: { s: _FundAutoPlanMoreleDetails; answer: FundAutoPlanMoreDetailsEntity }) {
-  const funds = answer.setDataAnaList ?? [];
-  const deals = answer.setDealList ?? [];
+function Sections({
+  s,
+  backTest,
+}: {
+  s: _FundAutoPlanMoreleDetails;
+  backTest: FundAutoPlanMoreDetailsEntity;
+}) {
+  const funds = backTest.setDataAnaList ?? [];
+  const deals = backTest.setDealList ?? [];
   return (
     <div className="back-test-sections back-test-group">
       <section className="back-test-section">
@@ -159,8 +170,8 @@ export function FundAutoPlanMoreleDetails(props: FundAutoPlanMoreleDetailsProps)
     <div className="back-test-page">
       {CustomWidget.getCommonAppBar(s.context, '定投详情', { actions: [<Menu key="menu" s={s} />] })}
       <div className="back-test-body">
-        {s.answer && s.firstLoad.done ? (
-          <Sections s={s} answer={s.answer} />
+        {s.backTest && s.firstLoad.done ? (
+          <Sections s={s} backTest={s.backTest} />
         ) : (
           <FirstLoadView load={s.firstLoad} onRetry={() => void s.getAnalysisData()} />
         )}

@@ -45,12 +45,19 @@ export class _FundAutoPlanSingleDetails extends BackTestState<
     return backTestSingleFund(this.params());
   }
 
-  protected yieldRows(answer: FundAutoPlanSingleDetailsEntity) {
-    return answer.setRateList ?? [];
+  protected holdsResult(backTest: FundAutoPlanSingleDetailsEntity): boolean {
+    const { setFund, endSetFund, oneTimeFund, setRateList, setIncomeList, setDealList } = backTest;
+    return [setFund, endSetFund, oneTimeFund, setRateList, setIncomeList, setDealList].some(
+      (part) => part !== null,
+    );
   }
 
-  protected yieldSeries(answer: FundAutoPlanSingleDetailsEntity): YieldSeries {
-    const rows = answer.setRateList ?? [];
+  protected yieldRows(backTest: FundAutoPlanSingleDetailsEntity) {
+    return backTest.setRateList ?? [];
+  }
+
+  protected yieldSeries(backTest: FundAutoPlanSingleDetailsEntity): YieldSeries {
+    const rows = backTest.setRateList ?? [];
     return {
       dates: rows.map((row) => row.fundDate ?? ''),
       plan: rows.map((row) => row.incomeRate),
@@ -59,19 +66,25 @@ export class _FundAutoPlanSingleDetails extends BackTestState<
     };
   }
 
-  protected moneySeries(answer: FundAutoPlanSingleDetailsEntity): MoneySeries {
-    return moneySeriesOf(answer.setIncomeList);
+  protected moneySeries(backTest: FundAutoPlanSingleDetailsEntity): MoneySeries {
+    return moneySeriesOf(backTest.setIncomeList);
   }
 
   /** Value `row` (0 to 5) of each way of investing, each a text of six values joined by ",". */
-  comparisonRow(answer: FundAutoPlanSingleDetailsEntity, row: number): string[] {
-    return [answer.setFund, answer.endSetFund, answer.oneTimeFund].map(
+  comparisonRow(backTest: FundAutoPlanSingleDetailsEntity, row: number): string[] {
+    return [backTest.setFund, backTest.endSetFund, backTest.oneTimeFund].map(
       (text) => (text ?? '').split(',')[row] ?? '',
     );
   }
 }
 
-function Sections({ s, answer }: { s: _FundAutoPlanSingleDetails; answer: FundAutoPlanSingleDetailsEntity }) {
+function Sections({
+  s,
+  backTest,
+}: {
+  s: _FundAutoPlanSingleDetails;
+  backTest: FundAutoPlanSingleDetailsEntity;
+}) {
   return (
     <div className="back-test-sections">
       <section className="back-test-section">
@@ -82,7 +95,7 @@ function Sections({ s, answer }: { s: _FundAutoPlanSingleDetails; answer: FundAu
           rows={ROW_TITLES.map((_, index) =>
             index === 0
               ? COLUMN_TITLES.map((title) => ({ text: title, header: true }))
-              : s.comparisonRow(answer, index - 1).map((value) => ({ text: value })),
+              : s.comparisonRow(backTest, index - 1).map((value) => ({ text: value })),
           )}
           fixedWidth="calc((100vw - 20px) / 4)"
           tableWidth="calc((100vw - 20px) * 3 / 4)"
@@ -101,7 +114,7 @@ function Sections({ s, answer }: { s: _FundAutoPlanSingleDetails; answer: FundAu
           fixed={[]}
           rows={[
             DETAIL_TITLES.map((title) => ({ text: title, header: true })),
-            ...(answer.setDealList ?? []).map((deal) =>
+            ...(backTest.setDealList ?? []).map((deal) =>
               [deal.fundDate, deal.basicMoney, deal.unitNet].map((value) => ({ text: value ?? '' })),
             ),
           ]}
@@ -120,8 +133,8 @@ export function FundAutoPlanSingleDetails(props: FundAutoPlanSingleDetailsProps)
     <div className="back-test-page">
       {CustomWidget.getCommonAppBar(s.context, '定投详情')}
       <div className="back-test-body">
-        {s.answer && s.firstLoad.done ? (
-          <Sections s={s} answer={s.answer} />
+        {s.backTest && s.firstLoad.done ? (
+          <Sections s={s} backTest={s.backTest} />
         ) : (
           <FirstLoadView load={s.firstLoad} onRetry={() => void s.getAnalysisData()} />
         )}

@@ -12,7 +12,7 @@ import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { dismissLoading, showLoading } from '../../tools/Toast';
+import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
 import { type FollowFields, updateFundFollow } from '../HomePage/HomeSearch/searchActions';
 import { clearFundSearchHistory, getFundSearchHistory, searchFunds } from './autoPlanRequests';
 import './FundAutoPlan.css';
@@ -57,6 +57,7 @@ export class _FundSearchList extends PageState<FundSearchListProps> {
     dismissLoading();
   }
 
+  // A failure is told; the page stays as it was.
   async getSearchHistory(): Promise<void> {
     showLoading();
     const result = await getFundSearchHistory();
@@ -64,6 +65,7 @@ export class _FundSearchList extends PageState<FundSearchListProps> {
     if (!this.mounted) return;
     if (!result.ok) {
       console.debug('搜索历史加载失败', result.error.returnmsg);
+      showToast(result.error.returnmsg);
       return;
     }
     this.setState(() => (this.history = result.value.list ?? []));
@@ -87,13 +89,14 @@ export class _FundSearchList extends PageState<FundSearchListProps> {
     if (text !== '') void this.getFundBean(text);
   }
 
-  // Only the answer to the latest text counts; a failure keeps the results shown before.
+  // Only the answer to the latest text counts; a failure is told and keeps the results shown before.
   async getFundBean(keyword: string): Promise<void> {
     const search = this.searches.next();
     const result = await searchFunds(keyword);
     if (!this.mounted || !this.searches.isCurrent(search)) return;
     if (!result.ok) {
       console.debug('基金搜索失败', result.error.returnmsg);
+      showToast(result.error.returnmsg);
       return;
     }
     this.setState(() => (this.results = result.value.list ?? []));

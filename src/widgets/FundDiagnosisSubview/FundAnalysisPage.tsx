@@ -9,9 +9,9 @@ import { Echarts } from '../../tools/Echarts';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { allocationOption, compareLeftFundCode, performanceOption, skinTipsImage } from './fundAnalysisLogic';
-import { combinationAnalysisRequest } from './fundDiagnosisRequests';
+import { getCombinationAnalysis } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
 
 export const ROW_LABELS = ['基金名称', '最新净值', '诊断得分', '基金规模', '资金比例', '基金经理'];
@@ -34,6 +34,15 @@ export function nameCellParts(row: FundAnalysisModelList): [string, string, stri
   return [parts.join('|'), code, type];
 }
 
+/** Whether an answer holds any part the page lays out: one without any would be a blank page. */
+export function holdsAnalysis(analysis: FundAnalysisModelEntity): boolean {
+  const { list, yjbxMap, yyzcConfig, standardConfig, xsdfootlist, xsdlist, jjxrfx, zcpzhlx, jjxzhlx } =
+    analysis;
+  return [list, yjbxMap, yyzcConfig, standardConfig, xsdfootlist, xsdlist, jjxrfx, zcpzhlx, jjxzhlx].some(
+    (part) => part !== null,
+  );
+}
+
 /** An evaluation text with its "<br/>" marks as line breaks. */
 export function evaluationText(text: string | null): string {
   return (text ?? '').replaceAll('<br/>', '\n');
@@ -53,11 +62,11 @@ export class FundAnalysisPageState extends PageState<FundAnalysisPageProps> {
   getAnalysisData(): Promise<boolean> {
     return this.firstLoad.run(
       this,
-      () => combinationAnalysisRequest(this.args.uuid, this.args.riskType),
+      () => getCombinationAnalysis(this.args.uuid, this.args.riskType),
       (analysis) => {
         this.analysis = analysis;
       },
-      { shows: WHOLE_ANSWER, quiet: true },
+      { shows: holdsAnalysis, quiet: true },
     );
   }
 

@@ -8,8 +8,8 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
 import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
-import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
-import { customerSearchRequest } from './fundDiagnosisRequests';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { searchCustomers } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
 
 export const NO_CUSTOMERS_TEXT = '没有可供搜索的客户, 请先添加';
@@ -36,14 +36,15 @@ export class FundCustomerSearchPageState extends PageState<FundCustomerSearchPag
   getCustomerList(): Promise<boolean> {
     return this.firstLoad.run(
       this,
-      customerSearchRequest,
-      (answer) => {
-        const rows = answer.list ?? [];
+      searchCustomers,
+      (book) => {
+        const rows = book.list ?? [];
         this.shownCustomers = rows;
         this.allCustomers = rows;
         if (rows.length === 0) this.message = NO_CUSTOMERS_TEXT;
       },
-      { shows: WHOLE_ANSWER, quiet: true },
+      // An answer without its list holds no customers to pick from; an empty list is an empty book.
+      { shows: (book) => book.list !== null, quiet: true },
     );
   }
 

@@ -13,10 +13,10 @@ import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
 import {
-  savePurchaseWarnSettingRequest,
-  sellAllRequest,
+  savePurchaseWarnSetting,
+  sellHoldAll,
   switchedHandleStatus,
-  switchWarnRequest,
+  switchProfitWarn,
 } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
 
@@ -84,7 +84,7 @@ export class FundEarningDeatilPageState extends PageState<FundEarningDeatilPageP
     if (!checked.ok) return showToast(checked.message);
     const [warnProfit, warnLosses, profit, loss] = checked.texts;
     await this.guard.run('save', async () => {
-      const r = await savePurchaseWarnSettingRequest(this.row, {
+      const r = await savePurchaseWarnSetting(this.row, {
         warn_profit_limit: warnProfit,
         profit_limit: this.profitOn ? profit : '0',
         losses_limit: `-${this.lossOn ? loss : '0'}`,
@@ -104,7 +104,7 @@ export class FundEarningDeatilPageState extends PageState<FundEarningDeatilPageP
 
   _closeopenWarnMedth(): Promise<void> {
     return this.guard.run('switch', async () => {
-      const r = await switchWarnRequest(this.row);
+      const r = await switchProfitWarn(this.row);
       if (!r.ok) return showToast(r.error.returnmsg);
       this.row.handleStatus = switchedHandleStatus(this.row);
       this.popUpdate({ update: this.row.toJson() });
@@ -114,7 +114,7 @@ export class FundEarningDeatilPageState extends PageState<FundEarningDeatilPageP
   sellAllFundMedth(): Promise<void> {
     AppManage._sharedInstance().endEditing(this.context);
     return this.guard.run('sell', async () => {
-      const r = await sellAllRequest(this.row);
+      const r = await sellHoldAll(this.row);
       if (!r.ok) return showToast(r.error.returnmsg);
       this.popUpdate({ dele: this.row });
     });

@@ -74,21 +74,22 @@ describe('the profit-warning list', () => {
     expect([listRequests()[0].params.fund_cif_id, s.searchText]).toEqual([filter, text]);
   });
 
-  it('pages on after a short page and ends at an empty one; an answer without its list goes on', async () => {
+  it.each([
+    ['an empty one', { list: [] }],
+    ['one without its list', {}],
+  ])('pages on after a short page and ends at %s', async (_case, last) => {
     const s = await started();
     void s.loadMore();
     await listRequests()[1].answer({ list: rows(5, 21) });
     expect([listRequests()[1].params.page, s.list.hasMore]).toEqual([2, true]);
     void s.loadMore();
-    await listRequests()[2].answer({});
-    expect([listRequests()[2].params.page, s.list.hasMore, s.rows.length]).toEqual([3, true, 25]);
-    void s.loadMore();
-    await listRequests()[3].answer({ list: [] });
-    expect([listRequests()[3].params.page, s.list.hasMore, s.list.controller.loadState]).toEqual([
-      4,
-      false,
-      'noMore',
-    ]);
+    await listRequests()[2].answer(last);
+    expect([
+      listRequests()[2].params.page,
+      s.list.hasMore,
+      s.list.controller.loadState,
+      s.rows.length,
+    ]).toEqual([3, false, 'noMore', 25]);
   });
 
   it('keeps an empty first page open for a second one', async () => {

@@ -13,10 +13,10 @@ import type { PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
 import {
-  profitWarnListRequest,
-  sellAllRequest,
+  getProfitWarnList,
+  sellHoldAll,
   switchedHandleStatus,
-  switchWarnRequest,
+  switchProfitWarn,
 } from './fundDiagnosisRequests';
 import { fundListHasMore, fundListPage } from './fundListPage';
 import { WarningSearchBox } from './views/FundListViews';
@@ -53,7 +53,7 @@ export class FundEarningPageState extends PagedListState<FundEarningPageArgs, Fu
 
   // Failures show no toast: the refresh header, the load-more footer and the error view say it.
   protected async requestPage(page: number): Promise<PageResult<FundEarningModelList>> {
-    const result = await profitWarnListRequest({
+    const result = await getProfitWarnList({
       limit: PROFIT_PAGE_SIZE,
       fund_cif_id: this.customerFilter,
       fund_code: null,
@@ -61,8 +61,8 @@ export class FundEarningPageState extends PagedListState<FundEarningPageArgs, Fu
     });
     return fundListPage(result, '收益预警列表请求失败', {
       rows: (warnings) => warnings.list,
-      hasMore: fundListHasMore(page, false),
-      // An answer without "list" is a page without rows, after which the list still offers more.
+      hasMore: fundListHasMore(page),
+      // The rows of "list" (nothing when "list" is missing).
       missingIsEmpty: true,
       quiet: true,
     });
@@ -83,7 +83,7 @@ export class FundEarningPageState extends PagedListState<FundEarningPageArgs, Fu
   }
 
   async _closeopenWarnMedth(row: FundEarningModelList): Promise<void> {
-    const r = await switchWarnRequest(row);
+    const r = await switchProfitWarn(row);
     if (!r.ok) {
       console.debug('切换预警失败', r.error.returnmsg);
       return;
@@ -94,7 +94,7 @@ export class FundEarningPageState extends PagedListState<FundEarningPageArgs, Fu
   }
 
   async sellAllFundMedth(row: FundEarningModelList): Promise<void> {
-    const r = await sellAllRequest(row);
+    const r = await sellHoldAll(row);
     if (!r.ok) return showToast(r.error.returnmsg);
     this.list.remove(row);
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { YieldPeriod } from '../../models2/fundDiagnosis/YieldTrendModel';
 import { pageContext, type SentRequest, settle, startState } from '../../testing/harness';
 import { startSession, toasts } from '../../testing/session';
 import { ChannelUtil } from '../../tools/ChannelUtil';
@@ -264,7 +265,7 @@ describe('the yield trend and the full-screen chart', () => {
         fundCode: '009418',
         userId: '',
         typeCode: '4',
-        periods: DETAIL.type_list,
+        periods: DETAIL.type_list.map(YieldPeriod.fromJson),
       },
       context,
     );

@@ -19,8 +19,8 @@ import {
   stageRiseRows,
   tzfgRadarOption,
 } from './fundDetailLogic';
-import { fundInfoRequest } from './fundDiagnosisRequests';
-import { updateFundFollowRequest } from './fundFollowRequest';
+import { getFundInfo } from './fundDiagnosisRequests';
+import { saveFundFollow } from './fundFollowRequest';
 import { YieldTrend } from './YieldTrend';
 import { countedLabelWidth, periodCode, periodIndex } from './yieldTrendLogic';
 
@@ -90,7 +90,7 @@ export class FundSingleDetailPageState extends KvState<FundSingleDetailPageProps
     const loaded = await this.firstLoad.run(
       this,
       async () => {
-        const result = await fundInfoRequest(this.args.fundCode ?? '');
+        const result = await getFundInfo(this.args.fundCode ?? '');
         return result.ok ? result : { ok: false, error: { returnmsg: LOAD_ERROR_TEXT } };
       },
       ({ fund, periods }) => {
@@ -99,6 +99,7 @@ export class FundSingleDetailPageState extends KvState<FundSingleDetailPageProps
         this.fundModel = fund;
         this.trend.setPeriods(periods, countedLabelWidth);
       },
+      // The detail's request refuses an answer without its fund.
       { shows: WHOLE_ANSWER, quiet: true },
     );
     if (!loaded) return;
@@ -113,7 +114,7 @@ export class FundSingleDetailPageState extends KvState<FundSingleDetailPageProps
       const model = this.fundModel;
       if (!model) return;
       const isfollow = followTarget(model.isfollow);
-      const result = await updateFundFollowRequest(model.fundCode ?? '', isfollow);
+      const result = await saveFundFollow(model.fundCode ?? '', isfollow);
       if (!result.ok) {
         showToast(result.error.returnmsg);
         return;

@@ -10,7 +10,7 @@ import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCusto
 import type { PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
-import { eventWarnListRequest, setEventWarnReadRequest } from './fundDiagnosisRequests';
+import { getEventWarnList, markEventWarnRead } from './fundDiagnosisRequests';
 import { fundListHasMore, fundListPage } from './fundListPage';
 import { WarningSearchBox } from './views/FundListViews';
 import './FundDiagnosis.css';
@@ -41,11 +41,11 @@ export class FundWarningPageState extends PagedListState<FundWarningPageArgs, Fu
 
   // Failures show no toast: the refresh header, the load-more footer and the error view say it.
   protected async requestPage(page: number): Promise<PageResult<FundWarningModelList>> {
-    const result = await eventWarnListRequest(this.fundFilter, page, EVENT_PAGE_SIZE);
+    const result = await getEventWarnList(this.fundFilter, page, EVENT_PAGE_SIZE);
     return fundListPage(result, '事件预警列表请求失败', {
       rows: (events) => events.list,
-      hasMore: fundListHasMore(page, true),
-      // An answer without "list" is a page without rows, which ends the list.
+      hasMore: fundListHasMore(page),
+      // When the answer's "list" is missing or empty, no more data follows.
       missingIsEmpty: true,
       quiet: true,
     });
@@ -54,7 +54,7 @@ export class FundWarningPageState extends PagedListState<FundWarningPageArgs, Fu
   // An unread event is marked read first; the dialog opens only once that succeeded.
   async openEvent(row: FundWarningModelList): Promise<void> {
     if (row.hasRead !== '1') {
-      const r = await setEventWarnReadRequest(row.memid, row.seq);
+      const r = await markEventWarnRead(row.memid, row.seq);
       if (!r.ok) return showToast(r.error.returnmsg);
       this.setState(() => {
         row.hasRead = '1';

@@ -17,8 +17,8 @@ import { showToast } from '../../tools/Toast';
 import type { PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
-import { fundFollowListRequest, updateFundTopRequest } from './fundDiagnosisRequests';
-import { updateFundFollowRequest } from './fundFollowRequest';
+import { getFundFollowList, updateFundTop } from './fundDiagnosisRequests';
+import { saveFundFollow } from './fundFollowRequest';
 import { fundListHasMore, fundListPage } from './fundListPage';
 import './FundDiagnosis.css';
 
@@ -51,7 +51,7 @@ export class SingleFundListPageState extends PagedListState<NoProps, KavrenPrefe
 
   // Failures show no toast: the refresh header, the load-more footer and the error view say it.
   protected async requestPage(page: number): Promise<PageResult<KavrenPreferenceModelList>> {
-    const result = await fundFollowListRequest({
+    const result = await getFundFollowList({
       limit: FOLLOW_PAGE_SIZE,
       order_seq: this.order_seq,
       order_type: this.order_type,
@@ -59,8 +59,8 @@ export class SingleFundListPageState extends PagedListState<NoProps, KavrenPrefe
     });
     return fundListPage(result, '自选基金列表请求失败', {
       rows: (funds) => funds.list,
-      hasMore: fundListHasMore(page, true),
-      // An answer without "list" is a page without rows, which ends the list.
+      hasMore: fundListHasMore(page),
+      // An absent "list" counts as empty.
       missingIsEmpty: true,
       quiet: true,
     });
@@ -126,7 +126,7 @@ export class SingleFundListPageState extends PagedListState<NoProps, KavrenPrefe
   // A pinned or unpinned fund moves to the top until the next refresh orders it.
   async cancleFundTopMedth(row: KavrenPreferenceModelList): Promise<void> {
     const top = row.isTop === '1' ? '0' : '1';
-    const r = await updateFundTopRequest(row.fundCode, top);
+    const r = await updateFundTop(row.fundCode, top);
     if (!r.ok) return showToast(r.error.returnmsg);
     row.isTop = top;
     this.list.rows = [row, ...this.list.rows.filter((candidate) => candidate !== row)];
@@ -136,7 +136,7 @@ export class SingleFundListPageState extends PagedListState<NoProps, KavrenPrefe
 
   // The removal always sends "0".
   async deleteSingleFundMedth(row: KavrenPreferenceModelList): Promise<void> {
-    const r = await updateFundFollowRequest(row.fundCode ?? '', '0');
+    const r = await saveFundFollow(row.fundCode ?? '', '0');
     if (!r.ok) return showToast(r.error.returnmsg);
     this.list.remove(row);
     EventBusUtil._sharedInstance().fire(new UpdateSingleFundListPageEvent());

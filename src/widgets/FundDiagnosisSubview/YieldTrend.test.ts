@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, type SentRequest, settle } from '../../testing/harness';
+import { YieldPeriod, YieldTrendRow } from '../../models2/fundDiagnosis/YieldTrendModel';
+import { type SentRequest, settle } from '../../testing/harness';
+import { startSession, toasts } from '../../testing/session';
 import { loadEchartsLibrary } from '../../tools/echartsLoader';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { YieldTrend } from './YieldTrend';
@@ -23,7 +25,7 @@ const PERIODS = [
   { type_code: '1', type_desc: '近1月' },
   { type_code: '3', type_desc: '近6月' },
   { type_code: '4', type_desc: '近1年' },
-];
+].map(YieldPeriod.fromJson);
 
 const rows: Row[] = [
   { fund_date: '2026-06-25', incomeRate: 0, lineIncomeRate: 0 },
@@ -37,8 +39,7 @@ let sent: SentRequest[];
 let rebuilds: number;
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  sent = fakeServer();
+  sent = startSession();
   rebuilds = 0;
 });
 
@@ -91,22 +92,26 @@ describe('one page’s yield trend', () => {
   });
 
   it.each([
-    ['failed', (r: SentRequest) => r.fail()],
-    ['empty', (r: SentRequest) => r.answer({})],
-  ])('keeps the last chart over a period whose answer %s, and never asks for it again', async (_, reply) => {
-    const t = trend();
-    void t.requestSYLZSTData();
-    await sent[0].answer({ stock_name: '上证指数', list: rows });
-    const drawn = t.chart;
-    t.switchTo('1');
-    await reply(sent[1]);
-    expect(t.chart).toBe(drawn);
-    expect(t.typeCode).toBe('1');
-    t.switchTo('3');
-    t.switchTo('1');
-    await settle();
-    expect(sent).toHaveLength(2);
-  });
+    ['failed', (r: SentRequest) => r.fail('服务繁忙'), ['服务繁忙']],
+    ['is of another shape', (r: SentRequest) => r.answer({ list: {} }), ['请求失败']],
+    ['is empty', (r: SentRequest) => r.answer({}), []],
+  ])(
+    'keeps the last chart over a period whose answer %s, tells a failure, and never asks for it again',
+    async (_, reply, told) => {
+      const t = trend();
+      void t.requestSYLZSTData();
+      await sent[0].answer({ stock_name: '上证指数', list: rows });
+      const drawn = t.chart;
+      t.switchTo('1');
+      await reply(sent[1]);
+      expect(t.chart).toBe(drawn);
+      expect(t.typeCode).toBe('1');
+      t.switchTo('3');
+      t.switchTo('1');
+      await settle();
+      expect([sent.length, toasts()]).toEqual([2, told]);
+    },
+  );
 
   it('draws nothing before any rows arrived', async () => {
     const t = trend();
@@ -122,7 +127,9 @@ describe('the yield chart', () => {
   });
 
   it('marks a customer’s purchases, redemptions and regular investments on the fund’s line', () => {
-    const option = yieldOption(rows, '上证指数', '100232', { tooltipBorderless: true }) as unknown as Option;
+    const option = yieldOption(rows.map(YieldTrendRow.fromJson), '上证指数', '100232', {
+      tooltipBorderless: true,
+    }) as unknown as Option;
     expect(option.series.map((s) => [s.name, s.type, s.data])).toEqual([
       ['本基金', 'line', [0, '1.25', 2.1, -1.8, 0.5]],
       ['上证指数', 'line', [0, -0.4, 0.3, null, 1.1]],
@@ -134,7 +141,9 @@ describe('the yield chart', () => {
   });
 
   it.each([[''], ['null']])('marks nothing for the customer id "%s"', (userId) => {
-    const option = yieldOption(rows, '', userId, { tooltipBorderless: false }) as unknown as Option;
+    const option = yieldOption(rows.map(YieldTrendRow.fromJson), '', userId, {
+      tooltipBorderless: false,
+    }) as unknown as Option;
     expect(option.series.slice(2).map((s) => s.data)).toEqual([[], [], []]);
     expect(option.series[1].name).toBe('');
     expect(option.tooltip.borderWidth).toBeUndefined();
@@ -157,7 +166,7 @@ describe('the period bar', () => {
   it('estimates 13 per character and 45 per button, less one gap', () => {
     expect(barWidthEstimate(PERIODS, countedLabelWidth)).toBe(3 * (39 + 45) - 15);
     expect(barWidthEstimate([], countedLabelWidth)).toBe(-15);
-    expect(barWidthEstimate([{ type_code: '9' }], countedLabelWidth)).toBe(30);
+    expect(barWidthEstimate([YieldPeriod.fromJson({ type_code: '9' })], countedLabelWidth)).toBe(30);
     expect(detailButtonWidth('今年')).toBe(61);
   });
 

@@ -1,6 +1,7 @@
+import type { YieldPeriod, YieldTrendRow } from '../../models2/fundDiagnosis/YieldTrendModel';
 import type { EchartsOption } from '../../tools/Echarts';
-import type { JsonMap } from '../../tools/JsonMap';
-import { yieldTrendRequest } from './fundDiagnosisRequests';
+import { showToast } from '../../tools/Toast';
+import { getPeriodYieldTrend } from './fundDiagnosisRequests';
 import { barWidthEstimate, FIRST_PERIOD_CODE, type YieldChartLook, yieldOption } from './yieldTrendLogic';
 
 export interface YieldTrendSource {
@@ -15,8 +16,8 @@ export interface YieldTrendSource {
 // answer always belongs to the period shown.
 export class YieldTrend {
   typeCode = FIRST_PERIOD_CODE;
-  periods: JsonMap[] = [];
-  readonly rowCache = new Map<string, JsonMap[]>();
+  periods: YieldPeriod[] = [];
+  readonly rowCache = new Map<string, YieldTrendRow[]>();
   indexName = '';
   requesting = false;
   barWidth = 0;
@@ -30,25 +31,28 @@ export class YieldTrend {
     private readonly rebuild: () => void,
   ) {}
 
-  setPeriods(periods: JsonMap[], labelWidth: (label: string) => number): void {
+  setPeriods(periods: YieldPeriod[], labelWidth: (label: string) => number): void {
     this.periods = periods;
     this.barWidth = barWidthEstimate(periods, labelWidth);
   }
 
   /** The current period's rows: kept ones, or none while they are asked for. */
-  getSylzstData(): JsonMap[] {
+  getSylzstData(): YieldTrendRow[] {
     const kept = this.rowCache.get(this.typeCode);
     if (kept) return kept;
     if (!this.requesting) void this.requestSYLZSTData();
     return [];
   }
 
-  /** Asks for the current period's rows; resolves whether they arrived. A failure is kept as no rows. */
+  /**
+   * Asks for the current period's rows; resolves whether they arrived. A failure is told and kept as
+   * no rows (the chart shown stays, and the period is not asked for again).
+   */
   async requestSYLZSTData(): Promise<boolean> {
     if (this.requesting) return false;
     this.requesting = true;
     const code = this.typeCode;
-    const result = await yieldTrendRequest(this.source.fundCode, code, this.source.userId);
+    const result = await getPeriodYieldTrend(this.source.fundCode, code, this.source.userId);
     this.requesting = false;
     if (result.ok) {
       const { rows, indexName } = result.value;
@@ -58,6 +62,7 @@ export class YieldTrend {
       this.changeSylzstEcharItem();
     } else {
       console.debug('收益率走势图报错:', result.error.returnmsg);
+      showToast(result.error.returnmsg);
       this.rowCache.set(code, []);
     }
     this.rebuild();

@@ -1,14 +1,12 @@
 import type { HttpResult } from '../../tools/HttpUtil';
 import { type AnswerPageOptions, answerPage, type PageResult } from '../LoadingDialog/PagedList';
 
-/** A page of these lists: the first page always offers more, later ones until an empty list. */
-export function fundListHasMore(page: number, missingEnds: boolean) {
-  return (_rows: unknown[], value: { list?: unknown }): boolean => {
-    if (page === 1) return true;
-    const list = value.list;
-    if (list === undefined || list === null) return !missingEnds;
-    return !Array.isArray(list) || list.length > 0;
-  };
+/**
+ * A page of these lists: the first page always offers more, later ones until a page without rows
+ * (its list empty or absent), so that a list the server answers without rows comes to its end.
+ */
+export function fundListHasMore(page: number) {
+  return (rows: unknown[]): boolean => page === 1 || rows.length > 0;
 }
 
 /**

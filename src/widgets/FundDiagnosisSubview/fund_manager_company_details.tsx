@@ -6,8 +6,8 @@ import { NumberUtils } from '../../tools/NumberUtils';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
-import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
-import { managerCompanyRequest } from './fundDiagnosisRequests';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { getManagerCompany } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
 
 const STAR_COUNT = 5;
@@ -15,6 +15,14 @@ const STAR_COUNT = 5;
 /** How many of the five stars are full: the rating's whole number, at most five. */
 export function fullStars(rate: string | undefined): number {
   return Math.max(0, Math.min(STAR_COUNT, NumberUtils.intParse(rate ?? '0')));
+}
+
+/** Whether an answer holds any of the company's facts: one without any would be an empty card. */
+export function holdsCompanyFacts(model: FundManagerCompanyDetailModel): boolean {
+  const { company_name, begin_date, manage_scale, manager_count, fund_count, zaridoz_rate } = model;
+  return [company_name, begin_date, manage_scale, manager_count, fund_count, zaridoz_rate].some(
+    (fact) => fact !== undefined,
+  );
 }
 
 // The facts of the company that manages a fund.
@@ -26,15 +34,15 @@ export class fund_manager_company_detailsState extends PageState<fund_manager_co
     void this.getFundManagerCompanyDetail();
   }
 
-  /** The first load, and the error view's retry; absent facts show as empty values. */
+  /** The first load, and the error view's retry; the facts that are absent show as empty values. */
   getFundManagerCompanyDetail(): Promise<boolean> {
     return this.firstLoad.run(
       this,
-      () => managerCompanyRequest(this.args.fundManagerCode),
+      () => getManagerCompany(this.args.fundManagerCode),
       (model) => {
         this.model = model;
       },
-      { shows: WHOLE_ANSWER },
+      { shows: holdsCompanyFacts },
     );
   }
 }

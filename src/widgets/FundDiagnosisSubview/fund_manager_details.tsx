@@ -13,7 +13,7 @@ import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { TimeUtils } from '../../tools/TimeUtils';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
-import { fundManagersRequest } from './fundDiagnosisRequests';
+import { getFundManagers } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
 
 /** One manager as a row shows them. */
@@ -82,7 +82,7 @@ export class fund_manager_detailsState extends PageState<fund_manager_detailsPro
   getFundManagerDetail(): Promise<boolean> {
     return this.firstLoad.run(
       this,
-      () => fundManagersRequest(this.args.fundCode),
+      () => getFundManagers(this.args.fundCode),
       (model) => {
         this.model = model;
       },

@@ -1,7 +1,7 @@
+import type { YieldPeriod, YieldTrendRow } from '../../models2/fundDiagnosis/YieldTrendModel';
 import type { EchartsOption } from '../../tools/Echarts';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { StringUtils } from '../../tools/StringUtils';
-import { type YieldValue, yieldAxes, yieldLines, yieldTooltipSkipping } from './yieldLines';
+import { yieldAxes, yieldLines, yieldTooltipSkipping } from './yieldLines';
 
 // The yield trend of the fund detail and its full-screen chart: the periods the server offers, the
 // rows of one period, and the chart they make.
@@ -20,19 +20,11 @@ export const TRADE_MARKS = [
 const MARK_NAMES = new Set<string>(['', ...TRADE_MARKS.map((mark) => mark.name)]);
 export const yieldTooltip = yieldTooltipSkipping(MARK_NAMES);
 
-/** The elements of the detail answer's "type_list" that are maps; none without one. */
-export function periodList(answer: JsonMap): JsonMap[] {
-  const list = answer.type_list;
-  return Array.isArray(list) ? list.filter(isJsonMap) : [];
-}
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-export const periodCode = (period: JsonMap): string => textOf(period.type_code);
-export const periodLabel = (period: JsonMap): string => textOf(period.type_desc);
+export const periodCode = (period: YieldPeriod): string => period.type_code ?? '';
+export const periodLabel = (period: YieldPeriod): string => period.type_desc ?? '';
 
 /** Where a period stands in the list; the first button when the list lacks it. */
-export function periodIndex(periods: JsonMap[], code: string): number {
+export function periodIndex(periods: YieldPeriod[], code: string): number {
   return Math.max(
     0,
     periods.findIndex((period) => periodCode(period) === code),
@@ -40,7 +32,7 @@ export function periodIndex(periods: JsonMap[], code: string): number {
 }
 
 /** The width the buttons need: each label's width and 45, less one gap of 15. */
-export function barWidthEstimate(periods: JsonMap[], labelWidth: (label: string) => number): number {
+export function barWidthEstimate(periods: YieldPeriod[], labelWidth: (label: string) => number): number {
   return periods.reduce((sum, period) => sum + labelWidth(periodLabel(period)) + 45, 0) - 15;
 }
 
@@ -50,19 +42,10 @@ export const countedLabelWidth = (label: string): number => 13 * label.length;
 /** A detail page's button: its label at 13 per unit and 35 of padding. */
 export const detailButtonWidth = (label: string): number => countedLabelWidth(label) + 35;
 
-/** The rows of a yield answer that are maps; none without "list". */
-export function yieldRows(answer: JsonMap): JsonMap[] {
-  const list = answer.list;
-  return Array.isArray(list) ? list.filter(isJsonMap) : [];
-}
-
 /** Marks are drawn for a customer's id only: "null" and "" name none. */
 export function marksCustomer(userId: string): boolean {
   return !StringUtils.isStrEmpty(userId);
 }
-
-// A rate as the server sent it, number or text; a missing one leaves a gap in its line.
-const rate = (row: JsonMap, key: string): YieldValue => (row[key] ?? null) as YieldValue;
 
 export interface YieldChartLook {
   /** The detail page's tooltip has no border. */
@@ -71,7 +54,7 @@ export interface YieldChartLook {
 
 /** The chart of one period's rows: the fund and its index in percent, and the customer's trades. */
 export function yieldOption(
-  rows: JsonMap[],
+  rows: YieldTrendRow[],
   indexName: string,
   userId: string,
   look: YieldChartLook,
@@ -80,9 +63,7 @@ export function yieldOption(
   const marks = TRADE_MARKS.map((mark) => ({
     ...mark,
     data: marked
-      ? rows
-          .filter((row) => textOf(row.type) === mark.type)
-          .map((row) => [textOf(row.fund_date), rate(row, 'incomeRate')])
+      ? rows.filter((row) => row.type === mark.type).map((row) => [row.fundDate, row.incomeRate])
       : [],
   }));
   return {
@@ -96,11 +77,11 @@ export function yieldOption(
       textStyle: { color: '#fff' },
       formatter: yieldTooltip,
     },
-    ...yieldAxes(rows.map((row) => textOf(row.fund_date))),
+    ...yieldAxes(rows.map((row) => row.fundDate)),
     series: [
       ...yieldLines(
-        rows.map((row) => rate(row, 'incomeRate')),
-        rows.map((row) => rate(row, 'lineIncomeRate')),
+        rows.map((row) => row.incomeRate),
+        rows.map((row) => row.lineIncomeRate),
         indexName,
       ),
       ...marks.map((mark) => ({

@@ -15,7 +15,7 @@ import { showToast } from '../../tools/Toast';
 import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
 import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
 import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
-import { profitWarnListRequest } from '../FundDiagnosisSubview/fundDiagnosisRequests';
+import { getProfitWarnList } from '../FundDiagnosisSubview/fundDiagnosisRequests';
 import { fundListPage } from '../FundDiagnosisSubview/fundListPage';
 import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
@@ -86,7 +86,7 @@ export class FundManageNewPageState extends PagedListState<NoProps, CustomerList
   }
 
   async requestProfileWarning(): Promise<void> {
-    const r = await profitWarnListRequest({ limit: 5, page: 1, state: '1' });
+    const r = await getProfitWarnList({ limit: 5, page: 1, state: '1' });
     if (!r.ok) return;
     this.setState(() => {
       this.profitWarnings = r.value.list ?? [];

@@ -2,22 +2,22 @@ import type { ReactNode } from 'react';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
 import { Pressable } from '../../customWidget/Pressable';
 import { SearchField } from '../../customWidget/SearchField';
-import { FundSearchItem } from '../../models2/fund/FundSearchItem';
+import type { FundSearchItem } from '../../models2/fund/FundSearchItem';
 import type { ManagedFund, ManagedFundsModel } from '../../models2/fundBook/ManagedFundsModel';
+import type { ProductSearchModel } from '../../models2/vaDev/ProductSearchModel';
 import type { NoProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { HighLightTextSpan } from '../../tools/HighLightTextSpan';
-import { isJsonMap } from '../../tools/JsonMap';
 import { Navigator } from '../../tools/page/Navigator';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { showToast } from '../../tools/Toast';
 import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
-import { updateFundFollowRequest } from '../FundDiagnosisSubview/fundFollowRequest';
+import { saveFundFollow } from '../FundDiagnosisSubview/fundFollowRequest';
 import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
-import { searchFundOrInsuranceRequest } from '../VaDev/vaDevRequests';
+import { searchFundOrInsurance } from '../VaDev/vaDevRequests';
 import { getManagedFunds } from './fundManagementRequests';
 import { FundEmptyView } from './View/FundSelectViews';
 import './FundSelection.css';
@@ -43,19 +43,12 @@ export class FundMineListPageState extends PagedListState<NoProps, MineRow> {
             quiet: true,
             rows: (funds) => funds.list?.map((row) => ({ kind: 'managed', row })),
           })
-        : answerPage<MineRow>(
-            await searchFundOrInsuranceRequest({ keyword, page, limit: MINE_PAGE_SIZE, type: '1' }),
+        : answerPage<MineRow, ProductSearchModel>(
+            await searchFundOrInsurance({ keyword, page, limit: MINE_PAGE_SIZE, type: '1' }),
             {
               pageSize: MINE_PAGE_SIZE,
               quiet: true,
-              rows: (value) => {
-                const rows = value.fundList;
-                return Array.isArray(rows)
-                  ? rows
-                      .filter(isJsonMap)
-                      .map((row) => ({ kind: 'search', item: FundSearchItem.fromJson(row) }))
-                  : undefined;
-              },
+              rows: (value) => value.fundList?.map((item) => ({ kind: 'search', item })),
             },
           );
     if (keyword === this.keyword && page === 1) this.shownKeyword = keyword;
@@ -76,7 +69,7 @@ export class FundMineListPageState extends PagedListState<NoProps, MineRow> {
   // The flag flips on "1"; on a failure nothing changes and nothing shows.
   async updateFundFollow(item: FundSearchItem): Promise<void> {
     const isfollow = item.isfollow === '1' ? '0' : '1';
-    const r = await updateFundFollowRequest(item.fundCode ?? '', isfollow);
+    const r = await saveFundFollow(item.fundCode ?? '', isfollow);
     if (!r.ok) return;
     showToast(isfollow === '1' ? '已加入自选' : '已取消自选');
     this.setState(() => {

@@ -14,8 +14,8 @@ import { PageState } from '../../tools/page/PageState';
 import { useViewState } from '../../tools/page/useViewState';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
-import { fundFollowListRequest, updateFundTopRequest } from '../FundDiagnosisSubview/fundDiagnosisRequests';
-import { updateFundFollowRequest } from '../FundDiagnosisSubview/fundFollowRequest';
+import { getFundFollowList, updateFundTop } from '../FundDiagnosisSubview/fundDiagnosisRequests';
+import { saveFundFollow } from '../FundDiagnosisSubview/fundFollowRequest';
 import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { getPreferredFunds } from './fundManagementRequests';
 import { FundEmptyView, FundSectionTitle, fundFigureColor } from './View/FundSelectViews';
@@ -40,7 +40,7 @@ type FundRows = HttpResult<KavrenPreferenceModelList[]>;
 
 /** The head of the watchlist; an answer without "list" holds no rows. */
 async function watchRowsRequest(): Promise<FundRows> {
-  const r = await fundFollowListRequest({ limit: 3, order_seq: '', order_type: '', page: '1' });
+  const r = await getFundFollowList({ limit: 3, order_seq: '', order_type: '', page: '1' });
   return r.ok ? { ok: true, value: r.value.list ?? [] } : r;
 }
 
@@ -128,7 +128,7 @@ export class FundSinglePageState extends PageState<Record<string, never>> {
   // The flag flips "0" to "1" and anything else to "0"; a failure changes nothing and shows nothing.
   async addToChoose(row: KavrenPreferenceModelList): Promise<void> {
     const isfollow = row.isfollow === '0' ? '1' : '0';
-    const r = await updateFundFollowRequest(row.fundCode ?? '', isfollow);
+    const r = await saveFundFollow(row.fundCode ?? '', isfollow);
     if (!r.ok) return;
     this.setState(() => {
       row.isfollow = isfollow;
@@ -162,14 +162,14 @@ export class FundSinglePageState extends PageState<Record<string, never>> {
   }
 
   async changeFundIsTop(row: KavrenPreferenceModelList): Promise<void> {
-    const r = await updateFundTopRequest(row.fundCode, row.isTop === '1' ? '0' : '1');
+    const r = await updateFundTop(row.fundCode, row.isTop === '1' ? '0' : '1');
     if (!r.ok) return showToast('置顶失败');
     void this.getMyOptionalList();
   }
 
   // The removal always sends "0".
   async cancelFundFollow(row: KavrenPreferenceModelList): Promise<void> {
-    const r = await updateFundFollowRequest(row.fundCode ?? '', '0');
+    const r = await saveFundFollow(row.fundCode ?? '', '0');
     if (!r.ok) return showToast('删除失败');
     void this.getMyOptionalList();
   }

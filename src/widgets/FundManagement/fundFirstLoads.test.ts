@@ -156,7 +156,7 @@ const LISTS: ListCase[] = [
     start: () => startState(new VaDevSearchState(), { type: 1, isSelect: true, searchStr: '', feild: '' }),
     url: GlobeConst.searchFundOrInsurance,
     key: 'fundList',
-    missingIsEmpty: true,
+    missingIsEmpty: false,
   },
 ];
 

@@ -9,7 +9,7 @@ import { replacePage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { showToast } from '../../tools/Toast';
-import { fundInfoRequest } from '../FundDiagnosisSubview/fundDiagnosisRequests';
+import { getFundInfo } from '../FundDiagnosisSubview/fundDiagnosisRequests';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { getPracticeScores, getPracticeStep, scoreSpokenAnswer, startPracticeRun } from './practiceRequests';
 import { PracticeScoreTipsDialog } from './views/PracticeScoreTipsDialog';
@@ -111,7 +111,7 @@ export class PracticePageState extends PageState<PracticePageProps> {
     }
     if (!this.detail) {
       // The practised fund's facts, which the top panels show.
-      const fund = await fundInfoRequest(this.args.fundCode);
+      const fund = await getFundInfo(this.args.fundCode);
       if (!fund.ok) return fund;
       this.detail = fund.value.fund;
     }

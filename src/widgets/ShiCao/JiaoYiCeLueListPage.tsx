@@ -10,7 +10,7 @@ import { usePageState } from '../../tools/page/usePageState';
 import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
-import { strategyListRequest } from './shiCaoRequests';
+import { getStrategyList } from './shiCaoRequests';
 import './ShiCaoPages.css';
 
 export const STRATEGY_PAGE_SIZE = 10;
@@ -19,8 +19,8 @@ export const STRATEGY_PAGE_SIZE = 10;
 export class JiaoYiCeLueListPageState extends PagedListState<NoProps, TradeStrategyListModel> {
   // A failure shows no message: the refresh header, the load-more footer and the error view say it.
   protected async requestPage(page: number): Promise<PageResult<TradeStrategyListModel>> {
-    return answerPage(await strategyListRequest(page, STRATEGY_PAGE_SIZE), {
-      rows: (answer) => answer.data,
+    return answerPage(await getStrategyList(page, STRATEGY_PAGE_SIZE), {
+      rows: (strategies) => strategies.data,
       pageSize: STRATEGY_PAGE_SIZE,
       // An answer without "data" is a page without strategies.
       missingIsEmpty: true,

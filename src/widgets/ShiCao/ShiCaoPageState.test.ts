@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FundList, ModuleList } from '../../models2/shicao/ShiCaoPageModel';
+import { firstLoadCase, firstLoadTests } from '../../testing/firstLoadCases';
 import { fakeHost, fakeServer, type Params, type SentRequest, startState } from '../../testing/harness';
 import { toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
@@ -68,6 +69,24 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The tab needs its tools or its star funds from the page data: an empty answer, or one of another
+// shape, shows the error view (quietly), and its retry the tab.
+firstLoadTests(
+  () => requests,
+  [
+    firstLoadCase({
+      page: 'the practical-operation tab',
+      open: start,
+      retry: (s) => s.handleRequest(),
+      url: () => GlobeConst.fundIndex,
+      answer: { moduleList: modules('4') },
+      unreadable: [{}, { moduleList: {} }, { yxList: '' }],
+      toasts: false,
+      shown: (s) => s.pageModel,
+    }),
+  ],
+);
+
 describe('review state', () => {
   it('loads nothing while the state is unknown, retries every 500 ms, and loads at once when it becomes known', async () => {
     session().ash_state = 0;
@@ -78,7 +97,10 @@ describe('review state', () => {
 
     session().ash_state = 2;
     expect(pageRequests()).toHaveLength(1);
-    expect(strategyRequests()[0].params).toEqual({ page: '1', limit: '3' });
+    expect(Object.entries(strategyRequests()[0].params)).toEqual([
+      ['page', '1'],
+      ['limit', '3'],
+    ]);
     await answerAll();
     // The retry was cancelled: no second load follows.
     await vi.advanceTimersByTimeAsync(REVIEW_RETRY_MS * 3);

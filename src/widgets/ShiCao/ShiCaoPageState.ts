@@ -10,9 +10,9 @@ import { PageState } from '../../tools/page/PageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { type FollowFields, updateFundFollow } from '../HomePage/HomeSearch/searchActions';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../HomePage/HomeTab';
-import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { RefreshController } from '../LoadingDialog/RefreshController';
-import { shiCaoPageRequest, starFundsRequest, strategyListRequest } from './shiCaoRequests';
+import { getShiCaoPage, getStarFunds, getStrategyList } from './shiCaoRequests';
 import { moduleItemTarget } from './shiCaoTargets';
 
 export const REVIEW_RETRY_MS = 500;
@@ -43,6 +43,14 @@ export function dealTopItemList(modules: readonly ModuleList[], review: number):
       ? modules.filter((module) => !REVIEW_HIDDEN_MODULES.has(module.module_id))
       : modules;
   return modulePages(shown);
+}
+
+/**
+ * Whether the page data holds any of what the tab shows: its tools, or its star funds (or where they
+ * are listed). An absent list leaves its section out; an answer without all of them, a blank tab.
+ */
+export function holdsShiCaoPage(model: ShiCaoPageModel): boolean {
+  return model.moduleList !== undefined || model.list !== undefined || !StringUtils.isStrEmpty(model.yxList);
 }
 
 /** The first line of a star-fund card: its name, or its short name where the name is blank. */
@@ -135,13 +143,13 @@ export class ShiCaoPageState extends PageState<Record<string, never>> implements
     let model: ShiCaoPageModel | undefined;
     const loaded = await this.firstLoad.run(
       this,
-      shiCaoPageRequest,
-      (answer) => {
-        model = answer;
-        this.pageModel = answer;
-        this.modulePages = dealTopItemList(answer.moduleList ?? [], reviewState());
+      getShiCaoPage,
+      (pageModel) => {
+        model = pageModel;
+        this.pageModel = pageModel;
+        this.modulePages = dealTopItemList(pageModel.moduleList ?? [], reviewState());
       },
-      { shows: WHOLE_ANSWER, quiet: true, current },
+      { shows: holdsShiCaoPage, quiet: true, current },
     );
     if (!model) return loaded || !current();
     const address = model.yxList;
@@ -152,7 +160,7 @@ export class ShiCaoPageState extends PageState<Record<string, never>> implements
   async requestListData(address: string): Promise<void> {
     if (this.isAndroidReview) return;
     const generation = this.generations.last;
-    const result = await starFundsRequest(address);
+    const result = await getStarFunds(address);
     if (!this.mounted || !this.generations.isCurrent(generation) || this.isAndroidReview) return;
     if (!result.ok) {
       console.debug('明星基金加载失败', result.error.returnmsg);
@@ -165,7 +173,7 @@ export class ShiCaoPageState extends PageState<Record<string, never>> implements
 
   async requestStategyData(): Promise<void> {
     const generation = this.generations.last;
-    const result = await strategyListRequest('1', String(STRATEGY_LIMIT));
+    const result = await getStrategyList('1', String(STRATEGY_LIMIT));
     if (!this.mounted || !this.generations.isCurrent(generation)) return;
     if (!result.ok) {
       console.debug('交易策略加载失败', result.error.returnmsg);

@@ -147,7 +147,10 @@ describe('JiaoYiCeLueListPage', () => {
   it('pages by ten, stops at a short page and starts again from page 1 when pulled', async () => {
     const s = startState(new JiaoYiCeLueListPageState(), {});
     const list = () => sentTo(GlobeConst.stategyList);
-    expect(list()[0].params).toEqual({ page: 1, limit: 10 });
+    expect(Object.entries(list()[0].params)).toEqual([
+      ['page', 1],
+      ['limit', 10],
+    ]);
     await list()[0].answer({ data: rows(10, 30) });
     expect(s.list.hasMore).toBe(true);
     void s.list.loadMore();

@@ -40,10 +40,22 @@ describe('searching', () => {
   it('searches on opening and on every keystroke with the page inputs', async () => {
     const s = startState(new VaDevSearchState(), args({ type: 2, searchStr: '重疾', feild: 'has_score' }));
     s.onTextChanged('重疾险');
-    expect(held.map((r) => r.params)).toMatchObject([
-      { keyword: '重疾', page: 1, limit: 20, type: 2, feild: 'has_score' },
-      { keyword: '重疾险', page: 1, limit: 20, type: 2, feild: 'has_score' },
+    // In the order the page builds them.
+    expect(held.map((r) => Object.entries(r.params))).toEqual([
+      Object.entries({ keyword: '重疾', page: 1, limit: 20, type: 2, feild: 'has_score' }),
+      Object.entries({ keyword: '重疾险', page: 1, limit: 20, type: 2, feild: 'has_score' }),
     ]);
+  });
+
+  it('fails its first load, quietly, on an answer without either list or with one of another shape; one list alone is a page', async () => {
+    const s = startState(new VaDevSearchState(), args());
+    for (const answer of [{}, { fundList: {}, insuranceList: [] }]) {
+      await held.at(-1)!.answer(answer);
+      expect([s.list.firstLoad.status, s.rows]).toEqual(['failed', []]);
+      void s.refresh();
+    }
+    await held.at(-1)!.answer({ fundList: funds(1) });
+    expect([s.list.firstLoad.status, s.funds.length, toasts]).toEqual(['done', 1, []]);
   });
 
   it('shows only the answer to the newest keystroke', async () => {
@@ -162,7 +174,10 @@ describe('following', () => {
     await held[0].answer({ insuranceList: products(1) });
     const row = s.shownRows[1];
     void s.addBtnClick(row);
-    expect(held[1].params).toMatchObject({ id: '600', isfollow: '1' });
+    expect(Object.entries(held[1].params)).toEqual([
+      ['id', '600'],
+      ['isfollow', '1'],
+    ]);
     await held[1].fail('关注失败');
     expect(row.kind === 'insurance' && row.product.isfollow).toBe('0');
     expect(toasts).toEqual(['关注失败']);

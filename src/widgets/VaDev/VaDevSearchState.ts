@@ -1,14 +1,15 @@
 import { FundSearchItem } from '../../models2/fund/FundSearchItem';
 import { InsuranceSearchItem } from '../../models2/InsuranceSearchItem';
+import type { ServerReply } from '../../models2/ServerReply';
+import type { ProductSearchModel } from '../../models2/vaDev/ProductSearchModel';
 import { openTarget } from '../../routes/openTarget';
 import type { HttpResult } from '../../tools/HttpUtil';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { showToast } from '../../tools/Toast';
-import { updateFundFollowRequest } from '../FundDiagnosisSubview/fundFollowRequest';
+import { saveFundFollow } from '../FundDiagnosisSubview/fundFollowRequest';
 import { followToast, fundTarget, toggledFollow } from '../HomePage/HomeSearch/homeSearchLogic';
 import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
 import { PagedListState } from '../LoadingDialog/PagedListState';
-import { searchFundOrInsuranceRequest, updateInsuranceFollowRequest } from './vaDevRequests';
+import { saveInsuranceFollow, searchFundOrInsurance } from './vaDevRequests';
 import {
   moreResult,
   type PickerRow,
@@ -23,13 +24,13 @@ export const PICKER_PAGE_SIZE = 20;
 
 type Product = FundSearchItem | InsuranceSearchItem;
 
-// A result list's maps: a missing list is an empty one (an answer holds only the kinds it found),
-// a list of another shape refuses the answer.
-function maps(answer: JsonMap, key: string): JsonMap[] {
-  const value = answer[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new Error(`${key} is no list`);
-  return value.filter(isJsonMap);
+/**
+ * The products of an answer: a missing result list counts as empty beside the other one (an answer
+ * lists only the kinds it found); an answer without either holds no search result.
+ */
+export function foundProducts(found: ProductSearchModel): Product[] | undefined {
+  if (!found.fundList && !found.insuranceList) return undefined;
+  return [...(found.fundList ?? []), ...(found.insuranceList ?? [])];
 }
 
 // The fund and insurance search: a browser with follow buttons, or a picker for the fund tools.
@@ -71,18 +72,15 @@ export class VaDevSearchState extends PagedListState<VaDevSearchArgs, Product> {
 
   // A failure shows no message: the footer and the error view show it, the rows stay.
   protected async requestPage(page: number): Promise<PageResult<Product>> {
-    const r = await searchFundOrInsuranceRequest({
+    const r = await searchFundOrInsurance({
       keyword: this.keyword,
       page,
       limit: this.limit,
       type: this.args.type,
       feild: this.args.feild,
     });
-    return answerPage<Product>(r, {
-      rows: (value) => [
-        ...maps(value, 'fundList').map((m) => FundSearchItem.fromJson(m)),
-        ...maps(value, 'insuranceList').map((m) => InsuranceSearchItem.fromJson(m)),
-      ],
+    return answerPage<Product, ProductSearchModel>(r, {
+      rows: foundProducts,
       // Only the kind searched alone pages on, by its own count.
       hasMore: (rows) => {
         const paged = this.args.type === 1 ? FundSearchItem : InsuranceSearchItem;
@@ -113,15 +111,18 @@ export class VaDevSearchState extends PagedListState<VaDevSearchArgs, Product> {
   }
 
   updateFundFollow(fund: FundSearchItem): Promise<void> {
-    return this.follow(fund, (isfollow) => updateFundFollowRequest(fund.fundCode ?? '', isfollow));
+    return this.follow(fund, (isfollow) => saveFundFollow(fund.fundCode ?? '', isfollow));
   }
 
   updateInsuranceFollow(product: InsuranceSearchItem): Promise<void> {
-    return this.follow(product, (isfollow) => updateInsuranceFollowRequest(product.id ?? '', isfollow));
+    return this.follow(product, (isfollow) => saveInsuranceFollow(product.id ?? '', isfollow));
   }
 
   // The row's flag flips once the server took the change; a tap while it is on its way is ignored.
-  private async follow(row: Product, send: (isfollow: string) => Promise<HttpResult>): Promise<void> {
+  private async follow(
+    row: Product,
+    send: (isfollow: string) => Promise<HttpResult<ServerReply>>,
+  ): Promise<void> {
     if (this.following.has(row)) return;
     this.following.add(row);
     const isfollow = toggledFollow(row.isfollow);

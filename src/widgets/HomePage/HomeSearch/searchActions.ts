@@ -1,6 +1,6 @@
 import type { Fund } from '../../../models2/HomeSearchModel';
 import { showToast } from '../../../tools/Toast';
-import { updateFundFollowRequest } from '../../FundDiagnosisSubview/fundFollowRequest';
+import { saveFundFollow } from '../../FundDiagnosisSubview/fundFollowRequest';
 import { followToast, toggledFollow } from './homeSearchLogic';
 import { recordSearch } from './searchRequests';
 
@@ -45,7 +45,7 @@ export async function updateFundFollow<T extends object>(
   if (following.has(fund)) return;
   following.add(fund);
   const isfollow = toggledFollow(fields.flag(fund));
-  const r = await updateFundFollowRequest(fields.code(fund), isfollow);
+  const r = await saveFundFollow(fields.code(fund), isfollow);
   following.delete(fund);
   if (!r.ok) {
     console.debug('自选修改失败', r.error.returnmsg);
