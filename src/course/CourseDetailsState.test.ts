@@ -86,8 +86,8 @@ describe('single-course page', () => {
     posts.length = 0;
     const older = state.getCourseDetail();
     const newer = state.getCourseDetail();
-    await posts[1].answer({ course_id: 'c3', is_payed: '1' });
-    await posts[0].answer({ course_id: 'c3', is_payed: '0' });
+    await posts[1].answer({ course_id: 'c3', course_type: '4', is_payed: '1' });
+    await posts[0].answer({ course_id: 'c3', course_type: '4', is_payed: '0' });
     await Promise.all([older, newer]);
     expect(state.model?.is_payed).toBe('1');
   });

@@ -11,10 +11,16 @@ import { KvState } from '../tools/page/KvState';
 import { Navigator } from '../tools/page/Navigator';
 import { TapGuard } from '../tools/page/TapGuard';
 import { showToast } from '../tools/Toast';
-import { FirstLoad, WHOLE_ANSWER } from '../widgets/LoadingDialog/FirstLoad';
-import { type CourseAction, choosePayType, type PayType, sendOrderToHost } from './courseActions';
-import { courseBackTarget, courseNeedsPayment, isWebLesson } from './courseDetailsLogic';
-import { addFreeCourse, collectCourse, getCourseDetail } from './courseRequests';
+import { FirstLoad } from '../widgets/LoadingDialog/FirstLoad';
+import { type CourseAction, choosePayType, sendOrderToHost } from './courseActions';
+import { courseBackTarget, courseNeedsPayment, holdsCourse, isWebLesson } from './courseDetailsLogic';
+import {
+  addFreeCourse,
+  collectCourse,
+  createCourseOrder,
+  getCourseDetail,
+  type PayType,
+} from './courseRequests';
 import { collectOperation } from './courseSeriesLogic';
 import { PlayerListener } from './PlayerListener';
 
@@ -64,7 +70,7 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
         else this.setKvStatusBarStyleAlwaysWhite();
         this.model = model;
       },
-      { shows: WHOLE_ANSWER, quiet: true },
+      { shows: holdsCourse, quiet: true },
     );
   }
 
@@ -117,7 +123,7 @@ export class CourseDetailsState extends KvState<CourseDetailsArgs> {
 
   requestPayInfoWithType(payType: PayType): Promise<void> {
     return this.actions.run('order', () =>
-      sendOrderToHost(GlobeConst.createCourseOrder, payType, { course_id: this.model?.course_id ?? '' }),
+      sendOrderToHost(payType, () => createCourseOrder(payType, this.model?.course_id ?? '')),
     );
   }
 

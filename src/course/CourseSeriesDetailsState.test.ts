@@ -132,14 +132,14 @@ describe('loading', () => {
     },
   );
 
-  it('keeps the series after a failed reload, and shows one without its parts', async () => {
+  it('keeps the series after a failed reload, and shows one without its lesson list', async () => {
     const { state } = await open();
     answers.set(GlobeConst.getSeriesCourseDetail2, () => failed('请求失败'));
     await state.getCourseDetail();
     expect([state.firstLoad.status, state.model?.introMap?.series_id]).toEqual(['done', 's9']);
     const bare = startState(new CourseSeriesDetailsState(), { seriesId: 's9', classId: '0' });
     opened.push(bare);
-    answers.set(GlobeConst.getSeriesCourseDetail2, () => ok({}));
+    answers.set(GlobeConst.getSeriesCourseDetail2, () => ok({ introMap: { series_id: 's9' } }));
     await bare.getCourseDetail();
     expect([bare.firstLoad.status, bare.model?.menulist]).toEqual(['done', undefined]);
   });

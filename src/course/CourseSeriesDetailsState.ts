@@ -13,12 +13,19 @@ import { openPage } from '../tools/page/openPage';
 import { TapGuard } from '../tools/page/TapGuard';
 import { StringUtils } from '../tools/StringUtils';
 import { showToast } from '../tools/Toast';
-import { FirstLoad, WHOLE_ANSWER } from '../widgets/LoadingDialog/FirstLoad';
-import { type CourseAction, choosePayType, type PayType, sendOrderToHost } from './courseActions';
-import { addFreeCourse, collectSeries, getSeriesDetail } from './courseRequests';
+import { FirstLoad } from '../widgets/LoadingDialog/FirstLoad';
+import { type CourseAction, choosePayType, sendOrderToHost } from './courseActions';
+import {
+  addFreeCourse,
+  collectSeries,
+  createSeriesOrder,
+  getSeriesDetail,
+  type PayType,
+} from './courseRequests';
 import {
   backTarget,
   collectOperation,
+  holdsSeries,
   isOutsideClass,
   type LessonSelection,
   lessonTapSteps,
@@ -88,7 +95,7 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
         this.introModel ??= model;
         this.selection = startLesson(model, this.selection);
       },
-      { shows: WHOLE_ANSWER, quiet: true },
+      { shows: holdsSeries, quiet: true },
     );
   }
 
@@ -224,10 +231,9 @@ export class CourseSeriesDetailsState extends KvState<CourseSeriesDetailsArgs> {
 
   requestPayInfoWithType(payType: PayType): Promise<void> {
     return this.actions.run('order', () =>
-      sendOrderToHost(GlobeConst.createSeriesOrder, payType, {
-        series_id: this.model?.introMap?.series_id || this.args.seriesId,
-        business_type: '0',
-      }),
+      sendOrderToHost(payType, () =>
+        createSeriesOrder(payType, this.model?.introMap?.series_id || this.args.seriesId),
+      ),
     );
   }
 

@@ -5,7 +5,7 @@ import type { LiveBackDetailsProps } from '../routes/pageProps';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { KvState } from '../tools/page/KvState';
 import { Navigator } from '../tools/page/Navigator';
-import { FirstLoad, WHOLE_ANSWER } from '../widgets/LoadingDialog/FirstLoad';
+import { FirstLoad } from '../widgets/LoadingDialog/FirstLoad';
 import { getVideoPlayList } from './courseRequests';
 import { PlayerListener } from './PlayerListener';
 
@@ -54,7 +54,8 @@ export class LiveBackDetailsState extends KvState<LiveBackDetailsProps> {
         this.model = model;
         this.selectedIndex = startSegment(model);
       },
-      { shows: WHOLE_ANSWER, quiet: true },
+      // A replay without its segments has nothing to play.
+      { shows: (model) => model.videoPlayList !== undefined, quiet: true },
     );
     if (!taken || !this.model) return;
     const player = this.playerKey.currentState;

@@ -34,7 +34,12 @@ async function open(info: Record<string, unknown>) {
     CustomPageRouter.router(<div />, 'below'),
     CustomPageRouter.router(<LiveDetails liveId="30560" classId="0" landscape="0" />, 'LiveDetails'),
   );
-  await held[0].answer({ memno: '陈思远', total_online: '128', ...info });
+  await held[0].answer({
+    playurl: 'https://live.test/s/30560.m3u8',
+    memno: '陈思远',
+    total_online: '128',
+    ...info,
+  });
 }
 
 describe('LiveDetails', () => {

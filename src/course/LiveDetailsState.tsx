@@ -11,7 +11,7 @@ import { closeRoute, DialogRouter, DialogRouter2 } from '../tools/page/DialogRou
 import { KvState } from '../tools/page/KvState';
 import { Navigator, type RouteSpec } from '../tools/page/Navigator';
 import { showToast } from '../tools/Toast';
-import { FirstLoad, WHOLE_ANSWER } from '../widgets/LoadingDialog/FirstLoad';
+import { FirstLoad } from '../widgets/LoadingDialog/FirstLoad';
 import { addLiveComment, getLiveInfo, sendGift } from './courseRequests';
 import { LiveChatChannel } from './LiveChatChannel';
 import { LiveChatLog } from './view/LiveChatList';
@@ -69,7 +69,8 @@ export class LiveDetailsState extends KvState<LiveDetailsProps> {
         this.liveModel = model;
         this.onlineCount = model.total_online ?? '';
       },
-      { shows: WHOLE_ANSWER },
+      // The page is the stream: an answer without its address holds no live class to watch.
+      { shows: (model) => model.playurl !== undefined },
     );
     if (taken) {
       this.initSocket();

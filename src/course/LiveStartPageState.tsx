@@ -75,8 +75,8 @@ export class LiveStartPageState extends KvState<LiveStartPageProps> {
       showToast(result.error.returnmsg);
       return;
     }
-    const covers = result.value.covers;
-    if (typeof covers !== 'string' || StringUtils.isStrEmpty(covers)) return;
+    const { covers } = result.value;
+    if (covers === undefined || StringUtils.isStrEmpty(covers)) return;
     this.setState(() => (this.historyCovers = covers.split(',').slice(0, HISTORY_COVERS)));
   }
 

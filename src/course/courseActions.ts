@@ -1,13 +1,12 @@
 import { createElement } from 'react';
 import { ChoosePayTypeDialog } from '../dialog/ChoosePayTypeDialog';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../tools/ChannelUtil';
+import type { HttpResult } from '../tools/HttpUtil';
 import type { BuildContext } from '../tools/page/BuildContext';
 import { DialogRouter } from '../tools/page/DialogRouter';
 import { Navigator } from '../tools/page/Navigator';
 import { dismissLoading, showLoading, showToast } from '../tools/Toast';
-import { createOrder } from './courseRequests';
-
-export type PayType = 'wx' | 'zfb';
+import type { PaymentOrder, PayType } from './courseRequests';
 
 /** The bottom bar's actions on a course or a series. */
 export type CourseAction = 'join' | 'collect' | 'order';
@@ -20,14 +19,14 @@ export function choosePayType(context: BuildContext, onChoose: (payType: PayType
   void Navigator.of(context).push(DialogRouter(sheet, { name: 'ChoosePayTypeDialog' }));
 }
 
-// The order goes to the host, which pays and then sends "paySuccess". True once the host has it.
+// The order, paid by `payType`, goes to the host, which pays and then sends "paySuccess". True once
+// the host has it.
 export async function sendOrderToHost(
-  endpoint: string,
   payType: PayType,
-  order: Record<string, unknown>,
+  createOrder: () => Promise<HttpResult<PaymentOrder>>,
 ): Promise<boolean> {
   showLoading();
-  const result = await createOrder(endpoint, payType, order);
+  const result = await createOrder();
   dismissLoading();
   if (!result.ok) {
     showToast(result.error.returnmsg);

@@ -5,6 +5,11 @@ export function canPlayCourse(model: CourseDetailsModel): boolean {
   return model.is_payed === '1' || model.custom === '1' || model.is_subscribe === '1';
 }
 
+// The course's type makes the page (web lesson, slides or player): an answer without it is no course.
+export function holdsCourse(model: CourseDetailsModel): boolean {
+  return model.course_type !== undefined;
+}
+
 export function isWebLesson(courseType: string | undefined): boolean {
   return courseType === '1' || courseType === '3';
 }

@@ -1,24 +1,34 @@
-import { CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
+import { type CourseSeriesDetailsModel, readSeriesDetails } from '../models2/CourseSeriesDetailsModel';
 import { CourseDetailsModel } from '../models2/course_details_model';
+import { LatestCoversModel } from '../models2/live/LatestCoversModel';
 import { LiveApplyModel } from '../models2/live/LiveApplyModel';
 import { LiveBackModel } from '../models2/live/LiveBackModel';
 import { LiveDetailsModel } from '../models2/live/LiveDetailsModel';
+import { ServerReply } from '../models2/ServerReply';
 import { GlobeConst } from '../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../tools/HttpUtil';
-import { isJsonMap } from '../tools/JsonMap';
+import type { JsonMap } from '../tools/JsonMap';
 
 // The course, series and live-class pages' server operations.
 
-/**
- * An order of a course, a series or a programme at its order address, for the host to pay; the
- * answer is the payment's data as the host takes it.
- */
-export function createOrder(
-  endpoint: string,
-  payType: string,
-  order: Record<string, unknown>,
-): Promise<HttpResult> {
-  return HttpUtil.post(endpoint, { pay_type: payType, ...order });
+/** "wx" WeChat Pay, "zfb" Alipay. */
+export type PayType = 'wx' | 'zfb';
+
+/** An order's answer: the payment's data, which only the host reads, so it goes to the host as it came. */
+export type PaymentOrder = JsonMap;
+
+/** An order of a single course, for the host to pay. */
+export function createCourseOrder(payType: PayType, courseId: string): Promise<HttpResult<PaymentOrder>> {
+  return HttpUtil.post(GlobeConst.createCourseOrder, { pay_type: payType, course_id: courseId });
+}
+
+/** An order of a course series, for the host to pay. */
+export function createSeriesOrder(payType: PayType, seriesId: string): Promise<HttpResult<PaymentOrder>> {
+  return HttpUtil.post(GlobeConst.createSeriesOrder, {
+    pay_type: payType,
+    series_id: seriesId,
+    business_type: '0',
+  });
 }
 
 /** "0" takes the collection back, "1" collects. */
@@ -31,35 +41,30 @@ export function getCourseDetail(courseId: string, classId: string): Promise<Http
   );
 }
 
-// The series reads tolerantly: a missing introduction or lesson list leaves the page without it.
-// One that is there but of another kind is no series the page can show.
-function readSeries(answer: Record<string, unknown>): CourseSeriesDetailsModel | undefined {
-  const { introMap, menulist } = answer;
-  if (introMap !== undefined && introMap !== null && !isJsonMap(introMap)) return undefined;
-  if (menulist !== undefined && menulist !== null && !Array.isArray(menulist)) return undefined;
-  return CourseSeriesDetailsModel.fromJson(answer);
-}
-
 /** A course series, at the address for a class's series or for one outside any class. */
 export function getSeriesDetail(
   seriesId: string,
   outsideClass: boolean,
 ): Promise<HttpResult<CourseSeriesDetailsModel>> {
   const address = outsideClass ? GlobeConst.getSeriesCourseDetail2 : GlobeConst.getClassSeriesCourseDetailNew;
-  return HttpUtil.postAs(address, { series_id: seriesId }, readSeries);
+  return HttpUtil.postAs(address, { series_id: seriesId }, readSeriesDetails);
 }
 
 /** Joins a free course ("is_series" "0") or series ("1"). */
-export function addFreeCourse(isSeries: '0' | '1', courseId: string): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.addFreeCourse, { is_series: isSeries, course_id: courseId });
+export function addFreeCourse(isSeries: '0' | '1', courseId: string): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(
+    GlobeConst.addFreeCourse,
+    { is_series: isSeries, course_id: courseId },
+    ServerReply.fromJson,
+  );
 }
 
-export function collectCourse(courseId: string, operate: CollectOperation): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.collectOperate2, { course_id: courseId, operate });
+export function collectCourse(courseId: string, operate: CollectOperation): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(GlobeConst.collectOperate2, { course_id: courseId, operate }, ServerReply.fromJson);
 }
 
-export function collectSeries(seriesId: string, operate: CollectOperation): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.collectSeries, { series_id: seriesId, operate });
+export function collectSeries(seriesId: string, operate: CollectOperation): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(GlobeConst.collectSeries, { series_id: seriesId, operate }, ServerReply.fromJson);
 }
 
 /** The segments of a finished live class, the first `limit` of them. */
@@ -97,13 +102,12 @@ export function addLiveComment(
   classId: string,
   socketId: string,
   comment: string,
-): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.addLiveComment, {
-    live_id: liveId,
-    class_id: classId,
-    socketid: socketId,
-    comment,
-  });
+): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(
+    GlobeConst.addLiveComment,
+    { live_id: liveId, class_id: classId, socketid: socketId, comment },
+    ServerReply.fromJson,
+  );
 }
 
 export interface GiftSent {
@@ -115,14 +119,18 @@ export interface GiftSent {
 }
 
 /** A gift to a live class's teacher, paid from the member's balance. */
-export function sendGift(gift: GiftSent): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.sendGift, {
-    live_id: gift.liveId,
-    class_id: gift.classId,
-    socketid: gift.socketId,
-    gift_amount: gift.amount,
-    gift_type: gift.type,
-  });
+export function sendGift(gift: GiftSent): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(
+    GlobeConst.sendGift,
+    {
+      live_id: gift.liveId,
+      class_id: gift.classId,
+      socketid: gift.socketId,
+      gift_amount: gift.amount,
+      gift_type: gift.type,
+    },
+    ServerReply.fromJson,
+  );
 }
 
 /** The application for a live: a camera live's title, cover and orientation, or a stream key. */
@@ -142,12 +150,16 @@ export function applyLive(params: LiveApplication): Promise<HttpResult<LiveApply
   return HttpUtil.postAs(GlobeConst.applyLive, params, (answer) => LiveApplyModel.fromJson(answer));
 }
 
-/** The teacher's latest covers, as one text of addresses separated by ",". */
-export function getLatestCovers(): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.getLatest3Cover, {});
+/** The teacher's latest covers. */
+export function getLatestCovers(): Promise<HttpResult<LatestCoversModel>> {
+  return HttpUtil.postAs(GlobeConst.getLatest3Cover, {}, LatestCoversModel.fromJson);
 }
 
 /** Tells the server a broadcast started or ended. */
-export function tellLiveStarted(liveId: string, started: boolean): Promise<HttpResult> {
-  return HttpUtil.post(started ? GlobeConst.liveStart : GlobeConst.liveEnd, { live_id: liveId });
+export function tellLiveStarted(liveId: string, started: boolean): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(
+    started ? GlobeConst.liveStart : GlobeConst.liveEnd,
+    { live_id: liveId },
+    ServerReply.fromJson,
+  );
 }

@@ -31,6 +31,11 @@ export function isOutsideClass(classId: string): boolean {
   return classId === '' || classId === '0';
 }
 
+// The page goes without a missing introduction or lesson list, but an answer with neither is no series.
+export function holdsSeries(model: CourseSeriesDetailsModel): boolean {
+  return model.introMap !== undefined || model.menulist !== undefined;
+}
+
 export function canPlay(model: CourseSeriesDetailsModel): boolean {
   return model.introMap?.is_payed === '1';
 }

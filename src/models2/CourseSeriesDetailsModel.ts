@@ -1,4 +1,4 @@
-import type { JsonMap } from '../tools/JsonMap';
+import { isJsonMap, type JsonMap } from '../tools/JsonMap';
 import { tolerantModel } from './TolerantModel';
 
 const IntroMapModel = tolerantModel('IntroMap', {
@@ -140,4 +140,15 @@ export class CourseSeriesDetailsModel extends tolerantModel('CourseSeriesDetails
   lessonAt(chapterIndex: number, lessonIndex: number): ChildList | undefined {
     return this.menulist?.[chapterIndex]?.childList?.[lessonIndex];
   }
+}
+
+/**
+ * A series answer read tolerantly: a missing introduction or lesson list leaves the series without
+ * it; one that is there but of another kind makes it no series at all (undefined).
+ */
+export function readSeriesDetails(answer: JsonMap): CourseSeriesDetailsModel | undefined {
+  const { introMap, menulist } = answer;
+  if (introMap !== undefined && introMap !== null && !isJsonMap(introMap)) return undefined;
+  if (menulist !== undefined && menulist !== null && !Array.isArray(menulist)) return undefined;
+  return CourseSeriesDetailsModel.fromJson(answer);
 }

@@ -64,8 +64,8 @@ export class TXVodplayerState extends InPagePlayerState<TXVodPlayerArgs> {
       return;
     }
     const { can_test: canTest, give_zt: giveZt, give_msg: giveMsg } = result.value;
-    if (typeof canTest === 'string') this.args.onCanTest(canTest);
-    if (giveZt === '1' && typeof giveMsg === 'string') showToast(giveMsg);
+    if (canTest !== undefined) this.args.onCanTest(canTest);
+    if (giveZt === '1' && giveMsg !== undefined) showToast(giveMsg);
     this.setState();
   }
 

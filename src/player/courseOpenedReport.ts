@@ -9,7 +9,7 @@ export async function reportCourseOpened(courseId: string): Promise<boolean> {
     console.debug('课程学习记录上报失败', result.error.returnmsg);
     return false;
   }
-  if (result.value.give_zt === '1' && typeof result.value.give_msg === 'string')
-    showToast(result.value.give_msg);
+  const { give_zt: giveZt, give_msg: giveMsg } = result.value;
+  if (giveZt === '1' && giveMsg !== undefined) showToast(giveMsg);
   return true;
 }

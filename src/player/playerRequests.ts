@@ -1,12 +1,22 @@
+import { CourseStudyReportModel } from '../models2/player/CourseStudyReportModel';
+import { SeriesStudyReportModel } from '../models2/player/SeriesStudyReportModel';
+import { ServerReply } from '../models2/ServerReply';
 import { GlobeConst } from '../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../tools/HttpUtil';
 
-// The players' study-time reports. Each answer is the server's map, which the reporting player reads
-// (an unlocked exam, a reward message, a lesson's new study state).
+// The players' study-time reports.
 
 /** Seconds studied of a single course, up to the position in whole seconds (0 and 0: opened). */
-export function recordCourseTime(courseId: string, viewspeed: number, viewtime: number): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.recordCourseTime, { viewspeed, viewtime, course_id: courseId });
+export function recordCourseTime(
+  courseId: string,
+  viewspeed: number,
+  viewtime: number,
+): Promise<HttpResult<CourseStudyReportModel>> {
+  return HttpUtil.postAs(
+    GlobeConst.recordCourseTime,
+    { viewspeed, viewtime, course_id: courseId },
+    CourseStudyReportModel.fromJson,
+  );
 }
 
 export interface SeriesStudyTime {
@@ -17,13 +27,17 @@ export interface SeriesStudyTime {
 }
 
 /** Seconds studied of a series lesson. */
-export function recordSeriesCourseTime(report: SeriesStudyTime): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.recordNewCourseTime, {
-    viewspeed: report.viewspeed,
-    viewtime: report.viewtime,
-    series_id: report.seriesId,
-    course_id: report.courseId,
-  });
+export function recordSeriesCourseTime(report: SeriesStudyTime): Promise<HttpResult<SeriesStudyReportModel>> {
+  return HttpUtil.postAs(
+    GlobeConst.recordNewCourseTime,
+    {
+      viewspeed: report.viewspeed,
+      viewtime: report.viewtime,
+      series_id: report.seriesId,
+      course_id: report.courseId,
+    },
+    SeriesStudyReportModel.fromJson,
+  );
 }
 
 /** Seconds watched of a replay segment. */
@@ -32,16 +46,19 @@ export function recordReplayTime(
   videoId: string,
   viewspeed: number,
   time: number,
-): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.recordLiveCourseTime, {
-    viewspeed,
-    time,
-    live_id: liveId,
-    video_id: videoId,
-  });
+): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(
+    GlobeConst.recordLiveCourseTime,
+    { viewspeed, time, live_id: liveId, video_id: videoId },
+    ServerReply.fromJson,
+  );
 }
 
 /** Seconds watched of a running live class. */
-export function recordLiveTime(liveId: string, time: number): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.recordLiveBroadcastCourseTime, { time, live_id: liveId });
+export function recordLiveTime(liveId: string, time: number): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(
+    GlobeConst.recordLiveBroadcastCourseTime,
+    { time, live_id: liveId },
+    ServerReply.fromJson,
+  );
 }

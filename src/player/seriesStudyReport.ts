@@ -8,10 +8,6 @@ export interface SeriesStudyAnswer {
   sfkyzt: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 // The one study report of series lessons, from the page, its player and its slide viewer. Its
 // reward message is toasted here; a failure is only printed and gives undefined.
 export async function reportSeriesStudy(report: SeriesStudyTime): Promise<SeriesStudyAnswer | undefined> {
@@ -21,10 +17,10 @@ export async function reportSeriesStudy(report: SeriesStudyTime): Promise<Series
     return undefined;
   }
   const answer = result.value;
-  if (answer.give_zt === '1') showToast(text(answer.give_msg));
+  if (answer.give_zt === '1') showToast(answer.give_msg ?? '');
   return {
-    courseId: text(answer.course_id),
-    courseStatus: text(answer.course_status),
-    sfkyzt: text(answer.sfkyzt),
+    courseId: answer.course_id ?? '',
+    courseStatus: answer.course_status ?? '',
+    sfkyzt: answer.sfkyzt ?? '',
   };
 }

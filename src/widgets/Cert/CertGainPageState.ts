@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { choosePayType, type PayType } from '../../course/courseActions';
+import { choosePayType, sendOrderToHost } from '../../course/courseActions';
+import type { PayType } from '../../course/courseRequests';
 import { CommonTipsDialog2 } from '../../dialog/CommonTipsDialog2';
 import type { CertData, CertInfoModel } from '../../models2/cert/CertInfoModel';
 import type { CertGainPageProps } from '../../routes/pageProps';
@@ -18,7 +19,6 @@ import {
   checkCertName,
   openCertAddressList,
   openPaperCertShop,
-  orderElectronicCert,
   runCertTap,
   saveCertPicture,
 } from './certActions';
@@ -31,7 +31,7 @@ import {
   EXAM_FIRST,
   kCertAction,
 } from './certButtons';
-import { type CertTarget, createCert, getCertState } from './certRequests';
+import { type CertTarget, createCert, createCertOrder, getCertState } from './certRequests';
 
 const PAY_SUCCESS = 'paySuccess';
 const SELECT_ADDRESS = 'selectAddress';
@@ -163,10 +163,9 @@ export class CertGainPageState extends PageState<CertGainPageProps> {
 
   requestPayInfoWithType(payType: PayType): Promise<void> {
     return this.actions.run('order', async () => {
-      const sent = await orderElectronicCert(payType, {
-        type_id: this.args.typeId,
-        series_id: this.data?.series_id ?? '',
-      });
+      const sent = await sendOrderToHost(payType, () =>
+        createCertOrder(this.args.typeId, this.data?.series_id ?? '', payType),
+      );
       if (!sent || !this.mounted) return;
       this.notice.await(PAY_SUCCESS);
       this.setState();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CertPictureModel } from '../../models2/cert/CertPictureModel';
 import type { SentRequest } from '../../testing/harness';
 import { startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -41,7 +42,7 @@ describe('picture state', () => {
     [{ pic_state: 1.5 }, 0],
     [{}, 0],
   ])('%j reads as %s', (answer, state) => {
-    expect(picState(answer)).toBe(state);
+    expect(picState(CertPictureModel.fromJson(answer))).toBe(state);
   });
 });
 

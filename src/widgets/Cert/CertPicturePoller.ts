@@ -1,3 +1,4 @@
+import type { CertPictureModel } from '../../models2/cert/CertPictureModel';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
 import { type CertTarget, getCertPicture } from './certRequests';
 
@@ -6,11 +7,10 @@ export const POLL_INTERVAL_MS = 3000;
 export const MAX_POLLS = 40;
 export const STILL_MAKING = '证书制作中，请稍后查看';
 
-/** The picture state of a poll answer: "pic_state" 1 or 2, as text or number; 0 for anything else. */
-export function picState(answer: Record<string, unknown>): number {
-  const value = answer.pic_state;
-  if (value === 1 || value === '1') return 1;
-  if (value === 2 || value === '2') return 2;
+/** The picture state of a poll answer: 1 made, 2 ready, 0 for anything else. */
+export function picState(answer: CertPictureModel): number {
+  if (answer.pic_state === '1') return 1;
+  if (answer.pic_state === '2') return 2;
   return 0;
 }
 

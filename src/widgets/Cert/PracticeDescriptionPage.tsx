@@ -1,39 +1,18 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import type { PracticeDescriptionModel } from '../../models2/cert/PracticeDescriptionModel';
 import type { PracticeDescriptionPageProps } from '../../routes/pageProps';
-import type { JsonMap } from '../../tools/JsonMap';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { getProgrammeDescription } from './certRequests';
 import './PracticeDescriptionPage.css';
 
-/** What the description shows of its answer: the text, the flow steps and the benefit line. */
-export interface PracticeDescription {
-  sm: string;
-  lc: string[];
-  fl: string;
-}
-
-// The answer's "data" as the page shows it; steps that are not text are left out.
-export function readDescription(data: JsonMap): PracticeDescription {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return {
-    sm: text(data.sm),
-    lc: Array.isArray(data.lc) ? data.lc.filter((step): step is string => typeof step === 'string') : [],
-    fl: text(data.fl),
-  };
-}
-
 export class PracticeDescriptionPageState extends PageState<PracticeDescriptionPageProps> {
-  data?: JsonMap;
+  description?: PracticeDescriptionModel;
   readonly firstLoad = new FirstLoad();
 
   override initState(): void {
     void this.requestData();
-  }
-
-  get description(): PracticeDescription | undefined {
-    return this.data && readDescription(this.data);
   }
 
   // A description without its flow steps cannot be shown.
@@ -41,8 +20,8 @@ export class PracticeDescriptionPageState extends PageState<PracticeDescriptionP
     return this.firstLoad.run(
       this,
       () => getProgrammeDescription(this.args.typeId),
-      (data) => (this.data = data),
-      { shows: (data) => Array.isArray(data.lc) },
+      (description) => (this.description = description),
+      { shows: (description) => description.lc !== undefined },
     );
   }
 }
@@ -72,7 +51,7 @@ function Body({ s }: { s: PracticeDescriptionPageState }) {
       <div className="practice-description-card practice-description-text">{description.sm}</div>
       <h2 className="practice-description-title">实践流程如下</h2>
       <div className="practice-description-card">
-        <Steps steps={description.lc} />
+        <Steps steps={description.lc ?? []} />
         <div className="practice-benefit">
           <img src="images/cert_gain_fuli.png" alt="" />
           <span>{description.fl}</span>

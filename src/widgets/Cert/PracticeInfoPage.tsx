@@ -1,4 +1,5 @@
-import { choosePayType, type PayType, sendOrderToHost } from '../../course/courseActions';
+import { choosePayType, sendOrderToHost } from '../../course/courseActions';
+import type { PayType } from '../../course/courseRequests';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { HtmlView } from '../../customWidget/HtmlView';
 import type { PracticeCertInfoModel } from '../../models2/cert/PracticeCertInfoModel';
@@ -12,7 +13,7 @@ import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { AwaitedHostNotice } from './certActions';
-import { getProgrammeIntro } from './certRequests';
+import { createInternshipOrder, getProgrammeIntro } from './certRequests';
 import './PracticeInfoPage.css';
 
 const PAY_SUCCESS = 'paySuccess';
@@ -44,6 +45,7 @@ export class PracticeInfoPageState extends PageState<PracticeInfoPageProps> {
       this,
       () => getProgrammeIntro(this.args.typeId),
       (model) => (this.model = model),
+      // The request refuses an answer without the programme's "data".
       { shows: WHOLE_ANSWER, quiet: true },
     );
   }
@@ -54,7 +56,7 @@ export class PracticeInfoPageState extends PageState<PracticeInfoPageProps> {
 
   requestPayInfoWithType(payType: PayType): Promise<void> {
     return this.order.run('order', async () => {
-      const sent = await sendOrderToHost(GlobeConst.createXZOrder, payType, { type_id: this.args.typeId });
+      const sent = await sendOrderToHost(payType, () => createInternshipOrder(this.args.typeId, payType));
       if (!sent || !this.mounted) return;
       this.notice.await(PAY_SUCCESS);
       this.setState();

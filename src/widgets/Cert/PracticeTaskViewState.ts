@@ -33,7 +33,7 @@ export class PracticeTaskViewState extends PageState<PracticeTaskViewArgs> {
         finished: this.args.answer?.data?.examstatus === '2',
         subjectId: this.subjectId,
         title: EXAM_TITLE,
-        gateParams: { type_id: this.args.typeId },
+        gate: { type_id: this.args.typeId },
         typeId: this.args.typeId,
         seriesId: '',
       }),

@@ -40,7 +40,7 @@ export class SkillCertExamViewState extends PageState<SkillCertExamViewArgs> {
         finished: this.finished,
         subjectId: this.intro?.subject_id ?? '',
         title: EXAM_TITLE,
-        gateParams: { seriesid: seriesId },
+        gate: { seriesid: seriesId },
         typeId: '',
         seriesId,
       }),

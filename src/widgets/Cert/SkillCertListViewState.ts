@@ -1,4 +1,5 @@
-import { choosePayType, type PayType } from '../../course/courseActions';
+import { choosePayType, sendOrderToHost } from '../../course/courseActions';
+import type { PayType } from '../../course/courseRequests';
 import type { CourseSeriesDetailsModel, IntroMap } from '../../models2/CourseSeriesDetailsModel';
 import { EventBusUtil, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -6,13 +7,7 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { showToast } from '../../tools/Toast';
 import { CertPicturePoller } from './CertPicturePoller';
-import {
-  checkCertName,
-  openPaperCertShop,
-  orderElectronicCert,
-  runCertTap,
-  saveCertPicture,
-} from './certActions';
+import { checkCertName, openPaperCertShop, runCertTap, saveCertPicture } from './certActions';
 import {
   type CertButton,
   type CertOffer,
@@ -22,7 +17,7 @@ import {
   EXAM_FIRST,
   kCertAction,
 } from './certButtons';
-import { createCert } from './certRequests';
+import { createCert, createSeriesCertOrder } from './certRequests';
 
 export interface SkillCertListViewArgs {
   /** The series page's first answer; later ones arrive through `setData`. */
@@ -125,7 +120,9 @@ export class SkillCertListViewState extends PageState<SkillCertListViewArgs> {
   // No programme: the order carries no "type_id".
   requestPayInfoWithType(payType: PayType): Promise<void> {
     return this.actions.run('order', async () => {
-      const sent = await orderElectronicCert(payType, { series_id: this.intro?.series_id ?? '' });
+      const sent = await sendOrderToHost(payType, () =>
+        createSeriesCertOrder(this.intro?.series_id ?? '', payType),
+      );
       if (!sent || !this.mounted) return;
       this.args.onAwaitPayment();
       this.setState();

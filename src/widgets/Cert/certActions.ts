@@ -1,8 +1,6 @@
 import { createElement } from 'react';
-import { type PayType, sendOrderToHost } from '../../course/courseActions';
 import { CertConfirmNameDialog } from '../../dialog/CertConfirmNameDialog';
 import { AppManage } from '../../tools/AppManage';
-import { GlobeConst } from '../../tools/GlobeConst';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import type { BuildContext } from '../../tools/page/BuildContext';
@@ -74,18 +72,10 @@ export async function checkCertName(
   const result = await send(getRealName(), options);
   if (!result.ok) return;
   const dialog = createElement(CertConfirmNameDialog, {
-    realname: result.value,
+    realname: result.value.data?.realname ?? '',
     callBack: (name: string) => void saveCertName(name, options, onConfirmed),
   });
   void Navigator.of(context).push(DialogRouter(dialog, { name: 'CertConfirmNameDialog', canBack: false }));
-}
-
-/** Orders the electronic certificate and hands the order to the host's payment; true once it has it. */
-export function orderElectronicCert(
-  payType: PayType,
-  order: { type_id?: string; series_id: string },
-): Promise<boolean> {
-  return sendOrderToHost(GlobeConst.createXZOrder, payType, { ...order, state: '1' });
 }
 
 /** The host's shop, where the paper certificate of the series `bookId` is bought and paid. */

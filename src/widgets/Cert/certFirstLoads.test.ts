@@ -13,7 +13,8 @@ import { PracticeInfoPageState } from './PracticeInfoPage';
 import { SkillCertDetailPageState } from './SkillCertDetailPageState';
 import { SkillDetailPageState } from './SkillDetailPageState';
 
-// Every certificate page needs one part of its first answer: its "data", or the series' "introMap".
+// Every certificate page needs one part of its first answer: its "data" (the description its flow
+// steps too), or the series' "introMap".
 
 let held: SentRequest[];
 const opened: PageState<unknown>[] = [];
@@ -55,7 +56,7 @@ firstLoadTests(
       retry: (s) => s.getSeriesCourseDetail(),
       url: () => GlobeConst.getSeriesCourseDetail,
       answer: SERIES,
-      unreadable: [WRONG_SERIES, { menulist: [] }],
+      unreadable: [WRONG_SERIES, { menulist: [] }, {}],
       toasts: false,
       shown: (s) => s.firstModel && s.title,
     }),
@@ -65,7 +66,7 @@ firstLoadTests(
       retry: (s) => s.getSeriesCourseDetail(),
       url: () => GlobeConst.getSeriesCourseDetail,
       answer: SERIES,
-      unreadable: [WRONG_SERIES, { menulist: [] }],
+      unreadable: [WRONG_SERIES, { menulist: [] }, {}],
       toasts: false,
       shown: (s) => s.intro?.title,
     }),
@@ -95,7 +96,7 @@ firstLoadTests(
       retry: (s) => s.requestData(),
       url: () => GlobeConst.sjsm,
       answer: { data: { sm: '实践说明', lc: ['学习'], fl: '' } },
-      unreadable: [{ data: [] }, {}],
+      unreadable: [{ data: [] }, { data: { sm: '实践说明', lc: {}, fl: '' } }, {}],
       toasts: true,
       shown: (s) => s.description?.sm,
     }),

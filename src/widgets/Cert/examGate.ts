@@ -1,9 +1,8 @@
-import { isJsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import type { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
 import { kExamPaperKind } from '../XueYuan/Exam/examPaperLogic';
-import { canExam } from './certRequests';
+import { checkExamGate, type ExamGateQuery } from './certRequests';
 
 export const CERT_FINISH_TIPS = '恭喜你，具备获得证书资格';
 
@@ -14,8 +13,8 @@ export interface CertExam {
   subjectId: string;
   /** The title of the runner and the result page. */
   title: string;
-  /** What the gate request sends. */
-  gateParams: Record<string, string>;
+  /** What the gate is asked about. */
+  gate: ExamGateQuery;
   typeId: string;
   seriesId: string;
 }
@@ -34,14 +33,13 @@ export async function openCertExam(view: PageState<unknown>, exam: CertExam): Pr
     });
     return;
   }
-  const result = await canExam(exam.gateParams);
+  const result = await checkExamGate(exam.gate);
   if (!view.mounted) return;
   if (!result.ok) {
     showToast(result.error.returnmsg);
     return;
   }
-  const gate = result.value.data;
-  if (isJsonMap(gate) && gate.examstate === '1') {
+  if (result.value.examstate === '1') {
     void openPage(view.context, 'ExamSystemPage', {
       paperKind: kExamPaperKind.kExamPaperKindFormal,
       paperId: exam.subjectId,
@@ -51,6 +49,6 @@ export async function openCertExam(view: PageState<unknown>, exam: CertExam): Pr
       seriesId: exam.seriesId,
     });
   } else {
-    showToast(typeof result.value.returnmsg === 'string' ? result.value.returnmsg : '');
+    showToast(result.value.returnmsg ?? '');
   }
 }
