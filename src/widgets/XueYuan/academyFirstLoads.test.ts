@@ -6,6 +6,8 @@ import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
 import { ClassDetailPageState, LOAD_FAILED_TEXT } from './ClassDetailPageState';
+import { ExamInfoPageState } from './Exam/ExamInfoPage';
+import { ExamResultPageState } from './Exam/ExamResultPage';
 import { XueYuanPageState } from './XueYuanPageState';
 
 // The academy's pages need a part of their first answer: a refused answer, one without that part
@@ -59,6 +61,27 @@ firstLoadTests(
       unreadable: [{ data: [] }, { data: { classList: {} } }, { data: { cycleList: {} } }],
       toasts: '请求失败',
       shown: (s) => s.classModel?.data?.name,
+    }),
+    firstLoadCase({
+      page: 'an exam’s information',
+      open: () => start(new ExamInfoPageState(), { subjectId: '2301', finishTips: '' }),
+      retry: (s) => s.requestData(),
+      url: () => GlobeConst.getExamDetail,
+      answer: { examInfo: { subject_id: 2301, subject_name: '基金从业资格模拟卷' } },
+      // The start hands the runner the exam's own id.
+      unreadable: [{}, { examInfo: [] }, { examInfo: { subject_name: '基金从业资格模拟卷' } }],
+      toasts: true,
+      shown: (s) => s.detail?.subject_name,
+    }),
+    firstLoadCase({
+      page: 'an exam’s latest result',
+      open: () => start(new ExamResultPageState(), { subjectId: '2301' }),
+      retry: (s) => s.requestData(),
+      url: () => GlobeConst.examResult,
+      answer: { data: { score: '95', ispass: 1 } },
+      unreadable: [{}, { data: [] }],
+      toasts: true,
+      shown: (s) => s.result?.score,
     }),
   ],
 );
