@@ -8,6 +8,7 @@ import type { PageState } from '../../tools/page/PageState';
 import { ClassDetailPageState, LOAD_FAILED_TEXT } from './ClassDetailPageState';
 import { ExamInfoPageState } from './Exam/ExamInfoPage';
 import { ExamResultPageState } from './Exam/ExamResultPage';
+import { HomeWorkStartPageState } from './HomeWork/HomeWorkStartPage';
 import { XueYuanPageState } from './XueYuanPageState';
 
 // The academy's pages need a part of their first answer: a refused answer, one without that part
@@ -82,6 +83,17 @@ firstLoadTests(
       unreadable: [{}, { data: [] }],
       toasts: true,
       shown: (s) => s.result?.score,
+    }),
+    firstLoadCase({
+      page: 'an assignment',
+      open: () => start(new HomeWorkStartPageState(), { classId: '104', assignmentId: '9101' }),
+      retry: (s) => s.requestData(),
+      url: () => GlobeConst.getParentsWorkDetails,
+      answer: { workDetails: { p_work_title: '入营作业', is_intime: '1' } },
+      // An assignment without its texts would show only its button.
+      unreadable: [{}, { workDetails: [] }, { workDetails: { is_intime: '1' } }],
+      toasts: '请求失败',
+      shown: (s) => s.assignment?.p_work_title,
     }),
   ],
 );
