@@ -1,3 +1,5 @@
+import { isJsonMap, type JsonMap } from '../tools/JsonMap';
+import { TolerantJson } from './TolerantJson';
 import { tolerantModel } from './TolerantModel';
 
 // The class members answer ("sornaCustom/member/list.php" on the second API base).
@@ -20,3 +22,14 @@ export const ClassUserListModel = tolerantModel('ClassUserListModel', {
   data: { map: Data },
 });
 export type ClassUserListModel = InstanceType<typeof ClassUserListModel>;
+
+/**
+ * A page of members, or nothing when a part it holds is of another shape. Without "data" the class
+ * has no members, and "data" without "member" is a page without them.
+ */
+export function readClassUserList(answer: JsonMap): ClassUserListModel | undefined {
+  if (!TolerantJson.mapsOrAbsent(answer, ['data'])) return undefined;
+  const { data } = answer;
+  if (isJsonMap(data) && !TolerantJson.listsOrAbsent(data, ['member'])) return undefined;
+  return ClassUserListModel.fromJson(answer);
+}

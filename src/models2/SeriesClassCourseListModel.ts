@@ -13,3 +13,9 @@ export const SeriesClassCourseListModel = tolerantModel('SeriesClassCourseListMo
   series_id: 'text',
 });
 export type SeriesClassCourseListModel = InstanceType<typeof SeriesClassCourseListModel>;
+
+/** The answer of a class's series list: one page of "seriesList". */
+export const SeriesClassCourseListAnswer = tolerantModel('SeriesClassCourseListAnswer', {
+  seriesList: { list: SeriesClassCourseListModel },
+});
+export type SeriesClassCourseListAnswer = InstanceType<typeof SeriesClassCourseListAnswer>;

@@ -27,6 +27,11 @@ export const TolerantJson = {
     return keys.every((key) => map[key] === undefined || map[key] === null || Array.isArray(map[key]));
   },
 
+  /** As `listsOrAbsent`, for keys that hold a map where they are present. */
+  mapsOrAbsent(map: JsonMap, keys: readonly string[]): boolean {
+    return keys.every((key) => map[key] === undefined || map[key] === null || isJsonMap(map[key]));
+  },
+
   // Elements that are not maps are skipped; a missing or mistyped list stays unset.
   list<T>(map: JsonMap, key: string, fromJson: (element: JsonMap) => T): T[] | undefined {
     const value = map[key];

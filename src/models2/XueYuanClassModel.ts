@@ -1,3 +1,5 @@
+import { isJsonMap, type JsonMap } from '../tools/JsonMap';
+import { TolerantJson } from './TolerantJson';
 import { tolerantModel } from './TolerantModel';
 
 // The academy tab's class answer ("sornaCustom/myClass.php").
@@ -49,3 +51,14 @@ export const XueYuanClassModel = tolerantModel('XueYuanClassModel', {
   returncode: 'text',
 });
 export type XueYuanClassModel = InstanceType<typeof XueYuanClassModel>;
+
+/**
+ * The class answer, or nothing when a part it holds is of another shape. A part left out is an
+ * empty one: no classes, no banners, no name.
+ */
+export function readXueYuanClass(answer: JsonMap): XueYuanClassModel | undefined {
+  if (!TolerantJson.mapsOrAbsent(answer, ['data'])) return undefined;
+  const { data } = answer;
+  if (isJsonMap(data) && !TolerantJson.listsOrAbsent(data, ['classList', 'cycleList'])) return undefined;
+  return XueYuanClassModel.fromJson(answer);
+}

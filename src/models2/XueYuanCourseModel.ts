@@ -1,3 +1,5 @@
+import type { JsonMap } from '../tools/JsonMap';
+import { TolerantJson } from './TolerantJson';
 import { tolerantModel } from './TolerantModel';
 
 // The rows of the academy tab's course answer ("sornaCustom/myCourse.php"): the user's own courses
@@ -34,3 +36,38 @@ export const CourseList = tolerantModel('CourseList', {
   series_id: 'shown',
 });
 export type CourseList = InstanceType<typeof CourseList>;
+
+/**
+ * A row of the course answer read both ways: which one the tab shows follows the "courseType" of
+ * the latest answer, also for the rows of earlier pages.
+ */
+export class CourseRow {
+  practice = new PracticeList();
+  series = new CourseList();
+
+  static fromJson(map: JsonMap): CourseRow {
+    return new CourseRow().fromJson(map);
+  }
+
+  fromJson(map: JsonMap): this {
+    this.practice = PracticeList.fromJson(map);
+    this.series = CourseList.fromJson(map);
+    return this;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.practice.toJson(), ...this.series.toJson() };
+  }
+}
+
+/** One page of the course answer; "courseType" "1" means the user's own courses and internships. */
+export const XueYuanCourseModel = tolerantModel('XueYuanCourseModel', {
+  courseList: { list: CourseRow },
+  courseType: 'shown',
+});
+export type XueYuanCourseModel = InstanceType<typeof XueYuanCourseModel>;
+
+/** A page of courses, or nothing when "courseList" holds something else than a list. */
+export function readXueYuanCourses(answer: JsonMap): XueYuanCourseModel | undefined {
+  return TolerantJson.listsOrAbsent(answer, ['courseList']) ? XueYuanCourseModel.fromJson(answer) : undefined;
+}

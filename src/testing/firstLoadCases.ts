@@ -19,8 +19,8 @@ export interface FirstLoadCase<S extends LoadingPage> {
   answer: Record<string, unknown>;
   /** Answers the page cannot show. */
   unreadable: Record<string, unknown>[];
-  /** Whether the page tells a failure in a toast as well. */
-  toasts: boolean;
+  /** Whether the page tells a failure in a toast as well, or the one text it toasts for any. */
+  toasts: boolean | string;
   /** What the page shows of its answer; nothing until it has it. */
   shown: (state: S) => unknown;
 }
@@ -48,7 +48,10 @@ export function firstLoadTests(held: () => SentRequest[], cases: FirstLoadCase<L
         await lastTo().answer(answer);
         expect([state.firstLoad.status, row.shown(state)]).toEqual(['failed', undefined]);
       }
-      expect(toasts()).toEqual(row.toasts ? ['服务繁忙', ...row.unreadable.map(() => '请求失败')] : []);
+      const told = (text: string) => (typeof row.toasts === 'string' ? row.toasts : text);
+      expect(toasts()).toEqual(
+        row.toasts === false ? [] : [told('服务繁忙'), ...row.unreadable.map(() => told('请求失败'))],
+      );
       void row.retry(state);
       await lastTo().answer(row.answer);
       expect([state.firstLoad.status, row.shown(state)]).toEqual(['done', expect.anything()]);

@@ -23,5 +23,10 @@ export const LiveListModel = strictModel('LiveListModel', {
 });
 export type LiveListModel = InstanceType<typeof LiveListModel>;
 
-// The rows of the list answer; "able_to_live" is read by the page as text, whatever its kind.
-export const LiveListAnswer = strictModel('LiveListAnswer', { liveList: { list: LiveListModel } });
+// The rows of the list answer; "able_to_live" "1" lets the member broadcast in the class, whatever
+// its kind.
+export const LiveListAnswer = strictModel('LiveListAnswer', {
+  liveList: { list: LiveListModel },
+  able_to_live: 'anyText',
+});
+export type LiveListAnswer = InstanceType<typeof LiveListAnswer>;

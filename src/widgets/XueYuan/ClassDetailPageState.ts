@@ -15,7 +15,7 @@ import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { HomeTabIndex } from '../HomePage/HomeTab';
-import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { RefreshController } from '../LoadingDialog/RefreshController';
 import { getClassIndex } from './academyRequests';
 import {
@@ -27,7 +27,7 @@ import {
   seriesTarget,
   toolTarget,
 } from './academyTargets';
-import { dealTopItemList, withoutFirstModule5 } from './classDetailLogic';
+import { dealTopItemList, holdsASection, withoutFirstModule5 } from './classDetailLogic';
 import { noticeDialogRoute, realNameDialogRoute } from './views/ClassDialogs';
 
 export const LOAD_FAILED_TEXT = '获取班级信息失败';
@@ -85,7 +85,7 @@ export class ClassDetailPageState extends PageState<ClassDetailPageProps> {
         model.buttonList = withoutFirstModule5(model.buttonList ?? []);
         this.model = model;
       },
-      { shows: WHOLE_ANSWER, current: () => this.answers.accept(request), failureText: LOAD_FAILED_TEXT },
+      { shows: holdsASection, current: () => this.answers.accept(request), failureText: LOAD_FAILED_TEXT },
     );
     this.refreshController.finishRefresh(taken);
     const model = this.model;

@@ -1,7 +1,6 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { TintedImage } from '../../customWidget/TintedImage';
-import { TolerantJson } from '../../models2/TolerantJson';
-import { ClassList } from '../../models2/XueYuanClassModel';
+import type { ClassList } from '../../models2/XueYuanClassModel';
 import type { NoProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
@@ -17,7 +16,7 @@ export class ClassListPageState extends PagedListState<NoProps, ClassList> {
   // The user's classes come whole in one answer.
   protected async requestPage(): Promise<PageResult<ClassList>> {
     return answerPage(await getClassList(), {
-      rows: (value) => TolerantJson.list(value, 'classList', ClassList.fromJson),
+      rows: (answer) => answer.classList,
       quiet: true,
     });
   }

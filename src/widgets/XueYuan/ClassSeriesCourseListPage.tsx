@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
-import { SeriesClassCourseListModel } from '../../models2/SeriesClassCourseListModel';
-import { TolerantJson } from '../../models2/TolerantJson';
+import type { SeriesClassCourseListModel } from '../../models2/SeriesClassCourseListModel';
 import { openTarget } from '../../routes/openTarget';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -29,9 +28,9 @@ export class ClassSeriesCourseListPageState extends PagedListState<
 > {
   protected async requestPage(page: number): Promise<PageResult<SeriesClassCourseListModel>> {
     const result = await getClassSeriesPage(this.args.classId, page, SERIES_PAGE_SIZE);
-    if (result.ok) console.debug('推荐列表  ---   ', result.value);
+    if (result.ok) console.debug('推荐列表  ---   ', result.value.toJson());
     return answerPage(result, {
-      rows: (value) => TolerantJson.list(value, 'seriesList', SeriesClassCourseListModel.fromJson),
+      rows: (answer) => answer.seriesList,
       pageSize: SERIES_PAGE_SIZE,
       quiet: true,
     });

@@ -2,14 +2,12 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { useEndEditingOnKeyboardHide } from '../../customWidget/KeyboardVisibility';
 import { NetworkPicture, pictureSpinner } from '../../customWidget/NetworkPicture';
 import { SearchField } from '../../customWidget/SearchField';
-import { ClassUserListModel, type MemberList } from '../../models2/ClassUserListModel';
+import type { MemberList } from '../../models2/ClassUserListModel';
 import type { ClassUserListPageProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { DelayedSearch } from '../../tools/page/DelayedSearch';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
-import { optionalRows } from '../LoadingDialog/optionalRows';
 import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
@@ -23,14 +21,6 @@ export const SEARCH_DELAY_MS = 500;
 /** The name shown for a member; a missing name shows nothing. */
 export function memberName(member: MemberList): string {
   return StringUtils.isStrEmpty(member.memname) ? '' : member.memname;
-}
-
-// An answer without "data" is a class without members, and "data" without "member" a page
-// without them; either sent in another shape is unreadable.
-function memberData(value: JsonMap): JsonMap {
-  const data = value.data ?? {};
-  if (!isJsonMap(data)) throw new TypeError('"data" 不是对象');
-  return data;
 }
 
 export class ClassUserListPageState extends PagedListState<ClassUserListPageProps, MemberList> {
@@ -55,12 +45,10 @@ export class ClassUserListPageState extends PagedListState<ClassUserListPageProp
     const keyword = this.keyword;
     const result = await getClassMemberPage(this.args.classId, page, MEMBER_PAGE_SIZE, keyword);
     return answerPage(result, {
-      rows: (value) => {
-        const answer = ClassUserListModel.fromJson(value);
-        const members = optionalRows(memberData(value), 'member', () => answer.data?.member);
+      rows: (answer) => {
         // An answer for an earlier keyword is dropped with its rows; its count must not show either.
         if (keyword === this.keyword) this.memberCount = answer.data?.size ?? '0';
-        return members;
+        return answer.data?.member;
       },
       pageSize: MEMBER_PAGE_SIZE,
       quiet: true,

@@ -8,7 +8,7 @@ import { SearchField } from '../../customWidget/SearchField';
 import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
 import { dismissDialog, useDialogContext } from '../../dialog/DialogContext';
-import { LiveListAnswer, type LiveListModel } from '../../models2/live/LiveListModel';
+import type { LiveListModel } from '../../models2/live/LiveListModel';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -78,10 +78,9 @@ export class LiveCourseListPageState extends KvState<LiveCourseListArgs> {
       type: LIVE_SORTS[this.sortIndex].type,
     });
     return answerPage(result, {
-      rows: (value) => {
-        const rows = LiveListAnswer.fromJson(value).liveList;
-        this.mayBroadcast = String(value.able_to_live) === '1';
-        return rows;
+      rows: (answer) => {
+        this.mayBroadcast = answer.able_to_live === '1';
+        return answer.liveList;
       },
       pageSize: LIVE_PAGE_SIZE,
       quiet: true,

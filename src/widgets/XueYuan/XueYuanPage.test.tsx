@@ -166,7 +166,7 @@ describe('XueYuanPage', () => {
     await pending('myCourse.php')[1].reply(courses(1, 10, 10));
     expect(state().courses.rows).toHaveLength(10);
     await answerBoth(classes('0', '班'), courses(1, 4, 50));
-    expect(state().courses.rows.map((row) => row.course_id)).toEqual(['50', '51', '52', '53']);
+    expect(state().courses.rows.map((row) => row.practice.course_id)).toEqual(['50', '51', '52', '53']);
   });
 
   it('reloads once per setting of its reload flag', async () => {

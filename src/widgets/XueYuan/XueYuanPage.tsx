@@ -1,11 +1,10 @@
 import { BannerCarousel } from '../../customWidget/BannerCarousel';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { ClassList } from '../../models2/XueYuanClassModel';
-import { CourseList, PracticeList } from '../../models2/XueYuanCourseModel';
+import type { CourseRow, PracticeList } from '../../models2/XueYuanCourseModel';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
-import type { JsonMap } from '../../tools/JsonMap';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { StringUtils } from '../../tools/StringUtils';
 import { type HomeTabProps, useHomeTabState } from '../HomePage/HomeTab';
@@ -84,7 +83,7 @@ function PracticeRow({ row, onTap }: { row: PracticeList; onTap: () => void }) {
   );
 }
 
-function Courses({ s, rows }: { s: XueYuanPageState; rows: JsonMap[] }) {
+function Courses({ s, rows }: { s: XueYuanPageState; rows: CourseRow[] }) {
   const banners = (
     <div className="xueyuan-banner-box">
       <BannerCarousel
@@ -102,11 +101,10 @@ function Courses({ s, rows }: { s: XueYuanPageState; rows: JsonMap[] }) {
         <SectionHeading title="课程 / 实习" />
         {banners}
         <div className="xueyuan-practice">
-          {rows.map((map, index) => {
-            const row = PracticeList.fromJson(map);
+          {rows.map(({ practice: row }, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
-            return <PracticeRow key={index} row={row} onTap={() => s.practiceClick(row)} />;
-          })}
+            <PracticeRow key={index} row={row} onTap={() => s.practiceClick(row)} />
+          ))}
         </div>
       </section>
     );
@@ -117,25 +115,22 @@ function Courses({ s, rows }: { s: XueYuanPageState; rows: JsonMap[] }) {
       <SectionHeading title="推荐课程" />
       {banners}
       <div className="xueyuan-recommend">
-        {rows.map((map, index) => {
-          const row = CourseList.fromJson(map);
-          return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
-              key={index}
-              type="button"
-              className="xueyuan-recommend-cell"
-              onClick={() => s.recommendClick(row)}
-            >
-              <NetworkPicture
-                className="xueyuan-recommend-pic"
-                src={GlobeConst.getFormatPicUrl(row.pic_path ?? '')}
-                placeholder={null}
-              />
-              <span>{row.title ?? ''}</span>
-            </button>
-          );
-        })}
+        {rows.map(({ series: row }, index) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are listed as sent
+            key={index}
+            type="button"
+            className="xueyuan-recommend-cell"
+            onClick={() => s.recommendClick(row)}
+          >
+            <NetworkPicture
+              className="xueyuan-recommend-pic"
+              src={GlobeConst.getFormatPicUrl(row.pic_path ?? '')}
+              placeholder={null}
+            />
+            <span>{row.title ?? ''}</span>
+          </button>
+        ))}
       </div>
     </section>
   );

@@ -1,17 +1,14 @@
-import { TolerantJson } from '../../models2/TolerantJson';
 import type { ClassList, XueYuanClassModel } from '../../models2/XueYuanClassModel';
-import type { CourseList, PracticeList } from '../../models2/XueYuanCourseModel';
+import type { CourseList, CourseRow, PracticeList } from '../../models2/XueYuanCourseModel';
 import { openTarget } from '../../routes/openTarget';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
-import type { JsonMap } from '../../tools/JsonMap';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../HomePage/HomeTab';
 import { courseTarget } from '../HomePage/homeTargets';
 import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
-import { optionalRows } from '../LoadingDialog/optionalRows';
 import { answerPage, PagedList } from '../LoadingDialog/PagedList';
 import { getMyClasses, getMyCoursePage } from './academyRequests';
 import { academyBannerTarget } from './academyTargets';
@@ -28,8 +25,8 @@ export class XueYuanPageState extends PageState<Record<string, never>> implement
   readonly firstLoad = new FirstLoad();
   /** The answer's "courseType" as text; "0" until the first course answer. */
   courseType = '0';
-  /** Kept as the answer's maps; each is read as a practice row or a series when drawn. */
-  readonly courses = new PagedList<JsonMap>({
+  /** Each row read both ways: the latest course type says which one shows. */
+  readonly courses = new PagedList<CourseRow>({
     fetchPage: (pageNumber) => this.requestCourseData(pageNumber),
     onChange: () => this.setState(),
   });
@@ -59,6 +56,8 @@ export class XueYuanPageState extends PageState<Record<string, never>> implement
     return this.courses.refresh();
   }
 
+  // Every class answer the request takes is a tab: one without its classes, banners or name shows
+  // them empty.
   async requestClassData(): Promise<void> {
     const request = this.classAnswers.next();
     await this.firstLoad.run(
@@ -81,13 +80,10 @@ export class XueYuanPageState extends PageState<Record<string, never>> implement
     const token = GlobeConst.getToken;
     const result = await getMyCoursePage(pageNumber, COURSE_PAGE_SIZE);
     return answerPage(result, {
-      rows: (value) => {
-        const rows = optionalRows(value, 'courseList', (answer) =>
-          TolerantJson.list(answer, 'courseList', (row: JsonMap) => row),
-        );
+      rows: (page) => {
         // Whose courses they are follows the login; an answer from before a login change says nothing.
-        if (token === GlobeConst.getToken) this.courseType = String(value.courseType ?? 'null');
-        return rows;
+        if (token === GlobeConst.getToken) this.courseType = page.courseType;
+        return page.courseList;
       },
       pageSize: COURSE_PAGE_SIZE,
       quiet: true,

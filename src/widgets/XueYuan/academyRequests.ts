@@ -1,20 +1,24 @@
 import { ClassInfoModel } from '../../models2/ClassInfoModel';
-import { XueYuanClassModel } from '../../models2/XueYuanClassModel';
+import { ClassListModel } from '../../models2/ClassListModel';
+import { type ClassUserListModel, readClassUserList } from '../../models2/ClassUserListModel';
+import { LiveListAnswer } from '../../models2/live/LiveListModel';
+import { SeriesClassCourseListAnswer } from '../../models2/SeriesClassCourseListModel';
+import { ServerReply } from '../../models2/ServerReply';
+import { readXueYuanClass, type XueYuanClassModel } from '../../models2/XueYuanClassModel';
+import { readXueYuanCourses, type XueYuanCourseModel } from '../../models2/XueYuanCourseModel';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
-import type { JsonMap } from '../../tools/JsonMap';
 
-// The academy's server operations: the tab, a class's home page and the class's lists. The lists'
-// answers stay maps: each list reads its rows by its own rules.
+// The academy's server operations: the tab, a class's home page and the class's lists.
 
 /** The member's classes and the tab's banners. */
 export function getMyClasses(): Promise<HttpResult<XueYuanClassModel>> {
-  return HttpUtil.postAs(GlobeConst.myClass, { page: '1', type: '1' }, XueYuanClassModel.fromJson);
+  return HttpUtil.postAs(GlobeConst.myClass, { page: '1', type: '1' }, readXueYuanClass);
 }
 
 /** A page of the member's courses, or of the recommended series ("courseType" says which). */
-export function getMyCoursePage(page: number, limit: number): Promise<HttpResult<JsonMap>> {
-  return HttpUtil.post(GlobeConst.myCourse_xueyuan, { page, limit });
+export function getMyCoursePage(page: number, limit: number): Promise<HttpResult<XueYuanCourseModel>> {
+  return HttpUtil.postAs(GlobeConst.myCourse_xueyuan, { page, limit }, readXueYuanCourses);
 }
 
 /** A class's home page. */
@@ -23,8 +27,8 @@ export function getClassIndex(classId: string): Promise<HttpResult<ClassInfoMode
 }
 
 /** All the member's classes, in one answer. */
-export function getClassList(): Promise<HttpResult<JsonMap>> {
-  return HttpUtil.post(GlobeConst.classList, { class_type: '3' });
+export function getClassList(): Promise<HttpResult<ClassListModel>> {
+  return HttpUtil.postAs(GlobeConst.classList, { class_type: '3' }, ClassListModel.fromJson);
 }
 
 /** A page of a class's members whose names match `keyword`. */
@@ -33,8 +37,8 @@ export function getClassMemberPage(
   page: number,
   limit: number,
   keyword: string,
-): Promise<HttpResult<JsonMap>> {
-  return HttpUtil.post(GlobeConst.memberList, { classId, page, limit, keyword });
+): Promise<HttpResult<ClassUserListModel>> {
+  return HttpUtil.postAs(GlobeConst.memberList, { classId, page, limit, keyword }, readClassUserList);
 }
 
 /** A page of a class's course series. */
@@ -42,8 +46,12 @@ export function getClassSeriesPage(
   classId: string,
   page: number,
   limit: number,
-): Promise<HttpResult<JsonMap>> {
-  return HttpUtil.post(GlobeConst.getClassSeriesCourseList, { class_id: classId, page, limit });
+): Promise<HttpResult<SeriesClassCourseListAnswer>> {
+  return HttpUtil.postAs(
+    GlobeConst.getClassSeriesCourseList,
+    { class_id: classId, page, limit },
+    SeriesClassCourseListAnswer.fromJson,
+  );
 }
 
 export interface LiveClassQuery {
@@ -56,17 +64,21 @@ export interface LiveClassQuery {
 }
 
 /** A page of a class's live classes, and whether the member may broadcast in it. */
-export function getLiveClassPage(query: LiveClassQuery): Promise<HttpResult<JsonMap>> {
-  return HttpUtil.post(GlobeConst.getLiveList, {
-    class_id: query.classId,
-    keywords: query.keywords,
-    page: query.page,
-    limit: query.limit,
-    type: query.type,
-  });
+export function getLiveClassPage(query: LiveClassQuery): Promise<HttpResult<LiveListAnswer>> {
+  return HttpUtil.postAs(
+    GlobeConst.getLiveList,
+    {
+      class_id: query.classId,
+      keywords: query.keywords,
+      page: query.page,
+      limit: query.limit,
+      type: query.type,
+    },
+    LiveListAnswer.fromJson,
+  );
 }
 
 /** Deletes a recording the member broadcast. */
-export function deleteLiveRecord(liveId: string): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.delLiveRecord, { live_id: liveId });
+export function deleteLiveRecord(liveId: string): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(GlobeConst.delLiveRecord, { live_id: liveId }, ServerReply.fromJson);
 }

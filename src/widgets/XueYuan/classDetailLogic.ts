@@ -1,6 +1,7 @@
 import { modulePages } from '../../customWidget/moduleGridLayout';
-import type { ButtonList } from '../../models2/ClassInfoModel';
+import type { ButtonList, ClassInfoModel } from '../../models2/ClassInfoModel';
 import { NumberUtils } from '../../tools/NumberUtils';
+import { StringUtils } from '../../tools/StringUtils';
 
 // Each later load of the page drops this module again: its entry lives elsewhere in the app.
 const REMOVED_MODULE_ID = '5';
@@ -29,4 +30,23 @@ export function handleSecondToHM(seconds: string): string {
   const hours = Math.trunc(total / 3600);
   const minutes = Math.trunc((total % 3600) / 60);
   return `${hours >= 1 ? `${hours}时` : ''}${minutes}分`;
+}
+
+/**
+ * Whether the answer holds one of the page's sections. A part left out only hides its section, but
+ * an answer without any of them would leave the page blank under its title.
+ */
+export function holdsASection(model: ClassInfoModel): boolean {
+  const lists = [
+    model.cycleList,
+    withoutFirstModule5(model.buttonList ?? []),
+    model.scgjList,
+    model.liveList,
+    model.seriesList,
+  ];
+  return (
+    lists.some((list) => (list?.length ?? 0) > 0) ||
+    !StringUtils.isStrEmpty(model.bulletin) ||
+    model.study_time !== undefined
+  );
 }

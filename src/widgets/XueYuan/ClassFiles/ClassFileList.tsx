@@ -2,6 +2,7 @@ import { Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Pressable } from '../../../customWidget/Pressable';
 import { CommonTipsDialog } from '../../../dialog/CommonTipsDialog';
+import type { ServerReply } from '../../../models2/ServerReply';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
 import type { HttpResult } from '../../../tools/HttpUtil';
@@ -30,7 +31,7 @@ export interface ClassFileListOptions<Row> {
   // Only the member's own list deletes, and tells the page which record went.
   deletion?: {
     question: string;
-    request: (row: Row) => Promise<HttpResult>;
+    request: (row: Row) => Promise<HttpResult<ServerReply>>;
     onDeleted: (id: string) => void;
   };
 }

@@ -1,5 +1,6 @@
 import { CommonBottomSheetDialog } from '../../../dialog/CommonBottomSheetDialog';
 import { CommonTipsDialog } from '../../../dialog/CommonTipsDialog';
+import type { ServerReply } from '../../../models2/ServerReply';
 import { AppManage } from '../../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../../tools/ChannelUtil';
 import { FilePicker, type PickOptions } from '../../../tools/FilePicker';
@@ -89,7 +90,7 @@ export abstract class UploadFormState<Args extends { classId: string }> extends 
   protected abstract readonly documentPick: PickOptions;
   protected abstract acceptsDocument(path: string): boolean;
   // Sends the record with the stored paths joined by ",".
-  protected abstract sendWork(filePath: string): Promise<HttpResult>;
+  protected abstract sendWork(filePath: string): Promise<HttpResult<ServerReply>>;
 
   get canAddFile(): boolean {
     return this.files.length < MAX_FILES && !this.uploading;
@@ -256,7 +257,7 @@ export abstract class UploadFormState<Args extends { classId: string }> extends 
       showToast(result.error.returnmsg);
       return;
     }
-    showToast(typeof result.value.returnmsg === 'string' ? result.value.returnmsg : '');
+    showToast(result.value.returnmsg ?? '');
     Navigator.of(this.context).removeRoute(this.context.route, { refresh: true });
   }
 }

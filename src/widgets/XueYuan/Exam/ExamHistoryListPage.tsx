@@ -1,27 +1,26 @@
+import type { HistoryRecord } from '../../../models2/exam/ExamHistoryListModel';
 import type { NoProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
-import type { JsonMap } from '../../../tools/JsonMap';
 import { openPage } from '../../../tools/page/openPage';
 import { usePageState } from '../../../tools/page/usePageState';
 import { getExamHistoryPage } from './examRequests';
-import { ExamRecordPage, ExamRecordPageState, ExamTimelineRow, recordText } from './View/ExamRecordList';
-import { resultText } from './View/ExamResultViews';
+import { ExamRecordPage, ExamRecordPageState, ExamTimelineRow } from './View/ExamRecordList';
 import './ExamHistoryListPage.css';
 
 /** A record failed only when "ispass" is "0"; anything else, also nothing, counts as passed. */
-export function recordPassed(row: JsonMap): boolean {
-  return resultText(row, 'ispass', '') !== '0';
+export function recordPassed(row: HistoryRecord): boolean {
+  return row.ispass !== '0';
 }
 
 /** The handed-in papers by kind and month, each with its score and stamp. */
-export class ExamHistoryListPageState extends ExamRecordPageState {
+export class ExamHistoryListPageState extends ExamRecordPageState<HistoryRecord> {
   protected readonly request = getExamHistoryPage;
 
   /** The record's wrong questions in the review. */
-  wrongClick(row: JsonMap): void {
+  wrongClick(row: HistoryRecord): void {
     void openPage(this.context, 'ExamPaperReview', {
-      recordId: recordText(row, 'record_id'),
+      recordId: row.record_id ?? '',
       isPractice: false,
     });
   }
@@ -34,12 +33,12 @@ function HistoryRow({
   count,
 }: {
   s: ExamHistoryListPageState;
-  row: JsonMap;
+  row: HistoryRecord;
   index: number;
   count: number;
 }) {
   const passed = recordPassed(row);
-  const action = resultText(row, 'hasctj', '') === '1' && (
+  const action = row.hasctj === '1' && (
     <button
       type="button"
       className="exam-timeline-action"
@@ -51,11 +50,11 @@ function HistoryRow({
   );
   return (
     <ExamTimelineRow row={row} index={index} count={count} action={action}>
-      <div className="exam-history-name">{recordText(row, 'subject_name')}</div>
+      <div className="exam-history-name">{row.subject_name ?? ''}</div>
       <div className="exam-record-line" />
       <div className="exam-history-figures">
         <div className="exam-history-score">
-          <span className="exam-history-points">{recordText(row, 'score')}</span>
+          <span className="exam-history-points">{row.score ?? ''}</span>
           <span className="exam-history-label">得分</span>
         </div>
         <span className="exam-history-divider" />

@@ -1,29 +1,28 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
+import type { ExamInfo } from '../../../models2/exam/ExamDetailModel';
 import type { ExamInfoPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
-import type { JsonMap } from '../../../tools/JsonMap';
 import { openPage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { TapGuard } from '../../../tools/page/TapGuard';
 import { usePageState } from '../../../tools/page/usePageState';
 import { showToast } from '../../../tools/Toast';
-import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import { kExamPaperKind } from './examPaperLogic';
 import { checkExamStart, getExamDetail } from './examRequests';
-import { resultText } from './View/ExamResultViews';
 import './ExamInfoPage.css';
 
 /** The runner's kind for an exam's detail: "1" formal, anything else a mock exam. */
-export function examKind(detail: JsonMap): kExamPaperKind {
-  return resultText(detail, 'subject_type', '') === '1'
+export function examKind(detail: ExamInfo): kExamPaperKind {
+  return detail.subject_type === '1'
     ? kExamPaperKind.kExamPaperKindFormal
     : kExamPaperKind.kExamPaperKindMock;
 }
 
 /** One exam before it is taken; the start button asks the server first, then opens the runner. */
 export class ExamInfoPageState extends PageState<ExamInfoPageProps> {
-  detail?: JsonMap;
+  detail?: ExamInfo;
   /** Until the detail's answer: loading, or the error view with its retry. */
   readonly firstLoad = new FirstLoad();
   private readonly taps = new TapGuard<'start'>();
@@ -32,7 +31,8 @@ export class ExamInfoPageState extends PageState<ExamInfoPageProps> {
     void this.requestData();
   }
 
-  // An answer without "examInfo" is no exam to show.
+  // The request refuses an answer without "examInfo"; one without the exam's id is no exam either,
+  // since the start hands the runner that id.
   requestData(): Promise<boolean> {
     return this.firstLoad.run(
       this,
@@ -40,7 +40,7 @@ export class ExamInfoPageState extends PageState<ExamInfoPageProps> {
       (detail) => {
         this.detail = detail;
       },
-      { shows: WHOLE_ANSWER },
+      { shows: (detail) => detail.subject_id !== undefined },
     );
   }
 
@@ -57,24 +57,22 @@ export class ExamInfoPageState extends PageState<ExamInfoPageProps> {
       }
       await openPage(this.context, 'ExamSystemPage', {
         paperKind: examKind(detail),
-        paperId: resultText(detail, 'subject_id', ''),
+        paperId: detail.subject_id ?? '',
         finishTips: this.args.finishTips,
       });
     });
   }
 }
 
-function DetailView({ s, detail }: { s: ExamInfoPageState; detail: JsonMap }) {
-  const name = typeof detail.subject_name === 'string' ? detail.subject_name : '';
-  const instructions = typeof detail.paper_sm === 'string' ? detail.paper_sm : '';
+function DetailView({ s, detail }: { s: ExamInfoPageState; detail: ExamInfo }) {
   return (
     <div className="exam-info-body">
       <div className="exam-info-card">
-        <div className="exam-info-name">{name}</div>
-        <div className="exam-info-time">开始时间：{resultText(detail, 'start_time', 'null')}</div>
-        <div className="exam-info-time">结束时间：{resultText(detail, 'end_time', 'null')}</div>
+        <div className="exam-info-name">{detail.subject_name ?? ''}</div>
+        <div className="exam-info-time">开始时间：{detail.start_time}</div>
+        <div className="exam-info-time">结束时间：{detail.end_time}</div>
       </div>
-      <div className="exam-info-instructions">{instructions}</div>
+      <div className="exam-info-instructions">{detail.paper_sm ?? ''}</div>
       <button
         type="button"
         className="exam-info-start"

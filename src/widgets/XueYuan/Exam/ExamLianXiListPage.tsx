@@ -1,10 +1,9 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
-import { ExamLianXiListModel, type ExamList } from '../../../models2/exam/ExamLianXiListModel';
+import type { ExamList } from '../../../models2/exam/ExamLianXiListModel';
 import type { ExamLianXiListPageProps } from '../../../routes/pageProps';
 import { openPage } from '../../../tools/page/openPage';
 import { TapGuard } from '../../../tools/page/TapGuard';
 import { usePageState } from '../../../tools/page/usePageState';
-import { optionalRows } from '../../LoadingDialog/optionalRows';
 import { answerPage, type PageResult } from '../../LoadingDialog/PagedList';
 import { PagedListState } from '../../LoadingDialog/PagedListState';
 import { kExamPaperKind } from './examPaperLogic';
@@ -21,8 +20,7 @@ export class ExamLianXiListPageState extends PagedListState<ExamLianXiListPagePr
 
   protected async requestPage(page: number): Promise<PageResult<ExamList>> {
     return answerPage(await getPracticeSetPage(this.args.classId, page, PRACTICE_PAGE_SIZE), {
-      rows: (value) =>
-        optionalRows(value, 'examList', (answer) => ExamLianXiListModel.fromJson(answer).examList),
+      rows: (answer) => answer.examList,
       pageSize: PRACTICE_PAGE_SIZE,
       // A page without "examList" adds no practice sets.
       missingIsEmpty: true,

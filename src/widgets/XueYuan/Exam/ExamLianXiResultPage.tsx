@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
+import { PracticeSetResult } from '../../../models2/exam/PracticeSetResultModel';
 import type { ExamLianXiResultPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
@@ -11,7 +12,7 @@ import {
   _durationTransform,
   ExamResultGrid,
   ExamResultHeader,
-  resultText,
+  isPassed,
   showFinishDialog,
 } from './View/ExamResultViews';
 import './ExamLianXiResultPage.css';
@@ -19,6 +20,11 @@ import './ExamLianXiResultPage.css';
 export class ExamLianXiResultPageState extends PageState<ExamLianXiResultPageProps> {
   // One page at a time: a second tap while the page it opened is there would open another.
   private readonly taps = new TapGuard<'open'>();
+
+  /** Read from the result map on every build, as the page keeps nothing of its own. */
+  get result(): PracticeSetResult {
+    return PracticeSetResult.fromJson(this.args.resultMap);
+  }
 
   override initState(): void {
     // After the first frame, so that the dialog opens over the drawn result.
@@ -29,7 +35,7 @@ export class ExamLianXiResultPageState extends PageState<ExamLianXiResultPagePro
   showFinishDialog(): void {
     showFinishDialog(this.context, {
       finishTips: this.args.finishTips,
-      result: this.args.resultMap,
+      passed: isPassed(this.result.ispass),
       typeId: '',
       seriesId: '',
     });
@@ -37,16 +43,16 @@ export class ExamLianXiResultPageState extends PageState<ExamLianXiResultPagePro
 
   /** 0 "重做": a new run of the set takes this page's place; 1 "查看答案解析": the answered paper. */
   btnClick(index: number): Promise<void> {
-    const result = this.args.resultMap;
+    const { result } = this;
     return this.taps.run('open', async () => {
       if (index === 0) {
         await replacePage(this.context, 'ExamSystemPage', {
           paperKind: kExamPaperKind.kExamPaperKindPractice,
-          paperId: resultText(result, 'exam_id', ''),
+          paperId: result.exam_id ?? '',
         });
       } else if (index === 1) {
         await openPage(this.context, 'ExamPaperReview', {
-          recordId: resultText(result, 'record_id', ''),
+          recordId: result.record_id ?? '',
           isPractice: true,
         });
       }
@@ -57,19 +63,19 @@ export class ExamLianXiResultPageState extends PageState<ExamLianXiResultPagePro
 /** The rate, the time and the right and wrong counts of a handed-in practice set. */
 export function ExamLianXiResultPage(props: ExamLianXiResultPageProps) {
   const s = usePageState(ExamLianXiResultPageState, props, 'ExamLianXiResultPage');
-  const result = s.args.resultMap;
+  const { result } = s;
   const fill = cssColor(AppColor.mainFillColor);
   return (
     <div className="exam-result-page">
       {CustomWidget.getCommonAppBar(s.context, '')}
       <div className="exam-result-body">
-        <ExamResultHeader label="正确率" value={resultText(result, 'suc_rate', '')} />
+        <ExamResultHeader label="正确率" value={result.suc_rate ?? ''} />
         <ExamResultGrid
           cells={[
-            `用时：${_durationTransform(result)}`,
+            `用时：${_durationTransform(result.use_time)}`,
             '',
-            `正确：${resultText(result, 'suc_num', 'null')}`,
-            `错误：${resultText(result, 'err_num', 'null')}`,
+            `正确：${result.suc_num}`,
+            `错误：${result.err_num}`,
           ]}
         />
         <div className="practice-result-buttons">

@@ -1,9 +1,8 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
-import { ExamListModel, type SubjectList } from '../../../models2/exam/ExamListModel';
+import type { SubjectList } from '../../../models2/exam/ExamListModel';
 import type { ExamListPageProps } from '../../../routes/pageProps';
 import { openPage } from '../../../tools/page/openPage';
 import { usePageState } from '../../../tools/page/usePageState';
-import { optionalRows } from '../../LoadingDialog/optionalRows';
 import { answerPage, type PageResult } from '../../LoadingDialog/PagedList';
 import { PagedListState } from '../../LoadingDialog/PagedListState';
 import { getExamPage } from './examRequests';
@@ -23,8 +22,7 @@ export class ExamListPageState extends PagedListState<ExamListPageProps, Subject
 
   protected async requestPage(page: number): Promise<PageResult<SubjectList>> {
     return answerPage(await getExamPage(this.args.subjectType, page, EXAM_PAGE_SIZE), {
-      rows: (value) =>
-        optionalRows(value, 'subjectList', (answer) => ExamListModel.fromJson(answer).subjectList),
+      rows: (answer) => answer.subjectList,
       pageSize: EXAM_PAGE_SIZE,
       // A page without "subjectList" adds no exams.
       missingIsEmpty: true,

@@ -25,8 +25,6 @@ import './ExamPaperReview.css';
 export class ExamPaperReviewState extends PageState<ExamPaperReviewProps> {
   readonly paging = new PaperPaging({ state: this, questions: () => this.questions });
   questions: PaperList[] = [];
-  /** Each question's "is_correct" as the answer holds it. */
-  correctness: unknown[] = [];
   /** Until the paper's answer: loading, or the error view with its retry. */
   readonly firstLoad = new FirstLoad();
 
@@ -34,19 +32,23 @@ export class ExamPaperReviewState extends PageState<ExamPaperReviewProps> {
     return this.questions.length;
   }
 
+  /** Each question's "is_correct", in the order of the questions. */
+  get correctness(): string[] {
+    return this.questions.map((question) => question.is_correct);
+  }
+
   override initState(): void {
     const timer = setTimeout(() => void this.requestData(), 0);
     this.own(() => clearTimeout(timer));
   }
 
-  // An empty paper has no pages; an answer without its paper fails.
+  // The request refuses an answer without its paper; an empty paper is one without pages.
   requestData(): Promise<boolean> {
     return this.firstLoad.run(
       this,
       () => getReviewedPaper(this.args.recordId ?? '', this.args.isPractice),
-      (paper) => {
-        this.questions = paper.questions;
-        this.correctness = paper.correctness;
+      (questions) => {
+        this.questions = questions;
         this.paging.currentIndex = 0;
       },
       { shows: WHOLE_ANSWER },

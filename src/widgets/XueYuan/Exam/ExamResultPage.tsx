@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
+import { ExamResult } from '../../../models2/exam/ExamResultModel';
 import type { ExamResultPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
@@ -15,21 +16,21 @@ import {
   ExamResultGrid,
   ExamResultHeader,
   isPassed,
-  resultText,
   showFinishDialog,
 } from './View/ExamResultViews';
 import './ExamResultPage.css';
 
 export class ExamResultPageState extends PageState<ExamResultPageProps> {
-  result?: Record<string, unknown>;
+  result?: ExamResult;
   /** The latest result of a page opened with a subject: the map it was opened with shows meanwhile. */
   readonly firstLoad = new FirstLoad();
   // A second tap during the slide would put a second runner over this page's place.
   private readonly taps = new TapGuard<'retake'>();
 
   override initState(): void {
+    const { resultMap } = this.args;
     this.setState(() => {
-      this.result = this.args.resultMap;
+      this.result = resultMap && ExamResult.fromJson(resultMap);
     });
     if (StringUtils.isStrEmpty(this.args.subjectId)) {
       // After the first frame, so that the dialog opens over the drawn result.
@@ -42,10 +43,11 @@ export class ExamResultPageState extends PageState<ExamResultPageProps> {
 
   showFinishDialog(): void {
     const { finishTips, typeId, seriesId } = this.args;
-    showFinishDialog(this.context, { finishTips, result: this.result, typeId, seriesId });
+    showFinishDialog(this.context, { finishTips, passed: isPassed(this.result?.ispass), typeId, seriesId });
   }
 
-  // An answer without "data" is no result.
+  // The request refuses an answer without "data"; any result it takes is shown, an empty one as
+  // zeros, as a page opened with an empty map shows it.
   requestData(): Promise<boolean> {
     return this.firstLoad.run(
       this,
@@ -69,22 +71,22 @@ export class ExamResultPageState extends PageState<ExamResultPageProps> {
   }
 }
 
-function ResultView({ s, result }: { s: ExamResultPageState; result: Record<string, unknown> }) {
-  const passImage = isPassed(result) ? 'exam_result_pass.png' : 'exam_result_unpass.png';
+function ResultView({ s, result }: { s: ExamResultPageState; result: ExamResult }) {
+  const passed = isPassed(result.ispass);
   return (
     <div className="exam-result-body">
-      <ExamResultHeader label="分数" value={resultText(result, 'score', '')} />
+      <ExamResultHeader label="分数" value={result.score ?? ''} />
       <ExamResultGrid
         cells={[
-          `正确数：${resultText(result, 'suc_num', '0')}`,
-          `用时：${_durationTransform(result)}`,
-          `错题数：${resultText(result, 'err_num', '0')}`,
+          `正确数：${result.suc_num ?? '0'}`,
+          `用时：${_durationTransform(result.use_time)}`,
+          `错题数：${result.err_num ?? '0'}`,
           <>
             成绩：
             <img
               className="exam-result-pass"
-              src={`images/xueYuan/${passImage}`}
-              alt={isPassed(result) ? '通过' : '未通过'}
+              src={`images/xueYuan/${passed ? 'exam_result_pass.png' : 'exam_result_unpass.png'}`}
+              alt={passed ? '通过' : '未通过'}
             />
           </>,
         ]}

@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
+import { AssessmentResultModel } from '../../../models2/exam/AssessmentResultModel';
 import type { ExamResultPage_2Props } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
 import { EventBusUtil, onVelaNotifyEvent } from '../../../tools/EventBusUtil';
@@ -6,12 +7,11 @@ import { NumberUtils } from '../../../tools/NumberUtils';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
 import { StarUtils } from '../../../tools/StarUtils';
-import { resultText } from './View/ExamResultViews';
 import './ExamResultPage_2.css';
 
 /** The number of lit stars: "level" as a whole number, none when it is not one. */
-export function assessmentLevel(result: Record<string, unknown>): number {
-  return NumberUtils.intParse(resultText(result, 'level', '0'));
+export function assessmentLevel(result: AssessmentResultModel): number {
+  return NumberUtils.intParse(result.level);
 }
 
 /** The assessment's result: the level as stars, the score, the rate and counts, the comment. */
@@ -39,8 +39,7 @@ function Figure({ value, label }: { value: string; label: string }) {
 
 export function ExamResultPage_2(props: ExamResultPage_2Props) {
   const s = usePageState(ExamResultPage_2State, props, 'ExamResultPage_2');
-  const result = s.args.resultMap;
-  const text = (key: string) => resultText(result, key, 'null');
+  const result = AssessmentResultModel.fromJson(s.args.resultMap);
   return (
     <div className="assessment-result-page">
       <div className="assessment-result-bar">
@@ -57,12 +56,12 @@ export function ExamResultPage_2(props: ExamResultPage_2Props) {
           <StarUtils level={assessmentLevel(result)} />
         </div>
         <div className="assessment-result-panel">
-          <span className="assessment-result-score">{text('score')}</span>
+          <span className="assessment-result-score">{result.score}</span>
           <span className="assessment-result-caption">测评得分</span>
           <div className="assessment-result-figures">
-            <Figure value={text('suc_rate')} label="正确率" />
-            <Figure value={text('suc_num')} label="答对题数" />
-            <Figure value={text('err_num')} label="答错题数" />
+            <Figure value={result.suc_rate} label="正确率" />
+            <Figure value={result.suc_num} label="答对题数" />
+            <Figure value={result.err_num} label="答错题数" />
           </div>
         </div>
       </div>
@@ -70,7 +69,7 @@ export function ExamResultPage_2(props: ExamResultPage_2Props) {
         className="assessment-result-lower"
         style={{ backgroundImage: 'url("images/xueYuan/img_star_bottom.png")' }}
       >
-        <p className="assessment-result-comment">{text('level_msg')}</p>
+        <p className="assessment-result-comment">{result.level_msg}</p>
       </div>
     </div>
   );

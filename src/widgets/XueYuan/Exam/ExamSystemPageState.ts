@@ -21,7 +21,7 @@ import {
   savedPaperKey,
   usedSecondsAt,
 } from './examPaperLogic';
-import { getPaper, handInPaper, keepPaper, type PaperProgress } from './examRequests';
+import { getPaper, handInPaper, keepPaper, type PaperProgress, type ResultMap } from './examRequests';
 import { PaperSitting } from './PaperSitting';
 import { AnswerCardView } from './View/AnswerCardView';
 
@@ -240,7 +240,7 @@ export class ExamSystemPageState extends PageState<ExamSystemPageProps> {
     if (failure) this._handleSubmitFailure(failure);
   }
 
-  private openResultPage(answer: Record<string, unknown>): void {
+  private openResultPage(answer: ResultMap): void {
     const { finishTips, title, typeId, seriesId } = this.args;
     if (this.isPractice) {
       void replacePage(this.context, 'ExamLianXiResultPage', {

@@ -1,14 +1,13 @@
+import type { WrongRecord } from '../../../models2/exam/ExamWrongListModel';
 import type { NoProps } from '../../../routes/pageProps';
-import type { JsonMap } from '../../../tools/JsonMap';
 import { openPage } from '../../../tools/page/openPage';
 import { usePageState } from '../../../tools/page/usePageState';
 import { getWrongRecordPage } from './examRequests';
-import { ExamRecordPage, ExamRecordPageState, ExamTimelineRow, recordText } from './View/ExamRecordList';
-import { resultText } from './View/ExamResultViews';
+import { ExamRecordPage, ExamRecordPageState, ExamTimelineRow } from './View/ExamRecordList';
 import './ExamWrongListPage.css';
 
 /** The handed-in papers with wrong answers by kind and month; a record opens its wrong questions. */
-export class ExamWrongListPageState extends ExamRecordPageState {
+export class ExamWrongListPageState extends ExamRecordPageState<WrongRecord> {
   protected readonly request = getWrongRecordPage;
 
   // The picker offers the months of the day the page was opened.
@@ -17,9 +16,9 @@ export class ExamWrongListPageState extends ExamRecordPageState {
     this.datePicker = this.getDateList();
   }
 
-  itemClick(row: JsonMap): void {
+  itemClick(row: WrongRecord): void {
     void openPage(this.context, 'ExamPaperReview', {
-      recordId: recordText(row, 'record_id'),
+      recordId: row.record_id ?? '',
       isPractice: false,
     });
   }
@@ -32,16 +31,16 @@ function WrongRow({
   count,
 }: {
   s: ExamWrongListPageState;
-  row: JsonMap;
+  row: WrongRecord;
   index: number;
   count: number;
 }) {
   return (
     <button type="button" className="exam-wrong-row" onClick={() => s.itemClick(row)}>
       <ExamTimelineRow row={row} index={index} count={count}>
-        <div className="exam-wrong-name">{recordText(row, 'subject_name')}</div>
+        <div className="exam-wrong-name">{row.subject_name ?? ''}</div>
         <div className="exam-record-line" />
-        <div className="exam-wrong-count">共{resultText(row, 'sl', 'null')}道错题</div>
+        <div className="exam-wrong-count">共{row.sl}道错题</div>
       </ExamTimelineRow>
     </button>
   );

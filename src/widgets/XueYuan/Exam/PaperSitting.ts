@@ -3,12 +3,12 @@ import { CommonTipsDialog } from '../../../dialog/CommonTipsDialog';
 import type { PaperList } from '../../../models2/exam/ExamSystemModel';
 import { AppManage } from '../../../tools/AppManage';
 import type { HttpError, HttpResult } from '../../../tools/HttpUtil';
-import type { JsonMap } from '../../../tools/JsonMap';
 import { closeRoute, DialogRouter } from '../../../tools/page/DialogRouter';
 import type { RouteSpec } from '../../../tools/page/Navigator';
 import type { PageState } from '../../../tools/page/PageState';
 import { TapGuard } from '../../../tools/page/TapGuard';
 import { unansweredCount } from './examPaperLogic';
+import type { ResultMap } from './examRequests';
 import { ExamPageController } from './View/ExamQuestionPager';
 
 /** The page that shows a paper question by question: its state and the questions it holds. */
@@ -119,8 +119,8 @@ export class PaperSitting extends PaperPaging {
    * again; an answer that comes after the page has gone is dropped.
    */
   async handIn(
-    send: () => Promise<HttpResult>,
-    sent: (answer: JsonMap) => void,
+    send: () => Promise<HttpResult<ResultMap>>,
+    sent: (answer: ResultMap) => void,
   ): Promise<HttpError | undefined> {
     let failure: HttpError | undefined;
     await this.taps.run('handIn', async () => {

@@ -179,7 +179,7 @@ describe('the exam information page', () => {
     expect(held).toHaveLength(1);
     void state.requestData();
     await held[1].answer({ examInfo: { subject_id: '9' } });
-    expect([state.detail, state.firstLoad.status]).toEqual([{ subject_id: '9' }, 'done']);
+    expect([state.detail?.subject_id, state.firstLoad.status]).toEqual(['9', 'done']);
   });
 });
 

@@ -196,7 +196,7 @@ describe('the paper review', () => {
       { record_id: '880015', page: '1', limit: '1000' },
     ]);
     await held[0].answer({ paperList: PAPER });
-    expect(practice.correctness).toEqual(['0', 1]);
+    expect(practice.correctness).toEqual(['0', '1']);
     startState(new ExamPaperReviewState(), { isPractice: false });
     await vi.advanceTimersByTimeAsync(0);
     expect([held[1].url, held[1].params.record_id]).toEqual([GlobeConst.getCtjjx, '']);

@@ -1,36 +1,60 @@
-import { ExamSystemModel, PaperList } from '../../../models2/exam/ExamSystemModel';
+import { ExamDetailModel, type ExamInfo } from '../../../models2/exam/ExamDetailModel';
+import { ExamHistoryListModel } from '../../../models2/exam/ExamHistoryListModel';
+import { ExamLianXiListModel } from '../../../models2/exam/ExamLianXiListModel';
+import { ExamListModel } from '../../../models2/exam/ExamListModel';
+import { type ExamResult, ExamResultModel } from '../../../models2/exam/ExamResultModel';
+import { ExamReviewModel } from '../../../models2/exam/ExamReviewModel';
+import { ExamSystemModel, type PaperList } from '../../../models2/exam/ExamSystemModel';
+import { ExamWrongListModel } from '../../../models2/exam/ExamWrongListModel';
+import { ServerReply } from '../../../models2/ServerReply';
+import { TolerantJson } from '../../../models2/TolerantJson';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
-import { isJsonMap, type JsonMap } from '../../../tools/JsonMap';
+import type { JsonMap } from '../../../tools/JsonMap';
 
 // The exams' server operations: exam and practice-set lists, an exam's detail and start check, the
-// papers with their hand-in and keep, results, reviews and the hand-in records. The lists' answers
-// stay maps: each list reads its rows by its own rules.
+// papers with their hand-in and keep, results, reviews and the hand-in records.
 
-/** A page of the formal ("1") or mock ("2") exams. */
-export function getExamPage(subjectType: string, page: number, limit: number): Promise<HttpResult<JsonMap>> {
-  return HttpUtil.post(GlobeConst.getExamList, { subject_type: subjectType, page, limit });
+/**
+ * A hand-in's answer, handed on whole to the result page as its result map: the host opens the
+ * result pages with such maps too, and those pages read them.
+ */
+export type ResultMap = JsonMap;
+
+/** A page of the formal ("1") or mock ("2") exams; a list key of another shape is refused. */
+export function getExamPage(
+  subjectType: string,
+  page: number,
+  limit: number,
+): Promise<HttpResult<ExamListModel>> {
+  return HttpUtil.postAs(GlobeConst.getExamList, { subject_type: subjectType, page, limit }, (answer) =>
+    TolerantJson.listsOrAbsent(answer, ['subjectList']) ? ExamListModel.fromJson(answer) : undefined,
+  );
 }
 
-/** A page of a class's practice sets. */
+/** A page of a class's practice sets; a list key of another shape is refused. */
 export function getPracticeSetPage(
   classId: string,
   page: number,
   limit: number,
-): Promise<HttpResult<JsonMap>> {
-  return HttpUtil.post(GlobeConst.lxGetExamList, { class_id: classId, page, limit });
+): Promise<HttpResult<ExamLianXiListModel>> {
+  return HttpUtil.postAs(GlobeConst.lxGetExamList, { class_id: classId, page, limit }, (answer) =>
+    TolerantJson.listsOrAbsent(answer, ['examList']) ? ExamLianXiListModel.fromJson(answer) : undefined,
+  );
 }
 
 /** An exam's detail ("examInfo"); an answer without it is refused. */
-export function getExamDetail(subjectId: string): Promise<HttpResult<JsonMap>> {
-  return HttpUtil.postAs(GlobeConst.getExamDetail, { subject_id: subjectId }, (answer) =>
-    isJsonMap(answer.examInfo) ? answer.examInfo : undefined,
+export function getExamDetail(subjectId: string): Promise<HttpResult<ExamInfo>> {
+  return HttpUtil.postAs(
+    GlobeConst.getExamDetail,
+    { subject_id: subjectId },
+    (answer) => ExamDetailModel.fromJson(answer).examInfo,
   );
 }
 
 /** Whether the exam may be started now: any failure says why not. */
-export function checkExamStart(subjectId: string): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.validExamStart, { subject_id: subjectId });
+export function checkExamStart(subjectId: string): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(GlobeConst.validExamStart, { subject_id: subjectId }, ServerReply.fromJson);
 }
 
 /** The whole paper of an exam (by its subject id) or of a practice set (by its exam id). */
@@ -64,15 +88,15 @@ function progressParams(progress: PaperProgress): Record<string, unknown> {
 }
 
 /** Hands a paper in; the answer is its result. */
-export function handInPaper(progress: PaperProgress): Promise<HttpResult> {
+export function handInPaper(progress: PaperProgress): Promise<HttpResult<ResultMap>> {
   const url = progress.practice ? GlobeConst.lxCommitPaper : GlobeConst.commitPaper;
   return HttpUtil.post(url, progressParams(progress));
 }
 
 /** Asks the server to keep an unfinished paper for the next sitting. */
-export function keepPaper(progress: PaperProgress): Promise<HttpResult> {
+export function keepPaper(progress: PaperProgress): Promise<HttpResult<ServerReply>> {
   const url = progress.practice ? GlobeConst.lxKeepPaper : GlobeConst.keepPaper;
-  return HttpUtil.post(url, progressParams(progress));
+  return HttpUtil.postAs(url, progressParams(progress), ServerReply.fromJson);
 }
 
 /** The financial-quotient assessment's paper. */
@@ -81,37 +105,30 @@ export function getAssessmentPaper(): Promise<HttpResult<ExamSystemModel>> {
 }
 
 /** Hands the assessment in; the answer is its result. */
-export function handInAssessment(answer: string): Promise<HttpResult> {
+export function handInAssessment(answer: string): Promise<HttpResult<ResultMap>> {
   return HttpUtil.post(GlobeConst.commitPaper_2, { paper_answer: answer });
 }
 
 /** An exam's latest result ("data"); an answer without it is refused. */
-export function getExamResult(subjectId: string): Promise<HttpResult<JsonMap>> {
-  return HttpUtil.postAs(GlobeConst.examResult, { subject_id: subjectId }, (answer) =>
-    isJsonMap(answer.data) ? answer.data : undefined,
+export function getExamResult(subjectId: string): Promise<HttpResult<ExamResult>> {
+  return HttpUtil.postAs(
+    GlobeConst.examResult,
+    { subject_id: subjectId },
+    (answer) => ExamResultModel.fromJson(answer).data,
   );
 }
 
-/** An answered paper read again: its questions and each one's "is_correct" as sent. */
-export interface ReviewedPaper {
-  questions: PaperList[];
-  correctness: unknown[];
-}
-
 /**
- * An answered paper for its review: a practice set's analysis, or an exam record's wrong questions.
- * An answer without "paperList" is refused.
+ * An answered paper's questions for its review: a practice set's analysis, or an exam record's
+ * wrong questions. An answer without "paperList" is refused.
  */
-export function getReviewedPaper(recordId: string, practice: boolean): Promise<HttpResult<ReviewedPaper>> {
+export function getReviewedPaper(recordId: string, practice: boolean): Promise<HttpResult<PaperList[]>> {
   const url = practice ? GlobeConst.lxGetDajx : GlobeConst.getCtjjx;
-  return HttpUtil.postAs(url, { record_id: recordId, page: '1', limit: '1000' }, (answer) => {
-    if (!Array.isArray(answer.paperList)) return undefined;
-    const rows = answer.paperList.filter(isJsonMap);
-    return {
-      questions: rows.map((row) => PaperList.fromJson(row)),
-      correctness: rows.map((row) => row.is_correct),
-    };
-  });
+  return HttpUtil.postAs(
+    url,
+    { record_id: recordId, page: '1', limit: '1000' },
+    (answer) => ExamReviewModel.fromJson(answer).paperList,
+  );
 }
 
 /** Which hand-in records a page of them holds: the subject type and "" or a month "2023-03". */
@@ -127,11 +144,11 @@ function recordParams(query: RecordQuery): Record<string, unknown> {
 }
 
 /** A page of the member's handed-in papers. */
-export function getExamHistoryPage(query: RecordQuery): Promise<HttpResult<JsonMap>> {
-  return HttpUtil.post(GlobeConst.getSubjectRecordList, recordParams(query));
+export function getExamHistoryPage(query: RecordQuery): Promise<HttpResult<ExamHistoryListModel>> {
+  return HttpUtil.postAs(GlobeConst.getSubjectRecordList, recordParams(query), ExamHistoryListModel.fromJson);
 }
 
 /** A page of the member's handed-in papers that have wrong answers. */
-export function getWrongRecordPage(query: RecordQuery): Promise<HttpResult<JsonMap>> {
-  return HttpUtil.post(GlobeConst.getCtjList, recordParams(query));
+export function getWrongRecordPage(query: RecordQuery): Promise<HttpResult<ExamWrongListModel>> {
+  return HttpUtil.postAs(GlobeConst.getCtjList, recordParams(query), ExamWrongListModel.fromJson);
 }

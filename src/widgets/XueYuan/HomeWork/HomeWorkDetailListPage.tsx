@@ -5,7 +5,7 @@ import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisib
 import { SearchField } from '../../../customWidget/SearchField';
 import { TintedImage } from '../../../customWidget/TintedImage';
 import { CommonCenterSelectDialog } from '../../../dialog/CommonCenterSelectDialog';
-import { HomeWorkListModel, type WorkList } from '../../../models2/homework/HomeWorkListModel';
+import type { WorkList } from '../../../models2/homework/HomeWorkListModel';
 import type { Teacherlist } from '../../../models2/homework/WorkTeacherModel';
 import type { HomeWorkDetailListPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
@@ -36,7 +36,7 @@ const TAB_NAMES = ['new', 'my'] as const;
 // Failures show no message: the header and footer say it, and the rows stay.
 async function fetchWorks(type: string, page: number, params: ListParams) {
   return answerPage(await getWorkPage(type, page, WORK_PAGE_SIZE, params), {
-    rows: (value) => HomeWorkListModel.fromJson(value).workList,
+    rows: (answer) => answer.workList,
     pageSize: WORK_PAGE_SIZE,
     quiet: true,
   });

@@ -120,7 +120,7 @@ describe('HomeWorkStartPageState', () => {
   it('leads nowhere before the assignment starts', async () => {
     const { context } = pageContext();
     const s = startState(new HomeWorkStartPageState(), { classId: '104', assignmentId: '9103' }, context);
-    await requests[0].answer({ workDetails: { is_intime: '0' } });
+    await requests[0].answer({ workDetails: { p_work_title: '第二周作业', is_intime: '0' } });
     s.startClick();
     expect(context.navigator.routes).toHaveLength(2);
   });
@@ -129,12 +129,13 @@ describe('HomeWorkStartPageState', () => {
     ['a refusal', (r: SentRequest) => r.fail('作业不存在')],
     ['an answer without the assignment', (r: SentRequest) => r.answer({})],
     ['an assignment of another shape', (r: SentRequest) => r.answer({ workDetails: [] })],
+    ['an assignment without its texts', (r: SentRequest) => r.answer({ workDetails: { is_intime: '1' } })],
   ])('says "请求失败" after %s and offers a retry', async (_name, settle) => {
     const s = startState(new HomeWorkStartPageState(), { classId: '104', assignmentId: '1' });
     await settle(requests[0]);
     expect([toasts, s.firstLoad.status, s.assignment]).toEqual([['请求失败'], 'failed', undefined]);
     void s.requestData();
-    await requests[1].answer({ workDetails: { is_intime: '1' } });
+    await requests[1].answer({ workDetails: { p_work_title: '第一周作业', is_intime: '1' } });
     expect([s.firstLoad.status, s.assignment?.is_intime]).toEqual(['done', '1']);
   });
 });

@@ -1,6 +1,6 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { Pressable } from '../../../customWidget/Pressable';
-import { HomeWorkParentListModel, type WorkList } from '../../../models2/homework/HomeWorkParentListModel';
+import type { WorkList } from '../../../models2/homework/HomeWorkParentListModel';
 import type { HomeWorkListPageProps } from '../../../routes/pageProps';
 import { NumberUtils } from '../../../tools/NumberUtils';
 import { openPage } from '../../../tools/page/openPage';
@@ -29,7 +29,7 @@ export class HomeWorkListPageState extends PagedListState<HomeWorkListPageProps,
   // Failures show no message: the header and footer say it, and the rows stay.
   protected async requestPage(page: number): Promise<PageResult<WorkList>> {
     return answerPage(await getAssignmentPage(this.args.classId, page, ASSIGNMENT_PAGE_SIZE), {
-      rows: (value) => HomeWorkParentListModel.fromJson(value).workList,
+      rows: (answer) => answer.workList,
       pageSize: ASSIGNMENT_PAGE_SIZE,
       quiet: true,
     });

@@ -7,7 +7,7 @@ import { openPage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
 import { usePageState } from '../../../tools/page/usePageState';
 import { dismissLoading, showLoading } from '../../../tools/Toast';
-import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import { getAssignment } from './homeWorkRequests';
 import { shownText } from './homeWorkTexts';
 import './HomeWork.css';
@@ -23,6 +23,13 @@ export function startButton(isIntime: string): StartButton {
   if (isIntime === '1') return { label: '写作业', opens: true };
   if (isIntime === '2') return { label: '查看作业', opens: true };
   return { label: '未开始', opens: isIntime !== '0' };
+}
+
+// The request refuses an answer without "workDetails"; one without the title, the times and the
+// description would leave the page blank above its button.
+export function assignmentShown(assignment: WorkList): boolean {
+  const texts = [assignment.p_work_title, assignment.start_time, assignment.end_time, assignment.content];
+  return texts.some((text) => shownText(text) !== '');
 }
 
 // One assignment: its title, times and description, and the way to its works once it has started.
@@ -47,7 +54,7 @@ export class HomeWorkStartPageState extends PageState<HomeWorkStartPageProps> {
       (assignment) => {
         this.assignment = assignment;
       },
-      { shows: WHOLE_ANSWER, failureText: '请求失败' },
+      { shows: assignmentShown, failureText: '请求失败' },
     );
   }
 

@@ -1,20 +1,29 @@
 import { HomeWorkDetailModel } from '../../../models2/homework/HomeWorkDetailModel';
-import { WorkList as Assignment } from '../../../models2/homework/HomeWorkParentListModel';
+import { HomeWorkListModel } from '../../../models2/homework/HomeWorkListModel';
+import {
+  WorkList as Assignment,
+  HomeWorkParentListModel,
+} from '../../../models2/homework/HomeWorkParentListModel';
 import { WorkTeacherModel } from '../../../models2/homework/WorkTeacherModel';
+import { ServerReply } from '../../../models2/ServerReply';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
-import { isJsonMap, type JsonMap } from '../../../tools/JsonMap';
+import { isJsonMap } from '../../../tools/JsonMap';
 
 // The homework's server operations: assignments, the works handed in for them, grades and the
-// class's teachers. The lists' answers stay maps: each list reads its rows by its own rules.
+// class's teachers.
 
 /** A page of a class's assignments. */
 export function getAssignmentPage(
   classId: string,
   page: number,
   limit: number,
-): Promise<HttpResult<JsonMap>> {
-  return HttpUtil.post(GlobeConst.getParentsWorkList, { class_id: classId, page, limit });
+): Promise<HttpResult<HomeWorkParentListModel>> {
+  return HttpUtil.postAs(
+    GlobeConst.getParentsWorkList,
+    { class_id: classId, page, limit },
+    HomeWorkParentListModel.fromJson,
+  );
 }
 
 /** One assignment; an answer without its "workDetails" map is refused. */
@@ -32,8 +41,12 @@ export function getWorkPage(
   page: number,
   limit: number,
   filter: Record<string, string>,
-): Promise<HttpResult<JsonMap>> {
-  return HttpUtil.post(GlobeConst.getWorkList, { page, limit, type, ...filter });
+): Promise<HttpResult<HomeWorkListModel>> {
+  return HttpUtil.postAs(
+    GlobeConst.getWorkList,
+    { page, limit, type, ...filter },
+    HomeWorkListModel.fromJson,
+  );
 }
 
 /** One handed-in work with its grades. */
@@ -46,8 +59,8 @@ export function getWork(workId: string, classId: string): Promise<HttpResult<Hom
 }
 
 /** Deletes one of the member's works. */
-export function deleteWork(classId: string, workId: string): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.delwork, { class_id: classId, work_id: workId });
+export function deleteWork(classId: string, workId: string): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(GlobeConst.delwork, { class_id: classId, work_id: workId }, ServerReply.fromJson);
 }
 
 /** The class's teachers, to whom works are handed in. */
@@ -65,15 +78,19 @@ export interface WorkGrade {
 }
 
 /** Grades a work: its stars and a comment, under the member's name or none. */
-export function gradeWork(grade: WorkGrade): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.homeWorkAddComment, {
-    module_id: grade.workId,
-    class_id: grade.classId,
-    comment: grade.comment,
-    module: '3',
-    comment_score: grade.score,
-    isAnonymous: grade.anonymous ? '1' : '0',
-  });
+export function gradeWork(grade: WorkGrade): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(
+    GlobeConst.homeWorkAddComment,
+    {
+      module_id: grade.workId,
+      class_id: grade.classId,
+      comment: grade.comment,
+      module: '3',
+      comment_score: grade.score,
+      isAnonymous: grade.anonymous ? '1' : '0',
+    },
+    ServerReply.fromJson,
+  );
 }
 
 export interface HandedInWork {
@@ -87,13 +104,17 @@ export interface HandedInWork {
 }
 
 /** Hands a work in for an assignment. */
-export function handInWork(work: HandedInWork): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.newWork, {
-    class_id: work.classId,
-    teacher_mem_ids: work.teacherIds,
-    work_title: work.title,
-    work_content: '',
-    file_path: work.filePath,
-    p_work_id: work.assignmentId,
-  });
+export function handInWork(work: HandedInWork): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(
+    GlobeConst.newWork,
+    {
+      class_id: work.classId,
+      teacher_mem_ids: work.teacherIds,
+      work_title: work.title,
+      work_content: '',
+      file_path: work.filePath,
+      p_work_id: work.assignmentId,
+    },
+    ServerReply.fromJson,
+  );
 }

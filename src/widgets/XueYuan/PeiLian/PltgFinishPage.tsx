@@ -1,7 +1,7 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
+import { PltgScoreListModel, type ScoreData, type ScoreRow } from '../../../models2/pltg/PltgScoreListModel';
 import type { PltgFinishPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
-import { isJsonMap, type JsonMap } from '../../../tools/JsonMap';
 import { Navigator } from '../../../tools/page/Navigator';
 import { replacePage } from '../../../tools/page/openPage';
 import { PageState } from '../../../tools/page/PageState';
@@ -10,38 +10,31 @@ import { PltgButtonPair } from './views/PltgButtons';
 import { PltgPage } from './views/PltgPage';
 import './PeiLian.css';
 
-/** Any value as text, `missing` when there is none. */
-function text(map: JsonMap, key: string, missing = ''): string {
-  const value = map[key];
-  return value === undefined || value === null ? missing : String(value);
-}
-
 // The result of a finished round: the total, the full marks and each step's score. It asks the
 // server nothing; "重新通关" starts the same round afresh in its place.
 export class PltgFinishPageState extends PageState<PltgFinishPageProps> {
-  rows: JsonMap[] = [];
+  rows: ScoreRow[] = [];
 
-  get data(): JsonMap {
-    const data = this.args.resultMap.data;
-    return isJsonMap(data) ? data : {};
+  get data(): ScoreData | undefined {
+    return PltgScoreListModel.fromJson(this.args.resultMap).data;
   }
 
   get title(): string {
-    return text(this.data, 'title');
+    return this.data?.title ?? '';
   }
 
   get total(): string {
-    return text(this.data, 'zf');
+    return this.data?.zf ?? '';
   }
 
   get fullMarks(): string {
-    return text(this.data, 'maxsore', '0');
+    return this.data?.maxsore ?? '0';
   }
 
   override initState(): void {
-    const list = this.data.list;
+    const rows = this.data?.list ?? [];
     this.setState(() => {
-      this.rows = Array.isArray(list) ? list.filter(isJsonMap) : [];
+      this.rows = rows;
     });
   }
 
@@ -85,11 +78,11 @@ export function PltgFinishPage(props: PltgFinishPageProps) {
                   // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the page's life
                   <div key={index} className="pltg-finish-row" role="row">
                     <span className="pltg-finish-step" role="cell">
-                      {text(row, 'detail_tile')}
+                      {row.detail_tile ?? ''}
                     </span>
-                    <span role="cell">{text(row, 'sum_score')}</span>
+                    <span role="cell">{row.sum_score ?? ''}</span>
                     <span className="pltg-finish-score" role="cell">
-                      {text(row, 'score')}
+                      {row.score ?? ''}
                     </span>
                   </div>
                 ))}

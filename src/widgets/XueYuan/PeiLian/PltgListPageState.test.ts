@@ -96,6 +96,7 @@ describe('the coached practice list', () => {
     ['fail', () => sent(GlobeConst.brushcollar)[0].fail('网络不给力')],
     ['come without data', () => sent(GlobeConst.brushcollar)[0].answer({})],
     ['come in another shape', () => sent(GlobeConst.brushcollar)[0].answer({ data: [] })],
+    ['come without a count', () => sent(GlobeConst.brushcollar)[0].answer({ data: {} })],
   ])('shows the error view when the first counts %s, and its retry loads again', async (_case, answer) => {
     const s = startState(new PltgListPageState(), { classId: '0' });
     await answer();
@@ -106,6 +107,22 @@ describe('the coached practice list', () => {
     expect(s.tabTitles).toEqual(['全部 2', '未完成 0', '已完成 0']);
     expect(sent(GlobeConst.pltgList)).toHaveLength(2);
   });
+
+  it.each([
+    ['without "data"', {}],
+    ['without its list', { data: {} }],
+    ['with a list of another shape', { data: { list: {} } }],
+  ])(
+    'fails the list’s first load on an answer %s, and shows its rows after a refresh',
+    async (_case, answer) => {
+      const s = startState(new PltgListPageState(), { classId: '101' });
+      await sent(GlobeConst.pltgList)[0].answer(answer);
+      expect([s.list.firstLoad.status, s.list.rows]).toEqual(['failed', []]);
+      void s.list.refresh();
+      await sent(GlobeConst.pltgList)[1].answer(page(1, 3));
+      expect([s.list.firstLoad.status, s.list.rows.length]).toEqual(['done', 3]);
+    },
+  );
 
   it.each([
     ['0', '当前陪练尚未开始'],

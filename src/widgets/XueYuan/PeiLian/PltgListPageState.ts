@@ -1,7 +1,6 @@
-import { PltgListModel } from '../../../models2/pltg/PltgListModel';
-import { TolerantJson } from '../../../models2/TolerantJson';
+import type { PltgCountModel, RoundCounts } from '../../../models2/pltg/PltgCountModel';
+import type { PltgListModel } from '../../../models2/pltg/PltgListModel';
 import type { PltgListPageProps } from '../../../routes/pageProps';
-import { isJsonMap, type JsonMap } from '../../../tools/JsonMap';
 import { KvState } from '../../../tools/page/KvState';
 import { openPage } from '../../../tools/page/openPage';
 import { dismissLoading, showLoading, showToast } from '../../../tools/Toast';
@@ -23,16 +22,19 @@ export function isstartStatusToCN(isstart: string | undefined): string {
   return '已结束';
 }
 
-/** The three tab labels from the counts answer's "data": each label with its count. */
-export function tabTitlesOf(data: JsonMap): string[] {
-  const count = (key: string) => TolerantJson.text(data, key) ?? '0';
-  return [`全部 ${count('all')}`, `未完成 ${count('incomplete')}`, `已完成 ${count('complete')}`];
+/** The three tab labels, each with its count ("0" when the answer has none). */
+export function tabTitlesOf(counts: RoundCounts | undefined): string[] {
+  const { all = '0', incomplete = '0', complete = '0' } = counts ?? {};
+  return [`全部 ${all}`, `未完成 ${incomplete}`, `已完成 ${complete}`];
 }
 
-function listRows(value: JsonMap): PltgListModel[] | undefined {
-  const data = value.data;
-  const list = isJsonMap(data) ? data.list : undefined;
-  return Array.isArray(list) ? list.filter(isJsonMap).map((row) => PltgListModel.fromJson(row)) : undefined;
+/** Whether the answer holds a count at all: without any, the labels stay as they were. */
+export function hasCounts(answer: PltgCountModel): boolean {
+  const counts = answer.data;
+  return (
+    counts !== undefined &&
+    [counts.all, counts.incomplete, counts.complete].some((count) => count !== undefined)
+  );
 }
 
 // A class's coached practice rounds in three tabs with their counts. A round opens only once the
@@ -71,17 +73,17 @@ export class PltgListPageState extends KvState<PltgListPageProps> {
     return this.firstLoad.run(
       this,
       () => getRoundCounts(this.args.classId),
-      (counts) => {
-        this.tabTitles = tabTitlesOf(counts);
+      (answer) => {
+        this.tabTitles = tabTitlesOf(answer.data);
       },
-      { shows: (counts) => Object.keys(counts).length > 0, quiet: true },
+      { shows: hasCounts, quiet: true },
     );
   }
 
   // The list shows no message on a failure: its header and footer say it.
   private async fetchPage(page: number): Promise<PageResult<PltgListModel>> {
     const result = await getRoundPage(this.args.classId, this.currentType, page, PLTG_PAGE_SIZE);
-    return answerPage(result, { rows: listRows, pageSize: PLTG_PAGE_SIZE, quiet: true });
+    return answerPage(result, { rows: (answer) => answer.data?.list, pageSize: PLTG_PAGE_SIZE, quiet: true });
   }
 
   listItemClick(index: number): void {

@@ -6,7 +6,6 @@ import type { PracticeProLevelsPageProps } from '../../../routes/pageProps';
 import type { AudioPlayerState } from '../../../tools/EventBusUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { IatListening } from '../../../tools/IatListening';
-import { isJsonMap } from '../../../tools/JsonMap';
 import { PeiLianAudio } from '../../../tools/PeiLianAudio';
 import { PermissionUtils } from '../../../tools/PermissionUtils';
 import { DialogRouter } from '../../../tools/page/DialogRouter';
@@ -31,11 +30,6 @@ export type SpeakMode = 0 | 1;
 // the lower-case spellings are meant.
 export function getContentHtml(html: string): string {
   return html.replaceAll('#e5e5e5', '#1a1a1a').replaceAll('#ffffff', '#000000');
-}
-
-/** Any value as text, "" when missing. */
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function storyShownFor(): string[] {
@@ -226,10 +220,10 @@ export class PracticeProLevelsPageState extends PageState<PracticeProLevelsPageP
         text,
       });
       if (!result.ok || !this.mounted) return;
-      const data = isJsonMap(result.value.data) ? result.value.data : {};
+      const scored = result.value.data;
       const dialog = createElement(PltgScoreDialog, {
-        score: shown(data.score),
-        fullMarks: shown(data.yyScore),
+        score: scored?.score ?? '',
+        fullMarks: scored?.yyScore ?? '',
         nextText: this.isLastStep ? '通关结束' : '下一步',
         onRepeat: () => this.repeatStep(),
         onNext: () => this.nextStep(),

@@ -132,9 +132,20 @@ describe('ZiLiaoListPage', () => {
     await act(async () => vi.advanceTimersByTime(499));
     expect(lists()).toHaveLength(2);
     await act(async () => vi.advanceTimersByTime(1));
-    expect(lists().slice(2)).toEqual([
-      { type: '1', class_id: '101', keyword: '讲义', teacher_mem_ids: '' },
-      { type: '2', class_id: '101', keyword: '讲义', teacher_mem_ids: '' },
+    // The list type first, then the page's map in its order.
+    expect(lists().slice(2).map(Object.entries)).toEqual([
+      [
+        ['type', '1'],
+        ['class_id', '101'],
+        ['keyword', '讲义'],
+        ['teacher_mem_ids', ''],
+      ],
+      [
+        ['type', '2'],
+        ['class_id', '101'],
+        ['keyword', '讲义'],
+        ['teacher_mem_ids', ''],
+      ],
     ]);
   });
 

@@ -2,14 +2,13 @@ import { CustomWidget } from '../../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../../customWidget/endEditingOnTapOutside';
 import { useEndEditingOnKeyboardHide } from '../../../customWidget/KeyboardVisibility';
 import { SearchField } from '../../../customWidget/SearchField';
-import { type Documentlist, ZiLiaoListModel } from '../../../models2/ziliao/ZiLiaoListModel';
+import type { Documentlist } from '../../../models2/ziliao/ZiLiaoListModel';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
 import { DelayedSearch } from '../../../tools/page/DelayedSearch';
 import { openPage } from '../../../tools/page/openPage';
 import { usePageState } from '../../../tools/page/usePageState';
 import { StringUtils } from '../../../tools/StringUtils';
-import { optionalRows } from '../../LoadingDialog/optionalRows';
 import { answerPage } from '../../LoadingDialog/PagedList';
 import {
   ClassFileListState,
@@ -33,8 +32,7 @@ export interface ZiLiaoListArgs {
 // whole in one answer.
 async function fetchDocuments(type: string, params: ListParams) {
   return answerPage(await getDocumentList(type, params), {
-    rows: (value) =>
-      optionalRows(value, 'documentlist', (answer) => ZiLiaoListModel.fromJson(answer).documentlist),
+    rows: (answer) => answer.documentlist,
     quiet: true,
     // A tab the answer gives no "documentlist" holds no documents.
     missingIsEmpty: true,

@@ -169,13 +169,13 @@ describe('ZiLiaoUploadPageState submitting', () => {
       void s.submit();
       void s.submit();
     });
-    expect(posted()).toEqual([
-      {
-        class_id: '101',
-        document_title: '  ',
-        document_content: '',
-        file_path: 'wealth/work/101/f0.pdf,wealth/work/101/f1.pdf,wealth/images/p0.png',
-      },
+    expect(posted().map(Object.entries)).toEqual([
+      [
+        ['class_id', '101'],
+        ['document_title', '  '],
+        ['document_content', ''],
+        ['file_path', 'wealth/work/101/f0.pdf,wealth/work/101/f1.pdf,wealth/images/p0.png'],
+      ],
     ]);
     expect(HttpUtil.post).toHaveBeenCalledWith(GlobeConst.newWealthDocument, expect.anything());
     expect(toasts).toEqual(['上传成功']);

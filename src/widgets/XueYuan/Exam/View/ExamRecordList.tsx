@@ -6,7 +6,6 @@ import type { NoProps } from '../../../../routes/pageProps';
 import { AppColor } from '../../../../tools/AppColor';
 import { cssColor } from '../../../../tools/HexColor';
 import type { HttpResult } from '../../../../tools/HttpUtil';
-import { isJsonMap, type JsonMap } from '../../../../tools/JsonMap';
 import { type PickerItem, PickHelper } from '../../../../tools/PickHelper';
 import { PageState } from '../../../../tools/page/PageState';
 import { answerPage, PagedList, type PageResult } from '../../../LoadingDialog/PagedList';
@@ -23,20 +22,26 @@ export const RECORD_TABS = [
   { title: '正式考试', subjectType: '1' },
 ] as const;
 
+/** A hand-in record as the timeline shows it. */
+export interface TimelineRecord {
+  record_id?: string;
+  handtime?: string;
+}
+
 /** The request of a page of hand-in records: the history's or the wrong-question book's. */
-export type RecordRequest = (query: RecordQuery) => Promise<HttpResult<JsonMap>>;
+export type RecordRequest<Row> = (query: RecordQuery) => Promise<HttpResult<{ paperList?: Row[] }>>;
 
 /** One tab's hand-in records, page by page, of the chosen month or of any. */
-export class ExamRecordListState {
-  readonly list: PagedList<JsonMap>;
+export class ExamRecordListState<Row> {
+  readonly list: PagedList<Row>;
 
   constructor(
-    private readonly request: RecordRequest,
+    private readonly request: RecordRequest<Row>,
     readonly subjectType: string,
     public month: string,
     onChange: () => void,
   ) {
-    this.list = new PagedList<JsonMap>({ fetchPage: (page) => this.fetchPage(page), onChange });
+    this.list = new PagedList<Row>({ fetchPage: (page) => this.fetchPage(page), onChange });
   }
 
   /** Another month: the rows go at once and the list starts again from the first page. */
@@ -49,7 +54,7 @@ export class ExamRecordListState {
     return this.list.refresh();
   }
 
-  private async fetchPage(page: number): Promise<PageResult<JsonMap>> {
+  private async fetchPage(page: number): Promise<PageResult<Row>> {
     const result = await this.request({
       subjectType: this.subjectType,
       month: this.month,
@@ -57,26 +62,23 @@ export class ExamRecordListState {
       limit: RECORD_PAGE_SIZE,
     });
     // An answer without its list leaves the rows as they are.
-    return answerPage(result, {
-      rows: (value) => (Array.isArray(value.paperList) ? value.paperList.filter(isJsonMap) : undefined),
-      pageSize: RECORD_PAGE_SIZE,
-    });
+    return answerPage(result, { rows: (answer) => answer.paperList, pageSize: RECORD_PAGE_SIZE });
   }
 }
 
 /** The page of the history and of the wrong-question book: two tabs of records and a month filter. */
-export abstract class ExamRecordPageState extends PageState<NoProps> {
+export abstract class ExamRecordPageState<Row> extends PageState<NoProps> {
   currentIndex = 0;
   /** "" for any month, else "2023-03". */
   month = '';
   /** A tab's list is made when the tab is first shown and kept from then on. */
-  readonly lists: (ExamRecordListState | undefined)[] = [undefined, undefined];
+  readonly lists: (ExamRecordListState<Row> | undefined)[] = [undefined, undefined];
   /** The month picker's entries, built once. */
   datePicker?: PickerItem[];
   /** The clock the picker's months come from; tests give their own. */
   today: () => Date = () => new Date();
 
-  protected abstract readonly request: RecordRequest;
+  protected abstract readonly request: RecordRequest<Row>;
 
   override initState(): void {
     this.buildList(0);
@@ -124,7 +126,7 @@ export abstract class ExamRecordPageState extends PageState<NoProps> {
 }
 
 // The month control at the app bar's right end.
-function MonthControl({ s }: { s: ExamRecordPageState }) {
+function MonthControl<Row>({ s }: { s: ExamRecordPageState<Row> }) {
   const theme = cssColor(AppColor.mainColor);
   return (
     <button
@@ -143,7 +145,7 @@ function MonthControl({ s }: { s: ExamRecordPageState }) {
   );
 }
 
-function getTabbar(s: ExamRecordPageState, pager: RefObject<SwiperRef | null>) {
+function getTabbar<Row>(s: ExamRecordPageState<Row>, pager: RefObject<SwiperRef | null>) {
   const theme = cssColor(AppColor.mainColor);
   return (
     <Tabs
@@ -162,9 +164,9 @@ function getTabbar(s: ExamRecordPageState, pager: RefObject<SwiperRef | null>) {
   );
 }
 
-function getTabView(
-  list: ExamRecordListState,
-  renderRow: (row: JsonMap, index: number, count: number) => ReactNode,
+function getTabView<Row>(
+  list: ExamRecordListState<Row>,
+  renderRow: (row: Row, index: number, count: number) => ReactNode,
 ) {
   const { rows } = list.list;
   return (
@@ -179,14 +181,14 @@ function getTabView(
   );
 }
 
-export interface ExamRecordPageProps {
-  s: ExamRecordPageState;
+export interface ExamRecordPageProps<Row> {
+  s: ExamRecordPageState<Row>;
   title: string;
-  renderRow: (row: JsonMap, index: number, count: number) => ReactNode;
+  renderRow: (row: Row, index: number, count: number) => ReactNode;
 }
 
 // The app bar with the month control, the tab bar and the two lists, switched by a tap or a swipe.
-export function ExamRecordPage({ s, title, renderRow }: ExamRecordPageProps) {
+export function ExamRecordPage<Row>({ s, title, renderRow }: ExamRecordPageProps<Row>) {
   const pager = useRef<SwiperRef>(null);
   return (
     <div className="exam-record-page">
@@ -210,18 +212,12 @@ export function ExamRecordPage({ s, title, renderRow }: ExamRecordPageProps) {
 }
 
 export interface ExamTimelineRowProps {
-  row: JsonMap;
+  row: TimelineRecord;
   index: number;
   count: number;
   /** At the row's top right, beside the hand-in time. */
   action?: ReactNode;
   children: ReactNode;
-}
-
-/** A text of a record as the row shows it; "" when absent. */
-export function recordText(row: JsonMap, key: string): string {
-  const value = row[key];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 // A point on the timeline: the ring joined to its neighbours, the hand-in time and the card.
@@ -233,7 +229,7 @@ export function ExamTimelineRow({ row, index, count, action, children }: ExamTim
       {index < count - 1 && <span className="exam-timeline-below" />}
       <span className="exam-timeline-ring" style={{ borderColor: theme }} />
       <span className="exam-timeline-time" style={{ color: cssColor(AppColor.mainTextColor) }}>
-        {recordText(row, 'handtime')}
+        {row.handtime ?? ''}
       </span>
       {action}
       <div className="exam-timeline-card">{children}</div>

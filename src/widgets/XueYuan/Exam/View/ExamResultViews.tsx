@@ -8,29 +8,19 @@ import { StringUtils } from '../../../../tools/StringUtils';
 import { TimeUtils } from '../../../../tools/TimeUtils';
 import './ExamResultViews.css';
 
-/** A result value as text, whatever JSON type it came in; `missing` when absent. */
-export function resultText(
-  result: Record<string, unknown> | undefined,
-  key: string,
-  missing: string,
-): string {
-  const value = result?.[key];
-  if (value === undefined || value === null) return missing;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+/** The time used, "use_time" in whole seconds, as hours:minutes:seconds; none is no time. */
+export function _durationTransform(useTime: string | undefined): string {
+  return TimeUtils.formatDuration(useTime ?? '0');
 }
 
-/** The time used, "use_time" in whole seconds, as hours:minutes:seconds. */
-export function _durationTransform(result: Record<string, unknown> | undefined): string {
-  return TimeUtils.formatDuration(resultText(result, 'use_time', '0'));
-}
-
-export function isPassed(result: Record<string, unknown> | undefined): boolean {
-  return resultText(result, 'ispass', '') === '1';
+/** A result's "ispass": "1" is a pass, anything else (also none) is not. */
+export function isPassed(ispass: string | undefined): boolean {
+  return ispass === '1';
 }
 
 export interface FinishDialogArgs {
   finishTips?: string;
-  result?: Record<string, unknown>;
+  passed: boolean;
   typeId?: string;
   seriesId?: string;
 }
@@ -40,8 +30,8 @@ export interface FinishDialogArgs {
  * notice that the certificate programme pages refresh on.
  */
 export function showFinishDialog(context: BuildContext, args: FinishDialogArgs): void {
-  const { finishTips, result, typeId, seriesId } = args;
-  if (StringUtils.isStrEmpty(finishTips) || !isPassed(result)) return;
+  const { finishTips, passed, typeId, seriesId } = args;
+  if (StringUtils.isStrEmpty(finishTips) || !passed) return;
   const dialog = (
     <CommonTipsDialog2
       title="恭喜你"
