@@ -8,7 +8,7 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
 import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
-import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { searchCustomers } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
 
@@ -43,8 +43,8 @@ export class FundCustomerSearchPageState extends PageState<FundCustomerSearchPag
         this.allCustomers = rows;
         if (rows.length === 0) this.message = NO_CUSTOMERS_TEXT;
       },
-      // An answer without its list holds no customers to pick from; an empty list is an empty book.
-      { shows: (book) => book.list !== null, quiet: true },
+      // An answer without its list is an empty book, which asks for a first customer.
+      { shows: WHOLE_ANSWER, quiet: true },
     );
   }
 

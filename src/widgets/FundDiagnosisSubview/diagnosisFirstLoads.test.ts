@@ -59,9 +59,9 @@ firstLoadTests(
         start(new FundCustomerSearchPageState(), { mode: CustomerSearchType.CustomerSearchTypeNone }),
       retry: (s) => s.getCustomerList(),
       url: () => GlobeConst.searchfundcif,
-      // An empty book is a page: its message asks to add a customer.
-      answer: { list: [] },
-      unreadable: [{}, { list: {} }],
+      // An empty book is a page, also without its list: its message asks to add a customer.
+      answer: {},
+      unreadable: [{ list: {} }, { list: '张伟' }],
       toasts: false,
       shown: (s) => (s.firstLoad.done ? s.allCustomers : undefined),
     }),

@@ -159,8 +159,11 @@ export function getManagerCompany(
 
 /** The customers of the adviser's book, for the picker. */
 export function searchCustomers(): Promise<HttpResult<FundCustomerSearchModelEntity>> {
+  // An answer without its list is an empty book; a list of another kind is no book at all.
   return HttpUtil.postAs(GlobeConst.searchfundcif, {}, (answer) =>
-    new FundCustomerSearchModelEntity().fromJson(answer),
+    answer.list === undefined || answer.list === null || Array.isArray(answer.list)
+      ? new FundCustomerSearchModelEntity().fromJson(answer)
+      : undefined,
   );
 }
 
