@@ -8,6 +8,7 @@ import type { FundInfoIntentModel } from '../models/fund_info_intent_model';
 import type { FundInfoModelEntityList } from '../models/fund_info_model_entity';
 import type { MyCertCategory } from '../models2/mine/MyCertDataModel';
 import type { PlanEntry } from '../models2/plan/PlanEntry';
+import type { PracticeScoreModel } from '../models2/practice/PracticeScoreModel';
 import type { TradeStrategyListModel } from '../models2/shicao/TradeStrategyListModel';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
 import type { JsonMap } from '../tools/JsonMap';
@@ -189,8 +190,8 @@ export interface JiaoYiCeLueDetailPageProps {
 }
 
 export interface PracticeFinishPageProps {
-  /** The score-list answer of the practice, as the server sent it. */
-  scoreList: Record<string, unknown>;
+  /** The score-list answer of the practice. */
+  scoreList: PracticeScoreModel;
   /** The practised fund; absent when a past practice is shown, which hides the fund button. */
   fundCode?: string;
 }

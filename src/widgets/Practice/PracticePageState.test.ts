@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PracticeScoreModel } from '../../models2/practice/PracticeScoreModel';
 import { pageTable } from '../../routes/routeEntries';
 import { fakeServer, pageContext, type SentRequest, startState } from '../../testing/harness';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -104,7 +105,10 @@ describe('starting a practice', () => {
 
 describe('answers the runner cannot show', () => {
   it.each([
+    ['a run without its result id', 0, { voice: '' }],
+    ['a fund answer that names no fund', 1, {}],
     ['a fund whose return list is a map', 1, { fund_code: '009418', list_p: {} }],
+    ['a step answer without its step', 2, {}],
     ['a step without its content', 2, { stepinfo: [] }],
   ])(
     '%s: the first load fails quietly; the retry asks again and shows the step',
@@ -225,7 +229,7 @@ describe('scoring and moving on', () => {
     expect(context.route.phase).toBe('replaced');
     const finish = live[1].spec.element as ReactElement<{ props: Record<string, unknown> }>;
     expect(finish.props.props).toEqual({
-      scoreList: { returncode: '0', isadopt: '1', zf: '88', list: [] },
+      scoreList: PracticeScoreModel.fromJson({ isadopt: '1', zf: '88', list: [] }),
       fundCode: '009418',
     });
   });
