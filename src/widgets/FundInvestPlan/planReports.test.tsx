@@ -140,7 +140,10 @@ describe('the report pages', () => {
     };
     confirm();
     expect(last().url).toBe(GlobeConst.saveResult);
-    expect(last().params).toEqual({ user_id: '3201', content: s.reportContent });
+    expect(Object.entries(last().params)).toEqual([
+      ['user_id', '3201'],
+      ['content', s.reportContent],
+    ]);
     await last().fail('保存失败');
     expect(s.reportSaved).toBe(false);
     confirm();

@@ -56,15 +56,16 @@ async function scored(
 describe('starting a practice', () => {
   it('starts the run, loads the fund, then shows step one', async () => {
     const s = await started();
-    expect(held.map((r) => [r.url, r.params])).toEqual([
+    // Each request's parameters in the order they are sent.
+    expect(held.map((r) => [r.url, Object.entries(r.params)])).toEqual([
       [
         GlobeConst.initialization,
-        { fund_code: '009418', position_type: '0', fund_subject_id: '', type: '1' },
+        Object.entries({ fund_code: '009418', position_type: '0', fund_subject_id: '', type: '1' }),
       ],
-      [GlobeConst.getFundInfo, { fund_code: '009418' }],
+      [GlobeConst.getFundInfo, [['fund_code', '009418']]],
       [
         GlobeConst.question_explain_content_list,
-        { fund_code: '009418', result_id: 'PR000001', type: '1', explain_type: '1' },
+        Object.entries({ fund_code: '009418', result_id: 'PR000001', type: '1', explain_type: '1' }),
       ],
     ]);
     expect([s.firstLoad.status, s.stepNumber, s.title, s.detail?.fundShortName]).toEqual([

@@ -51,7 +51,12 @@ describe('typing and the search delay', () => {
     vi.advanceTimersByTime(SEARCH_DELAY_MS - 201);
     expect(searches()).toHaveLength(0);
     vi.advanceTimersByTime(1);
-    expect(searches().map((r) => r.params)).toEqual([{ text: '混合A', type: '0' }]);
+    expect(searches().map((r) => Object.entries(r.params))).toEqual([
+      [
+        ['text', '混合A'],
+        ['type', '0'],
+      ],
+    ]);
   });
 
   it('hands the text left after a typed and deleted letter over once, and never searches it twice', async () => {
@@ -134,9 +139,10 @@ describe('the result tabs', () => {
     page.chooseHistory('混合');
     await searches()[0].answer({ fund: funds(2) });
     page.result.tabToType('4');
-    expect(searches().map((r) => r.params)).toEqual([
-      { text: '混合', type: '0' },
-      { text: '混合', type: '4', page: 1, limit: 20 },
+    // In the order of the search's parameters.
+    expect(searches().map((r) => Object.entries(r.params))).toEqual([
+      Object.entries({ text: '混合', type: '0' }),
+      Object.entries({ text: '混合', type: '4', page: 1, limit: 20 }),
     ]);
     await searches()[1].answer({ fund: funds(20) });
     page.result.selectTab(0);
