@@ -1,7 +1,9 @@
+import type { JsonMap } from '../tools/JsonMap';
+import { TolerantJson } from './TolerantJson';
 import { tolerantModel } from './TolerantModel';
 
 // The global search answer ("homePagePelmo/searchIndex") and its five kinds of result, read
-// tolerantly: a missing or mistyped key leaves its field empty.
+// tolerantly: a missing or mistyped key leaves its field empty, and a missing list has no results.
 
 export const Live = tolerantModel('Live', {
   livestatus: 'text',
@@ -72,3 +74,10 @@ export const HomeSearchModel = tolerantModel('HomeSearchModel', {
   live: { list: Live },
 });
 export type HomeSearchModel = InstanceType<typeof HomeSearchModel>;
+
+const RESULT_LISTS = ['fund', 'course', 'gwnt', 'practice', 'live'];
+
+/** The search answer, or nothing when a result list holds something else: that is no search's answer. */
+export function readHomeSearch(map: JsonMap): HomeSearchModel | undefined {
+  return TolerantJson.listsOrAbsent(map, RESULT_LISTS) ? HomeSearchModel.fromJson(map) : undefined;
+}

@@ -10,12 +10,13 @@ import type { YieldPeriod } from '../models2/fundDiagnosis/YieldTrendModel';
 import type { CertGroup } from '../models2/mine/CertOverviewModel';
 import type { MyCertCategory } from '../models2/mine/MyCertDataModel';
 import type { TeacherCertModel } from '../models2/mine/TeacherCertModel';
+import type { PlanEntry } from '../models2/plan/PlanEntry';
+import type { PracticeScoreModel } from '../models2/practice/PracticeScoreModel';
 import type { TradeStrategyListModel } from '../models2/shicao/TradeStrategyListModel';
 import type { FullPlayerArgs, FullPlayerResult } from '../player/TXVodplayerFullState';
 import type { JsonMap } from '../tools/JsonMap';
 import type { SearchListType } from '../widgets/FundAutoPlan/SearchListType';
 import type { CustomerSearchType } from '../widgets/FundDiagnosisSubview/CustomerSearchType';
-import type { PlanEntry } from '../widgets/FundInvestPlan/planLogic';
 import type { kFundAddEditPageType } from '../widgets/FundManagement/kFundAddEditPageType';
 import type { kFundCustomerDetailPage } from '../widgets/FundManagement/kFundCustomerDetailPage';
 import type { kSanjinHomePageType } from '../widgets/SanjinCesuan/kSanjinHomePageType';
@@ -192,8 +193,8 @@ export interface JiaoYiCeLueDetailPageProps {
 }
 
 export interface PracticeFinishPageProps {
-  /** The score-list answer of the practice, as the server sent it. */
-  scoreList: Record<string, unknown>;
+  /** The score-list answer of the practice. */
+  scoreList: PracticeScoreModel;
   /** The practised fund; absent when a past practice is shown, which hides the fund button. */
   fundCode?: string;
 }

@@ -1,3 +1,5 @@
+import type { JsonMap } from '../../tools/JsonMap';
+import { TolerantJson } from '../TolerantJson';
 import { tolerantModel } from '../TolerantModel';
 
 // One planning customer of the adviser's customer list; "username" is read as "" when absent.
@@ -16,3 +18,8 @@ export const UserPlanModel = tolerantModel('UserPlanModel', {
   returncode: 'text',
 });
 export type UserPlanModel = InstanceType<typeof UserPlanModel>;
+
+/** The customers of the list answer, none when it has no list; nothing when "result" is no list. */
+export function readPlanCustomers(map: JsonMap): User[] | undefined {
+  return TolerantJson.listsOrAbsent(map, ['result']) ? (UserPlanModel.fromJson(map).result ?? []) : undefined;
+}

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InsuranceDetailsModel } from './InsuranceDetailsModel';
 import { readInvestReport } from './InvestDetailsModel';
-import { UserPlanModel } from './UserPlanModel';
+import { readPlanCustomer } from './PlanCustomerModel';
+import { readPlanDictionary } from './PlanDictionaryModel';
+import { readPolicyList } from './PolicyListModel';
+import { readPlanCustomers, UserPlanModel } from './UserPlanModel';
 
 describe('InvestDetailsModel', () => {
   it('reads absent lists as empty ones, also inside a group, and null as absent', () => {
@@ -59,5 +62,38 @@ describe('InsuranceDetailsModel and UserPlanModel', () => {
     const [user] = UserPlanModel.fromJson({ result: [{ user_id: '1' }] }).result ?? [];
     expect(user.username).toBeUndefined();
     expect(Object.keys(user.toJson())).toEqual(['user_id', 'identity_id', 'age', 'username']);
+  });
+});
+
+describe('the questionnaire answers', () => {
+  it.each([
+    ['a dictionary whose rows are no list', () => readPlanDictionary({ result: {} })],
+    [
+      'a dictionary whose customer types are no list',
+      () => readPlanDictionary({ result: [], user_type: {} }),
+    ],
+    ['a customer answer without its customer', () => readPlanCustomer({})],
+    [
+      'a customer whose family is no list',
+      () => readPlanCustomer({ result: { username: '李明轩', family: {} } }),
+    ],
+    ['a policy answer whose list is no list', () => readPolicyList({ result: {} })],
+    ['a customer list that is no list', () => readPlanCustomers({ result: {} })],
+  ])('refuses %s', (_case, read) => {
+    expect(read()).toBeUndefined();
+  });
+
+  it('reads missing lists as empty ones, and entries with their scalars as texts', () => {
+    expect(readPlanDictionary({})).toMatchObject({ result: [], user_type: [] });
+    expect([readPolicyList({}), readPlanCustomers({})]).toEqual([[], []]);
+    const customer = readPlanCustomer({
+      result: { username: '李明轩', age: 45, family: [{ codname: '子女', member_age: 12, extra: null }] },
+    });
+    expect([customer?.username, customer?.age, customer?.family, customer?.asset]).toEqual([
+      '李明轩',
+      '45',
+      [{ codname: '子女', member_age: '12' }],
+      [],
+    ]);
   });
 });

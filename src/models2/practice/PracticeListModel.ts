@@ -1,3 +1,5 @@
+import type { JsonMap } from '../../tools/JsonMap';
+import { TolerantJson } from '../TolerantJson';
 import { tolerantModel } from '../TolerantModel';
 
 // One fund of the practice picker's lists.
@@ -22,3 +24,8 @@ export const PracticeListModel = tolerantModel('PracticeListModel', {
   list: { list: ListX },
 });
 export type PracticeListModel = InstanceType<typeof PracticeListModel>;
+
+/** The picker's lists of an answer, or nothing when one of them holds something else. */
+export function readPracticeFunds(map: JsonMap): PracticeListModel | undefined {
+  return TolerantJson.listsOrAbsent(map, ['hislist', 'list']) ? PracticeListModel.fromJson(map) : undefined;
+}

@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import type { PlanEntry } from '../../models2/plan/PlanEntry';
 import type { FundAssetPageProps } from '../../routes/pageProps';
 import { PickHelper } from '../../tools/PickHelper';
 import { openPage } from '../../tools/page/openPage';
@@ -6,9 +7,9 @@ import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { dateText } from '../../tools/TimeUtils';
 import { showToast } from '../../tools/Toast';
-import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { PlanEntryState } from './PlanEntryState';
-import { assetShownName, type PlanEntry } from './planLogic';
+import { assetShownName } from './planLogic';
 import { getDictionary } from './planRequests';
 import {
   ChoiceGrid,
@@ -38,13 +39,14 @@ export class FundAssetPageState extends PlanEntryState<FundAssetPageProps> {
   isDingtou = 0;
   readonly firstLoad = new FirstLoad();
 
-  // The page is blank until its types are there, so their load is the page's first load.
+  // The page is blank until its types are there, so their load is the page's first load: an
+  // answer without any type is no page.
   override async getDicNameList(): Promise<void> {
     await this.firstLoad.run(
       this,
       () => getDictionary(this.dictionary),
-      (dictionary) => (this.typeList = dictionary.rows),
-      { shows: WHOLE_ANSWER },
+      (dictionary) => (this.typeList = dictionary.result),
+      { shows: (dictionary) => dictionary.result.length > 0 },
     );
   }
 
@@ -261,7 +263,7 @@ export function FundAssetPage(props: FundAssetPageProps) {
       {CustomWidget.getCommonAppBar(s.context, '资产明细')}
       <div className="plan-scroll">
         {s.firstLoad.done ? (
-          s.typeList.length > 0 && <AssetForm s={s} />
+          <AssetForm s={s} />
         ) : (
           <FirstLoadView load={s.firstLoad} onRetry={() => void s.getDicNameList()} />
         )}

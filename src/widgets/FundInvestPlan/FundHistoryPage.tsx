@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Pressable } from '../../customWidget/Pressable';
+import type { SavedReport } from '../../models2/plan/SavedReportListModel';
 import type { FundHistoryPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
-import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
-import { nameMatches, type PlanEntry } from './planLogic';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
+import { nameMatches } from './planLogic';
 import { getSavedReports } from './planRequests';
 import { NameSearchBar, PlanEmptyView, TabRow } from './planViews';
 
@@ -15,7 +16,7 @@ const RATIO = [3, 3, 2];
 /** The saved plan reports of one kind, narrowed by the customer's name on the device. */
 export class FundHistoryPageState extends PageState<FundHistoryPageProps> {
   searchText = '';
-  reportList: PlanEntry[] = [];
+  reportList: SavedReport[] = [];
   readonly firstLoad = new FirstLoad();
 
   get loaded(): boolean {
@@ -26,12 +27,13 @@ export class FundHistoryPageState extends PageState<FundHistoryPageProps> {
     void this.investmentGetReportList();
   }
 
+  // The page needs the answer's list; an empty one is the empty view.
   async investmentGetReportList(): Promise<void> {
     await this.firstLoad.run(
       this,
       () => getSavedReports(this.args.reportType),
-      (reports) => (this.reportList = reports),
-      { shows: WHOLE_ANSWER },
+      (answer) => (this.reportList = answer.list ?? []),
+      { shows: (answer) => answer.list !== undefined },
     );
   }
 
@@ -42,11 +44,11 @@ export class FundHistoryPageState extends PageState<FundHistoryPageProps> {
   }
 
   /** The reports shown under the typed name. */
-  get shownReports(): PlanEntry[] {
+  get shownReports(): SavedReport[] {
     return this.reportList.filter((row) => nameMatches(row.username, this.searchText));
   }
 
-  openReport(row: PlanEntry): void {
+  openReport(row: SavedReport): void {
     AppManage._sharedInstance().endEditing(this.context);
     const infoId = row.info_id ?? '';
     if (this.args.reportType === '1') {

@@ -1,11 +1,13 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import type { DictionaryRow } from '../../models2/plan/PlanDictionaryModel';
+import type { PlanEntry } from '../../models2/plan/PlanEntry';
 import type { FundInsurancePageProps } from '../../routes/pageProps';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { PlanEntryState } from './PlanEntryState';
-import { answerText, type PlanEntry, policyTypeText } from './planLogic';
+import { policyTypeText } from './planLogic';
 import { deletePolicy, savePolicy } from './planRequests';
 import { ChoiceGrid, EntryTable, FieldRow, FormRow, PlanField, ResetSaveButtons, TabRow } from './planViews';
 
@@ -67,23 +69,26 @@ export class FundInsurancePageState extends PlanEntryState<FundInsurancePageProp
   cost = '';
   /** One amount per type row, at the row's index; kept while the type is unticked. */
   amounts: string[] = [];
+  /** Whether each type row is ticked, at the row's index. */
+  ticked: boolean[] = [];
   readonly guard = new TapGuard<'save' | 'delete'>();
 
-  protected override dictionaryArrived(rows: PlanEntry[]): void {
+  protected override dictionaryArrived(rows: DictionaryRow[]): void {
     this.typeList = rows;
     this.amounts = rows.map(() => '');
+    this.ticked = rows.map(() => false);
   }
 
   isTicked(index: number): boolean {
-    return this.typeList[index]?.isSelect === '1';
+    return this.ticked[index] === true;
   }
 
   toggleType(index: number): void {
-    const row = this.typeList[index];
-    if (!row) return;
-    row.isSelect = StringUtils.isStrEmpty(row.isSelect) ? '1' : '';
+    if (index < 0 || index >= this.ticked.length) return;
     this.cleanFocus();
-    this.setState();
+    this.setState(() => {
+      this.ticked[index] = !this.ticked[index];
+    });
   }
 
   setName(text: string): void {
@@ -117,7 +122,7 @@ export class FundInsurancePageState extends PlanEntryState<FundInsurancePageProp
       this.name = '';
       this.cost = '';
       this.amounts = this.amounts.map(() => '');
-      for (const row of this.typeList) row.isSelect = '';
+      this.ticked = this.ticked.map(() => false);
     });
   }
 
@@ -129,7 +134,7 @@ export class FundInsurancePageState extends PlanEntryState<FundInsurancePageProp
       const insure: { classify_amount: string; classify_type: string }[] = [];
       let typeNames = '';
       for (const [index, row] of this.typeList.entries()) {
-        if (row.isSelect !== '1') continue;
+        if (!this.ticked[index]) continue;
         const amount = this.amounts[index] ?? '';
         if (StringUtils.isStrEmpty(amount)) return showToast('请输入已选中保单类型的保额');
         insure.push({ classify_amount: amount, classify_type: row.codno ?? '' });
@@ -159,7 +164,7 @@ export class FundInsurancePageState extends PlanEntryState<FundInsurancePageProp
       insure_type: PAY_MODE_NAMES[this.payMode],
       classify_cost: this.cost,
       classify_type: typeNames === '' ? '无' : typeNames.slice(0, -1),
-      insure_id: answerText(result.value, 'insure_id'),
+      insure_id: result.value.insure_id ?? '',
     });
     this.reset();
     onListChanged(policyList);

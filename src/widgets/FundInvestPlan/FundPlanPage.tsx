@@ -141,7 +141,7 @@ export function FundPlanPage(props: FundPlanPageProps) {
                 onPress={() =>
                   openSheet(
                     s,
-                    s.userTypeList.map((row) => row.name),
+                    s.userTypeList.map((row) => row.name ?? ''),
                     (i) => s.chooseUserType(i),
                   )
                 }

@@ -1,12 +1,14 @@
+import type { CustomerType, DictionaryRow } from '../../models2/plan/PlanDictionaryModel';
+import type { PlanEntry } from '../../models2/plan/PlanEntry';
 import type { FundPlanPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
+import type { JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
-import { answerText, entryList, entryTotalText, type PlanEntry } from './planLogic';
+import { entryTotalText } from './planLogic';
 import { getDictionary, getPlanCustomer, savePlanCustomer, searchPlanCustomers } from './planRequests';
 
 /** The six text fields of the questionnaire, in screen order. */
@@ -20,12 +22,6 @@ export interface PlanFields {
 }
 
 export type PlanFieldName = keyof PlanFields;
-
-/** A customer type of the insurance plan: its "name" shown, its "value" sent. */
-export interface UserType {
-  name: string;
-  value: string;
-}
 
 const SAVE_FAILED = '请求失败，客户名称重复';
 
@@ -57,8 +53,8 @@ export class FundPlanPageState extends PageState<FundPlanPageProps> {
   professionCode = '';
   userTypeName = '';
   userTypeValue = '';
-  professionList: PlanEntry[] = [];
-  userTypeList: UserType[] = [];
+  professionList: DictionaryRow[] = [];
+  userTypeList: CustomerType[] = [];
   familyList: PlanEntry[] = [];
   assetList: PlanEntry[] = [];
   debtList: PlanEntry[] = [];
@@ -82,13 +78,10 @@ export class FundPlanPageState extends PageState<FundPlanPageProps> {
     const result = await getDictionary('PROFESSION');
     if (!result.ok) return showToast(result.error.returnmsg);
     const dictionary = result.value;
-    const { answer } = dictionary;
     this.setState(() => {
-      this.professionList = dictionary.rows;
-      this.userTypeList = (Array.isArray(answer.user_type) ? answer.user_type : [])
-        .filter(isJsonMap)
-        .map((row) => ({ name: answerText(row, 'name'), value: answerText(row, 'value') }));
-      this.familyIncomeHint = answerText(answer, 'jiating_hint');
+      this.professionList = dictionary.result;
+      this.userTypeList = dictionary.user_type;
+      this.familyIncomeHint = dictionary.jiating_hint ?? '';
     });
   }
 
@@ -121,8 +114,8 @@ export class FundPlanPageState extends PageState<FundPlanPageProps> {
     const row = this.userTypeList[index];
     if (!row) return;
     this.setState(() => {
-      this.userTypeName = row.name;
-      this.userTypeValue = row.value;
+      this.userTypeName = row.name ?? '';
+      this.userTypeValue = row.value ?? '';
     });
   }
 
@@ -175,9 +168,9 @@ export class FundPlanPageState extends PageState<FundPlanPageProps> {
         showToast(result.error.returnmsg);
         return;
       }
-      const userId = answerText(result.value, 'user_id');
+      const userId = result.value.user_id ?? '';
       if (StringUtils.isStrEmpty(userId)) {
-        const message = answerText(result.value, 'returnmsg');
+        const message = result.value.returnmsg ?? '';
         showToast(message === '' ? SAVE_FAILED : message);
         return;
       }
@@ -202,23 +195,22 @@ export class FundPlanPageState extends PageState<FundPlanPageProps> {
       return;
     }
     const customer = result.value;
-    const text = (key: string) => answerText(customer, key);
     this.setState(() => {
-      this.fields.name = text('username');
-      this.fields.age = text('age');
-      this.professionName = text('codname');
-      this.professionCode = text('profession');
+      this.fields.name = customer.username ?? '';
+      this.fields.age = customer.age ?? '';
+      this.professionName = customer.codname ?? '';
+      this.professionCode = customer.profession ?? '';
       if (this.isInsurance) {
-        this.userTypeName = text('type_name');
-        this.userTypeValue = text('user_type');
+        this.userTypeName = customer.type_name ?? '';
+        this.userTypeValue = customer.user_type ?? '';
       }
-      this.fields.income = text('family_income');
-      this.fields.expense = text('family_expend');
-      this.fields.assets = text('family_asset');
-      this.fields.debts = text('family_debt');
-      this.familyList = entryList(customer.family);
-      this.assetList = entryList(customer.asset);
-      this.debtList = entryList(customer.debt);
+      this.fields.income = customer.family_income ?? '';
+      this.fields.expense = customer.family_expend ?? '';
+      this.fields.assets = customer.family_asset ?? '';
+      this.fields.debts = customer.family_debt ?? '';
+      this.familyList = customer.family;
+      this.assetList = customer.asset;
+      this.debtList = customer.debt;
     });
   }
 

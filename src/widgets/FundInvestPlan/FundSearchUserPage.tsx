@@ -20,6 +20,7 @@ export class FundSearchUserPageState extends PageState<NoProps> {
     void this.searchUser();
   }
 
+  // An answer without customers shows the empty view; its request refuses a "result" that is no list.
   async searchUser(): Promise<void> {
     await this.firstLoad.run(this, searchPlanCustomers, (users) => (this.userList = users), {
       shows: WHOLE_ANSWER,

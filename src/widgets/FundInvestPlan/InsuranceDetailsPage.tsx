@@ -17,8 +17,16 @@ import { ProductCard, TabRow } from './planViews';
 import { coverChartOption, coverSeries } from './reportCharts';
 import { NoteSection, ReportLine, ReportSection } from './reportSections';
 
+// What the sections show; an answer with none of it would leave the page with empty rows only.
+function holdsInsuranceReport(m: InsuranceDetailsModel): boolean {
+  const parts = [m.username, m.age, m.family_income, m.family_expend, m.explain_pic, m.suggest, m.explain];
+  const lists = [m.family, m.insures, m.tubiao, m.recommend];
+  return parts.some((part) => part !== undefined) || lists.some((list) => list.length > 0);
+}
+
 const INSURANCE_REPORT: ReportKind<InsuranceDetailsModel> = {
   read: readInsuranceReport,
+  holdsReport: holdsInsuranceReport,
   save: saveInsuranceReport,
   recordType: '2',
   planType: 1,

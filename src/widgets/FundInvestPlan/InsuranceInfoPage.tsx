@@ -1,4 +1,5 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import type { PlanEntry } from '../../models2/plan/PlanEntry';
 import type { PlanCustomerProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
@@ -7,7 +8,6 @@ import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { PolicyTable } from './FundInsurancePage';
-import type { PlanEntry } from './planLogic';
 import { getCustomerPolicies } from './planRequests';
 import { AddAction, PlanButton, PlanTitle } from './planViews';
 
@@ -24,6 +24,8 @@ export class InsuranceInfoPageState extends PageState<PlanCustomerProps> {
     void this.getInsureList();
   }
 
+  // An answer without policies shows the empty layout with its two controls; its request refuses a
+  // "result" that is no list.
   async getInsureList(): Promise<void> {
     await this.firstLoad.run(
       this,

@@ -33,8 +33,24 @@ import {
 } from './reportCharts';
 import { NoteBox, NoteSection, ReportLine, ReportSection } from './reportSections';
 
+// What the sections show; an answer with none of it would leave the page blank.
+function holdsInvestReport(m: InvestDetailsModel): boolean {
+  const parts = [
+    m.user,
+    m.yyzc_config,
+    m.yycpchartMap,
+    m.tjcpchartMap,
+    m.standard_config,
+    m.explain_pic,
+    m.pzsm,
+  ];
+  const lists = [m.cpfxList, m.tztjMap, m.tzhTableList];
+  return parts.some((part) => part !== undefined) || lists.some((list) => (list?.length ?? 0) > 0);
+}
+
 const INVESTMENT_REPORT: ReportKind<InvestDetailsModel> = {
   read: readInvestReport,
+  holdsReport: holdsInvestReport,
   save: saveInvestmentReport,
   recordType: '1',
   planType: 0,

@@ -1,17 +1,18 @@
 import { createElement } from 'react';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
+import type { DictionaryRow } from '../../models2/plan/PlanDictionaryModel';
+import type { PlanEntry } from '../../models2/plan/PlanEntry';
 import { AppManage } from '../../tools/AppManage';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { showToast } from '../../tools/Toast';
-import type { PlanEntry } from './planLogic';
 import { type DictionaryName, getDictionary } from './planRequests';
 
 // What the family, asset, debt and policy entry pages share: the type dictionary with the chosen
 // type, and the confirmed delete of an entry.
 export abstract class PlanEntryState<Args> extends PageState<Args> {
-  typeList: PlanEntry[] = [];
+  typeList: DictionaryRow[] = [];
   typeIndex = 0;
   abstract readonly dictionary: DictionaryName;
 
@@ -23,14 +24,14 @@ export abstract class PlanEntryState<Args> extends PageState<Args> {
   async getDicNameList(): Promise<void> {
     const result = await getDictionary(this.dictionary);
     if (!result.ok) return showToast(result.error.returnmsg);
-    this.setState(() => this.dictionaryArrived(result.value.rows));
+    this.setState(() => this.dictionaryArrived(result.value.result));
   }
 
-  protected dictionaryArrived(rows: PlanEntry[]): void {
+  protected dictionaryArrived(rows: DictionaryRow[]): void {
     this.typeList = rows;
   }
 
-  get chosenType(): PlanEntry | undefined {
+  get chosenType(): DictionaryRow | undefined {
     return this.typeList[this.typeIndex];
   }
 

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
+import type { ServerReply } from '../../models2/ServerReply';
 import type { InsuranceDetailsPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -13,15 +14,16 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
-import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
-import { answerText } from './planLogic';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { type PlanReport, shareReport, viewSavedReport } from './planRequests';
 
 /** How a report kind is read, saved and shared, and which questionnaire its re-plan opens. */
 export interface ReportKind<Model> {
   /** The report's model of an answer; nothing when the answer is not of its kinds. */
   read: (answer: JsonMap) => Model | undefined;
-  save: (userId: string, content: string) => Promise<HttpResult>;
+  /** Whether the report holds any of the sections the page shows: an answer without any is no report. */
+  holdsReport(model: Model): boolean;
+  save: (userId: string, content: string) => Promise<HttpResult<ServerReply>>;
   /** "1" investment, "2" insurance. */
   recordType: string;
   planType: 0 | 1;
@@ -65,7 +67,7 @@ export abstract class PlanReportState<Args extends InsuranceDetailsPageProps, Mo
         if (this.isNewReport) this.reportContent = report.answerText;
         this.reportArrived(report.model);
       },
-      { shows: WHOLE_ANSWER },
+      { shows: (report) => this.kind.holdsReport(report.model) },
     );
   }
 
@@ -112,11 +114,12 @@ export abstract class PlanReportState<Args extends InsuranceDetailsPageProps, Mo
       showToast(result.error.returnmsg);
       return;
     }
-    const shareUrl = answerText(result.value, 'share_url');
+    const share = result.value;
+    const shareUrl = share.share_url ?? '';
     if (shareUrl === '') return;
     void AppManage._sharedInstance().showShareDialog(this.context, {
-      share_brief: answerText(result.value, 'share_content'),
-      share_title: answerText(result.value, 'share_title'),
+      share_brief: share.share_content ?? '',
+      share_title: share.share_title ?? '',
       share_url: GlobeConst.getFormatPelmoFundUrl(shareUrl),
       pic_path: '',
     });

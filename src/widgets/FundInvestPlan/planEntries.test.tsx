@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PlanEntry } from '../../models2/plan/PlanEntry';
 import { fakeServer, type SentRequest, startState } from '../../testing/harness';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { NavigatorState } from '../../tools/page/Navigator';
@@ -8,7 +9,6 @@ import { FundAssetPageState } from './FundAssetPage';
 import { FundDebtPageState } from './FundDebtPage';
 import { FundFamilyPageState } from './FundFamilyPage';
 import { FundInsurancePageState } from './FundInsurancePage';
-import type { PlanEntry } from './planLogic';
 
 let requests: SentRequest[];
 
@@ -276,12 +276,7 @@ describe('the policy entry page', () => {
       },
     ]);
     expect(onListChanged).toHaveBeenCalledWith(list);
-    expect([s.name, s.cost, s.amounts, s.typeList.map((t) => t.isSelect)]).toEqual([
-      '',
-      '',
-      ['', '', ''],
-      ['', '', ''],
-    ]);
+    expect([s.name, s.cost, s.amounts, s.ticked]).toEqual(['', '', ['', '', ''], [false, false, false]]);
   });
 
   it('records a policy without types as "无", keeps the mode chosen, and keeps the form on a refusal', async () => {

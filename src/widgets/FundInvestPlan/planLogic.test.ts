@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Tubiao } from '../../models2/plan/InsuranceDetailsModel';
+import { entryList } from '../../models2/plan/PlanEntry';
 import {
   assetShownName,
   debtTotalText,
-  entryList,
   entryTotalText,
   nameMatches,
   riskIdText,

@@ -1,31 +1,8 @@
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
+import type { PlanEntry } from '../../models2/plan/PlanEntry';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { StringUtils } from '../../tools/StringUtils';
 
 // The planning questionnaire's pure rules: entries, totals, filters and the saved payloads.
-
-/** A family member, asset, debt or policy entry, or a dictionary row: text keys to texts. */
-export type PlanEntry = Record<string, string>;
-
-/** The server's list of entries: each element map with its scalars as texts; others are skipped. */
-export function entryList(value: unknown): PlanEntry[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isJsonMap).map((map) => {
-    const entry: PlanEntry = {};
-    for (const [key, field] of Object.entries(map)) {
-      if (typeof field === 'string') entry[key] = field;
-      else if (typeof field === 'number' || typeof field === 'boolean') entry[key] = String(field);
-    }
-    return entry;
-  });
-}
-
-/** A text of the answer; a number as its text, anything else "". */
-export function answerText(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
 
 /** Whether a name is shown under the typed search text: an empty or "null" search shows all. */
 export function nameMatches(name: string | undefined, keyword: string): boolean {

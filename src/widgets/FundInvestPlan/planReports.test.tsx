@@ -77,13 +77,14 @@ describe('the report pages', () => {
     await last().answer({ user: { username: '周建国' } });
     expect(s.reportContent).toBe('');
     void s.shareReport();
-    expect(last().params).toEqual({
-      record_type: '1',
-      user_id: '',
-      content: '',
-      info_id: '5001',
-      source: '2',
-    });
+    // In the share's order of parameters.
+    expect(Object.entries(last().params)).toEqual([
+      ['record_type', '1'],
+      ['user_id', ''],
+      ['content', ''],
+      ['info_id', '5001'],
+      ['source', '2'],
+    ]);
     await last().answer({
       share_title: '周建国的投资规划报告',
       share_content: '点击查看',
@@ -100,7 +101,12 @@ describe('the report pages', () => {
   it('send the compute request of an investment plan with the horizon and risk', () => {
     startState(new InvestDetailsPageState(), { userId: '3201', timePeriod: '3', riskId: '6', infoId: '' });
     expect(last().url).toBe(GlobeConst.investmentPlaning);
-    expect(last().params).toEqual({ user_id: '3201', risk_id: '6', time_period: '3', group_id: '' });
+    expect(Object.entries(last().params)).toEqual([
+      ['user_id', '3201'],
+      ['risk_id', '6'],
+      ['time_period', '3'],
+      ['group_id', ''],
+    ]);
   });
 
   it('keep no model of an investment answer of other kinds, and show the failure of a share', async () => {
@@ -134,7 +140,10 @@ describe('the report pages', () => {
     };
     confirm();
     expect(last().url).toBe(GlobeConst.saveResult);
-    expect(last().params).toEqual({ user_id: '3201', content: s.reportContent });
+    expect(Object.entries(last().params)).toEqual([
+      ['user_id', '3201'],
+      ['content', s.reportContent],
+    ]);
     await last().fail('保存失败');
     expect(s.reportSaved).toBe(false);
     confirm();
@@ -415,7 +424,8 @@ describe('first answers of another shape', () => {
       return { load: s.firstLoad, retry: () => retry(s) };
     };
   }
-  const rows: [string, () => Started, Params][] = [
+  // Each page, a first answer of another shape, and one it shows.
+  const rows: [string, () => Started, Params, Params][] = [
     [
       'the insurance report',
       starter(
@@ -424,6 +434,7 @@ describe('first answers of another shape', () => {
         (s) => s.loadReport(),
       ),
       { insures: {} },
+      { username: '李明轩' },
     ],
     [
       'the policies',
@@ -433,6 +444,7 @@ describe('first answers of another shape', () => {
         (s) => s.getInsureList(),
       ),
       { result: {} },
+      {},
     ],
     [
       'the planning customers',
@@ -442,6 +454,7 @@ describe('first answers of another shape', () => {
         (s) => s.searchUser(),
       ),
       { result: {} },
+      {},
     ],
     [
       'the saved reports',
@@ -451,6 +464,7 @@ describe('first answers of another shape', () => {
         (s) => s.investmentGetReportList(),
       ),
       { list: {} },
+      { list: [] },
     ],
     [
       'the asset types',
@@ -460,12 +474,13 @@ describe('first answers of another shape', () => {
         (s) => s.getDicNameList(),
       ),
       { result: {} },
+      { result: [{ codno: '1', codname: '基金' }] },
     ],
   ];
 
   it.each(rows)(
     '%s: the first load fails with its toast, and the retry loads',
-    async (_what, start, answer) => {
+    async (_what, start, answer, shown) => {
       const { load, retry } = start();
       await last().answer(answer);
       expect(load.status).toBe('failed');
@@ -473,7 +488,7 @@ describe('first answers of another shape', () => {
       const sent = requests.length;
       void retry();
       expect(requests).toHaveLength(sent + 1);
-      await last().answer({});
+      await last().answer(shown);
       expect(load.status).toBe('done');
     },
   );

@@ -1,23 +1,21 @@
 import { type InsuranceDetailsModel, readInsuranceReport } from '../../models2/plan/InsuranceDetailsModel';
 import { type InvestDetailsModel, readInvestReport } from '../../models2/plan/InvestDetailsModel';
-import { type User, UserPlanModel } from '../../models2/plan/UserPlanModel';
-import { TolerantJson } from '../../models2/TolerantJson';
+import { type PlanCustomerModel, readPlanCustomer } from '../../models2/plan/PlanCustomerModel';
+import { type PlanDictionaryModel, readPlanDictionary } from '../../models2/plan/PlanDictionaryModel';
+import type { PlanEntry } from '../../models2/plan/PlanEntry';
+import { ReportShareModel, SavedPlanCustomer, SavedPolicy } from '../../models2/plan/PlanReplies';
+import { readPolicyList } from '../../models2/plan/PolicyListModel';
+import { SavedReportListModel } from '../../models2/plan/SavedReportListModel';
+import { readPlanCustomers, type User } from '../../models2/plan/UserPlanModel';
+import { ServerReply } from '../../models2/ServerReply';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
-import { entryList, type PlanEntry } from './planLogic';
+import type { JsonMap } from '../../tools/JsonMap';
 
-// The planning feature's server operations. Lists of entries are the server's maps with their
-// texts; a missing list reads as an empty one, a list key of another kind as an unreadable answer.
+// The planning feature's server operations; each answer is read into its model.
 
 /** The planning dictionaries: professions, family relations, asset, debt and policy types. */
 export type DictionaryName = 'PROFESSION' | 'MEMBERRELA' | 'ASSETTYPE' | 'DEBTTYPE' | 'INSURANCETYPE';
-
-export interface Dictionary {
-  rows: PlanEntry[];
-  /** The whole answer, for the questionnaire's customer types and income hint. */
-  answer: JsonMap;
-}
 
 /** A computed or reopened report: its model, and the answer's JSON text that saving and sharing send. */
 export interface PlanReport<Model> {
@@ -25,58 +23,54 @@ export interface PlanReport<Model> {
   answerText: string;
 }
 
-/** The entries under `key`, [] when absent; nothing for a key of another kind. */
-function entriesAt(answer: JsonMap, key: string): PlanEntry[] | undefined {
-  return TolerantJson.listsOrAbsent(answer, [key]) ? entryList(answer[key]) : undefined;
+/** A dictionary's rows {"codno", "codname"}, with the questionnaire's customer types and income hint. */
+export function getDictionary(name: DictionaryName): Promise<HttpResult<PlanDictionaryModel>> {
+  return HttpUtil.postAs(GlobeConst.dicNameList, { cdpno: name }, readPlanDictionary);
 }
 
-/** A dictionary's rows {"codno", "codname"}. */
-export function getDictionary(name: DictionaryName): Promise<HttpResult<Dictionary>> {
-  return HttpUtil.postAs(GlobeConst.dicNameList, { cdpno: name }, (answer) => {
-    const rows = TolerantJson.listsOrAbsent(answer, ['user_type']) ? entriesAt(answer, 'result') : undefined;
-    return rows && { rows, answer };
-  });
-}
-
-/** The adviser's planning customers. */
+/** The adviser's planning customers; a missing list is an empty one. */
 export function searchPlanCustomers(): Promise<HttpResult<User[]>> {
-  return HttpUtil.postAs(GlobeConst.searchUser, {}, (answer) =>
-    TolerantJson.listsOrAbsent(answer, ['result'])
-      ? (UserPlanModel.fromJson(answer).result ?? [])
-      : undefined,
-  );
+  return HttpUtil.postAs(GlobeConst.searchUser, {}, readPlanCustomers);
 }
 
-/** One customer's facts, family, assets and debts: the answer's "result" map, without which it is unreadable. */
-export function getPlanCustomer(userId: string): Promise<HttpResult<JsonMap>> {
-  return HttpUtil.postAs(GlobeConst.FundGetUserInfo, { user_id: userId }, (answer) =>
-    isJsonMap(answer.result) ? answer.result : undefined,
-  );
+/** One customer's facts, family, assets and debts. */
+export function getPlanCustomer(userId: string): Promise<HttpResult<PlanCustomerModel>> {
+  return HttpUtil.postAs(GlobeConst.FundGetUserInfo, { user_id: userId }, readPlanCustomer);
 }
 
 /** Stores the questionnaire's customer (the payload as JSON text); the answer names the customer's id. */
-export function savePlanCustomer(userInfo: JsonMap): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.dealUserInfo, { userInfo: JSON.stringify(userInfo) });
+export function savePlanCustomer(userInfo: JsonMap): Promise<HttpResult<SavedPlanCustomer>> {
+  return HttpUtil.postAs(
+    GlobeConst.dealUserInfo,
+    { userInfo: JSON.stringify(userInfo) },
+    SavedPlanCustomer.fromJson,
+  );
 }
 
-/** The customer's policies. */
+/** The customer's policies; a missing list is an empty one. */
 export function getCustomerPolicies(userId: string): Promise<HttpResult<PlanEntry[]>> {
-  return HttpUtil.postAs(GlobeConst.insureList, { user_id: userId }, (answer) => entriesAt(answer, 'result'));
+  return HttpUtil.postAs(GlobeConst.insureList, { user_id: userId }, readPolicyList);
 }
 
 /** Stores a policy (its JSON text); the answer names its "insure_id". */
-export function savePolicy(userId: string, insureInfo: string): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.saveInsure, { user_id: userId, insureInfo });
+export function savePolicy(userId: string, insureInfo: string): Promise<HttpResult<SavedPolicy>> {
+  return HttpUtil.postAs(GlobeConst.saveInsure, { user_id: userId, insureInfo }, SavedPolicy.fromJson);
 }
 
-export function deletePolicy(userId: string, insureId: string): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.delInsure, { user_id: userId, insure_id: insureId });
+export function deletePolicy(userId: string, insureId: string): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(
+    GlobeConst.delInsure,
+    { user_id: userId, insure_id: insureId },
+    ServerReply.fromJson,
+  );
 }
 
-/** The saved reports of a kind ("1" investment, "2" insurance). */
-export function getSavedReports(reportType: string): Promise<HttpResult<PlanEntry[]>> {
-  return HttpUtil.postAs(GlobeConst.investmentGetReportList, { type: reportType }, (answer) =>
-    entriesAt(answer, 'list'),
+/** The saved reports of a kind ("1" investment, "2" insurance); an answer without its list fails. */
+export function getSavedReports(reportType: string): Promise<HttpResult<SavedReportListModel>> {
+  return HttpUtil.postAs(
+    GlobeConst.investmentGetReportList,
+    { type: reportType },
+    SavedReportListModel.fromJson,
   );
 }
 
@@ -115,13 +109,13 @@ export function viewSavedReport<Model>(
 }
 
 /** Saves a computed investment report (the compute answer's text). */
-export function saveInvestmentReport(userId: string, content: string): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.saveReport, { user_id: userId, content });
+export function saveInvestmentReport(userId: string, content: string): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(GlobeConst.saveReport, { user_id: userId, content }, ServerReply.fromJson);
 }
 
 /** Saves a computed insurance report (the compute answer's text). */
-export function saveInsuranceReport(userId: string, content: string): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.saveResult, { user_id: userId, content });
+export function saveInsuranceReport(userId: string, content: string): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(GlobeConst.saveResult, { user_id: userId, content }, ServerReply.fromJson);
 }
 
 export interface ReportShare {
@@ -135,12 +129,16 @@ export interface ReportShare {
 }
 
 /** The share texts of a report. */
-export function shareReport(share: ReportShare): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.shareReport, {
-    record_type: share.recordType,
-    user_id: share.userId,
-    content: share.content,
-    info_id: share.infoId,
-    source: share.source,
-  });
+export function shareReport(share: ReportShare): Promise<HttpResult<ReportShareModel>> {
+  return HttpUtil.postAs(
+    GlobeConst.shareReport,
+    {
+      record_type: share.recordType,
+      user_id: share.userId,
+      content: share.content,
+      info_id: share.infoId,
+      source: share.source,
+    },
+    ReportShareModel.fromJson,
+  );
 }

@@ -1,6 +1,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TeacherCourse } from '../../models2/home/TeacherCourseListModel';
 import { pageTable } from '../../routes/routeEntries';
 import { failed, fakeHost, fakeServer, ok, renderStack, startState } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
@@ -80,11 +81,11 @@ describe('the teacher page', () => {
     pages = { 1: { courseList: [] } };
     const { state, navigator } = await openState();
     const jump = vi.spyOn(AppManage._sharedInstance(), 'nativeGlobalJump').mockImplementation(() => {});
-    state.itemClick({ is_series: '1', course_type: '5', course_id: '61' });
+    state.itemClick(TeacherCourse.fromJson({ is_series: '1', course_type: '5', course_id: '61' }));
     expect(navigator.routes.at(-1)?.spec.name).toBe('CourseSeriesDetails');
-    state.itemClick({ is_series: '0', course_type: '5', course_id: '62' });
+    state.itemClick(TeacherCourse.fromJson({ is_series: '0', course_type: '5', course_id: '62' }));
     expect(jump).not.toHaveBeenCalled();
-    state.itemClick({ is_series: '0', course_type: '4', course_id: '63' });
+    state.itemClick(TeacherCourse.fromJson({ is_series: '0', course_type: '4', course_id: '63' }));
     expect(jump).toHaveBeenCalledOnce();
   });
 });

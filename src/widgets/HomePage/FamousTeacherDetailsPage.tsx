@@ -1,35 +1,41 @@
 import { useCallback } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import type { TeacherCourse, TeacherInfo } from '../../models2/home/TeacherCourseListModel';
 import type { FamousTeacherDetailsPageProps } from '../../routes/pageProps';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { isJsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
 import { coursePrice, courseRowTarget } from './famousTeacherLogic';
+import { homeListPage } from './homeListPaging';
 import { getTeacherCoursePage } from './homeRequests';
-import { rowText, type ServerRow, serverRowsPage } from './serverRows';
 import './FamousTeacher.css';
 
-export class _FamousTeacherDetailsPageState extends PagedListState<FamousTeacherDetailsPageProps, ServerRow> {
-  teacherInfo?: ServerRow;
+export class _FamousTeacherDetailsPageState extends PagedListState<
+  FamousTeacherDetailsPageProps,
+  TeacherCourse
+> {
+  teacherInfo?: TeacherInfo;
 
-  protected async requestPage(page: number): Promise<PageResult<ServerRow>> {
+  protected async requestPage(page: number): Promise<PageResult<TeacherCourse>> {
     const result = await getTeacherCoursePage(page, this.args.teacherId);
-    const rows = answerPage(result, serverRowsPage('courseList'));
+    const rows = answerPage(
+      result,
+      homeListPage((answer) => answer.courseList),
+    );
     if (rows.ok && result.ok) {
       const info = result.value.teacherInfo;
       // Later pages come without the teacher: the part already shown stays.
-      if (page === 1 || isJsonMap(info)) this.teacherInfo = isJsonMap(info) ? info : undefined;
+      if (page === 1 || info) this.teacherInfo = info;
     }
     return rows;
   }
 
-  itemClick(row: ServerRow): void {
+  itemClick(row: TeacherCourse): void {
     const target = courseRowTarget(row);
     if (target.kind === 'series') {
       void openPage(this.context, 'CourseSeriesDetails', { seriesId: target.seriesId, classId: '0' });
@@ -39,21 +45,18 @@ export class _FamousTeacherDetailsPageState extends PagedListState<FamousTeacher
   }
 }
 
-function TeacherPart({ info, hasCourses }: { info: ServerRow; hasCourses: boolean }) {
+function TeacherPart({ info, hasCourses }: { info: TeacherInfo; hasCourses: boolean }) {
   return (
     <section className="famous-teacher-intro">
-      <NetworkPicture
-        className="famous-teacher-top"
-        src={GlobeConst.getFormatPicUrl(rowText(info, 'top_pic'))}
-      />
+      <NetworkPicture className="famous-teacher-top" src={GlobeConst.getFormatPicUrl(info.top_pic ?? '')} />
       <h2 className="famous-teacher-heading">名师介绍</h2>
-      <p className="famous-teacher-bries">{rowText(info, 'teacher_bries')}</p>
+      <p className="famous-teacher-bries">{info.teacher_bries ?? ''}</p>
       {hasCourses && <h2 className="famous-teacher-heading famous-teacher-heading-courses">课程集锦</h2>}
     </section>
   );
 }
 
-function CoursePrice({ row }: { row: ServerRow }) {
+function CoursePrice({ row }: { row: TeacherCourse }) {
   const price = coursePrice(row);
   if (price.free) return <span className="famous-teacher-course-free">免费</span>;
   return (
@@ -64,15 +67,15 @@ function CoursePrice({ row }: { row: ServerRow }) {
   );
 }
 
-function CourseRow({ row, onTap }: { row: ServerRow; onTap: () => void }) {
+function CourseRow({ row, onTap }: { row: TeacherCourse; onTap: () => void }) {
   return (
     <button type="button" className="famous-teacher-course" onClick={onTap}>
       <NetworkPicture
         className="famous-teacher-course-picture"
-        src={GlobeConst.getFormatPicUrl(rowText(row, 'pic_path'))}
+        src={GlobeConst.getFormatPicUrl(row.pic_path ?? '')}
       />
       <span className="famous-teacher-course-text">
-        <span className="famous-teacher-course-title">{rowText(row, 'title')}</span>
+        <span className="famous-teacher-course-title">{row.title ?? ''}</span>
         <span className="famous-teacher-course-price-line">
           <CoursePrice row={row} />
         </span>
@@ -85,7 +88,7 @@ export function FamousTeacherDetailsPage(props: FamousTeacherDetailsPageProps) {
   const s = usePageState(_FamousTeacherDetailsPageState, props, 'FamousTeacherDetailsPage');
   const { list, teacherInfo } = s;
   const courseRow = useCallback(
-    (row: ServerRow) => <CourseRow row={row} onTap={() => s.itemClick(row)} />,
+    (row: TeacherCourse) => <CourseRow row={row} onTap={() => s.itemClick(row)} />,
     [s],
   );
   return (

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
+import type { NewsBrief } from '../../models2/home/NewsListModel';
 import type { NoProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { openPage } from '../../tools/page/openPage';
@@ -8,17 +9,20 @@ import { usePageState } from '../../tools/page/usePageState';
 import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
+import { homeListPage } from './homeListPaging';
 import { getNewsPage } from './homeRequests';
-import { rowText, type ServerRow, serverRowsPage } from './serverRows';
 import './FinancialMessage.css';
 
-export class _FinancialMessageListPageState extends PagedListState<NoProps, ServerRow> {
-  protected async requestPage(page: number): Promise<PageResult<ServerRow>> {
-    return answerPage(await getNewsPage(page), serverRowsPage('zxList'));
+export class _FinancialMessageListPageState extends PagedListState<NoProps, NewsBrief> {
+  protected async requestPage(page: number): Promise<PageResult<NewsBrief>> {
+    return answerPage(
+      await getNewsPage(page),
+      homeListPage((answer) => answer.zxList),
+    );
   }
 
-  openBrief(row: ServerRow): void {
-    void openPage(this.context, 'FinancialMessageDetailsPage', { id: rowText(row, 'course_id'), mode: 0 });
+  openBrief(row: NewsBrief): void {
+    void openPage(this.context, 'FinancialMessageDetailsPage', { id: row.course_id ?? '', mode: 0 });
   }
 }
 
@@ -26,15 +30,15 @@ export function FinancialMessageListPage(props: NoProps) {
   const s = usePageState(_FinancialMessageListPageState, props, 'FinancialMessageListPage');
   const { list } = s;
   const briefRow = useCallback(
-    (row: ServerRow) => (
+    (row: NewsBrief) => (
       <button type="button" className="financial-message-row" onClick={() => s.openBrief(row)}>
         <span className="financial-message-row-text">
-          <span className="financial-message-row-title">{rowText(row, 'title')}</span>
-          <span className="financial-message-row-time">{rowText(row, 'release_time')}</span>
+          <span className="financial-message-row-title">{row.title ?? ''}</span>
+          <span className="financial-message-row-time">{row.release_time ?? ''}</span>
         </span>
         <NetworkPicture
           className="financial-message-row-picture"
-          src={GlobeConst.getFormatPicUrl(rowText(row, 'pic_path'))}
+          src={GlobeConst.getFormatPicUrl(row.pic_path ?? '')}
         />
       </button>
     ),

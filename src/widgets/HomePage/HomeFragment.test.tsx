@@ -78,6 +78,7 @@ describe('HomeFragment', () => {
       'an answer with a mistyped key',
       { ok: true, value: { ...demoAnswer, zdkList: [{ title: 12 }] } } as const,
     ],
+    ['an answer without any section', { ok: true, value: { returncode: '0', info_url: '' } } as const],
   ])(
     'shows the loading view until the first model, the error view after %s, and retries',
     async (_name, result) => {

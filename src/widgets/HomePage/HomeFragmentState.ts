@@ -6,13 +6,25 @@ import { prefetchEchartsLibrary } from '../../tools/echartsLoader';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { preloadPages } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
-import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
+import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { takeEarlyHomeAnswer } from './earlyHomeAnswer';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from './HomeTab';
 import { getHomeModel } from './homeRequests';
 import { firstScreenPages, homeEntries } from './homeTargets';
 
 const SCROLLED_FROM = 10;
+
+// The lists the tab's sections show; an answer without any of them is no home tab.
+const SECTION_LISTS = [
+  'cycleList',
+  'research',
+  'zxsxList',
+  'sxsXList',
+  'ggList',
+  'zdkList',
+  'zcjnList',
+] as const;
+const showsSections = (model: HomeModel) => SECTION_LISTS.some((list) => model[list] !== undefined);
 
 /** The home tab: one answer, the home model, shown as sections under a floating search bar. */
 export class HomeFragmentState extends PageState<Record<string, never>> implements HomeTabState {
@@ -54,7 +66,7 @@ export class HomeFragmentState extends PageState<Record<string, never>> implemen
         if (!this.homeModel) this.own(preloadPages(firstScreenPages(model, this.loggedIn, this.auditHide)));
         this.homeModel = model;
       },
-      { shows: WHOLE_ANSWER, quiet: true },
+      { shows: showsSections, quiet: true },
     );
     // The tools the home tab leads to draw charts; their library loads while the tab is shown.
     if (this.homeModel) prefetchEchartsLibrary();

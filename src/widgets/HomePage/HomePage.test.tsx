@@ -253,12 +253,36 @@ describe('start-up pop-ups', () => {
     expect(
       sent()
         .filter((r) => r.path.startsWith('app/close'))
-        .map((r) => [r.path, r.params.frame_id]),
+        .map((r) => [r.path, Object.entries(r.params)]),
     ).toEqual([
-      ['app/closeFrame.php', '3021'],
-      ['app/closeGJZL.php', '88'],
-      ['app/closeZDYFrame.php', '501'],
-      ['app/closeZDYFrame.php', '502'],
+      [
+        'app/closeFrame.php',
+        [
+          ['token', 'tk1'],
+          ['frame_id', '3021'],
+        ],
+      ],
+      [
+        'app/closeGJZL.php',
+        [
+          ['token', 'tk1'],
+          ['frame_id', '88'],
+        ],
+      ],
+      [
+        'app/closeZDYFrame.php',
+        [
+          ['token', 'tk1'],
+          ['frame_id', '501'],
+        ],
+      ],
+      [
+        'app/closeZDYFrame.php',
+        [
+          ['token', 'tk1'],
+          ['frame_id', '502'],
+        ],
+      ],
     ]);
   });
 

@@ -1,3 +1,4 @@
+import type { StartupPopup } from '../../models2/home/VersionCheckModel';
 import { openTarget } from '../../routes/openTarget';
 import { AppManage, reviewStateOf } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
@@ -17,10 +18,12 @@ import { checkVersion, closePopup, getUserHomeInfo } from './homeRequests';
 import { classPageTarget } from './homeTargets';
 import { popupRoute } from './startupPopupRoutes';
 import {
+  closeOperation,
   homeInfoPopup,
   hostPageAddress,
   type PopupEntry,
-  textOf,
+  type ServerPopupEntry,
+  type SignInEntry,
   versionAnswerPopups,
 } from './startupPopups';
 
@@ -28,6 +31,11 @@ const TAB_COUNT = 4;
 const ACADEMY_TAB = 2;
 const CLASS_PAGE_DELAY_MS = 300;
 const SHOW_GUIDE = 'showGuide';
+
+/** A value of a host or bus event as text, "" when absent or null. */
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
 
 /** The tab host: tabs, the start-up version and review check, and the queue of start-up pop-ups. */
 export class _HomePageState extends KvState<{ showAd: string }> {
@@ -155,7 +163,7 @@ export class _HomePageState extends KvState<{ showAd: string }> {
     if (!this.mounted) return;
     if (result.ok) {
       if (!this.homeInfoAnswers.accept(request)) return;
-      AppManage._sharedInstance().changeClass(textOf(result.value.class_id));
+      AppManage._sharedInstance().changeClass(result.value.class_id ?? '');
       const signIn = homeInfoPopup(result.value);
       if (signIn) this.dialogQueue.push(signIn);
     } else {
@@ -193,18 +201,18 @@ export class _HomePageState extends KvState<{ showAd: string }> {
     }
   }
 
-  showNewClassDialog(entry: PopupEntry): void {
+  showNewClassDialog(entry: ServerPopupEntry): void {
     this.showPopup(entry, () => {
       this.changePage(ACADEMY_TAB);
-      const timer = setTimeout(() => this.openClassPage(textOf(entry.params.class_id)), CLASS_PAGE_DELAY_MS);
+      const timer = setTimeout(() => this.openClassPage(entry.popup.class_id ?? ''), CLASS_PAGE_DELAY_MS);
       this.own(() => clearTimeout(timer));
     });
   }
 
-  showZiDingYiDialoag(entry: PopupEntry): void {
+  showZiDingYiDialoag(entry: ServerPopupEntry): void {
     this.showPopup(entry, () => {
       if (entry.type === 'gjzl') {
-        const address = hostPageAddress(entry.params);
+        const address = hostPageAddress(entry.popup);
         openTarget(this.context, {
           kind: 'nativeJump',
           jump: {
@@ -217,18 +225,18 @@ export class _HomePageState extends KvState<{ showAd: string }> {
           },
         });
       } else {
-        openTarget(this.context, { kind: 'globalJump', text: textOf(entry.params.jump_params) });
+        openTarget(this.context, { kind: 'globalJump', text: entry.popup.jump_params ?? '' });
       }
     });
   }
 
-  showSignDialog(entry: PopupEntry): void {
+  showSignDialog(entry: SignInEntry): void {
     this.showPopup(entry);
   }
 
   /** Reports a closed pop-up to the server; the answer is not read. */
-  tellService(params: Record<string, unknown>): void {
-    void closePopup(params);
+  tellService(popup: StartupPopup): void {
+    void closePopup(closeOperation(popup), popup.frame_id);
   }
 
   // The close path runs once, however the pop-up is closed (its close button, its action, the back
@@ -238,7 +246,7 @@ export class _HomePageState extends KvState<{ showAd: string }> {
     const close = () => {
       if (closed) return;
       closed = true;
-      if (entry.type !== 'sign') this.tellService(entry.params);
+      if (entry.type !== 'sign') this.tellService(entry.popup);
       if (this.dialogQueue[0] === entry) this.dialogQueue.shift();
       this.dialogOnScreen = false;
       this.doDialogTask();

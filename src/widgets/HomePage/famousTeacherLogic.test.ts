@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { FamousTeacher } from '../../models2/home/FamousTeacherListModel';
+import { TeacherCourse } from '../../models2/home/TeacherCourseListModel';
+import type { JsonMap } from '../../tools/JsonMap';
 import { type CourseRowTarget, coursePrice, courseRowTarget, teacherName } from './famousTeacherLogic';
-import type { ServerRow } from './serverRows';
 
 const ANDROID_COURSE = 'com.Mirabond.pelmo_vela_project.activity.course.MorviInformationActivity';
 const ANDROID_WEB_COURSE = 'com.Mirabond.pelmo_vela_project.activity.web.CourseWebViewActivity';
 
-const cases: [string, ServerRow, CourseRowTarget][] = [
+const cases: [string, JsonMap, CourseRowTarget][] = [
   [
     'a series, whatever its type',
     { is_series: '1', course_type: '5', course_id: '7' },
     { kind: 'series', seriesId: '7' },
   ],
   ['a series without an id', { is_series: '1' }, { kind: 'series', seriesId: '' }],
-  ...['2', '4', '6'].map((type): [string, ServerRow, CourseRowTarget] => [
+  ...['2', '4', '6'].map((type): [string, JsonMap, CourseRowTarget] => [
     `course type ${type}`,
     { is_series: '0', course_type: type, course_id: '8', title: '课' },
     {
@@ -23,7 +25,7 @@ const cases: [string, ServerRow, CourseRowTarget][] = [
       },
     },
   ]),
-  ...['1', '3'].map((type): [string, ServerRow, CourseRowTarget] => [
+  ...['1', '3'].map((type): [string, JsonMap, CourseRowTarget] => [
     `web course type ${type}`,
     { course_type: type, course_id: '9', title: '读懂货币政策' },
     {
@@ -43,7 +45,7 @@ const cases: [string, ServerRow, CourseRowTarget][] = [
 
 describe('courseRowTarget', () => {
   it.each(cases)('%s', (_name, row, target) => {
-    expect(courseRowTarget(row)).toEqual(target);
+    expect(courseRowTarget(TeacherCourse.fromJson(row))).toEqual(target);
   });
 });
 
@@ -55,7 +57,7 @@ describe('coursePrice', () => {
     [9.9, { free: false, amount: '9.9' }],
     [undefined, { free: false, amount: '' }],
   ])('gold_cost %s', (goldCost, price) => {
-    expect(coursePrice({ gold_cost: goldCost })).toEqual(price);
+    expect(coursePrice(TeacherCourse.fromJson({ gold_cost: goldCost }))).toEqual(price);
   });
 });
 
@@ -66,6 +68,6 @@ describe('teacherName', () => {
     [{ title: '首席投资顾问' }, '首席投资顾问'],
     [{}, ''],
   ])('names the banner of %j as "%s"', (row, name) => {
-    expect(teacherName(row)).toBe(name);
+    expect(teacherName(FamousTeacher.fromJson(row))).toBe(name);
   });
 });

@@ -1,5 +1,6 @@
+import type { FamousTeacher } from '../../models2/home/FamousTeacherListModel';
+import type { TeacherCourse } from '../../models2/home/TeacherCourseListModel';
 import type { NativeJumpMaps } from '../../tools/GlobalJump';
-import { rowText, type ServerRow } from './serverRows';
 
 // Where a tap on one of a teacher's courses leads: the course-series page, one of the host's two
 // course pages, or nowhere.
@@ -10,9 +11,9 @@ const HOST_COURSE_TYPES = new Set(['2', '4', '6']);
 const HOST_WEB_COURSE_TYPES = new Set(['3', '1']);
 
 // The host receives the values as the row holds them.
-export function courseRowTarget(row: ServerRow): CourseRowTarget {
-  if (rowText(row, 'is_series') === '1') return { kind: 'series', seriesId: rowText(row, 'course_id') };
-  const courseType = rowText(row, 'course_type');
+export function courseRowTarget(row: TeacherCourse): CourseRowTarget {
+  if (row.is_series === '1') return { kind: 'series', seriesId: row.course_id ?? '' };
+  const courseType = row.course_type ?? '';
   if (HOST_COURSE_TYPES.has(courseType)) {
     return {
       kind: 'hostCourse',
@@ -45,12 +46,12 @@ export function courseRowTarget(row: ServerRow): CourseRowTarget {
 }
 
 /** The price line: "免费", or the amount after "¥" ("" when the row has none). */
-export function coursePrice(row: ServerRow): { free: true } | { free: false; amount: string } {
-  const cost = rowText(row, 'gold_cost');
+export function coursePrice(row: TeacherCourse): { free: true } | { free: false; amount: string } {
+  const cost = row.gold_cost ?? '';
   return cost === '0' || cost === '0.00' ? { free: true } : { free: false, amount: cost };
 }
 
 /** How a teacher's banner reads: the name and title its picture shows. */
-export function teacherName(row: ServerRow): string {
-  return [rowText(row, 'teacher_name'), rowText(row, 'title')].filter((part) => part !== '').join('，');
+export function teacherName(row: FamousTeacher): string {
+  return [row.teacher_name ?? '', row.title ?? ''].filter((part) => part !== '').join('，');
 }

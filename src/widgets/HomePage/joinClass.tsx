@@ -1,5 +1,4 @@
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
-import { TolerantJson } from '../../models2/TolerantJson';
 import { AppManage } from '../../tools/AppManage';
 import type { NativeJumpMaps } from '../../tools/GlobalJump';
 import { NumberUtils } from '../../tools/NumberUtils';
@@ -23,8 +22,8 @@ export async function joinClass(code: string): Promise<JoinResult> {
   if (!result.ok) return { ok: false, message: result.error.returnmsg };
   return {
     ok: true,
-    businessType: NumberUtils.intParse(TolerantJson.text(result.value, 'businessType')),
-    businessId: TolerantJson.text(result.value, 'businessId') ?? '',
+    businessType: NumberUtils.intParse(result.value.businessType),
+    businessId: result.value.businessId ?? '',
   };
 }
 

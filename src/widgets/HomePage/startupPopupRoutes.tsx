@@ -3,21 +3,22 @@ import { SignDialog } from '../../dialog/SignDialog';
 import { ZidinghyiDialog } from '../../dialog/ZidingyiDialog';
 import { ModalDialogRoute } from '../../tools/page/ModalDialogRoute';
 import type { RouteSpec } from '../../tools/page/Navigator';
-import { type PopupEntry, textOf } from './startupPopups';
+import type { PopupEntry } from './startupPopups';
 
 export interface PopupCallbacks {
   onAction?: () => void;
   onClose: () => void;
 }
 
-// The kind's dialog; each one closes through its close path on its buttons and on the back key.
+// The kind's dialog; each one closes through its close path on its buttons and on the back key. The
+// picture and sign-in dialogs take their pop-up as a map.
 function popupDialog(entry: PopupEntry, { onAction = () => {}, onClose }: PopupCallbacks) {
   switch (entry.type) {
     case 'class':
       return (
         <NewClassTipsDialog
-          frameType={textOf(entry.params.frame_type)}
-          content={`恭喜您加入：${textOf(entry.params.class_name)}`}
+          frameType={entry.popup.frame_type ?? ''}
+          content={`恭喜您加入：${entry.popup.class_name ?? ''}`}
           tapCallBack={onAction}
           closeCallBack={onClose}
         />
@@ -25,16 +26,16 @@ function popupDialog(entry: PopupEntry, { onAction = () => {}, onClose }: PopupC
     case 'gjzl':
       return (
         <ZidinghyiDialog
-          params={entry.params}
+          params={entry.popup.toJson()}
           localImage="images/new_class_tips_3.png"
           tapCallBack={onAction}
           closeCallBack={onClose}
         />
       );
     case 'zidingyi':
-      return <ZidinghyiDialog params={entry.params} tapCallBack={onAction} closeCallBack={onClose} />;
+      return <ZidinghyiDialog params={entry.popup.toJson()} tapCallBack={onAction} closeCallBack={onClose} />;
     case 'sign':
-      return <SignDialog params={entry.params} closeCallBack={onClose} />;
+      return <SignDialog params={entry.signIn.toJson()} closeCallBack={onClose} />;
   }
 }
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserHomeInfoModel } from '../../models2/home/UserHomeInfoModel';
+import { StartupPopup, VersionCheckModel } from '../../models2/home/VersionCheckModel';
 import { AppManage } from '../../tools/AppManage';
 import { Settings } from '../../tools/Settings';
-import { closeEndpoint, homeInfoPopup, hostPageAddress, versionAnswerPopups } from './startupPopups';
+import { closeOperation, homeInfoPopup, hostPageAddress, versionAnswerPopups } from './startupPopups';
 
 const OPS = 'https://ops.example/';
 
@@ -19,7 +21,7 @@ describe('start-up pop-ups of the answers', () => {
     [{ beanGjzl: { url: 'u' }, zidingyi: [{ pic: 'a' }, { pic: 'b' }] }, ['gjzl', 'zidingyi', 'zidingyi']],
     [{ bean: [1], zidingyi: {} }, []],
   ])('%j queues %j', (answer, types) => {
-    expect(versionAnswerPopups(answer).map((entry) => entry.type)).toEqual(types);
+    expect(versionAnswerPopups(VersionCheckModel.fromJson(answer)).map((entry) => entry.type)).toEqual(types);
   });
 
   it.each([
@@ -27,18 +29,18 @@ describe('start-up pop-ups of the answers', () => {
     [{ msg: '' }, undefined],
     [{}, undefined],
   ])('the home information %j adds %s', (answer, type) => {
-    expect(homeInfoPopup(answer)?.type).toBe(type);
+    expect(homeInfoPopup(UserHomeInfoModel.fromJson(answer))?.type).toBe(type);
   });
 
   it.each([
-    [{ frame_type: '1' }, 'app/closeFrame.php'],
-    [{ frame_type: 2 }, 'app/closeFrame.php'],
-    [{ frame_type: '3' }, 'app/closeGJZL.php'],
-    [{ frame_type: '4' }, 'app/closeZDYFrame.php'],
-    [{ frame_type: '99' }, 'app/closeZDYFrame.php'],
-    [{}, 'app/closeZDYFrame.php'],
-  ])('a closed %j is reported to %s', (params, path) => {
-    expect(closeEndpoint(params).endsWith(path)).toBe(true);
+    [{ frame_type: '1' }, 'closeFrame'],
+    [{ frame_type: 2 }, 'closeFrame'],
+    [{ frame_type: '3' }, 'closeGJZL'],
+    [{ frame_type: '4' }, 'closeZDYFrame'],
+    [{ frame_type: '99' }, 'closeZDYFrame'],
+    [{}, 'closeZDYFrame'],
+  ])('a closed %j is reported by %s', (popup, operation) => {
+    expect(closeOperation(StartupPopup.fromJson(popup))).toBe(operation);
   });
 
   it.each([
@@ -48,6 +50,6 @@ describe('start-up pop-ups of the answers', () => {
     ['https://ops.example.evil.example/x?', 'https://ops.example.evil.example/x?'],
     ['gjzl.html?', 'gjzl.html?'],
   ])('the host web page %s gets the token only on the operator hosts: %s', (url, address) => {
-    expect(hostPageAddress({ url })).toBe(address);
+    expect(hostPageAddress(StartupPopup.fromJson({ url }))).toBe(address);
   });
 });

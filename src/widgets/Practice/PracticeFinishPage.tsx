@@ -1,8 +1,8 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import type { StepScore } from '../../models2/practice/PracticeScoreModel';
 import type { PracticeFinishPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
@@ -11,21 +11,12 @@ import './PracticeFinishPage.css';
 
 const ORDINALS = ['一、', '二、', '三、', '四、', '五、', '六、', '七、'];
 
-function text(map: JsonMap, key: string): string {
-  const value = map[key];
-  return value === undefined || value === null ? '' : String(value);
-}
-
 // The result of one practice: passed or not, the total and each step's score. It shows a fixed
 // result and asks the server nothing.
 export class PracticeFinishPageState extends PageState<PracticeFinishPageProps> {
-  private stepRows?: JsonMap[];
-
-  /** The answer's "list", one row per step, taken once. */
-  get rows(): JsonMap[] {
-    const list = this.args.scoreList.list;
-    this.stepRows ??= Array.isArray(list) ? list.filter(isJsonMap) : [];
-    return this.stepRows;
+  /** One row per step. */
+  get rows(): StepScore[] {
+    return this.args.scoreList.list ?? [];
   }
 
   get passed(): boolean {
@@ -33,7 +24,7 @@ export class PracticeFinishPageState extends PageState<PracticeFinishPageProps> 
   }
 
   getStepText(index: number): string {
-    return `${ORDINALS[index] ?? ''}${text(this.rows[index] ?? {}, 'explain_type')}`;
+    return `${ORDINALS[index] ?? ''}${this.rows[index]?.explain_type ?? ''}`;
   }
 
   get showsFund(): boolean {
@@ -61,7 +52,7 @@ export class PracticeFinishPageState extends PageState<PracticeFinishPageProps> 
             backgroundImage: `url(images/PeiLian/${passed ? 'icon_pl_finish_yes' : 'icon_pl_finish_no'}.png)`,
           }}
         >
-          <span className="finish-total">{text(this.args.scoreList, 'zf')}</span>
+          <span className="finish-total">{this.args.scoreList.zf ?? ''}</span>
           <br />
           <span style={{ color: passed ? '#6DC377' : '#FA6151' }}>{passed ? '通关成功' : '通关失败'}</span>
         </div>
@@ -82,8 +73,8 @@ export class PracticeFinishPageState extends PageState<PracticeFinishPageProps> 
               // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the page's life
               <tr key={index}>
                 <td>{this.getStepText(index)}</td>
-                <td>{text(row, 'explain_score')}</td>
-                <td className="finish-score">{text(row, 'score')}</td>
+                <td>{row.explain_score ?? ''}</td>
+                <td className="finish-score">{row.score ?? ''}</td>
               </tr>
             ))}
           </tbody>

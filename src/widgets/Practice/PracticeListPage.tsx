@@ -8,7 +8,7 @@ import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { useViewState } from '../../tools/page/useViewState';
 import { StringUtils } from '../../tools/StringUtils';
-import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
+import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { getPracticeFunds } from './practiceRequests';
 import './PracticeListPage.css';
 
@@ -44,10 +44,10 @@ export class PracticeListPageState extends PageState<NoProps> {
     void this.fund_practice_recommen_listd();
   }
 
-  // No toast for a failure.
+  // No toast for a failure. An answer with neither list is no picker; empty lists are.
   async fund_practice_recommen_listd(): Promise<void> {
     await this.firstLoad.run(this, getPracticeFunds, (model) => (this.model = model), {
-      shows: WHOLE_ANSWER,
+      shows: (model) => model.hislist !== undefined || model.list !== undefined,
       quiet: true,
     });
   }

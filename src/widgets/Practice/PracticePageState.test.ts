@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PracticeScoreModel } from '../../models2/practice/PracticeScoreModel';
 import { pageTable } from '../../routes/routeEntries';
 import { fakeServer, pageContext, type SentRequest, startState } from '../../testing/harness';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -55,15 +56,16 @@ async function scored(
 describe('starting a practice', () => {
   it('starts the run, loads the fund, then shows step one', async () => {
     const s = await started();
-    expect(held.map((r) => [r.url, r.params])).toEqual([
+    // Each request's parameters in the order they are sent.
+    expect(held.map((r) => [r.url, Object.entries(r.params)])).toEqual([
       [
         GlobeConst.initialization,
-        { fund_code: '009418', position_type: '0', fund_subject_id: '', type: '1' },
+        Object.entries({ fund_code: '009418', position_type: '0', fund_subject_id: '', type: '1' }),
       ],
-      [GlobeConst.getFundInfo, { fund_code: '009418' }],
+      [GlobeConst.getFundInfo, [['fund_code', '009418']]],
       [
         GlobeConst.question_explain_content_list,
-        { fund_code: '009418', result_id: 'PR000001', type: '1', explain_type: '1' },
+        Object.entries({ fund_code: '009418', result_id: 'PR000001', type: '1', explain_type: '1' }),
       ],
     ]);
     expect([s.firstLoad.status, s.stepNumber, s.title, s.detail?.fundShortName]).toEqual([
@@ -104,7 +106,10 @@ describe('starting a practice', () => {
 
 describe('answers the runner cannot show', () => {
   it.each([
+    ['a run without its result id', 0, { voice: '' }],
+    ['a fund answer that names no fund', 1, {}],
     ['a fund whose return list is a map', 1, { fund_code: '009418', list_p: {} }],
+    ['a step answer without its step', 2, {}],
     ['a step without its content', 2, { stepinfo: [] }],
   ])(
     '%s: the first load fails quietly; the retry asks again and shows the step',
@@ -225,7 +230,7 @@ describe('scoring and moving on', () => {
     expect(context.route.phase).toBe('replaced');
     const finish = live[1].spec.element as ReactElement<{ props: Record<string, unknown> }>;
     expect(finish.props.props).toEqual({
-      scoreList: { returncode: '0', isadopt: '1', zf: '88', list: [] },
+      scoreList: PracticeScoreModel.fromJson({ isadopt: '1', zf: '88', list: [] }),
       fundCode: '009418',
     });
   });

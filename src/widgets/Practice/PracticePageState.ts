@@ -8,6 +8,7 @@ import { Navigator } from '../../tools/page/Navigator';
 import { replacePage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
+import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { getFundInfo } from '../FundDiagnosisSubview/fundDiagnosisRequests';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
@@ -44,6 +45,10 @@ export type ExpandState = 0 | 1 | 2;
 
 // A step is shown only with its content.
 const showsStep = (model: PracticeModel) => model.stepinfo !== undefined;
+
+// The top panels show the practised fund: an answer that does not name it is not the fund's.
+const holdsFund = (fund: FundSigneDetailModelEntity) =>
+  [fund.fundCode, fund.fundShortName, fund.fundName].some((text) => !StringUtils.isStrEmpty(text));
 
 // One guided practice of one fund: the run on the server, its seven steps one after another, the
 // scoring of spoken answers and, after the last step, the result page in this page's place. A step
@@ -103,16 +108,18 @@ export class PracticePageState extends PageState<PracticePageProps> {
     );
   }
 
+  // What came is kept; a retry asks again for what did not.
   private async requestFirstStep(): Promise<HttpResult<PracticeModel>> {
     if (this.resultId === '') {
       const started = await startPracticeRun(this.args);
       if (!started.ok) return started;
-      this.resultId = started.value;
+      this.resultId = started.value.result_id ?? '';
     }
     if (!this.detail) {
       // The practised fund's facts, which the top panels show.
       const fund = await getFundInfo(this.args.fundCode);
       if (!fund.ok) return fund;
+      if (!holdsFund(fund.value.fund)) return { ok: false, error: { returnmsg: UNREADABLE_ANSWER } };
       this.detail = fund.value.fund;
     }
     return getPracticeStep(this.args, this.resultId, this.stepNumber);
@@ -185,7 +192,8 @@ export class PracticePageState extends PageState<PracticePageProps> {
       );
       if (!result.ok || !this.mounted) return;
       const dialog = createElement(PracticeScoreTipsDialog, {
-        ...result.value,
+        score: result.value.score ?? '',
+        yyScore: result.value.yyScore ?? '',
         onNext: (close: () => void) => void this.nextStep(close),
       });
       void Navigator.of(this.context).push(DialogRouter(dialog, { name: 'PracticeScoreTipsDialog' }));

@@ -1,8 +1,8 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import type { PracticeExamInfoModel } from '../../models2/practice/PracticeExamInfoModel';
 import type { PracticeStartPageProps } from '../../routes/pageProps';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
-import type { JsonMap } from '../../tools/JsonMap';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
@@ -14,17 +14,11 @@ import './PracticeExamPages.css';
 
 const INFO_FAILED_TEXT = '请求失败';
 
-/** A text of the exam information as the page shows it; "" when absent. */
-export function infoText(info: JsonMap, key: string): string {
-  const value = info[key];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 // One class practice exam before it starts: its times and notice; the server decides whether it
 // may start, and an allowed start runs it in the practice runner.
 export class PracticeStartPageState extends PageState<PracticeStartPageProps> {
-  /** The answer's "examInfo", absent until it arrives. */
-  examInfo?: JsonMap;
+  /** The exam's information, absent until it arrives. */
+  examInfo?: PracticeExamInfoModel;
   /** Only its failure shows: the error view with a retry in the empty body. */
   readonly firstLoad = new FirstLoad();
   private readonly taps = new TapGuard<'start'>();
@@ -44,6 +38,7 @@ export class PracticeStartPageState extends PageState<PracticeStartPageProps> {
         return result.ok ? result : { ok: false, error: { returnmsg: INFO_FAILED_TEXT } };
       },
       (info) => (this.examInfo = info),
+      // Its request refuses an answer without the exam's information.
       { shows: WHOLE_ANSWER },
     );
   }
@@ -62,7 +57,7 @@ export class PracticeStartPageState extends PageState<PracticeStartPageProps> {
         return;
       }
       await openPage(this.context, 'PracticePage', {
-        fundCode: infoText(info, 'fund_code'),
+        fundCode: info.fund_code ?? '',
         practiceType: '2',
         positionType: '0',
         fundSubjectId: this.args.subjectId,
@@ -71,14 +66,14 @@ export class PracticeStartPageState extends PageState<PracticeStartPageProps> {
   }
 }
 
-function InfoView({ s, info }: { s: PracticeStartPageState; info: JsonMap }) {
-  const notice = infoText(info, 'notice');
+function InfoView({ s, info }: { s: PracticeStartPageState; info: PracticeExamInfoModel }) {
+  const notice = info.notice ?? '';
   return (
     <div className="practice-start-body">
       <div className="practice-start-card">
-        <div className="practice-start-name">{infoText(info, 'subject_name')}</div>
-        <div className="practice-start-time">开始时间：{infoText(info, 'start_time')}</div>
-        <div className="practice-start-time">结束时间：{infoText(info, 'end_time')}</div>
+        <div className="practice-start-name">{info.subject_name ?? ''}</div>
+        <div className="practice-start-time">开始时间：{info.start_time ?? ''}</div>
+        <div className="practice-start-time">结束时间：{info.end_time ?? ''}</div>
       </div>
       {notice !== '' && <div className="practice-start-notice">{notice}</div>}
       <button

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FundSigneDetailModelEntity } from '../../models/fund_signe_detail_model_entity';
+import { PracticeScoreModel } from '../../models2/practice/PracticeScoreModel';
 import { pageTable } from '../../routes/routeEntries';
 import { fakeHost, fakePlayer, fakeServer, renderStack, startState } from '../../testing/harness';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -162,7 +163,12 @@ describe('the result page', () => {
   ];
 
   it('shows a pass, every step and the way to the fund', () => {
-    show(<PracticeFinishPage scoreList={{ isadopt: '1', zf: '78', list: ROWS }} fundCode="009418" />);
+    show(
+      <PracticeFinishPage
+        scoreList={PracticeScoreModel.fromJson({ isadopt: '1', zf: '78', list: ROWS })}
+        fundCode="009418"
+      />,
+    );
     expect(screen.getByText('恭喜，您的总得分为')).toBeTruthy();
     expect(screen.getByText('通关成功')).toBeTruthy();
     expect(screen.getByText('一、看得分')).toBeTruthy();
@@ -176,7 +182,7 @@ describe('the result page', () => {
     [{ isadopt: '2', zf: 40 }, 'null'],
     [{}, undefined],
   ])('shows a failure for %o, without a table, and the button only with a fund code', (answer, fundCode) => {
-    show(<PracticeFinishPage scoreList={answer} fundCode={fundCode} />);
+    show(<PracticeFinishPage scoreList={PracticeScoreModel.fromJson(answer)} fundCode={fundCode} />);
     expect(screen.getByText('很遗憾，您的总得分为')).toBeTruthy();
     expect(screen.getByText('通关失败')).toBeTruthy();
     expect(screen.queryByText('步骤')).toBeNull();

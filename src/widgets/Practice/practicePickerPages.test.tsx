@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListX } from '../../models2/practice/PracticeListModel';
+import { PracticeScoreModel } from '../../models2/practice/PracticeScoreModel';
 import { type SentRequest, settle, startState } from '../../testing/harness';
 import { showPage, startSession } from '../../testing/session';
 import { AppColor } from '../../tools/AppColor';
@@ -118,7 +119,7 @@ describe('the fund picker', () => {
 
   it('does nothing when the search is left without a pick', async () => {
     const state = startState(new PracticeListPageState(), {});
-    await held[0].answer({});
+    await held[0].answer({ list: [] });
     void state.selectFundCode('', FUND_SEARCH_TYPE);
     await closeTop(state);
     expect([opened(state), held.length]).toEqual([[], 1]);
@@ -126,7 +127,7 @@ describe('the fund picker', () => {
 
   it('practises a fund of its lists and reloads nothing after', async () => {
     const state = startState(new PracticeListPageState(), {});
-    await held[0].answer({});
+    await held[0].answer({ list: [] });
     void state.itemClick(fund({ fund_code: '017532' }));
     void state.itemClick(fund({ fund_code: '009418' }));
     expect(opened(state)).toEqual([runner('017532', '0')]);
@@ -137,6 +138,7 @@ describe('the fund picker', () => {
   it.each([
     ['fails', (request: SentRequest) => request.fail('网络不给力')],
     ['holds a map for a list', (request: SentRequest) => request.answer({ hislist: [], list: {} })],
+    ['holds neither list', (request: SentRequest) => request.answer({})],
   ])(
     'shows the error view, without a toast, when the first answer %s; 点击刷新 asks again',
     async (_what, reply) => {
@@ -229,7 +231,7 @@ describe('the practice history', () => {
     void state.getScoreListp('PR1');
     await held[2].answer({ zf: '86', list: [] });
     expect(opened(state)).toEqual([
-      ['PracticeFinishPage', { scoreList: { returncode: '0', zf: '86', list: [] } }],
+      ['PracticeFinishPage', { scoreList: PracticeScoreModel.fromJson({ zf: '86', list: [] }) }],
     ]);
   });
 

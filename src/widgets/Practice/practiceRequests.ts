@@ -1,37 +1,32 @@
 import { FundSylzytModelEntity } from '../../models/fund_sylzyt_model_entity';
+import {
+  type PracticeExamInfoModel,
+  readPracticeExamInfo,
+} from '../../models2/practice/PracticeExamInfoModel';
 import { PracticeHistoryListModel } from '../../models2/practice/PracticeHistoryListModel';
-import { PracticeListModel } from '../../models2/practice/PracticeListModel';
+import { type PracticeListModel, readPracticeFunds } from '../../models2/practice/PracticeListModel';
 import { PracticeModel, Stepinfo } from '../../models2/practice/PracticeModel';
 import { PracticeParentListModel } from '../../models2/practice/PracticeParentListModel';
-import { TolerantJson } from '../../models2/TolerantJson';
+import { type PracticeRunModel, readPracticeRun } from '../../models2/practice/PracticeRunModel';
+import { PracticeScoreModel } from '../../models2/practice/PracticeScoreModel';
+import { SpokenScoreModel } from '../../models2/practice/SpokenScoreModel';
+import { ServerReply } from '../../models2/ServerReply';
 import type { PracticePageProps } from '../../routes/pageProps';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
-import { isJsonMap, type JsonMap } from '../../tools/JsonMap';
 
 // The practice feature's server operations: the guided run, the fund picker, the class practice
-// exams and the history. Each answer is read into its model; the finish page reads the run's
-// result map itself.
+// exams and the history. Each answer is read into its model.
 
-/** The scores of one spoken answer; "" where the answer has none. */
-export interface SpokenScore {
-  score: string;
-  yyScore: string;
-}
-
-/** Starts a run on the server: its result id ("" when the answer names none). */
-export function startPracticeRun(run: PracticePageProps): Promise<HttpResult<string>> {
+/** Starts a run on the server; an answer without its result id is refused. */
+export function startPracticeRun(run: PracticePageProps): Promise<HttpResult<PracticeRunModel>> {
   const params = {
     fund_code: run.fundCode,
     position_type: run.positionType,
     fund_subject_id: run.fundSubjectId,
     type: run.practiceType,
   };
-  return HttpUtil.postAs(
-    GlobeConst.initialization,
-    params,
-    (answer) => TolerantJson.text(answer, 'result_id') ?? '',
-  );
+  return HttpUtil.postAs(GlobeConst.initialization, params, readPracticeRun);
 }
 
 /** One step's content (its explanation, quiz and model answer) within the run. */
@@ -55,17 +50,14 @@ export function scoreSpokenAnswer(
   resultId: string,
   stepNumber: number,
   explainContent: string,
-): Promise<HttpResult<SpokenScore>> {
+): Promise<HttpResult<SpokenScoreModel>> {
   const params = {
     fund_code: fundCode,
     result_id: resultId,
     explain_type: String(stepNumber),
     explain_content: explainContent,
   };
-  return HttpUtil.postAs(GlobeConst.addAudioRecord, params, (answer) => ({
-    score: TolerantJson.text(answer, 'score') ?? '',
-    yyScore: TolerantJson.text(answer, 'yyScore') ?? '',
-  }));
+  return HttpUtil.postAs(GlobeConst.addAudioRecord, params, SpokenScoreModel.fromJson);
 }
 
 /** Grades a step's quiz: the graded questions and the quiz's score. */
@@ -79,9 +71,9 @@ export function submitPracticeQuiz(
   return HttpUtil.postAs(GlobeConst.QuestionRecord, params, Stepinfo.fromJson);
 }
 
-/** A run's result: the whole answer, which the finish page reads. */
-export function getPracticeScores(resultId: string): Promise<HttpResult<JsonMap>> {
-  return HttpUtil.post(GlobeConst.getScoreListp, { result_id: resultId });
+/** A run's result, which the finish page shows. */
+export function getPracticeScores(resultId: string): Promise<HttpResult<PracticeScoreModel>> {
+  return HttpUtil.postAs(GlobeConst.getScoreListp, { result_id: resultId }, PracticeScoreModel.fromJson);
 }
 
 /** The yield curves of the fund's four periods (step three). */
@@ -93,10 +85,7 @@ export function getYieldTrend(fundCode: string): Promise<HttpResult<FundSylzytMo
 
 /** The picker's lists: the funds the member looked up before and the recommended ones. */
 export function getPracticeFunds(): Promise<HttpResult<PracticeListModel>> {
-  // A missing list has no section.
-  return HttpUtil.postAs(GlobeConst.fund_practice_recommen_listd, {}, (answer) =>
-    TolerantJson.listsOrAbsent(answer, ['hislist', 'list']) ? PracticeListModel.fromJson(answer) : undefined,
-  );
+  return HttpUtil.postAs(GlobeConst.fund_practice_recommen_listd, {}, readPracticeFunds);
 }
 
 /** A page of the member's finished practices. */
@@ -124,16 +113,23 @@ export function getPracticeExamPage(
   );
 }
 
-/** A class practice exam's information, the answer's "examInfo" map. */
-export function getPracticeExamInfo(classId: string, subjectId: string): Promise<HttpResult<JsonMap>> {
+/** A class practice exam's information. */
+export function getPracticeExamInfo(
+  classId: string,
+  subjectId: string,
+): Promise<HttpResult<PracticeExamInfoModel>> {
   return HttpUtil.postAs(
     GlobeConst.getFundExamInfo,
     { class_id: classId, subject_id: subjectId },
-    (answer) => (isJsonMap(answer.examInfo) ? answer.examInfo : undefined),
+    readPracticeExamInfo,
   );
 }
 
 /** Whether the exam may start now; a refusal's "returnmsg" says why. */
-export function checkPracticeExamStart(classId: string, subjectId: string): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.fvalidExamStart, { class_id: classId, subject_id: subjectId });
+export function checkPracticeExamStart(classId: string, subjectId: string): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(
+    GlobeConst.fvalidExamStart,
+    { class_id: classId, subject_id: subjectId },
+    ServerReply.fromJson,
+  );
 }

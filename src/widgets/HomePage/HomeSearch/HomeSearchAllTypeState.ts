@@ -1,12 +1,20 @@
 import type { Fund, HomeSearchModel } from '../../../models2/HomeSearchModel';
+import type { HttpResult } from '../../../tools/HttpUtil';
 import { AnswerOrder } from '../../../tools/page/AnswerOrder';
 import { PageState } from '../../../tools/page/PageState';
+import { showToast } from '../../../tools/Toast';
 import { recordSearchHistory, SEARCH_FUND, updateFundFollow } from './searchActions';
 import { searchAllModules } from './searchRequests';
 
 export interface AllTypeArgs {
   /** Selects the tab of a module code ("更多 >" of a section). */
   onMore: (code: string) => void;
+}
+
+/** A search sent and not answered yet. */
+export interface SearchUnderWay {
+  keyword: string;
+  answer: Promise<HttpResult<HomeSearchModel>>;
 }
 
 // The "全部" tab: a few results of every module for the keyword.
@@ -16,29 +24,45 @@ export class HomeSearchAllTypeViewState extends PageState<AllTypeArgs> {
   memberFlag = '0';
   /** Changes whenever a new answer should show from its top. */
   scrollToTop = 0;
-  private sentKeyword = '';
+  /** The newest search, until it is answered. */
+  underWay?: SearchUnderWay;
   private readonly answers = new AnswerOrder();
 
   checkShouldRequest(keyword: string): void {
     if (keyword !== this.lastKeyword) void this.refreshWithKeyword(keyword);
   }
 
+  /**
+   * Takes the place of the tab that `previous` was (the server's module list came): its search
+   * under way, when it is for `keyword`, becomes this tab's, rather than being sent again.
+   */
+  takeOver(previous: HomeSearchAllTypeViewState | undefined, keyword: string): void {
+    const search = previous?.underWay;
+    if (search?.keyword === keyword) void this.awaitSearch(search);
+    else this.checkShouldRequest(keyword);
+  }
+
   async refreshWithKeyword(keyword: string): Promise<void> {
     // The keyword already asked for is on its way; a second hand-off must not repeat it.
-    if (keyword === '' || keyword === this.lastKeyword || keyword === this.sentKeyword) return;
+    if (keyword === '' || keyword === this.lastKeyword || keyword === this.underWay?.keyword) return;
+    await this.awaitSearch({ keyword, answer: searchAllModules(keyword) });
+  }
+
+  // A failure is told and the sections shown stay.
+  private async awaitSearch(search: SearchUnderWay): Promise<void> {
     const request = this.answers.next();
-    this.sentKeyword = keyword;
-    const r = await searchAllModules(keyword);
-    if (!this.answers.isCurrent(request)) return;
-    this.sentKeyword = '';
+    this.underWay = search;
+    const r = await search.answer;
+    if (!this.mounted || !this.answers.isCurrent(request)) return;
+    this.underWay = undefined;
     if (!r.ok) {
-      console.debug('搜索失败', r.error.returnmsg);
+      showToast(r.error.returnmsg);
       return;
     }
     this.setState(() => {
-      this.lastKeyword = keyword;
+      this.lastKeyword = search.keyword;
       this.answer = r.value;
-      this.memberFlag = this.answer.is_vip ?? '';
+      this.memberFlag = r.value.is_vip ?? '';
       this.scrollToTop++;
     });
   }

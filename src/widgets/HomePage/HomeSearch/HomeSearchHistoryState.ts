@@ -1,6 +1,7 @@
+import type { SearchCommonModel } from '../../../models2/home/SearchCommonModel';
 import { PageState } from '../../../tools/page/PageState';
 import { TapGuard } from '../../../tools/page/TapGuard';
-import { readHistory } from './homeSearchLogic';
+import { historyEntries } from './homeSearchLogic';
 import { deleteSearchHistory } from './searchRequests';
 
 export interface HistoryArgs {
@@ -17,9 +18,9 @@ export class HomeSearchHistoryViewState extends PageState<HistoryArgs> {
     console.debug('historyView initState');
   }
 
-  reloadWithData(answer: Record<string, unknown>): void {
+  reloadWithData(answer: SearchCommonModel): void {
     this.setState(() => {
-      this.entries = readHistory(answer.hit);
+      this.entries = historyEntries(answer);
     });
   }
 

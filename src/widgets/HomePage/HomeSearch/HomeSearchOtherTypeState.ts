@@ -62,7 +62,7 @@ export class HomeSearchOtherTypeViewState extends PagedListState<OtherTypeArgs, 
       },
       pageSize: this.pageSize,
       quiet: true,
-      // A module's answer without its list is an empty page: a module may have no results to list.
+      // An answer without the module's list counts as an empty page: the module found nothing.
       missingIsEmpty: true,
     });
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHost, fakeServer, type SentRequest, startState } from '../../../testing/harness';
+import { failed, fakeHost, fakeServer, ok, type SentRequest, startState } from '../../../testing/harness';
+import * as Toast from '../../../tools/Toast';
 import type { HomeSearchOtherTypeViewState } from './HomeSearchOtherTypeState';
 import { HomeSearchPageState, SEARCH_DELAY_MS } from './HomeSearchPageState';
 
@@ -29,6 +30,7 @@ async function openPage(): Promise<HomeSearchPageState> {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   fakeHost();
   held = fakeServer();
 });
@@ -49,7 +51,12 @@ describe('typing and the search delay', () => {
     vi.advanceTimersByTime(SEARCH_DELAY_MS - 201);
     expect(searches()).toHaveLength(0);
     vi.advanceTimersByTime(1);
-    expect(searches().map((r) => r.params)).toEqual([{ text: '混合A', type: '0' }]);
+    expect(searches().map((r) => Object.entries(r.params))).toEqual([
+      [
+        ['text', '混合A'],
+        ['type', '0'],
+      ],
+    ]);
   });
 
   it('hands the text left after a typed and deleted letter over once, and never searches it twice', async () => {
@@ -132,9 +139,10 @@ describe('the result tabs', () => {
     page.chooseHistory('混合');
     await searches()[0].answer({ fund: funds(2) });
     page.result.tabToType('4');
-    expect(searches().map((r) => r.params)).toEqual([
-      { text: '混合', type: '0' },
-      { text: '混合', type: '4', page: 1, limit: 20 },
+    // In the order of the search's parameters.
+    expect(searches().map((r) => Object.entries(r.params))).toEqual([
+      Object.entries({ text: '混合', type: '0' }),
+      Object.entries({ text: '混合', type: '4', page: 1, limit: 20 }),
     ]);
     await searches()[1].answer({ fund: funds(20) });
     page.result.selectTab(0);
@@ -222,6 +230,12 @@ describe('a typed tab', () => {
     expect([tab.rows.length, tab.list.hasMore, tab.list.firstLoadDone]).toEqual([0, false, true]);
   });
 
+  it('fails its first page on a list of the wrong shape, where a missing one would be an empty page', async () => {
+    const tab = await openFundTab();
+    await searches()[1].answer({ fund: {} });
+    expect([tab.list.firstLoad.status, tab.rows]).toEqual(['failed', []]);
+  });
+
   it('fails its first page on an error code, for the error view, and a retry of the keyword shows it', async () => {
     const tab = await openFundTab();
     await searches()[1].fail('服务繁忙');
@@ -234,6 +248,39 @@ describe('a typed tab', () => {
 });
 
 describe('the "全部" tab', () => {
+  it('sends a search once when the module list comes while it is on its way, and shows its answer', async () => {
+    const page = startState(new HomeSearchPageState(), {});
+    page.onTextChanged('债券');
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    await held[0].answer({
+      hit: [],
+      modList: [
+        { codno: '0', codname: '全部' },
+        { codno: '4', codname: '基金' },
+      ],
+    });
+    expect(searches()).toHaveLength(1);
+    await searches()[0].answer({ fund: funds(1, '债券') });
+    expect(page.result.allTypes?.answer?.fund?.[0].fundShortName).toBe('债券0');
+    expect(Toast.showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an error code', failed('服务繁忙'), '服务繁忙'],
+    ['a result list of the wrong shape', ok({ fund: {}, course: [] }), '请求失败'],
+  ])('tells of %s in a toast and keeps the sections it showed', async (_fault, result, message) => {
+    const page = await openPage();
+    page.chooseHistory('混合');
+    await searches()[0].answer({ fund: funds(1, '混合') });
+    page.chooseHistory('债券');
+    await searches()[1].reply(result);
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual([[message]]);
+    expect(page.result.allTypes?.lastKeyword).toBe('混合');
+    expect(page.result.allTypes?.answer?.fund?.[0].fundShortName).toBe('混合0');
+    page.chooseHistory('债券');
+    expect(searches()).toHaveLength(3);
+  });
+
   it('drops an answer to an older keyword', async () => {
     const page = await openPage();
     page.chooseHistory('混合');

@@ -1,8 +1,9 @@
+import type { SearchCommonModel } from '../../../models2/home/SearchCommonModel';
 import { DelayedSearch } from '../../../tools/page/DelayedSearch';
 import { PageState } from '../../../tools/page/PageState';
 import { HomeSearchHistoryViewState } from './HomeSearchHistoryState';
 import { HomeSearchResultViewState } from './HomeSearchResultState';
-import { readModules } from './homeSearchLogic';
+import { moduleTabs } from './homeSearchLogic';
 import { getSearchCommon } from './searchRequests';
 import { startViewState } from './viewStates';
 
@@ -12,7 +13,7 @@ export const SEARCH_DELAY_MS = 500;
 // brings the history and the result tabs.
 export class HomeSearchPageState extends PageState<Record<string, never>> {
   keyword = '';
-  commonAnswer?: Record<string, unknown>;
+  commonAnswer?: SearchCommonModel;
   history!: HomeSearchHistoryViewState;
   result!: HomeSearchResultViewState;
   private readonly typing = new DelayedSearch(SEARCH_DELAY_MS, (text) => this.checkShoudRequest(text));
@@ -53,7 +54,7 @@ export class HomeSearchPageState extends PageState<Record<string, never>> {
       return;
     }
     this.history.reloadWithData(r.value);
-    const modules = readModules(r.value.modList);
+    const modules = moduleTabs(r.value);
     if (modules && modules.length > 0) this.result.reloadWithModleList(modules);
     this.setState(() => {
       this.commonAnswer = r.value;

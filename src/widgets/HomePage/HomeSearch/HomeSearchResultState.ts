@@ -21,7 +21,8 @@ export class HomeSearchResultViewState extends PageState<Record<string, never>> 
   }
 
   reloadWithModleList(list: SearchModule[]): void {
-    endViewState(this.allTypes);
+    const previous = this.allTypes;
+    endViewState(previous);
     for (const view of this.typedViews) endViewState(view);
     this.setState(() => {
       this.moduleList = list;
@@ -33,8 +34,9 @@ export class HomeSearchResultViewState extends PageState<Record<string, never>> 
         onMore: (code) => this.tabToType(code),
       });
     });
-    // The list may come after the user typed: the fresh "全部" searches what is in the box.
-    this.allTypes?.checkShouldRequest(this.keyword);
+    // The list may come after the user typed: the fresh "全部" shows what is in the box, by the
+    // search already on its way if there is one.
+    this.allTypes?.takeOver(previous, this.keyword);
   }
 
   tabOrKeywordChanged(keyword: string): void {

@@ -1,4 +1,5 @@
 import type { Course, Fund, Gwnt, HomeSearchModel, Live, Practice } from '../../../models2/HomeSearchModel';
+import type { SearchCommonModel } from '../../../models2/home/SearchCommonModel';
 import { page, type Target } from '../../../routes/Target';
 
 /** A result tab: the module's code (the search's "type") and its label. */
@@ -45,20 +46,14 @@ export function isEmptyAnswer(answer: HomeSearchModel): boolean {
   return ALL_TAB_SECTIONS.every(({ kind }) => resultsOf(answer, kind).length === 0);
 }
 
-/** The modules of the common answer; anything but a list of maps leaves the tabs as they are. */
-export function readModules(value: unknown): SearchModule[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value
-    .filter((m): m is Record<string, unknown> => typeof m === 'object' && m !== null)
-    .map((m) => ({ codno: String(m.codno ?? ''), codname: String(m.codname ?? '') }));
+/** The result tabs of the common answer; without its module list the tabs stay as they are. */
+export function moduleTabs(answer: SearchCommonModel): SearchModule[] | undefined {
+  return answer.modList?.map((m) => ({ codno: m.codno ?? '', codname: m.codname ?? '' }));
 }
 
 /** The history entries of the common answer; a missing list is empty. */
-export function readHistory(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((m): m is Record<string, unknown> => typeof m === 'object' && m !== null)
-    .map((m) => String(m.text ?? ''));
+export function historyEntries(answer: SearchCommonModel): string[] {
+  return (answer.hit ?? []).map((entry) => entry.text ?? '');
 }
 
 /** What a course card shows under its title: a text, a price in yuan, or nothing. */

@@ -1,19 +1,19 @@
-import { HomeSearchModel } from '../../../models2/HomeSearchModel';
+import { type HomeSearchModel, readHomeSearch } from '../../../models2/HomeSearchModel';
+import { SearchCommonModel } from '../../../models2/home/SearchCommonModel';
+import { ServerReply } from '../../../models2/ServerReply';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
 
 // The global search's server operations.
 
-const readSearch = (answer: Record<string, unknown>) => HomeSearchModel.fromJson(answer);
-
-/** The history, the hot keywords and the module list, all in one answer map. */
-export function getSearchCommon(): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.homeSearchCommon, {});
+/** The history, the hot keywords and the module list, all in one answer. */
+export function getSearchCommon(): Promise<HttpResult<SearchCommonModel>> {
+  return HttpUtil.postAs(GlobeConst.homeSearchCommon, {}, SearchCommonModel.fromJson);
 }
 
 /** A few results of every module for the keyword (the "全部" tab). */
 export function searchAllModules(keyword: string): Promise<HttpResult<HomeSearchModel>> {
-  return HttpUtil.postAs(GlobeConst.searchIndex, { text: keyword, type: '0' }, readSearch);
+  return HttpUtil.postAs(GlobeConst.searchIndex, { text: keyword, type: '0' }, readHomeSearch);
 }
 
 /** A page of one module's results for the keyword. */
@@ -23,15 +23,15 @@ export function searchModulePage(
   page: number,
   limit: number,
 ): Promise<HttpResult<HomeSearchModel>> {
-  return HttpUtil.postAs(GlobeConst.searchIndex, { text: keyword, type: code, page, limit }, readSearch);
+  return HttpUtil.postAs(GlobeConst.searchIndex, { text: keyword, type: code, page, limit }, readHomeSearch);
 }
 
 /** Records a searched keyword for the history. */
-export function recordSearch(keyword: string): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.searchRecord, { text: keyword });
+export function recordSearch(keyword: string): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(GlobeConst.searchRecord, { text: keyword }, ServerReply.fromJson);
 }
 
 /** Empties the member's search history. */
-export function deleteSearchHistory(): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.delHistory, {});
+export function deleteSearchHistory(): Promise<HttpResult<ServerReply>> {
+  return HttpUtil.postAs(GlobeConst.delHistory, {}, ServerReply.fromJson);
 }

@@ -1,0 +1,16 @@
+import { tolerantModel } from '../TolerantModel';
+
+// A page of the famous teachers ("sornaCommon/msList.php"): one banner per teacher.
+
+export const FamousTeacher = tolerantModel('FamousTeacher', {
+  teacher_id: 'text',
+  brief_img: 'text',
+  teacher_name: 'text',
+  title: 'text',
+});
+export type FamousTeacher = InstanceType<typeof FamousTeacher>;
+
+export const FamousTeacherListModel = tolerantModel('FamousTeacherListModel', {
+  msList: { list: FamousTeacher },
+});
+export type FamousTeacherListModel = InstanceType<typeof FamousTeacherListModel>;
