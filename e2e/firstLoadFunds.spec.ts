@@ -6,7 +6,6 @@ const ADVISER = 'demo-token-adviser';
 const FUND = '/fund_module/';
 const WATCHLIST = `${FUND}fund/fund_follow_list_data.php`;
 const PREFERRED = `${FUND}fund/platform_fund_follow_list_data.php`;
-const holding = pageJump('FundCustomerTradeDetail', { fundcode: '017532', userId: '100231' });
 
 type Opener = FaultedPage['open'];
 
@@ -16,7 +15,7 @@ const jumpTo =
   (_m, jump) =>
     jump(pageJump(route, args));
 
-/** Opens a page by its jump, then takes the control that leads on to the page faulted. */
+/** Opens a page by its jump, then takes the control that leads on to the part faulted. */
 const jumpAndTap =
   (jumpText: unknown, role: 'button' | 'tab', name: string | RegExp): Opener =>
   async (m, jump) => {
@@ -24,68 +23,19 @@ const jumpAndTap =
     await topPage(m).getByRole(role, { name }).click();
   };
 
-// The adviser holds the customer book and the fund tools.
-const ADVISER_PAGES: FaultedPage[] = [
-  {
-    name: 'the customer book',
-    path: `${FUND}fund/fund_manager_list_data.php`,
-    open: jumpTo('fund_management'),
-    content: (page) => page.locator('.fm-customer-row'),
-  },
-  {
-    name: "a customer's holdings",
-    path: `${FUND}fund/getUserHoldList`,
-    open: jumpTo('FundCustomerDetailPage', { type: '0', fund_cif_id: '100231' }),
-    content: (page) => page.locator('.fm-holding'),
-  },
-  {
-    name: 'a holding',
-    path: `${FUND}fund/getUserHoldDetail`,
-    open: (_m, jump) => jump(holding),
-    content: (page) => page.locator('.fm-detail-card'),
-  },
-  {
-    name: "a holding's trades",
-    path: `${FUND}fund/getFundTradeList`,
-    open: jumpAndTap(holding, 'button', /交易记录/),
-    content: (page) => page.locator('.fm-card'),
-  },
-  {
-    name: "a holding's redemption form",
-    path: `${FUND}fund/getModFundTradeInfo`,
-    open: jumpAndTap(holding, 'button', '赎回'),
-    // On a weekend the form opens under the notice that proposes the Friday before.
-    content: (page) => page.locator('.fm-form-card'),
-  },
-  {
-    name: 'the customer picker',
-    path: `${FUND}fund/searchfundcif.php`,
-    open: jumpAndTap(pageJump('fund_management'), 'button', /^我的客户/),
-    content: (page) => page.locator('.fd-customer-row'),
-  },
-  {
-    name: 'the managed funds',
-    path: `${FUND}fund/currently_managed_funds.php`,
-    open: jumpAndTap(pageJump('fund_management'), 'button', /^基金产品/),
-    content: (page) => page.locator('.fs-mine-row'),
-  },
-  {
-    name: 'the profit warnings',
-    path: `${FUND}fundWarn/positonProfitWarnList.php`,
-    open: jumpTo('fund_earning_warning', { index: '0' }),
-    content: (page) => page.locator('.fd-warn-card'),
-  },
+const MANAGER = pageJump('FundManagerInfoPage', { fundManagerCode: '30877' });
+
+// The parts of the adviser's fund pages that load apart from the page's own first answer (the
+// page table's first-load test holds those): a tab, or a second request the page cannot show
+// without.
+const FUND_PARTS: FaultedPage[] = [
   {
     name: 'the fund events',
     path: `${FUND}fundWarn/eventWarnList.php`,
     open: jumpTo('fund_earning_warning', { index: '1' }),
     content: (page) => page.locator('.fd-warn-card'),
-  },
-  {
-    name: 'the followed funds',
-    path: WATCHLIST,
-    open: jumpTo('SingleFundListPage'),
-    content: (page) => page.locator('.fd-fund-card'),
+    // An answer without its events is a page with no rows.
+    emptyAnswer: (page) => page.locator('.kv-refresh-empty'),
   },
   {
     name: 'the combination builder',
@@ -94,46 +44,25 @@ const ADVISER_PAGES: FaultedPage[] = [
     content: (page) => page.getByRole('textbox', { name: '基金' }),
   },
   {
-    name: 'the fund detail',
-    path: `${FUND}fund/getFundInfo.php`,
-    open: jumpTo('single_DetailPage', { fundCode: '017532' }),
-    content: (page) => page.locator('.fund-detail-name'),
-  },
-  {
-    name: "a fund's managers",
-    path: `${FUND}FundSpecialApi/FundMNMangerList`,
-    open: jumpTo('fund_manager_details', { fund_code: '017532' }),
-    content: (page) => page.getByRole('heading', { name: '现任基金经理' }),
-  },
-  {
-    name: 'the fund manager profile',
-    path: `${FUND}FundSpecialApi/FundMSNMangerInfo`,
-    open: jumpTo('FundManagerInfoPage', { fundManagerCode: '30877' }),
-    content: (page) => page.locator('.mp-head-card'),
-  },
-  {
     name: "the manager profile's products",
     path: `${FUND}FundSpecialApi/FundMSNMangerProContr`,
-    open: jumpTo('FundManagerInfoPage', { fundManagerCode: '30877' }),
+    open: (_m, jump) => jump(MANAGER),
     content: (page) => page.getByRole('heading', { name: /^在管基金/ }),
   },
+  {
+    name: "the manager profile's style",
+    path: `${FUND}FundSpecialApi/FundMSNMangerPosMark`,
+    open: jumpAndTap(MANAGER, 'tab', '风格'),
+    content: (page) => page.getByRole('heading', { name: '重仓板块' }),
+  },
+  {
+    name: "the manager profile's performance",
+    path: `${FUND}FundSpecialApi/FundMangerSylAcc`,
+    open: jumpAndTap(MANAGER, 'tab', '业绩'),
+    content: (page) => page.getByRole('heading', { name: '业绩评价' }),
+  },
 ];
-
-faultedFirstLoadTests([
-  ...ADVISER_PAGES.map((faulted) => ({ member: ADVISER, ...faulted })),
-  {
-    name: 'the fund and insurance search',
-    path: `${FUND}investment/searchFundOrInsurance`,
-    open: jumpTo('VaDevSearch', { type: '1' }),
-    content: (page) => page.locator('.vadev-row'),
-  },
-  {
-    name: 'the trading strategies',
-    path: '/pelmo/trading/stategy/list.php',
-    open: jumpTo('JiaoYiCeLueListPage'),
-    content: (page) => page.locator('.celue-row'),
-  },
-]);
+faultedFirstLoadTests(FUND_PARTS.map((faulted) => ({ member: ADVISER, ...faulted })));
 
 // The fund selection's first tab asks for the watchlist, then the preferred list, and fails only
 // when both did; a watchlist of the wrong shape no longer leaves it loading for good.

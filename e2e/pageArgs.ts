@@ -1,5 +1,6 @@
 import type { APIRequestContext, Expect, FrameLocator, Locator, Page } from '@playwright/test';
 import type { RouteName } from '../src/routes/pageProps';
+import type { FirstLoadFault } from './firstLoadFaults';
 import { testHostURL } from './ports';
 
 // How a member reaches every page of the page table with demo data, and what the page shows then.
@@ -25,8 +26,24 @@ export type Reach =
    */
   | { taps: (visit: Visit) => Promise<void>; shown?: (module: FrameLocator) => Locator };
 
+/**
+ * What opening a page asks for and cannot show without: the endpoint path of that answer. Refused,
+ * empty or of the wrong shape, the page shows the error view until "点击刷新" brings its content
+ * (e2e/firstLoadPageTable.spec.ts). `kinds` where the answer holds only texts, which no shape can
+ * get wrong; `emptyAnswer` where an empty answer is an empty page, with what the page shows then and
+ * why. A page that shows no error view of its own when it opens says why.
+ */
+export type FirstLoadRow =
+  | {
+      path: string;
+      kinds?: readonly FirstLoadFault[];
+      emptyAnswer?: { shows: (page: Locator) => Locator; because: string };
+    }
+  | { noErrorView: string };
+
 export interface PageRow {
   member: 'adviser' | 'trainee';
+  firstLoad: FirstLoadRow;
   reach: Reach;
   /** What shows once the page has its content, or its empty view, inside the page. */
   content: (page: Locator) => Locator;
@@ -188,10 +205,14 @@ async function pensionInput({ module }: Visit): Promise<Locator> {
   return input;
 }
 
+// A list's empty view, for the pages whose empty answer is an empty list.
+const EMPTY_VIEW = (page: Locator) => page.locator('.kv-refresh-empty');
+
 export const PAGE_ROWS: Record<RouteName, PageRow> = {
   // Start-up, home and its lists.
   LaunchAdPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'it opens the tab host over itself at once' },
     reach: { taps: async () => {}, shown: (module) => route(module, 'home_pager') },
     content: (page) => page.getByRole('tab', { name: '首页' }),
     contentIs:
@@ -199,11 +220,13 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   home_pager: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/sornaCommon/newIndexV3.php' },
     reach: { taps: async () => {} },
     content: (page) => page.getByLabel('考证专区'),
   },
   GuidePage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'its pages are pictures of the module’s own' },
     reach: {
       taps: async ({ page, module, expect }) => {
         // A new installation: the guide has not been seen.
@@ -217,6 +240,10 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   HomeSearchPage: {
     member: 'trainee',
+    firstLoad: {
+      noErrorView:
+        'its results follow the typing: a failed search keeps what it showed and its toast says why',
+    },
     reach: {
       taps: async ({ module }) => {
         await module.getByRole('button', { name: '搜索' }).click();
@@ -228,59 +255,75 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   ScanPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'it shows the camera’s picture; a code is checked once it is read' },
     reach: { jump: {} },
     content: (page) => page.locator('video'),
     contentIs: 'the camera’s picture in the scan frame (the browser’s fake camera)',
   },
   TeQuanMaPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'a form for a class code' },
     reach: { jump: {} },
     content: (page) => page.getByRole('button', { name: '认证' }),
   },
   DeserveWatchListPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/sornaCommon/zdkListV3.php' },
     reach: { jump: {} },
     content: (page) => page.locator('.watch-card'),
   },
   FamousTeacherListPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/sornaCommon/msList.php' },
     reach: { jump: {} },
     content: (page) => page.locator('.famous-teacher-banner'),
   },
   FamousTeacherDetailsPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/sornaCommon/msCourseList.php' },
     reach: { jump: { teacher_id: '201' } },
     content: (page) => page.locator('.famous-teacher-course'),
   },
   FinancialMessageListPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/sornaCommon/getMRKBList.php' },
     reach: { jump: {} },
     content: (page) => page.locator('.financial-message-row'),
   },
   FinancialMessageDetailsPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/course/getInfo.php' },
     reach: { jump: { id: '101' } },
     content: (page) => page.locator('.financial-message-audio-title'),
   },
-  shixishixun_page: { member: 'trainee', reach: { jump: {} }, content: (page) => page.locator('.job-card') },
+  shixishixun_page: {
+    member: 'trainee',
+    firstLoad: { path: '/pelmo/sornaCommon/newSxsxList.php' },
+    reach: { jump: {} },
+    content: (page) => page.locator('.job-card'),
+  },
   shixishixun_detail_page: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/sornaCommon/getNewJobInfo.php' },
     reach: { jump: { jobId: '9001' } },
     content: (page) => page.locator('.job-detail-body'),
   },
   sign_share_page: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/checkin/punch.php' },
     reach: { jump: { class_id: '101' } },
     content: (page) => page.locator('.sign-card'),
   },
   ShortVideoPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/dsp/shortVideo.php' },
     reach: { jump: { id: '5101', style: '1' } },
     content: (page) => page.locator('.short-video-feed video').first(),
     contentIs: 'the feed’s first video, playing',
   },
   MyWebView: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'it frames an operator’s page' },
     reach: { jump: { url: `${testHostURL}/pelmo_app_web/demo/learn.html`, title: '学习中心' } },
     content: (page) =>
       page.frameLocator('iframe[title="网页内容"]').getByRole('heading', { name: '璞岚学习中心' }),
@@ -290,11 +333,13 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   // Courses, players and live classes.
   CourseSeriesDetails: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/series/getSeriesCourseDetail.php' },
     reach: { taps: async ({ module }) => module.getByText('基金定投的底层逻辑：穿越牛熊的纪律').click() },
     content: (page) => page.getByRole('tab', { name: '目录' }),
   },
   CourseDetails: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/course/courseDetailv2.php', kinds: ['errorCode', 'emptyMap'] },
     reach: {
       taps: async ({ page, module }) => {
         await page.getByRole('button', { name: '打开课程中心' }).click();
@@ -306,6 +351,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   FullPlayerPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'it plays the video its opener hands it' },
     reach: {
       taps: async (visit) => {
         await classModule('班级资料')(visit);
@@ -318,18 +364,21 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   live_play: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'a live class that cannot be loaded closes its page' },
     reach: { jump: { live_id: '30560', class_id: '0', landscape: '0' } },
     content: (page) => page.locator('.live-host-pill'),
     contentIs: 'the running class: its stream and chat, under the teacher’s name',
   },
   live_back_play: {
     member: 'trainee',
+    firstLoad: { path: '/live_module/replay/getVideoPlayList.php' },
     reach: { jump: { live_id: '30525', class_id: '101', landscape: '0' } },
     content: (page) => page.getByRole('tab', { name: '合集' }),
     contentIs: 'the replay’s player and its segments',
   },
   LiveEmptyPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'the waiting picture of a live class that has not begun' },
     reach: {
       // The home banner of a live class that has not begun; a keyboard press holds it still.
       taps: async ({ module }) => {
@@ -345,23 +394,27 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   LiveCourseListPage: {
     member: 'trainee',
+    firstLoad: { path: '/live_module/live/getLiveList' },
     reach: { taps: classModule('直播课') },
     content: (page) => page.getByText('基金定投的长期收益与回撤管理'),
   },
   LiveStartPage: {
     member: 'adviser',
+    firstLoad: { noErrorView: 'a form; the latest covers are choices it shows without' },
     reach: { taps: startLive('普通直播') },
     content: (page) => page.getByLabel('直播标题'),
     contentIs: 'the form over the camera’s preview (the browser’s fake camera)',
   },
   LiveTuiLiuStartPage: {
     member: 'adviser',
+    firstLoad: { noErrorView: 'a form for a stream key' },
     reach: { taps: startLive('推流直播') },
     content: (page) => page.getByLabel('推流秘钥'),
     contentIs: 'the stream key’s field over the camera’s preview (the browser’s fake camera)',
   },
   LiveZhuBoPage: {
     member: 'adviser',
+    firstLoad: { noErrorView: 'the camera’s picture, for a live its opener applied for' },
     reach: {
       taps: async (visit) => {
         await startLive('普通直播')(visit);
@@ -378,31 +431,47 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   // The academy: classes, series, documents.
   ClassListPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/sand/classList.php' },
     reach: { jump: {} },
     content: (page) => page.locator('.class-list-row'),
   },
   ClassDetailPage: {
     member: 'trainee',
+    firstLoad: {
+      path: '/pelmo/sornaCustom/customIndex.php',
+      // Its notice is a text, which no shape gets wrong, and a class page shows what its answer holds.
+      kinds: ['errorCode', 'emptyMap'],
+    },
     reach: { jump: { class_id: '101', class_name: CLASS_101 } },
     content: (page) => page.getByText('1时2分'),
   },
   ClassUserListPage: {
     member: 'trainee',
+    firstLoad: {
+      path: '/pelmo_api_v2/sornaCustom/member/list.php',
+      emptyAnswer: { shows: EMPTY_VIEW, because: 'an answer without its members is a class of none' },
+    },
     reach: { jump: { class_id: '101' } },
     content: (page) => page.getByText(/^成员（\d+人）$/),
   },
   ClassSeriesCourseListPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/series/getClassSeriesCourseList.php' },
     reach: { taps: classModule('系列课程') },
     content: (page) => page.locator('.series-list-row'),
   },
   ZiLiaoListPage: {
     member: 'trainee',
+    firstLoad: {
+      path: '/pelmo/WealthDocument/getDocumentList.php',
+      emptyAnswer: { shows: EMPTY_VIEW, because: 'an answer without its list is a page with no rows' },
+    },
     reach: { taps: classModule('班级资料') },
     content: (page) => page.locator('.ziliao-row'),
   },
   ZiLiaoDetailPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/WealthDocument/getDocumentDetail.php', kinds: ['errorCode', 'emptyMap'] },
     reach: {
       taps: async (visit) => {
         await classModule('班级资料')(visit);
@@ -413,6 +482,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   ZiLiaoUploadPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'a form for a new document' },
     reach: {
       taps: async (visit) => {
         await classModule('班级资料')(visit);
@@ -425,36 +495,46 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   // Exams and practice sets.
   ExamModulePage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'its tiles open the exam lists' },
     reach: { jump: {} },
     content: (page) => page.locator('.exam-module-tile'),
   },
   ExamListPage: {
     member: 'trainee',
+    firstLoad: {
+      path: '/pelmo/exam/getExamList.php',
+      emptyAnswer: { shows: EMPTY_VIEW, because: 'an answer without its list is a page with no rows' },
+    },
     reach: { jump: { subject_type: '1' } },
     content: (page) => page.locator('.exam-list-card'),
   },
   ExamInfoPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/exam/getExamDetail.php' },
     reach: { jump: { subject_id: '2301', finishTips: '' } },
     content: (page) => page.getByText(/^开始时间：/),
   },
   ExamSystemPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/exam/doClassPaper.php' },
     reach: { jump: { subject_id: '2301' } },
     content: (page) => page.locator('.adm-swiper-slide-active').getByText(/^1\. /),
   },
   ExamSystemPage_2: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/voteExam/doClassPaper.php' },
     reach: { jump: {} },
     content: (page) => page.locator('.adm-swiper-slide-active').getByText(/^1\. /),
   },
   ExamResultPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/xz/practice/examResult.php' },
     reach: { jump: { subject_id: '2301' } },
     content: (page) => page.getByText(/^用时：/),
   },
   ExamResultPage_2: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'it shows the result its hand-in brought' },
     reach: {
       taps: async ({ module, jump }) => {
         await jump({ f_params_map: { classpath: 'ExamSystemPage_2' } });
@@ -470,11 +550,13 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   ExamHistoryListPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/exam/getSubjectRecordList.php' },
     reach: { jump: {} },
     content: (page) => page.locator('.exam-timeline-time'),
   },
   ExamPaperReview: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/exam/getCtjjx.php' },
     reach: {
       taps: from('ExamHistoryListPage', {}, async ({ module }) => {
         await module.locator('.exam-timeline-action').first().click();
@@ -484,16 +566,22 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   ExamWrongListPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/exam/getCtjList.php' },
     reach: { jump: {} },
     content: (page) => page.locator('.exam-wrong-row'),
   },
   ExamLianXiListPage: {
     member: 'trainee',
+    firstLoad: {
+      path: '/pelmo/lxExam/getExamList.php',
+      emptyAnswer: { shows: EMPTY_VIEW, because: 'an answer without its list is a page with no rows' },
+    },
     reach: { jump: { classId: '101' } },
     content: (page) => page.locator('.practice-list-row'),
   },
   ExamLianXiResultPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'it shows the result its hand-in brought' },
     reach: {
       taps: from('ExamLianXiListPage', { classId: '101' }, async ({ module }) => {
         await module.locator('.practice-list-row', { hasText: '第二章 基金的类型 · 章节练习' }).click();
@@ -505,26 +593,31 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   // Homework.
   HomeWorkListPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/work/getParentsWorkList.php' },
     reach: { jump: { class_id: '104' } },
     content: (page) => page.locator('.homework-assignment'),
   },
   HomeWorkStartPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/work/getParentsWorkDetails.php' },
     reach: { jump: { class_id: '104', p_work_id: '9101' } },
     content: (page) => page.getByRole('button', { name: '写作业' }),
   },
   HomeWorkDetailListPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/work/getWorkList.php' },
     reach: { jump: WORKS },
     content: (page) => page.locator('.homework-work'),
   },
   HomeWorkDetailPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/work/getWorkDetail.php' },
     reach: { jump: ADVISER_WORK },
     content: (page) => page.locator('.homework-detail-info'),
   },
   HomeWorkUploadPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'a form for a new work' },
     reach: {
       taps: tapOn('HomeWorkDetailListPage', WORKS, '写作业'),
     },
@@ -532,6 +625,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   HomeWorkGradePage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'a grading form for the work its opener shows' },
     reach: {
       // The trainee has graded this work already: 查看 shows the grade given.
       taps: tapOn('HomeWorkDetailPage', ADVISER_WORK, /^(打分|查看)$/),
@@ -542,11 +636,13 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   // Coached practice.
   PltgListPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo_api_v2/pltg/brushcollar.php' },
     reach: { jump: { class_id: '101' } },
     content: (page) => page.getByRole('tab', { name: /^全部 \d+$/ }),
   },
   PltgSettingPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'its settings are kept on the device' },
     reach: {
       taps: tapOn('PltgListPage', { class_id: '101' }, /^设置$/),
     },
@@ -554,12 +650,14 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   PracticeProLevelsPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo_api_v2/pltg/getDeatil.php' },
     reach: { jump: { menu_id: '303' } },
     content: (page) => page.getByRole('region', { name: '话术' }),
   },
   PltgFinishPage: {
     // The adviser's round: the trainee's lists keep their counts for the journeys that read them.
     member: 'adviser',
+    firstLoad: { noErrorView: 'it shows the scores its opener loaded' },
     reach: {
       taps: from('PracticeProLevelsPage', { menu_id: '303' }, async (visit) => {
         const answer = visit.module.getByRole('button', { name: '开始作答' });
@@ -577,21 +675,25 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   // Fund practice and practice exams.
   PracticeListPage: {
     member: 'trainee',
+    firstLoad: { path: '/fund_module/fundPractice/fund_practice_recommen_listd.php' },
     reach: { jump: {} },
     content: (page) => page.getByRole('region', { name: '推荐基金' }).getByRole('button'),
   },
   PracticePage: {
     member: 'trainee',
+    firstLoad: { path: '/fund_module/fundPractice/initialization.php', kinds: ['errorCode', 'emptyMap'] },
     reach: { jump: { fundCode: '009418' } },
     content: (page) => page.getByRole('heading', { name: '汇川消费精选混合A' }),
   },
   PracticeHistoryListPage: {
     member: 'trainee',
+    firstLoad: { path: '/fund_module/fundPractice/getHistoryList.php' },
     reach: { jump: {} },
     content: (page) => page.getByRole('button', { name: /汇川消费精选混合A/ }),
   },
   PracticeFinishPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'it shows the scores its opener loaded' },
     reach: {
       taps: tapOn('PracticeHistoryListPage', {}, /汇川消费精选混合A/),
     },
@@ -599,11 +701,13 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   PracticeExamListPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/fundExam/getFundExamList.php' },
     reach: { jump: { class_id: '101' } },
     content: (page) => page.getByRole('button', { name: /第十三周实操考试/ }),
   },
   PracticeStartPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/fundExam/getFundExamInfo.php' },
     reach: { jump: { class_id: '101', subject_id: '5113' } },
     content: (page) => page.getByText(/每场考试只可提交一次/),
   },
@@ -611,31 +715,37 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   // Programmes, skills and certificates.
   PracticeCertDetailPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/xz/practice/info.php' },
     reach: { jump: { type_id: '3002' } },
     content: (page) => page.getByRole('button', { name: '最终考核' }),
   },
   PracticeInfoPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/xz/practice/introduce.php' },
     reach: { jump: { type_id: '3002' } },
     content: (page) => page.locator('.practice-info-bar'),
   },
   PracticeDescriptionPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/xz/practice/sjsm.php' },
     reach: { jump: { type_id: '3002' } },
     content: (page) => page.locator('.practice-description-body'),
   },
   CertGainPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/xz/practice/zsState.php' },
     reach: { jump: { type_id: '3002', series_id: '3401' } },
     content: (page) => page.locator('.cert-gain-body'),
   },
   SkillCertDetailPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/xiaozheng/getSeriesDetail.php' },
     reach: { jump: { id: '7203' } },
     content: (page) => page.locator('.skill-head'),
   },
   SkillDetailPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/xiaozheng/getSeriesDetail.php' },
     reach: { jump: { id: '7201' } },
     content: (page) => page.locator('.skill-detail-join'),
   },
@@ -643,65 +753,100 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   // The personal tab's pages.
   PersonalInfoPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/app/getMemInfo.php' },
     reach: { jump: {} },
     content: (page) => page.getByPlaceholder('请输入姓名'),
   },
   MessagePage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/fundWarn/positionWarnNewInfo.php', kinds: ['errorCode', 'emptyMap'] },
     reach: { jump: {} },
     content: (page) => page.getByRole('button', { name: /基金预警/ }),
   },
   SettingPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'its rows are the module’s own' },
     reach: { jump: {} },
     content: (page) => page.getByRole('button', { name: '退出登录' }),
   },
   AboutUsPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'its texts are the module’s own' },
     reach: { taps: mine('设置', '关于我们') },
     content: (page) => page.getByText(/^版本号：/),
   },
   PasswordSetPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'a form for a password' },
     reach: { jump: { type: '' } },
     content: (page) => page.getByLabel('手机号码'),
   },
   ChangeMobilePage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'a form for a mobile number' },
     reach: { jump: {} },
     content: (page) => page.getByText('13662075518'),
   },
   FeedBackListPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/advice/getList.php' },
     reach: { jump: {} },
     content: (page) => page.locator('.feedback-row'),
   },
   FeedBackDetailPage: {
     member: 'trainee',
+    firstLoad: { path: '/pelmo/advice/getDetail.php' },
     reach: { jump: { seq: '5120' } },
     content: (page) => page.locator('.feedback-question'),
   },
-  FeedBackAddPage: { member: 'trainee', reach: { jump: {} }, content: (page) => page.getByLabel('反馈内容') },
-  MyOrderPage: { member: 'adviser', reach: { jump: {} }, content: (page) => page.locator('.order-card') },
+  FeedBackAddPage: {
+    member: 'trainee',
+    firstLoad: { noErrorView: 'a form for a new message' },
+    reach: { jump: {} },
+    content: (page) => page.getByLabel('反馈内容'),
+  },
+  MyOrderPage: {
+    member: 'adviser',
+    firstLoad: { path: '/pelmo/orderMng/getOrderList.php' },
+    reach: { jump: {} },
+    content: (page) => page.locator('.order-card'),
+  },
   MyCoursePage: {
     member: 'adviser',
+    firstLoad: {
+      path: '/pelmo/sornaCommon/myCourse.php',
+      emptyAnswer: { shows: EMPTY_VIEW, because: 'an answer without its courses is a page with no rows' },
+    },
     reach: { jump: {} },
     content: (page) => page.locator('.my-course-card'),
   },
   MyCollectionPage: {
     member: 'adviser',
+    firstLoad: { path: '/pelmo//collect/collectList.php' },
     reach: { jump: {} },
     content: (page) => page.locator('.collection-row'),
   },
-  MyCertPage: { member: 'adviser', reach: { jump: {} }, content: (page) => page.locator('.my-cert-card') },
+  MyCertPage: {
+    member: 'adviser',
+    firstLoad: { path: '/pelmo/xz/certificate/typeList.php' },
+    reach: { jump: {} },
+    content: (page) => page.locator('.my-cert-card'),
+  },
   MyCertWithStatusPage: {
     member: 'adviser',
+    firstLoad: { path: '/pelmo//xz/certificate/zsxqList.php' },
     reach: { taps: mine('证书/证明', /^职场技能证书/) },
     content: (page) => page.getByRole('tab', { name: /^待获证 \d+$/ }),
   },
-  MyShiZiCertPage: { member: 'adviser', reach: { jump: {} }, content: (page) => page.locator('.shizi-tile') },
+  MyShiZiCertPage: {
+    member: 'adviser',
+    firstLoad: { path: '/pelmo/impCert/getMyCertList.php' },
+    reach: { jump: {} },
+    content: (page) => page.locator('.shizi-tile'),
+  },
   MyShiZiPreviewPage: {
     member: 'adviser',
+    firstLoad: { noErrorView: 'it shows the certificate its opener hands it' },
     reach: {
       taps: tapOn('MyShiZiCertPage', {}, '基金投资讲师认证证书'),
     },
@@ -709,14 +854,24 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
 
   // The practical-operation tab and its strategies.
-  ShiCaoPage: { member: 'trainee', reach: { jump: {} }, content: (page) => page.locator('.shicao-fund') },
+  ShiCaoPage: {
+    member: 'trainee',
+    firstLoad: { path: '/pelmo/fundIndex/index.php' },
+    reach: { jump: {} },
+    content: (page) => page.locator('.shicao-fund'),
+  },
   JiaoYiCeLueListPage: {
     member: 'trainee',
+    firstLoad: {
+      path: '/pelmo/trading/stategy/list.php',
+      emptyAnswer: { shows: EMPTY_VIEW, because: 'an answer without its strategies is a page with no rows' },
+    },
     reach: { jump: {} },
     content: (page) => page.locator('.celue-row'),
   },
   JiaoYiCeLueDetailPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'it shows the strategy its opener hands it' },
     reach: {
       taps: from('JiaoYiCeLueListPage', {}, async ({ module }) => {
         await module.locator('.celue-row').first().click();
@@ -729,16 +884,19 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   // Calculators.
   fund_family_gold: {
     member: 'trainee',
+    firstLoad: { path: '/fund_module/sanjin/jtbz.php' },
     reach: { jump: {} },
     content: (page) => page.getByLabel('家庭年收入', { exact: true }),
   },
   fund_children_gold: {
     member: 'trainee',
+    firstLoad: { path: '/fund_module/bxSanjin/getSanjinPictureList.php' },
     reach: { jump: {} },
     content: (page) => page.getByRole('button', { name: '开始规划' }),
   },
   EducationEditPlanPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'a form; its countries and texts are choices it shows without' },
     reach: {
       taps: tapOn('fund_children_gold', {}, '开始规划'),
     },
@@ -746,6 +904,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   EducationResultPlanPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'it shows the amount its form’s calculation brought' },
     reach: {
       taps: from('fund_children_gold', {}, async (visit) => {
         const input = await educationInput(visit);
@@ -756,11 +915,13 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   fund_pension_gold: {
     member: 'trainee',
+    firstLoad: { path: '/fund_module/bxSanjin/getSanjinPictureList.php' },
     reach: { jump: {} },
     content: (page) => page.getByRole('button', { name: '开始测算' }),
   },
   YangLaoShuoMing: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'it shows the pictures its opener loaded' },
     reach: {
       taps: tapOn('fund_pension_gold', {}, '规划说明'),
     },
@@ -768,6 +929,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   YangLaoEditPlanPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'a form; its texts are a part it shows without' },
     reach: {
       taps: tapOn('fund_pension_gold', {}, '开始测算'),
     },
@@ -775,6 +937,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   YangLaoPlanResultPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'it shows the amount its form’s calculation brought' },
     reach: {
       taps: from('fund_pension_gold', {}, async (visit) => {
         const input = await pensionInput(visit);
@@ -785,11 +948,13 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   fund_auto_plan: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'a form; its back-tests load on their own pages' },
     reach: { jump: {} },
     content: (page) => page.getByRole('tabpanel', { name: '单支基金' }).getByRole('button', { name: '计算' }),
   },
   FundAutoPlanSingleDetails: {
     member: 'trainee',
+    firstLoad: { path: '/fund_module/fundSet/calc.php' },
     reach: {
       taps: from('fund_auto_plan', {}, async (visit) => {
         const single = visit.module.getByRole('tabpanel', { name: '单支基金' });
@@ -802,6 +967,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   FundAutoPlanMoreleDetails: {
     member: 'trainee',
+    firstLoad: { path: '/fund_module/fundSet/calcGroup.php' },
     reach: {
       taps: from('fund_auto_plan', {}, async (visit) => {
         await visit.module.getByRole('tab', { name: '组合基金' }).click();
@@ -821,6 +987,9 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   FundSearchList: {
     member: 'trainee',
+    firstLoad: {
+      noErrorView: 'its rows follow the typing: a failed search keeps what it showed and its toast says why',
+    },
     reach: {
       taps: tapOn('fund_earning_warning', { index: '1' }, '输入基金名称/代码'),
     },
@@ -828,6 +997,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   VaDevSearch: {
     member: 'trainee',
+    firstLoad: { path: '/fund_module/investment/searchFundOrInsurance' },
     reach: { jump: { type: '1' } },
     content: (page) => page.locator('.vadev-row'),
   },
@@ -835,36 +1005,55 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   // Financial plans.
   FundPlanPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'a questionnaire; its choices and old customers are parts it shows without' },
     reach: { taps: inPlanning('保险规划') },
     content: (page) => page.getByLabel('姓名', { exact: true }),
   },
   FundSearchUserPage: {
     member: 'trainee',
+    firstLoad: {
+      path: '/fund_module/index/searchUser.php',
+      emptyAnswer: {
+        shows: (page) => page.getByText('暂无相关客户信息'),
+        because: 'an answer without its customers is a list of none',
+      },
+    },
     reach: { taps: inPlanning('保险规划', ['FundPlanPage', '搜索老客户']) },
     content: (page) => page.getByRole('button', { name: '李明轩' }),
   },
   FundFamilyPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'a form for the family’s members' },
     reach: { taps: withCustomer('保险规划', ['FundPlanPage', '添加成员']) },
     content: (page) => page.getByRole('button', { name: /^配偶/ }),
   },
   FundAssetPage: {
     member: 'trainee',
+    firstLoad: { path: '/fund_module/index/dicNameList.php' },
     reach: { taps: withCustomer('投资规划', ['FundPlanPage', '添加资产明细']) },
     content: (page) => page.getByRole('button', { name: '股票' }),
   },
   FundDebtPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'a form for the debts' },
     reach: { taps: withCustomer('投资规划', ['FundPlanPage', '添加负债明细']) },
     content: (page) => page.getByRole('button', { name: '车贷' }),
   },
   InsuranceInfoPage: {
     member: 'trainee',
+    firstLoad: {
+      path: '/fund_module/insure/insureList.php',
+      emptyAnswer: {
+        shows: (page) => page.getByText('暂无保单，直接去规划'),
+        because: 'an answer without its policies shows the empty layout',
+      },
+    },
     reach: { taps: withCustomer('保险规划', ['FundPlanPage', '开始规划']) },
     content: (page) => page.getByRole('row', { name: /国寿福终身寿险/ }),
   },
   FundInsurancePage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'a form for a policy' },
     reach: {
       taps: withCustomer('保险规划', ['FundPlanPage', '开始规划'], ['InsuranceInfoPage', '添加保单']),
     },
@@ -872,6 +1061,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   InsuranceDetailsPage: {
     member: 'trainee',
+    firstLoad: { path: '/fund_module/insure/insurePlan.php' },
     reach: {
       taps: withCustomer('保险规划', ['FundPlanPage', '开始规划'], ['InsuranceInfoPage', '开始规划']),
     },
@@ -879,11 +1069,13 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   InvestInfoPage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'it frames the operator’s questionnaire' },
     reach: { taps: withCustomer('投资规划', ['FundPlanPage', '开始规划']) },
     content: (page) => page.getByRole('radio', { name: '长期' }),
   },
   InvestDetailsPage: {
     member: 'trainee',
+    firstLoad: { path: '/fund_module/investment/planing.php' },
     reach: {
       taps: async (visit) => {
         await withCustomer('投资规划', ['FundPlanPage', '开始规划'])(visit);
@@ -896,6 +1088,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   FundHistoryPage: {
     member: 'trainee',
+    firstLoad: { path: '/fund_module/app/getReportList.php' },
     reach: { taps: inPlanning('保险规划', ['FundPlanPage', '历史报告']) },
     content: (page) => page.getByRole('button', { name: /查看详情/ }),
   },
@@ -903,16 +1096,23 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   // Fund selection and diagnosis.
   funds_diagnosis: {
     member: 'adviser',
+    firstLoad: {
+      noErrorView: 'it fails only when both of its lists did, which the fund selection’s own test holds',
+    },
     reach: { jump: {} },
     content: (page) => page.locator('.fs-preferred-row'),
   },
   single_DetailPage: {
     member: 'adviser',
+    firstLoad: { path: '/fund_module/fund/getFundInfo.php' },
     reach: { jump: { fundCode: '009418', showType: 'kShowType' } },
     content: (page) => page.getByRole('region', { name: '收益率走势图' }).locator('canvas'),
   },
   FullSylzstPage: {
     member: 'adviser',
+    firstLoad: {
+      noErrorView: 'it turns the chart its opener loaded; a period that fails keeps the chart and says why',
+    },
     reach: {
       taps: from('single_DetailPage', { fundCode: '009418' }, async ({ module }) => {
         await module
@@ -925,31 +1125,43 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   fund_manager_details: {
     member: 'adviser',
+    firstLoad: { path: '/fund_module/FundSpecialApi/FundMNMangerList' },
     reach: { jump: { fund_code: '017532' } },
     content: (page) => page.locator('.fd-manager-row'),
   },
   fund_manager_company_details: {
     member: 'adviser',
+    firstLoad: {
+      path: '/fund_module/FundSpecialApi/FundMSNMangerCompanyInfo',
+      kinds: ['errorCode', 'emptyMap'],
+    },
     reach: { jump: { fund_manager_code: '30412' } },
     content: (page) => page.getByRole('heading', { name: '鼎元基金管理有限公司' }),
   },
   FundManagerInfoPage: {
     member: 'adviser',
+    firstLoad: { path: '/fund_module/FundSpecialApi/FundMSNMangerInfo' },
     reach: { jump: { fundManagerCode: '30877' } },
     content: (page) => page.locator('.mp-head-card'),
   },
   SingleFundListPage: {
     member: 'adviser',
+    firstLoad: {
+      path: '/fund_module/fund/fund_follow_list_data.php',
+      emptyAnswer: { shows: EMPTY_VIEW, because: 'an answer without its funds is a page with no rows' },
+    },
     reach: { jump: {} },
     content: (page) => page.locator('.fd-fund-card'),
   },
   FundAnalysisPage: {
     member: 'trainee',
+    firstLoad: { path: '/fund_module/fund/zhfx_new.php' },
     reach: { taps: analyseCombination },
     content: (page) => page.locator('canvas'),
   },
   FundBuyCombinePage: {
     member: 'trainee',
+    firstLoad: { noErrorView: 'a form for the combination its opener analysed' },
     reach: {
       taps: async (visit) => {
         await analyseCombination(visit);
@@ -962,11 +1174,16 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   fund_earning_warning: {
     member: 'adviser',
+    firstLoad: {
+      path: '/fund_module/fundWarn/positonProfitWarnList.php',
+      emptyAnswer: { shows: EMPTY_VIEW, because: 'an answer without its warnings is a page with no rows' },
+    },
     reach: { jump: { index: '0' } },
     content: (page) => page.locator('.fd-warn-card'),
   },
   FundEarningDeatilPage: {
     member: 'adviser',
+    firstLoad: { noErrorView: 'it shows the holding its opener hands it' },
     reach: {
       taps: from('fund_earning_warning', { index: '0' }, async ({ module }) => {
         await module.getByRole('tabpanel').getByRole('button', { name: /^李娜/ }).click();
@@ -976,6 +1193,13 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   FundCustomerSearchPage: {
     member: 'adviser',
+    firstLoad: {
+      path: '/fund_module/fund/searchfundcif.php',
+      emptyAnswer: {
+        shows: (page) => page.getByText('没有可供搜索的客户, 请先添加'),
+        because: 'an answer without its customers is an empty book',
+      },
+    },
     reach: {
       taps: from('fund_earning_warning', { index: '0' }, async ({ module }) => {
         await module.getByRole('tabpanel').getByRole('button', { name: '输入客户姓名' }).click();
@@ -987,11 +1211,16 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   // The customer book.
   fund_management: {
     member: 'adviser',
+    firstLoad: {
+      path: '/fund_module/fund/fund_manager_list_data.php',
+      emptyAnswer: { shows: EMPTY_VIEW, because: 'an answer without its customers is a page with no rows' },
+    },
     reach: { jump: {} },
     content: (page) => page.locator('.fm-customer-row'),
   },
   FundMineListPage: {
     member: 'adviser',
+    firstLoad: { path: '/fund_module/fund/currently_managed_funds.php' },
     reach: {
       taps: tapOn('fund_management', {}, /^基金产品/),
     },
@@ -999,11 +1228,20 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   FundCustomerDetailPage: {
     member: 'adviser',
+    firstLoad: { path: '/fund_module/fund/getUserHoldList' },
     reach: { jump: ZHANG_WEI },
     content: (page) => page.locator('.fm-holding'),
   },
   FundFileEditPage: {
     member: 'adviser',
+    firstLoad: {
+      path: '/fund_module/fund/fundCertList',
+      kinds: ['errorCode', 'emptyMap'],
+      emptyAnswer: {
+        shows: (page) => page.getByRole('button', { name: '添加附件' }),
+        because: 'an answer without its attachments is a holding with none',
+      },
+    },
     reach: {
       taps: tapOn('FundCustomerDetailPage', ZHANG_WEI, '附件管理'),
     },
@@ -1011,31 +1249,43 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
   },
   FundCustomerTradeDetail: {
     member: 'adviser',
+    firstLoad: { path: '/fund_module/fund/getUserHoldDetail' },
     reach: { jump: holding },
     content: (page) => page.locator('.fm-detail-card'),
   },
   FundCustomerJiaoYiListPage: {
     member: 'adviser',
+    firstLoad: { path: '/fund_module/fund/getFundTradeList' },
     reach: { taps: fromHolding('交易记录') },
     content: (page) => page.locator('.fm-card'),
   },
   FundCustomerFenHongListPage: {
     member: 'adviser',
+    firstLoad: { path: '/fund_module/fund/getFundShareList' },
     reach: { taps: fromHolding('分红记录') },
     content: (page) => page.locator('.fm-card'),
   },
   FundCustomerDingTouListPage: {
     member: 'adviser',
+    firstLoad: { path: '/fund_module/fund/getFundDtList' },
     reach: { taps: fromHolding('定投记录', investedHolding) },
     content: (page) => page.locator('.fm-card'),
   },
   FundAddEditPage: {
     member: 'adviser',
+    firstLoad: { noErrorView: 'a form for a new purchase' },
     reach: { taps: fromHolding('加仓') },
     content: (page) => page.getByRole('textbox', { name: '所属客户' }),
   },
   FundSellPage: {
     member: 'adviser',
+    firstLoad: {
+      path: '/fund_module/fund/getModFundTradeInfo',
+      emptyAnswer: {
+        shows: (page) => page.locator('.fm-form-card'),
+        because: 'an answer without its record offers no shares to redeem',
+      },
+    },
     reach: { taps: fromHolding('赎回') },
     // On a weekend the form opens under the notice that proposes the Friday before.
     content: (page) => page.locator('.fm-form-card'),
