@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AppManage } from '../tools/AppManage';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../tools/page/Navigator';
 import { installPageTable } from '../tools/page/openPage';
+import type { PageState } from '../tools/page/PageState';
 import * as Toast from '../tools/Toast';
-import { fakeServer, renderStack, type SentRequest } from './harness';
+import { fakeServer, renderStack, type SentRequest, startState } from './harness';
 
 export const TEST_MEMBER = '100587';
 
@@ -48,4 +49,29 @@ export const hostCalls = (method: string): unknown[] =>
 /** Shows a page over an opener's, on a stack of its own. */
 export function showPage(page: ReactNode): NavigatorState {
   return renderStack(CustomPageRouter.still(null, 'opener'), CustomPageRouter.still(page, 'page'));
+}
+
+/**
+ * A session for every test of a file (`startSession`) and the page states a test starts with
+ * `start`, closed after it: `held()` gives the test's requests in the order sent, `lastTo` the
+ * newest to an address. A file's own set-up goes in hooks of its own, after these.
+ */
+export function pageSessions() {
+  let held: SentRequest[] = [];
+  const opened: PageState<unknown>[] = [];
+  beforeEach(() => {
+    held = startSession();
+  });
+  afterEach(() => {
+    for (const state of opened.splice(0)) if (state.mounted) state.unmount();
+    vi.restoreAllMocks();
+  });
+  return {
+    held: () => held,
+    lastTo: (url: string) => held.filter((request) => request.url === url).at(-1)!,
+    start<S extends PageState<unknown>>(state: S, args: S['args']): S {
+      opened.push(startState(state, args));
+      return state;
+    },
+  };
 }

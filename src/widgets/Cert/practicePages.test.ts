@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PracticeDetailInfoModel } from '../../models2/cert/PracticeDetailInfoModel';
-import { type SentRequest, startState } from '../../testing/harness';
-import { hostCalls, startSession, toasts } from '../../testing/session';
+import { hostCalls, pageSessions, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -11,29 +10,23 @@ import { PracticeCertDetailPageState } from './PracticeCertDetailPageState';
 import { PracticeInfoPageState } from './PracticeInfoPage';
 import { PracticeTaskViewState } from './PracticeTaskViewState';
 
-let held: SentRequest[];
-const opened: PageState<unknown>[] = [];
+const session = pageSessions();
+const { held } = session;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  held = startSession();
 });
 
 afterEach(() => {
-  for (const state of opened.splice(0)) if (state.mounted) state.unmount();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
-const requestsTo = (url: string) => held.filter((request) => request.url === url);
+const requestsTo = (url: string) => held().filter((request) => request.url === url);
 const lastTo = (url: string) => requestsTo(url).at(-1)!;
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const topRoute = (state: PageState<unknown>) => state.context.navigator.routes.at(-1)?.spec;
 
-function start<S extends PageState<unknown>>(state: S, args: S['args']): S {
-  opened.push(startState(state, args));
-  return state;
-}
+const { start } = session;
 
 const PROGRAMME = {
   title: '银行理财顾问线上实习',
@@ -64,7 +57,7 @@ describe('the programme page', () => {
 
   it('shows the error view after a failed first load and loads again on retry', async () => {
     const state = start(new PracticeCertDetailPageState(), { typeId: '3002' });
-    await held[0].fail('实习项目不存在');
+    await held()[0].fail('实习项目不存在');
     expect(state.firstLoad.status).toBe('failed');
     void state.requestData();
     await lastTo(GlobeConst.xz_info).answer({ data: PROGRAMME });
@@ -130,7 +123,7 @@ describe('the tasks tab', () => {
   it('opens a finished exam at its result without asking the server', async () => {
     const state = tasks({ ...PROGRAMME, examstatus: '2' });
     await state.canExam();
-    expect(held).toHaveLength(0);
+    expect(held()).toHaveLength(0);
     expect(topRoute(state)).toMatchObject({
       name: 'ExamResultPage',
       arguments: { subjectId: '2302', title: '考核', showAgainBtn: '1' },

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { firstLoadCase, firstLoadTests } from '../../testing/firstLoadCases';
-import { failed, ok, type SentRequest, startState } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { failed, ok, startState } from '../../testing/harness';
+import { pageSessions, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { HttpResult } from '../../tools/HttpUtil';
-import type { PageState } from '../../tools/page/PageState';
 import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
 import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
 import { FundAnalysisPageState } from '../FundDiagnosisSubview/FundAnalysisPage';
@@ -40,24 +39,12 @@ import { FundManagerStyleViewState } from './View/FundManagerStyleView';
 // where the page has one), never an empty list, a partial page or a form with nothing loaded, and
 // the retry shows the content. A list's missing rows are an empty page only where its rules say so.
 
-let held: SentRequest[];
-const opened: PageState<unknown>[] = [];
+const session = pageSessions();
+const { held, lastTo } = session;
 
-beforeEach(() => {
-  held = startSession();
-});
+const { start } = session;
 
-afterEach(() => {
-  for (const state of opened.splice(0)) if (state.mounted) state.unmount();
-  vi.restoreAllMocks();
-});
-
-function start<S extends PageState<unknown>>(state: S, args: S['args']): S {
-  opened.push(startState(state, args));
-  return state;
-}
-
-const last = (url: string) => held.filter((r) => r.url === url).at(-1)!;
+const last = lastTo;
 
 const records = { userId: '100231', fundCode: '017532' };
 
@@ -356,81 +343,78 @@ describe('a fund list', () => {
 });
 
 // An empty answer, and one whose part is of the wrong shape, hold nothing these pages can show.
-firstLoadTests(
-  () => held,
-  [
-    firstLoadCase({
-      page: 'a holding',
-      open: () => start(new FundCustomerTradeDetailState(), { fundCode: '017532', userId: '100231' }),
-      retry: (s) => s.requestData(),
-      url: () => GlobeConst.getUserHoldDetail,
-      answer: { holdDetail: { fund_code: '017532', fhfs: '1' } },
-      unreadable: [{}, { holdDetail: [] }],
-      toasts: true,
-      shown: (s) => s.detail?.fund_code,
-    }),
-    firstLoadCase({
-      page: 'the combination builder',
-      open: () => start(new FundCombinePageState(), {}),
-      retry: (s) => s.requestListData(),
-      url: () => GlobeConst.getFundGroupList,
-      answer: { uuid: 'u1', list: [{ fund_code: '017532', fund_short_name: '鼎元', fund_amt: '2000' }] },
-      // The combination is kept under its uuid: without it the builder would start another.
-      unreadable: [{}, { list: [{ fund_code: '017532' }] }, { uuid: 'u1', list: {} }],
-      toasts: false,
-      shown: (s) => s.rows[0]?.fundCode,
-    }),
-    firstLoadCase({
-      page: 'the attachments',
-      open: () => start(new FundFileEditPageState(), { classId: '0', userId: '100231' }),
-      retry: (s) => s.getFundCertList(),
-      url: () => GlobeConst.fundCertList,
-      answer: { path: 'a.png,b.png' },
-      // Saving writes the set shown over the one kept.
-      unreadable: [{ path: [] }, { path: {} }],
-      toasts: false,
-      shown: (s) => s.images[0],
-    }),
-    firstLoadCase({
-      page: 'the manager profile',
-      open: () => start(new FundManagerInfoPageState(), { managerCode: '30877' }),
-      retry: (s) => s.requestManagerInfo(),
-      url: () => GlobeConst.FundMSNMangerInfo,
-      answer: { Datas: { MGRNAME: '王思远', RESUME: '' } },
-      unreadable: [{}, { Datas: [] }],
-      toasts: false,
-      shown: (s) => s.info?.Datas?.MGRNAME,
-    }),
-    firstLoadCase({
-      page: "the manager's products",
-      open: () => start(new FundManagerInfoProductViewState(), { fundManagerCode: '30877' }),
-      retry: (s) => s.requestData(),
-      url: () => GlobeConst.FundMSNMangerProContr,
-      answer: { Datas: [{ FCODE: '017532', SHORTNAME: '鼎元' }] },
-      unreadable: [{}, { Datas: {} }],
-      toasts: false,
-      shown: (s) => s.currentFunds[0]?.FCODE,
-    }),
-    firstLoadCase({
-      page: "the manager's style",
-      open: () => start(new FundManagerStyleViewState(), { fundManagerCode: '30877' }),
-      retry: (s) => s.requestData(),
-      url: () => GlobeConst.FundMSNMangerPosMark,
-      // A part missing of two shows as "暂无数据".
-      answer: { Pos: [{ GPJC: '贵州茅台' }] },
-      unreadable: [{}, { Pos: {} }, { Pos: [], SubStyle: {} }],
-      toasts: false,
-      shown: (s) => s.model?.Pos?.[0]?.GPJC,
-    }),
-    firstLoadCase({
-      page: "the manager's performance",
-      open: () => start(new FundManagerAchievementViewState(), { fundManagerCode: '30877', managerName: '' }),
-      retry: (s) => s.requestData(),
-      url: () => GlobeConst.FundMangerSylAcc,
-      answer: { Datas: [{ PDATE: '2026-06-30', SE: '1.20' }] },
-      unreadable: [{}, { Datas: {} }, { performanceEvaluation: [] }],
-      toasts: false,
-      shown: (s) => s.points.dates[0],
-    }),
-  ],
-);
+firstLoadTests(held, [
+  firstLoadCase({
+    page: 'a holding',
+    open: () => start(new FundCustomerTradeDetailState(), { fundCode: '017532', userId: '100231' }),
+    retry: (s) => s.requestData(),
+    url: () => GlobeConst.getUserHoldDetail,
+    answer: { holdDetail: { fund_code: '017532', fhfs: '1' } },
+    unreadable: [{}, { holdDetail: [] }],
+    toasts: true,
+    shown: (s) => s.detail?.fund_code,
+  }),
+  firstLoadCase({
+    page: 'the combination builder',
+    open: () => start(new FundCombinePageState(), {}),
+    retry: (s) => s.requestListData(),
+    url: () => GlobeConst.getFundGroupList,
+    answer: { uuid: 'u1', list: [{ fund_code: '017532', fund_short_name: '鼎元', fund_amt: '2000' }] },
+    // The combination is kept under its uuid: without it the builder would start another.
+    unreadable: [{}, { list: [{ fund_code: '017532' }] }, { uuid: 'u1', list: {} }],
+    toasts: false,
+    shown: (s) => s.rows[0]?.fundCode,
+  }),
+  firstLoadCase({
+    page: 'the attachments',
+    open: () => start(new FundFileEditPageState(), { classId: '0', userId: '100231' }),
+    retry: (s) => s.getFundCertList(),
+    url: () => GlobeConst.fundCertList,
+    answer: { path: 'a.png,b.png' },
+    // Saving writes the set shown over the one kept.
+    unreadable: [{ path: [] }, { path: {} }],
+    toasts: false,
+    shown: (s) => s.images[0],
+  }),
+  firstLoadCase({
+    page: 'the manager profile',
+    open: () => start(new FundManagerInfoPageState(), { managerCode: '30877' }),
+    retry: (s) => s.requestManagerInfo(),
+    url: () => GlobeConst.FundMSNMangerInfo,
+    answer: { Datas: { MGRNAME: '王思远', RESUME: '' } },
+    unreadable: [{}, { Datas: [] }],
+    toasts: false,
+    shown: (s) => s.info?.Datas?.MGRNAME,
+  }),
+  firstLoadCase({
+    page: "the manager's products",
+    open: () => start(new FundManagerInfoProductViewState(), { fundManagerCode: '30877' }),
+    retry: (s) => s.requestData(),
+    url: () => GlobeConst.FundMSNMangerProContr,
+    answer: { Datas: [{ FCODE: '017532', SHORTNAME: '鼎元' }] },
+    unreadable: [{}, { Datas: {} }],
+    toasts: false,
+    shown: (s) => s.currentFunds[0]?.FCODE,
+  }),
+  firstLoadCase({
+    page: "the manager's style",
+    open: () => start(new FundManagerStyleViewState(), { fundManagerCode: '30877' }),
+    retry: (s) => s.requestData(),
+    url: () => GlobeConst.FundMSNMangerPosMark,
+    // A part missing of two shows as "暂无数据".
+    answer: { Pos: [{ GPJC: '贵州茅台' }] },
+    unreadable: [{}, { Pos: {} }, { Pos: [], SubStyle: {} }],
+    toasts: false,
+    shown: (s) => s.model?.Pos?.[0]?.GPJC,
+  }),
+  firstLoadCase({
+    page: "the manager's performance",
+    open: () => start(new FundManagerAchievementViewState(), { fundManagerCode: '30877', managerName: '' }),
+    retry: (s) => s.requestData(),
+    url: () => GlobeConst.FundMangerSylAcc,
+    answer: { Datas: [{ PDATE: '2026-06-30', SE: '1.20' }] },
+    unreadable: [{}, { Datas: {} }, { performanceEvaluation: [] }],
+    toasts: false,
+    shown: (s) => s.points.dates[0],
+  }),
+]);
