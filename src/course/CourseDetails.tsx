@@ -12,8 +12,8 @@ import { showToast } from '../tools/Toast';
 import { type CourseDetailsArgs, CourseDetailsState } from './CourseDetailsState';
 import { canPlayCourse, courseArea, courseBuyButton } from './courseDetailsLogic';
 import { isFreeCost } from './courseSeriesLogic';
-import { ActionButton, CollectButton, CourseBottomBar } from './views/CourseBottomBar';
-import { SeriesCover } from './views/SeriesCover';
+import { ActionButton, CollectButton, CourseBottomBar } from './view/CourseBottomBar';
+import { SeriesCover } from './view/SeriesCover';
 import './CourseDetails.css';
 
 const READABLE_TOP = 110;

@@ -9,10 +9,10 @@ import { usePageState } from '../tools/page/usePageState';
 import { showToast } from '../tools/Toast';
 import { type CourseSeriesDetailsArgs, CourseSeriesDetailsState } from './CourseSeriesDetailsState';
 import { playerArea, seriesBuyButton } from './courseSeriesLogic';
-import { BottomView1 } from './views/BottomView1';
-import { ActionButton, CollectButton, CourseBottomBar } from './views/CourseBottomBar';
-import { SeriesCover } from './views/SeriesCover';
-import { SeriesLessonList } from './views/SeriesLessonList';
+import { BottomView1 } from './view/BottomView1';
+import { ActionButton, CollectButton, CourseBottomBar } from './view/CourseBottomBar';
+import { SeriesCover } from './view/SeriesCover';
+import { SeriesLessonList } from './view/SeriesLessonList';
 import './CourseSeriesDetails.css';
 
 function PlayerArea({ s }: { s: CourseSeriesDetailsState }) {

@@ -70,10 +70,10 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     load: () => import('../widgets/InsurePlan/EducationPlanPage'),
   }),
   routeEntry('shixishixun_page', 'ShixiShiXunPage', (a) => ({ idStr: a.opt('idStr') }), {
-    load: () => import('../widgets/Jobs/ShixiShiXunPage'),
+    load: () => import('../widgets/ShixiShixun/ShixiShiXunPage'),
   }),
   routeEntry('shixishixun_detail_page', 'ShixiShiXunDetailPage', (a) => ({ jobId: a.req('jobId') }), {
-    load: () => import('../widgets/Jobs/ShixiShiXunDetailPage'),
+    load: () => import('../widgets/ShixiShixun/ShixiShiXunDetailPage'),
   }),
   routeEntry(
     'fund_earning_warning',
@@ -97,7 +97,7 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     'CertGainPage',
     'CertGainPage',
     (a) => ({ typeId: a.req('type_id'), seriesId: a.req('series_id') }),
-    { load: () => import('../widgets/Cert/CertGainPage') },
+    { load: () => import('../widgets/CertGain/CertGainPage') },
   ),
   routeEntry(
     'ExamInfoPage',
@@ -163,19 +163,19 @@ const HOST_ENTRIES: HostRouteEntry[] = [
     { load: () => import('../widgets/VaDev/VaDevSearch') },
   ),
   routeEntry('PracticeCertDetailPage', 'PracticeCertDetailPage', (a) => ({ typeId: a.req('type_id') }), {
-    load: () => import('../widgets/Cert/PracticeCertDetailPage'),
+    load: () => import('../widgets/CertGain/PracticeCertDetailPage'),
   }),
   routeEntry('PracticeDescriptionPage', 'PracticeDescriptionPage', (a) => ({ typeId: a.req('type_id') }), {
-    load: () => import('../widgets/Cert/PracticeDescriptionPage'),
+    load: () => import('../widgets/CertGain/PracticeDescriptionPage'),
   }),
   routeEntry('PracticeInfoPage', 'PracticeInfoPage', (a) => ({ typeId: a.req('type_id') }), {
-    load: () => import('../widgets/Cert/PracticeInfoPage'),
+    load: () => import('../widgets/CertGain/PracticeInfoPage'),
   }),
   routeEntry('SkillCertDetailPage', 'SkillCertDetailPage', (a) => ({ id: a.req('id') }), {
-    load: () => import('../widgets/Cert/SkillCertDetailPage'),
+    load: () => import('../widgets/CertGain/SkillCertDetailPage'),
   }),
   routeEntry('SkillDetailPage', 'SkillDetailPage', (a) => ({ id: a.req('id') }), {
-    load: () => import('../widgets/Cert/SkillDetailPage'),
+    load: () => import('../widgets/CertGain/SkillDetailPage'),
   }),
   // The two manager pages post their code as given, so a jump without one asks for "".
   routeEntry(

@@ -13,7 +13,7 @@ import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { usePageState } from '../../tools/page/usePageState';
 import { addEditModeText, FEN_HONG_ITEMS, FundAddEditPageState, TIME_ITEMS } from './FundAddEditPageState';
-import { BookButton, BookFormRow, caretAtEnd, FormUnitLabel } from './views/BookForm';
+import { BookButton, BookFormRow, caretAtEnd, FormUnitLabel } from './View/BookForm';
 import './FundManagement.css';
 
 const DECIMAL = [new AllowCharactersFormatter(DIGITS_AND_POINT)];

@@ -22,7 +22,7 @@ import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
 import { DELETE_CUSTOMER_TEXT } from './FundManageNewPage';
 import { deleteCustomer, getAttachmentState, getHoldingList, getHoldingRow } from './fundManagementRequests';
-import { FigureColumn, fundPairColor } from './views/BookFigures';
+import { FigureColumn, fundPairColor } from './View/BookFigures';
 import '../FundDiagnosisSubview/FundDiagnosis.css';
 import './FundManagement.css';
 

@@ -23,7 +23,7 @@ import {
   getRegularRecords,
   getTradeRecords,
 } from './fundManagementRequests';
-import { FigureColumn, shareUnit } from './views/BookFigures';
+import { FigureColumn, shareUnit } from './View/BookFigures';
 import './FundManagement.css';
 
 export const RECORD_PAGE_SIZE = 10;

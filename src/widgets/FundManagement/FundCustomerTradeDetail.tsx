@@ -27,7 +27,7 @@ import {
   saveDividendMode,
   saveHoldingWarning,
 } from './fundManagementRequests';
-import { FigureColumn, fundPairColor, shareUnit } from './views/BookFigures';
+import { FigureColumn, fundPairColor, shareUnit } from './View/BookFigures';
 import './FundManagement.css';
 
 export type TradeDetailKey =

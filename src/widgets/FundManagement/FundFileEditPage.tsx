@@ -14,7 +14,7 @@ import { StringUtils } from '../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { getAttachments, saveAttachments } from './fundManagementRequests';
-import { BookButton } from './views/BookForm';
+import { BookButton } from './View/BookForm';
 import './FundManagement.css';
 
 export const MAX_ATTACHMENTS = 5;

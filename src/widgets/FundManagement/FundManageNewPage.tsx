@@ -29,8 +29,8 @@ import {
   getCustomerRow,
   getUnreadEventWarnings,
 } from './fundManagementRequests';
-import { MoneyLabel } from './views/BookFigures';
-import { BookButton } from './views/BookForm';
+import { MoneyLabel } from './View/BookFigures';
+import { BookButton } from './View/BookForm';
 import './FundManagement.css';
 
 export const CUSTOMER_PAGE_SIZE = 10;

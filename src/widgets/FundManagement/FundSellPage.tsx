@@ -23,7 +23,7 @@ import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { DATE_FORMAT, TIME_ITEMS } from './FundAddEditPageState';
 import { getSellableShares, saveRedemption } from './fundManagementRequests';
-import { BookButton, BookFormRow, caretAtEnd } from './views/BookForm';
+import { BookButton, BookFormRow, caretAtEnd } from './View/BookForm';
 import './FundManagement.css';
 
 const FEE_FORMATTERS = [new AllowCharactersFormatter(DIGITS_AND_POINT)];

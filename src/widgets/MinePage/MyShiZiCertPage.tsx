@@ -8,7 +8,7 @@ import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
-import { saveCertPicture } from '../Cert/certActions';
+import { saveCertPicture } from '../CertGain/certActions';
 import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { getTeacherCerts } from './mineRequests';
 import { saveToGallery } from './webImageSaver';

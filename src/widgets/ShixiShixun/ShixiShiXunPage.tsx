@@ -15,7 +15,7 @@ import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import { bannerClickMap, firstTabIndex, headerShift } from './jobLogic';
 import { getJobCategories } from './jobRequests';
 import { ShixiShixunListPage, ShixiShixunListState } from './ShixiShixunListPage';
-import './Jobs.css';
+import './ShixiShixun.css';
 
 export const BANNER_HEIGHT = 130;
 export const TAB_ROW_HEIGHT = 48;

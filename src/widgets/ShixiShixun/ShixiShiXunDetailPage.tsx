@@ -10,7 +10,7 @@ import { usePageState } from '../../tools/page/usePageState';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { canShare, jobShareMap, jobTagText } from './jobLogic';
 import { getJobDetail } from './jobRequests';
-import './Jobs.css';
+import './ShixiShixun.css';
 
 /** One referred job: its facts and description, shared through the host's share dialog. */
 export class ShixiShiXunDetailPageState extends PageState<ShixiShiXunDetailPageProps> {
