@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenControl } from '../player/screen/ScreenControl';
 import type { TXVodplayerState } from '../player/TXVodplayerState';
 import { failed, fakeHost, fakeServer, ok, type SentRequest, settle, startState } from '../testing/harness';
 import { AppManage } from '../tools/AppManage';
@@ -7,6 +6,7 @@ import { ChannelUtil } from '../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
 import type { HttpResult } from '../tools/HttpUtil';
+import { ScreenControl } from '../tools/ScreenControl';
 import * as Toast from '../tools/Toast';
 import { CourseDetailsState } from './CourseDetailsState';
 

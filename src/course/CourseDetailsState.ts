@@ -1,8 +1,11 @@
 import type { CourseDetailsModel } from '../models2/course_details_model';
+import { PlayerListener } from '../player/PlayerListener';
 import type { PPTViewPageState } from '../player/PPTViewPage';
-import { ScreenControl } from '../player/screen/ScreenControl';
 import type { TXVodplayerState } from '../player/TXVodplayerState';
 import type { WebViewPageState } from '../player/WebViewPage';
+import type { PayType } from '../shared/courseActions';
+import { type CourseAction, choosePayType, sendOrderToHost } from '../shared/courseActions';
+import { collectOperation } from '../shared/courseSeriesLogic';
 import { AppManage } from '../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
@@ -10,19 +13,11 @@ import { GlobalKey } from '../tools/page/GlobalKey';
 import { KvState } from '../tools/page/KvState';
 import { Navigator } from '../tools/page/Navigator';
 import { TapGuard } from '../tools/page/TapGuard';
+import { ScreenControl } from '../tools/ScreenControl';
 import { showToast } from '../tools/Toast';
 import { FirstLoad } from '../widgets/LoadingDialog/FirstLoad';
-import { type CourseAction, choosePayType, sendOrderToHost } from './courseActions';
 import { courseBackTarget, courseNeedsPayment, holdsCourse, isWebLesson } from './courseDetailsLogic';
-import {
-  addFreeCourse,
-  collectCourse,
-  createCourseOrder,
-  getCourseDetail,
-  type PayType,
-} from './courseRequests';
-import { collectOperation } from './courseSeriesLogic';
-import { PlayerListener } from './PlayerListener';
+import { addFreeCourse, collectCourse, createCourseOrder, getCourseDetail } from './courseRequests';
 
 export interface CourseDetailsArgs {
   courseId: string;

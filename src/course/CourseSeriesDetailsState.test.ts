@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenControl } from '../player/screen/ScreenControl';
 import type { TXVodPlayerSeriesState } from '../player/TXVodPlayerSeriesState';
 import { pageTable } from '../routes/routeEntries';
 import { failed, fakeHost, fakeServer, ok, type SentRequest, settle, startState } from '../testing/harness';
@@ -9,6 +8,7 @@ import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
 import type { HttpResult } from '../tools/HttpUtil';
 import { installPageTable } from '../tools/page/openPage';
+import { ScreenControl } from '../tools/ScreenControl';
 import * as Toast from '../tools/Toast';
 import { CourseSeriesDetailsState } from './CourseSeriesDetailsState';
 

@@ -1,27 +1,10 @@
 import type { ChildList, CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
+import { PlayerListener } from '../player/PlayerListener';
 import type { PPTViewSeriesPageState } from '../player/PPTViewSeriesPage';
-import { ScreenControl } from '../player/screen/ScreenControl';
 import { reportSeriesStudy } from '../player/seriesStudyReport';
 import type { TXVodPlayerSeriesState } from '../player/TXVodPlayerSeriesState';
-import { AppManage } from '../tools/AppManage';
-import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
-import { GlobeConst } from '../tools/GlobeConst';
-import { GlobalKey } from '../tools/page/GlobalKey';
-import { KvState } from '../tools/page/KvState';
-import { Navigator } from '../tools/page/Navigator';
-import { openPage } from '../tools/page/openPage';
-import { TapGuard } from '../tools/page/TapGuard';
-import { StringUtils } from '../tools/StringUtils';
-import { showToast } from '../tools/Toast';
-import { FirstLoad } from '../widgets/LoadingDialog/FirstLoad';
-import { type CourseAction, choosePayType, sendOrderToHost } from './courseActions';
-import {
-  addFreeCourse,
-  collectSeries,
-  createSeriesOrder,
-  getSeriesDetail,
-  type PayType,
-} from './courseRequests';
+import type { PayType } from '../shared/courseActions';
+import { type CourseAction, choosePayType, sendOrderToHost } from '../shared/courseActions';
 import {
   backTarget,
   collectOperation,
@@ -32,8 +15,20 @@ import {
   NO_SELECTION,
   seriesShareMap,
   startLesson,
-} from './courseSeriesLogic';
-import { PlayerListener } from './PlayerListener';
+} from '../shared/courseSeriesLogic';
+import { AppManage } from '../tools/AppManage';
+import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
+import { GlobeConst } from '../tools/GlobeConst';
+import { GlobalKey } from '../tools/page/GlobalKey';
+import { KvState } from '../tools/page/KvState';
+import { Navigator } from '../tools/page/Navigator';
+import { openPage } from '../tools/page/openPage';
+import { TapGuard } from '../tools/page/TapGuard';
+import { ScreenControl } from '../tools/ScreenControl';
+import { StringUtils } from '../tools/StringUtils';
+import { showToast } from '../tools/Toast';
+import { FirstLoad } from '../widgets/LoadingDialog/FirstLoad';
+import { addFreeCourse, collectSeries, createSeriesOrder, getSeriesDetail } from './courseRequests';
 
 export interface CourseSeriesDetailsArgs {
   seriesId: string;

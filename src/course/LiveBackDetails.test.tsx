@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveBackModel } from '../models2/live/LiveBackModel';
-import { ScreenControl } from '../player/screen/ScreenControl';
 import { FakeVodPlayer } from '../player/testing/FakeVodPlayer';
 import { VodPlayerFactory } from '../player/vod/VodPlayerFactory';
 import { fakeHost, fakeServer, renderStack, type SentRequest } from '../testing/harness';
 import { GlobeConst } from '../tools/GlobeConst';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
+import { ScreenControl } from '../tools/ScreenControl';
 import { LiveBackDetails } from './LiveBackDetails';
 import { startSegment } from './LiveBackDetailsState';
 

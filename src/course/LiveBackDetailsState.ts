@@ -1,13 +1,13 @@
 import type { LiveBackModel } from '../models2/live/LiveBackModel';
-import { ScreenControl } from '../player/screen/ScreenControl';
+import { PlayerListener } from '../player/PlayerListener';
 import type { TXVodPlayerLiveBackState } from '../player/TXVodPlayerLiveBackState';
 import type { LiveBackDetailsProps } from '../routes/pageProps';
 import { GlobalKey } from '../tools/page/GlobalKey';
 import { KvState } from '../tools/page/KvState';
 import { Navigator } from '../tools/page/Navigator';
+import { ScreenControl } from '../tools/ScreenControl';
 import { FirstLoad } from '../widgets/LoadingDialog/FirstLoad';
 import { getVideoPlayList } from './courseRequests';
-import { PlayerListener } from './PlayerListener';
 
 const LOAD_DELAY_MS = 300;
 // Only the first page of segments is ever asked for.

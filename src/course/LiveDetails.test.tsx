@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LivePlayerFactory } from '../player/live/LivePlayerFactory';
-import { ScreenControl } from '../player/screen/ScreenControl';
 import { FakeLivePlayer } from '../player/testing/FakeLivePlayer';
 import { fakeHost, fakeServer, renderStack, type SentRequest } from '../testing/harness';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../tools/page/Navigator';
+import { ScreenControl } from '../tools/ScreenControl';
 import * as Toast from '../tools/Toast';
 import { LiveDetails } from './LiveDetails';
 import { type FakeChatSocket, fakeChatSockets } from './testing/FakeChatSocket';

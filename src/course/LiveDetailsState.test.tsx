@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenControl } from '../player/screen/ScreenControl';
 import { fakeServer, startState } from '../testing/harness';
 import { AppManage } from '../tools/AppManage';
 import { GlobeConst } from '../tools/GlobeConst';
+import { ScreenControl } from '../tools/ScreenControl';
 import * as Toast from '../tools/Toast';
 import { BALANCE_BEFORE_GOLD, LiveDetailsState } from './LiveDetailsState';
 import { type FakeChatSocket, fakeChatSockets } from './testing/FakeChatSocket';

@@ -10,7 +10,6 @@ import {
   type LiveVideoResolution,
 } from '../player/push/LivePusher';
 import { LivePusherFactory } from '../player/push/LivePusherFactory';
-import { ScreenControl } from '../player/screen/ScreenControl';
 import type { LiveZhuBoPageProps } from '../routes/pageProps';
 import { AppManage } from '../tools/AppManage';
 import { GiftQueue } from '../tools/GiftUtils';
@@ -18,6 +17,7 @@ import { GlobeConst } from '../tools/GlobeConst';
 import { closeRoute, DialogRouter } from '../tools/page/DialogRouter';
 import { KvState } from '../tools/page/KvState';
 import { Navigator } from '../tools/page/Navigator';
+import { ScreenControl } from '../tools/ScreenControl';
 import { showToast } from '../tools/Toast';
 import { getTeacherLiveInfo, tellLiveStarted } from './courseRequests';
 import { LiveChatChannel } from './LiveChatChannel';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { ScreenControl } from '../player/screen/ScreenControl';
 import { firstLoadCase, firstLoadTests } from '../testing/firstLoadCases';
 import { fakeHost } from '../testing/harness';
 import { pageSessions } from '../testing/session';
 import { GlobeConst } from '../tools/GlobeConst';
 import type { PageState } from '../tools/page/PageState';
+import { ScreenControl } from '../tools/ScreenControl';
 import { CourseDetailsState } from './CourseDetailsState';
 import { CourseSeriesDetailsState } from './CourseSeriesDetailsState';
 import { LiveBackDetailsState } from './LiveBackDetailsState';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenControl } from '../player/screen/ScreenControl';
 import { FakeVodPlayer } from '../player/testing/FakeVodPlayer';
 import { VodPlayerFactory } from '../player/vod/VodPlayerFactory';
 import { fakeHost, fakeServer, ok, renderStack } from '../testing/harness';
 import { GlobeConst } from '../tools/GlobeConst';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
+import { ScreenControl } from '../tools/ScreenControl';
 import * as Toast from '../tools/Toast';
 import { CourseDetails } from './CourseDetails';
 import { CourseSeriesDetails } from './CourseSeriesDetails';

@@ -5,17 +5,11 @@ import { LiveApplyModel } from '../models2/live/LiveApplyModel';
 import { LiveBackModel } from '../models2/live/LiveBackModel';
 import { LiveDetailsModel } from '../models2/live/LiveDetailsModel';
 import { ServerReply } from '../models2/ServerReply';
+import type { PaymentOrder, PayType } from '../shared/courseActions';
 import { GlobeConst } from '../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../tools/HttpUtil';
-import type { JsonMap } from '../tools/JsonMap';
 
 // The course, series and live-class pages' server operations.
-
-/** "wx" WeChat Pay, "zfb" Alipay. */
-export type PayType = 'wx' | 'zfb';
-
-/** An order's answer: the payment's data, which only the host reads, so it goes to the host as it came. */
-export type PaymentOrder = JsonMap;
 
 /** An order of a single course, for the host to pay. */
 export function createCourseOrder(payType: PayType, courseId: string): Promise<HttpResult<PaymentOrder>> {

@@ -3,9 +3,9 @@ import { Navigator } from '../tools/page/Navigator';
 import { PageState } from '../tools/page/PageState';
 import { usePageState } from '../tools/page/usePageState';
 import { useViewState } from '../tools/page/useViewState';
+import { ScreenControl } from '../tools/ScreenControl';
 import { PlayerGestureArea } from './PlayerGestureArea';
 import { PlayerLevelBar } from './PlayerLevelBar';
-import { ScreenControl } from './screen/ScreenControl';
 import {
   type FullPlayerArgs,
   type FullPlayerResult,

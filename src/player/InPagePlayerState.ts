@@ -1,5 +1,5 @@
-import type { PlayerListener } from '../course/PlayerListener';
 import { Navigator } from '../tools/page/Navigator';
+import type { PlayerListener } from './PlayerListener';
 import { StudyTimeTally } from './StudyTimeTally';
 import { rebuildFrame, switchFrame } from './screen/inPageFrame';
 import { VodPlayerStateBase } from './VodPlayerStateBase';

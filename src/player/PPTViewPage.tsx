@@ -1,10 +1,10 @@
-import type { PlayerListener } from '../course/PlayerListener';
 import type { CourseDetailsModel } from '../models2/course_details_model';
 import { AppManage } from '../tools/AppManage';
 import { GlobeConst } from '../tools/GlobeConst';
 import type { GlobalKey } from '../tools/page/GlobalKey';
 import { useViewState } from '../tools/page/useViewState';
 import { reportCourseOpened } from './courseOpenedReport';
+import type { PlayerListener } from './PlayerListener';
 import { PPTFrame } from './PPTFrame';
 import { PPTViewState, slideAddresses } from './PPTViewState';
 

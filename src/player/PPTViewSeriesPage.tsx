@@ -1,9 +1,9 @@
-import { seriesShareMap } from '../course/courseSeriesLogic';
-import type { PlayerListener } from '../course/PlayerListener';
 import type { CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
+import { seriesShareMap } from '../shared/courseSeriesLogic';
 import { AppManage } from '../tools/AppManage';
 import type { GlobalKey } from '../tools/page/GlobalKey';
 import { useViewState } from '../tools/page/useViewState';
+import type { PlayerListener } from './PlayerListener';
 import { PPTFrame } from './PPTFrame';
 import { PPTViewState, slideAddresses } from './PPTViewState';
 import { reportSeriesStudy } from './seriesStudyReport';

@@ -1,10 +1,10 @@
-import type { PlayerListener } from '../course/PlayerListener';
 import { GlobeConst } from '../tools/GlobeConst';
 import { NumberUtils } from '../tools/NumberUtils';
 import { Navigator } from '../tools/page/Navigator';
 import { PageState } from '../tools/page/PageState';
+import { ScreenControl } from '../tools/ScreenControl';
+import type { PlayerListener } from './PlayerListener';
 import { type FrameSizes, rebuildFrame, switchFrame } from './screen/inPageFrame';
-import { ScreenControl } from './screen/ScreenControl';
 
 // The numbered slide pictures of a slide lesson: its path followed by 1 to its "filesize" and ".png".
 export function slideAddresses(filepath: string | undefined, filesize: string | undefined): string[] {

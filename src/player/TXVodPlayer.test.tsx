@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlayerListener } from '../course/PlayerListener';
 import { fakeHost, fakeServer, ok, renderStack } from '../testing/harness';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../tools/page/Navigator';
+import { ScreenControl } from '../tools/ScreenControl';
 import { DOUBLE_TAP_MS } from './PlayerGestures';
+import { PlayerListener } from './PlayerListener';
 import { ScreenBrightness } from './screen/ScreenBrightness';
-import { ScreenControl } from './screen/ScreenControl';
 import { TXVodPlayer } from './TXVodPlayer';
 import { FakeVodPlayer } from './testing/FakeVodPlayer';
 import { VodPlayerFactory } from './vod/VodPlayerFactory';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlayerListener } from '../course/PlayerListener';
 import { LiveBackModel } from '../models2/live/LiveBackModel';
 import { fakeServer, type SentRequest, settle, startState } from '../testing/harness';
 import { EventBusUtil, onVelaNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
-import { ScreenControl } from './screen/ScreenControl';
+import { ScreenControl } from '../tools/ScreenControl';
+import { PlayerListener } from './PlayerListener';
 import { TXVodPlayerLiveBackState } from './TXVodPlayerLiveBackState';
 import { FakeVodPlayer } from './testing/FakeVodPlayer';
 import { VodPlayerFactory } from './vod/VodPlayerFactory';

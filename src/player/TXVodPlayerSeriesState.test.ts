@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlayerListener } from '../course/PlayerListener';
 import { CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
 import { failed, fakeHost, fakeServer, ok, type SentRequest, settle, startState } from '../testing/harness';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
+import { ScreenControl } from '../tools/ScreenControl';
 import * as Toast from '../tools/Toast';
-import { ScreenControl } from './screen/ScreenControl';
+import { PlayerListener } from './PlayerListener';
 import { TXVodPlayerSeriesState } from './TXVodPlayerSeriesState';
 import { FakeVodPlayer } from './testing/FakeVodPlayer';
 import { VodPlayerFactory } from './vod/VodPlayerFactory';

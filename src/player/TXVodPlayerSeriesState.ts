@@ -1,10 +1,10 @@
-import { nextLesson, seriesShareMap } from '../course/courseSeriesLogic';
-import type { PlayerListener } from '../course/PlayerListener';
 import type { CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
+import { nextLesson, seriesShareMap } from '../shared/courseSeriesLogic';
 import { AppManage } from '../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { Navigator } from '../tools/page/Navigator';
 import { InPagePlayerState } from './InPagePlayerState';
+import type { PlayerListener } from './PlayerListener';
 import { coursePlaySource, resumePosition, startSource } from './playSource';
 import { reportSeriesStudy } from './seriesStudyReport';
 import { EVT_PLAY_END, EVT_PLAY_PROGRESS, type VodPlayerEvent } from './vod/VodPlayer';

@@ -1,6 +1,6 @@
 import { Navigator } from '../tools/page/Navigator';
+import { ScreenControl } from '../tools/ScreenControl';
 import { fullPagePlaySource, startSource } from './playSource';
-import { ScreenControl } from './screen/ScreenControl';
 import { VodPlayerStateBase } from './VodPlayerStateBase';
 import { EVT_PLAY_END, EVT_PLAY_PROGRESS, type VodPlayerEvent, type VodPlayerState } from './vod/VodPlayer';
 

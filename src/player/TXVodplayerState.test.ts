@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlayerListener } from '../course/PlayerListener';
 import { failed, fakeHost, fakeServer, ok, type SentRequest, settle, startState } from '../testing/harness';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { EventBusUtil, onVelaNotifyEvent } from '../tools/EventBusUtil';
 import type { HttpResult } from '../tools/HttpUtil';
+import { ScreenControl } from '../tools/ScreenControl';
 import * as Toast from '../tools/Toast';
+import { PlayerListener } from './PlayerListener';
 import type { CourseMediaRecord } from './playSource';
 import { ScreenBrightness } from './screen/ScreenBrightness';
-import { ScreenControl } from './screen/ScreenControl';
 import { TXVodplayerState } from './TXVodplayerState';
 import { FakeVodPlayer } from './testing/FakeVodPlayer';
 import { VodPlayerFactory } from './vod/VodPlayerFactory';

@@ -1,8 +1,8 @@
-import type { PlayerListener } from '../course/PlayerListener';
 import { AppManage } from '../tools/AppManage';
 import { GlobeConst } from '../tools/GlobeConst';
 import { showToast } from '../tools/Toast';
 import { InPagePlayerState } from './InPagePlayerState';
+import type { PlayerListener } from './PlayerListener';
 import { recordCourseTime } from './playerRequests';
 import { type CourseMediaRecord, coursePlaySource, resumePosition, startSource } from './playSource';
 import { EVT_PLAY_END, EVT_PLAY_PROGRESS, type VodPlayerEvent } from './vod/VodPlayer';

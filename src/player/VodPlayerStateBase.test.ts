@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlayerListener } from '../course/PlayerListener';
 import { fakeHost, fakeServer, ok, startState } from '../testing/harness';
+import { ScreenControl } from '../tools/ScreenControl';
 import * as Toast from '../tools/Toast';
 import { DragState } from './PlayerGestures';
+import { PlayerListener } from './PlayerListener';
 import { ScreenBrightness } from './screen/ScreenBrightness';
-import { ScreenControl } from './screen/ScreenControl';
 import { TXVodplayerState } from './TXVodplayerState';
 import { FakeVodPlayer } from './testing/FakeVodPlayer';
 import { VodPlayerFactory } from './vod/VodPlayerFactory';

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlayerListener } from '../course/PlayerListener';
 import { CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
 import { CourseDetailsModel } from '../models2/course_details_model';
 import { failed, fakeHost, fakeServer, ok, type SentRequest, settle, startState } from '../testing/harness';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { GlobeConst } from '../tools/GlobeConst';
 import type { HttpResult } from '../tools/HttpUtil';
+import { ScreenControl } from '../tools/ScreenControl';
 import * as Toast from '../tools/Toast';
+import { PlayerListener } from './PlayerListener';
 import { PPTViewPageState } from './PPTViewPage';
 import { PPTViewSeriesPageState } from './PPTViewSeriesPage';
 import { slideAddresses } from './PPTViewState';
-import { ScreenControl } from './screen/ScreenControl';
 import { WebViewPageState } from './WebViewPage';
 
 let posts: SentRequest[];

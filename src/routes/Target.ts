@@ -27,3 +27,6 @@ export type Target =
 export function page<N extends RouteName>(name: N, props: RouteProps<N>): PageTarget {
   return { kind: 'page', name, props } as PageTarget;
 }
+
+/** What a module the server names says where this version cannot open it. */
+export const UNSUPPORTED_MODULE_TEXT = '当前版本不支持此功能，请升级到最新版本';

@@ -1,4 +1,4 @@
-import { PlayerListener } from '../course/PlayerListener';
+import { PlayerListener } from '../player/PlayerListener';
 import type { CourseMediaRecord } from '../player/playSource';
 import { TXVodPlayer } from '../player/TXVodPlayer';
 import type { TXVodplayerState } from '../player/TXVodplayerState';

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { YieldTrendRow } from '../models2/fundDiagnosis/YieldTrendModel';
+import { yieldLinesOption } from '../shared/yieldLines';
 import type { EchartsOption } from '../tools/Echarts';
 import { loadEchartsLibrary } from '../tools/echartsLoader';
 import { yieldOption as backTestYieldOption, moneyOption } from './FundAutoPlan/backTestCharts';
-import { yieldLinesOption } from './FundDiagnosisSubview/yieldLines';
 import { yieldOption as trendYieldOption } from './FundDiagnosisSubview/yieldTrendLogic';
 import { trendOption } from './FundManagement/managerProfileLogic';
 

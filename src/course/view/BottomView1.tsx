@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 import { NetworkPicture, whiteSpinner } from '../../customWidget/NetworkPicture';
 import { TintedImage } from '../../customWidget/TintedImage';
 import type { IntroMap } from '../../models2/CourseSeriesDetailsModel';
+import { isFreeCost, seriesTags } from '../../shared/courseSeriesLogic';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
 import { useViewState } from '../../tools/page/useViewState';
 import { StringUtils } from '../../tools/StringUtils';
 import { type FrameAllowance, WebFrame } from '../../tools/web/WebFrame';
-import { isFreeCost, seriesTags } from '../courseSeriesLogic';
 import { type BottomView1Args, BottomView1State } from './BottomView1State';
 import './BottomView1.css';
 

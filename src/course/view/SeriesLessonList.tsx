@@ -1,10 +1,10 @@
 import { Pressable } from '../../customWidget/Pressable';
 import { TintedImage } from '../../customWidget/TintedImage';
 import type { ChildList, CourseSeriesDetailsModel, Menulist } from '../../models2/CourseSeriesDetailsModel';
+import { type LessonSelection, lessonTypeTag, priceBadge, studyState } from '../../shared/courseSeriesLogic';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { TimeUtils } from '../../tools/TimeUtils';
-import { type LessonSelection, lessonTypeTag, priceBadge, studyState } from '../courseSeriesLogic';
 import './SeriesLessonList.css';
 
 export interface SeriesLessonListProps {

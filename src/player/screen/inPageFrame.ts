@@ -1,4 +1,4 @@
-import { ScreenControl } from './ScreenControl';
+import { ScreenControl } from '../../tools/ScreenControl';
 
 // The sizes of a player or viewer at the top of a course page: the black frame, the space kept
 // above it, and the box the picture fills.

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as webImageSaver from '../../shared/webImageSaver';
 import { type SentRequest, startState } from '../../testing/harness';
 import { hostCalls, startSession, TEST_MEMBER, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
@@ -7,7 +8,6 @@ import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tool
 import { GlobeConst } from '../../tools/GlobeConst';
 import { CertGainPageState } from './CertGainPageState';
 import { POLL_INTERVAL_MS } from './CertPicturePoller';
-import * as certActions from './certActions';
 import { kCertAction } from './certButtons';
 
 let held: SentRequest[];
@@ -16,7 +16,7 @@ const opened: CertGainPageState[] = [];
 beforeEach(() => {
   vi.useFakeTimers();
   held = startSession();
-  vi.spyOn(certActions, 'saveCertPicture').mockResolvedValue();
+  vi.spyOn(webImageSaver, 'saveCertPicture').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -140,7 +140,7 @@ describe('the legal name', () => {
     const made = await open({ ...CERT, comstate: '2', type: '2' });
     await made.getCertBtnClick(kCertAction.kCertActionGet);
     expect(requestsTo(GlobeConst.getRealName)).toHaveLength(0);
-    expect(certActions.saveCertPicture).toHaveBeenCalledWith(
+    expect(webImageSaver.saveCertPicture).toHaveBeenCalledWith(
       made.context,
       GlobeConst.getFormatPicUrl(CERT.picurl),
     );

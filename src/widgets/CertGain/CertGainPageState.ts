@@ -1,9 +1,10 @@
 import { createElement } from 'react';
-import { choosePayType, sendOrderToHost } from '../../course/courseActions';
-import type { PayType } from '../../course/courseRequests';
 import { CommonTipsDialog2 } from '../../dialog/CommonTipsDialog2';
 import type { CertData, CertInfoModel } from '../../models2/cert/CertInfoModel';
 import type { CertGainPageProps } from '../../routes/pageProps';
+import type { PayType } from '../../shared/courseActions';
+import { choosePayType, sendOrderToHost } from '../../shared/courseActions';
+import { saveCertPicture } from '../../shared/webImageSaver';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { DialogRouter } from '../../tools/page/DialogRouter';
@@ -20,7 +21,6 @@ import {
   openCertAddressList,
   openPaperCertShop,
   runCertTap,
-  saveCertPicture,
 } from './certActions';
 import {
   type CertButton,

@@ -1,9 +1,9 @@
-import { choosePayType, sendOrderToHost } from '../../course/courseActions';
-import type { PayType } from '../../course/courseRequests';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { HtmlView } from '../../customWidget/HtmlView';
 import type { PracticeCertInfoModel } from '../../models2/cert/PracticeCertInfoModel';
 import type { PracticeInfoPageProps } from '../../routes/pageProps';
+import type { PayType } from '../../shared/courseActions';
+import { choosePayType, sendOrderToHost } from '../../shared/courseActions';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';

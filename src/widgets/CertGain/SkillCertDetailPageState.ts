@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { seriesShareMap } from '../../course/courseSeriesLogic';
 import { CommonTipsDialog2 } from '../../dialog/CommonTipsDialog2';
 import type { CourseSeriesDetailsModel, IntroMap } from '../../models2/CourseSeriesDetailsModel';
 import type { SkillCertDetailPageProps } from '../../routes/pageProps';
+import { seriesShareMap } from '../../shared/courseSeriesLogic';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { DialogRouter } from '../../tools/page/DialogRouter';

@@ -1,13 +1,14 @@
-import { choosePayType, sendOrderToHost } from '../../course/courseActions';
-import type { PayType } from '../../course/courseRequests';
 import type { CourseSeriesDetailsModel, IntroMap } from '../../models2/CourseSeriesDetailsModel';
+import type { PayType } from '../../shared/courseActions';
+import { choosePayType, sendOrderToHost } from '../../shared/courseActions';
+import { saveCertPicture } from '../../shared/webImageSaver';
 import { EventBusUtil, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { showToast } from '../../tools/Toast';
 import { CertPicturePoller } from './CertPicturePoller';
-import { checkCertName, openPaperCertShop, runCertTap, saveCertPicture } from './certActions';
+import { checkCertName, openPaperCertShop, runCertTap } from './certActions';
 import {
   type CertButton,
   type CertOffer,

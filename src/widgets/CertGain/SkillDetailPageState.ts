@@ -1,4 +1,3 @@
-import { seriesShareMap } from '../../course/courseSeriesLogic';
 import type { ChildList, CourseSeriesDetailsModel, Menulist } from '../../models2/CourseSeriesDetailsModel';
 import type { FullPlayerArgs, FullPlayerResult } from '../../player/FullPlayerPage';
 import { coursePlaySource, startSource } from '../../player/playSource';
@@ -11,6 +10,7 @@ import {
   type VodPlayerState,
 } from '../../player/vod/VodPlayer';
 import type { SkillDetailPageProps } from '../../routes/pageProps';
+import { seriesShareMap } from '../../shared/courseSeriesLogic';
 import { AppManage } from '../../tools/AppManage';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { GlobalKey } from '../../tools/page/GlobalKey';

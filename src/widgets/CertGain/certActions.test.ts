@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { saveCertPicture } from '../../shared/webImageSaver';
 import { pageContext } from '../../testing/harness';
 import { startSession, TEST_MEMBER, toasts } from '../../testing/session';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import * as Toast from '../../tools/Toast';
-import { AwaitedHostNotice, certNameKey, saveCertPicture } from './certActions';
+import { AwaitedHostNotice, certNameKey } from './certActions';
 
 beforeEach(() => {
   startSession();

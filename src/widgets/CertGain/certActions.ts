@@ -2,14 +2,12 @@ import { createElement } from 'react';
 import { CertConfirmNameDialog } from '../../dialog/CertConfirmNameDialog';
 import { AppManage } from '../../tools/AppManage';
 import type { HttpResult } from '../../tools/HttpUtil';
-import { PermissionUtils } from '../../tools/PermissionUtils';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
 import { SpUtil } from '../../tools/SpUtil';
 import { StringUtils } from '../../tools/StringUtils';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
-import { saveToGallery } from '../MinePage/webImageSaver';
 import type { CertTap, kCertAction } from './certButtons';
 import { getRealName, setCertRealName } from './certRequests';
 
@@ -92,33 +90,6 @@ export function openCertAddressList(): void {
     a_params_map: { classpath: ADDRESS_ANDROID },
     i_params_map: { classpath: ADDRESS_IOS },
   });
-}
-
-/**
- * Saves the certificate picture at `address` into the gallery after the storage permission: a
- * plain download (no session headers, no signature); a failed one says so.
- */
-export async function saveCertPicture(
-  context: BuildContext,
-  address: string,
-  save: (picture: Blob) => string = saveToGallery,
-  toasts: { saved: string; failed: string } = { saved: '下载成功', failed: '下载失败' },
-): Promise<void> {
-  if (!(await PermissionUtils.requestPermission_Storage(context))) return;
-  showLoading();
-  let saved = false;
-  try {
-    if (address === '') throw new Error('证书图片地址为空');
-    const response = await fetch(address, { credentials: 'omit' });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    console.debug('证书保存', save(await response.blob()));
-    saved = true;
-  } catch {
-    // The toast below says so.
-  }
-  // The toast replaces the indicator; dismissing after it would take the toast away too.
-  dismissLoading();
-  showToast(saved ? toasts.saved : toasts.failed);
 }
 
 /** A certificate button's tap, on a page that saves the picture and runs the actions its own way. */

@@ -1,4 +1,3 @@
-import type { PaymentOrder, PayType } from '../../course/courseRequests';
 import { type CourseSeriesDetailsModel, readSeriesDetails } from '../../models2/CourseSeriesDetailsModel';
 import { CertInfoModel } from '../../models2/cert/CertInfoModel';
 import { CertPictureModel } from '../../models2/cert/CertPictureModel';
@@ -8,6 +7,7 @@ import { PracticeDescriptionModel } from '../../models2/cert/PracticeDescription
 import { PracticeDetailInfoModel } from '../../models2/cert/PracticeDetailInfoModel';
 import { RealNameModel } from '../../models2/cert/RealNameModel';
 import { ServerReply } from '../../models2/ServerReply';
+import type { PaymentOrder, PayType } from '../../shared/courseActions';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 import { isJsonMap, type JsonMap } from '../../tools/JsonMap';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseSeriesDetailsModel } from '../../models2/CourseSeriesDetailsModel';
+import * as webImageSaver from '../../shared/webImageSaver';
 import { type SentRequest, startState } from '../../testing/harness';
 import { hostCalls, startSession, TEST_MEMBER, toasts } from '../../testing/session';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
@@ -8,7 +9,6 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
 import { kExamPaperKind } from '../XueYuan/Exam/examPaperLogic';
 import { POLL_INTERVAL_MS } from './CertPicturePoller';
-import * as certActions from './certActions';
 import { EXAM_FIRST, kCertAction } from './certButtons';
 import { CERT_TAB, SkillCertDetailPageState } from './SkillCertDetailPageState';
 import { SkillCertDirectoryViewState } from './SkillCertDirectoryViewState';
@@ -376,7 +376,7 @@ describe('the certificate tab', () => {
   });
 
   it('keeps both purchases behind the series exam, and saves an owned certificate all the same', async () => {
-    const save = vi.spyOn(certActions, 'saveCertPicture').mockResolvedValue();
+    const save = vi.spyOn(webImageSaver, 'saveCertPicture').mockResolvedValue();
     const state = certTab({ kswcsl: '0' });
     for (const button of state.buttons) state.onButton(button.tap);
     expect([toasts(), held]).toEqual([[EXAM_FIRST, EXAM_FIRST], []]);

@@ -5,6 +5,7 @@ import { TintedImage } from '../../customWidget/TintedImage';
 import { FundInfoModelEntityList } from '../../models/fund_info_model_entity';
 import type { FundSearchHistoryModelList } from '../../models/fund_search_history_model_entity';
 import type { FundSearchListProps } from '../../routes/pageProps';
+import { type FollowFields, updateFundFollow } from '../../shared/fundFollow';
 import { AppColor } from '../../tools/AppColor';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { cssColor } from '../../tools/HexColor';
@@ -13,7 +14,6 @@ import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { dismissLoading, showLoading, showToast } from '../../tools/Toast';
-import { type FollowFields, updateFundFollow } from '../HomePage/HomeSearch/searchActions';
 import { clearFundSearchHistory, getFundSearchHistory, searchFunds } from './autoPlanRequests';
 import './FundAutoPlan.css';
 

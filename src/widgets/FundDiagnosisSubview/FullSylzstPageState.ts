@@ -1,8 +1,8 @@
-import { ScreenControl } from '../../player/screen/ScreenControl';
 import type { FullSylzstPageProps } from '../../routes/pageProps';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { Navigator } from '../../tools/page/Navigator';
 import { PageState } from '../../tools/page/PageState';
+import { ScreenControl } from '../../tools/ScreenControl';
 import { YieldTrend } from './YieldTrend';
 import { countedLabelWidth, periodCode } from './yieldTrendLogic';
 

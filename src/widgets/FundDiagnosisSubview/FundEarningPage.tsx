@@ -1,6 +1,9 @@
 import { Pressable } from '../../customWidget/Pressable';
 import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
 import type { FundEarningModelList } from '../../models/fund_earning_model_entity';
+import { fundListHasMore, fundListPage } from '../../shared/fundListPage';
+import { getProfitWarnList } from '../../shared/fundRequests';
+import { WarningSearchBox } from '../../shared/WarningSearchBox';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { DialogRouter } from '../../tools/page/DialogRouter';
@@ -12,14 +15,7 @@ import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerS
 import type { PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
-import {
-  getProfitWarnList,
-  sellHoldAll,
-  switchedHandleStatus,
-  switchProfitWarn,
-} from './fundDiagnosisRequests';
-import { fundListHasMore, fundListPage } from './fundListPage';
-import { WarningSearchBox } from './views/FundListViews';
+import { sellHoldAll, switchedHandleStatus, switchProfitWarn } from './fundDiagnosisRequests';
 import './FundDiagnosis.css';
 
 export const PROFIT_PAGE_SIZE = 20;

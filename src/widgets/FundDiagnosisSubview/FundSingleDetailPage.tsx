@@ -3,12 +3,12 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { PopupMenuButton, type PopupMenuItem } from '../../customWidget/PopupMenuButton';
 import type { FundSigneDetailModelEntity } from '../../models/fund_signe_detail_model_entity';
 import type { FundSingleDetailPageProps } from '../../routes/pageProps';
+import { rightActionsOf } from '../../shared/fundDetailLogic';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { usePageState } from '../../tools/page/usePageState';
 import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { type FundDetailMenuChoice, FundSingleDetailPageState } from './FundSingleDetailPageState';
-import { rightActionsOf } from './fundDetailLogic';
 import { ItemAbility, ItemInvestmentstyle } from './views/FundDetailAbility';
 import {
   ItemDSurelyegrees,

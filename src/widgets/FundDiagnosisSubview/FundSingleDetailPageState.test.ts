@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { YieldPeriod } from '../../models2/fundDiagnosis/YieldTrendModel';
+import { followMark } from '../../shared/fundDetailLogic';
 import { pageContext, type SentRequest, settle, startState } from '../../testing/harness';
 import { startSession, toasts } from '../../testing/session';
 import { ChannelUtil } from '../../tools/ChannelUtil';
@@ -9,7 +10,6 @@ import type { PageState } from '../../tools/page/PageState';
 import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
 import { FullSylzstPageState } from './FullSylzstPageState';
 import { FundSingleDetailPageState } from './FundSingleDetailPageState';
-import { followMark } from './fundDetailLogic';
 
 // A detail answer: seven stage rows, two quarters, one manager, three periods without "3"'s label.
 const DETAIL = {

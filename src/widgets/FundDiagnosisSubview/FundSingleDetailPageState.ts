@@ -1,5 +1,15 @@
 import type { FundSigneDetailModelEntity } from '../../models/fund_signe_detail_model_entity';
 import type { FundSingleDetailPageProps } from '../../routes/pageProps';
+import {
+  followTarget,
+  nltpRadarOption,
+  quarterRiseRows,
+  type RiseRow,
+  shownRiseRows,
+  stageRiseRows,
+  tzfgRadarOption,
+} from '../../shared/fundDetailLogic';
+import { getFundInfo, saveFundFollow } from '../../shared/fundRequests';
 import { AppColor } from '../../tools/AppColor';
 import type { EchartsOption } from '../../tools/Echarts';
 import { EventBusUtil, UpdateSingleFundListPageEvent } from '../../tools/EventBusUtil';
@@ -10,17 +20,6 @@ import { TapGuard } from '../../tools/page/TapGuard';
 import { showToast } from '../../tools/Toast';
 import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
 import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
-import {
-  followTarget,
-  nltpRadarOption,
-  quarterRiseRows,
-  type RiseRow,
-  shownRiseRows,
-  stageRiseRows,
-  tzfgRadarOption,
-} from './fundDetailLogic';
-import { getFundInfo } from './fundDiagnosisRequests';
-import { saveFundFollow } from './fundFollowRequest';
 import { YieldTrend } from './YieldTrend';
 import { countedLabelWidth, periodCode, periodIndex } from './yieldTrendLogic';
 

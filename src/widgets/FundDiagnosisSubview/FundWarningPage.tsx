@@ -1,6 +1,8 @@
 import { Pressable } from '../../customWidget/Pressable';
 import { showAlertWarninDialog } from '../../dialog/AlertWarninDialog';
 import type { FundWarningModelList } from '../../models/fund_warning_model_entity';
+import { fundListHasMore, fundListPage } from '../../shared/fundListPage';
+import { WarningSearchBox } from '../../shared/WarningSearchBox';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
@@ -11,8 +13,6 @@ import type { PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
 import { getEventWarnList, markEventWarnRead } from './fundDiagnosisRequests';
-import { fundListHasMore, fundListPage } from './fundListPage';
-import { WarningSearchBox } from './views/FundListViews';
 import './FundDiagnosis.css';
 
 export const EVENT_PAGE_SIZE = 20;

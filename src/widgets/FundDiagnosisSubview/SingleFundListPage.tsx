@@ -5,6 +5,8 @@ import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
 import type { KavrenPreferenceModelList } from '../../models/kavren_preference_model_entity';
 import type { NoProps } from '../../routes/pageProps';
+import { fundListHasMore, fundListPage } from '../../shared/fundListPage';
+import { getFundFollowList, saveFundFollow, updateFundTop } from '../../shared/fundRequests';
 import { AppColor } from '../../tools/AppColor';
 import { EventBusUtil, UpdateSingleFundListPageEvent } from '../../tools/EventBusUtil';
 import { cssColor } from '../../tools/HexColor';
@@ -17,9 +19,6 @@ import { showToast } from '../../tools/Toast';
 import type { PageResult } from '../LoadingDialog/PagedList';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { PagedListState } from '../LoadingDialog/PagedListState';
-import { getFundFollowList, updateFundTop } from './fundDiagnosisRequests';
-import { saveFundFollow } from './fundFollowRequest';
-import { fundListHasMore, fundListPage } from './fundListPage';
 import './FundDiagnosis.css';
 
 export const FOLLOW_PAGE_SIZE = 10;

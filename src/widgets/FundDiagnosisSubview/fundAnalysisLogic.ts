@@ -4,9 +4,9 @@ import type {
   FundAnalysisModelYjbxMap,
   FundAnalysisModelYyzcConfig,
 } from '../../models/fund_analysis_model_entity';
+import { yieldLinesOption } from '../../shared/yieldLines';
 import type { EchartsOption } from '../../tools/Echarts';
 import { NumberUtils } from '../../tools/NumberUtils';
-import { yieldLinesOption } from './yieldLines';
 
 // The portfolio analysis's calculations and its two charts, built as option objects.
 

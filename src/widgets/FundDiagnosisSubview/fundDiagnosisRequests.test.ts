@@ -1,20 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FundEarningModelList } from '../../models/fund_earning_model_entity';
+import {
+  getFundFollowList,
+  getProfitWarnList,
+  saveFundFollow,
+  updateFundTop,
+} from '../../shared/fundRequests';
 import { fakeServer, type SentRequest } from '../../testing/harness';
 import { GlobeConst } from '../../tools/GlobeConst';
 import {
   getCombinationAnalysis,
   getEventWarnList,
-  getFundFollowList,
   getPeriodYieldTrend,
-  getProfitWarnList,
   markEventWarnRead,
   savePurchaseWarnSetting,
   sellHoldAll,
   switchProfitWarn,
-  updateFundTop,
 } from './fundDiagnosisRequests';
-import { saveFundFollow } from './fundFollowRequest';
 
 // The fund diagnosis requests send their parameters in the order the server's pages list them.
 

@@ -1,9 +1,7 @@
 import { FundAnalysisModelEntity } from '../../models/fund_analysis_model_entity';
 import { FundCustomerSearchModelEntity } from '../../models/fund_customer_search_model_entity';
-import { FundEarningModelEntity, type FundEarningModelList } from '../../models/fund_earning_model_entity';
+import type { FundEarningModelList } from '../../models/fund_earning_model_entity';
 import { FundWarningModelEntity } from '../../models/fund_warning_model_entity';
-import { KavrenPreferenceModelEntity } from '../../models/kavren_preference_model_entity';
-import { type FundInfoModel, readFundInfo } from '../../models2/fundDiagnosis/FundInfoModel';
 import { FundManagerCompanyDetailModel } from '../../models2/fundDiagnosis/FundManagerCompanyDetailModel';
 import { FundManagerDetailModel } from '../../models2/fundDiagnosis/FundManagerDetailModel';
 import { YieldTrendModel } from '../../models2/fundDiagnosis/YieldTrendModel';
@@ -14,20 +12,6 @@ import { type HttpResult, HttpUtil } from '../../tools/HttpUtil';
 
 // The fund diagnosis feature's server operations, each answer read into its model (a model that
 // refuses the answer fails the request). Parameters go in the order the server's pages send them.
-
-/**
- * A page of the holdings whose profit or loss crossed its limit: for all customers or one, or, for
- * the customer book's strip, the first warnings still on ("state" "1").
- */
-export type ProfitWarnListParams =
-  | { limit: number; fund_cif_id: string | null; fund_code: null; page: number }
-  | { limit: number; page: number; state: '1' };
-
-export function getProfitWarnList(params: ProfitWarnListParams): Promise<HttpResult<FundEarningModelEntity>> {
-  return HttpUtil.postAs(GlobeConst.profitWarnList, params, (answer) =>
-    new FundEarningModelEntity().fromJson(answer),
-  );
-}
 
 /** A page of the fund events of the customers' holdings, for all funds or one ("" for all). */
 export function getEventWarnList(
@@ -96,36 +80,6 @@ export function savePurchaseWarnSetting(
     { ...setting, seq: row.seq, fund_code: row.fundCode, fund_cif_id: row.fundCifId },
     ServerReply.fromJson,
   );
-}
-
-/** A page of the member's followed funds in an order ("" the server's; "jingzhi" or "zhangdie" by "asc" or "desc"). */
-export interface FundFollowListParams {
-  limit: number;
-  order_seq: string;
-  order_type: string;
-  page: number | string;
-}
-
-export function getFundFollowList(
-  params: FundFollowListParams,
-): Promise<HttpResult<KavrenPreferenceModelEntity>> {
-  return HttpUtil.postAs(GlobeConst.fundFollowList, { ...params }, (answer) =>
-    new KavrenPreferenceModelEntity().fromJson(answer),
-  );
-}
-
-/** Pins ("1") or unpins ("0") a followed fund. */
-export function updateFundTop(fundCode: string | null, isTop: string): Promise<HttpResult<ServerReply>> {
-  return HttpUtil.postAs(
-    GlobeConst.updateFundTop,
-    { fund_code: fundCode, is_top: isTop },
-    ServerReply.fromJson,
-  );
-}
-
-/** The fund detail and the periods of its yield trend. */
-export function getFundInfo(fundCode: string): Promise<HttpResult<FundInfoModel>> {
-  return HttpUtil.postAs(GlobeConst.getFundInfo, { fund_code: fundCode }, readFundInfo);
 }
 
 /** One period of a fund's yield trend ("type" its code), with the customer's trades marked. */

@@ -1,7 +1,7 @@
 import type { YieldPeriod, YieldTrendRow } from '../../models2/fundDiagnosis/YieldTrendModel';
+import { yieldAxes, yieldLines, yieldTooltipSkipping } from '../../shared/yieldLines';
 import type { EchartsOption } from '../../tools/Echarts';
 import { StringUtils } from '../../tools/StringUtils';
-import { yieldAxes, yieldLines, yieldTooltipSkipping } from './yieldLines';
 
 // The yield trend of the fund detail and its full-screen chart: the periods the server offers, the
 // rows of one period, and the chart they make.

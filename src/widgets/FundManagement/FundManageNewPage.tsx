@@ -6,6 +6,8 @@ import type { FundEarningModelList } from '../../models/fund_earning_model_entit
 import type { FundEventWarnModel } from '../../models2/fund/FundEventWarnModel';
 import type { CustomerList } from '../../models2/fundBook/FundManageCustomerList';
 import type { NoProps } from '../../routes/pageProps';
+import { fundListPage } from '../../shared/fundListPage';
+import { getProfitWarnList } from '../../shared/fundRequests';
 import { EventBusUtil, UpdateFundManagePageEvent } from '../../tools/EventBusUtil';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import { Navigator } from '../../tools/page/Navigator';
@@ -15,8 +17,6 @@ import { showToast } from '../../tools/Toast';
 import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
 import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
 import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
-import { getProfitWarnList } from '../FundDiagnosisSubview/fundDiagnosisRequests';
-import { fundListPage } from '../FundDiagnosisSubview/fundListPage';
 import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { KvRefreshEmpty } from '../LoadingDialog/KvRefreshEmpty';
 import type { PageResult } from '../LoadingDialog/PagedList';

@@ -1,9 +1,9 @@
 import type { FundManagerArchievementModel } from '../../models2/fundManager/FundManagerArchivementModel';
 import type { Datas as ProductRow } from '../../models2/fundManager/FundManagerProductModel';
 import type { SubStyle } from '../../models2/fundManager/FundManagerStyleModel';
+import { yieldTooltip } from '../../shared/yieldLines';
 import type { EchartsOption } from '../../tools/Echarts';
 import { NumberUtils } from '../../tools/NumberUtils';
-import { yieldTooltip } from '../FundDiagnosisSubview/yieldLines';
 
 /** The résumé's fold: -1 not yet measured, 0 folded to five lines with "展开", 1 shown whole. */
 export type FoldState = -1 | 0 | 1;

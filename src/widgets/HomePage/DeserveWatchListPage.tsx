@@ -4,12 +4,12 @@ import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { SearchField } from '../../customWidget/SearchField';
 import type { ZdkList } from '../../models2/HomeModels';
 import { openTarget } from '../../routes/openTarget';
+import { courseTarget } from '../../shared/courseTargets';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { usePageState } from '../../tools/page/usePageState';
 import { FrameRows } from '../LoadingDialog/FrameRows';
 import { PagedListFrame } from '../LoadingDialog/PagedListFrame';
 import { type CardPair, cardPairs, DeserveWatchListPageState } from './DeserveWatchListState';
-import { courseTarget } from './homeTargets';
 import './DeserveWatchListPage.css';
 
 function ZdkCard({ row, onTap }: { row: ZdkList; onTap: () => void }) {

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
+import { TabKey } from '../../shared/HomeTab';
 import { fakeHost, fakeServer, type HostCall, renderStack, type SentRequest } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
 import type { HttpResult } from '../../tools/HttpUtil';
@@ -11,7 +12,6 @@ import type { NavigatorState } from '../../tools/page/Navigator';
 import { installPageTable } from '../../tools/page/openPage';
 import { HomeFragment } from './HomeFragment';
 import type { HomeFragmentState } from './HomeFragmentState';
-import { TabKey } from './HomeTab';
 
 installPageTable(pageTable);
 

@@ -4,15 +4,15 @@ import { DeferredPullToRefresh } from '../../customWidget/DeferredPullToRefresh'
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { Spinner } from '../../customWidget/Spinner';
 import type { HomeModel } from '../../models2/HomeModels';
+import { courseTarget } from '../../shared/courseTargets';
+import { type HomeTabProps, useHomeTabState } from '../../shared/HomeTab';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { SkinUtils } from '../../tools/SkinUtils';
 import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { HomeFragmentState } from './HomeFragmentState';
-import { type HomeTabProps, useHomeTabState } from './HomeTab';
 import {
   bannerTarget,
   certificateTarget,
-  courseTarget,
   homeEntries,
   internshipTarget,
   jobTarget,

@@ -1,6 +1,7 @@
 import type { HomeModel } from '../../models2/HomeModels';
 import { openTarget } from '../../routes/openTarget';
 import type { Target } from '../../routes/Target';
+import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../../shared/HomeTab';
 import { AppManage } from '../../tools/AppManage';
 import { prefetchEchartsLibrary } from '../../tools/echartsLoader';
 import { PermissionUtils } from '../../tools/PermissionUtils';
@@ -8,7 +9,6 @@ import { preloadPages } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { takeEarlyHomeAnswer } from './earlyHomeAnswer';
-import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from './HomeTab';
 import { getHomeModel } from './homeRequests';
 import { firstScreenPages, homeEntries } from './homeTargets';
 

@@ -1,5 +1,6 @@
 import type { StartupPopup } from '../../models2/home/VersionCheckModel';
 import { openTarget } from '../../routes/openTarget';
+import { type HomeTabState, TabKey } from '../../shared/HomeTab';
 import { AppManage, reviewStateOf } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
@@ -13,7 +14,6 @@ import type { MinePageState } from '../MinePage/MinePageState';
 import type { ShiCaoPageState } from '../ShiCao/ShiCaoPageState';
 import type { XueYuanPageState } from '../XueYuan/XueYuanPageState';
 import type { HomeFragmentState } from './HomeFragmentState';
-import { type HomeTabState, TabKey } from './HomeTab';
 import { checkVersion, closePopup, getUserHomeInfo } from './homeRequests';
 import { classPageTarget } from './homeTargets';
 import { popupRoute } from './startupPopupRoutes';

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CycleList, HomeModel, Research, ZdkList } from '../../models2/HomeModels';
 import type { Target } from '../../routes/Target';
+import { courseTarget } from '../../shared/courseTargets';
 import { AppManage } from '../../tools/AppManage';
-import { bannerTarget, certificateTarget, courseTarget, firstScreenPages } from './homeTargets';
+import { bannerTarget, certificateTarget, firstScreenPages } from './homeTargets';
 
 const webCourse = (id: string, title: string): Target => ({
   kind: 'nativeJump',

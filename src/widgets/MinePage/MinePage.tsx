@@ -1,9 +1,9 @@
 import { type PointerEvent, useRef } from 'react';
 import { Pressable } from '../../customWidget/Pressable';
+import { type HomeTabProps, useHomeTabState } from '../../shared/HomeTab';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { StringUtils } from '../../tools/StringUtils';
-import { type HomeTabProps, useHomeTabState } from '../HomePage/HomeTab';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { type MineEntryKey, MinePageState } from './MinePageState';
 import { MemberAvatar } from './View/MemberAvatar';

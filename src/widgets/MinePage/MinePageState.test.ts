@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoModel } from '../../models2/mine/UserInfoModel';
+import { HomeTabIndex } from '../../shared/HomeTab';
 import { fakeHost, type HostCall, type SentRequest, startState } from '../../testing/harness';
 import { hostCalls, startSession } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { Settings } from '../../tools/Settings';
-import { HomeTabIndex } from '../HomePage/HomeTab';
 import { cellEntries, type MineEntryKey, MinePageState } from './MinePageState';
 import { collectionTarget, myCourseTarget, promotionTarget } from './mineTargets';
 

@@ -3,15 +3,14 @@ import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { Pressable } from '../../customWidget/Pressable';
 import type { TeacherCertModel } from '../../models2/mine/TeacherCertModel';
 import type { MyShiZiCertPageProps, MyShiZiPreviewPageProps } from '../../routes/pageProps';
+import { saveCertPicture, saveToGallery } from '../../shared/webImageSaver';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { TapGuard } from '../../tools/page/TapGuard';
 import { usePageState } from '../../tools/page/usePageState';
-import { saveCertPicture } from '../CertGain/certActions';
 import { FirstLoad, FirstLoadView, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { getTeacherCerts } from './mineRequests';
-import { saveToGallery } from './webImageSaver';
 import './View/MineViews.css';
 import './MyCert.css';
 

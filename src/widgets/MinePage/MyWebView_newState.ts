@@ -1,6 +1,7 @@
 import { openTarget } from '../../routes/openTarget';
 import type { MyWebView_newProps } from '../../routes/pageProps';
 import type { PageTarget } from '../../routes/Target';
+import { WebImageSaver } from '../../shared/webImageSaver';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
@@ -18,7 +19,6 @@ import type { FrameCommand } from '../../tools/web/webBridgeProtocol';
 import { webViewAddress } from '../../tools/web/webViewAddress';
 import { runWebChannel, type WebChannelPage, webChannelNames } from './webChannels';
 import { paySheetRoute, purchaseDoneRoute } from './webDialogs';
-import { WebImageSaver } from './webImageSaver';
 import { type OrderPage, type OrderRequest, WebOrders } from './webOrders';
 
 export type MyWebViewSettings = Required<MyWebView_newProps>;

@@ -1,8 +1,8 @@
 import type { NativeJump, Target } from '../../routes/Target';
 import { page } from '../../routes/Target';
+import { ANDROID_COURSE, ANDROID_WEB_COURSE, IOS_COURSE, IOS_WEB_COURSE } from '../../shared/courseTargets';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { StringUtils } from '../../tools/StringUtils';
-import { ANDROID_COURSE, ANDROID_WEB_COURSE, IOS_COURSE, IOS_WEB_COURSE } from '../HomePage/homeTargets';
 
 /** The course fields the opening rule of my courses and my collections reads. */
 export interface MineCourseItem {

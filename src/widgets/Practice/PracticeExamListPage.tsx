@@ -1,12 +1,12 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import type { SubjectList } from '../../models2/practice/PracticeParentListModel';
 import type { PracticeExamListPageProps } from '../../routes/pageProps';
+import { ExamListFrame } from '../../shared/ExamListFrame';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { openPage } from '../../tools/page/openPage';
 import { usePageState } from '../../tools/page/usePageState';
 import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
 import { PagedListState } from '../LoadingDialog/PagedListState';
-import { ExamListFrame } from '../XueYuan/Exam/View/ExamListFrame';
 import { getPracticeExamPage } from './practiceRequests';
 import './PracticeExamPages.css';
 

@@ -4,8 +4,6 @@ import {
   FundSigneDetailModelList,
 } from '../../models/fund_signe_detail_model_entity';
 import { FundSylzytModelEntity } from '../../models/fund_sylzyt_model_entity';
-import { formatPlayTime } from '../../tools/AudioTimes';
-import { loadEchartsLibrary } from '../../tools/echartsLoader';
 import {
   companyName,
   followMark,
@@ -14,8 +12,10 @@ import {
   riseCell,
   suitableScoreText,
   tenureText,
-} from '../FundDiagnosisSubview/fundDetailLogic';
-import { yieldTooltip } from '../FundDiagnosisSubview/yieldLines';
+} from '../../shared/fundDetailLogic';
+import { yieldTooltip } from '../../shared/yieldLines';
+import { formatPlayTime } from '../../tools/AudioTimes';
+import { loadEchartsLibrary } from '../../tools/echartsLoader';
 import {
   getSkinImage,
   risesPanelHeight,

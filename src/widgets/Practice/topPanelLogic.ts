@@ -1,8 +1,8 @@
 import type { FundSigneDetailModelFengge } from '../../models/fund_signe_detail_model_entity';
 import type { FundSylzytModelEntity } from '../../models/fund_sylzyt_model_entity';
+import { radarOption, STYLE_INDICATORS, skinTint } from '../../shared/fundDetailLogic';
+import { yieldLinesOption } from '../../shared/yieldLines';
 import type { EchartsOption } from '../../tools/Echarts';
-import { radarOption, STYLE_INDICATORS, skinTint } from '../FundDiagnosisSubview/fundDetailLogic';
-import { yieldLinesOption } from '../FundDiagnosisSubview/yieldLines';
 
 // Step three.
 

@@ -2,12 +2,12 @@ import { ModuleGrid } from '../../customWidget/ModuleGrid';
 import { Pressable } from '../../customWidget/Pressable';
 import type { FundList } from '../../models2/shicao/ShiCaoPageModel';
 import type { TradeStrategyListModel } from '../../models2/shicao/TradeStrategyListModel';
+import { type HomeTabProps, useHomeTabState } from '../../shared/HomeTab';
+import { SectionHeading } from '../../shared/SectionHeading';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
-import { type HomeTabProps, useHomeTabState } from '../HomePage/HomeTab';
 import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
-import { SectionHeading } from '../XueYuan/views/SectionHeading';
 import { ShiCaoPageState, starFundName } from './ShiCaoPageState';
 import './ShiCaoPage.css';
 

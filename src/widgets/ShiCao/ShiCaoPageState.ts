@@ -3,13 +3,13 @@ import type { FundList, ModuleList, ShiCaoPageModel } from '../../models2/shicao
 import type { TradeStrategyListModel } from '../../models2/shicao/TradeStrategyListModel';
 import { openTarget } from '../../routes/openTarget';
 import { page } from '../../routes/Target';
+import { type FollowFields, updateFundFollow } from '../../shared/fundFollow';
+import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../../shared/HomeTab';
 import { AppManage } from '../../tools/AppManage';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { StringUtils } from '../../tools/StringUtils';
-import { type FollowFields, updateFundFollow } from '../HomePage/HomeSearch/searchActions';
-import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../HomePage/HomeTab';
 import { FirstLoad } from '../LoadingDialog/FirstLoad';
 import { RefreshController } from '../LoadingDialog/RefreshController';
 import { getShiCaoPage, getStarFunds, getStrategyList } from './shiCaoRequests';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TradeStrategyListModel } from '../../models2/shicao/TradeStrategyListModel';
 import { pageTable } from '../../routes/routeEntries';
+import { TabKey } from '../../shared/HomeTab';
 import {
   fakeHost,
   fakeServer,
@@ -15,7 +16,6 @@ import { GlobeConst } from '../../tools/GlobeConst';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
 import { installPageTable } from '../../tools/page/openPage';
-import { TabKey } from '../HomePage/HomeTab';
 import { JiaoYiCeLueDetailPage } from './JiaoYiCeLueDetailPage';
 import { JiaoYiCeLueListPage, JiaoYiCeLueListPageState } from './JiaoYiCeLueListPage';
 import { ShiCaoPage } from './ShiCaoPage';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Target } from '../../routes/Target';
+import { UNSUPPORTED_MODULE_TEXT } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
 import { Settings } from '../../tools/Settings';
 import { kSanjinHomePageType } from '../../widgets/SanjinCesuan/kSanjinHomePageType';
-import { UNSUPPORTED_MODULE_TEXT } from '../XueYuan/academyTargets';
 import { moduleItemTarget, programmeToolTarget, type ToolModule, UPGRADE_TEXT } from './shiCaoTargets';
 
 const JUMP = '{"f_params_map":{"classpath":"ExamWrongListPage"}}';

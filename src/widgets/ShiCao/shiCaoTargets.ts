@@ -1,8 +1,7 @@
-import { page, type Target } from '../../routes/Target';
+import { page, type Target, UNSUPPORTED_MODULE_TEXT } from '../../routes/Target';
 import { AppManage } from '../../tools/AppManage';
 import { withOperatorToken } from '../../tools/web/operatorToken';
 import { kSanjinHomePageType } from '../../widgets/SanjinCesuan/kSanjinHomePageType';
-import { UNSUPPORTED_MODULE_TEXT } from '../XueYuan/academyTargets';
 
 export const UPGRADE_TEXT = '请升级到新版本体验完整功能';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { saveToGallery } from '../../shared/webImageSaver';
 import { fakeServer, renderStack, type SentRequest, settle } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
 import { ChannelUtil } from '../../tools/ChannelUtil';
@@ -8,11 +9,10 @@ import { PermissionUtils } from '../../tools/PermissionUtils';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
 import * as Toast from '../../tools/Toast';
-import { saveToGallery } from '../MinePage/webImageSaver';
 import { PosterCapture } from './posterCapture';
 import { SignSharePage } from './SignSharePage';
 
-vi.mock('../MinePage/webImageSaver', () => ({ saveToGallery: vi.fn(() => 'vela_1.png') }));
+vi.mock('../../shared/webImageSaver', () => ({ saveToGallery: vi.fn(() => 'vela_1.png') }));
 
 let held: SentRequest[];
 let navigator: NavigatorState;

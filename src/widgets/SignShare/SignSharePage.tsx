@@ -3,6 +3,7 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { Data, SignShareModel } from '../../models2/signShare/SignShareModel';
 import type { SignSharePageProps } from '../../routes/pageProps';
+import { saveToGallery } from '../../shared/webImageSaver';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { PermissionUtils } from '../../tools/PermissionUtils';
@@ -13,7 +14,6 @@ import { StringUtils } from '../../tools/StringUtils';
 import { showToast } from '../../tools/Toast';
 import { FirstLoad, FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { showLoadingDialog } from '../LoadingDialog/LoadingDialog';
-import { saveToGallery } from '../MinePage/webImageSaver';
 import { PosterCapture } from './posterCapture';
 import {
   getTodayTime,

@@ -3,13 +3,13 @@ import { InsuranceSearchItem } from '../../models2/InsuranceSearchItem';
 import type { ServerReply } from '../../models2/ServerReply';
 import type { ProductSearchModel } from '../../models2/vaDev/ProductSearchModel';
 import { openTarget } from '../../routes/openTarget';
+import { followToast, fundTarget, toggledFollow } from '../../shared/fundFollow';
+import { saveFundFollow, searchFundOrInsurance } from '../../shared/fundRequests';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { showToast } from '../../tools/Toast';
-import { saveFundFollow } from '../FundDiagnosisSubview/fundFollowRequest';
-import { followToast, fundTarget, toggledFollow } from '../HomePage/HomeSearch/homeSearchLogic';
 import { answerPage, type PageResult } from '../LoadingDialog/PagedList';
 import { PagedListState } from '../LoadingDialog/PagedListState';
-import { saveInsuranceFollow, searchFundOrInsurance } from './vaDevRequests';
+import { saveInsuranceFollow } from './vaDevRequests';
 import {
   moreResult,
   type PickerRow,

@@ -4,6 +4,7 @@ import { ModuleGrid } from '../../customWidget/ModuleGrid';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import type { StudyTime } from '../../models2/ClassInfoModel';
 import type { ClassDetailPageProps } from '../../routes/pageProps';
+import { SectionHeading } from '../../shared/SectionHeading';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { usePageState } from '../../tools/page/usePageState';
 import { StringUtils } from '../../tools/StringUtils';
@@ -13,7 +14,6 @@ import { ClassDetailPageState } from './ClassDetailPageState';
 import { handleSecondToHM } from './classDetailLogic';
 import { ACADEMY_BANNER_PLACEHOLDER } from './views/academyBanner';
 import { LiveCard, SeriesCard } from './views/ClassCards';
-import { SectionHeading } from './views/SectionHeading';
 import './ClassDetailPage.css';
 
 function NoticeStrip({ s }: { s: ClassDetailPageState }) {

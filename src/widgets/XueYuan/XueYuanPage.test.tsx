@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TabKey } from '../../shared/HomeTab';
 import { failed, fakeHost, fakeServer, ok, renderStack, type SentRequest } from '../../testing/harness';
 import { AppManage } from '../../tools/AppManage';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
 import * as Toast from '../../tools/Toast';
-import { TabKey } from '../HomePage/HomeTab';
 import { XueYuanPage } from './XueYuanPage';
 import type { XueYuanPageState } from './XueYuanPageState';
 

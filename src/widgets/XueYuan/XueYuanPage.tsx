@@ -2,16 +2,16 @@ import { BannerCarousel } from '../../customWidget/BannerCarousel';
 import { NetworkPicture } from '../../customWidget/NetworkPicture';
 import { ClassList } from '../../models2/XueYuanClassModel';
 import type { CourseRow, PracticeList } from '../../models2/XueYuanCourseModel';
+import { type HomeTabProps, useHomeTabState } from '../../shared/HomeTab';
+import { SectionHeading } from '../../shared/SectionHeading';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { StringUtils } from '../../tools/StringUtils';
-import { type HomeTabProps, useHomeTabState } from '../HomePage/HomeTab';
 import { FirstLoadView } from '../LoadingDialog/FirstLoad';
 import { RefreshFrame } from '../LoadingDialog/RefreshFrame';
 import { ACADEMY_BANNER_PLACEHOLDER } from './views/academyBanner';
-import { SectionHeading } from './views/SectionHeading';
 import { OWN_COURSES, XueYuanPageState } from './XueYuanPageState';
 import './XueYuanPage.css';
 

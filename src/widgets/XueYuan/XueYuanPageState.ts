@@ -1,13 +1,13 @@
 import type { ClassList, XueYuanClassModel } from '../../models2/XueYuanClassModel';
 import type { CourseList, CourseRow, PracticeList } from '../../models2/XueYuanCourseModel';
 import { openTarget } from '../../routes/openTarget';
+import { courseTarget } from '../../shared/courseTargets';
+import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../../shared/HomeTab';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
-import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../HomePage/HomeTab';
-import { courseTarget } from '../HomePage/homeTargets';
 import { FirstLoad, WHOLE_ANSWER } from '../LoadingDialog/FirstLoad';
 import { answerPage, PagedList } from '../LoadingDialog/PagedList';
 import { getMyClasses, getMyCoursePage } from './academyRequests';

@@ -2,16 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ButtonList, LiveList, ScgjList } from '../../models2/ClassInfoModel';
 import { PracticeList } from '../../models2/XueYuanCourseModel';
 import type { Target } from '../../routes/Target';
+import { UNSUPPORTED_MODULE_TEXT } from '../../routes/Target';
+import { courseTarget } from '../../shared/courseTargets';
 import { AppManage } from '../../tools/AppManage';
 import { kSanjinHomePageType } from '../../widgets/SanjinCesuan/kSanjinHomePageType';
-import { courseTarget } from '../HomePage/homeTargets';
 import {
   academyBannerTarget,
   type ClassContext,
   liveTarget,
   moduleTarget,
   toolTarget,
-  UNSUPPORTED_MODULE_TEXT,
 } from './academyTargets';
 
 const classes: ClassContext = { pageClassId: '201', answerClassId: '202', tzspUrl: '' };

@@ -1,12 +1,11 @@
 import type { ButtonList, LiveList, ScgjList } from '../../models2/ClassInfoModel';
-import { page, type Target } from '../../routes/Target';
+import { page, type Target, UNSUPPORTED_MODULE_TEXT } from '../../routes/Target';
+import { ANDROID_COURSE, ANDROID_WEB_COURSE, IOS_COURSE, IOS_WEB_COURSE } from '../../shared/courseTargets';
 import { HOST_METHOD_PREFIX } from '../../tools/ChannelUtil';
 import { withOperatorToken } from '../../tools/web/operatorToken';
 import { kSanjinHomePageType } from '../../widgets/SanjinCesuan/kSanjinHomePageType';
-import { ANDROID_COURSE, ANDROID_WEB_COURSE, IOS_COURSE, IOS_WEB_COURSE } from '../HomePage/homeTargets';
 
 const NOTHING: Target = { kind: 'nothing' };
-export const UNSUPPORTED_MODULE_TEXT = '当前版本不支持此功能，请升级到最新版本';
 
 function nativeJump(android: Record<string, string>, ios: Record<string, string>): Target {
   return { kind: 'nativeJump', jump: { a_params_map: android, i_params_map: ios } };

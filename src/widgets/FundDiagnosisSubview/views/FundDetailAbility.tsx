@@ -1,13 +1,13 @@
 import { HtmlView } from '../../../customWidget/HtmlView';
 import { TintedImage } from '../../../customWidget/TintedImage';
 import type { FundSigneDetailModelEntity } from '../../../models/fund_signe_detail_model_entity';
+import { type AbilityRow, abilityRows, scoreBar } from '../../../shared/fundDetailLogic';
+import { StyleRadarBox } from '../../../shared/StyleRadarBox';
 import { AppColor } from '../../../tools/AppColor';
 import { Echarts } from '../../../tools/Echarts';
 import { cssColor } from '../../../tools/HexColor';
 import type { FundSingleDetailPageState } from '../FundSingleDetailPageState';
-import { type AbilityRow, abilityRows, scoreBar } from '../fundDetailLogic';
 import { ItemTopWidget } from './FundDetailFacts';
-import { StyleRadarBox } from './StyleRadarBox';
 
 // The style and ability sections of the fund detail: two radars made once, and one row per ability.
 

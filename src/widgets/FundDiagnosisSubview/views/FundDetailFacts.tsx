@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { ACEFoldTextView } from '../../../customWidget/ACEFoldTextView';
 import { TintedImage } from '../../../customWidget/TintedImage';
 import type { FundSigneDetailModelEntity } from '../../../models/fund_signe_detail_model_entity';
+import { followMark, getSkinTipsImage, ratingText, suitableScoreText } from '../../../shared/fundDetailLogic';
+import { GAINS_TABS, GainsTabs, RiseTable } from '../../../shared/GainsTables';
 import { AppColor } from '../../../tools/AppColor';
 import { AppManage } from '../../../tools/AppManage';
 import { cssColor } from '../../../tools/HexColor';
 import type { FundSingleDetailPageState } from '../FundSingleDetailPageState';
-import { followMark, getSkinTipsImage, ratingText, suitableScoreText } from '../fundDetailLogic';
-import { GAINS_TABS, GainsTabs, RiseTable } from './GainsTables';
 
 // The text sections of the fund detail: the facts, the suitability and ranking lines, the
 // operation advice and the gains tables.

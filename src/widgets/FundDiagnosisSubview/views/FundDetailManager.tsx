@@ -1,12 +1,12 @@
 import { NetworkPicture } from '../../../customWidget/NetworkPicture';
 import { Pressable } from '../../../customWidget/Pressable';
 import type { FundSigneDetailModelList } from '../../../models/fund_signe_detail_model_entity';
+import { companyName, tenureText } from '../../../shared/fundDetailLogic';
 import { AppColor } from '../../../tools/AppColor';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
 import type { BuildContext } from '../../../tools/page/BuildContext';
 import { openPage } from '../../../tools/page/openPage';
-import { companyName, tenureText } from '../fundDetailLogic';
 
 function ManagerPhoto({ path }: { path: string | null }) {
   // A manager without a photo has "" for it; an absent key still tries the address and fails.

@@ -1,9 +1,10 @@
 import type { Fund, HomeSearchModel } from '../../../models2/HomeSearchModel';
+import { updateFundFollow } from '../../../shared/fundFollow';
 import type { HttpResult } from '../../../tools/HttpUtil';
 import { AnswerOrder } from '../../../tools/page/AnswerOrder';
 import { PageState } from '../../../tools/page/PageState';
 import { showToast } from '../../../tools/Toast';
-import { recordSearchHistory, SEARCH_FUND, updateFundFollow } from './searchActions';
+import { recordSearchHistory, SEARCH_FUND } from './searchActions';
 import { searchAllModules } from './searchRequests';
 
 export interface AllTypeArgs {

@@ -1,8 +1,9 @@
 import type { Fund } from '../../../models2/HomeSearchModel';
+import { updateFundFollow } from '../../../shared/fundFollow';
 import { answerPage, type PageResult } from '../../LoadingDialog/PagedList';
 import { PagedListState } from '../../LoadingDialog/PagedListState';
 import { LIST_OF_MODULE, type ResultItem } from './homeSearchLogic';
-import { recordSearchHistory, SEARCH_FUND, updateFundFollow } from './searchActions';
+import { recordSearchHistory, SEARCH_FUND } from './searchActions';
 import { searchModulePage } from './searchRequests';
 
 export interface OtherTypeArgs {

@@ -121,19 +121,7 @@ export const jobTarget = (job: Gwnt): Target => page('shixishixun_detail_page', 
 export const practiceTarget = (practice: Practice): Target =>
   page('PracticeInfoPage', { typeId: practice.id ?? '' });
 
-export const fundTarget = (fundCode: string): Target =>
-  page('single_DetailPage', { fundCode, showType: 'kShowType' });
-
 export const liveTarget = (live: Live): Target => ({ kind: 'live', liveId: live.liveid ?? '' });
-
-/** The flag a follow button sends: the opposite of the item's. */
-export function toggledFollow(flag: string | undefined): string {
-  return flag === '1' ? '0' : '1';
-}
-
-export function followToast(flag: string): string {
-  return flag === '1' ? '已加入自选' : '已取消自选';
-}
 
 /** A yield's colour: green when it holds "-", red otherwise (also when empty). */
 export function yieldColor(thisYear: string): number {

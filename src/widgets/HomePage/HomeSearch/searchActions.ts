@@ -1,7 +1,5 @@
 import type { Fund } from '../../../models2/HomeSearchModel';
-import { showToast } from '../../../tools/Toast';
-import { saveFundFollow } from '../../FundDiagnosisSubview/fundFollowRequest';
-import { followToast, toggledFollow } from './homeSearchLogic';
+import type { FollowFields } from '../../../shared/fundFollow';
 import { recordSearch } from './searchRequests';
 
 // What both result views do for their cards.
@@ -13,13 +11,6 @@ export function recordSearchHistory(keyword: string): void {
   });
 }
 
-/** Where a fund row keeps its code and its follow flag ("1" in the member's fund list). */
-export interface FollowFields<T> {
-  code(fund: T): string;
-  flag(fund: T): string | undefined;
-  setFlag(fund: T, flag: string): void;
-}
-
 /** The search results' funds. */
 export const SEARCH_FUND: FollowFields<Fund> = {
   code: (fund) => fund.fundCode ?? '',
@@ -28,30 +19,3 @@ export const SEARCH_FUND: FollowFields<Fund> = {
     fund.isfollow = flag;
   },
 };
-
-const following = new WeakSet<object>();
-
-/**
- * Follows or unfollows a fund; the fund's flag changes in place once the server agrees, and the
- * change is told in a toast unless `toast` is false.
- */
-export async function updateFundFollow<T extends object>(
-  fund: T,
-  fields: FollowFields<T>,
-  rebuild: () => void,
-  toast = true,
-): Promise<void> {
-  // A second tap while the first is on its way would send the same change twice.
-  if (following.has(fund)) return;
-  following.add(fund);
-  const isfollow = toggledFollow(fields.flag(fund));
-  const r = await saveFundFollow(fields.code(fund), isfollow);
-  following.delete(fund);
-  if (!r.ok) {
-    console.debug('自选修改失败', r.error.returnmsg);
-    return;
-  }
-  fields.setFlag(fund, isfollow);
-  if (toast) showToast(followToast(isfollow));
-  rebuild();
-}

@@ -1,9 +1,9 @@
 import { ExText } from '../../../customWidget/ExText';
 import { TintedImage } from '../../../customWidget/TintedImage';
 import type { FundSigneDetailModelEntity } from '../../../models/fund_signe_detail_model_entity';
+import { followMark, ratingText, suitableScoreText } from '../../../shared/fundDetailLogic';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
-import { followMark, ratingText, suitableScoreText } from '../../FundDiagnosisSubview/fundDetailLogic';
 import './TopPanels.css';
 
 // The rating's frame colour; its text takes the shade that reads on the card.

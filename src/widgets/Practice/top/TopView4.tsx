@@ -1,7 +1,7 @@
+import { quarterRiseRows, type RiseRow, stageRiseRows } from '../../../shared/fundDetailLogic';
+import { GAINS_TABS, GainsTabs, RiseTable } from '../../../shared/GainsTables';
 import { PageState } from '../../../tools/page/PageState';
 import { useViewState } from '../../../tools/page/useViewState';
-import { quarterRiseRows, type RiseRow, stageRiseRows } from '../../FundDiagnosisSubview/fundDetailLogic';
-import { GAINS_TABS, GainsTabs, RiseTable } from '../../FundDiagnosisSubview/views/GainsTables';
 import { risesPanelHeight } from '../topPanelLogic';
 import type { TopViewReportingProps } from './TopView3';
 import './TopPanels.css';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { NetworkPicture } from '../../../customWidget/NetworkPicture';
 import type { FundSigneDetailModelList } from '../../../models/fund_signe_detail_model_entity';
+import { companyName, tenureText } from '../../../shared/fundDetailLogic';
 import { AppColor } from '../../../tools/AppColor';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { cssColor } from '../../../tools/HexColor';
-import { companyName, tenureText } from '../../FundDiagnosisSubview/fundDetailLogic';
 import type { TopViewReportingProps } from './TopView3';
 import './TopPanels.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { StyleRadarBox } from '../../../shared/StyleRadarBox';
 import { AppColor } from '../../../tools/AppColor';
-import { StyleRadarBox } from '../../FundDiagnosisSubview/views/StyleRadarBox';
 import { styleRadarOption } from '../topPanelLogic';
 import type { TopViewReportingProps } from './TopView3';
 import './TopPanels.css';

@@ -1,6 +1,7 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import type { ExamList } from '../../../models2/exam/ExamLianXiListModel';
 import type { ExamLianXiListPageProps } from '../../../routes/pageProps';
+import { ExamListFrame } from '../../../shared/ExamListFrame';
 import { openPage } from '../../../tools/page/openPage';
 import { TapGuard } from '../../../tools/page/TapGuard';
 import { usePageState } from '../../../tools/page/usePageState';
@@ -8,7 +9,6 @@ import { answerPage, type PageResult } from '../../LoadingDialog/PagedList';
 import { PagedListState } from '../../LoadingDialog/PagedListState';
 import { kExamPaperKind } from './examPaperLogic';
 import { getPracticeSetPage } from './examRequests';
-import { ExamListFrame } from './View/ExamListFrame';
 import './ExamListPage.css';
 
 export const PRACTICE_PAGE_SIZE = 20;

@@ -1,12 +1,12 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
 import type { SubjectList } from '../../../models2/exam/ExamListModel';
 import type { ExamListPageProps } from '../../../routes/pageProps';
+import { ExamListFrame } from '../../../shared/ExamListFrame';
 import { openPage } from '../../../tools/page/openPage';
 import { usePageState } from '../../../tools/page/usePageState';
 import { answerPage, type PageResult } from '../../LoadingDialog/PagedList';
 import { PagedListState } from '../../LoadingDialog/PagedListState';
 import { getExamPage } from './examRequests';
-import { ExamListFrame } from './View/ExamListFrame';
 import './ExamListPage.css';
 
 export const EXAM_PAGE_SIZE = 10;

@@ -1,10 +1,10 @@
 import type { Course, Fund, Gwnt, Live, Practice } from '../../../../models2/HomeSearchModel';
 import { openTarget } from '../../../../routes/openTarget';
 import type { Target } from '../../../../routes/Target';
+import { fundTarget } from '../../../../shared/fundFollow';
 import type { BuildContext } from '../../../../tools/page/BuildContext';
 import {
   courseTarget,
-  fundTarget,
   jobTarget,
   liveTarget,
   practiceTarget,

@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Course, Fund } from '../../../../models2/HomeSearchModel';
+import { updateFundFollow } from '../../../../shared/fundFollow';
 import { fakeServer, type SentRequest } from '../../../../testing/harness';
 import * as Toast from '../../../../tools/Toast';
-import { SEARCH_FUND, updateFundFollow } from '../searchActions';
+import { SEARCH_FUND } from '../searchActions';
 import { CourseCard, FundCard } from './SearchCards';
 
 let held: SentRequest[];

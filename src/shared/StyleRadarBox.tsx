@@ -1,7 +1,7 @@
-import type { FundSigneDetailModelFengge } from '../../../models/fund_signe_detail_model_entity';
-import { AppColor } from '../../../tools/AppColor';
-import { Echarts, type EchartsOption } from '../../../tools/Echarts';
-import { cssColor } from '../../../tools/HexColor';
+import type { FundSigneDetailModelFengge } from '../models/fund_signe_detail_model_entity';
+import { AppColor } from '../tools/AppColor';
+import { Echarts, type EchartsOption } from '../tools/Echarts';
+import { cssColor } from '../tools/HexColor';
 import './StyleRadarBox.css';
 
 // The investment style as the fund detail and the practice's sixth panel show it: the radar of the

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../tools/Toast';
+import { showToast } from '../tools/Toast';
 import { decodeBase64Picture, WebImageSaver } from './webImageSaver';
 
-vi.mock('../../tools/Toast', () => ({ showToast: vi.fn() }));
+vi.mock('../tools/Toast', () => ({ showToast: vi.fn() }));
 
 let saved: Blob[];
 let saver: WebImageSaver;

@@ -1,5 +1,5 @@
-import type { HttpResult } from '../../tools/HttpUtil';
-import { type AnswerPageOptions, answerPage, type PageResult } from '../LoadingDialog/PagedList';
+import type { HttpResult } from '../tools/HttpUtil';
+import { type AnswerPageOptions, answerPage, type PageResult } from '../widgets/LoadingDialog/PagedList';
 
 /**
  * A page of these lists: the first page always offers more, later ones until a page without rows

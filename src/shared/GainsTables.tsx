@@ -1,6 +1,6 @@
-import { AppColor } from '../../../tools/AppColor';
-import { cssColor } from '../../../tools/HexColor';
-import { type RiseRow, rankCell, riseCell } from '../fundDetailLogic';
+import { AppColor } from '../tools/AppColor';
+import { cssColor } from '../tools/HexColor';
+import { type RiseRow, rankCell, riseCell } from './fundDetailLogic';
 import './GainsTables.css';
 
 // The gains by stage and by quarter, each beside the CSI 300 and the rank among funds of the type:

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { AppManage } from '../../tools/AppManage';
-import type { PageState } from '../../tools/page/PageState';
-import { useViewState } from '../../tools/page/useViewState';
+import { AppManage } from '../tools/AppManage';
+import type { PageState } from '../tools/page/PageState';
+import { useViewState } from '../tools/page/useViewState';
 
 // The contract between the tab host and its four tab pages. A tab page's state implements
 // `HomeTabState`; its view takes the tab host's key and makes its state with `useHomeTabState`:

@@ -4,12 +4,12 @@ import type {
   FundSigneDetailModelList,
   FundSigneDetailModelNltp,
   FundSigneDetailModelNltpText,
-} from '../../models/fund_signe_detail_model_entity';
-import { AppColor } from '../../tools/AppColor';
-import type { EchartsOption } from '../../tools/Echarts';
-import { NumberUtils } from '../../tools/NumberUtils';
-import { StringUtils } from '../../tools/StringUtils';
-import { TimeUtils } from '../../tools/TimeUtils';
+} from '../models/fund_signe_detail_model_entity';
+import { AppColor } from '../tools/AppColor';
+import type { EchartsOption } from '../tools/Echarts';
+import { NumberUtils } from '../tools/NumberUtils';
+import { StringUtils } from '../tools/StringUtils';
+import { TimeUtils } from '../tools/TimeUtils';
 
 // The rules of the fund detail's sections. The guided practice shows the same facts panel by
 // panel and takes them from here.

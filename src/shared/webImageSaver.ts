@@ -1,5 +1,7 @@
-import { StringUtils } from '../../tools/StringUtils';
-import { showToast } from '../../tools/Toast';
+import { PermissionUtils } from '../tools/PermissionUtils';
+import type { BuildContext } from '../tools/page/BuildContext';
+import { StringUtils } from '../tools/StringUtils';
+import { dismissLoading, showLoading, showToast } from '../tools/Toast';
 
 const DATA_URL_PREFIX = /data:image\/[^;]+;base64,/;
 
@@ -67,4 +69,31 @@ export class WebImageSaver {
       this.isSavingImage = false;
     }
   }
+}
+
+/**
+ * Saves the certificate picture at `address` into the gallery after the storage permission: a
+ * plain download (no session headers, no signature); a failed one says so.
+ */
+export async function saveCertPicture(
+  context: BuildContext,
+  address: string,
+  save: (picture: Blob) => string = saveToGallery,
+  toasts: { saved: string; failed: string } = { saved: '下载成功', failed: '下载失败' },
+): Promise<void> {
+  if (!(await PermissionUtils.requestPermission_Storage(context))) return;
+  showLoading();
+  let saved = false;
+  try {
+    if (address === '') throw new Error('证书图片地址为空');
+    const response = await fetch(address, { credentials: 'omit' });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    console.debug('证书保存', save(await response.blob()));
+    saved = true;
+  } catch {
+    // The toast below says so.
+  }
+  // The toast replaces the indicator; dismissing after it would take the toast away too.
+  dismissLoading();
+  showToast(saved ? toasts.saved : toasts.failed);
 }

@@ -1,4 +1,4 @@
-import './AcademyViews.css';
+import './SectionHeading.css';
 
 // A section's heading, with a link at its right where the section opens a full list.
 export function SectionHeading({
@@ -11,10 +11,10 @@ export function SectionHeading({
   onMore?: () => void;
 }) {
   return (
-    <div className="academy-heading">
+    <div className="section-heading">
       <h2>{title}</h2>
       {onMore && (
-        <button type="button" className="academy-heading-more" onClick={onMore}>
+        <button type="button" className="section-heading-more" onClick={onMore}>
           {moreText}
         </button>
       )}

@@ -1,6 +1,6 @@
-import type { RowRenderer } from '../../../LoadingDialog/FrameRows';
-import type { PagedList } from '../../../LoadingDialog/PagedList';
-import { PagedListFrame } from '../../../LoadingDialog/PagedListFrame';
+import type { RowRenderer } from '../widgets/LoadingDialog/FrameRows';
+import type { PagedList } from '../widgets/LoadingDialog/PagedList';
+import { PagedListFrame } from '../widgets/LoadingDialog/PagedListFrame';
 import './ExamListFrame.css';
 
 // The exam lists' frame: their rows 10 apart, paging on a pull up while a page comes back full.

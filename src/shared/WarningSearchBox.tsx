@@ -1,3 +1,5 @@
+import './WarningSearchBox.css';
+
 // The box of the warning lists that opens a picker.
 
 export function WarningSearchBox(props: {

@@ -3,7 +3,7 @@ import {
   FundSigneDetailModelEntity,
   FundSigneDetailModelList,
   FundSigneDetailModelNltp,
-} from '../../models/fund_signe_detail_model_entity';
+} from '../models/fund_signe_detail_model_entity';
 import {
   abilityRows,
   followTarget,

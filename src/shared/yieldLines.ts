@@ -1,4 +1,4 @@
-import { type EchartsOption, encodeTooltipText } from '../../tools/Echarts';
+import { type EchartsOption, encodeTooltipText } from '../tools/Echarts';
 
 // The fund's yield against an index, as the practice's yield step, the portfolio analysis and the
 // fund detail draw it: dates on the axis with only the first and the last shown, values as received.

@@ -1,4 +1,4 @@
-import { ChannelUtil } from '../../tools/ChannelUtil';
+import { ChannelUtil } from './ChannelUtil';
 
 export interface ScreenSize {
   width: number;

@@ -2,11 +2,17 @@ import { createElement } from 'react';
 import { ChoosePayTypeDialog } from '../dialog/ChoosePayTypeDialog';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../tools/ChannelUtil';
 import type { HttpResult } from '../tools/HttpUtil';
+import type { JsonMap } from '../tools/JsonMap';
 import type { BuildContext } from '../tools/page/BuildContext';
 import { DialogRouter } from '../tools/page/DialogRouter';
 import { Navigator } from '../tools/page/Navigator';
 import { dismissLoading, showLoading, showToast } from '../tools/Toast';
-import type { PaymentOrder, PayType } from './courseRequests';
+
+/** "wx" WeChat Pay, "zfb" Alipay. */
+export type PayType = 'wx' | 'zfb';
+
+/** An order's answer: the payment's data, which only the host reads, so it goes to the host as it came. */
+export type PaymentOrder = JsonMap;
 
 /** The bottom bar's actions on a course or a series. */
 export type CourseAction = 'join' | 'collect' | 'order';
