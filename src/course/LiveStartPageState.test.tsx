@@ -4,7 +4,7 @@ import type { CommonBottomSheetDialogProps } from '../dialog/CommonBottomSheetDi
 import { type FakeLivePusher, fakeLivePushers } from '../player/push/testing/FakeLivePusher';
 import type { LiveZhuBoPageProps } from '../routes/pageProps';
 import { fakeServer, settle, startState } from '../testing/harness';
-import { namedRoutes } from '../testing/session';
+import { endSession, namedRoutes } from '../testing/session';
 import { AppManage } from '../tools/AppManage';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { FilePicker } from '../tools/FilePicker';
@@ -52,10 +52,7 @@ beforeEach(() => {
   pushers = fakeLivePushers();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const routeNames = (state: { context: LiveStartPageState['context'] }) =>
   state.context.navigator.routes.map((route) => route.spec.name);

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderStack } from '../testing/harness';
-import { startSession } from '../testing/session';
+import { endSession, startSession } from '../testing/session';
 import { EventBusUtil } from '../tools/EventBusUtil';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../tools/page/Navigator';
@@ -101,8 +101,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   vi.unstubAllGlobals();
+  endSession();
 });
 
 describe('a closed page keeps nothing of what it took', () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderStack, type SentRequest } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
 import { CertGainPage } from './CertGainPage';
@@ -16,9 +16,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 function show(page: ReactNode): NavigatorState {
   return renderStack(CustomPageRouter.still(null, 'opener'), CustomPageRouter.still(page, 'page'));

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FundInfoIntentModel } from '../../models/fund_info_intent_model';
 import { firstLoadCase, firstLoadTests } from '../../testing/firstLoadCases';
 import { type SentRequest, startState } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
 import { _FundAutoPlanMoreleDetails } from './fund_auto_plan_more_details';
@@ -210,7 +210,7 @@ describe('the input views and the results', () => {
     held = startSession();
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(endSession);
 
   const opened = (state: PageState<unknown>) =>
     state.context.navigator.routes.slice(2).map((route) => [route.spec.name, route.spec.arguments]);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContext, type SentRequest, startState } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { SearchListType } from '../../widgets/FundAutoPlan/SearchListType';
@@ -12,7 +12,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 const historyRow = (code: string, isfollow: string) => ({
   fund_code: code,
@@ -75,7 +75,7 @@ describe('the fund search page', () => {
   it('a chosen history fund tells the host first and closes the page with it', async () => {
     const { state, closed } = await opened();
     state.selectFund(historyResult(state.history[0]));
-    expect(vi.mocked(ChannelUtil.fire).mock.calls).toEqual([
+    expect(vi.mocked(ChannelUtil.communicateFunction).mock.calls).toEqual([
       ['fund_search', { fundName: '基金163219', fundCode: '163219' }],
     ]);
     const fund = (await closed) as { fundCode: string; fundShortName: string; fundType: string };

@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FundAnalysisModelList } from '../../models/fund_analysis_model_entity';
 import { FundCombinedModelList } from '../../models/fund_combined_model_entity';
 import { type SentRequest, settle } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { endSession, showPage, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { NavigatorState } from '../../tools/page/Navigator';
 import { evaluationText, FundAnalysisPage, MENU_DELAY_MS, nameCellParts } from './FundAnalysisPage';
@@ -17,11 +17,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const funds = [new FundCombinedModelList().fromJson({ fund_code: '017532', fund_amt: '10000' })];
 const fund = (code: string, name: string) => ({ fund_code: code, fund_name: name });

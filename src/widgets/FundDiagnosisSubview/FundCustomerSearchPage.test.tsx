@@ -1,7 +1,7 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageContext, type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession } from '../../testing/session';
+import { endSession, showPage, startSession } from '../../testing/session';
 import { EventBusUtil, UpdateFundCustomerDetailPageEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
@@ -19,10 +19,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const LIST = GlobeConst.getFormatPelmoFundUrl('fund/searchfundcif.php');
 const BOOK = {

@@ -1,8 +1,8 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FundEarningModelList } from '../../models/fund_earning_model_entity';
 import { pageContext, type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { endSession, showPage, startSession, toasts } from '../../testing/session';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
@@ -14,10 +14,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const SAVE = GlobeConst.getFormatPelmoFundUrl('fund/savePurchaseWarn.php?');
 const SELL = GlobeConst.getFormatPelmoFundUrl('fund/sellHold.php?');

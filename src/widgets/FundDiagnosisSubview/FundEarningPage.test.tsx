@@ -1,11 +1,11 @@
-import { cleanup, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CommonBottomSheetDialogProps } from '../../dialog/CommonBottomSheetDialog';
 import { FundCustomerSearchModelList } from '../../models/fund_customer_search_model_entity';
 import { FundEarningModelList } from '../../models/fund_earning_model_entity';
 import { type SentRequest, settle, startState } from '../../testing/harness';
-import { toasts as allToasts, showPage, startSession } from '../../testing/session';
+import { toasts as allToasts, endSession, showPage, startSession } from '../../testing/session';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
@@ -19,10 +19,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const LIST = GlobeConst.profitWarnList;
 // A quiet list's failure shows an empty toast, which shows nothing.

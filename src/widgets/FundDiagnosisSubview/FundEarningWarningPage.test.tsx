@@ -1,9 +1,9 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readPageProps } from '../../routes/RouteEntry';
 import { hostRouteEntries } from '../../routes/routeEntries';
 import { type SentRequest, settle } from '../../testing/harness';
-import { showPage, startSession } from '../../testing/session';
+import { endSession, showPage, startSession } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { FundEarningWarningPage, startTab } from './FundEarningWarningPage';
 
@@ -13,10 +13,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const EVENTS = GlobeConst.getFormatPelmoFundUrl('fundWarn/eventWarnList.php?');
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { YieldPeriod } from '../../models2/fundDiagnosis/YieldTrendModel';
 import { followMark } from '../../shared/fundDetailLogic';
 import { pageContext, type SentRequest, settle, startState } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { EventBusUtil, UpdateSingleFundListPageEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -47,10 +47,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const requests = (url: string) => held.filter((r) => r.url === url);
 const opened = (state: PageState<unknown>) =>

@@ -1,8 +1,8 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FundInfoModelEntityList } from '../../models/fund_info_model_entity';
 import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { endSession, showPage, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
 import { SearchListType } from '../../widgets/FundAutoPlan/SearchListType';
@@ -15,10 +15,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const LIST = GlobeConst.getFormatPelmoFundUrl('fundWarn/eventWarnList.php?');
 const READ = GlobeConst.getFormatPelmoFundUrl('fundWarn/setEventWarnRead.php?');

@@ -1,10 +1,10 @@
-import { cleanup, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommonBottomSheetDialogProps } from '../../dialog/CommonBottomSheetDialog';
 import type { CommonTipsDialogProps } from '../../dialog/CommonTipsDialog';
 import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { endSession, showPage, startSession, toasts } from '../../testing/session';
 import { AppColor } from '../../tools/AppColor';
 import { EventBusUtil, UpdateSingleFundListPageEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -24,11 +24,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const LIST = GlobeConst.getFormatPelmoFundUrl('fund/fund_follow_list_data.php');
 // The pin and the unfollow go to the one address of each operation (the server reads the same parameters).

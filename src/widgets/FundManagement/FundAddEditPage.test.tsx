@@ -1,9 +1,9 @@
-import { cleanup, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FundCustomerDetaillistModelList } from '../../models/fund_customer_detaillist_model_entity';
 import type { FundAddEditPageProps } from '../../routes/pageProps';
 import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { endSession, showPage, startSession, toasts } from '../../testing/session';
 import {
   EventBusUtil,
   UpdateFundCustomerDetailPageEvent,
@@ -27,10 +27,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const M = kFundAddEditPageType;
 const UNIT_NET = GlobeConst.getFormatPelmoFundUrl('fund/get_fund_unit_net.php?');

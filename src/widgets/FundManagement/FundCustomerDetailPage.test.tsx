@@ -2,7 +2,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FundCustomerDetailPageProps } from '../../routes/pageProps';
 import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { endSession, showPage, startSession, toasts } from '../../testing/session';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -22,10 +22,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const NONE = kFundCustomerDetailPage.kFundCustomerDetailPageNone;
 const FUND = kFundCustomerDetailPage.kFundCustomerDetailPageFund;

@@ -2,7 +2,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FundAddEditPageProps, FundSellPageProps } from '../../routes/pageProps';
 import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { endSession, showPage, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
 import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
@@ -19,11 +19,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const ARGS = { userId: '100231', fundCode: '017532' };
 const trade = (id: number, fields: Record<string, unknown> = {}) => ({

@@ -1,9 +1,9 @@
-import { cleanup, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChooseYujingStyleDialogProps } from '../../dialog/ChooseYujingStyleDialog';
 import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { endSession, showPage, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
 import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
@@ -15,11 +15,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const ARGS = { fundCode: '017532', userId: '100231' };
 const detail = (fields: Record<string, unknown> = {}) => ({

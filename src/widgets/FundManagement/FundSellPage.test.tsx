@@ -5,8 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommonTipsDialogProps } from '../../dialog/CommonTipsDialog';
 import type { FundSellPageProps } from '../../routes/pageProps';
 import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
-import { ChannelUtil } from '../../tools/ChannelUtil';
+import { endSession, hostCalls, showPage, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { FundSellPage, FundSellPageState } from './FundSellPage';
 
@@ -16,11 +15,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const NEW: FundSellPageProps = {
   fundCode: '017532',
@@ -45,9 +40,7 @@ describe('the redemption form', () => {
     showPage(<FundSellPage {...NEW} />);
     await sent(GlobeConst.getModFundTradeInfo)[0].answer({ list: { kshfe: '30477.05' } });
     cleanup();
-    const told = vi.mocked(ChannelUtil.fire).mock.calls.map(([name]) => name);
-    expect(told).not.toContain('pageBegin');
-    expect(told).not.toContain('pageEnd');
+    expect([hostCalls('pageBegin'), hostCalls('pageEnd')]).toEqual([[], []]);
   });
 
   it('starts today with the holding’s time of day and proposes every redeemable share', async () => {

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KavrenPreferenceModelList } from '../../models/kavren_preference_model_entity';
 import { fakeHost, loginExpired, type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { endSession, showPage, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
 import { combinationText, FundCombinePageState } from './FundCombinePage';
@@ -20,11 +20,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const sent = (url: string) => held.filter((r) => r.url === url);
 const last = (url: string) => sent(url).at(-1)!;

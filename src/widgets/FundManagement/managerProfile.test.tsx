@@ -1,12 +1,12 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FundManagerArchievementModel } from '../../models2/fundManager/FundManagerArchivementModel';
 import { FundManagerInfoModel } from '../../models2/fundManager/FundManagerInfoModel';
 import { FundManagerProductModel } from '../../models2/fundManager/FundManagerProductModel';
 import { FundManagerStyleModel } from '../../models2/fundManager/FundManagerStyleModel';
 import { readModel } from '../../models2/StrictModel';
 import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession } from '../../testing/session';
+import { endSession, showPage, startSession } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { FundManagerInfoPage, FundManagerInfoPageState } from './FundManagerInfoPage';
 import {
@@ -26,10 +26,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const sent = (url: string) => held.filter((r) => r.url === url);
 const last = (url: string) => sent(url).at(-1)!;

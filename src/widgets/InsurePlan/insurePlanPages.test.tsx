@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type SentRequest, startState } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import * as PickHelperModule from '../../tools/PickHelper';
 import type { PageState } from '../../tools/page/PageState';
@@ -17,7 +17,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 const opened = (state: PageState<unknown>) =>
   state.context.navigator.routes.slice(2).map((route) => [route.spec.name, route.spec.arguments]);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoModel } from '../../models2/mine/UserInfoModel';
 import { HomeTabIndex } from '../../shared/HomeTab';
-import { fakeHost, type HostCall, type SentRequest, startState } from '../../testing/harness';
-import { hostCalls, startSession } from '../../testing/session';
+import { fakeHost, type HostCall, type SentRequest } from '../../testing/harness';
+import { endSession, hostCalls, startPage, startSession } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -13,17 +13,13 @@ import { collectionTarget, myCourseTarget, promotionTarget } from './mineTargets
 let held: SentRequest[];
 let host: HostCall[];
 const session = AppManage._sharedInstance();
-const started: MinePageState[] = [];
 beforeEach(() => {
   held = startSession();
   host = fakeHost();
   session.tabRefreshFlags = [false, false, false, false];
   session.ash_state = 0;
 });
-afterEach(() => {
-  for (const state of started.splice(0)) state.unmount();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const PROFILE = {
   mem: { memname: '林雨桐', integral: '360', photo_path: 'demo/a.svg' },
@@ -32,8 +28,7 @@ const PROFILE = {
 };
 
 async function loadedTab(profile: Record<string, unknown> = PROFILE): Promise<MinePageState> {
-  const s = startState(new MinePageState(), {});
-  started.push(s);
+  const s = startPage(new MinePageState(), {});
   await held[0].answer(profile);
   return s;
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListX } from '../../models2/practice/PracticeListModel';
 import { PracticeScoreModel } from '../../models2/practice/PracticeScoreModel';
 import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession } from '../../testing/session';
+import { endSession, showPage, startSession } from '../../testing/session';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
@@ -27,10 +27,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 // An empty text shows no toast.
 const toasts = () =>

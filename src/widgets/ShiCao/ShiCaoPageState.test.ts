@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FundList, ModuleList } from '../../models2/shicao/ShiCaoPageModel';
 import { firstLoadCase, firstLoadTests } from '../../testing/firstLoadCases';
 import { fakeHost, fakeServer, type Params, type SentRequest, startState } from '../../testing/harness';
-import { toasts } from '../../testing/session';
+import { endSession, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import * as Toast from '../../tools/Toast';
@@ -65,8 +65,7 @@ afterEach(() => {
   for (const state of started) if (state.mounted) state.unmount();
   started = [];
   session().ash_state = 0;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endSession();
 });
 
 // The tab needs its tools or its star funds from the page data: an empty answer, or one of another

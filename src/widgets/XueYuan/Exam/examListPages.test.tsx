@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type SentRequest, settle, startState } from '../../../testing/harness';
-import { showPage, startSession, toasts } from '../../../testing/session';
+import { endSession, showPage, startSession, toasts } from '../../../testing/session';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import type { PageState } from '../../../tools/page/PageState';
 import { ExamInfoPageState } from './ExamInfoPage';
@@ -16,10 +16,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const opened = (state: PageState<unknown>) =>
   state.context.navigator.routes.slice(2).map((route) => [route.spec.name, route.spec.arguments]);

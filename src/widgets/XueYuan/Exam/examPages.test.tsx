@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExamResultPageProps } from '../../../routes/pageProps';
 import { type SentRequest, startState } from '../../../testing/harness';
-import { showPage, startSession, TEST_MEMBER } from '../../../testing/session';
+import { endSession, showPage, startSession, TEST_MEMBER } from '../../../testing/session';
 import { EventBusUtil, onVelaNotifyEvent } from '../../../tools/EventBusUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { SpUtil } from '../../../tools/SpUtil';
@@ -17,10 +17,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const PAPER = {
   remainTime: '600',

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type SentRequest, settle, startState } from '../../../testing/harness';
-import { showPage, startSession } from '../../../testing/session';
+import { endSession, showPage, startSession } from '../../../testing/session';
 import { EventBusUtil, onVelaNotifyEvent } from '../../../tools/EventBusUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { PickHelper } from '../../../tools/PickHelper';
@@ -18,10 +18,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 // Confirms the month picker on the wheels' entries at these indices.
 function pickMonth(indices: number[]) {
