@@ -5,7 +5,6 @@ import { endSession, startSession } from '../testing/session';
 import { EventBusUtil } from '../tools/EventBusUtil';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../tools/page/Navigator';
-import { installPageTable } from '../tools/page/openPage';
 import { CustomerSearchType } from '../widgets/FundDiagnosisSubview/CustomerSearchType';
 import type { RouteName, RouteProps } from './pageProps';
 import { pageTable } from './routeEntries';
@@ -96,8 +95,7 @@ async function openAndClose<N extends RouteName>(navigator: NavigatorState, name
 }
 
 beforeEach(() => {
-  startSession();
-  installPageTable(pageTable);
+  startSession({ pages: pageTable });
 });
 
 afterEach(() => {

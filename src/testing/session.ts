@@ -5,7 +5,7 @@ import { AppManage } from '../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../tools/ChannelUtil';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../tools/page/Navigator';
-import { installPageTable } from '../tools/page/openPage';
+import { installPageTable, type PageTable } from '../tools/page/openPage';
 import type { PageState } from '../tools/page/PageState';
 import * as Toast from '../tools/Toast';
 import { type Answers, fakeHost, fakeServer, renderStack, type SentRequest, startState } from './harness';
@@ -27,15 +27,17 @@ export interface SessionOptions {
   member?: string;
   /** What the server answers at once; the other requests wait for the test. */
   answers?: Answers;
+  /** Where opened pages come from: the module's page table, or routes named after them (`namedRoutes`). */
+  pages?: PageTable;
 }
 
 /**
  * A trainee's session (`member` logged in) with an empty preference store, held requests, the host
  * faked (every call kept and answered null: `fakeHost` answers otherwise), the toast and loading
- * overlays and the console's diagnostic lines silenced and pages opened as named routes. `endSession`
- * ends it.
+ * overlays and the console's diagnostic lines silenced and pages opened from `pages`. `endSession` ends
+ * it.
  */
-export function startSession({ member = TEST_MEMBER, answers }: SessionOptions = {}): SentRequest[] {
+export function startSession({ member = TEST_MEMBER, answers, pages }: SessionOptions = {}): SentRequest[] {
   localStorage.clear();
   AppManage._sharedInstance().header =
     member === '' ? { token: TEST_TOKEN } : { token: TEST_TOKEN, memid: member };
@@ -44,7 +46,8 @@ export function startSession({ member = TEST_MEMBER, answers }: SessionOptions =
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  namedRoutes();
+  if (pages) installPageTable(pages);
+  else namedRoutes();
   return fakeServer(answers);
 }
 
