@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, fakeHost, fakeServer, ok, type SentRequest, settle, startState } from '../testing/harness';
+import { failed, fakeScreen, ok, type SentRequest, settle, startState } from '../testing/harness';
+import { endSession, startSession } from '../testing/session';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { EventBusUtil, onVelaNotifyEvent } from '../tools/EventBusUtil';
 import type { HttpResult } from '../tools/HttpUtil';
-import { ScreenControl } from '../tools/ScreenControl';
 import * as Toast from '../tools/Toast';
 import { PlayerListener } from './PlayerListener';
 import type { CourseMediaRecord } from './playSource';
@@ -22,20 +22,13 @@ const posts = (): Record<string, unknown>[] => requests.map((r) => ({ url: r.url
 beforeEach(() => {
   player = new FakeVodPlayer();
   vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
-  vi.spyOn(ScreenControl, 'size').mockReturnValue({ width: 400, height: 800 });
-  vi.spyOn(ScreenControl, 'insets').mockReturnValue({ top: 20, left: 0, right: 0, bottom: 0 });
-  vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
-  vi.spyOn(ScreenControl, 'enterPortrait').mockImplementation(() => {});
-  fakeHost();
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  fakeScreen();
   answers = [];
-  requests = fakeServer(() => (answers.shift() ?? ok)());
+  requests = startSession({ answers: () => (answers.shift() ?? ok)() });
 });
 
 afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endSession();
   ScreenBrightness.reset();
 });
 
