@@ -3,19 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Course, Fund } from '../../../../models2/HomeSearchModel';
 import { updateFundFollow } from '../../../../shared/fundFollow';
-import { fakeServer, type SentRequest } from '../../../../testing/harness';
-import * as Toast from '../../../../tools/Toast';
+import type { SentRequest } from '../../../../testing/harness';
+import { endSession, startSession, toasts } from '../../../../testing/session';
 import { SEARCH_FUND } from '../searchActions';
 import { CourseCard, FundCard } from './SearchCards';
 
 let held: SentRequest[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  held = fakeServer();
+  held = startSession();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 describe('result cards', () => {
   it('show server titles as text with the keyword marked, never as markup', () => {
@@ -36,10 +35,6 @@ describe('result cards', () => {
   });
 
   it('follow a fund from its button without opening it, then unfollow it', async () => {
-    const toasts: string[] = [];
-    vi.spyOn(Toast, 'showToast').mockImplementation((text) => {
-      toasts.push(text);
-    });
     const fund = Fund.fromJson({
       fundCode: '017532',
       fundShortName: '鼎元中小盘混合',
@@ -65,7 +60,7 @@ describe('result cards', () => {
     await userEvent.click(screen.getByRole('button', { name: '- 自选' }));
     await held[1].answer({});
     expect(screen.getByRole('button', { name: '+ 自选' })).toBeTruthy();
-    expect(toasts).toEqual(['已加入自选', '已取消自选']);
+    expect(toasts()).toEqual(['已加入自选', '已取消自选']);
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByText('-1.2').style.color).toBe('rgb(21, 128, 81)');
   });
