@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AppManage } from '../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../tools/ChannelUtil';
+import type { BuildContext } from '../tools/page/BuildContext';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../tools/page/Navigator';
 import { installPageTable, type PageTable } from '../tools/page/openPage';
@@ -54,8 +55,8 @@ export function startSession({ member = TEST_MEMBER, answers, pages }: SessionOp
 const started: PageState<unknown>[] = [];
 
 /** Runs a state's start as its view would (`startState`); the session's end closes it. */
-export function startPage<S extends PageState<unknown>>(state: S, args: S['args']): S {
-  started.push(startState(state, args));
+export function startPage<S extends PageState<unknown>>(state: S, args: S['args'], context?: BuildContext): S {
+  started.push(startState(state, args, context));
   return state;
 }
 
