@@ -55,7 +55,11 @@ export function startSession({ member = TEST_MEMBER, answers, pages }: SessionOp
 const started: PageState<unknown>[] = [];
 
 /** Runs a state's start as its view would (`startState`); the session's end closes it. */
-export function startPage<S extends PageState<unknown>>(state: S, args: S['args'], context?: BuildContext): S {
+export function startPage<S extends PageState<unknown>>(
+  state: S,
+  args: S['args'],
+  context?: BuildContext,
+): S {
   started.push(startState(state, args, context));
   return state;
 }
@@ -79,6 +83,10 @@ export const hostCalls = (method: string): unknown[] =>
     .mocked(ChannelUtil.communicateFunction)
     .mock.calls.filter(([name]) => name === method || name === `${HOST_METHOD_PREFIX}${method}`)
     .map(([, args]) => args);
+
+/** Every host call, method and arguments, in order. */
+export const allHostCalls = (): [string, unknown][] =>
+  vi.mocked(ChannelUtil.communicateFunction).mock.calls.map(([method, args]) => [method, args]);
 
 /** Shows a page over an opener's, on a stack of its own. */
 export function showPage(page: ReactNode): NavigatorState {

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageContext, type SentRequest, startState } from '../../testing/harness';
-import { endSession, startSession, toasts } from '../../testing/session';
-import { ChannelUtil } from '../../tools/ChannelUtil';
+import { allHostCalls, endSession, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { SearchListType } from '../../widgets/FundAutoPlan/SearchListType';
 import { _FundSearchList, historyResult } from './fund_search_list';
@@ -75,9 +74,7 @@ describe('the fund search page', () => {
   it('a chosen history fund tells the host first and closes the page with it', async () => {
     const { state, closed } = await opened();
     state.selectFund(historyResult(state.history[0]));
-    expect(vi.mocked(ChannelUtil.communicateFunction).mock.calls).toEqual([
-      ['fund_search', { fundName: '基金163219', fundCode: '163219' }],
-    ]);
+    expect(allHostCalls()).toEqual([['fund_search', { fundName: '基金163219', fundCode: '163219' }]]);
     const fund = (await closed) as { fundCode: string; fundShortName: string; fundType: string };
     expect([fund.fundCode, fund.fundShortName, fund.fundType]).toEqual(['163219', '基金163219', '混合型']);
   });
