@@ -1,17 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { MainRoute } from '../../MainRoute';
-import { fakeHost, fakeServer, renderStack, type SentRequest } from '../../testing/harness';
+import { renderStack, type SentRequest } from '../../testing/harness';
+import { endSession, startSession } from '../../testing/session';
 
 let held: SentRequest[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fakeHost();
-  held = fakeServer();
+  held = startSession();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 async function openByName(args: Record<string, unknown>) {
   const navigator = renderStack();
