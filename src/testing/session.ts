@@ -96,8 +96,8 @@ export function showPage(page: ReactNode): NavigatorState {
 /**
  * A session for every test of a file (`startSession` with these options) and the page states a
  * test starts with `start`, closed after it (`endSession`): `held()` gives the test's requests in
- * the order sent, `lastTo` the newest to an address. A file's own set-up goes in hooks of its own,
- * after these.
+ * the order sent, `sentTo` those to an address, `lastTo` the newest of them. A file's own set-up
+ * goes in hooks of its own, after these.
  */
 export function pageSessions(options?: SessionOptions) {
   let held: SentRequest[] = [];
@@ -105,9 +105,15 @@ export function pageSessions(options?: SessionOptions) {
     held = startSession(options);
   });
   afterEach(endSession);
+  const sentTo = (url: string) => held.filter((request) => request.url === url);
   return {
     held: () => held,
-    lastTo: (url: string) => held.filter((request) => request.url === url).at(-1)!,
+    sentTo,
+    lastTo: (url: string) => sentTo(url).at(-1)!,
     start: startPage,
   };
 }
+
+/** The pages opened over a page started on a place of its own (`startState`), by name with their props. */
+export const openedOver = (state: PageState<unknown>): [string | undefined, unknown][] =>
+  state.context.navigator.routes.slice(2).map((route) => [route.spec.name, route.spec.arguments]);

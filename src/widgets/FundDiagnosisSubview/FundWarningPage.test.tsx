@@ -1,21 +1,15 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FundInfoModelEntityList } from '../../models/fund_info_model_entity';
-import { type SentRequest, settle, startState } from '../../testing/harness';
-import { endSession, showPage, startSession, toasts } from '../../testing/session';
+import { settle, startState } from '../../testing/harness';
+import { pageSessions, showPage, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
 import { SearchListType } from '../../widgets/FundAutoPlan/SearchListType';
 import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
 import { FundWarningPage, FundWarningPageState } from './FundWarningPage';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(endSession);
+const { sentTo: sent } = pageSessions();
 
 const LIST = GlobeConst.getFormatPelmoFundUrl('fundWarn/eventWarnList.php?');
 const READ = GlobeConst.getFormatPelmoFundUrl('fundWarn/setEventWarnRead.php?');
@@ -28,7 +22,6 @@ const event = (seq: string, hasRead: unknown) => ({
   warn_date: '2026-12-18',
   has_read: hasRead,
 });
-const sent = (url: string) => held.filter((r) => r.url === url);
 const top = (s: PageState<unknown>) => s.context.navigator.routes.at(-1)!;
 // The dialog stands over the page and its opener.
 const dialogShown = (s: PageState<unknown>) => s.context.navigator.routes.length === 3;

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FundCustomerDetaillistModelList } from '../../models/fund_customer_detaillist_model_entity';
 import type { FundAddEditPageProps } from '../../routes/pageProps';
-import { type SentRequest, settle, startState } from '../../testing/harness';
-import { endSession, showPage, startSession, toasts } from '../../testing/session';
+import { settle, startState } from '../../testing/harness';
+import { pageSessions, showPage, toasts } from '../../testing/session';
 import {
   EventBusUtil,
   UpdateFundCustomerDetailPageEvent,
@@ -21,18 +21,11 @@ import {
   workOutPiece,
 } from './FundAddEditPageState';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(endSession);
+const { sentTo: sent } = pageSessions();
 
 const M = kFundAddEditPageType;
 const UNIT_NET = GlobeConst.getFormatPelmoFundUrl('fund/get_fund_unit_net.php?');
 const EDIT = GlobeConst.getFormatPelmoFundUrl('fund/modify_fund_purchase.php?');
-const sent = (url: string) => held.filter((r) => r.url === url);
 const started = (args: FundAddEditPageProps) => startState(new FundAddEditPageState(), args);
 const record = (fields: Record<string, unknown>) =>
   new FundCustomerDetaillistModelList().fromJson({

@@ -1,20 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Course, Fund } from '../../../../models2/HomeSearchModel';
 import { updateFundFollow } from '../../../../shared/fundFollow';
-import type { SentRequest } from '../../../../testing/harness';
-import { endSession, startSession, toasts } from '../../../../testing/session';
+import { pageSessions, toasts } from '../../../../testing/session';
 import { SEARCH_FUND } from '../searchActions';
 import { CourseCard, FundCard } from './SearchCards';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(endSession);
+const { held } = pageSessions();
 
 describe('result cards', () => {
   it('show server titles as text with the keyword marked, never as markup', () => {
@@ -54,11 +47,11 @@ describe('result cards', () => {
     const { rerender: rerenderWith } = render(view());
     const rerender = () => rerenderWith(view());
     await userEvent.click(screen.getByRole('button', { name: '+ 自选' }));
-    expect(held[0].params).toEqual({ fund_code: '017532', isfollow: '1' });
-    await held[0].answer({});
+    expect(held()[0].params).toEqual({ fund_code: '017532', isfollow: '1' });
+    await held()[0].answer({});
     expect(screen.getByRole('button', { name: '- 自选' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '- 自选' }));
-    await held[1].answer({});
+    await held()[1].answer({});
     expect(screen.getByRole('button', { name: '+ 自选' })).toBeTruthy();
     expect(toasts()).toEqual(['已加入自选', '已取消自选']);
     expect(onTap).not.toHaveBeenCalled();
@@ -68,7 +61,7 @@ describe('result cards', () => {
   it('leave the flag as it was when the server refuses the follow', async () => {
     const fund = Fund.fromJson({ fundCode: '017532', isfollow: '0' });
     const done = updateFundFollow(fund, SEARCH_FUND, () => {});
-    await held[0].fail();
+    await held()[0].fail();
     await done;
     expect(fund.isfollow).toBe('0');
   });
