@@ -10,15 +10,13 @@ import { ScreenControl } from '../tools/ScreenControl';
 import { FullPlayerPage, type FullPlayerResult } from './FullPlayerPage';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import type { FullPlayerArgs } from './TXVodplayerFullState';
-import { FakeVodPlayer } from './testing/FakeVodPlayer';
-import { VodPlayerFactory } from './vod/VodPlayerFactory';
+import { type FakeVodPlayer, fakeVodPlayer } from './testing/FakeVodPlayer';
 
 let player: FakeVodPlayer;
 let nav: NavigatorState;
 beforeEach(() => {
   vi.useFakeTimers();
-  player = new FakeVodPlayer();
-  vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
+  player = fakeVodPlayer();
   vi.spyOn(ScreenControl, 'size').mockReturnValue({ width: 390, height: 844 });
   vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
   vi.spyOn(ScreenControl, 'enterPortrait').mockImplementation(() => {});

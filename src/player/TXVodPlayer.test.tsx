@@ -8,16 +8,14 @@ import { DOUBLE_TAP_MS } from './PlayerGestures';
 import { PlayerListener } from './PlayerListener';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import { TXVodPlayer } from './TXVodPlayer';
-import { FakeVodPlayer } from './testing/FakeVodPlayer';
-import { VodPlayerFactory } from './vod/VodPlayerFactory';
+import { type FakeVodPlayer, fakeVodPlayer } from './testing/FakeVodPlayer';
 
 let player: FakeVodPlayer;
 let nav: NavigatorState;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  player = new FakeVodPlayer();
-  vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
+  player = fakeVodPlayer();
   fakeScreen();
   startSession({ answers: () => ok() });
   const model = { filepath: 'http://m/v.mp4', watermark: '' };

@@ -6,15 +6,13 @@ import { EventBusUtil, onVelaNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
 import { PlayerListener } from './PlayerListener';
 import { TXVodPlayerLiveBackState } from './TXVodPlayerLiveBackState';
-import { FakeVodPlayer } from './testing/FakeVodPlayer';
-import { VodPlayerFactory } from './vod/VodPlayerFactory';
+import { type FakeVodPlayer, fakeVodPlayer } from './testing/FakeVodPlayer';
 
 let player: FakeVodPlayer;
 let requests: SentRequest[];
 
 beforeEach(() => {
-  player = new FakeVodPlayer();
-  vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
+  player = fakeVodPlayer();
   fakeScreen();
   requests = startSession({
     answers: (url) => (url === GlobeConst.recordLiveCourseTime ? { ok: true, value: {} } : undefined),

@@ -5,16 +5,14 @@ import { endSession, startSession } from '../testing/session';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { PlayerListener } from './PlayerListener';
 import { TXVodPlayerSeriesState } from './TXVodPlayerSeriesState';
-import { FakeVodPlayer } from './testing/FakeVodPlayer';
-import { VodPlayerFactory } from './vod/VodPlayerFactory';
+import { type FakeVodPlayer, fakeVodPlayer } from './testing/FakeVodPlayer';
 
 let player: FakeVodPlayer;
 let requests: SentRequest[];
 let reachable: boolean;
 
 beforeEach(() => {
-  player = new FakeVodPlayer();
-  vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
+  player = fakeVodPlayer();
   fakeScreen();
   reachable = true;
   requests = startSession({

@@ -9,8 +9,7 @@ import { PlayerListener } from './PlayerListener';
 import type { CourseMediaRecord } from './playSource';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import { TXVodplayerState } from './TXVodplayerState';
-import { FakeVodPlayer } from './testing/FakeVodPlayer';
-import { VodPlayerFactory } from './vod/VodPlayerFactory';
+import { type FakeVodPlayer, fakeVodPlayer } from './testing/FakeVodPlayer';
 
 let player: FakeVodPlayer;
 let requests: SentRequest[];
@@ -20,8 +19,7 @@ const held = () => undefined;
 const posts = (): Record<string, unknown>[] => requests.map((r) => ({ url: r.url, ...r.params }));
 
 beforeEach(() => {
-  player = new FakeVodPlayer();
-  vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
+  player = fakeVodPlayer();
   fakeScreen();
   answers = [];
   requests = startSession({ answers: () => (answers.shift() ?? ok)() });

@@ -6,15 +6,13 @@ import { DragState } from './PlayerGestures';
 import { PlayerListener } from './PlayerListener';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import { TXVodplayerState } from './TXVodplayerState';
-import { FakeVodPlayer } from './testing/FakeVodPlayer';
-import { VodPlayerFactory } from './vod/VodPlayerFactory';
+import { type FakeVodPlayer, fakeVodPlayer } from './testing/FakeVodPlayer';
 
 let player: FakeVodPlayer;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  player = new FakeVodPlayer();
-  vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
+  player = fakeVodPlayer();
   fakeScreen({ width: 400, height: 800 }, { top: 0, left: 0, right: 0, bottom: 0 });
   startSession({ answers: () => ok() });
 });
