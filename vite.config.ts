@@ -54,7 +54,9 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: {
         module: resolve(import.meta.dirname, 'index.html'),
-        host: resolve(import.meta.dirname, 'host/index.html'),
+        // The development host, with its demo tokens, and the browser tests' pages: never in a
+        // deployment build.
+        ...(mode === 'production' ? {} : { host: resolve(import.meta.dirname, 'host/index.html') }),
         ...(mode === 'test' ? testPages : {}),
       },
     },
