@@ -1,23 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
-
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
 
 type Row = Record<string, string>;
 
-const pelmo = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
-  signedPost(app, `/pelmo/WealthDocument/${path}`, params, token);
+const { post: pelmo } = serverPerTest({ base: '/pelmo/WealthDocument/', token: demoTokens.trainee });
 
 async function list(type: '1' | '2', params: Record<string, string> = {}, token?: string): Promise<Row[]> {
   const answer = await pelmo('getDocumentList.php', { type, class_id: '101', keyword: '', ...params }, token);

@@ -1,27 +1,16 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 import { BENCH_PAPER_ID } from './exams';
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const post = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
-  signedPost(app, `/pelmo/${path}`, params, token);
+const server = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee });
+const { post } = server;
 
 type Row = Record<string, unknown>;
 
-const paper = async (subject_id: string, token?: string) =>
-  post('exam/doClassPaper.php', { page: '1', limit: '1000', subject_id }, token);
+const paper = async (subject_id: string, token?: string, on = server) =>
+  on.post('exam/doClassPaper.php', { page: '1', limit: '1000', subject_id }, token);
 
 // The answers of the every-type paper that score 80: all right but the fill-in and the last choice.
 const MOSTLY_RIGHT = {
@@ -49,15 +38,17 @@ describe('exam demo answers', () => {
     expect(await paper('9999')).toMatchObject({ returncode: '1', returnmsg: '试卷不存在' });
   });
 
-  it('has the long paper of 40 questions, each its own, on the bench’s server only', async () => {
-    expect(await paper(BENCH_PAPER_ID)).toMatchObject({ returncode: '1', returnmsg: '试卷不存在' });
-    await app.close();
-    app = await buildDemoServer({ forBench: true });
-    const rows = (await paper(BENCH_PAPER_ID)).paperList as Row[];
-    expect(rows).toHaveLength(40);
-    expect(new Set(rows.map((row) => row.qstid)).size).toBe(40);
-    expect(rows.map((row) => row.isLastQues).lastIndexOf('0')).toBe(38);
-    expect((await paper('2301')).examNum).toBe(10);
+  describe('beside the bench’s server', () => {
+    const bench = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee, server: { forBench: true } });
+
+    it('has the long paper of 40 questions, each its own, on the bench’s server only', async () => {
+      expect(await paper(BENCH_PAPER_ID)).toMatchObject({ returncode: '1', returnmsg: '试卷不存在' });
+      const rows = (await paper(BENCH_PAPER_ID, undefined, bench)).paperList as Row[];
+      expect(rows).toHaveLength(40);
+      expect(new Set(rows.map((row) => row.qstid)).size).toBe(40);
+      expect(rows.map((row) => row.isLastQues).lastIndexOf('0')).toBe(38);
+      expect((await paper('2301', undefined, bench)).examNum).toBe(10);
+    });
   });
 
   it('gives a kept paper back with its answers and time to the same member only', async () => {

@@ -1,24 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
-
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
 
 type Answer = Record<string, unknown> & { list: Record<string, unknown>[] };
 type Row = Record<string, unknown>;
 
-const fund = (path: string, params: Record<string, string> = {}, token: string = demoTokens.adviser) =>
-  signedPost(app, `/fund_module/${path}`, params, token) as Promise<Answer>;
+const { post: fund } = serverPerTest<Answer>({ base: '/fund_module/', token: demoTokens.adviser });
 
 const profit = async (params: Record<string, string> = {}, token?: string) =>
   (

@@ -1,22 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { DAY_MS, dateText } from '../core/clock';
 import { signedPost } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 import { trendRows } from './fundSelect';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const post = (path: string, params: Record<string, string> = {}, token: string = demoTokens.adviser) =>
-  signedPost(app, `/fund_module/${path}`, params, token);
+const server = serverPerTest({ base: '/fund_module/', token: demoTokens.adviser });
+const { post } = server;
 
 type Rows = Record<string, unknown>[];
 const fundzh = (codes: string[]) =>
@@ -31,7 +22,7 @@ describe('fund selection', () => {
     const code = String(before[0].fund_code);
     expect(before[0].isfollow).toBe('0');
     await signedPost(
-      app,
+      server.app,
       '/fund_module/fund/updatefundfollow.php',
       { fund_code: code, isfollow: '1' },
       demoTokens.trainee,

@@ -1,27 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseServerAnswer, writtenNumberText } from '../../src/tools/ServerJson';
-import { buildDemoServer } from '../app';
-import { signedPost, signedQuery } from '../core/demoClient';
+import { signedQuery } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
-
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
 
 type Row = Record<string, unknown>;
 
-const fund = (path: string, params: Record<string, string>, token: string = demoTokens.adviser) =>
-  signedPost(app, `/fund_module/${path}`, params, token);
+const server = serverPerTest({ base: '/fund_module/', token: demoTokens.adviser });
+const { post: fund } = server;
 
 async function detail(fund_code: string, token: string = demoTokens.adviser): Promise<Row> {
-  const response = await app.inject({
+  const response = await server.app.inject({
     method: 'POST',
     url: `/fund_module/fund/getFundInfo.php?${signedQuery({ fund_code })}`,
     headers: { token },

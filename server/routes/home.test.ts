@@ -1,26 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedQuery } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-async function post(path: string, params: Record<string, string> = {}, token: string = demoTokens.trainee) {
-  const query = signedQuery(params);
-  const response = await app.inject({ method: 'POST', url: `/pelmo/${path}?${query}`, headers: { token } });
-  return response.json() as Record<string, unknown>;
-}
+const server = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee });
+const { post } = server;
 
 async function setHome(body: unknown) {
-  return app.inject({ method: 'POST', url: '/demo/home', payload: body as Record<string, unknown> });
+  return server.app.inject({ method: 'POST', url: '/demo/home', payload: body as Record<string, unknown> });
 }
 
 describe('home demo answers', () => {

@@ -1,23 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
-
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
 
 type Row = Record<string, unknown>;
 
-const post = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
-  signedPost(app, `/pelmo/${path}`, { class_id: '104', ...params }, token);
+const server = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee });
+const post = (path: string, params: Record<string, string>, token?: string) =>
+  server.post(path, { class_id: '104', ...params }, token);
 
 async function works(params: Record<string, string>, token?: string): Promise<Row[]> {
   const answer = await post(

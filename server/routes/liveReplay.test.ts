@@ -1,22 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EncryptUtil } from '../../src/tools/EncryptUtil';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const live = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
-  signedPost(app, `/live_module/${path}`, params, token);
+const { post: live } = serverPerTest({ base: '/live_module/', token: demoTokens.trainee });
 
 const replay = (liveId: string, token?: string) =>
   live('replay/getVideoPlayList.php', { live_id: liveId, class_id: '101', page: '1', limit: '100' }, token);

@@ -2,25 +2,20 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import forge from 'node-forge';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoSmsProofWord } from '../core/demoSettings';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 import { type FeedbackEntry, feedbackThreads } from './mine';
 import { DEMO_SMS_CODE } from './smsCodes';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildDemoServer({ moduleOrigin: 'http://127.0.0.1:8', foreignOrigin: 'http://127.0.0.1:9' });
-});
-afterAll(() => app.close());
-
 const { trainee, adviser } = demoTokens;
-const post = (path: string, params: Record<string, string> = {}, token: string = trainee as string) =>
-  signedPost(app, `/pelmo/${path}`, params, token);
+const { post } = serverPerTest({
+  base: '/pelmo/',
+  token: trainee,
+  server: { moduleOrigin: 'http://127.0.0.1:8', foreignOrigin: 'http://127.0.0.1:9' },
+});
 
 interface Proof {
   word?: string;
@@ -56,12 +51,8 @@ const encrypted = (password: string) =>
 const MINUTE = 60_000;
 
 describe('the short-message code and what it proves', () => {
-  // Each case half an hour after the one before: past the minute between two codes to one number
-  // and the ten minutes a code holds.
-  let cases = 0;
   beforeEach(() => {
-    cases++;
-    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + cases * 30 * MINUTE });
+    vi.useFakeTimers({ toFake: ['Date'] });
   });
   afterEach(() => vi.useRealTimers());
 

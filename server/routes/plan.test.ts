@@ -1,20 +1,9 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const post = (path: string, params: Record<string, string> = {}, token: string = demoTokens.adviser) =>
-  signedPost(app, `/fund_module/${path}`, params, token);
+const { post } = serverPerTest({ base: '/fund_module/', token: demoTokens.adviser });
 
 type Rows = Record<string, string>[];
 

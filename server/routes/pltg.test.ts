@@ -1,26 +1,14 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 import { readPltgFixture, talkScore } from './pltg';
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
 type Answer = Record<string, unknown> & { data: Record<string, unknown> };
 
-const pltg = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
-  signedPost(app, `/pelmo_api_v2/pltg/${path}`, params, token) as Promise<Answer>;
+const { post: pltg } = serverPerTest<Answer>({ base: '/pelmo_api_v2/pltg/', token: demoTokens.trainee });
 
 const fixture = readPltgFixture();
 const talkOf = (id: string) => fixture.talks.find((talk) => talk.detail_id === id);

@@ -1,27 +1,18 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseServerAnswer, writtenNumberText } from '../../src/tools/ServerJson';
-import { buildDemoServer } from '../app';
-import { signedPost, signedQuery } from '../core/demoClient';
+import { signedQuery } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 import { fullMarks, keywordShare, readPracticeSteps } from './practice';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const fund = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
-  signedPost(app, `/fund_module/${path}`, params, token);
+const server = serverPerTest({ base: '/fund_module/', token: demoTokens.trainee });
+const { post: fund } = server;
 
 async function fundText(path: string, params: Record<string, string>): Promise<string> {
-  const response = await app.inject({
+  const response = await server.app.inject({
     method: 'POST',
     url: `/fund_module/${path}?${signedQuery(params)}`,
     headers: { token: demoTokens.trainee },
@@ -127,7 +118,7 @@ describe('fund practice', () => {
       audio_path: string;
     };
     expect(stepinfo.zhtList[0].qstlist.map((q) => q.answer)).toEqual(['', '']);
-    const audio = await app.inject({ method: 'GET', url: `/picstore/${stepinfo.audio_path}` });
+    const audio = await server.app.inject({ method: 'GET', url: `/picstore/${stepinfo.audio_path}` });
     expect([audio.statusCode, audio.headers['content-type']]).toEqual([200, 'audio/mpeg']);
 
     const graded = await fund('fundPractice/QuestionRecord.php', {

@@ -1,27 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedQuery } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 
-let app: FastifyInstance;
+const { post } = serverPerTest({ base: '/pelmo/' });
 
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-async function setRealname(realname: string, token: string): Promise<unknown> {
-  const query = signedQuery({ realname });
-  const response = await app.inject({
-    method: 'POST',
-    url: `/pelmo/app/setRealname.php?${query}`,
-    headers: { token },
-  });
-  return response.json();
-}
+const setRealname = (realname: string, token: string) => post('app/setRealname.php', { realname }, token);
 
 describe('app/setRealname.php', () => {
   it.each([

@@ -1,25 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 
 // One record of each member's study: what the players report is what the class page, the poster,
 // the skill page, the series page and the academy list show.
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
 type Row = Record<string, unknown>;
+const server = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee });
 const post = (path: string, params: Record<string, string>, classId = '0') =>
-  signedPost(app, `/pelmo/${path}`, params, demoTokens.trainee, { class_id: classId });
+  server.post(path, params, undefined, { class_id: classId });
 
 async function classFigures(classId: string) {
   const page = await post('sornaCustom/customIndex.php', { class_id: classId }, classId);
@@ -54,15 +44,7 @@ describe('the study record', () => {
       { course_id: '3302', viewspeed: '600', viewtime: '600' },
       '101',
     );
-    await signedPost(
-      app,
-      '/live_module/live/recordLiveCourseTime.php',
-      { live_id: '30525', time: '75' },
-      demoTokens.trainee,
-      {
-        class_id: '101',
-      },
-    );
+    await post('/live_module/live/recordLiveCourseTime.php', { live_id: '30525', time: '75' }, '101');
     const after = await classFigures('101');
     expect(after.page).toMatchObject({ study_lj: '45971', study_today: '4400' });
     expect(after.poster).toEqual({ today: '4400', total: '45971' });
@@ -118,7 +100,7 @@ describe('the study record', () => {
   });
 
   it('opens the series page once at the lesson the host’s series jump names', async () => {
-    const open = await app.inject({
+    const open = await server.app.inject({
       method: 'POST',
       url: '/demo/seriesPage',
       headers: { token: demoTokens.trainee },

@@ -1,30 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedQuery } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-async function report(path: string, params: Record<string, string>, token: string = demoTokens.trainee) {
-  const query = signedQuery(params);
-  const response = await app.inject({
-    method: 'POST',
-    url: `${path}?${query}`,
-    headers: { token },
-  });
-  return response.json() as Record<string, unknown>;
-}
+const server = serverPerTest({ token: demoTokens.trainee });
+const { post: report } = server;
 
 async function get(url: string) {
-  const response = await app.inject({ method: 'GET', url });
+  const response = await server.app.inject({ method: 'GET', url });
   return { status: response.statusCode, body: response.json() as unknown };
 }
 

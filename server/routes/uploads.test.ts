@@ -1,17 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 import { storageFolder } from '../state/uploads';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
+const server = serverPerTest();
 
 function upload(cosPath: string, name: string, content: string, token: string = demoTokens.trainee) {
   const form = new FormData();
@@ -19,7 +12,7 @@ function upload(cosPath: string, name: string, content: string, token: string = 
   form.append('file', new Blob([content]), name);
   const request = new Request('http://demo/demo/upload', { method: 'POST', body: form });
   return request.arrayBuffer().then((body) =>
-    app.inject({
+    server.app.inject({
       method: 'POST',
       url: '/demo/upload',
       headers: { 'content-type': request.headers.get('content-type')!, token },
@@ -33,7 +26,7 @@ describe('upload store', () => {
     const answer = await upload('/wealth/work/101/', 'notes.pdf', '%PDF-1.4 demo');
     const { path } = answer.json() as { path: string };
     expect(path).toMatch(/^wealth\/work\/101\/[0-9a-f-]+\.pdf$/);
-    const served = await app.inject({ method: 'GET', url: `/picstore/${path}` });
+    const served = await server.app.inject({ method: 'GET', url: `/picstore/${path}` });
     expect(served.statusCode).toBe(200);
     expect(served.body).toBe('%PDF-1.4 demo');
     expect(served.headers['x-content-type-options']).toBe('nosniff');
