@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { SignUtil } from '../../src/tools/SignUtil';
 import { demoPayKey, demoSignKey } from './demoSettings';
 import { type PayNotice, payNoticeSign } from './payNotice';
@@ -49,4 +49,34 @@ export function notifyPaid(app: FastifyInstance, order: Record<string, unknown>,
     url: '/demo/pay/notify',
     payload: { ...notice, sign: payNoticeSign(key, notice) },
   });
+}
+
+/** An upload of the development host for the member of `token`: "cosPath", then the file. */
+export async function postUpload(
+  app: FastifyInstance,
+  cosPath: string,
+  name: string,
+  content: string,
+  token: string,
+): Promise<LightMyRequestResponse> {
+  const form = new FormData();
+  form.append('cosPath', cosPath);
+  form.append('file', new Blob([content]), name);
+  const request = new Request('http://demo/demo/upload', { method: 'POST', body: form });
+  return app.inject({
+    method: 'POST',
+    url: '/demo/upload',
+    headers: { 'content-type': request.headers.get('content-type') ?? '', token },
+    payload: Buffer.from(await request.arrayBuffer()),
+  });
+}
+
+/** The stored path of a file the member of `token` uploaded, as the host answers it to the module. */
+export async function uploadedPath(
+  app: FastifyInstance,
+  token: string,
+  name = 'a.png',
+  cosPath = '/wealth/images/',
+) {
+  return ((await postUpload(app, cosPath, name, 'demo', token)).json() as { path: string }).path;
 }

@@ -33,3 +33,30 @@ export function isFigure(text: string | undefined, form: FigureForm = {}): text 
     fraction.length <= (form.decimals ?? Number.POSITIVE_INFINITY)
   );
 }
+
+/** How many characters a text holds as a person counts them (a character beyond the BMP is one). */
+export function characterCount(text: string): number {
+  return [...text].length;
+}
+
+/** A text of at most `length` characters: what the field's column keeps. */
+export function fitsLength(text: string | undefined, length: number): text is string {
+  return text !== undefined && characterCount(text) <= length;
+}
+
+/** A text with more than spaces in it, of at most `length` characters: a field that must be filled. */
+export function isFilled(text: string | undefined, length: number): text is string {
+  return fitsLength(text, length) && text.trim() !== '';
+}
+
+/** A whole number in plain digits ("-" before them where `min` is below zero) from `min` to `max`. */
+export function isWholeIn(text: string | undefined, min: number, max: number): text is string {
+  if (text === undefined || !/^-?\d{1,15}$/.test(text)) return false;
+  const value = Number(text);
+  return value >= min && value <= max;
+}
+
+/** A name the server gives its records (an id, a code, a connection): letters, digits, "_" and "-". */
+export function isRecordName(text: string | undefined, length = 40): text is string {
+  return text !== undefined && text.length <= length && /^[A-Za-z0-9_-]+$/.test(text);
+}
