@@ -17,6 +17,8 @@ export interface DemoRequest {
   origin: string;
   /** The "class_id" header: the class the module is in, "0" or "" outside any. */
   classId: string;
+  /** The address the request comes from, which limits per client count by. */
+  client: string;
 }
 
 /** The request of an answer declared with `{ login: true }`: only a known member reaches it. */
@@ -151,6 +153,7 @@ export function createDemoApi(
       member: members.get(token),
       origin: `${request.protocol}://${headerText(request.headers.host)}`,
       classId: headerText(request.headers.class_id),
+      client: request.ip,
     };
   };
   app.addHook('preClose', async () => liveChat.close());
