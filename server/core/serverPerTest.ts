@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { buildDemoServer, type DemoServerOptions } from '../app';
+import { dayAt } from './clock';
 import { signedPost } from './demoClient';
 
 // Tests only: every route test starts from the fixtures, whatever the test before it wrote.
@@ -26,6 +27,12 @@ export interface ServerPerTestSetup {
   /** The member `post` asks as unless a test names another; none for a stranger. */
   token?: string;
   server?: DemoServerOptions;
+  /**
+   * How long the server has run when the test starts, in milliseconds: the study a test reports must
+   * fit in it. The server then starts in the morning of today, China time, on a clock of the test's
+   * own, which `vi.advanceTimersByTime` moves on within the day.
+   */
+  upFor?: number;
 }
 
 /**
@@ -38,9 +45,12 @@ export function serverPerTest<Answer = Record<string, unknown>>(
   const { base = '', token: fileToken = '' } = setup;
   let app: FastifyInstance | undefined;
   beforeEach(async () => {
+    if (setup.upFor) vi.useFakeTimers({ toFake: ['Date'], now: dayAt(Date.now(), 0, '08:00:00') });
     app = await buildDemoServer(setup.server);
+    if (setup.upFor) vi.advanceTimersByTime(setup.upFor);
   });
   afterEach(async () => {
+    if (setup.upFor) vi.useRealTimers();
     await app?.close();
     app = undefined;
   });

@@ -1,9 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EncryptUtil } from '../../src/tools/EncryptUtil';
 import { notifyPaid } from '../core/demoClient';
 import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
+
+// Time for the study the tests report.
+const HOUR = 60 * 60_000;
 
 // The course series that the home tab, the academy tab, the class lists, the search, the famous
 // teachers and the member's own courses name open on the series page under the names those lists
@@ -12,7 +15,7 @@ import { demoTokens } from '../state/demoTokens';
 type Row = Record<string, unknown>;
 type Token = string;
 
-const server = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee });
+const server = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee, upFor: HOUR });
 const { post } = server;
 
 const rowsOf = (answer: Row, key: string) => (answer[key] ?? []) as Row[];
@@ -138,8 +141,11 @@ async function seriesPage(seriesId: string, classId: string, token: Token = demo
   return { answer, intro: (answer.introMap ?? {}) as Row, lessons };
 }
 
-const finish = (courseId: string) =>
-  post('series/recordCourseTime.php', { course_id: courseId, viewtime: '30', viewspeed: '30' });
+// Thirty seconds played to the end of the lesson, then the player's report.
+const finish = (courseId: string) => {
+  vi.advanceTimersByTime(30_000);
+  return post('series/recordCourseTime.php', { course_id: courseId, viewtime: '30', viewspeed: '30' });
+};
 
 const classListRow = async (classId: string, seriesId: string) =>
   rowsOf(await post('series/getClassSeriesCourseList.php', { class_id: classId, ...ALL }), 'seriesList').find(

@@ -1,14 +1,17 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EncryptUtil } from '../../src/tools/EncryptUtil';
 import { notifyPaid } from '../core/demoClient';
 import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 
+// Time for the study the tests report.
+const HOUR = 60 * 60_000;
+
 type Answer = Record<string, unknown>;
 type Lesson = Record<string, string>;
 
-const server = serverPerTest<Answer>({ base: '/pelmo/', token: demoTokens.trainee });
+const server = serverPerTest<Answer>({ base: '/pelmo/', token: demoTokens.trainee, upFor: HOUR });
 const { post } = server;
 
 async function lessons(seriesId: string, token: string = demoTokens.trainee): Promise<Lesson[]> {
@@ -96,13 +99,15 @@ describe('course series of the demo server', () => {
   });
 
   it('moves a lesson from studying to finished, rewarding the finish once', async () => {
-    const report = (viewspeed: string) =>
-      post('series/recordCourseTime.php', {
+    const report = (viewspeed: string) => {
+      vi.advanceTimersByTime(10_000);
+      return post('series/recordCourseTime.php', {
         viewspeed,
         viewtime: '10',
         series_id: '3401',
         course_id: '340101',
       });
+    };
     expect(await report('10')).toMatchObject({ course_id: '340101', course_status: '1', give_zt: '0' });
     expect(await report('25')).toMatchObject({
       course_status: '2',

@@ -5,6 +5,7 @@ import { courseSeries } from '../state/courseSeries';
 import type { DemoMember } from '../state/members';
 import { payments } from '../state/payments';
 import { studyRecords } from '../state/studyRecords';
+import { isLessonPosition, reportedSeconds } from './studyTime';
 
 type TextMap = Record<string, string>;
 
@@ -153,11 +154,11 @@ export default function courses(api: DemoApi): void {
     (params, request) => {
       const member = request.member;
       const found = findSeriesLesson(params.course_id ?? '');
-      if (!found || !/^\d+$/.test(params.viewtime ?? '') || !/^\d+$/.test(params.viewspeed ?? '')) {
-        return failure('学习记录参数错误');
-      }
+      if (!found || !isLessonPosition(params.viewspeed)) return failure('学习记录参数错误');
+      const seconds = reportedSeconds(study, member, params, 'viewtime');
+      if (typeof seconds !== 'number') return seconds;
       study.keep('/pelmo/series/recordCourseTime.php', params, member);
-      study.addWatchTime(member, request.classId, Number(params.viewtime));
+      study.addWatchTime(member, request.classId, seconds);
       const { state, newlyFinished } = study.studyLesson(
         member,
         found.lesson.course_id,

@@ -1,0 +1,12 @@
+/**
+ * Sets `key` to `value` as the newest entry of `map`, and drops the oldest beyond `limit`: a store
+ * that keeps what was used last, as far as it goes.
+ */
+export function keepNewest<K, V>(map: Map<K, V>, key: K, value: V, limit: number): void {
+  map.delete(key);
+  map.set(key, value);
+  for (const oldest of map.keys()) {
+    if (map.size <= limit) break;
+    map.delete(oldest);
+  }
+}
