@@ -90,6 +90,13 @@ describe('the yield trend of one period', () => {
       fund_buy_fee: '1.5',
       fund_code: '017532',
       isdingtou: '0',
+      gmsj: '1',
+      fhfs: '2',
+      first_day_dt: '1',
+      warn_losses_limit: '0',
+      losses_limit: '0',
+      warn_profit_limit: '0',
+      profit_limit: '0',
     };
     expect(await fund('fund/add_fund_purchase.php', purchase)).toMatchObject({ returncode: '0' });
     const marked = async (token: string) =>

@@ -38,6 +38,13 @@ describe(`fund ${CODE}`, () => {
       fund_buy_amt: '5000',
       fund_buy_fee: '1.5',
       isdingtou: '0',
+      gmsj: '1',
+      fhfs: '2',
+      first_day_dt: '1',
+      warn_losses_limit: '0',
+      losses_limit: '0',
+      warn_profit_limit: '0',
+      profit_limit: '0',
     });
     const trades = await fund('fund/getFundTradeList', {
       user_id: '100231',
