@@ -92,10 +92,20 @@ describe('coached practice answers', () => {
     expect((await submit('我理解，市场波动大，同样')).data.score).toBe(30);
     expect((await submit('嗯')).data.score).toBe(0);
     expect((await submit('x', demoTokens.adviser)).returncode).toBe('1');
+    expect(await submit('我'.repeat(1001))).toEqual({ returncode: '1', returnmsg: '回答内容过长' });
     const result = await pltg('getScoreList.php', { result_id: resultId, menu_id: '305' });
     expect((result.data.list as Record<string, string>[])[0].score).toBe('30');
     // Not the last step: the round is not complete.
     expect(await listed('2')).not.toContain('305');
+  });
+
+  it('keeps a member’s latest ten runs', async () => {
+    const start = async () => String((await pltg('getDeatil.php', { menu_id: '305' })).data.result_id);
+    const first = await start();
+    for (let i = 0; i < 10; i++) await start();
+    expect(await pltg('getScoreList.php', { result_id: first, menu_id: '305' })).toMatchObject({
+      returnmsg: '陪练记录不存在',
+    });
   });
 
   it('serves every talk’s recording and writes the picture store into the talk', async () => {

@@ -140,6 +140,33 @@ describe('fund practice', () => {
         memAnswer: '["2"]',
       }),
     ).toMatchObject({ returncode: '1', returnmsg: '答案格式错误' });
+    for (const memAnswer of ['{"999": "2"}', `{"101": "${'2'.repeat(21)}"}`, '{"__proto__": "2"}']) {
+      expect(
+        await fund('fundPractice/QuestionRecord.php', { result_id: resultId, explain_type: '1', memAnswer }),
+      ).toMatchObject({ returncode: '1', returnmsg: '答案格式错误' });
+    }
+  });
+
+  it('refuses a spoken answer longer than a recognised one and keeps the step’s score', async () => {
+    const resultId = await startRun();
+    const record = (text: string) =>
+      fund('fundPractice/addAudioRecord.php', {
+        fund_code: '009418',
+        result_id: resultId,
+        explain_type: '1',
+        explain_content: text,
+      });
+    expect(await record('综'.repeat(1001))).toEqual({ returncode: '1', returnmsg: '回答内容过长' });
+    expect(await record('')).toMatchObject({ yyScore: '0' });
+  });
+
+  it('keeps a member’s latest ten runs started and not finished', async () => {
+    const first = await startRun();
+    for (let i = 0; i < 10; i++) await startRun();
+    expect(await fund('fundPractice/getScoreList.php', { result_id: first })).toEqual({
+      returncode: '1',
+      returnmsg: '练习记录不存在',
+    });
   });
 
   it('scores spoken answers by their key words, keeps each step best and passes at 60', async () => {
