@@ -200,6 +200,13 @@ describe('certificates', () => {
     ).toMatchObject({
       returnmsg: '请选择邮寄地址',
     });
+    for (const express_id of ['<script>', 'A'.repeat(33), '../A1001']) {
+      expect(await post('xz/practice/zsCreate.php', { type_id: '3002', series_id: '', express_id })).toEqual({
+        returncode: '1',
+        returnmsg: '邮寄地址有误',
+      });
+    }
+    expect(await info('3002')).toMatchObject({ comstate: '1' });
     const created = await post('xz/practice/zsCreate.php', {
       type_id: '3002',
       series_id: '',

@@ -31,6 +31,12 @@ describe('daily news, teachers and class codes', () => {
     });
     expect([await collected(demoTokens.trainee), await collected(demoTokens.adviser)]).toEqual(['1', '0']);
     await post('collect/collectOperate.php', { course_id: '102', operate: '0' });
+    for (const course_id of ['999999', 'constructor', '长'.repeat(5000)]) {
+      expect(await post('collect/collectOperate.php', { course_id, operate: '1' })).toEqual({
+        returncode: '1',
+        returnmsg: '资讯不存在或已下架',
+      });
+    }
     expect(await collected(demoTokens.trainee)).toBe('0');
   });
 
@@ -47,6 +53,8 @@ describe('daily news, teachers and class codes', () => {
     ['KV0520', { returncode: '0', businessType: '2' }],
     [' PL2026A ', { returncode: '1', returnmsg: '入班码无效，请核对后重试' }],
     ['GQ2024', { returncode: '1' }],
+    ['constructor', { returncode: '1', returnmsg: '入班码无效，请核对后重试' }],
+    ['__proto__', { returncode: '1', returnmsg: '入班码无效，请核对后重试' }],
   ])('answers the class code %j', async (code, expected) => {
     expect(await post('privilege/privilegeBind.php', { privilege_code: code })).toMatchObject(expected);
   });

@@ -20,8 +20,16 @@ describe('home demo answers', () => {
     expect(await post('sornaCustom/getClassInfo.php')).toMatchObject({ class_id: '101', msg: '签到成功' });
     expect(await post('sornaCustom/getClassInfo.php')).toMatchObject({ class_id: '101', msg: '' });
 
+    expect(await post('app/closeZDYFrame.php', { frame_id: '9'.repeat(400) })).toEqual({
+      returncode: '1',
+      returnmsg: '弹窗不存在',
+    });
     await post('app/closeFrame.php', { frame_id: '3021' });
     expect((await post('app/checkAndroidVersionV2.php')).bean).toEqual({});
+    // One member's close leaves the others' pop-up.
+    expect((await post('app/checkAndroidVersionV2.php', {}, demoTokens.adviser)).bean).toMatchObject({
+      frame_id: '3021',
+    });
     await setHome({ popups: {} });
     expect((await post('app/checkAndroidVersionV2.php')).bean).toMatchObject({ frame_id: '3021' });
   });

@@ -85,6 +85,15 @@ describe('global search answers', () => {
     expect(
       (await call('/fund_module/fund/updatefundfollow.php', { fund_code: 'nope', isfollow: '1' })).returncode,
     ).toBe('1');
+    for (const path of [
+      '/fund_module/fund/updatefundfollow.php',
+      '/fund_module/insure/updateinsurefollow.php',
+    ]) {
+      expect(await call(path, { fund_code: '017532', id: '600', isfollow: 'NaN' })).toEqual({
+        returncode: '1',
+        returnmsg: '参数错误',
+      });
+    }
     expect(
       (await call('/fund_module/fund/updatefundfollow.php', { fund_code: '017532', isfollow: '0' }, ''))
         .returncode,
