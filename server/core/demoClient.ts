@@ -1,6 +1,10 @@
+import { createHash, randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import forge from 'node-forge';
 import { SignUtil } from '../../src/tools/SignUtil';
-import { demoPayKey, demoSignKey } from './demoSettings';
+import { demoPayKey, demoSignKey, demoSmsProofWord } from './demoSettings';
 import { type PayNotice, payNoticeSign } from './payNotice';
 
 // Tests only: requests as the module and the development host send them, answered in-process.
@@ -79,4 +83,29 @@ export async function uploadedPath(
   cosPath = '/wealth/images/',
 ) {
   return ((await postUpload(app, cosPath, name, 'demo', token)).json() as { path: string }).path;
+}
+
+/** What a short-message code request's proof is made of, the module's unless a test names others. */
+export interface SmsProof {
+  word?: string;
+  random?: string;
+  timestamp?: number;
+}
+
+/** A short-message code request as the module sends it: the proof over the token and the fixed word. */
+export function smsCodeParams(phone: string, type: string, token: string, proof: SmsProof = {}) {
+  const { word = demoSmsProofWord, random = randomUUID(), timestamp = Date.now() } = proof;
+  const ciphertext = createHash('md5').update(`${token}${word}${phone}${timestamp}${random}`).digest('hex');
+  return { memno: phone, SEND_TYPE: type, ciphertext, timestamp: String(timestamp), random };
+}
+
+// The demo key pair's public half, as the module holds it.
+const pair = forge.pki.privateKeyFromPem(
+  readFileSync(resolve(import.meta.dirname, '../demo-keys/rsa-private.pem'), 'utf8'),
+);
+const publicKey = forge.pki.setRsaPublicKey(pair.n, pair.e);
+
+/** A password as the module sends it: RSA-encrypted (PKCS#1 v1.5) with the demo public key, Base64. */
+export function encryptedPassword(password: string): string {
+  return forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(password), 'RSAES-PKCS1-V1_5'));
 }

@@ -66,7 +66,7 @@ function planPurchase(customerName: string, row: Record<string, unknown>): Purch
   // The plan text writes every value between double quotes.
   if (!Object.values(row).every((value) => typeof value === 'string')) return undefined;
   const plan = row as unknown as PlanInput;
-  if (planProblem(plan, fundExists) !== '') return undefined;
+  if (planProblem(plan, fundExists) !== '' || !isShortText(plan.fund_short_name)) return undefined;
   const start = plan.begin_time;
   if (!isPastDate(start) || !unitOn(plan.fund_code, start)) return undefined;
   const smart = plan.set_type === '2';

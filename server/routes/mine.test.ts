@@ -1,11 +1,7 @@
 // @vitest-environment node
-import { createHash, randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import forge from 'node-forge';
+import { randomUUID } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { uploadedPath } from '../core/demoClient';
-import { demoSmsProofWord } from '../core/demoSettings';
+import { encryptedPassword, type SmsProof, smsCodeParams, uploadedPath } from '../core/demoClient';
 import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 import { type FeedbackEntry, feedbackThreads } from './mine';
@@ -19,36 +15,11 @@ const server = serverPerTest({
 });
 const { post } = server;
 
-interface Proof {
-  word?: string;
-  random?: string;
-  timestamp?: number;
+function codeRequest(phone: string, type: string, token: string = trainee, proof: SmsProof = {}) {
+  return post('app/v5/smscode.php', smsCodeParams(phone, type, token, proof), token);
 }
 
-// The module's proof over the demo field list "3|4": the token and the fixed word.
-function codeRequest(phone: string, type: string, token: string = trainee, proof: Proof = {}) {
-  const { word = demoSmsProofWord, random = randomUUID(), timestamp = Date.now() } = proof;
-  const ciphertext = createHash('md5').update(`${token}${word}${phone}${timestamp}${random}`).digest('hex');
-  return post(
-    'app/v5/smscode.php',
-    {
-      memno: phone,
-      SEND_TYPE: type,
-      ciphertext,
-      timestamp: String(timestamp),
-      random,
-    },
-    token,
-  );
-}
-
-// The demo key pair's public half, as the module holds it.
-const pair = forge.pki.privateKeyFromPem(
-  readFileSync(resolve(import.meta.dirname, '../demo-keys/rsa-private.pem'), 'utf8'),
-);
-const publicKey = forge.pki.setRsaPublicKey(pair.n, pair.e);
-const encrypted = (password: string) =>
-  forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(password), 'RSAES-PKCS1-V1_5'));
+const encrypted = encryptedPassword;
 
 const MINUTE = 60_000;
 
@@ -71,7 +42,7 @@ describe('the short-message code and what it proves', () => {
   it('takes a proof once and while fresh, and sends one code a minute to a number', async () => {
     const phone = '13700000001';
     const random = randomUUID();
-    const request = (proof: Proof = {}) => codeRequest(phone, 'RESET_PASSWORD', trainee, proof);
+    const request = (proof: SmsProof = {}) => codeRequest(phone, 'RESET_PASSWORD', trainee, proof);
     expect(await request({ timestamp: Date.now() - 6 * MINUTE })).toMatchObject({
       returnmsg: '验证已过期，请重试',
     });

@@ -413,10 +413,9 @@ export default function plan(api: DemoApi): void {
       // carries another customer's facts (a form whose customer never loaded) and is refused.
       if (customer && customer.username !== username) return badRequest('客户姓名与所选客户不符');
       if (!customer) {
+        if (userId !== '') return badRequest('客户不存在');
         // A new customer may not take the name of one already stored: no id, no message.
-        if (userId !== '' || mine.customers.some((c) => c.username === username)) {
-          return { user_id: '', returnmsg: '' };
-        }
+        if (mine.customers.some((c) => c.username === username)) return { user_id: '', returnmsg: '' };
         if (mine.customers.length >= MEMBER_CUSTOMERS) return badRequest('客户数量已达上限');
         customer = { user_id: nextId(), identity_id: '', policies: [] } as unknown as Customer;
         mine.customers.push(customer);

@@ -1,7 +1,7 @@
 import type { DemoAnswer, DemoApi } from '../core/api';
 import { dateTimeText, dayAt } from '../core/clock';
 import { readFixture } from '../core/fixtures';
-import { fitsLength } from '../core/formChecks';
+import { fitsLength, isRecordName } from '../core/formChecks';
 import { keepLatestOf } from '../core/keepNewest';
 import { pageOf } from '../core/paging';
 import { fundCatalogue, fundExists, listFigures } from '../market/fundMarket';
@@ -195,6 +195,10 @@ export default function practice(api: DemoApi): void {
     (params, { member }) => {
       const fundCode = params.fund_code ?? '';
       if (!fundExists(fundCode)) return refused('未找到该基金');
+      const subjectId = params.fund_subject_id ?? '';
+      if (!['0', '1'].includes(params.position_type ?? '') || !['1', '2'].includes(params.type ?? ''))
+        return refused('练习参数有误');
+      if (subjectId !== '' && !isRecordName(subjectId)) return refused('练习参数有误');
       const memid = member.mem.memid;
       // A fund found by search joins the member's look-ups.
       if (params.position_type === '1') lookUp(memid, fundCode);
@@ -202,7 +206,7 @@ export default function practice(api: DemoApi): void {
       runs.set(resultId, {
         memid,
         fundCode,
-        subjectId: params.type === '2' ? (params.fund_subject_id ?? '') : '',
+        subjectId: params.type === '2' ? subjectId : '',
         quizPoints: new Map(),
         stepScores: new Map(),
       });

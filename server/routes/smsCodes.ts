@@ -9,6 +9,8 @@ export const DEMO_SMS_CODE = '2468';
 const RESEND_MS = 60_000;
 const VALID_MS = 10 * 60_000;
 const MAX_WRONG_TRIES = 5;
+// What a code is for: the password page's and the mobile number page's.
+const SEND_TYPES = ['RESET_PASSWORD', 'CHANGE_PHONE'];
 // Codes one client may ask for, to any numbers, within the hour.
 const CLIENT_CODES = 10;
 const CLIENT_WINDOW_MS = 60 * 60_000;
@@ -51,6 +53,7 @@ export function createSmsCodes() {
       forgetBefore(sentFor, (times) => times.at(-1) ?? 0, now, CLIENT_WINDOW_MS);
       const phone = params.memno ?? '';
       if (!/^1\d{10}$/.test(phone)) return '请输入正确的手机号';
+      if (!SEND_TYPES.includes(params.SEND_TYPE ?? '')) return '验证码类型有误';
       if (!timestampFresh(params.timestamp, now)) return '验证已过期，请重试';
       const proof = md5(`${token}${demoSmsProofWord}${phone}${params.timestamp}${params.random ?? ''}`);
       if (params.ciphertext !== proof) return '验证失败，请重试';
