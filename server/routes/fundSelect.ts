@@ -55,7 +55,6 @@ const isInvestment = (amount: unknown) =>
   typeof amount === 'string' && isFigure(amount, PLAN_AMOUNT) && Number(amount) >= 1000;
 // A group holds up to ten plans; a row's fund name and label are the catalogue's short texts.
 const MAX_PLANS = 10;
-const FUND_CODE_LENGTH = 6;
 const isShortText = (value: unknown): value is string => typeof value === 'string' && fitsLength(value, 50);
 
 // An auto-invest plan's cycle as the customer book records it: "dt_unit" and how its day is named.
@@ -154,7 +153,7 @@ export default function fundSelect(api: DemoApi): void {
       const combination: CombinationRow[] = [];
       for (const fund of rows) {
         const code = typeof fund.fund_code === 'string' ? fund.fund_code : '';
-        if (!fundExists(code)) return refused(`未找到基金${code.slice(0, FUND_CODE_LENGTH)}`);
+        if (!fundExists(code)) return refused(/^\d{6}$/.test(code) ? `未找到基金${code}` : '未找到该基金');
         if (!isInvestment(fund.fund_amt)) return refused('投资金额必须大于1000');
         const label = fund.fund_label ?? null;
         if (!isShortText(fund.fund_short_name) || (label !== null && !isShortText(label)))
