@@ -128,7 +128,7 @@ describe('fund selection', () => {
     [{ fundzh: fundzh(['017532']) }, '组合须有2到10个基金'],
     [{ fundzh: fundzh(['017532', '999999']) }, '未找到基金999999'],
     [{ fundzh: '[{' }, '组合数据有误'],
-    [{ fundzh: fundzh(['017532', `${'9'.repeat(5000)}`]) }, '未找到基金999999'],
+    [{ fundzh: fundzh(['017532', 'constructor']) }, '未找到该基金'],
     [{ uuid: '../../x', fundzh: fundzh(['017532', '009418']) }, '组合数据有误'],
     [
       {
