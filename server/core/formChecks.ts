@@ -34,19 +34,9 @@ export function isFigure(text: string | undefined, form: FigureForm = {}): text 
   );
 }
 
-/** How many characters a text holds as a person counts them (a character beyond the BMP is one). */
-export function characterCount(text: string): number {
-  return [...text].length;
-}
-
-/** A text of at most `length` characters: what the field's column keeps. */
+/** A text of at most `length` characters as a person counts them (one beyond the BMP is one). */
 export function fitsLength(text: string | undefined, length: number): text is string {
-  return text !== undefined && characterCount(text) <= length;
-}
-
-/** A text with more than spaces in it, of at most `length` characters: a field that must be filled. */
-export function isFilled(text: string | undefined, length: number): text is string {
-  return fitsLength(text, length) && text.trim() !== '';
+  return text !== undefined && [...text].length <= length;
 }
 
 /** A whole number in plain digits ("-" before them where `min` is below zero) from `min` to `max`. */
