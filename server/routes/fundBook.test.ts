@@ -312,12 +312,14 @@ describe('the customer book answers', () => {
     const picture = () => uploadedPath(server.app, demoTokens.adviser, 'a.png', '/data/upload/fund_pic/');
     const first = [await picture(), await picture()];
     expect(await save(first)).toMatchObject({ returncode: '0' });
-    const second = [first[1], await picture()];
+    // The page names the pictures it added by their full addresses on the picture store.
+    const second = [first[1], `http://localhost:80/picstore/${await picture()}`];
     expect(await save(second)).toMatchObject({ returncode: '0' });
     expect(await list()).toBe(second.join(','));
     for (const images of [
       3,
       ['http://127.0.0.1/b.png'],
+      [`https://evil.example/picstore/${first[0]}`],
       [await uploadedPath(server.app, demoTokens.trainee)],
       Array.from({ length: 6 }, () => second[0]),
     ]) {

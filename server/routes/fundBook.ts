@@ -16,6 +16,7 @@ import {
   type Purchase,
 } from '../state/customerBooks';
 import { type Holding, ledgerOf, money, type TradeRecord } from '../state/holdingLedger';
+import { storedPathOf } from '../state/uploads';
 
 type Row = Record<string, unknown>;
 
@@ -523,10 +524,13 @@ export default function fundBook(api: DemoApi): void {
       images = undefined;
     }
     if (!Array.isArray(images) || images.length > CUSTOMER_ATTACHMENTS) return refused('附件有误');
-    // The images kept already, and pictures the member uploaded.
+    // The images kept already, and pictures the member uploaded, which the page names by their
+    // full addresses on the picture store.
     const kept = attachmentsOf(request).get(params.user_id ?? '') ?? [];
     const isOwnImage = (image: unknown) =>
-      typeof image === 'string' && (kept.includes(image) || api.uploads.isHandedOutTo(request.member, image));
+      typeof image === 'string' &&
+      (kept.includes(image) ||
+        api.uploads.isHandedOutTo(request.member, storedPathOf(image, request.origin)));
     if (!images.every(isOwnImage)) return refused('附件有误');
     attachmentsOf(request).set(params.user_id ?? '', images);
     return { returnmsg: '保存成功' };

@@ -67,6 +67,12 @@ export function createUploadStore(): UploadStore {
   };
 }
 
+/** The stored path that a full address of this server's picture store names, or the text as it is. */
+export function storedPathOf(address: string, origin: string): string {
+  const store = `${origin}/picstore/`;
+  return address.startsWith(store) ? address.slice(store.length) : address;
+}
+
 /** The folder part of a stored path ("wealth/work/101/"), or undefined for a name that is not one. */
 export function storageFolder(cosPath: string): string | undefined {
   if (!FOLDER.test(cosPath)) return undefined;
