@@ -117,7 +117,7 @@ describe('broadcast demo answers', () => {
     },
   );
 
-  it('takes a cover the teacher uploaded, and up to twenty lives not yet over', async () => {
+  it('takes a cover the teacher uploaded, and up to a hundred lives of a teacher', async () => {
     const cover = await uploadedPath(server.app, demoTokens.adviser);
     expect(await live('live/applyLive', { ...CAMERA_LIVE, cover })).toMatchObject({
       returncode: '0',
@@ -134,13 +134,14 @@ describe('broadcast demo answers', () => {
             type: '666',
           })
         ).liveList as Record<string, string>[]
-      ).filter((row) => row.memno === '陈思远' && row.live_status !== '2').length;
-    for (let open = await lives(); open < 20; open++) {
-      expect(await live('live/applyLive', CAMERA_LIVE)).toMatchObject({ returncode: '0' });
+      ).filter((row) => row.memno === '陈思远').length;
+    for (let kept = await lives(); kept < 100; kept++) {
+      const { live_id } = await live('live/applyLive', CAMERA_LIVE);
+      expect(await live('live/liveEnd', { live_id: String(live_id) })).toMatchObject({ returncode: '0' });
     }
     expect(await live('live/applyLive', CAMERA_LIVE)).toEqual({
       returncode: '1',
-      returnmsg: '未结束的直播已达上限',
+      returnmsg: '直播数量已达上限',
     });
   });
 

@@ -23,8 +23,8 @@ const PLAY_TYPES = new Set(['1', '2']);
 const CAMERA = '1';
 const isFree = (price: string | undefined) =>
   isFigure(price, { digits: 5, decimals: 2 }) && Number(price) === 0;
-// A teacher's lives not yet over.
-const OPEN_LIVES = 20;
+// The lives of one teacher the list keeps.
+const TEACHER_LIVES = 100;
 
 const failed = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 
@@ -69,8 +69,7 @@ export default function liveBroadcast(api: DemoApi): void {
     if (!PLAY_TYPES.has(params.play_type ?? '')) return failed('直播方向有误');
     if (params.device_type !== CAMERA || !isFree(params.live_cost) || !isFree(params.record_cost))
       return failed('直播参数有误');
-    const open = ownRows(member).filter((row) => row.live_status !== LIVE_FINISHED);
-    if (open.length >= OPEN_LIVES) return failed('未结束的直播已达上限');
+    if (ownRows(member).length >= TEACHER_LIVES) return failed('直播数量已达上限');
     const liveId = lives.nextLiveId();
     const now = dateTimeText().slice(0, 16);
     const row: LiveRow = {
