@@ -39,16 +39,34 @@ describe('the payment provider’s key', () => {
     expect(demoPayKey).toMatch(/^[0-9a-f]{64}$/);
   });
 
+  // How the browser marks a request: the person's opening of a page, or what a page's code starts.
+  const OPENED = { 'sec-fetch-site': 'none', 'sec-fetch-dest': 'document', 'sec-fetch-mode': 'navigate' };
+  const FETCHED = { 'sec-fetch-site': 'same-origin', 'sec-fetch-dest': 'empty', 'sec-fetch-mode': 'cors' };
+  const FRAMED = {
+    'sec-fetch-site': 'same-origin',
+    'sec-fetch-dest': 'iframe',
+    'sec-fetch-mode': 'navigate',
+  };
+  const WINDOW = {
+    'sec-fetch-site': 'same-origin',
+    'sec-fetch-dest': 'document',
+    'sec-fetch-mode': 'navigate',
+  };
+
   it.each([
-    ['/host/', true],
-    ['/host/index.html', true],
-    ['/', false],
-    ['/index.html', false],
-    ['/host/app.js', false],
-  ])('is in %s as the demo server serves it: %s', async (url, carried) => {
-    const answer = await app.inject({ method: 'GET', url });
+    ['/host/', 'the person’s opening', OPENED, true],
+    ['/host/index.html', 'the person’s opening', OPENED, true],
+    ['/host/', 'a fetch of the module', FETCHED, false],
+    ['/host/', 'a frame of the module', FRAMED, false],
+    ['/host/index.html', 'a window the module opens', WINDOW, false],
+    ['/host/', 'a request without the marks', {}, false],
+    ['/', 'the person’s opening', OPENED, false],
+    ['/index.html', 'the person’s opening', OPENED, false],
+    ['/host/app.js', 'the person’s opening', OPENED, false],
+  ])('is in %s for %s: %s', async (url, _by, headers, carried) => {
+    const answer = await app.inject({ method: 'GET', url, headers });
     expect(answer.statusCode).toBe(200);
-    expect(answer.body.includes(`<meta name="demo-pay-key" content="${demoPayKey}" />`)).toBe(carried);
+    expect(answer.body.includes(demoPayKey)).toBe(carried);
   });
 
   it.each(['development', 'test'])('is no setting the %s build of the module can read', (mode) => {
