@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { buildMode } from './scripts/buildMode.ts';
+import { contentPolicy } from './scripts/contentPolicy.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
 import { preloadLazyStart } from './scripts/preloadLazyStart.ts';
 import { requiredSettings } from './scripts/requiredSettings.ts';
@@ -57,6 +58,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     moduleSizes(),
     buildMode(),
+    contentPolicy(),
     requiredSettings(),
     preloadLazyStart(['src/QVXModule.tsx']),
     servedPages,

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { DEMO_PORT_META } from '../../src/tools/demoPort.ts';
+import { DEMO_PORT_META, DEMO_PORT_PLACEHOLDER } from '../../src/tools/demoPort.ts';
 import { demoPayKey } from './demoSettings.ts';
 import { PAY_KEY_META } from './payNotice.ts';
 
@@ -25,11 +25,14 @@ export function isPersonsOpening(headers: IncomingHttpHeaders): boolean {
 
 /**
  * A page of the module's origin as it is served (by Vite in development, by the demo server from
- * dist/): the test host's port in a meta element, and where `payKey` says so the payment provider's
- * key, so that the key never enters a build and the module's own page never gets it.
+ * dist/): the test host's port in a meta element and in the page's policy, and where `payKey` says
+ * so the payment provider's key, so that the key never enters a build and the module's own page
+ * never gets it.
  */
 export function servedPage(html: string, options: ServedPageOptions): string {
   const metas = [`<meta name="${DEMO_PORT_META}" content="${options.demoPort}" />`];
   if (options.payKey) metas.push(`<meta name="${PAY_KEY_META}" content="${demoPayKey}" />`);
-  return html.replace('</head>', `${metas.join('\n')}\n</head>`);
+  return html
+    .replaceAll(DEMO_PORT_PLACEHOLDER, String(options.demoPort))
+    .replace('</head>', `${metas.join('\n')}\n</head>`);
 }

@@ -17,7 +17,8 @@ beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'qvx-dist-'));
   mkdirSync(join(dist, 'host'));
   const page = '<!doctype html><html><head><title>t</title></head><body></body></html>';
-  writeFileSync(join(dist, 'index.html'), page);
+  const policy = `<meta http-equiv="Content-Security-Policy" content="img-src http://127.0.0.1:[demo_port]" />`;
+  writeFileSync(join(dist, 'index.html'), page.replace('<title>', `${policy}<title>`));
   writeFileSync(join(dist, 'host/index.html'), page);
   writeFileSync(join(dist, 'host/app.js'), 'export {};');
   app = await buildModuleSite({ root: dist, demoPort: 8787 });
@@ -89,6 +90,11 @@ describe('the module’s site', () => {
     expect(answer.body).toContain('<meta name="demo-port" content="8787" />');
   });
 
+  it('fills the test host’s port into the policy the build wrote into the page', async () => {
+    const answer = await app.inject({ method: 'GET', url: '/' });
+    expect(answer.body).toContain('content="img-src http://127.0.0.1:8787"');
+  });
+
   it('serves its other files as they are', async () => {
     const answer = await app.inject({ method: 'GET', url: '/host/app.js' });
     expect(answer.body).toBe('export {};');
@@ -108,8 +114,12 @@ describe('the module’s site', () => {
     expect(policy.find((directive) => directive.startsWith('style-src'))).toBeDefined();
   });
 
-  it.each(['/', '/host/app.js'])('never lets %s be sniffed as another type', async (url) => {
-    const answer = await app.inject({ method: 'GET', url });
-    expect(answer.headers['x-content-type-options']).toBe('nosniff');
-  });
+  it.each(['/', '/host/app.js'])(
+    'never lets %s be sniffed as another type, nor tell a foreign site its path',
+    async (url) => {
+      const answer = await app.inject({ method: 'GET', url });
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    },
+  );
 });

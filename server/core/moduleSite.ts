@@ -48,6 +48,7 @@ export async function buildModuleSite(options: ModuleSiteOptions): Promise<Fasti
   const site = Fastify();
   site.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
   });
   for (const file of htmlFiles(root)) {
     for (const address of addressesOf(root, file)) {
