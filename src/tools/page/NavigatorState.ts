@@ -58,8 +58,10 @@ export class NavigatorState {
     for (const above of live.slice(index + 1).reverse()) this.leave(above, undefined);
     route.phase = 'replaced';
     const pushed = this.push<T>(spec);
-    // The page that took the place closes for the one that gave it: its opener gets its result.
-    void pushed.then((result) => route.finish(result));
+    // The page that took the place closes for the one that gave it: its opener gets its result, or,
+    // when it closes without one, what the page that gave its place closes with.
+    const closing = this.closingResults.get(route);
+    void pushed.then((result) => route.finish(result ?? closing?.()));
     if (spec.transition === 'slide') setTimeout(() => this.drop(route), SLIDE_MS);
     else this.drop(route);
     return pushed;
@@ -74,7 +76,7 @@ export class NavigatorState {
   }
 
   // What a page closes with however it is closed (its back button, the back key, a page below it
-  // closing), unless it closes with a result of its own.
+  // closing, the page that took its place closing), unless it closes with a result of its own.
   closesWith(route: RouteEntry, result: () => unknown): () => void {
     this.closingResults.set(route, result);
     return () => {
