@@ -4,12 +4,7 @@ import { NavigatorState } from './NavigatorState';
 // The page stack as pages see it: its state machine (`NavigatorState`) and its view
 // (`NavigatorView`) live in modules of their own.
 export { installBackKey, NavigatorState, type RouteEntry, type RouteSpec } from './NavigatorState';
-export {
-  installRouteErrorView,
-  NavigatorView,
-  RouteContext,
-  type RouteErrorViewProps,
-} from './NavigatorView';
+export { installRouteErrorView, NavigatorView, RouteContext } from './NavigatorView';
 
 let root: NavigatorState | undefined;
 
