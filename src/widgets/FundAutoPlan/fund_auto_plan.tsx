@@ -59,6 +59,7 @@ export function FundAutoPlan(props: NoProps) {
           count={TAB_TITLES.length}
           current={s.tab}
           flow
+          onSwipe={(index) => s.selectTab(index)}
           panel={(index) =>
             index === 0 ? (
               <AutoFundSinglePage stateKey={s.singleKey} />

@@ -100,6 +100,7 @@ export function CertTabsFrame(props: CertTabsFrameProps) {
         count={props.tabs.length}
         current={tabIndex}
         flow
+        onSwipe={props.onTabChanged}
         panel={(index) => <div className="cert-tabs-tab-page">{props.tabs[index]}</div>}
       />
     </div>

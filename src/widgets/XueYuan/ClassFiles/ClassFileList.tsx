@@ -260,6 +260,7 @@ export function ClassFileTabViews<Row>({
       id={TABS_ID}
       count={s.lists.length}
       current={s.currentIndex}
+      onSwipe={(index) => s.selectTab(index)}
       built={new Set(s.lists.flatMap((list, index) => (list ? [index] : [])))}
       panel={(index) => {
         const list = s.lists[index];
