@@ -4,20 +4,34 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { buildMode } from './scripts/buildMode.ts';
+import { contentPolicy } from './scripts/contentPolicy.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
 import { preloadLazyStart } from './scripts/preloadLazyStart.ts';
 import { requiredSettings } from './scripts/requiredSettings.ts';
-import { servedPage } from './server/core/hostPage.ts';
+import { HOST_PAGE_ADDRESSES, isPersonsOpening, servedPage } from './server/core/hostPage.ts';
 import { demoModulePort, demoServerPort } from './server/core/ports.ts';
 
 // In development Vite serves the module's origin and the demo server is the test host, on another
-// origin. The pages get the test host's port, and the host page the payment provider's key, as
-// the demo server gives them from dist/: as they are served, never in a build.
+// origin. The pages get the test host's port, and the host page opened by the person the payment
+// provider's key, as the demo server gives them from dist/: as they are served, never in a build.
+// Only a middleware sees who opens the host page, so the host page is served by one.
 const servedPages: Plugin = {
   name: 'served-pages',
   apply: 'serve',
   transformIndexHtml: (html, context) =>
-    servedPage(html, { demoPort: demoServerPort(), hostPage: context.path === '/host/index.html' }),
+    HOST_PAGE_ADDRESSES.includes(context.path)
+      ? html
+      : servedPage(html, { demoPort: demoServerPort(), payKey: false }),
+  configureServer: (server) => {
+    server.middlewares.use(async (request, response, next) => {
+      if (!HOST_PAGE_ADDRESSES.includes(request.url ?? '')) return next();
+      const page = readFileSync(resolve(import.meta.dirname, 'host/index.html'), 'utf8');
+      const html = await server.transformIndexHtml('/host/index.html', page, request.originalUrl);
+      const payKey = isPersonsOpening(request.headers);
+      response.setHeader('Content-Type', 'text/html; charset=utf-8');
+      response.end(servedPage(html, { demoPort: demoServerPort(), payKey }));
+    });
+  },
 };
 
 // The browser tests' own pages are built into the test bundle only.
@@ -44,6 +58,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     moduleSizes(),
     buildMode(),
+    contentPolicy(),
     requiredSettings(),
     preloadLazyStart(['src/QVXModule.tsx']),
     servedPages,
@@ -54,7 +69,9 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: {
         module: resolve(import.meta.dirname, 'index.html'),
-        host: resolve(import.meta.dirname, 'host/index.html'),
+        // The development host, with its demo tokens, and the browser tests' pages: never in a
+        // deployment build.
+        ...(mode === 'production' ? {} : { host: resolve(import.meta.dirname, 'host/index.html') }),
         ...(mode === 'test' ? testPages : {}),
       },
     },

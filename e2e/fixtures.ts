@@ -7,6 +7,8 @@ import { moduleURL, testHostURL } from './ports';
 interface HostOptions {
   /** Whether the one-time guide counts as seen: it would cover the tab host of every journey. */
   guideSeen: boolean;
+  /** What the module's policy refuses on purpose in a journey (a foreign page it may not frame). */
+  refusalsExpected: RegExp[];
 }
 
 interface WorkerFixtures {
@@ -71,6 +73,7 @@ function hostOn(page: Page): Host {
 
 export const test = base.extend<HostOptions & HostFixtures, WorkerFixtures>({
   guideSeen: [true, { option: true }],
+  refusalsExpected: [[], { option: true }],
   browserArgs: [[], { option: true, scope: 'worker' }],
   demoServer: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture takes from this pattern.
@@ -119,12 +122,12 @@ export const test = base.extend<HostOptions & HostFixtures, WorkerFixtures>({
   // The module writes no inline handler: one in a server text is refused on purpose (the browser
   // reports it as the sanitiser parses the text).
   policyKept: [
-    async ({ page }, use) => {
+    async ({ page, refusalsExpected }, use) => {
       const refusals: string[] = [];
       page.on('console', (line) => {
         const text = line.text();
-        if (text.includes('Content Security Policy') && !text.includes('inline event handler'))
-          refusals.push(text);
+        if (!text.includes('Content Security Policy') || text.includes('inline event handler')) return;
+        if (!refusalsExpected.some((expected) => expected.test(text))) refusals.push(text);
       });
       await use(undefined);
       expect(refusals).toEqual([]);

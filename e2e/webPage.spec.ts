@@ -69,23 +69,27 @@ test('an operator page opens pages, walks its history, and sells a certificate t
   await expect(webRoutes(module)).toHaveCount(1);
 });
 
-test('messages from a page on another origin change nothing', async ({ page, openHost, module }) => {
-  await openHost();
-  await openLearningPage(page, module);
-  // The foreign page's last message is "closePage": once the module has dropped it, all are handled.
-  const lastDropped = page.waitForEvent('console', (line) => line.text().includes('已丢弃 closePage'));
-  await webPage(module, 0).getByRole('button', { name: '打开外站页面' }).click();
-  await expect(webRoutes(module)).toHaveCount(2);
-  const foreign = webPage(module, 1);
-  await expect(foreign.getByText('已发送')).toBeVisible();
-  await lastDropped;
-  // It got no token, and its close, push, order and fake title messages were all dropped.
-  await expect(foreign.locator('#query')).toHaveText('（无）');
-  await expect(webRoutes(module)).toHaveCount(2);
-  await expect(titles(module)).toHaveText(['学习中心', '外站页面']);
-  await expect(module.getByRole('button', { name: /立即支付/ })).toHaveCount(0);
-  await expect(module.getByText('外站消息')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/webpage-foreign.png' });
+test.describe('a page on another origin', () => {
+  // The module's policy frames the operator's pages only.
+  test.use({ refusalsExpected: [/^Framing 'http:\/\/127\.0\.0\.1:\d+\/' violates/] });
+
+  test('does not load in the general web page, so it can say nothing to the module', async ({
+    page,
+    openHost,
+    module,
+  }) => {
+    await openHost();
+    await openLearningPage(page, module);
+    const refused = page.waitForEvent('console', (line) => line.text().startsWith('Framing '));
+    await webPage(module, 0).getByRole('button', { name: '打开外站页面' }).click();
+    await expect(webRoutes(module)).toHaveCount(2);
+    await refused;
+    await expect(webPage(module, 1).getByText('已发送')).toHaveCount(0);
+    await expect(webRoutes(module)).toHaveCount(2);
+    await expect(titles(module)).toHaveText(['学习中心', '外站页面']);
+    await expect(module.getByRole('button', { name: /立即支付/ })).toHaveCount(0);
+    await expect(module.getByText('外站消息')).toHaveCount(0);
+  });
 });
 
 test('after a general order is paid, the page is asked for its result by the trade number', async ({

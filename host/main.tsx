@@ -1,3 +1,5 @@
+// First, so that the provider's key leaves the page before anything else runs.
+import './payKey';
 import { createRoot } from 'react-dom/client';
 import { DevHost } from './DevHost';
 import './host.css';

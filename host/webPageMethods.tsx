@@ -1,7 +1,8 @@
-import { PAY_KEY_META, payNoticeSign } from '../server/core/payNotice';
+import { payNoticeSign } from '../server/core/payNotice';
 import { isJsonMap } from '../src/tools/JsonMap';
 import { hostScreens } from './HostScreens';
 import { registerHostMethod, wire } from './HostWire';
+import { payKey } from './payKey';
 import { testHostAddress } from './testHost';
 
 // The payment app: the user confirms, and the host tells the module with "paySuccess".
@@ -21,11 +22,6 @@ function PayConfirm({ args, onPaid, onCancel }: { args: unknown; onPaid: () => v
       </button>
     </div>
   );
-}
-
-// The payment provider's key, which the demo server puts into this page as it serves it.
-function payKey(): string {
-  return document.querySelector<HTMLMetaElement>(`meta[name="${PAY_KEY_META}"]`)?.content ?? '';
 }
 
 // As the payment provider tells the operator's server, the paid order is reported to the demo

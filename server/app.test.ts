@@ -60,6 +60,9 @@ describe('demo server', () => {
     const clear = () => post('/fund_module/fund/clearFundHit.php', write, demoTokens.adviser);
     expect((await clear()).body).toMatchObject({ returncode: '0' });
     expect((await clear()).body).toEqual({ returncode: '1', returnmsg: '请求重复' });
+    // Another member's write signed alike in the same millisecond is that member's own.
+    const other = await post('/fund_module/fund/clearFundHit.php', write, demoTokens.trainee);
+    expect(other.body).toMatchObject({ returncode: '0' });
     const read = signedQuery({});
     for (let i = 0; i < 2; i++) {
       expect((await post('/pelmo/app/getMemInfo.php', read, demoTokens.adviser)).body).toMatchObject({

@@ -74,7 +74,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   registerOperatorPages(app, pageOrigins);
   registerNewsPages(app, pageOrigins);
   registerLiveStream(app);
-  const api = createDemoApi(app, members, options.forBench);
+  const api = createDemoApi(app, members, uploads, options.forBench);
   for (const register of Object.values(routes)) register(api);
   app.setNotFoundHandler((request, reply) => {
     if (request.method === 'POST') console.warn(`演示服务器没有这个接口: ${request.url.split('?')[0]}`);

@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 
-// Deployment settings, read only by tools/Settings.ts.
+// Deployment settings, read only by tools/Settings.ts and, for the page's policy, scripts/contentPolicy.ts.
 interface ImportMetaEnv {
   readonly VITE_API_HOST: string;
   readonly VITE_WEB_SITE_HOST: string;
@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_VOD_PLAY_INFO_URL: string;
   readonly VITE_OPERATOR_ORIGINS: string;
   readonly VITE_PARTNER_ORIGIN: string;
+  // The origins videos and audio play from, for the page's policy (comma-separated).
+  readonly VITE_MEDIA_ORIGINS: string;
   readonly VITE_SIGN_KEY: string;
   readonly VITE_AES_PASS_PHRASE: string;
   readonly VITE_AES_SALT_HEX: string;

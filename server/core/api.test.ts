@@ -6,7 +6,7 @@ import { createDemoApi } from './api';
 import { signedQuery } from './demoClient';
 
 const app = Fastify();
-const api = createDemoApi(app, loadMembers());
+const api = createDemoApi(app, loadMembers(), { isHandedOutTo: () => false });
 api.pelmo('demo/figures.php', (params) => ({ share: Number(params.amount) / Number(params.price) }));
 afterAll(() => app.close());
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoMember } from '../state/members';
+import type { HandedOutFiles } from '../state/uploads';
 import { createLiveChatHub, type LiveChatHub } from './liveChat';
 import { testBases } from './ports';
 import { createUsedOnce, signatureValid, timestampFresh } from './signature';
@@ -16,6 +17,8 @@ export interface DemoRequest {
   origin: string;
   /** The "class_id" header: the class the module is in, "0" or "" outside any. */
   classId: string;
+  /** The address the request comes from, which limits per client count by. */
+  client: string;
 }
 
 /** The request of an answer declared with `{ login: true }`: only a known member reaches it. */
@@ -81,8 +84,25 @@ export interface DemoApi {
   control(name: string, handler: (body: unknown, request: DemoRequest) => DemoAnswer): void;
   /** The live chat on the same port. */
   readonly liveChat: LiveChatHub;
+  /** The files the upload store handed out, the only ones a save may name. */
+  readonly uploads: HandedOutFiles;
   /** The bench's server: its switches and data (lists and papers far longer than any journey's). */
   readonly forBench: boolean;
+}
+
+/** A signed endpoint as it was declared. */
+export interface SignedEndpoint {
+  /** The path the module posts to, such as "/pelmo/app/savemember.php". */
+  path: string;
+  login: boolean;
+  writes: boolean;
+}
+
+const declaredEndpoints = new WeakMap<FastifyInstance, SignedEndpoint[]>();
+
+/** The signed endpoints the demo server `app` answers, as the route files declared them. */
+export function signedEndpoints(app: FastifyInstance): readonly SignedEndpoint[] {
+  return declaredEndpoints.get(app) ?? [];
 }
 
 /** A helper's answer: the JSON body, with an HTTP status when it is not 200. */
@@ -121,6 +141,7 @@ const replayed = { returncode: '1', returnmsg: '请求重复' };
 export function createDemoApi(
   app: FastifyInstance,
   members: Map<string, DemoMember>,
+  uploads: HandedOutFiles,
   forBench = false,
 ): DemoApi {
   const liveChat = createLiveChatHub(app.server, members);
@@ -132,14 +153,18 @@ export function createDemoApi(
       member: members.get(token),
       origin: `${request.protocol}://${headerText(request.headers.host)}`,
       classId: headerText(request.headers.class_id),
+      client: request.ip,
     };
   };
   app.addHook('preClose', async () => liveChat.close());
   const usedAddresses = createUsedOnce();
+  const endpoints: SignedEndpoint[] = [];
+  declaredEndpoints.set(app, endpoints);
   const under =
     (base: string): RegisterEndpoint =>
     (path: string, handler: DemoHandler | MemberHandler, options?: EndpointOptions) => {
       const endpoint = endpointPath(base + path);
+      endpoints.push({ path: endpoint, login: options?.login === true, writes: options?.writes === true });
       app.post(endpoint, async (request, reply) => {
         const params = queryParams(request.url);
         if (!signatureValid(params)) return { returncode: '1', returnmsg: '签名错误' };
@@ -147,9 +172,10 @@ export function createDemoApi(
         if (!timestampFresh(params.url_timestamp, now)) {
           return { returncode: '1', returnmsg: '请求已过期，请检查手机时间' };
         }
-        if (options?.writes && !usedAddresses.takeOnce(`${endpoint}?${params.url_sign}`, now))
-          return replayed;
         const demoRequest = sessionOf(request);
+        // A replay is the same member's same signed address: two members may sign alike.
+        const address = `${demoRequest.token} ${endpoint}?${params.url_sign}`;
+        if (options?.writes && !usedAddresses.takeOnce(address, now)) return replayed;
         let answer: Answered;
         if (options?.login) {
           const { member } = demoRequest;
@@ -168,6 +194,7 @@ export function createDemoApi(
     };
   return {
     liveChat,
+    uploads,
     partner: (path, handler) => {
       app.post(path, async (request) => ({
         returncode: '0',

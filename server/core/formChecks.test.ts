@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isCalendarDate, isFigure, isPastDate } from './formChecks';
+import { fitsLength, isCalendarDate, isFigure, isPastDate, isRecordName, isWholeIn } from './formChecks';
 
 describe('what a form can send', () => {
   it.each([
@@ -50,5 +50,43 @@ describe('what a form can send', () => {
     [undefined, {}, false],
   ])('a figure %s fits %o: %s', (text, form, fits) => {
     expect(isFigure(text, form)).toBe(fits);
+  });
+});
+
+describe('what a field keeps', () => {
+  it.each([
+    ['长'.repeat(20), 20, true],
+    ['长'.repeat(21), 20, false],
+    ['😀'.repeat(20), 20, true],
+    [undefined, 20, false],
+  ])('%s fits %i characters: %s', (text, length, fits) => {
+    expect(fitsLength(text, length)).toBe(fits);
+  });
+
+  it.each([
+    ['120', 0, 120, true],
+    ['121', 0, 120, false],
+    ['-15', -15, 15, true],
+    ['-16', -15, 15, false],
+    ['12.5', 0, 120, false],
+    ['1e3', 0, 5000, false],
+    ['9'.repeat(400), 0, Number.MAX_SAFE_INTEGER, false],
+    ['NaN', 0, 120, false],
+    [' 5', 0, 120, false],
+    [undefined, 0, 120, false],
+  ])('%s is a whole number from %i to %i: %s', (text, min, max, whole) => {
+    expect(isWholeIn(text, min, max)).toBe(whole);
+  });
+
+  it.each([
+    ['A1001', true],
+    ['3050401', true],
+    ['a-b_c', true],
+    ['../x', false],
+    ['<b>', false],
+    ['', false],
+    ['A'.repeat(41), false],
+  ])('%s names a record: %s', (text, named) => {
+    expect(isRecordName(text)).toBe(named);
   });
 });

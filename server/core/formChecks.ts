@@ -33,3 +33,20 @@ export function isFigure(text: string | undefined, form: FigureForm = {}): text 
     fraction.length <= (form.decimals ?? Number.POSITIVE_INFINITY)
   );
 }
+
+/** A text of at most `length` characters as a person counts them (one beyond the BMP is one). */
+export function fitsLength(text: string | undefined, length: number): text is string {
+  return text !== undefined && [...text].length <= length;
+}
+
+/** A whole number in plain digits ("-" before them where `min` is below zero) from `min` to `max`. */
+export function isWholeIn(text: string | undefined, min: number, max: number): text is string {
+  if (text === undefined || !/^-?\d{1,15}$/.test(text)) return false;
+  const value = Number(text);
+  return value >= min && value <= max;
+}
+
+/** A name the server gives its records (an id, a code, a connection): letters, digits, "_" and "-". */
+export function isRecordName(text: string | undefined, length = 40): text is string {
+  return text !== undefined && text.length <= length && /^[A-Za-z0-9_-]+$/.test(text);
+}

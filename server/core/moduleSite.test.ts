@@ -17,7 +17,8 @@ beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'qvx-dist-'));
   mkdirSync(join(dist, 'host'));
   const page = '<!doctype html><html><head><title>t</title></head><body></body></html>';
-  writeFileSync(join(dist, 'index.html'), page);
+  const policy = `<meta http-equiv="Content-Security-Policy" content="img-src http://127.0.0.1:[demo_port]" />`;
+  writeFileSync(join(dist, 'index.html'), page.replace('<title>', `${policy}<title>`));
   writeFileSync(join(dist, 'host/index.html'), page);
   writeFileSync(join(dist, 'host/app.js'), 'export {};');
   app = await buildModuleSite({ root: dist, demoPort: 8787 });
@@ -39,16 +40,34 @@ describe('the payment provider’s key', () => {
     expect(demoPayKey).toMatch(/^[0-9a-f]{64}$/);
   });
 
+  // How the browser marks a request: the person's opening of a page, or what a page's code starts.
+  const OPENED = { 'sec-fetch-site': 'none', 'sec-fetch-dest': 'document', 'sec-fetch-mode': 'navigate' };
+  const FETCHED = { 'sec-fetch-site': 'same-origin', 'sec-fetch-dest': 'empty', 'sec-fetch-mode': 'cors' };
+  const FRAMED = {
+    'sec-fetch-site': 'same-origin',
+    'sec-fetch-dest': 'iframe',
+    'sec-fetch-mode': 'navigate',
+  };
+  const WINDOW = {
+    'sec-fetch-site': 'same-origin',
+    'sec-fetch-dest': 'document',
+    'sec-fetch-mode': 'navigate',
+  };
+
   it.each([
-    ['/host/', true],
-    ['/host/index.html', true],
-    ['/', false],
-    ['/index.html', false],
-    ['/host/app.js', false],
-  ])('is in %s as the demo server serves it: %s', async (url, carried) => {
-    const answer = await app.inject({ method: 'GET', url });
+    ['/host/', 'the person’s opening', OPENED, true],
+    ['/host/index.html', 'the person’s opening', OPENED, true],
+    ['/host/', 'a fetch of the module', FETCHED, false],
+    ['/host/', 'a frame of the module', FRAMED, false],
+    ['/host/index.html', 'a window the module opens', WINDOW, false],
+    ['/host/', 'a request without the marks', {}, false],
+    ['/', 'the person’s opening', OPENED, false],
+    ['/index.html', 'the person’s opening', OPENED, false],
+    ['/host/app.js', 'the person’s opening', OPENED, false],
+  ])('is in %s for %s: %s', async (url, _by, headers, carried) => {
+    const answer = await app.inject({ method: 'GET', url, headers });
     expect(answer.statusCode).toBe(200);
-    expect(answer.body.includes(`<meta name="demo-pay-key" content="${demoPayKey}" />`)).toBe(carried);
+    expect(answer.body.includes(demoPayKey)).toBe(carried);
   });
 
   it.each(['development', 'test'])('is no setting the %s build of the module can read', (mode) => {
@@ -71,6 +90,11 @@ describe('the module’s site', () => {
     expect(answer.body).toContain('<meta name="demo-port" content="8787" />');
   });
 
+  it('fills the test host’s port into the policy the build wrote into the page', async () => {
+    const answer = await app.inject({ method: 'GET', url: '/' });
+    expect(answer.body).toContain('content="img-src http://127.0.0.1:8787"');
+  });
+
   it('serves its other files as they are', async () => {
     const answer = await app.inject({ method: 'GET', url: '/host/app.js' });
     expect(answer.body).toBe('export {};');
@@ -90,8 +114,12 @@ describe('the module’s site', () => {
     expect(policy.find((directive) => directive.startsWith('style-src'))).toBeDefined();
   });
 
-  it.each(['/', '/host/app.js'])('never lets %s be sniffed as another type', async (url) => {
-    const answer = await app.inject({ method: 'GET', url });
-    expect(answer.headers['x-content-type-options']).toBe('nosniff');
-  });
+  it.each(['/', '/host/app.js'])(
+    'never lets %s be sniffed as another type, nor tell a foreign site its path',
+    async (url) => {
+      const answer = await app.inject({ method: 'GET', url });
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    },
+  );
 });

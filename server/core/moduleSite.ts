@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { servedPage } from './hostPage';
+import { HOST_PAGE_ADDRESSES, isPersonsOpening, servedPage } from './hostPage';
 
 export interface ModuleSiteOptions {
   /** The built module (dist/). */
@@ -48,16 +48,17 @@ export async function buildModuleSite(options: ModuleSiteOptions): Promise<Fasti
   const site = Fastify();
   site.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
   });
   for (const file of htmlFiles(root)) {
-    const hostPage = file === join(root, 'host', 'index.html');
     for (const address of addressesOf(root, file)) {
-      site.get(address, (_request, reply) =>
-        reply
+      site.get(address, (request, reply) => {
+        const payKey = HOST_PAGE_ADDRESSES.includes(address) && isPersonsOpening(request.headers);
+        return reply
           .type('text/html; charset=utf-8')
           .header('Content-Security-Policy', MODULE_PAGE_POLICY)
-          .send(servedPage(readFileSync(file, 'utf8'), { demoPort: options.demoPort, hostPage })),
-      );
+          .send(servedPage(readFileSync(file, 'utf8'), { demoPort: options.demoPort, payKey }));
+      });
     }
   }
   await site.register(fastifyStatic, { root, index: false });

@@ -1,25 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedQuery } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
-
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
 
 type Answer = Record<string, unknown> & { data?: Record<string, unknown> };
 
-async function post(path: string, params: Record<string, string> = {}, token: string = demoTokens.trainee) {
-  const query = signedQuery(params);
-  const response = await app.inject({ method: 'POST', url: `${path}?${query}`, headers: { token } });
-  return response.json() as Answer;
-}
+const { post } = serverPerTest<Answer>({ token: demoTokens.trainee });
 
 const names = (rows: unknown) =>
   (rows as { class_name?: string; memname?: string }[]).map((r) => r.class_name ?? r.memname);

@@ -1,29 +1,22 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EncryptUtil } from '../../src/tools/EncryptUtil';
-import { buildDemoServer } from '../app';
-import { notifyPaid, signedPost } from '../core/demoClient';
+import { notifyPaid } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
+
+// Time for the study the tests report.
+const HOUR = 60 * 60_000;
 
 // The course series that the home tab, the academy tab, the class lists, the search, the famous
 // teachers and the member's own courses name open on the series page under the names those lists
 // give them, with the member's progress of the study record.
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
 type Row = Record<string, unknown>;
 type Token = string;
 
-const post = (path: string, params: Record<string, string>, token: Token = demoTokens.trainee) =>
-  signedPost(app, `/pelmo/${path}`, params, token);
+const server = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee, upFor: HOUR });
+const { post } = server;
 
 const rowsOf = (answer: Row, key: string) => (answer[key] ?? []) as Row[];
 const text = (value: unknown) => (value === undefined ? undefined : String(value));
@@ -70,8 +63,7 @@ const SEARCH_WORDS = ['基金', '配置', '规范', '话术'];
 async function searchedSeries(token: Token): Promise<Named[]> {
   const named: Named[] = [];
   for (const word of SEARCH_WORDS) {
-    const found = await signedPost(
-      app,
+    const found = await post(
       '/fund_module/homePagePelmo/searchIndex',
       { text: word, type: '1', ...ALL },
       token,
@@ -149,8 +141,11 @@ async function seriesPage(seriesId: string, classId: string, token: Token = demo
   return { answer, intro: (answer.introMap ?? {}) as Row, lessons };
 }
 
-const finish = (courseId: string) =>
-  post('series/recordCourseTime.php', { course_id: courseId, viewtime: '30', viewspeed: '30' });
+// Thirty seconds played to the end of the lesson, then the player's report.
+const finish = (courseId: string) => {
+  vi.advanceTimersByTime(30_000);
+  return post('series/recordCourseTime.php', { course_id: courseId, viewtime: '30', viewspeed: '30' });
+};
 
 const classListRow = async (classId: string, seriesId: string) =>
   rowsOf(await post('series/getClassSeriesCourseList.php', { class_id: classId, ...ALL }), 'seriesList').find(
@@ -196,7 +191,7 @@ describe('the academy’s course series', () => {
         for (const picture of [intro.pic_path, intro.teacher_img]) if (picture) pictures.add(String(picture));
       }
       for (const picture of pictures) {
-        const response = await app.inject({ method: 'GET', url: `/picstore/${picture}` });
+        const response = await server.app.inject({ method: 'GET', url: `/picstore/${picture}` });
         expect(response.statusCode, picture).toBe(200);
       }
     },
@@ -277,7 +272,7 @@ describe('the academy’s course series', () => {
       adviser,
     );
     expect(order).toMatchObject({ returncode: '0', total_fee: '99.00', body: 'CFP投资规划模块精讲' });
-    expect((await notifyPaid(app, order)).statusCode).toBe(200);
+    expect((await notifyPaid(server.app, order)).statusCode).toBe(200);
     const bought = await seriesPage('2001', '0', adviser);
     expect(bought.intro.is_payed).toBe('1');
     expect(EncryptUtil.aesDecode(String(bought.lessons[1].filepath))).toBe('media/sample.m3u8');

@@ -1,20 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 
-let app: FastifyInstance;
+const server = serverPerTest({ base: '/fund_module/fundSet/', token: demoTokens.adviser });
 
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const groupBackTest = (set_group: string) =>
-  signedPost(app, '/fund_module/fundSet/calcGroup.php', { set_group }, demoTokens.adviser);
+const groupBackTest = (set_group: string) => server.post('calcGroup.php', { set_group });
 
 describe('the group back-test', () => {
   it.each([
@@ -37,8 +28,7 @@ describe('the back-test of one fund', () => {
     purchase_rate: '1.5',
     set_money: '1000',
   };
-  const backTest = (change: Record<string, string>) =>
-    signedPost(app, '/fund_module/fundSet/calc.php', { ...plan, ...change }, demoTokens.adviser);
+  const backTest = (change: Record<string, string>) => server.post('calc.php', { ...plan, ...change });
 
   it.each([
     ['a start on no calendar day', { begin_time: '2022-02-30' }, '日期格式有误'],

@@ -1,6 +1,6 @@
 import type { DemoAnswer, DemoApi, DemoParams } from '../core/api';
 import { dateTimeText } from '../core/clock';
-import { isCalendarDate, isFigure } from '../core/formChecks';
+import { isCalendarDate, isFigure, isWholeIn } from '../core/formChecks';
 import { csi300Index, fundCatalogue, historyOf, MARKET_CLOSE } from '../market/fundMarket';
 import { fundFollows } from '../state/fundFollows';
 import { backTest, type PlanInput, summary, thinned, yieldText } from './backTest';
@@ -11,15 +11,22 @@ const MAX_GROUP = 10;
 const PLAN_AMOUNT = { length: 10, decimals: 0 };
 const PLAN_FEE_RATE = { digits: 2, decimals: 2 };
 
+// The plan cycle's days of each period type: a day of the month, a weekday, each working day.
+const PERIOD_DAYS: Record<string, number> = { MONTH: 30, WEEK: 5, TWOWEEK: 5, DAY: 1 };
+
 /** What is wrong with a plan input, or "" when the server can run it. */
-function planProblem(plan: PlanInput, known: (code: string) => boolean): string {
+export function planProblem(plan: PlanInput, known: (code: string) => boolean): string {
   if (!known(plan.fund_code)) return '未找到该基金';
   if (![plan.begin_time, plan.end_time, plan.last_time].every(isCalendarDate)) return '日期格式有误';
   if (!(plan.begin_time < plan.end_time && plan.end_time <= plan.last_time)) return '日期先后有误';
   if (!isFigure(plan.set_money, PLAN_AMOUNT) || Number(plan.set_money) < 100) return '定投金额有误';
   if (!isFigure(plan.purchase_rate, PLAN_FEE_RATE)) return '申购费率有误';
-  if (plan.set_type === '2' && !['MONTH', 'WEEK', 'TWOWEEK', 'DAY'].includes(plan.peroid_type ?? ''))
-    return '定投周期有误';
+  if (plan.set_type !== '1' && plan.set_type !== '2') return '定投方式有误';
+  if (plan.set_type === '2') {
+    const type = plan.peroid_type ?? '';
+    if (!Object.hasOwn(PERIOD_DAYS, type) || !isWholeIn(plan.peroid, 1, PERIOD_DAYS[type]))
+      return '定投周期有误';
+  }
   return '';
 }
 

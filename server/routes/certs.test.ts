@@ -1,21 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { notifyPaid, signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { notifyPaid } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const post = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
-  signedPost(app, `/pelmo/${path}`, params, token);
+const server = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee });
+const { post } = server;
 
 type Row = Record<string, unknown>;
 
@@ -90,7 +80,7 @@ describe('programme pages', () => {
     const order = await post('pay/createXZOrder.php', { type_id: '21', pay_type: 'zfb' });
     expect(order).toMatchObject({ returncode: '0', total_fee: '198.00', body: '银行理财经理实习计划' });
     expect((await post('xz/practice/introduce.php', { type_id: '21' })).data).toMatchObject({ state: '0' });
-    expect((await notifyPaid(app, order)).statusCode).toBe(200);
+    expect((await notifyPaid(server.app, order)).statusCode).toBe(200);
     expect((await post('xz/practice/introduce.php', { type_id: '21' })).data).toMatchObject({ state: '1' });
     expect(await post('pay/createXZOrder.php', { type_id: '21', pay_type: 'wx' })).toMatchObject({
       returnmsg: '您已参加该实习',
@@ -153,7 +143,7 @@ describe('certificates', () => {
       state: '1',
     });
     expect(order).toMatchObject({ total_fee: '99.00' });
-    await notifyPaid(app, order);
+    await notifyPaid(server.app, order);
     expect(await pollUntilMade('3002', '3401')).toEqual(['0', '0', 1]);
     expect(await certState('3002', '3401')).toMatchObject({
       comstate: '2',
@@ -170,7 +160,7 @@ describe('certificates', () => {
   it('sells the paper certificate in the host shop at the price the member still owes', async () => {
     const shop = async (book_id: string) =>
       (
-        await app.inject({
+        await server.app.inject({
           method: 'POST',
           url: '/demo/certShop/order',
           headers: { token: demoTokens.trainee },
@@ -179,11 +169,11 @@ describe('certificates', () => {
       ).json() as Row;
     const order = await shop('3403');
     expect(order.total_fee).toBe('50.00');
-    await notifyPaid(app, order);
+    await notifyPaid(server.app, order);
     expect((await certState('', '3403')).state).toBe('2');
     expect((await shop('3403')).error).toBe('您已购买纸质证书');
     expect((await shop('3402')).error).toBe('请先完成考试');
-    const anonymous = await app.inject({
+    const anonymous = await server.app.inject({
       method: 'POST',
       url: '/demo/certShop/order',
       payload: { book_id: '3401' },
@@ -210,6 +200,13 @@ describe('certificates', () => {
     ).toMatchObject({
       returnmsg: '请选择邮寄地址',
     });
+    for (const express_id of ['<script>', 'A'.repeat(33), '../A1001']) {
+      expect(await post('xz/practice/zsCreate.php', { type_id: '3002', series_id: '', express_id })).toEqual({
+        returncode: '1',
+        returnmsg: '邮寄地址有误',
+      });
+    }
+    expect(await info('3002')).toMatchObject({ comstate: '1' });
     const created = await post('xz/practice/zsCreate.php', {
       type_id: '3002',
       series_id: '',

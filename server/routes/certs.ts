@@ -1,10 +1,11 @@
 import type { DemoAnswer, DemoApi, DemoParams, DemoRequest } from '../core/api';
 import { readFixture } from '../core/fixtures';
+import { isRecordName } from '../core/formChecks';
 import { type CertRecord, certRecords } from '../state/certRecords';
 import { courseSeries, seriesProgress } from '../state/courseSeries';
 import { examPasses } from '../state/examPasses';
 import type { DemoMember } from '../state/members';
-import { payments } from '../state/payments';
+import { isPayType, payments } from '../state/payments';
 import { studyRecords } from '../state/studyRecords';
 
 // Internship programmes and their certificates: the introduction and description, joining by
@@ -38,6 +39,7 @@ interface CertFixture {
 
 // The picture is ready at the third poll after a creation or a payment.
 const POLLS_WHILE_MAKING = 2;
+const ADDRESS_ID_LENGTH = 32;
 const LOGIN = { login: true } as const;
 const WRITE = { login: true, writes: true } as const;
 
@@ -294,8 +296,11 @@ export default function certs(api: DemoApi): void {
       if (cert.skill && record.state === '0' && isVip(request.member) !== '1') {
         return failed('请先购买电子证书');
       }
-      if (!cert.skill && (params.express_id ?? '') === '') return failed('请选择邮寄地址');
-      record.expressId = params.express_id ?? '';
+      const address = params.express_id ?? '';
+      if (!cert.skill && address === '') return failed('请选择邮寄地址');
+      // The host's address list names its addresses by short ids.
+      if (address !== '' && !isRecordName(address, ADDRESS_ID_LENGTH)) return failed('邮寄地址有误');
+      record.expressId = address;
       startMaking(record);
       return { returnmsg: '证书制作中' };
     },
@@ -327,7 +332,7 @@ export default function certs(api: DemoApi): void {
     'pay/createXZOrder.php',
     (params, request) => {
       const { member } = request;
-      if (params.pay_type !== 'wx' && params.pay_type !== 'zfb') return failed('请选择支付方式');
+      if (!isPayType(params.pay_type)) return failed('请选择支付方式');
       if (params.state === '1') {
         const skill = skillCerts[params.series_id ?? ''];
         const record = skillRecord(member, params.series_id ?? '');

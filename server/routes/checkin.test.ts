@@ -1,20 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 
-let app: FastifyInstance;
+const server = serverPerTest({ base: '/pelmo/checkin/' });
 
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const punch = (class_id: string, token: string) =>
-  signedPost(app, '/pelmo/checkin/punch.php', { class_id }, token);
+const punch = (class_id: string, token: string) => server.post('punch.php', { class_id }, token);
 
 describe('checkin/punch.php', () => {
   it("answers the member's check-in of a class of theirs, with pictures the picture store serves", async () => {
@@ -28,7 +19,7 @@ describe('checkin/punch.php', () => {
     });
     expect(data.date).toMatch(/^\d{4}\.\d{2}\.\d{2} 星期.$/);
     for (const path of [data.avatar, data.imgUrl]) {
-      expect((await app.inject({ method: 'GET', url: `/picstore/${path}` })).statusCode).toBe(200);
+      expect((await server.app.inject({ method: 'GET', url: `/picstore/${path}` })).statusCode).toBe(200);
     }
   });
 

@@ -16,7 +16,9 @@ export default function classCode(api: DemoApi): void {
   api.pelmo(
     'privilege/privilegeBind.php',
     (params) => {
-      const binding = codes[params.privilege_code ?? ''];
+      const code = params.privilege_code ?? '';
+      // A code is one of the list's own: "constructor" names no class.
+      const binding = Object.hasOwn(codes, code) ? codes[code] : undefined;
       if (!binding) return { returncode: '1', returnmsg: '入班码无效，请核对后重试' };
       if ('fails' in binding) return { returncode: '1', returnmsg: binding.fails };
       return { returnmsg: '加入成功', ...binding };

@@ -1,32 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EncryptUtil } from '../../src/tools/EncryptUtil';
-import { buildDemoServer } from '../app';
-import { notifyPaid, signedQuery } from '../core/demoClient';
+import { notifyPaid } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
+
+// Time for the study the tests report.
+const HOUR = 60 * 60_000;
 
 type Answer = Record<string, unknown>;
 type Lesson = Record<string, string>;
 
-let app: FastifyInstance;
-
-// A fresh server for each test: every test starts from the fixture's owners and study states.
-beforeEach(async () => {
-  app = await buildDemoServer();
-});
-
-afterEach(() => app.close());
-
-async function post(path: string, params: Record<string, string>, token: string = demoTokens.trainee) {
-  const query = signedQuery(params);
-  const response = await app.inject({
-    method: 'POST',
-    url: `/pelmo/${path}?${query}`,
-    headers: { token },
-  });
-  return response.json() as Answer;
-}
+const server = serverPerTest<Answer>({ base: '/pelmo/', token: demoTokens.trainee, upFor: HOUR });
+const { post } = server;
 
 async function lessons(seriesId: string, token: string = demoTokens.trainee): Promise<Lesson[]> {
   const answer = await post('series/getSeriesCourseDetail.php', { series_id: seriesId }, token);
@@ -38,7 +24,7 @@ async function intro(seriesId: string): Promise<Lesson> {
 }
 
 async function webLesson(courseId: string, token: string = demoTokens.trainee) {
-  const response = await app.inject({
+  const response = await server.app.inject({
     method: 'GET',
     url: `/demo/webLesson?course_id=${courseId}`,
     headers: { token },
@@ -48,7 +34,7 @@ async function webLesson(courseId: string, token: string = demoTokens.trainee) {
 
 async function pay(path: string, params: Record<string, string>) {
   const order = await post(path, { pay_type: 'wx', ...params });
-  const notice = await notifyPaid(app, order);
+  const notice = await notifyPaid(server.app, order);
   return { order, notice: notice.statusCode };
 }
 
@@ -80,7 +66,7 @@ describe('course series of the demo server', () => {
 
   it('completes an order once, and refuses a second order of what is owned', async () => {
     const { order } = await pay('pay/createSeriesOrder.php', { series_id: '3402', business_type: '0' });
-    const again = await notifyPaid(app, order);
+    const again = await notifyPaid(server.app, order);
     expect(again.statusCode).toBe(400);
     expect(await post('pay/createSeriesOrder.php', { pay_type: 'zfb', series_id: '3402' })).toMatchObject({
       returncode: '1',
@@ -113,13 +99,15 @@ describe('course series of the demo server', () => {
   });
 
   it('moves a lesson from studying to finished, rewarding the finish once', async () => {
-    const report = (viewspeed: string) =>
-      post('series/recordCourseTime.php', {
+    const report = (viewspeed: string) => {
+      vi.advanceTimersByTime(10_000);
+      return post('series/recordCourseTime.php', {
         viewspeed,
         viewtime: '10',
         series_id: '3401',
         course_id: '340101',
       });
+    };
     expect(await report('10')).toMatchObject({ course_id: '340101', course_status: '1', give_zt: '0' });
     expect(await report('25')).toMatchObject({
       course_status: '2',

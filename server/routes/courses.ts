@@ -3,8 +3,9 @@ import { readFixture } from '../core/fixtures';
 import { encipherMediaPath } from '../core/mediaCipher';
 import { courseSeries } from '../state/courseSeries';
 import type { DemoMember } from '../state/members';
-import { payments } from '../state/payments';
+import { isPayType, payments } from '../state/payments';
 import { studyRecords } from '../state/studyRecords';
+import { isLessonPosition, reportedSeconds } from './studyTime';
 
 type TextMap = Record<string, string>;
 
@@ -153,11 +154,11 @@ export default function courses(api: DemoApi): void {
     (params, request) => {
       const member = request.member;
       const found = findSeriesLesson(params.course_id ?? '');
-      if (!found || !/^\d+$/.test(params.viewtime ?? '') || !/^\d+$/.test(params.viewspeed ?? '')) {
-        return failure('学习记录参数错误');
-      }
+      if (!found || !isLessonPosition(params.viewspeed)) return failure('学习记录参数错误');
+      const seconds = reportedSeconds(study, member, params, 'viewtime');
+      if (typeof seconds !== 'number') return seconds;
       study.keep('/pelmo/series/recordCourseTime.php', params, member);
-      study.addWatchTime(member, request.classId, Number(params.viewtime));
+      study.addWatchTime(member, request.classId, seconds);
       const { state, newlyFinished } = study.studyLesson(
         member,
         found.lesson.course_id,
@@ -222,7 +223,7 @@ export default function courses(api: DemoApi): void {
     'pay/createSeriesOrder.php',
     (params, request) => {
       const { member } = request;
-      if (params.pay_type !== 'wx' && params.pay_type !== 'zfb') return failure('请选择支付方式');
+      if (!isPayType(params.pay_type)) return failure('请选择支付方式');
       const seriesId = params.series_id ?? '';
       const series = catalogue.get(seriesId);
       if (!series) return failure('系列课不存在');
@@ -242,7 +243,7 @@ export default function courses(api: DemoApi): void {
     'pay/createCourseOrder.php',
     (params, request) => {
       const { role } = request.member;
-      if (params.pay_type !== 'wx' && params.pay_type !== 'zfb') return failure('请选择支付方式');
+      if (!isPayType(params.pay_type)) return failure('请选择支付方式');
       const course = fixture.courses[params.course_id ?? ''];
       if (!course) return failure('课程不存在');
       if (canWatchCourse(course, role)) return failure('您已购买该课程');

@@ -107,6 +107,9 @@ export default function dailyNews(api: DemoApi): void {
       const { memid } = request.member.mem;
       const courseId = params.course_id ?? '';
       if (courseId === '') return { returncode: '1', returnmsg: '参数错误' };
+      if (!briefs.some((brief) => brief.course_id === courseId)) {
+        return { returncode: '1', returnmsg: '资讯不存在或已下架' };
+      }
       if (params.operate === '1') collected.add(key(memid, courseId));
       else if (params.operate === '0') collected.delete(key(memid, courseId));
       else return { returncode: '1', returnmsg: '参数错误' };

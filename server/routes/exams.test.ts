@@ -1,27 +1,16 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 import { BENCH_PAPER_ID } from './exams';
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const post = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
-  signedPost(app, `/pelmo/${path}`, params, token);
+const server = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee });
+const { post } = server;
 
 type Row = Record<string, unknown>;
 
-const paper = async (subject_id: string, token?: string) =>
-  post('exam/doClassPaper.php', { page: '1', limit: '1000', subject_id }, token);
+const paper = async (subject_id: string, token?: string, on = server) =>
+  on.post('exam/doClassPaper.php', { page: '1', limit: '1000', subject_id }, token);
 
 // The answers of the every-type paper that score 80: all right but the fill-in and the last choice.
 const MOSTLY_RIGHT = {
@@ -49,15 +38,17 @@ describe('exam demo answers', () => {
     expect(await paper('9999')).toMatchObject({ returncode: '1', returnmsg: '试卷不存在' });
   });
 
-  it('has the long paper of 40 questions, each its own, on the bench’s server only', async () => {
-    expect(await paper(BENCH_PAPER_ID)).toMatchObject({ returncode: '1', returnmsg: '试卷不存在' });
-    await app.close();
-    app = await buildDemoServer({ forBench: true });
-    const rows = (await paper(BENCH_PAPER_ID)).paperList as Row[];
-    expect(rows).toHaveLength(40);
-    expect(new Set(rows.map((row) => row.qstid)).size).toBe(40);
-    expect(rows.map((row) => row.isLastQues).lastIndexOf('0')).toBe(38);
-    expect((await paper('2301')).examNum).toBe(10);
+  describe('beside the bench’s server', () => {
+    const bench = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee, server: { forBench: true } });
+
+    it('has the long paper of 40 questions, each its own, on the bench’s server only', async () => {
+      expect(await paper(BENCH_PAPER_ID)).toMatchObject({ returncode: '1', returnmsg: '试卷不存在' });
+      const rows = (await paper(BENCH_PAPER_ID, undefined, bench)).paperList as Row[];
+      expect(rows).toHaveLength(40);
+      expect(new Set(rows.map((row) => row.qstid)).size).toBe(40);
+      expect(rows.map((row) => row.isLastQues).lastIndexOf('0')).toBe(38);
+      expect((await paper('2301', undefined, bench)).examNum).toBe(10);
+    });
   });
 
   it('gives a kept paper back with its answers and time to the same member only', async () => {
@@ -114,6 +105,77 @@ describe('exam demo answers', () => {
     });
     expect(result).toMatchObject({ suc_rate: '100%', suc_num: 4, err_num: 0, use_time: 65, ispass: '1' });
     expect(typeof result.record_id).toBe('string');
+  });
+
+  const records = async () =>
+    (await post('exam/getSubjectRecordList.php', { subject_type: '1', date: '', page: '1', limit: '100' }))
+      .paperList;
+
+  it.each([
+    ['no number', 'NaN'],
+    ['no end', 'Infinity'],
+    ['a list', '[]'],
+    ['1e308', '1e308'],
+    ['more than the limit', '3601'],
+    ['further below nothing than the limit', '-3601'],
+    ['a fraction', '12.5'],
+  ])('keeps no paper and takes no hand-in with a time left of %s', async (_name, remain_time) => {
+    const [before, handIns] = [await paper('2301'), await records()];
+    for (const path of ['exam/keepPaper.php', 'exam/commitPaper.php']) {
+      expect(await post(path, { subject_id: '2301', remain_time, paper_answer: '{}' })).toEqual({
+        returncode: '1',
+        returnmsg: '答题时间有误',
+      });
+    }
+    expect([await paper('2301'), await records()]).toEqual([before, handIns]);
+  });
+
+  it.each([
+    ['less than none', '-1'],
+    ['more than a day', '86401'],
+    ['no number', 'NaN'],
+  ])('keeps no practice set with a time used of %s', async (_name, use_time) => {
+    const set = () => post('lxExam/doClassPaper.php', { page: '1', limit: '1000', exam_id: '3201' });
+    const before = await set();
+    for (const path of ['lxExam/keepPaper.php', 'lxExam/commitPaper.php']) {
+      expect(await post(path, { exam_id: '3201', use_time, paper_answer: '{}' })).toEqual({
+        returncode: '1',
+        returnmsg: '答题时间有误',
+      });
+    }
+    expect(await set()).toEqual(before);
+  });
+
+  it.each([
+    ['a question of another paper', '{"51001":"2"}'],
+    ['an answer of 501 characters', JSON.stringify({ 41007: '长'.repeat(501) })],
+    ['an answer that is a map', '{"41001":{"a":1}}'],
+    ['names every object has', '{"__proto__":"1","constructor":"2"}'],
+  ])('keeps no answers with %s', async (_name, paper_answer) => {
+    const before = await paper('2301');
+    expect(await post('exam/keepPaper.php', { subject_id: '2301', remain_time: '10', paper_answer })).toEqual(
+      {
+        returncode: '1',
+        returnmsg: '答案格式错误',
+      },
+    );
+    expect(await paper('2301')).toEqual(before);
+  });
+
+  it('keeps a member’s latest twenty hand-ins of a paper', async () => {
+    const handIn = async () =>
+      String(
+        (await post('lxExam/commitPaper.php', { exam_id: '3201', use_time: '5', paper_answer: '{}' }))
+          .record_id,
+      );
+    const first = await handIn();
+    for (let i = 0; i < 19; i++) await handIn();
+    expect(await post('lxExam/getDajx.php', { record_id: first })).toMatchObject({ returncode: '0' });
+    await handIn();
+    expect(await post('lxExam/getDajx.php', { record_id: first })).toEqual({
+      returncode: '1',
+      returnmsg: '记录不存在',
+    });
   });
 
   it('needs a login for every exam endpoint', async () => {

@@ -1,6 +1,7 @@
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
 import { DAY_MS, dateText, dateTimeText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
+import { fitsLength, isWholeIn } from '../core/formChecks';
 import { pageOf } from '../core/paging';
 import { examPasses } from '../state/examPasses';
 
@@ -162,12 +163,22 @@ function reviewRow(question: FixtureQuestion, index: number, count: number, answ
   };
 }
 
-// The answer text of a hand-in or a keep: question id to answer, nothing else.
-function readAnswers(text: string | undefined): Answers | undefined {
+// A written answer keeps what a feedback keeps.
+const ANSWER_LENGTH = 500;
+
+// The answer text of a hand-in or a keep: the paper's question ids to answers, nothing else.
+function readAnswers(text: string | undefined, paper: FixturePaper): Answers | undefined {
   try {
     const value: unknown = JSON.parse(text ?? '');
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-    return Object.fromEntries(Object.entries(value).map(([id, answer]) => [id, String(answer ?? '')]));
+    const ids = new Set(paper.questions.map((question) => String(question.qstid)));
+    const entries = Object.entries(value);
+    const isAnswer = ([id, answer]: [string, unknown]) =>
+      ids.has(id) &&
+      (answer === null || ['string', 'number'].includes(typeof answer)) &&
+      fitsLength(String(answer ?? ''), ANSWER_LENGTH);
+    if (!entries.every(isAnswer)) return undefined;
+    return Object.fromEntries(entries.map(([id, answer]) => [id, String(answer ?? '')]));
   } catch {
     return undefined;
   }
@@ -252,6 +263,25 @@ const PRACTICE: PaperRules = {
     record_id: handIn.record_id,
   }),
 };
+
+// A sitting's time as the runner sends it: a formal or mock paper's seconds left, at most its
+// limit and 0 or below once the time is up (no further below than the limit); a practice set's
+// seconds used, within a day.
+const PRACTICE_SECONDS = 86_400;
+function sittingTimeFits(rules: PaperRules, paper: FixturePaper, params: DemoParams): boolean {
+  if (rules.kind === 'practice') return isWholeIn(params.use_time, 0, PRACTICE_SECONDS);
+  const limit = paper.timeLimit ?? 0;
+  return isWholeIn(params.remain_time, -limit, limit);
+}
+
+// The hand-ins of a paper the member keeps, the latest.
+const PAPER_HAND_INS = 20;
+function forgetOldHandIns(records: HandIn[], latest: HandIn): void {
+  const samePaper = records.filter(
+    (record) => record.kind === latest.kind && record.paperId === latest.paperId,
+  );
+  for (const old of samePaper.slice(PAPER_HAND_INS)) records.splice(records.indexOf(old), 1);
+}
 
 /** The member's latest hand-in of a paper. */
 const latest = (records: HandIn[], kind: PaperKind, paperId: string) =>
@@ -371,8 +401,9 @@ export default function exams(api: DemoApi): void {
       (params, request) => {
         const found = sitting(rules, params, request);
         if ('failure' in found) return found.failure;
-        const answers = readAnswers(params.paper_answer);
+        const answers = readAnswers(params.paper_answer, found.paper);
         if (!answers) return failed('答案格式错误');
+        if (!sittingTimeFits(rules, found.paper, params)) return failed('答题时间有误');
         found.kept.set(found.key, { answers, seconds: rules.keptSeconds(found.paper, params) });
         return { returnmsg: '保存成功' };
       },
@@ -384,12 +415,14 @@ export default function exams(api: DemoApi): void {
       (params, request) => {
         const found = sitting(rules, params, request);
         if ('failure' in found) return found.failure;
-        const answers = readAnswers(params.paper_answer);
+        const answers = readAnswers(params.paper_answer, found.paper);
         if (!answers) return failed('答案格式错误');
+        if (!sittingTimeFits(rules, found.paper, params)) return failed('答题时间有误');
         const usedSeconds = rules.usedSeconds(found.paper, params);
         const handIn = score(rules.kind, found.paper, answers, found.id, usedSeconds);
         found.kept.delete(found.key);
         found.records.unshift(handIn);
+        forgetOldHandIns(found.records, handIn);
         if (rules === EXAM && handIn.ispass === '1') passes.pass(request.member.mem.memid, found.id);
         return rules.handInAnswer(handIn);
       },
@@ -636,7 +669,7 @@ function registerAssessment(api: DemoApi, fixture: PaperFixture): void {
   api.pelmo(
     'voteExam/commitPaper.php',
     (params) => {
-      const answers = readAnswers(params.paper_answer);
+      const answers = readAnswers(params.paper_answer, assessment);
       if (!answers) return failed('答案格式错误');
       const total = assessment.questions.length;
       const right = rightCount(assessment, answers);

@@ -1,27 +1,29 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { DAY_MS, dateText } from '../core/clock';
-import { signedPost } from '../core/demoClient';
+import { uploadedPath } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
-
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
 
 type Answer = Record<string, unknown> & { list: Record<string, unknown>[] };
 
-const fund = (path: string, params: Record<string, string> = {}, token: string = demoTokens.adviser) =>
-  signedPost(app, `/fund_module/${path}`, params, token) as Promise<Answer>;
+const server = serverPerTest<Answer>({ base: '/fund_module/', token: demoTokens.adviser });
+const { post: fund } = server;
 const ZHANG = { user_id: '100231', fund_code: '017532' };
+// What the purchase form sends of its time, dividend, first-day and warning rows as it opens.
+const FORM_ROWS = {
+  dt_end_date: '',
+  gmsj: '1',
+  fhfs: '2',
+  first_day_dt: '1',
+  warn_losses_limit: '1',
+  losses_limit: '-10',
+  warn_profit_limit: '1',
+  profit_limit: '10',
+};
 // 10150 more for 王芳 in 163219 on 2026-06-15, as the purchase form sends it.
 const WANG_PURCHASE = {
+  ...FORM_ROWS,
   fund_cif_name: '王芳',
   fund_buy_date: '2026-06-15',
   fund_buy_amt: '10150',
@@ -244,11 +246,31 @@ describe('the customer book answers', () => {
     ['an amount that is no plain figure', { fund_buy_amt: '1e300' }, '请输入正确的购买金额'],
     ['a fee rate longer than its field', { fund_buy_fee: '1.00001' }, '请输入正确的手续费率'],
     ['a plan ending on no calendar day', { isdingtou: '1', dt_end_date: '2027-02-29' }, '请选择终止日期'],
-  ])('refuse a purchase with %s', async (_case, change, returnmsg) => {
+    ['a customer name of 21 characters', { fund_cif_name: '王'.repeat(21) }, '客户名称不能超过20个字'],
+    ['a customer name of spaces', { fund_cif_name: '  ' }, '请输入或选择客户名称'],
+    ['a time of day that is neither', { gmsj: '3' }, '请选择购买时间'],
+    ['a dividend mode that is neither', { fhfs: 'NaN' }, '请选择分红方式'],
+    ['a plan flag that is neither', { isdingtou: '-1' }, '请选择是否定投'],
+    ['a plan on the 31st', { isdingtou: '1', dt_unit: '1', dt_day: '31' }, '请选择定投周期'],
+    ['a plan on a Saturday', { isdingtou: '1', dt_unit: '2', dt_day: '6' }, '请选择定投周期'],
+    ['a plan of a cycle the form lacks', { isdingtou: '1', dt_unit: '5', dt_day: '1' }, '请选择定投周期'],
+    [
+      'a first-day flag that is neither',
+      { isdingtou: '1', dt_unit: '4', dt_day: '1', first_day_dt: '2' },
+      '请选择首日是否定投',
+    ],
+    ['a loss beyond all', { losses_limit: '-101' }, '请输入正确的预警阈值'],
+    ['a loss that is no loss', { losses_limit: '10' }, '请输入正确的预警阈值'],
+    ['a profit of 400 nines', { profit_limit: '9'.repeat(400) }, '请输入正确的预警阈值'],
+    ['a warning switch that is neither', { warn_profit_limit: 'Infinity' }, '请输入正确的预警阈值'],
+  ])('refuse a purchase with %s and keep the book as it was', async (_case, change, returnmsg) => {
+    const book = () => fund('fund/fund_manager_list_data.php', { page: '1', limit: '100' });
+    const before = await book();
     expect(await fund('fund/add_fund_purchase.php', { ...WANG_PURCHASE, ...change })).toEqual({
       returncode: '1',
       returnmsg,
     });
+    expect(await book()).toEqual(before);
   });
 
   it.each([
@@ -258,6 +280,7 @@ describe('the customer book answers', () => {
     ['no shares', { fund_sell_share: '0.00' }, '请输入有效的份额'],
     ['shares of three decimals', { fund_sell_share: '1.005' }, '请输入有效的份额'],
     ['a fee rate longer than its field', { fund_sell_fee: '0.50001' }, '请输入有效的费率'],
+    ['a time of day that is neither', { shsj: '' }, '请选择赎回时间'],
   ])('refuse a redemption with %s', async (_case, change, returnmsg) => {
     const sale = {
       ...ZHANG,
@@ -281,21 +304,27 @@ describe('the customer book answers', () => {
     expect(await fund('fund/getUserHoldDetail', ZHANG)).toMatchObject({ returncode: '1' });
   });
 
-  it('keep a customer’s attachments as saved', async () => {
-    expect((await fund('fund/fundCertList', { class_id: '0', user_id: '100231' })).path).toBe('');
-    const saved = ['/data/upload/fund_pic/a.png', 'http://127.0.0.1/b.png'];
-    await fund('fund/fundCertUpload', {
-      class_id: '0',
-      user_id: '100231',
-      certificates: JSON.stringify(saved),
-    });
-    expect((await fund('fund/fundCertList', { class_id: '0', user_id: '100231' })).path).toBe(
-      saved.join(','),
-    );
-    expect(
-      await fund('fund/fundCertUpload', { class_id: '0', user_id: '100231', certificates: '3' }),
-    ).toMatchObject({
-      returncode: '1',
-    });
+  it('keep a customer’s attachments as saved: images kept before and pictures the member uploaded', async () => {
+    const list = async () => (await fund('fund/fundCertList', { class_id: '0', user_id: '100231' })).path;
+    const save = (images: unknown) =>
+      fund('fund/fundCertUpload', { class_id: '0', user_id: '100231', certificates: JSON.stringify(images) });
+    expect(await list()).toBe('');
+    const picture = () => uploadedPath(server.app, demoTokens.adviser, 'a.png', '/data/upload/fund_pic/');
+    const first = [await picture(), await picture()];
+    expect(await save(first)).toMatchObject({ returncode: '0' });
+    // The page names the pictures it added by their full addresses on the picture store.
+    const second = [first[1], `http://localhost:80/picstore/${await picture()}`];
+    expect(await save(second)).toMatchObject({ returncode: '0' });
+    expect(await list()).toBe(second.join(','));
+    for (const images of [
+      3,
+      ['http://127.0.0.1/b.png'],
+      [`https://evil.example/picstore/${first[0]}`],
+      [await uploadedPath(server.app, demoTokens.trainee)],
+      Array.from({ length: 6 }, () => second[0]),
+    ]) {
+      expect(await save(images)).toEqual({ returncode: '1', returnmsg: '附件有误' });
+    }
+    expect(await list()).toBe(second.join(','));
   });
 });

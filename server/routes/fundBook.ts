@@ -1,12 +1,22 @@
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
 import { dateTimeText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
-import { isCalendarDate, isFigure, isPastDate } from '../core/formChecks';
+import { isCalendarDate, isFigure, isPastDate, isWholeIn } from '../core/formChecks';
 import { pageOf } from '../core/paging';
 import { isTradingDay, tradingDayOnOrBefore } from '../market/calendar';
 import { fundCatalogue, MARKET_CLOSE, unitOn } from '../market/fundMarket';
-import { type Customer, customerBooks, defaultFee, type Purchase } from '../state/customerBooks';
+import {
+  type Customer,
+  customerBooks,
+  customerName,
+  defaultFee,
+  HOLDING_TRADES,
+  isLossLimit,
+  isProfitLimit,
+  type Purchase,
+} from '../state/customerBooks';
 import { type Holding, ledgerOf, money, type TradeRecord } from '../state/holdingLedger';
+import { storedPathOf } from '../state/uploads';
 
 type Row = Record<string, unknown>;
 
@@ -14,13 +24,14 @@ const refused = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg
 const CUSTOMER_PAGE_SIZE = 10;
 const HOLDING_PAGE_SIZE = 20;
 const RECORD_PAGE_SIZE = 10;
-const FIGURE = /^\d+(\.\d+)?$/;
 // The purchase form's amount and fee fields take 8 and 6 characters, the redemption form's shares
 // two decimals: the smallest share is 0.01.
 const AMOUNT = { length: 8 };
 const FEE_RATE = { length: 6 };
 const SHARES = { decimals: 2 };
 const SMALLEST_SHARE = 0.01;
+// The attachments page keeps up to five images of a customer.
+const CUSTOMER_ATTACHMENTS = 5;
 
 const num = (value: unknown): number => {
   const x = Number(value);
@@ -130,6 +141,23 @@ function purchaseRecord(c: Customer, h: Holding, t: TradeRecord): Row {
   };
 }
 
+// The cycle table of the purchase form: the days of each cycle unit (a month's, the weekdays of a
+// week and of two weeks, each working day).
+const CYCLE_DAYS: Record<string, number> = { '1': 30, '2': 5, '3': 5, '4': 1 };
+const isFlag = (text: string | undefined) => text === '0' || text === '1';
+
+/** What is wrong with the warning switches and limits a form sends, or undefined. */
+function warningProblem(params: DemoParams): string | undefined {
+  const { warn_profit_limit: profitOn, warn_losses_limit: lossOn } = params;
+  if (!isFlag(profitOn) || !isFlag(lossOn)) return '请输入正确的预警阈值';
+  if (
+    (profitOn === '1' && !isProfitLimit(params.profit_limit)) ||
+    (lossOn === '1' && !isLossLimit(params.losses_limit))
+  )
+    return '请输入正确的预警阈值';
+  return undefined;
+}
+
 /** The warning switches and limits a purchase form sends. */
 function warningsOf(params: DemoParams): Purchase['warnings'] {
   const profitOn = params.warn_profit_limit === '1';
@@ -144,9 +172,10 @@ function warningsOf(params: DemoParams): Purchase['warnings'] {
 
 /** The purchase a form sends, or the message that refuses it. */
 function purchaseOf(params: DemoParams): Purchase | string {
-  const customerName = (params.fund_cif_name ?? '').trim();
+  const name = customerName(params.fund_cif_name);
   const fundCode = params.fund_code ?? '';
-  if (customerName === '') return '请输入或选择客户名称';
+  if ((params.fund_cif_name ?? '').trim() === '') return '请输入或选择客户名称';
+  if (!name) return '客户名称不能超过20个字';
   if (!fundCatalogue().has(fundCode)) return '未找到该基金';
   const date = params.fund_buy_date;
   if (!isCalendarDate(date)) return '请选择购买日期';
@@ -155,10 +184,23 @@ function purchaseOf(params: DemoParams): Purchase | string {
   if (!isFigure(params.fund_buy_amt, AMOUNT) || num(params.fund_buy_amt) <= 0) return '请输入正确的购买金额';
   if (!isFigure(params.fund_buy_fee, FEE_RATE) || num(params.fund_buy_fee) > 100)
     return '请输入正确的手续费率';
+  if (params.gmsj !== '1' && params.gmsj !== '2') return '请选择购买时间';
+  if (!isFlag(params.isdingtou)) return '请选择是否定投';
   const plan = params.isdingtou === '1';
   if (plan && params.dt_end_date && !isCalendarDate(params.dt_end_date)) return '请选择终止日期';
+  if (
+    plan &&
+    !(
+      Object.hasOwn(CYCLE_DAYS, params.dt_unit ?? '') &&
+      isWholeIn(params.dt_day, 1, CYCLE_DAYS[params.dt_unit ?? ''])
+    )
+  )
+    return '请选择定投周期';
+  if (plan && !isFlag(params.first_day_dt)) return '请选择首日是否定投';
+  const warnings = warningProblem(params);
+  if (warnings) return warnings;
   return {
-    customerName,
+    customerName: name,
     fundCode,
     date: tradingDayOnOrBefore(date),
     amount: params.fund_buy_amt ?? '',
@@ -296,14 +338,9 @@ export default function fundBook(api: DemoApi): void {
   onWrite('fund/savePurchaseWarn', (params, request) => {
     const found = holdingOf(request, params.fund_cif_id, params.fund_code);
     if (!found) return refused('该持仓不存在');
-    const warnings = warningsOf(params);
-    if (
-      (warnings?.warn_profit_limit === '1' && !FIGURE.test(warnings.profit_limit)) ||
-      (warnings?.warn_losses_limit === '1' && !/^-\d+(\.\d+)?$/.test(warnings.losses_limit))
-    ) {
-      return refused('请输入正确的预警阈值');
-    }
-    Object.assign(found.holding, warnings);
+    const problem = warningProblem(params);
+    if (problem) return refused(problem);
+    Object.assign(found.holding, warningsOf(params));
     return { returnmsg: '保存成功' };
   });
 
@@ -344,8 +381,11 @@ export default function fundBook(api: DemoApi): void {
   });
 
   onWrite('fund/add_fund_purchase.php', (params, request) => {
+    if (params.fhfs !== '1' && params.fhfs !== '2') return refused('请选择分红方式');
     const purchase = purchaseOf(params);
     if (typeof purchase === 'string') return refused(purchase);
+    if (!books.hasRoom(request.member, purchase.customerName, [purchase.fundCode]))
+      return refused('客户记录已达上限');
     books.buy(request.member, purchase);
     return { returnmsg: '增加成功' };
   });
@@ -420,9 +460,10 @@ export default function fundBook(api: DemoApi): void {
     if (share > num(redeemable(h, except))) return '赎回份额超过可赎回份额';
     const fee = params.fund_sell_fee ?? '';
     if (fee !== '' && (!isFigure(fee, FEE_RATE) || num(fee) > 100)) return '请输入有效的费率';
+    if (params.shsj !== '1' && params.shsj !== '2') return '请选择赎回时间';
     return {
       fund_date: tradingDayOnOrBefore(date),
-      shsj: params.shsj === '2' ? '2' : '1',
+      shsj: params.shsj,
       fund_share: money(share),
       fund_buy_fee: fee === '' ? '0' : fee,
     };
@@ -433,6 +474,7 @@ export default function fundBook(api: DemoApi): void {
     if (!found) return refused('该持仓不存在');
     const sale = redemptionOf(params, found.holding);
     if (typeof sale === 'string') return refused(sale);
+    if (found.holding.trades.length >= HOLDING_TRADES) return refused('客户记录已达上限');
     const trade: TradeRecord = { id: books.nextId(), tradeType: '2', createtime: dateTimeText(), ...sale };
     found.holding.trades.unshift(trade);
     return { returnmsg: '赎回成功', fund_info: tradeRow(found.customer, found.holding, trade) };
@@ -481,9 +523,15 @@ export default function fundBook(api: DemoApi): void {
     } catch {
       images = undefined;
     }
-    if (!Array.isArray(images) || !images.every((image) => typeof image === 'string')) {
-      return refused('附件有误');
-    }
+    if (!Array.isArray(images) || images.length > CUSTOMER_ATTACHMENTS) return refused('附件有误');
+    // The images kept already, and pictures the member uploaded, which the page names by their
+    // full addresses on the picture store.
+    const kept = attachmentsOf(request).get(params.user_id ?? '') ?? [];
+    const isOwnImage = (image: unknown) =>
+      typeof image === 'string' &&
+      (kept.includes(image) ||
+        api.uploads.isHandedOutTo(request.member, storedPathOf(image, request.origin)));
+    if (!images.every(isOwnImage)) return refused('附件有误');
     attachmentsOf(request).set(params.user_id ?? '', images);
     return { returnmsg: '保存成功' };
   });

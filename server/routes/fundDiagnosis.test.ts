@@ -1,24 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
-
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
 
 type Answer = Record<string, unknown> & { list: Record<string, unknown>[] };
 type Row = Record<string, unknown>;
 
-const fund = (path: string, params: Record<string, string> = {}, token: string = demoTokens.adviser) =>
-  signedPost(app, `/fund_module/${path}`, params, token) as Promise<Answer>;
+const { post: fund } = serverPerTest<Answer>({ base: '/fund_module/', token: demoTokens.adviser });
 
 const profit = async (params: Record<string, string> = {}, token?: string) =>
   (
@@ -86,9 +74,18 @@ describe('the profit-warning answers', () => {
     for (const limits of [
       { warn_profit_limit: '1', profit_limit: '', losses_limit: '-0', warn_losses_limit: '0' },
       { warn_profit_limit: '0', profit_limit: '0', losses_limit: '-', warn_losses_limit: '1' },
+      { warn_profit_limit: '1', profit_limit: '9'.repeat(400), losses_limit: '-0', warn_losses_limit: '0' },
+      { warn_profit_limit: '1', profit_limit: 'Infinity', losses_limit: '-0', warn_losses_limit: '0' },
+      { warn_profit_limit: '0', profit_limit: '0', losses_limit: '-101', warn_losses_limit: '1' },
+      { warn_profit_limit: '0', profit_limit: '0', losses_limit: '10', warn_losses_limit: '1' },
+      { warn_profit_limit: 'NaN', profit_limit: '0', losses_limit: '-0', warn_losses_limit: '0' },
     ]) {
       expect(await save(limits)).toMatchObject({ returncode: '1', returnmsg: '请输入正确的预警阈值' });
     }
+    expect((await profit({ fund_cif_id: '100232' }))[0]).toMatchObject({
+      profit_limit: '15.0',
+      losses_limit: '-10',
+    });
   });
 
   it('sell a whole holding only with its whole share, which ends its warning', async () => {

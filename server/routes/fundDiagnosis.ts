@@ -4,6 +4,7 @@ import { pageOf } from '../core/paging';
 import { combinationAnalysis } from '../market/combinationAnalysis';
 import { fundCatalogue, listFigures } from '../market/fundMarket';
 import { combinations } from '../state/combinations';
+import { isLossLimit, isProfitLimit } from '../state/customerBooks';
 import { fundFollows } from '../state/fundFollows';
 
 type Row = Record<string, unknown>;
@@ -15,7 +16,6 @@ const FOLLOW_PAGE_SIZE = 10;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 // A limit the adviser typed: a figure, and for a loss a negative one.
-const LIMIT = /^-?\d+(\.\d+)?$/;
 
 /** One member's copy of the warnings and of the order of their followed funds. */
 interface MemberBook {
@@ -122,11 +122,17 @@ export default function fundDiagnosis(api: DemoApi): void {
     (params, request) => {
       const row = profitRow(params, request);
       if (!row) return refused('该持仓预警不存在');
+      const flags = ['0', '1'];
       const profitOn = params.warn_profit_limit === '1';
       const lossOn = params.warn_losses_limit === '1';
       const profit = params.profit_limit ?? '';
       const loss = params.losses_limit ?? '';
-      if ((profitOn && !LIMIT.test(profit)) || (lossOn && !(LIMIT.test(loss) && loss.startsWith('-')))) {
+      if (
+        !flags.includes(params.warn_profit_limit ?? '') ||
+        !flags.includes(params.warn_losses_limit ?? '') ||
+        (profitOn && !isProfitLimit(profit)) ||
+        (lossOn && !isLossLimit(loss))
+      ) {
         return refused('请输入正确的预警阈值');
       }
       Object.assign(row, {
@@ -211,6 +217,7 @@ export default function fundDiagnosis(api: DemoApi): void {
       const book = bookOf(request);
       const code = params.fund_code ?? '';
       if (!follows.of(request).has(code)) return refused('该基金不在自选中');
+      if (params.is_top !== '0' && params.is_top !== '1') return refused('置顶参数有误');
       book.pinned = book.pinned.filter((candidate) => candidate !== code);
       if (params.is_top === '1') book.pinned.unshift(code);
       return { returnmsg: params.is_top === '1' ? '置顶成功' : '已取消置顶' };

@@ -1,22 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { DAY_MS, dateText } from '../core/clock';
 import { signedPost } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 import { trendRows } from './fundSelect';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const post = (path: string, params: Record<string, string> = {}, token: string = demoTokens.adviser) =>
-  signedPost(app, `/fund_module/${path}`, params, token);
+const server = serverPerTest({ base: '/fund_module/', token: demoTokens.adviser });
+const { post } = server;
 
 type Rows = Record<string, unknown>[];
 const fundzh = (codes: string[]) =>
@@ -31,7 +22,7 @@ describe('fund selection', () => {
     const code = String(before[0].fund_code);
     expect(before[0].isfollow).toBe('0');
     await signedPost(
-      app,
+      server.app,
       '/fund_module/fund/updatefundfollow.php',
       { fund_code: code, isfollow: '1' },
       demoTokens.trainee,
@@ -58,6 +49,7 @@ describe('fund selection', () => {
     });
     for (const refused of [
       { fund_cif_name: ' ' },
+      { fund_cif_name: '张'.repeat(21) },
       { fund_buy_date: '' },
       { fund_buy_date: '2010-01-04' },
       { fund_buy_date: '2026-11-31' },
@@ -136,11 +128,33 @@ describe('fund selection', () => {
     [{ fundzh: fundzh(['017532']) }, '组合须有2到10个基金'],
     [{ fundzh: fundzh(['017532', '999999']) }, '未找到基金999999'],
     [{ fundzh: '[{' }, '组合数据有误'],
-  ])('refuses to save %o', async (params, returnmsg) => {
-    expect(await post('fund/savefundzh_ios.php', { uuid: '', ...params })).toMatchObject({
+    [{ fundzh: fundzh(['017532', 'constructor']) }, '未找到该基金'],
+    [{ uuid: '../../x', fundzh: fundzh(['017532', '009418']) }, '组合数据有误'],
+    [
+      {
+        fundzh: JSON.stringify([
+          { fund_code: '017532', fund_amt: '2000', fund_short_name: '长'.repeat(51), fund_label: null },
+          { fund_code: '009418', fund_amt: '2000', fund_short_name: '安和', fund_label: null },
+        ]),
+      },
+      '组合数据有误',
+    ],
+    [
+      {
+        fundzh: JSON.stringify([
+          { fund_code: '017532', fund_amt: '2000', fund_short_name: '鼎元', fund_label: [] },
+          { fund_code: '009418', fund_amt: '2000', fund_short_name: '安和', fund_label: null },
+        ]),
+      },
+      '组合数据有误',
+    ],
+  ])('refuses to save %o and keeps the combination as it was', async (params, returnmsg) => {
+    const before = await post('fund/get_fundgroup_base_list_data.php');
+    expect(await post('fund/savefundzh_ios.php', { uuid: '', ...params })).toEqual({
       returncode: '1',
       returnmsg,
     });
+    expect(await post('fund/get_fundgroup_base_list_data.php')).toEqual(before);
   });
 
   it.each([
@@ -152,32 +166,49 @@ describe('fund selection', () => {
   });
 
   it('records an auto-invest plan bought for a customer as a regular investment in each fund', async () => {
+    // The several-fund input's plan text: every plan with its ten texts.
     const plan = JSON.stringify([
       {
         fund_code: '017532',
-        set_money: '500',
+        fund_short_name: '017532',
         begin_time: '2026-10-12',
         end_time: '2026-12-31',
+        last_time: '2026-12-31',
         set_type: '1',
+        purchase_rate: '1.5',
+        set_money: '500',
+        peroid: '1',
+        peroid_type: 'MONTH',
       },
       {
         fund_code: '009418',
-        set_money: '300',
+        fund_short_name: '009418',
         begin_time: '2026-11-02',
         end_time: '2026-12-31',
+        last_time: '2026-12-31',
         set_type: '2',
-        peroid_type: 'WEEK',
-        peroid: '3',
         purchase_rate: '1.2',
+        set_money: '300',
+        peroid: '3',
+        peroid_type: 'WEEK',
       },
     ]);
     expect(await post('fundSet/savefundzh.php', { fundzh: plan, fund_cif_name: '' })).toMatchObject({
       returncode: '1',
     });
-    const noStart = JSON.stringify([{ fund_code: '017532', set_money: '500' }]);
-    expect(await post('fundSet/savefundzh.php', { fundzh: noStart, fund_cif_name: '李四' })).toMatchObject({
-      returncode: '1',
-    });
+    const rows = JSON.parse(plan) as Rows;
+    for (const refused of [
+      [{ fund_code: '017532', set_money: '500' }],
+      [{ ...rows[1], peroid: 'NaN' }],
+      [{ ...rows[1], peroid: '6' }],
+      [{ ...rows[1], purchase_rate: '1e308' }],
+      [{ ...rows[1], set_money: 500 }],
+      Array.from({ length: 11 }, () => rows[0]),
+    ]) {
+      expect(
+        await post('fundSet/savefundzh.php', { fundzh: JSON.stringify(refused), fund_cif_name: '李四' }),
+      ).toEqual({ returncode: '1', returnmsg: '定投组合数据有误' });
+    }
     expect(await post('fundSet/savefundzh.php', { fundzh: plan, fund_cif_name: '李四' })).toMatchObject({
       returncode: '0',
     });

@@ -1,12 +1,13 @@
 import type { DemoApi, DemoParams } from '../core/api';
 import { readFixture } from '../core/fixtures';
-import { isCalendarDate, isFigure, isPastDate } from '../core/formChecks';
+import { fitsLength, isFigure, isPastDate, isRecordName } from '../core/formChecks';
 import { pageOf } from '../core/paging';
 import { addDays, tradingDayOnOrBefore } from '../market/calendar';
 import { fundExists, listFigures, MARKET_CLOSE, unitOn } from '../market/fundMarket';
 import { type CombinationRow, combinations } from '../state/combinations';
-import { customerBooks, defaultFee, type Purchase } from '../state/customerBooks';
+import { customerBooks, customerName, defaultFee, type Purchase } from '../state/customerBooks';
 import { fundFollows } from '../state/fundFollows';
+import { planProblem } from './autoPlan';
 import type { PlanInput } from './backTest';
 
 type Row = Record<string, string>;
@@ -52,31 +53,32 @@ export function trendRows(range: string, drift: number): Row[] {
 const PLAN_AMOUNT = { length: 10, decimals: 0 };
 const isInvestment = (amount: unknown) =>
   typeof amount === 'string' && isFigure(amount, PLAN_AMOUNT) && Number(amount) >= 1000;
+// A group holds up to ten plans; a row's fund name and label are the catalogue's short texts.
+const MAX_PLANS = 10;
+const isShortText = (value: unknown): value is string => typeof value === 'string' && fitsLength(value, 50);
 
 // An auto-invest plan's cycle as the customer book records it: "dt_unit" and how its day is named.
 const CYCLE_UNITS: Record<string, string> = { MONTH: '1', WEEK: '2', TWOWEEK: '3', DAY: '4' };
 
 /** A plan of an auto-invest group as a regular-investment purchase, or undefined when it is not one. */
-function planPurchase(customerName: string, row: unknown): Purchase | undefined {
-  const plan = row as Partial<PlanInput>;
-  const fundCode = plan.fund_code ?? '';
-  const start = plan.begin_time ?? '';
-  if (!fundExists(fundCode) || !isPastDate(start) || !unitOn(fundCode, start)) return undefined;
-  if (!isFigure(plan.set_money, PLAN_AMOUNT)) return undefined;
-  if (plan.end_time && !isCalendarDate(plan.end_time)) return undefined;
+function planPurchase(customerName: string, row: Record<string, unknown>): Purchase | undefined {
+  // The plan text writes every value between double quotes.
+  if (!Object.values(row).every((value) => typeof value === 'string')) return undefined;
+  const plan = row as unknown as PlanInput;
+  if (planProblem(plan, fundExists) !== '' || !isShortText(plan.fund_short_name)) return undefined;
+  const start = plan.begin_time;
+  if (!isPastDate(start) || !unitOn(plan.fund_code, start)) return undefined;
   const smart = plan.set_type === '2';
-  const period = plan.peroid_type ?? '';
-  const unit = smart && Object.hasOwn(CYCLE_UNITS, period) ? CYCLE_UNITS[period] : '1';
   return {
     customerName,
-    fundCode,
+    fundCode: plan.fund_code,
     date: tradingDayOnOrBefore(start),
-    amount: plan.set_money ?? '',
-    fee: plan.purchase_rate ?? defaultFee(fundCode),
+    amount: plan.set_money,
+    fee: plan.purchase_rate,
     plan: {
-      dt_unit: unit,
+      dt_unit: smart ? CYCLE_UNITS[plan.peroid_type ?? ''] : '1',
       dt_day: smart ? (plan.peroid ?? '1') : String(Number(start.slice(8))),
-      dt_end_date: plan.end_time ?? '',
+      dt_end_date: plan.end_time,
       first_day_dt: '1',
     },
   };
@@ -146,20 +148,24 @@ export default function fundSelect(api: DemoApi): void {
       const rows = parseRows(params.fundzh ?? '');
       if (!rows) return refused('组合数据有误');
       if (rows.length < 2 || rows.length > 10) return refused('组合须有2到10个基金');
+      const uuid = params.uuid ?? '';
+      if (uuid !== '' && !isRecordName(uuid)) return refused('组合数据有误');
       const combination: CombinationRow[] = [];
-      for (const row of rows) {
-        const fund = row as Record<string, unknown>;
+      for (const fund of rows) {
         const code = typeof fund.fund_code === 'string' ? fund.fund_code : '';
-        if (!fundExists(code)) return refused(`未找到基金${code}`);
+        if (!fundExists(code)) return refused(/^\d{6}$/.test(code) ? `未找到基金${code}` : '未找到该基金');
         if (!isInvestment(fund.fund_amt)) return refused('投资金额必须大于1000');
+        const label = fund.fund_label ?? null;
+        if (!isShortText(fund.fund_short_name) || (label !== null && !isShortText(label)))
+          return refused('组合数据有误');
         combination.push({
           fund_code: code,
-          fund_amt: String(fund.fund_amt ?? ''),
-          fund_short_name: String(fund.fund_short_name ?? ''),
-          fund_label: typeof fund.fund_label === 'string' ? fund.fund_label : null,
+          fund_amt: String(fund.fund_amt),
+          fund_short_name: fund.fund_short_name,
+          fund_label: label,
         });
       }
-      return { returnmsg: '保存成功', uuid: saved.save(request.member, params.uuid, combination) };
+      return { returnmsg: '保存成功', uuid: saved.save(request.member, uuid, combination) };
     },
     { login: true, writes: true },
   );
@@ -168,16 +174,18 @@ export default function fundSelect(api: DemoApi): void {
   api.fund(
     'fund/savefundzhgm.php',
     (params, request) => {
-      const customerName = (params.fund_cif_name ?? '').trim();
-      if (customerName === '') return refused('请输入或选择客户');
+      const customer = customerName(params.fund_cif_name);
+      if (!customer) return refused('请输入或选择客户');
       const combination = saved.find(request.member, params.uuid);
       if (!combination) return refused('组合不存在或已失效');
       const date = params.fund_buy_date;
       if (!isPastDate(date) || combination.rows.some((row) => !unitOn(row.fund_code, date)))
         return refused('请选择正确的购买日期');
+      const codes = combination.rows.map((row) => row.fund_code);
+      if (!books.hasRoom(request.member, customer, codes)) return refused('客户记录已达上限');
       for (const row of combination.rows) {
         books.buy(request.member, {
-          customerName,
+          customerName: customer,
           fundCode: row.fund_code,
           date: tradingDayOnOrBefore(date),
           amount: row.fund_amt,
@@ -194,10 +202,14 @@ export default function fundSelect(api: DemoApi): void {
   api.fund(
     'fundSet/savefundzh.php',
     (params, request) => {
-      const customerName = (params.fund_cif_name ?? '').trim();
-      if (customerName === '') return refused('请输入或选择客户');
-      const plans = parseRows(params.fundzh ?? '')?.map((row) => planPurchase(customerName, row));
-      if (!plans || plans.length === 0 || plans.some((plan) => !plan)) return refused('定投组合数据有误');
+      const customer = customerName(params.fund_cif_name);
+      if (!customer) return refused('请输入或选择客户');
+      const rows = parseRows(params.fundzh ?? '');
+      if (!rows || rows.length > MAX_PLANS) return refused('定投组合数据有误');
+      const plans = rows.map((row) => planPurchase(customer, row));
+      if (plans.length === 0 || plans.some((plan) => !plan)) return refused('定投组合数据有误');
+      const codes = plans.map((plan) => plan?.fundCode ?? '');
+      if (!books.hasRoom(request.member, customer, codes)) return refused('客户记录已达上限');
       for (const plan of plans) if (plan) books.buy(request.member, plan);
       return { returnmsg: '购买成功' };
     },

@@ -1,27 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseServerAnswer, writtenNumberText } from '../../src/tools/ServerJson';
-import { buildDemoServer } from '../app';
-import { signedPost, signedQuery } from '../core/demoClient';
+import { signedQuery } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
-
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
 
 type Row = Record<string, unknown>;
 
-const fund = (path: string, params: Record<string, string>, token: string = demoTokens.adviser) =>
-  signedPost(app, `/fund_module/${path}`, params, token);
+const server = serverPerTest({ base: '/fund_module/', token: demoTokens.adviser });
+const { post: fund } = server;
 
 async function detail(fund_code: string, token: string = demoTokens.adviser): Promise<Row> {
-  const response = await app.inject({
+  const response = await server.app.inject({
     method: 'POST',
     url: `/fund_module/fund/getFundInfo.php?${signedQuery({ fund_code })}`,
     headers: { token },
@@ -100,6 +90,13 @@ describe('the yield trend of one period', () => {
       fund_buy_fee: '1.5',
       fund_code: '017532',
       isdingtou: '0',
+      gmsj: '1',
+      fhfs: '2',
+      first_day_dt: '1',
+      warn_losses_limit: '0',
+      losses_limit: '0',
+      warn_profit_limit: '0',
+      profit_limit: '0',
     };
     expect(await fund('fund/add_fund_purchase.php', purchase)).toMatchObject({ returncode: '0' });
     const marked = async (token: string) =>

@@ -1,26 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedQuery } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-async function post(path: string, params: Record<string, string> = {}, token: string = demoTokens.trainee) {
-  const query = signedQuery(params);
-  const response = await app.inject({ method: 'POST', url: `/pelmo/${path}?${query}`, headers: { token } });
-  return response.json() as Record<string, unknown>;
-}
+const server = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee });
+const { post } = server;
 
 async function setHome(body: unknown) {
-  return app.inject({ method: 'POST', url: '/demo/home', payload: body as Record<string, unknown> });
+  return server.app.inject({ method: 'POST', url: '/demo/home', payload: body as Record<string, unknown> });
 }
 
 describe('home demo answers', () => {
@@ -33,8 +20,16 @@ describe('home demo answers', () => {
     expect(await post('sornaCustom/getClassInfo.php')).toMatchObject({ class_id: '101', msg: '签到成功' });
     expect(await post('sornaCustom/getClassInfo.php')).toMatchObject({ class_id: '101', msg: '' });
 
+    expect(await post('app/closeZDYFrame.php', { frame_id: '9'.repeat(400) })).toEqual({
+      returncode: '1',
+      returnmsg: '弹窗不存在',
+    });
     await post('app/closeFrame.php', { frame_id: '3021' });
     expect((await post('app/checkAndroidVersionV2.php')).bean).toEqual({});
+    // One member's close leaves the others' pop-up.
+    expect((await post('app/checkAndroidVersionV2.php', {}, demoTokens.adviser)).bean).toMatchObject({
+      frame_id: '3021',
+    });
     await setHome({ popups: {} });
     expect((await post('app/checkAndroidVersionV2.php')).bean).toMatchObject({ frame_id: '3021' });
   });

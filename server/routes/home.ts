@@ -23,6 +23,9 @@ interface HomeDemoState {
   popups: PopupSwitches;
 }
 
+const CLASS_FRAME = '3021';
+const HOST_PAGE_FRAME = '88';
+
 const noPopups: PopupSwitches = { class: false, gjzl: false, zidingyi: 0, sign: false };
 
 const CURRENT_CLASS: Record<string, { class_id: string; class_name: string }> = {
@@ -48,6 +51,9 @@ const ZIDINGYI = [
   },
 ];
 
+// The pop-ups the server sends: a close names one of them.
+const FRAME_IDS = [CLASS_FRAME, HOST_PAGE_FRAME, ...ZIDINGYI.map((frame) => frame.frame_id)];
+
 function readSwitches(value: unknown, current: PopupSwitches): PopupSwitches {
   if (!isJsonMap(value)) throw new Error('popups 应为对象');
   const next = { ...current };
@@ -65,18 +71,31 @@ export default function home(api: DemoApi): void {
   const state: HomeDemoState = { ashState: 2, popups: { ...noPopups } };
   // Closed pop-ups stay away, and the sign-in comes once a day, as on the real server, until the
   // switches are set again.
-  const closedFrames = new Set<string>();
+  // By member id, the pop-ups the member closed.
+  const closedFrames = new Map<string, Set<string>>();
   const signedIn = new Set<string>();
-  const open = (frame: { frame_id: string }) => !closedFrames.has(frame.frame_id);
+  const closedBy = (member: DemoMember) => {
+    let closed = closedFrames.get(member.mem.memid);
+    if (!closed) {
+      closed = new Set();
+      closedFrames.set(member.mem.memid, closed);
+    }
+    return closed;
+  };
+  const open = (member: DemoMember) => (frame: { frame_id: string }) => !closedBy(member).has(frame.frame_id);
 
   function classPopup(member: DemoMember): DemoAnswer {
-    const frame = { frame_id: '3021', frame_type: '1', ...CURRENT_CLASS[member.role] };
-    return state.popups.class && open(frame) ? frame : {};
+    const frame = { frame_id: CLASS_FRAME, frame_type: '1', ...CURRENT_CLASS[member.role] };
+    return state.popups.class && open(member)(frame) ? frame : {};
   }
 
-  function hostPagePopup(request: DemoRequest): DemoAnswer {
-    const frame = { frame_id: '88', frame_type: '3', url: `${request.origin}/pelmo/h5/gjzl.html?` };
-    return state.popups.gjzl && open(frame) ? frame : {};
+  function hostPagePopup(request: DemoRequest, member: DemoMember): DemoAnswer {
+    const frame = {
+      frame_id: HOST_PAGE_FRAME,
+      frame_type: '3',
+      url: `${request.origin}/pelmo/h5/gjzl.html?`,
+    };
+    return state.popups.gjzl && open(member)(frame) ? frame : {};
   }
 
   api.control('home', (body) => {
@@ -100,8 +119,8 @@ export default function home(api: DemoApi): void {
     return {
       ...answer,
       bean: classPopup(request.member),
-      beanGjzl: hostPagePopup(request),
-      zidingyi: ZIDINGYI.slice(0, state.popups.zidingyi).filter(open),
+      beanGjzl: hostPagePopup(request, request.member),
+      zidingyi: ZIDINGYI.slice(0, state.popups.zidingyi).filter(open(request.member)),
     };
   });
 
@@ -125,8 +144,10 @@ export default function home(api: DemoApi): void {
   for (const path of ['app/closeFrame.php', 'app/closeGJZL.php', 'app/closeZDYFrame.php']) {
     api.pelmo(
       path,
-      (params) => {
-        if (params.frame_id) closedFrames.add(params.frame_id);
+      (params, { member }) => {
+        const frameId = params.frame_id ?? '';
+        if (!FRAME_IDS.includes(frameId)) return { returncode: '1', returnmsg: '弹窗不存在' };
+        closedBy(member).add(frameId);
         return { msg: '已关闭' };
       },
       { login: true, writes: true },

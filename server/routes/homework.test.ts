@@ -1,23 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { uploadedPath } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
-
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
 
 type Row = Record<string, unknown>;
 
-const post = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
-  signedPost(app, `/pelmo/${path}`, { class_id: '104', ...params }, token);
+const server = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee });
+const post = (path: string, params: Record<string, string>, token?: string) =>
+  server.post(path, { class_id: '104', ...params }, token);
 
 async function works(params: Record<string, string>, token?: string): Promise<Row[]> {
   const answer = await post(
@@ -28,19 +19,25 @@ async function works(params: Record<string, string>, token?: string): Promise<Ro
   return answer.workList as Row[];
 }
 
-const handIn = (params: Record<string, string> = {}, token?: string) =>
-  post(
+// A work as the hand-in form sends it, with a picture and a document the member uploaded.
+async function handIn(params: Record<string, string> = {}, token: string = demoTokens.trainee) {
+  const files = [
+    await uploadedPath(server.app, token, 'a.png'),
+    await uploadedPath(server.app, token, 'b.pdf', '/wealth/work/104/'),
+  ];
+  return post(
     'work/newWork.php',
     {
       teacher_mem_ids: '200102',
       work_title: '定投计划书-林雨桐',
       work_content: '',
-      file_path: 'wealth/images/a.png,wealth/work/104/b.pdf',
+      file_path: files.join(','),
       p_work_id: '9101',
       ...params,
     },
     token,
   );
+}
 
 const grade = (workId: string, params: Record<string, string> = {}, token: string = demoTokens.adviser) =>
   post(
@@ -136,7 +133,16 @@ describe('homework demo answers', () => {
     ['an assignment not started', { p_work_id: '9103' }, '1', '作业不在提交时间内'],
     ['an unknown assignment', { p_work_id: '9001' }, '1', '作业不存在'],
     ['no title', { work_title: ' ' }, '1', '请输入标题'],
+    ['a title of 23 characters', { work_title: '题'.repeat(23) }, '1', '标题不能超过22个字'],
+    ['a content of 501 characters', { work_content: '文'.repeat(501) }, '1', '内容不能超过500个字'],
     ['no file', { file_path: '' }, '1', '请选择要上传的文件'],
+    [
+      'a file of another site',
+      { file_path: 'https://evil.example/phish.pdf' },
+      '1',
+      '文件不存在，请重新上传',
+    ],
+    ['a file the store never kept', { file_path: 'wealth/images/a.png' }, '1', '文件不存在，请重新上传'],
     [
       'ten files',
       { file_path: Array.from({ length: 10 }, (_, i) => `w/${i}.png`).join(',') },
@@ -144,7 +150,17 @@ describe('homework demo answers', () => {
       '最多可上传9个文件',
     ],
   ])('answers a hand-in with %s', async (_name, change, returncode, returnmsg) => {
+    const before = await works({});
     expect(await handIn(change)).toMatchObject({ returncode, returnmsg });
+    if (returncode === '1') expect(await works({})).toEqual(before);
+  });
+
+  it('takes no file another member uploaded, and a member’s works to one assignment up to a limit', async () => {
+    const advisers = await uploadedPath(server.app, demoTokens.adviser);
+    expect(await handIn({ file_path: advisers })).toMatchObject({ returnmsg: '文件不存在，请重新上传' });
+    for (let i = 0; i < 20; i++) expect(await handIn()).toMatchObject({ returncode: '0' });
+    expect(await handIn()).toEqual({ returncode: '1', returnmsg: '提交的作业已达上限' });
+    expect(await works({ type: 'my' })).toHaveLength(20);
   });
 
   it('lets only the author delete a work', async () => {
@@ -182,7 +198,7 @@ describe('homework demo answers', () => {
     expect(await detail(id)).toMatchObject({
       mycomment: '',
       memid: '100587',
-      file_path: 'wealth/images/a.png,wealth/work/104/b.pdf',
+      file_path: expect.stringMatching(/^wealth\/images\/[\w-]+\.png,wealth\/work\/104\/[\w-]+\.pdf$/),
     });
   });
 
@@ -190,10 +206,14 @@ describe('homework demo answers', () => {
     ['no stars', { comment_score: '0' }, '请打分'],
     ['an odd score', { comment_score: '7' }, '请打分'],
     ['no comment', { comment: '' }, '请输入评语'],
+    ['a comment of 501 characters', { comment: '评'.repeat(501) }, '评语不能超过500个字'],
+    ['an anonymity that is neither', { isAnonymous: '2' }, '匿名设置有误'],
     ['another kind of object', { module: '1' }, '评论对象有误'],
     ['a work of another class', { class_id: '101', module_id: '7006' }, '您不在该班级中'],
-  ])('refuses a grade with %s', async (_name, change, returnmsg) => {
+  ])('refuses a grade with %s and keeps the work as it was', async (_name, change, returnmsg) => {
+    const before = await detail('7003', demoTokens.adviser);
     expect(await grade('7003', change)).toMatchObject({ returncode: '1', returnmsg });
+    expect(await detail('7003', demoTokens.adviser)).toEqual(before);
   });
 
   it('hides an anonymous grader and gives the previews on its own origin', async () => {

@@ -1,6 +1,7 @@
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
 import { dateTimeText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
+import { fitsLength } from '../core/formChecks';
 import { pageOf } from '../core/paging';
 import { isClassMember, NOT_IN_CLASS } from '../state/classMembers';
 import { documentKindName, fileKind } from '../state/documentKinds';
@@ -66,6 +67,12 @@ interface HomeworkFixture {
 const failed = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 const SCORES = [2, 4, 6, 8, 10];
 const MAX_FILES = 9;
+// The hand-in form's title field; the page sends no content, and a grade's comment box sets no
+// length: a work's description and a comment keep what a feedback keeps.
+const TITLE_LENGTH = 22;
+const TEXT_LENGTH = 500;
+// What one member hands in to one assignment.
+const MEMBER_WORKS = 20;
 
 // The work's score in the grading page's points (two a star, 10 at most): the graders' mean, to
 // one decimal, so that a grade reads the same on the work, in the list and in its grader's view.
@@ -234,9 +241,16 @@ export default function homework(api: DemoApi): void {
       if (assignment.is_intime !== '1') return failed('作业不在提交时间内');
       const title = params.work_title ?? '';
       if (title.trim() === '') return failed('请输入标题');
+      if (!fitsLength(title, TITLE_LENGTH)) return failed('标题不能超过22个字');
+      const content = params.work_content ?? '';
+      if (!fitsLength(content, TEXT_LENGTH)) return failed('内容不能超过500个字');
       const paths = (params.file_path ?? '').split(',').filter((path) => path !== '');
       if (paths.length === 0) return failed('请选择要上传的文件');
       if (paths.length > MAX_FILES) return failed('最多可上传9个文件');
+      if (!paths.every((path) => api.uploads.isHandedOutTo(member, path)))
+        return failed('文件不存在，请重新上传');
+      const handedIn = worksOf(classId, params.p_work_id).filter((work) => work.memid === member.mem.memid);
+      if (handedIn.length >= MEMBER_WORKS) return failed('提交的作业已达上限');
       const teacherIds = (params.teacher_mem_ids ?? '').split(',').filter((id) => id !== '');
       const known = teachersOf(classId).map((teacher) => String(teacher.memid));
       if (teacherIds.some((id) => !known.includes(id))) return failed('请选择本班的老师');
@@ -246,7 +260,7 @@ export default function homework(api: DemoApi): void {
         p_work_id: assignment.p_work_id,
         class_id: classId,
         work_title: title,
-        work_content: params.work_content ?? '',
+        work_content: content,
         memid: member.mem.memid,
         memno: member.mem.memname,
         memimg: member.mem.photo_path ?? '',
@@ -286,6 +300,8 @@ export default function homework(api: DemoApi): void {
       if (!SCORES.includes(score)) return failed('请打分');
       const comment = params.comment ?? '';
       if (comment.trim() === '') return failed('请输入评语');
+      if (!fitsLength(comment, TEXT_LENGTH)) return failed('评语不能超过500个字');
+      if (params.isAnonymous !== '0' && params.isAnonymous !== '1') return failed('匿名设置有误');
       work.comments.push({
         comment_id: nextCommentId++,
         memid: member.mem.memid,
@@ -293,7 +309,7 @@ export default function homework(api: DemoApi): void {
         memimg: member.mem.photo_path ?? '',
         comment,
         comment_score: score,
-        isanonymous: params.isAnonymous === '1' ? '1' : '0',
+        isanonymous: params.isAnonymous,
         createtime: dateTimeText(),
       });
       return { returnmsg: '打分成功' };

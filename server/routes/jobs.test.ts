@@ -1,20 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
 import { readFixture } from '../core/fixtures';
+import { serverPerTest } from '../core/serverPerTest';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const post = (path: string, params: Record<string, string> = {}) =>
-  signedPost(app, `/pelmo/${path}`, params, '');
+const server = serverPerTest({ base: '/pelmo/' });
+const { post } = server;
 
 type Rows = Record<string, unknown>[];
 
@@ -42,7 +32,7 @@ describe('job referrals', () => {
     ]);
     for (const banner of answer.sxsxBannerList as Rows) {
       const address = new URL(String(banner.pic_path));
-      expect((await app.inject({ method: 'GET', url: address.pathname })).statusCode).toBe(200);
+      expect((await server.app.inject({ method: 'GET', url: address.pathname })).statusCode).toBe(200);
     }
   });
 

@@ -1,30 +1,20 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { uploadedPath } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const live = (path: string, params: Record<string, string>, token: string = demoTokens.adviser) =>
-  signedPost(app, `/live_module/${path}`, params, token);
+const server = serverPerTest({ base: '/live_module/', token: demoTokens.adviser });
+const { post: live } = server;
 
 const CAMERA_LIVE = {
   title: '周五晚间答疑：定投止盈',
   device_type: '1',
-  cover: '/wealth/images/cover.png',
+  cover: 'live/cover_02.png',
   live_cost: '0',
   record_cost: '0',
   play_type: '1',
-  class_id: '101',
+  class_id: '102',
 };
 
 async function listRow(liveId: string): Promise<Record<string, string> | undefined> {
@@ -46,7 +36,7 @@ describe('broadcast demo answers', () => {
       play_type: '1',
       shareTitle: '周五晚间答疑：定投止盈',
       shareContent: '陈思远正在直播：周五晚间答疑：定投止盈',
-      shareImg: '/wealth/images/cover.png',
+      shareImg: 'live/cover_02.png',
     });
     const liveId = String(granted.live_id);
     expect(granted.rtmpurl).toMatch(
@@ -84,10 +74,74 @@ describe('broadcast demo answers', () => {
     ['a title over 100 characters', { title: '长'.repeat(101) }, demoTokens.adviser, '直播标题过长'],
     ['no cover', { cover: '' }, demoTokens.adviser, '请选择封面'],
     ['an unknown orientation', { play_type: '3' }, demoTokens.adviser, '直播方向有误'],
-  ])('refuses a camera live from %s', async (_name, change, token, returnmsg) => {
-    expect(await live('live/applyLive', { ...CAMERA_LIVE, ...change }, token)).toEqual({
+    [
+      'a cover of another site',
+      { cover: 'https://evil.example/a.png' },
+      demoTokens.adviser,
+      '封面图片不存在，请重新上传',
+    ],
+    [
+      'a cover of another teacher',
+      { cover: 'live/cover_06.png' },
+      demoTokens.adviser,
+      '封面图片不存在，请重新上传',
+    ],
+    ['a class of others', { class_id: '101' }, demoTokens.adviser, '您不在该班级中'],
+    ['a class that is no number', { class_id: 'NaN' }, demoTokens.adviser, '您不在该班级中'],
+    ['a price', { live_cost: '1e308' }, demoTokens.adviser, '直播参数有误'],
+    ['a price below nothing', { record_cost: '-1' }, demoTokens.adviser, '直播参数有误'],
+    ['a device that is no camera', { device_type: 'NaN' }, demoTokens.adviser, '直播参数有误'],
+  ])(
+    'refuses a camera live from %s and keeps the lives as they were',
+    async (_name, change, token, returnmsg) => {
+      const before = await live('live/getLiveList', {
+        class_id: '102',
+        keywords: '',
+        page: '1',
+        limit: '100',
+        type: '666',
+      });
+      expect(await live('live/applyLive', { ...CAMERA_LIVE, ...change }, token)).toEqual({
+        returncode: '1',
+        returnmsg,
+      });
+      expect(
+        await live('live/getLiveList', {
+          class_id: '102',
+          keywords: '',
+          page: '1',
+          limit: '100',
+          type: '666',
+        }),
+      ).toEqual(before);
+    },
+  );
+
+  it('takes a cover the teacher uploaded, and up to a hundred lives of a teacher', async () => {
+    const cover = await uploadedPath(server.app, demoTokens.adviser);
+    expect(await live('live/applyLive', { ...CAMERA_LIVE, cover })).toMatchObject({
+      returncode: '0',
+      shareImg: cover,
+    });
+    const lives = async () =>
+      (
+        (
+          await live('live/getLiveList', {
+            class_id: '102',
+            keywords: '',
+            page: '1',
+            limit: '200',
+            type: '666',
+          })
+        ).liveList as Record<string, string>[]
+      ).filter((row) => row.memno === '陈思远').length;
+    for (let kept = await lives(); kept < 100; kept++) {
+      const { live_id } = await live('live/applyLive', CAMERA_LIVE);
+      expect(await live('live/liveEnd', { live_id: String(live_id) })).toMatchObject({ returncode: '0' });
+    }
+    expect(await live('live/applyLive', CAMERA_LIVE)).toEqual({
       returncode: '1',
-      returnmsg,
+      returnmsg: '直播数量已达上限',
     });
   });
 
@@ -95,7 +149,7 @@ describe('broadcast demo answers', () => {
     ['the key as typed', 'PLK30539-7QXB2M', '30539', '1'],
     ['a pasted key with its line break', 'PLK30532-RB9T4W\n', '30532', '2'],
   ])('starts the prepared live of %s', async (_name, key, liveId, playType) => {
-    const granted = await live('live/applyLive', { live_secret: key, class_id: '101' });
+    const granted = await live('live/applyLive', { live_secret: key, class_id: '102' });
     expect(granted).toMatchObject({ returncode: '0', live_id: liveId, play_type: playType });
     expect(granted.rtmpurl).toMatch(/^rtmp:\/\//);
   });
@@ -104,7 +158,7 @@ describe('broadcast demo answers', () => {
     ['an unknown key', 'PLK00000-XXXXXX', demoTokens.adviser, '推流秘钥无效'],
     ['a key for another member', 'PLK30539-7QXB2M', demoTokens.trainee, '您暂无直播权限'],
   ])('refuses %s', async (_name, key, token, returnmsg) => {
-    expect(await live('live/applyLive', { live_secret: key, class_id: '101' }, token)).toEqual({
+    expect(await live('live/applyLive', { live_secret: key, class_id: '102' }, token)).toEqual({
       returncode: '1',
       returnmsg,
     });

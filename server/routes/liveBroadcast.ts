@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { DemoAnswer, DemoApi, DemoParams } from '../core/api';
 import { dateTimeText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
+import { fitsLength, isFigure } from '../core/formChecks';
+import { isClassMember, NOT_IN_CLASS } from '../state/classMembers';
 import { LIVE_FINISHED, LIVE_RUNNING, LIVE_WAITING, type LiveRow, liveClasses } from '../state/liveClasses';
 import type { DemoMember } from '../state/members';
 
@@ -17,6 +19,12 @@ interface BroadcastFixture {
 const TITLE_MAX_LENGTH = 100;
 const LATEST_COVERS = 3;
 const PLAY_TYPES = new Set(['1', '2']);
+// The start page applies for a camera live ("1") at no price.
+const CAMERA = '1';
+const isFree = (price: string | undefined) =>
+  isFigure(price, { digits: 5, decimals: 2 }) && Number(price) === 0;
+// The lives of one teacher the list keeps.
+const TEACHER_LIVES = 100;
 
 const failed = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 
@@ -47,24 +55,33 @@ export default function liveBroadcast(api: DemoApi): void {
     return grant(row);
   }
 
+  // A cover is a picture the teacher uploaded or one of the teacher's lives had.
+  const isOwnCover = (cover: string, member: DemoMember) =>
+    api.uploads.isHandedOutTo(member, cover) || ownRows(member).some((row) => row.cover === cover);
+
   function cameraLive(params: DemoParams, member: DemoMember): DemoAnswer {
     const title = (params.title ?? '').trim();
     if (title === '') return failed('请输入直播标题');
-    if (title.length > TITLE_MAX_LENGTH) return failed('直播标题过长');
-    if ((params.cover ?? '') === '') return failed('请选择封面');
+    if (!fitsLength(title, TITLE_MAX_LENGTH)) return failed('直播标题过长');
+    const cover = params.cover ?? '';
+    if (cover === '') return failed('请选择封面');
+    if (!isOwnCover(cover, member)) return failed('封面图片不存在，请重新上传');
     if (!PLAY_TYPES.has(params.play_type ?? '')) return failed('直播方向有误');
+    if (params.device_type !== CAMERA || !isFree(params.live_cost) || !isFree(params.record_cost))
+      return failed('直播参数有误');
+    if (ownRows(member).length >= TEACHER_LIVES) return failed('直播数量已达上限');
     const liveId = lives.nextLiveId();
     const now = dateTimeText().slice(0, 16);
     const row: LiveRow = {
       date: now,
       groupid: `@TGS#DEMO${liveId}`,
       directcode: `pelmo_${liveId}`,
-      device_type: params.device_type ?? '1',
+      device_type: CAMERA,
       title,
       playurl: '',
-      cover: params.cover ?? '',
+      cover,
       live_id: liveId,
-      play_type: params.play_type ?? '1',
+      play_type: params.play_type ?? CAMERA,
       popularity: '0',
       intro: '',
       memno: member.mem.memname ?? '',
@@ -82,6 +99,7 @@ export default function liveBroadcast(api: DemoApi): void {
     'live/applyLive',
     (params, { member }) => {
       if (member.role !== 'adviser') return failed('您暂无直播权限');
+      if (!isClassMember(member, params.class_id)) return NOT_IN_CLASS;
       return params.live_secret !== undefined ? byStreamKey(params, member) : cameraLive(params, member);
     },
     { login: true, writes: true },

@@ -1,33 +1,28 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
 import io, { type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
 import { chatEscape } from '../core/liveChat';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 import { livePlaylist } from './liveStream';
 
-let app: FastifyInstance;
+const server = serverPerTest({ base: '/live_module/', token: demoTokens.trainee });
+const { post: live } = server;
 let origin: string;
 const sockets: Socket[] = [];
 
 beforeEach(async () => {
-  app = await buildDemoServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  await server.app.listen({ host: '127.0.0.1', port: 0 });
+  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
 });
 
-afterEach(async () => {
+// Before the server closes, which waits for its connections.
+afterEach(() => {
   for (const socket of sockets.splice(0)) socket.disconnect();
-  await app.close();
 });
 
 const GROUP = '@TGS#259HXQ';
-
-const live = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
-  signedPost(app, `/live_module/${path}`, params, token);
 
 // A chat client as the module's: the 2.x client (Engine.IO 3) over WebSocket alone.
 function connect(token: string): Socket {
@@ -151,7 +146,7 @@ describe('live class demo answers', () => {
       otherHeard = true;
     });
     const nums = next(viewer.socket, 'nums');
-    const response = await app.inject({
+    const response = await server.app.inject({
       method: 'POST',
       url: '/demo/live/emit',
       payload: { groupid: GROUP, event: 'nums', payload: { nums: '1,024' } },
@@ -159,7 +154,11 @@ describe('live class demo answers', () => {
     expect(response.json()).toEqual({ delivered: 1 });
     expect(await nums).toEqual({ nums: '1,024' });
     expect(otherHeard).toBe(false);
-    const bad = await app.inject({ method: 'POST', url: '/demo/live/emit', payload: { event: 'nums' } });
+    const bad = await server.app.inject({
+      method: 'POST',
+      url: '/demo/live/emit',
+      payload: { event: 'nums' },
+    });
     expect(bad.statusCode).toBe(400);
   });
 

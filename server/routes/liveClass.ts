@@ -1,5 +1,6 @@
 import type { DemoAnswer, DemoApi } from '../core/api';
 import { readFixture } from '../core/fixtures';
+import { isRecordName } from '../core/formChecks';
 import { chatEscape } from '../core/liveChat';
 import { LIVE_RUNNING, LIVE_WAITING, type LiveRow, liveClasses } from '../state/liveClasses';
 import type { DemoMember } from '../state/members';
@@ -18,6 +19,8 @@ interface LiveClassFixture {
 
 const COMMENT_MAX_LENGTH = 300;
 const GIFT_MAX_AMOUNT = 999;
+// The chat names its connections by short ids of letters, digits, "_" and "-".
+const CONNECTION_ID_LENGTH = 64;
 
 const failed = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 
@@ -48,9 +51,11 @@ export default function liveClass(api: DemoApi): void {
     return { row };
   }
 
-  // A connection id of someone else's would let one member speak as another.
+  // A connection id of someone else's would let one member speak as another; one that closed since
+  // is the member's own still.
   function senderRefused(socketid: string | undefined, member: DemoMember): DemoAnswer | undefined {
     if (!socketid) return undefined;
+    if (!isRecordName(socketid, CONNECTION_ID_LENGTH)) return failed('聊天连接无效');
     const connection = chat.connection(socketid);
     return connection && connection.member !== member ? failed('聊天连接无效') : undefined;
   }

@@ -1,23 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
-
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
 
 type Row = Record<string, string>;
 
-const live = (path: string, params: Record<string, string>, token: string = demoTokens.adviser) =>
-  signedPost(app, `/live_module/${path}`, params, token);
+const { post: live } = serverPerTest({ base: '/live_module/', token: demoTokens.adviser });
 
 async function list(params: Record<string, string>, token?: string): Promise<Row[]> {
   const answer = await live(

@@ -1,22 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EncryptUtil } from '../../src/tools/EncryptUtil';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 
-let app: FastifyInstance;
+// Time for the study the tests report.
+const HOUR = 60 * 60_000;
 
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const live = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
-  signedPost(app, `/live_module/${path}`, params, token);
+const { post: live } = serverPerTest({ base: '/live_module/', token: demoTokens.trainee, upFor: HOUR });
 
 const replay = (liveId: string, token?: string) =>
   live('replay/getVideoPlayList.php', { live_id: liveId, class_id: '101', page: '1', limit: '100' }, token);
@@ -58,12 +49,15 @@ describe('replay demo answers', () => {
       viewspeed: string,
       liveId = '30504',
       token: string = demoTokens.trainee,
-    ) =>
-      live(
+    ) => {
+      // Five seconds played, then the player's report.
+      vi.advanceTimersByTime(5_000);
+      return live(
         'live/recordLiveCourseTime.php',
         { viewspeed, time: '5', live_id: liveId, video_id: videoId },
         token,
       );
+    };
     await report('3050401', '4');
     await report('3050403', '17');
     await report('3052501', '3', '30525');

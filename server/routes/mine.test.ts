@@ -1,67 +1,31 @@
 // @vitest-environment node
-import { createHash, randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import forge from 'node-forge';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
-import { demoSmsProofWord } from '../core/demoSettings';
+import { randomUUID } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { encryptedPassword, type SmsProof, smsCodeParams, uploadedPath } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 import { type FeedbackEntry, feedbackThreads } from './mine';
 import { DEMO_SMS_CODE } from './smsCodes';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildDemoServer({ moduleOrigin: 'http://127.0.0.1:8', foreignOrigin: 'http://127.0.0.1:9' });
-});
-afterAll(() => app.close());
-
 const { trainee, adviser } = demoTokens;
-const post = (path: string, params: Record<string, string> = {}, token: string = trainee as string) =>
-  signedPost(app, `/pelmo/${path}`, params, token);
+const server = serverPerTest({
+  base: '/pelmo/',
+  token: trainee,
+  server: { moduleOrigin: 'http://127.0.0.1:8', foreignOrigin: 'http://127.0.0.1:9' },
+});
+const { post } = server;
 
-interface Proof {
-  word?: string;
-  random?: string;
-  timestamp?: number;
+function codeRequest(phone: string, type: string, token: string = trainee, proof: SmsProof = {}) {
+  return post('app/v5/smscode.php', smsCodeParams(phone, type, token, proof), token);
 }
 
-// The module's proof over the demo field list "3|4": the token and the fixed word.
-function codeRequest(phone: string, type: string, token: string = trainee, proof: Proof = {}) {
-  const { word = demoSmsProofWord, random = randomUUID(), timestamp = Date.now() } = proof;
-  const ciphertext = createHash('md5').update(`${token}${word}${phone}${timestamp}${random}`).digest('hex');
-  return post(
-    'app/v5/smscode.php',
-    {
-      memno: phone,
-      SEND_TYPE: type,
-      ciphertext,
-      timestamp: String(timestamp),
-      random,
-    },
-    token,
-  );
-}
-
-// The demo key pair's public half, as the module holds it.
-const pair = forge.pki.privateKeyFromPem(
-  readFileSync(resolve(import.meta.dirname, '../demo-keys/rsa-private.pem'), 'utf8'),
-);
-const publicKey = forge.pki.setRsaPublicKey(pair.n, pair.e);
-const encrypted = (password: string) =>
-  forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(password), 'RSAES-PKCS1-V1_5'));
+const encrypted = encryptedPassword;
 
 const MINUTE = 60_000;
 
 describe('the short-message code and what it proves', () => {
-  // Each case half an hour after the one before: past the minute between two codes to one number
-  // and the ten minutes a code holds.
-  let cases = 0;
   beforeEach(() => {
-    cases++;
-    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + cases * 30 * MINUTE });
+    vi.useFakeTimers({ toFake: ['Date'] });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -78,7 +42,7 @@ describe('the short-message code and what it proves', () => {
   it('takes a proof once and while fresh, and sends one code a minute to a number', async () => {
     const phone = '13700000001';
     const random = randomUUID();
-    const request = (proof: Proof = {}) => codeRequest(phone, 'RESET_PASSWORD', trainee, proof);
+    const request = (proof: SmsProof = {}) => codeRequest(phone, 'RESET_PASSWORD', trainee, proof);
     expect(await request({ timestamp: Date.now() - 6 * MINUTE })).toMatchObject({
       returnmsg: '验证已过期，请重试',
     });
@@ -90,6 +54,18 @@ describe('the short-message code and what it proves', () => {
     expect(await request()).toMatchObject({ returnmsg: '验证码发送过于频繁，请稍后再试' });
     vi.advanceTimersByTime(1);
     expect(await request()).toMatchObject({ returncode: '0' });
+  });
+
+  it('sends one client ten codes an hour, whatever the numbers', async () => {
+    for (let i = 0; i < 10; i++) {
+      expect(await codeRequest(`1370000010${i}`, 'RESET_PASSWORD')).toMatchObject({ returncode: '0' });
+    }
+    expect(await codeRequest('13700000200', 'RESET_PASSWORD', adviser)).toEqual({
+      returncode: '1',
+      returnmsg: '验证码发送过于频繁，请稍后再试',
+    });
+    vi.advanceTimersByTime(60 * MINUTE + 1);
+    expect(await codeRequest('13700000200', 'RESET_PASSWORD', adviser)).toMatchObject({ returncode: '0' });
   });
 
   it('holds a code ten minutes and locks it at the fifth wrong try', async () => {
@@ -145,14 +121,28 @@ describe('the personal pages', () => {
       returnmsg: '姓名不能超过100个字',
     });
     await post('app/savemember.php', { memname: '林雨桐（学员）' });
-    await post('app/upload.php', {
-      filepath: 'wealth/images/a.png',
-      fileName: 'a.png',
-      filesize: '100',
-      token: trainee,
+    const picture = await uploadedPath(server.app, trainee);
+    await post('app/upload.php', { filepath: picture, fileName: 'a.png', filesize: '100', token: trainee });
+    const { mem } = (await post('app/getMemInfo.php')) as { mem: Record<string, string> };
+    expect([mem.memname, mem.photo_path]).toEqual(['林雨桐（学员）', picture]);
+  });
+
+  it.each([
+    ['a script address', async () => 'javascript:alert(1)'],
+    ['a picture of another site', async () => 'https://evil.example/a.png'],
+    ['a path the store never gave', async () => 'wealth/images/a.png'],
+    ['another member’s picture', () => uploadedPath(server.app, adviser)],
+    ['a document', () => uploadedPath(server.app, trainee, 'a.pdf')],
+  ])('keeps the avatar as it was for %s', async (_name, path) => {
+    const filepath = await path();
+    expect(
+      await post('app/upload.php', { filepath, fileName: 'a.png', filesize: '100', token: trainee }),
+    ).toEqual({
+      returncode: '1',
+      returnmsg: '头像图片不存在，请重新上传',
     });
     const { mem } = (await post('app/getMemInfo.php')) as { mem: Record<string, string> };
-    expect([mem.memname, mem.photo_path]).toEqual(['林雨桐（学员）', 'wealth/images/a.png']);
+    expect(mem.photo_path).toBe('demo/avatar-trainee.svg');
   });
 
   it('lists the feedback by pages of 10, reads a thread, takes a reply and refuses one to a closed entry', async () => {
@@ -175,6 +165,36 @@ describe('the personal pages', () => {
     expect(await post('advice/addComment.php', { seq: closed, content: '还在吗' })).toMatchObject({
       returncode: '1',
     });
+  });
+
+  it('refuses a feedback or a reply of spaces as an empty one, and keeps the threads as they were', async () => {
+    const list = async () => (await post('advice/getList.php', { page: '1', limit: '100' })).data;
+    const before = await list();
+    const seq = (before as FeedbackEntry[])[0].seq;
+    expect(await post('person/addAdvice.php', { CommandID: '2', advice: '   ' })).toEqual({
+      returncode: '1',
+      returnmsg: '请输入反馈内容',
+    });
+    expect(await post('advice/addComment.php', { seq, content: ' \n ' })).toEqual({
+      returncode: '1',
+      returnmsg: '请输入反馈内容',
+    });
+    expect(await list()).toEqual(before);
+  });
+
+  it('keeps a member’s feedback threads up to a hundred', async () => {
+    const count = async () =>
+      ((await post('advice/getList.php', { page: '1', limit: '200' })).data as []).length;
+    for (let kept = await count(); kept < 100; kept++) {
+      expect(await post('person/addAdvice.php', { CommandID: '2', advice: `建议${kept}` })).toMatchObject({
+        returncode: '0',
+      });
+    }
+    expect(await post('person/addAdvice.php', { CommandID: '2', advice: '再一条' })).toEqual({
+      returncode: '1',
+      returnmsg: '反馈次数已达上限',
+    });
+    expect(await count()).toBe(100);
   });
 
   it('takes a feedback and a reply of up to 500 characters', async () => {

@@ -4,11 +4,13 @@ import forge from 'node-forge';
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
 import { dateTimeText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
+import { fitsLength } from '../core/formChecks';
 import { encipherMediaPath } from '../core/mediaCipher';
 import { pageOf } from '../core/paging';
 import { academySeriesIds, seriesFacts } from '../state/academySeries';
 import { certRecords } from '../state/certRecords';
 import { seriesProgress } from '../state/courseSeries';
+import { fileKind } from '../state/documentKinds';
 import type { DemoMember } from '../state/members';
 import { studyRecords } from '../state/studyRecords';
 import { createSmsCodes } from './smsCodes';
@@ -58,6 +60,10 @@ interface Programme {
 const failed = (returnmsg: string) => ({ returncode: '1', returnmsg });
 // A feedback and each reply to it, as the feedback page lets them be written.
 const FEEDBACK_LENGTH = 500;
+// What a member keeps: feedback threads, and replies in one thread.
+const MEMBER_THREADS = 100;
+const THREAD_REPLIES = 100;
+const PICTURE_KIND = '7';
 
 // The demo's field list asks for the login token and the fixed word only: the two values this
 // server knows as well as the module.
@@ -130,7 +136,7 @@ export default function mine(api: DemoApi): void {
       const name = params.memname ?? '';
       if (name.trim() === '') return failed('姓名不能为空');
       // The profile's name field takes 100 characters.
-      if (name.length > 100) return failed('姓名不能超过100个字');
+      if (!fitsLength(name, 100)) return failed('姓名不能超过100个字');
       member.mem.memname = name;
       return { returnmsg: '保存成功' };
     },
@@ -142,6 +148,9 @@ export default function mine(api: DemoApi): void {
     (params, { member }) => {
       const path = params.filepath ?? '';
       if (path === '') return failed('头像地址为空');
+      // A picture the member uploaded, as the host's upload answered it.
+      if (!api.uploads.isHandedOutTo(member, path) || fileKind(path) !== PICTURE_KIND)
+        return failed('头像图片不存在，请重新上传');
       member.mem.photo_path = path;
       return { returnmsg: '头像修改成功' };
     },
@@ -156,7 +165,7 @@ export default function mine(api: DemoApi): void {
   api.pelmo(
     'app/v5/smscode.php',
     (params, request) => {
-      const refusal = smsCodes.send(params, request.token, Date.now());
+      const refusal = smsCodes.send(params, request.token, request.client, Date.now());
       return refusal ? failed(refusal) : { returnmsg: '验证码已发送' };
     },
     { writes: true },
@@ -213,8 +222,9 @@ export default function mine(api: DemoApi): void {
     'person/addAdvice.php',
     (params, { member }) => {
       const advice = params.advice ?? '';
-      if (advice === '') return failed('请输入反馈内容');
-      if (advice.length > FEEDBACK_LENGTH) return failed('反馈内容不能超过500字');
+      if (advice.trim() === '') return failed('请输入反馈内容');
+      if (!fitsLength(advice, FEEDBACK_LENGTH)) return failed('反馈内容不能超过500字');
+      if (threads(member).length >= MEMBER_THREADS) return failed('反馈次数已达上限');
       threads(member).unshift({
         seq: String(nextSeq++),
         advice,
@@ -275,7 +285,8 @@ export default function mine(api: DemoApi): void {
       if (entry.status === '0') return failed('该反馈已结束，无法回复');
       const content = params.content ?? '';
       if (content.trim() === '') return failed('请输入反馈内容');
-      if (content.length > FEEDBACK_LENGTH) return failed('反馈内容不能超过500字');
+      if (!fitsLength(content, FEEDBACK_LENGTH)) return failed('反馈内容不能超过500字');
+      if (entry.chat.length >= THREAD_REPLIES) return failed('回复次数已达上限');
       entry.chat.push({
         msg: content,
         isadmin: '0',

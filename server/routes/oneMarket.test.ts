@@ -1,30 +1,21 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseServerAnswer } from '../../src/tools/ServerJson';
-import { buildDemoServer } from '../app';
-import { signedPost, signedQuery } from '../core/demoClient';
+import { signedQuery } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 
 // One fund and one day: every answer that shows the fund's unit value, or a yield worked out from
 // it, shows the market's one value.
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
 type Row = Record<string, unknown>;
 const CODE = '017532';
 const DAY = '2026-12-11';
-const fund = (path: string, params: Record<string, string> = {}) =>
-  signedPost(app, `/fund_module/${path}`, params, demoTokens.adviser);
+const server = serverPerTest({ base: '/fund_module/', token: demoTokens.adviser });
+const { post: fund } = server;
 
 async function detail(): Promise<Row> {
-  const response = await app.inject({
+  const response = await server.app.inject({
     method: 'POST',
     url: `/fund_module/fund/getFundInfo.php?${signedQuery({ fund_code: CODE })}`,
     headers: { token: demoTokens.adviser },
@@ -47,6 +38,13 @@ describe(`fund ${CODE}`, () => {
       fund_buy_amt: '5000',
       fund_buy_fee: '1.5',
       isdingtou: '0',
+      gmsj: '1',
+      fhfs: '2',
+      first_day_dt: '1',
+      warn_losses_limit: '0',
+      losses_limit: '0',
+      warn_profit_limit: '0',
+      profit_limit: '0',
     });
     const trades = await fund('fund/getFundTradeList', {
       user_id: '100231',

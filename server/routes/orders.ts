@@ -1,6 +1,6 @@
 import type { DemoApi } from '../core/api';
 import { readFixture } from '../core/fixtures';
-import { payments } from '../state/payments';
+import { isPayType, payments } from '../state/payments';
 
 interface PricedItem {
   cert_id: string;
@@ -45,6 +45,7 @@ export default function orders(api: DemoApi): void {
   api.pelmo(
     'cert/createOrder.php',
     (params) => {
+      if (!isPayType(params.pay_type)) return failed('请选择支付方式');
       const item = fixture.certificates[params.cert_id ?? ''];
       if (!item) return failed('证书不存在');
       return pending.order('CERT', params, { money: item.cert_money, body: item.cert_name });
@@ -60,6 +61,7 @@ export default function orders(api: DemoApi): void {
   api.pelmo(
     'pay/createOrder.php',
     (params) => {
+      if (!isPayType(params.pay_type)) return failed('请选择支付方式');
       const item = fixture.registrations[params.cert_id ?? ''];
       if (!item) return failed('报名项目不存在');
       return pending.order('BM', params, { money: item.cert_money, body: item.cert_name });
@@ -71,7 +73,7 @@ export default function orders(api: DemoApi): void {
   api.pelmo(
     'pay/newCreateOrder.php',
     (params) => {
-      if (!params.pay_type) return failed('请选择支付方式');
+      if (!isPayType(params.pay_type)) return failed('请选择支付方式');
       const goods = fixture.goods[params.goods_id ?? ''];
       if (!goods) return failed('商品不存在');
       return pending.order('WEB', params, { money: goods.money, body: goods.goods_name });

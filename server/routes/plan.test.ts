@@ -1,20 +1,9 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const post = (path: string, params: Record<string, string> = {}, token: string = demoTokens.adviser) =>
-  signedPost(app, `/fund_module/${path}`, params, token);
+const { post } = serverPerTest({ base: '/fund_module/', token: demoTokens.adviser });
 
 type Rows = Record<string, string>[];
 
@@ -111,22 +100,66 @@ describe('what no plan form sends', () => {
       { debt: [{ debt_name: '房贷', return_date: '1000' }] },
       '负债明细有误',
     ],
-  ])('refuses a customer with %s', async (_case, change, returnmsg) => {
+    ['an age of 200', { age: '200' }, '请输入正确的年龄'],
+    ['a profession the dictionary lacks', { profession: '99' }, '请选择职业'],
+    ['a customer type the dictionary lacks', { user_type: '9' }, '请选择客户类型'],
+    ['a family that is a map', { family: {} }, '家庭成员信息有误'],
+    ['a family member aged 200', { family: [{ member_name: '甲', member_age: '200' }] }, '家庭成员信息有误'],
+    ['a family member without an age', { family: [{ member_name: '甲' }] }, '家庭成员信息有误'],
+    [
+      'a family of 21',
+      { family: Array.from({ length: 21 }, () => ({ member_name: '甲', member_age: '1' })) },
+      '家庭成员信息有误',
+    ],
+    ['assets that are a text', { asset: '招商银行' }, '资产明细有误'],
+    [
+      'an asset carrying a text of 51 characters',
+      { asset: [{ asset_name: '股票', total_amount: '1', codname: '长'.repeat(51) }] },
+      '资产明细有误',
+    ],
+    ['debts that are a map', { debt: { debt_name: '房贷' } }, '负债明细有误'],
+    ['no debts', { debt: undefined }, '负债明细有误'],
+  ])('refuses a customer with %s and keeps the customers as they were', async (_case, change, returnmsg) => {
+    const before = await post('index/searchUser.php');
     expect(await save(change)).toEqual({ returncode: '1', returnmsg });
+    expect(await post('index/searchUser.php')).toEqual(before);
+  });
+
+  it('keeps a customer’s facts when a save under the customer’s id names someone else', async () => {
+    const facts = async () =>
+      (await post('index/getUserInfo.php', { user_id: '3201' }, demoTokens.trainee)).result;
+    const before = await facts();
+    // A form whose chosen customer never loaded, still holding the facts typed before.
+    const userInfo = JSON.stringify({ ...NEW_CUSTOMER, user_id: '3201' });
+    expect(await post('index/dealUserInfo.php', { userInfo }, demoTokens.trainee)).toEqual({
+      returncode: '1',
+      returnmsg: '客户姓名与所选客户不符',
+    });
+    expect(await facts()).toEqual(before);
+    const edited = JSON.stringify({ ...NEW_CUSTOMER, username: '李明轩', age: '36', user_id: '3201' });
+    expect(await post('index/dealUserInfo.php', { userInfo: edited }, demoTokens.trainee)).toMatchObject({
+      user_id: '3201',
+    });
+    expect(await facts()).toMatchObject({ username: '李明轩', age: '36' });
   });
 
   it.each([
     ['a name over 20 characters', { insure_name: '长'.repeat(21) }],
     ['a premium of seven digits', { insure_cost: '1000000' }],
     ['a cover of three decimals', { insure: [{ classify_amount: '1.005', classify_type: '2' }] }],
-  ])('refuses a policy with %s', async (_case, change) => {
+    ['a cover of a type the dictionary lacks', { insure: [{ classify_amount: '1', classify_type: '99' }] }],
+    ['covers that are a map', { insure: { classify_amount: '1', classify_type: '2' } }],
+    ['a payment mode that is neither', { insure_type: '3' }],
+  ])('refuses a policy with %s and keeps the policies as they were', async (_case, change) => {
     const policy = { insure_name: '安心百万医疗', insure_type: '1', insure_cost: '0.06', insure: [] };
+    const before = await post('insure/insureList.php', { user_id: '3102' });
     expect(
       await post('insure/saveInsure.php', {
         user_id: '3102',
         insureInfo: JSON.stringify({ ...policy, ...change }),
       }),
     ).toEqual({ returncode: '1', returnmsg: '保单信息有误' });
+    expect(await post('insure/insureList.php', { user_id: '3102' })).toEqual(before);
   });
 });
 
@@ -244,6 +277,29 @@ describe('policies and the plans', () => {
     expect(last).toBeCloseTo(weighted / weights, 1);
     const { yjsm } = plan.yycpchartMap as { yjsm: string };
     expect(yjsm).toContain('近三个月收益');
+  });
+
+  it('keeps a member’s saved reports up to fifty, each of a plan’s length', async () => {
+    const count = async () =>
+      ((await post('app/getReportList.php', { type: '1' })).list as Rows).length +
+      ((await post('app/getReportList.php', { type: '2' })).list as Rows).length;
+    const content = JSON.stringify({ returncode: '0', username: '陈思雨' });
+    expect(
+      await post('insure/saveResult.php', { user_id: '3102', content: `{"a":"${'长'.repeat(200_000)}"}` }),
+    ).toEqual({
+      returncode: '1',
+      returnmsg: '报告内容有误',
+    });
+    for (let kept = await count(); kept < 50; kept++) {
+      expect(await post('insure/saveResult.php', { user_id: '3102', content })).toMatchObject({
+        returncode: '0',
+      });
+    }
+    expect(await post('investment/saveReport.php', { user_id: '3102', content })).toEqual({
+      returncode: '1',
+      returnmsg: '保存的报告已达上限',
+    });
+    expect(await count()).toBe(50);
   });
 
   it('saves a report, lists it by kind and gives it back as saved, with share texts', async () => {

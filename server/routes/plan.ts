@@ -1,7 +1,7 @@
 import { type DemoAnswer, type DemoApi, type MemberRequest, perServer, WrittenAnswer } from '../core/api';
 import { dateTimeText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
-import { type FigureForm, isFigure } from '../core/formChecks';
+import { type FigureForm, fitsLength, isFigure, isWholeIn } from '../core/formChecks';
 import {
   type Allocation,
   allocationFor,
@@ -117,42 +117,86 @@ function entries(value: unknown): Entry[] {
 
 const badRequest = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 
-// The plan forms' fields: names of 20 characters, ages and months of 3 digits, amounts in 万元 of
-// 6 digits and 2 decimals; what the form works out (the totals, a debt's repayment times its
-// months) is any plain figure.
+// The plan forms' fields: names of 20 characters, ages of a person (three digits), months of 3
+// digits, amounts in 万元 of 6 digits and 2 decimals; what the form works out (the totals, a debt's
+// repayment times its months) is a figure of those amounts, to a double's digits.
 const NAME_LENGTH = 20;
-const AGE = { length: 3, decimals: 0 };
+const OLDEST = 120;
+const MONTHS = { length: 3, decimals: 0 };
 const AMOUNT = { digits: 6, decimals: 2 };
-const WORKED_OUT = {};
+const WORKED_OUT = { digits: 10, decimals: 17 };
+// The entry pages' lists, and what an entry carries: the keys the pages set, their texts short.
+const FAMILY_SIZE = 20;
+const LIST_SIZE = 50;
+const ENTRY_KEYS = 20;
+const ENTRY_TEXT_LENGTH = 50;
+const POLICY_COVERS = 10;
+// What one member keeps: planning customers, policies of one customer, saved reports.
+const MEMBER_CUSTOMERS = 200;
+const CUSTOMER_POLICIES = 50;
+const MEMBER_REPORTS = 50;
+// A saved report is the plan's answer, which runs to tens of kilobytes.
+const REPORT_LENGTH = 200_000;
 
-const nameFits = (name: string) => name.length <= NAME_LENGTH;
+const nameFits = (name: string) => fitsLength(name, NAME_LENGTH);
+const isAge = (text: string) => isWholeIn(text, 0, OLDEST);
 const optional = (value: string, form: FigureForm) => value === '' || isFigure(value, form);
 
+/** A list of entries as the entry pages build them: maps of short texts, at most `size`. */
+function isEntryList(value: unknown, size: number): value is Record<string, unknown>[] {
+  return (
+    Array.isArray(value) &&
+    value.length <= size &&
+    value.every(
+      (entry) =>
+        isMap(entry) &&
+        Object.keys(entry).length <= ENTRY_KEYS &&
+        Object.values(entry).every(
+          (field) =>
+            (typeof field === 'string' || typeof field === 'number') &&
+            fitsLength(String(field), ENTRY_TEXT_LENGTH),
+        ),
+    )
+  );
+}
+
 /** What no basic-facts form sends: the message that refuses it, or undefined. */
-function customerInfoProblem(info: Record<string, unknown>): string | undefined {
+function customerInfoProblem(info: Record<string, unknown>, dictionaries: Dictionaries): string | undefined {
   if (!nameFits(text(info, 'username').trim())) return '姓名不能超过20个字';
-  if (!isFigure(text(info, 'age'), AGE)) return '请输入正确的年龄';
+  if (!isAge(text(info, 'age'))) return '请输入正确的年龄';
+  if (!codes(dictionaries.PROFESSION, 'codno').includes(text(info, 'profession'))) return '请选择职业';
+  const userType = text(info, 'user_type');
+  if (userType !== '' && !codes(dictionaries.user_type, 'value').includes(userType)) return '请选择客户类型';
   if (!['family_income', 'family_expend'].every((key) => optional(text(info, key), AMOUNT)))
     return '请输入正确的收支金额';
   if (!['family_asset', 'family_debt'].every((key) => optional(text(info, key), WORKED_OUT)))
     return '请输入正确的资产负债金额';
-  const family = entries(info.family);
-  if (!family.every((m) => nameFits(m.member_name ?? '') && optional(m.member_age ?? '', AGE)))
-    return '家庭成员信息有误';
-  const assets = entries(info.asset);
-  if (!assets.every((a) => nameFits(a.asset_name ?? '') && optional(a.total_amount ?? '', AMOUNT)))
-    return '资产明细有误';
-  const debts = entries(info.debt);
   if (
-    !debts.every(
+    !isEntryList(info.family, FAMILY_SIZE) ||
+    !entries(info.family).every((m) => nameFits(m.member_name ?? '') && isAge(m.member_age ?? ''))
+  )
+    return '家庭成员信息有误';
+  if (
+    !isEntryList(info.asset, LIST_SIZE) ||
+    !entries(info.asset).every((a) => nameFits(a.asset_name ?? '') && optional(a.total_amount ?? '', AMOUNT))
+  )
+    return '资产明细有误';
+  if (
+    !isEntryList(info.debt, LIST_SIZE) ||
+    !entries(info.debt).every(
       (d) =>
         nameFits(d.debt_name ?? '') &&
         optional(d.total_amount ?? '', WORKED_OUT) &&
-        optional(d.return_date ?? '', AGE),
+        optional(d.return_date ?? '', MONTHS),
     )
   )
     return '负债明细有误';
   return undefined;
+}
+
+/** The codes a dictionary's rows hold under `key`. */
+function codes(rows: unknown, key: string): string[] {
+  return entries(rows).map((row) => row[key] ?? '');
 }
 
 function riskBand(riskId: number): RiskBand {
@@ -362,14 +406,17 @@ export default function plan(api: DemoApi): void {
       const userId = text(info, 'user_id');
       const username = text(info, 'username').trim();
       if (username === '' || text(info, 'age') === '') return badRequest('客户信息不完整');
-      const problem = customerInfoProblem(info);
+      const problem = customerInfoProblem(info, dictionaries);
       if (problem) return badRequest(problem);
       let customer = mine.customers.find((c) => c.user_id === userId && userId !== '');
+      // A customer is who the name says: a save under a customer's id that names someone else
+      // carries another customer's facts (a form whose customer never loaded) and is refused.
+      if (customer && customer.username !== username) return badRequest('客户姓名与所选客户不符');
       if (!customer) {
+        if (userId !== '') return badRequest('客户不存在');
         // A new customer may not take the name of one already stored: no id, no message.
-        if (userId !== '' || mine.customers.some((c) => c.username === username)) {
-          return { user_id: '', returnmsg: '' };
-        }
+        if (mine.customers.some((c) => c.username === username)) return { user_id: '', returnmsg: '' };
+        if (mine.customers.length >= MEMBER_CUSTOMERS) return badRequest('客户数量已达上限');
         customer = { user_id: nextId(), identity_id: '', policies: [] } as unknown as Customer;
         mine.customers.push(customer);
       }
@@ -430,12 +477,18 @@ export default function plan(api: DemoApi): void {
       if (!customer || !isMap(info)) return badRequest('保单信息有误');
       const types = (dictionaries.INSURANCETYPE as Entry[]) ?? [];
       const covers = entries(info.insure);
+      const typeCodes = codes(types, 'codno');
       if (
         !nameFits(text(info, 'insure_name')) ||
         !isFigure(text(info, 'insure_cost'), AMOUNT) ||
-        !covers.every((cover) => isFigure(cover.classify_amount, AMOUNT))
+        !['1', '2'].includes(text(info, 'insure_type')) ||
+        !isEntryList(info.insure, POLICY_COVERS) ||
+        !covers.every(
+          (cover) => isFigure(cover.classify_amount, AMOUNT) && typeCodes.includes(cover.classify_type ?? ''),
+        )
       )
         return badRequest('保单信息有误');
+      if (customer.policies.length >= CUSTOMER_POLICIES) return badRequest('保单数量已达上限');
       const names = covers.map((cover) => types.find((t) => t.codno === cover.classify_type)?.codname ?? '');
       const policy: Entry = {
         insure_id: nextId(),
@@ -487,13 +540,15 @@ export default function plan(api: DemoApi): void {
   const save = (type: string) => (params: Record<string, string>, request: MemberRequest) => {
     const mine = of(request);
     const customer = customerOf(request, params.user_id);
-    if (!customer || !isMap(parseJson(params.content))) return badRequest('报告内容有误');
+    if (!customer || !fitsLength(params.content, REPORT_LENGTH) || !isMap(parseJson(params.content)))
+      return badRequest('报告内容有误');
+    if (mine.reports.length >= MEMBER_REPORTS) return badRequest('保存的报告已达上限');
     const report = {
       info_id: nextId(),
       username: customer.username,
       savetime: dateTimeText().slice(0, 16),
       type,
-      content: params.content,
+      content: params.content ?? '',
     };
     mine.reports.unshift(report);
     return { info_id: report.info_id };

@@ -1,26 +1,14 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 import { readPltgFixture, talkScore } from './pltg';
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
 type Answer = Record<string, unknown> & { data: Record<string, unknown> };
 
-const pltg = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
-  signedPost(app, `/pelmo_api_v2/pltg/${path}`, params, token) as Promise<Answer>;
+const { post: pltg } = serverPerTest<Answer>({ base: '/pelmo_api_v2/pltg/', token: demoTokens.trainee });
 
 const fixture = readPltgFixture();
 const talkOf = (id: string) => fixture.talks.find((talk) => talk.detail_id === id);
@@ -104,10 +92,20 @@ describe('coached practice answers', () => {
     expect((await submit('我理解，市场波动大，同样')).data.score).toBe(30);
     expect((await submit('嗯')).data.score).toBe(0);
     expect((await submit('x', demoTokens.adviser)).returncode).toBe('1');
+    expect(await submit('我'.repeat(1001))).toEqual({ returncode: '1', returnmsg: '回答内容过长' });
     const result = await pltg('getScoreList.php', { result_id: resultId, menu_id: '305' });
     expect((result.data.list as Record<string, string>[])[0].score).toBe('30');
     // Not the last step: the round is not complete.
     expect(await listed('2')).not.toContain('305');
+  });
+
+  it('keeps a member’s latest ten runs', async () => {
+    const start = async () => String((await pltg('getDeatil.php', { menu_id: '305' })).data.result_id);
+    const first = await start();
+    for (let i = 0; i < 10; i++) await start();
+    expect(await pltg('getScoreList.php', { result_id: first, menu_id: '305' })).toMatchObject({
+      returnmsg: '陪练记录不存在',
+    });
   });
 
   it('serves every talk’s recording and writes the picture store into the talk', async () => {

@@ -1,6 +1,8 @@
 import type { DemoAnswer, DemoApi } from '../core/api';
 import { DAY_MS, dateText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
+import { fitsLength } from '../core/formChecks';
+import { keepLatestOf } from '../core/keepNewest';
 import { pageOf } from '../core/paging';
 
 /** One step of a round: a piece of talk, its model text and recording, and the words it is scored by. */
@@ -45,6 +47,10 @@ interface Run {
 }
 
 const PAGE_SIZE = 20;
+// A spoken answer's recognised text keeps what a minute or two of speech holds; a member keeps the
+// latest runs started.
+const SPOKEN_LENGTH = 1000;
+const MEMBER_RUNS = 10;
 
 const refused = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 
@@ -163,6 +169,7 @@ export default function pltg(api: DemoApi): void {
       if (!round) return refused('陪练不存在');
       const resultId = `PL${String(nextRun++).padStart(6, '0')}`;
       runs.set(resultId, { memid: member.mem.memid, round, stepScores: new Map() });
+      keepLatestOf(runs, (run) => run.memid === member.mem.memid, MEMBER_RUNS);
       return {
         data: {
           result_id: resultId,
@@ -183,7 +190,7 @@ export default function pltg(api: DemoApi): void {
         },
       };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   // "score": this answer's points; "yyScore": the step's full marks. Each step keeps its best; the
@@ -195,7 +202,9 @@ export default function pltg(api: DemoApi): void {
       if (run?.memid !== member.mem.memid) return refused('陪练记录不存在');
       const talk = talks.get(params.detail_id ?? '');
       if (!talk || !run.round.steps.includes(talk.detail_id)) return refused('没有这个步骤');
-      const score = talkScore(talk, params.explain_content ?? '');
+      const spoken = params.explain_content ?? '';
+      if (!fitsLength(spoken, SPOKEN_LENGTH)) return refused('回答内容过长');
+      const score = talkScore(talk, spoken);
       run.stepScores.set(talk.detail_id, Math.max(score, run.stepScores.get(talk.detail_id) ?? 0));
       if (run.round.steps.at(-1) === talk.detail_id) {
         const total = [...run.stepScores.values()].reduce((sum, points) => sum + points, 0);

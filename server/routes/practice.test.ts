@@ -1,27 +1,18 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseServerAnswer, writtenNumberText } from '../../src/tools/ServerJson';
-import { buildDemoServer } from '../app';
-import { signedPost, signedQuery } from '../core/demoClient';
+import { signedQuery } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 import { fullMarks, keywordShare, readPracticeSteps } from './practice';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const fund = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
-  signedPost(app, `/fund_module/${path}`, params, token);
+const server = serverPerTest({ base: '/fund_module/', token: demoTokens.trainee });
+const { post: fund } = server;
 
 async function fundText(path: string, params: Record<string, string>): Promise<string> {
-  const response = await app.inject({
+  const response = await server.app.inject({
     method: 'POST',
     url: `/fund_module/${path}?${signedQuery(params)}`,
     headers: { token: demoTokens.trainee },
@@ -127,7 +118,7 @@ describe('fund practice', () => {
       audio_path: string;
     };
     expect(stepinfo.zhtList[0].qstlist.map((q) => q.answer)).toEqual(['', '']);
-    const audio = await app.inject({ method: 'GET', url: `/picstore/${stepinfo.audio_path}` });
+    const audio = await server.app.inject({ method: 'GET', url: `/picstore/${stepinfo.audio_path}` });
     expect([audio.statusCode, audio.headers['content-type']]).toEqual([200, 'audio/mpeg']);
 
     const graded = await fund('fundPractice/QuestionRecord.php', {
@@ -149,6 +140,33 @@ describe('fund practice', () => {
         memAnswer: '["2"]',
       }),
     ).toMatchObject({ returncode: '1', returnmsg: '答案格式错误' });
+    for (const memAnswer of ['{"999": "2"}', `{"101": "${'2'.repeat(21)}"}`, '{"__proto__": "2"}']) {
+      expect(
+        await fund('fundPractice/QuestionRecord.php', { result_id: resultId, explain_type: '1', memAnswer }),
+      ).toMatchObject({ returncode: '1', returnmsg: '答案格式错误' });
+    }
+  });
+
+  it('refuses a spoken answer longer than a recognised one and keeps the step’s score', async () => {
+    const resultId = await startRun();
+    const record = (text: string) =>
+      fund('fundPractice/addAudioRecord.php', {
+        fund_code: '009418',
+        result_id: resultId,
+        explain_type: '1',
+        explain_content: text,
+      });
+    expect(await record('综'.repeat(1001))).toEqual({ returncode: '1', returnmsg: '回答内容过长' });
+    expect(await record('')).toMatchObject({ yyScore: '0' });
+  });
+
+  it('keeps a member’s latest ten runs started and not finished', async () => {
+    const first = await startRun();
+    for (let i = 0; i < 10; i++) await startRun();
+    expect(await fund('fundPractice/getScoreList.php', { result_id: first })).toEqual({
+      returncode: '1',
+      returnmsg: '练习记录不存在',
+    });
   });
 
   it('scores spoken answers by their key words, keeps each step best and passes at 60', async () => {

@@ -1,6 +1,8 @@
 import type { DemoAnswer, DemoApi } from '../core/api';
 import { dateTimeText, dayAt } from '../core/clock';
 import { readFixture } from '../core/fixtures';
+import { fitsLength, isRecordName } from '../core/formChecks';
+import { keepLatestOf } from '../core/keepNewest';
 import { pageOf } from '../core/paging';
 import { fundCatalogue, fundExists, listFigures } from '../market/fundMarket';
 import { practiceHandIns } from '../state/practiceHandIns';
@@ -55,6 +57,13 @@ interface PickerFixture {
 }
 
 const QUESTION_POINTS = 5;
+// A quiz answer is a choice's text; a spoken answer's recognised text keeps what a minute or two of
+// speech holds.
+const CHOICE_LENGTH = 20;
+const SPOKEN_LENGTH = 1000;
+// What a member keeps: runs started and not finished, finished runs.
+const MEMBER_OPEN_RUNS = 10;
+const MEMBER_HISTORY = 100;
 const PASS_MARK = 60;
 const HISTORY_PAGE_SIZE = 10;
 const LOOKED_UP_KEPT = 5;
@@ -186,6 +195,10 @@ export default function practice(api: DemoApi): void {
     (params, { member }) => {
       const fundCode = params.fund_code ?? '';
       if (!fundExists(fundCode)) return refused('未找到该基金');
+      const subjectId = params.fund_subject_id ?? '';
+      if (!['0', '1'].includes(params.position_type ?? '') || !['1', '2'].includes(params.type ?? ''))
+        return refused('练习参数有误');
+      if (subjectId !== '' && !isRecordName(subjectId)) return refused('练习参数有误');
       const memid = member.mem.memid;
       // A fund found by search joins the member's look-ups.
       if (params.position_type === '1') lookUp(memid, fundCode);
@@ -193,13 +206,14 @@ export default function practice(api: DemoApi): void {
       runs.set(resultId, {
         memid,
         fundCode,
-        subjectId: params.type === '2' ? (params.fund_subject_id ?? '') : '',
+        subjectId: params.type === '2' ? subjectId : '',
         quizPoints: new Map(),
         stepScores: new Map(),
       });
+      keepLatestOf(runs, (run) => run.memid === memid && run.finishedAt === undefined, MEMBER_OPEN_RUNS);
       return { result_id: resultId, voice: '' };
     },
-    { login: true },
+    { login: true, writes: true },
   );
 
   // The step's content with its quiz, the right answers left out.
@@ -233,7 +247,12 @@ export default function practice(api: DemoApi): void {
       const step = stepOf(params.explain_type);
       if (!run || !step) return refused('练习记录不存在');
       const answers = parseMemAnswer(params.memAnswer ?? '');
-      if (!answers) return refused('答案格式错误');
+      const questionIds = step.zhtList.flatMap((group) =>
+        group.qstlist.map((question) => String(question.qstid)),
+      );
+      const isStepAnswer = ([id, answer]: [string, string]) =>
+        questionIds.includes(id) && fitsLength(answer, CHOICE_LENGTH);
+      if (!answers || !Object.entries(answers).every(isStepAnswer)) return refused('答案格式错误');
       let right = 0;
       const zhtList = step.zhtList.map((group) => ({
         qstlist: group.qstlist.map((question) => {
@@ -256,7 +275,9 @@ export default function practice(api: DemoApi): void {
       const run = runOf(params.result_id, member.mem.memid);
       const step = stepOf(params.explain_type);
       if (!run || !step) return refused('练习记录不存在');
-      const { points, stepScore } = scoreSpokenAnswer(run, step, params.explain_content ?? '');
+      const spoken = params.explain_content ?? '';
+      if (!fitsLength(spoken, SPOKEN_LENGTH)) return refused('回答内容过长');
+      const { points, stepScore } = scoreSpokenAnswer(run, step, spoken);
       return { score: String(points), yyScore: String(stepScore) };
     },
     { login: true, writes: true },
@@ -267,7 +288,14 @@ export default function practice(api: DemoApi): void {
     (params, { member }) => {
       const run = runOf(params.result_id, member.mem.memid);
       if (!run) return refused('练习记录不存在');
-      run.finishedAt ??= Date.now();
+      if (run.finishedAt === undefined) {
+        run.finishedAt = Date.now();
+        keepLatestOf(
+          runs,
+          (other) => other.memid === run.memid && other.finishedAt !== undefined,
+          MEMBER_HISTORY,
+        );
+      }
       if (run.subjectId !== '') handIns.handIn(run.memid, run.subjectId);
       const total = totalOf(run);
       return {

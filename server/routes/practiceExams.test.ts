@@ -1,24 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 import { readPracticeExams } from './practiceExams';
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const pelmo = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
-  signedPost(app, `/pelmo/fundExam/${path}`, params, token);
-const fund = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
-  signedPost(app, `/fund_module/fundPractice/${path}`, params, token);
+const server = serverPerTest({ token: demoTokens.trainee });
+const pelmo = (path: string, params: Record<string, string>, token?: string) =>
+  server.post(`/pelmo/fundExam/${path}`, params, token);
+const fund = (path: string, params: Record<string, string>, token?: string) =>
+  server.post(`/fund_module/fundPractice/${path}`, params, token);
 
 const examList = async (classId: string, page: number, token?: string) =>
   (await pelmo('getFundExamList.php', { class_id: classId, page: String(page), limit: '10' }, token))

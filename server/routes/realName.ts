@@ -7,7 +7,7 @@ export default function realName(api: DemoApi): void {
     'app/setRealname.php',
     (params, request) => {
       const name = params.realname ?? '';
-      if (name === '') return { returncode: '1', returnmsg: '请输入姓名' };
+      if (name.trim() === '') return { returncode: '1', returnmsg: '请输入姓名' };
       if ([...name].length > 20) return { returncode: '1', returnmsg: '姓名过长' };
       names.set(request.member.mem.memid, name);
       return { msg: '设置成功' };

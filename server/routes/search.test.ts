@@ -1,29 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedQuery } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
-
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
 
 type Answer = Record<string, unknown> & { returncode: string };
 
-async function call(path: string, params: Record<string, string> = {}, token: string = demoTokens.trainee) {
-  const query = signedQuery(params);
-  const response = await app.inject({
-    method: 'POST',
-    url: `${path}?${query}`,
-    headers: { token },
-  });
-  return response.json() as Answer;
-}
+const server = serverPerTest<Answer>({ token: demoTokens.trainee });
+const { post: call } = server;
 
 const titles = (rows: unknown) =>
   (rows as { title?: string; fundShortName?: string }[]).map((r) => r.title ?? r.fundShortName);
@@ -35,7 +18,9 @@ describe('global search answers', () => {
     expect(pictures.length).toBeGreaterThan(0);
     for (const picture of pictures) {
       expect(picture).toMatch(/^http:\/\/localhost(:\d+)?\/picstore\/demo\/search\/practice-\d\.svg$/);
-      expect((await app.inject({ method: 'GET', url: new URL(picture).pathname })).statusCode).toBe(200);
+      expect((await server.app.inject({ method: 'GET', url: new URL(picture).pathname })).statusCode).toBe(
+        200,
+      );
     }
   });
 
@@ -100,6 +85,15 @@ describe('global search answers', () => {
     expect(
       (await call('/fund_module/fund/updatefundfollow.php', { fund_code: 'nope', isfollow: '1' })).returncode,
     ).toBe('1');
+    for (const path of [
+      '/fund_module/fund/updatefundfollow.php',
+      '/fund_module/insure/updateinsurefollow.php',
+    ]) {
+      expect(await call(path, { fund_code: '017532', id: '600', isfollow: 'NaN' })).toEqual({
+        returncode: '1',
+        returnmsg: '参数错误',
+      });
+    }
     expect(
       (await call('/fund_module/fund/updatefundfollow.php', { fund_code: '017532', isfollow: '0' }, ''))
         .returncode,

@@ -1,5 +1,6 @@
 import type { DemoApi, DemoParams, DemoRequest } from '../core/api';
 import { readFixture } from '../core/fixtures';
+import { fitsLength } from '../core/formChecks';
 import { type CatalogueFund, fundCatalogue, percentText, thisYearGain } from '../market/fundMarket';
 import { withSeriesFacts } from '../state/academySeries';
 import { fundFollows } from '../state/fundFollows';
@@ -25,6 +26,8 @@ const MODULES = [
   { codno: '5', codname: '直播' },
 ];
 const HISTORY_LIMIT = 10;
+const KEYWORD_LENGTH = 50;
+const isFlag = (text: string | undefined) => text === '0' || text === '1';
 // What the "全部" tab gets of each module.
 const ALL_TAB_COUNTS = { course: 3, gwnt: 3, practice: 5, fund: 3, live: 2 };
 const VIP_ROLES = new Set(['adviser']);
@@ -147,7 +150,8 @@ export default function search(api: DemoApi): void {
   api.fund('homePagePelmo/hit', (params, request) => {
     const key = memberKey(request);
     const text = (params.text ?? '').trim();
-    if (key && text !== '') {
+    // The search box sets no length: the history keeps what a keyword is.
+    if (key && text !== '' && fitsLength(text, KEYWORD_LENGTH)) {
       const list = (histories.get(key) ?? []).filter((entry) => entry !== text);
       histories.set(key, [text, ...list].slice(0, HISTORY_LIMIT));
     }
@@ -206,6 +210,7 @@ export default function search(api: DemoApi): void {
     (params, request) => {
       const code = params.fund_code ?? '';
       if (!funds.some((f) => f.fundCode === code)) return { returncode: '1', returnmsg: '基金不存在' };
+      if (!isFlag(params.isfollow)) return { returncode: '1', returnmsg: '参数错误' };
       const follows = followedFunds.of(request);
       if (params.isfollow === '1') follows.add(code);
       else follows.delete(code);
@@ -220,6 +225,7 @@ export default function search(api: DemoApi): void {
       const id = params.id ?? '';
       if (!catalog.insurance.some((i) => i.id === id))
         return { returncode: '1', returnmsg: '保险产品不存在' };
+      if (!isFlag(params.isfollow)) return { returncode: '1', returnmsg: '参数错误' };
       const follows = insuranceFollowsOf(request);
       if (params.isfollow === '1') follows.add(id);
       else follows.delete(id);

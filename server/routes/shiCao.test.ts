@@ -1,23 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
 import { STAR_FUND_PATH } from './shiCao';
 
-let app: FastifyInstance;
+const server = serverPerTest({ base: '/pelmo/' });
+const { post: pelmo } = server;
 
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-const pelmo = (path: string, params: Record<string, string> = {}, token = '') =>
-  signedPost(app, `/pelmo/${path}`, params, token);
-const fund = (path: string, params: Record<string, string> = {}, token = '') =>
-  signedPost(app, `/fund_module/${path}`, params, token);
+const fund = (path: string, params?: Record<string, string>, token?: string) =>
+  pelmo(`/fund_module/${path}`, params, token);
 
 type Rows = Record<string, unknown>[];
 
@@ -75,9 +66,9 @@ describe('practical-operation answers', () => {
     expect(one[0]).toMatchObject({ id: 1414, tztd: '谨慎乐观', coverpath: 'shicao/strategy-1.jpg' });
     expect(one[0]).not.toHaveProperty('paragraphs');
 
-    const article = await app.inject({ method: 'GET', url: '/demo/strategyArticle?docid=1414' });
+    const article = await server.app.inject({ method: 'GET', url: '/demo/strategyArticle?docid=1414' });
     expect(article.json()).toMatchObject({ title: one[0].title, paragraphs: expect.any(Array) });
-    const missing = await app.inject({ method: 'GET', url: '/demo/strategyArticle?docid=1' });
+    const missing = await server.app.inject({ method: 'GET', url: '/demo/strategyArticle?docid=1' });
     expect(missing.statusCode).toBe(404);
   });
 });

@@ -1,30 +1,19 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EncryptUtil } from '../../src/tools/EncryptUtil';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
-
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
+import { serverPerTest } from '../core/serverPerTest';
 
 type Video = Record<string, unknown>;
 
-const post = (path: string, params: Record<string, string>) =>
-  signedPost(app, `/pelmo/dsp/${path}`, params, '');
+const server = serverPerTest({ base: '/pelmo/dsp/' });
+const { post } = server;
 
 async function feed(id: string, page: string): Promise<Video[]> {
   return (await post('shortVideo.php', { id, style: '1', page, size: '10' })).data as Video[];
 }
 
 async function counts(): Promise<Record<string, { views: number; forwards: number }>> {
-  return (await app.inject({ method: 'GET', url: '/demo/shortVideo/counts' })).json();
+  return (await server.app.inject({ method: 'GET', url: '/demo/shortVideo/counts' })).json();
 }
 
 describe('short-video demo answers', () => {
@@ -55,7 +44,7 @@ describe('short-video demo answers', () => {
       fileid: 'demo-file-1',
       psign: 'demo-psign-1',
     });
-    const clip = await app.inject({ method: 'HEAD', url: '/picstore/media/short.mp4?v=5101' });
+    const clip = await server.app.inject({ method: 'HEAD', url: '/picstore/media/short.mp4?v=5101' });
     expect([clip.statusCode, clip.headers['content-type']]).toEqual([200, 'video/mp4']);
   });
 

@@ -1,24 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { notifyPaid, signedPost } from '../core/demoClient';
+import { describe, expect, it } from 'vitest';
+import { notifyPaid } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { progressPercent } from '../state/courseSeries';
 import { demoTokens } from '../state/demoTokens';
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
 type Row = Record<string, unknown>;
 
-const post = (path: string, params: Record<string, string>, token: string = demoTokens.trainee) =>
-  signedPost(app, `/pelmo/${path}`, params, token);
+const server = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee });
+const { post } = server;
 
 async function series(series_id: string, token?: string) {
   const answer = await post('xiaozheng/getSeriesDetail.php', { series_id }, token);
@@ -123,7 +113,7 @@ describe("a series' certificate", () => {
   it('is bought without a programme, made after a few polls and then shows in the series', async () => {
     const order = await post('pay/createXZOrder.php', { series_id: '7203', pay_type: 'wx', state: '1' });
     expect(order).toMatchObject({ returncode: '0', total_fee: '59.00' });
-    expect((await notifyPaid(app, order)).statusCode).toBe(200);
+    expect((await notifyPaid(server.app, order)).statusCode).toBe(200);
     const states = [];
     for (let i = 0; i < 3; i++) {
       states.push((await post('xiaozheng/getXZUrl.php', { type_id: '', series_id: '7203' })).pic_state);

@@ -1,25 +1,24 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
-import { signedPost } from '../core/demoClient';
+import { describe, expect, it, vi } from 'vitest';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
+
+// Time for the study the tests report, within the day.
+const HOURS = 6 * 60 * 60_000;
 
 // One record of each member's study: what the players report is what the class page, the poster,
 // the skill page, the series page and the academy list show.
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  await app?.close();
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
 type Row = Record<string, unknown>;
+const server = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee, upFor: HOURS });
 const post = (path: string, params: Record<string, string>, classId = '0') =>
-  signedPost(app, `/pelmo/${path}`, params, demoTokens.trainee, { class_id: classId });
+  server.post(path, params, undefined, { class_id: classId });
+
+// A player's report after the time it names was played.
+const report = (path: string, params: Record<string, string>, classId = '0') => {
+  vi.advanceTimersByTime(Number(params.viewtime ?? params.time) * 1000);
+  return post(path, params, classId);
+};
 
 async function classFigures(classId: string) {
   const page = await post('sornaCustom/customIndex.php', { class_id: classId }, classId);
@@ -49,30 +48,31 @@ describe('the study record', () => {
       page: { total: '48', rank: 7, study_lj: '45296', study_today: '3725' },
       poster: { today: '3725', total: '45296' },
     });
-    await post(
+    await report(
       'course/recordCourseTime.php',
       { course_id: '3302', viewspeed: '600', viewtime: '600' },
       '101',
     );
-    await signedPost(
-      app,
+    await report(
       '/live_module/live/recordLiveCourseTime.php',
-      { live_id: '30525', time: '75' },
-      demoTokens.trainee,
       {
-        class_id: '101',
+        live_id: '30525',
+        video_id: '3052501',
+        viewspeed: '75',
+        time: '75',
       },
+      '101',
     );
     const after = await classFigures('101');
     expect(after.page).toMatchObject({ study_lj: '45971', study_today: '4400' });
     expect(after.poster).toEqual({ today: '4400', total: '45971' });
     // Another class of the member, and a report outside any class, change nothing there.
-    await post('course/recordCourseTime.php', { course_id: '3302', viewspeed: '10', viewtime: '900' });
+    await report('course/recordCourseTime.php', { course_id: '3302', viewspeed: '10', viewtime: '900' });
     expect((await classFigures('103')).page).toMatchObject({ study_today: '1260', study_lj: '172830' });
   });
 
   it('moves the member up the class’s ranking as the study adds up', async () => {
-    await post(
+    await report(
       'course/recordCourseTime.php',
       { course_id: '3302', viewspeed: '1', viewtime: '20000' },
       '101',
@@ -98,7 +98,7 @@ describe('the study record', () => {
     expect(await skillIntro('3003')).toMatchObject({ yxks: '2', zks: '5', jd: '40', collect_status: '1' });
     expect(await academyRow('3003')).toMatchObject({ schedule: '40', course_status: '1' });
 
-    await post('series/recordCourseTime.php', {
+    await report('series/recordCourseTime.php', {
       course_id: '300321',
       series_id: '3003',
       viewspeed: '29',
@@ -118,7 +118,7 @@ describe('the study record', () => {
   });
 
   it('opens the series page once at the lesson the host’s series jump names', async () => {
-    const open = await app.inject({
+    const open = await server.app.inject({
       method: 'POST',
       url: '/demo/seriesPage',
       headers: { token: demoTokens.trainee },
@@ -136,7 +136,7 @@ describe('the study record', () => {
     expect((await seriesLessons('3402')).intro.is_payed).toBe('0');
     await post('xz/practice/start.php', { type_id: '3002', series_id: '3402' });
     expect((await seriesLessons('3402')).intro.is_payed).toBe('1');
-    await post('series/recordCourseTime.php', {
+    await report('series/recordCourseTime.php', {
       course_id: '340202',
       series_id: '3402',
       viewspeed: '30',

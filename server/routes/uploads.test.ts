@@ -1,39 +1,21 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildDemoServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { postUpload } from '../core/demoClient';
+import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
-import { storageFolder } from '../state/uploads';
+import { MEMBER_FILES, storageFolder } from '../state/uploads';
 
-let app: FastifyInstance;
+const server = serverPerTest();
 
-beforeAll(async () => {
-  app = await buildDemoServer();
-});
-
-afterAll(() => app.close());
-
-function upload(cosPath: string, name: string, content: string, token: string = demoTokens.trainee) {
-  const form = new FormData();
-  form.append('cosPath', cosPath);
-  form.append('file', new Blob([content]), name);
-  const request = new Request('http://demo/demo/upload', { method: 'POST', body: form });
-  return request.arrayBuffer().then((body) =>
-    app.inject({
-      method: 'POST',
-      url: '/demo/upload',
-      headers: { 'content-type': request.headers.get('content-type')!, token },
-      payload: Buffer.from(body),
-    }),
-  );
-}
+const upload = (cosPath: string, name: string, content: string, token: string = demoTokens.trainee) =>
+  postUpload(server.app, cosPath, name, content, token);
 
 describe('upload store', () => {
   it('stores a file under the folder and serves it back from the picture store', async () => {
     const answer = await upload('/wealth/work/101/', 'notes.pdf', '%PDF-1.4 demo');
     const { path } = answer.json() as { path: string };
     expect(path).toMatch(/^wealth\/work\/101\/[0-9a-f-]+\.pdf$/);
-    const served = await app.inject({ method: 'GET', url: `/picstore/${path}` });
+    const served = await server.app.inject({ method: 'GET', url: `/picstore/${path}` });
     expect(served.statusCode).toBe(200);
     expect(served.body).toBe('%PDF-1.4 demo');
     expect(served.headers['x-content-type-options']).toBe('nosniff');
@@ -45,6 +27,14 @@ describe('upload store', () => {
   ])('refuses a file sent with %s', async (_name, token) => {
     const answer = await upload('/wealth/work/101/', 'notes.pdf', '%PDF-1.4 demo', token);
     expect(answer.statusCode).toBe(401);
+  });
+
+  it('keeps a member’s files up to the member’s quota, another member’s apart', async () => {
+    for (let i = 0; i < MEMBER_FILES; i++) {
+      expect((await upload('/wealth/images/', `${i}.png`, 'x')).statusCode).toBe(200);
+    }
+    expect((await upload('/wealth/images/', 'more.png', 'x')).statusCode).toBe(413);
+    expect((await upload('/wealth/images/', 'a.png', 'x', demoTokens.adviser)).statusCode).toBe(200);
   });
 
   it('never serves an upload as a page', async () => {

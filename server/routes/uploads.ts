@@ -19,9 +19,8 @@ export async function installUploads(
     await scope.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: 1, fields: 4 } });
     scope.post('/demo/upload', async (request, reply) => {
       // Refused before the body is read: nothing of a stranger's file is kept.
-      if (!members.has(headerText(request.headers.token))) {
-        return reply.code(401).send({ error: '登录已失效，请重新登录' });
-      }
+      const owner = members.get(headerText(request.headers.token));
+      if (!owner) return reply.code(401).send({ error: '登录已失效，请重新登录' });
       const part = await request.file();
       if (!part) return reply.code(400).send({ error: 'expected a "file" part' });
       const cosField = part.fields.cosPath;
@@ -33,7 +32,9 @@ export async function installUploads(
       }
       // Too large a file fails here with 413.
       const content = await part.toBuffer();
-      return { path: await store.keep(folder, part.filename, content) };
+      const path = await store.keep(owner, folder, part.filename, content);
+      if (path === undefined) return reply.code(413).send({ error: '存储空间已满' });
+      return { path };
     });
   });
 }

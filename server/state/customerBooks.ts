@@ -1,6 +1,7 @@
 import { perServer } from '../core/api';
 import { dateTimeText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
+import { fitsLength, isFigure } from '../core/formChecks';
 import { fundCatalogue } from '../market/fundMarket';
 import type { Holding, TradeRecord } from './holdingLedger';
 import type { DemoMember } from './members';
@@ -33,6 +34,28 @@ export function defaultFee(code: string): string {
 
 const NO_WARNINGS = { warn_profit_limit: '0', warn_losses_limit: '0', profit_limit: '', losses_limit: '' };
 
+// The customer field sets no length: a customer's name keeps what the planning customer's does.
+export const CUSTOMER_NAME_LENGTH = 20;
+// What one member's book keeps: customers, and records of one holding.
+export const BOOK_CUSTOMERS = 200;
+export const HOLDING_TRADES = 500;
+
+/** A customer's name as a purchase names it, or undefined when no form sends it. */
+export function customerName(text: string | undefined): string | undefined {
+  const name = (text ?? '').trim();
+  return name !== '' && fitsLength(name, CUSTOMER_NAME_LENGTH) ? name : undefined;
+}
+
+// A warning's threshold in percent as the fields take it (the warning page with decimals); no loss
+// is more than all.
+const LIMIT_FIGURE = { digits: 4, decimals: 2 };
+/** A profit warning's threshold. */
+export const isProfitLimit = (text: string | undefined) =>
+  isFigure(text, LIMIT_FIGURE) && Number(text) <= 1000;
+/** A loss warning's threshold: "-" before the figure. */
+export const isLossLimit = (text: string | undefined) =>
+  text?.startsWith('-') === true && isFigure(text.slice(1), LIMIT_FIGURE) && Number(text.slice(1)) <= 100;
+
 // Each member's customer book: the sample book at the member's first request, then what the
 // purchase forms, the redemptions and the combination purchases record.
 export class CustomerBooks {
@@ -52,6 +75,16 @@ export class CustomerBooks {
   nextId(): string {
     this.lastId += 1;
     return String(this.lastId);
+  }
+
+  /** Whether the member's book has room for the purchases: a new customer, a holding's records. */
+  hasRoom(member: DemoMember, customerName: string, fundCodes: string[]): boolean {
+    const book = this.of(member);
+    const customer = book.find((c) => c.fund_cif_name === customerName);
+    if (!customer) return book.length < BOOK_CUSTOMERS;
+    return fundCodes.every(
+      (code) => (customer.holdings.find((h) => h.fund_code === code)?.trades.length ?? 0) < HOLDING_TRADES,
+    );
   }
 
   /** Records a purchase: a new name adds the customer, a new fund the holding. */

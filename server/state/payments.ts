@@ -12,7 +12,14 @@ export interface OrderItem {
 interface PendingOrder {
   total_fee: string;
   paid?: () => void;
+  createdAt: number;
 }
+
+// As the payment provider closes an order left unpaid, after two hours.
+const UNPAID_MS = 2 * 60 * 60 * 1000;
+
+/** The payment ways the pay sheets offer: WeChat and Alipay. */
+export const isPayType = (text: string | undefined) => text === 'wx' || text === 'zfb';
 
 // What the host needs to start the payment app, in the shape of a prepay answer.
 function prepay(tradeNo: string, params: DemoParams, item: OrderItem): Record<string, unknown> {
@@ -40,7 +47,7 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-// Orders waiting for the payment provider's notice, by their trade number.
+// Orders waiting for the payment provider's notice, by their trade number, oldest first.
 export class Payments {
   private readonly pending = new Map<string, PendingOrder>();
   private serial = 0;
@@ -50,8 +57,13 @@ export class Payments {
    * arrives. Answers the prepay map the module hands to the host.
    */
   order(prefix: string, params: DemoParams, item: OrderItem, paid?: () => void): Record<string, unknown> {
-    const tradeNo = `${prefix}${Date.now()}${String(++this.serial).padStart(4, '0')}`;
-    this.pending.set(tradeNo, { total_fee: item.money, paid });
+    const now = Date.now();
+    for (const [old, pending] of this.pending) {
+      if (now - pending.createdAt <= UNPAID_MS) break;
+      this.pending.delete(old);
+    }
+    const tradeNo = `${prefix}${now}${String(++this.serial).padStart(4, '0')}`;
+    this.pending.set(tradeNo, { total_fee: item.money, paid, createdAt: now });
     return prepay(tradeNo, params, item);
   }
 

@@ -2,6 +2,7 @@ import { type DemoParams, perServer } from '../core/api';
 import { DAY_MS, dateText, weekdayOf } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { type AcademyStart, academySeriesStart } from './academySeries';
+import { isClassMember } from './classMembers';
 import type { DemoRole } from './demoTokens';
 import type { DemoMember } from './members';
 
@@ -59,6 +60,10 @@ interface MemberStudy {
 
 // The days before the server started over which a member's earlier study is spread.
 const SEEDED_DAYS = 30;
+// The reports of one member kept per endpoint, the newest.
+const MEMBER_REPORTS = 100;
+// The players play at up to twice the normal speed and count the seconds of the lesson they cover.
+const FASTEST_SPEED = 2;
 
 function readSeeds(): Seeds {
   const courses = readFixture<{ studied: Seeds['lessons']; series: Seeds['series'] }>('courses.json');
@@ -89,12 +94,30 @@ export class StudyRecords {
   private readonly members = new Map<string, MemberStudy>();
   private readonly seeds = readSeeds();
   private readonly startedAt = Date.now();
+  /** By member id: when the member's last study was counted. */
+  private readonly countedAt = new Map<string, number>();
 
   keep(endpoint: string, params: DemoParams, member: DemoMember): void {
     const { url_sign: _sign, url_timestamp: _timestamp, ...rest } = params;
+    const memid = member.mem.memid ?? '';
     const list = this.reports.get(endpoint) ?? [];
-    list.push({ memid: member.mem.memid ?? '', params: rest });
+    list.push({ memid, params: rest });
+    if (list.filter((record) => record.memid === memid).length > MEMBER_REPORTS) {
+      list.splice(
+        list.findIndex((record) => record.memid === memid),
+        1,
+      );
+    }
     this.reports.set(endpoint, list);
+  }
+
+  /**
+   * Whether the member can have studied `seconds` of lessons since the last study counted (or since
+   * the server started): a report covers no more than the time passed, at the players' fastest speed.
+   */
+  couldHaveStudied(member: DemoMember, seconds: number): boolean {
+    const since = this.countedAt.get(member.mem.memid) ?? this.startedAt;
+    return seconds * 1000 <= (Date.now() - since) * FASTEST_SPEED;
   }
 
   list(endpoint: string): StudyTimeRecord[] {
@@ -205,9 +228,13 @@ export class StudyRecords {
     return days;
   }
 
-  /** Adds watched seconds to the member's study in the class, on today's China date. */
+  /**
+   * Adds watched seconds to the member's study in the class, on today's China date; a class the
+   * member is not in counts as none.
+   */
   addWatchTime(member: DemoMember, classId: string, seconds: number): void {
-    const days = this.watchedIn(member, classId);
+    this.countedAt.set(member.mem.memid, Date.now());
+    const days = this.watchedIn(member, isClassMember(member, classId) ? classId : '0');
     const today = dateText();
     days.set(today, (days.get(today) ?? 0) + seconds);
   }

@@ -1,11 +1,10 @@
-import { Tabs } from 'antd-mobile';
 import { CommonErrorView } from '../customWidget/CommonErrorView';
 import { CustomWidget } from '../customWidget/CustomWidget';
+import { KeptTabPanels, TabTitles } from '../customWidget/KeptTabs';
+import type { TabLook } from '../customWidget/tabLook';
 import { PPTViewSeriesPage } from '../player/PPTViewSeriesPage';
 import { TXVodPlayerSeries } from '../player/TXVodPlayerSeries';
 import { playerArea, seriesBuyButton } from '../shared/courseSeriesLogic';
-import { AppColor } from '../tools/AppColor';
-import { cssColor } from '../tools/HexColor';
 import { usePageState } from '../tools/page/usePageState';
 import { showToast } from '../tools/Toast';
 import { type CourseSeriesDetailsArgs, CourseSeriesDetailsState } from './CourseSeriesDetailsState';
@@ -64,41 +63,60 @@ function PlayerArea({ s }: { s: CourseSeriesDetailsState }) {
   );
 }
 
+const TABS_ID = 'series';
+const TAB_TITLES = ['介绍', '目录'];
+
+// Across the screen: the selected label black and bold over a line 3 wider than it at each side.
+const TAB_LOOK: TabLook = {
+  layout: 'fill',
+  height: 50,
+  gap: 0,
+  padding: 0,
+  labelTop: 8,
+  background: '#ffffff',
+  color: '#333333',
+  selectedColor: '#000000',
+  line: { thickness: 3, overhang: 3 },
+};
+
 function TabArea({ s }: { s: CourseSeriesDetailsState }) {
-  const theme = cssColor(AppColor.mainColor);
-  const tabTitle = (text: string) => <span className="series-tab-title">{text}</span>;
+  const { model, introModel } = s;
+  // Both tabs stay built, so the list keeps its scroll position and the detail page stays loaded.
+  const built = new Set([...(s.introShown && introModel ? [0] : []), ...(model ? [1] : [])]);
   return (
     <div className="series-tab-area">
-      <Tabs
+      <TabTitles
+        id={TABS_ID}
         className="series-tabs"
-        activeKey={String(s.tabIndex)}
-        onChange={(key) => s.onTabChanged(Number(key))}
-        style={{ '--active-line-color': theme }}
-      >
-        <Tabs.Tab key="0" title={tabTitle('介绍')} />
-        <Tabs.Tab key="1" title={tabTitle('目录')} />
-      </Tabs>
+        titles={TAB_TITLES}
+        current={s.tabIndex}
+        onSelect={(index) => s.onTabChanged(index)}
+        look={TAB_LOOK}
+      />
       <div className="series-tab-line" />
-      <div className="series-tab-pages">
-        {s.introShown && s.introModel && (
-          <div className={s.tabIndex === 0 ? 'series-tab-page' : 'series-tab-page series-tab-page-hidden'}>
-            <BottomView1 model={s.introModel} classId={s.classId} onClosePage={() => s.closePage()} />
-          </div>
-        )}
-        {s.model && (
-          <div className={s.tabIndex === 1 ? 'series-tab-page' : 'series-tab-page series-tab-page-hidden'}>
-            <SeriesLessonList
-              model={s.model}
-              selection={s.selection}
-              onToggleChapter={(index) => s.toggleChapter(index)}
-              onLessonTap={(chapterIndex, lessonIndex, lesson) =>
-                s.onLessonTap(chapterIndex, lessonIndex, lesson)
-              }
-              onLessonDetail={(lesson) => s.openLessonPage(lesson)}
-            />
-          </div>
-        )}
-      </div>
+      <KeptTabPanels
+        id={TABS_ID}
+        count={TAB_TITLES.length}
+        current={s.tabIndex}
+        built={built}
+        panel={(index) =>
+          index === 0
+            ? introModel && (
+                <BottomView1 model={introModel} classId={s.classId} onClosePage={() => s.closePage()} />
+              )
+            : model && (
+                <SeriesLessonList
+                  model={model}
+                  selection={s.selection}
+                  onToggleChapter={(chapter) => s.toggleChapter(chapter)}
+                  onLessonTap={(chapterIndex, lessonIndex, lesson) =>
+                    s.onLessonTap(chapterIndex, lessonIndex, lesson)
+                  }
+                  onLessonDetail={(lesson) => s.openLessonPage(lesson)}
+                />
+              )
+        }
+      />
     </div>
   );
 }

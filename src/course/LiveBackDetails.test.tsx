@@ -91,6 +91,7 @@ describe('LiveBackDetails', () => {
   it('starts another row’s segment at once and does nothing for the playing row', async () => {
     await show();
     await act(() => requests[0].answer(REPLAY));
+    fireEvent.click(screen.getByRole('tab', { name: '合集' }));
     const [first, second] = segmentRows();
     fireEvent.click(second);
     fireEvent.click(first);

@@ -1,8 +1,8 @@
-import { Tabs } from 'antd-mobile';
-import { type PointerEvent, useRef } from 'react';
 import { CommonErrorView } from '../customWidget/CommonErrorView';
 import { CustomWidget } from '../customWidget/CustomWidget';
+import { KeptTabPanels, TabTitles } from '../customWidget/KeptTabs';
 import { TintedImage } from '../customWidget/TintedImage';
+import type { TabLook } from '../customWidget/tabLook';
 import type { LiveBackModel } from '../models2/live/LiveBackModel';
 import { TXVodPlayerLiveBack } from '../player/TXVodPlayerLiveBack';
 import type { LiveBackDetailsProps } from '../routes/pageProps';
@@ -11,11 +11,11 @@ import { cssColor } from '../tools/HexColor';
 import { usePageState } from '../tools/page/usePageState';
 import { TimeUtils } from '../tools/TimeUtils';
 import { KvRefreshEmpty } from '../widgets/LoadingDialog/KvRefreshEmpty';
-import { INTRO_TAB, LiveBackDetailsState, SEGMENT_TAB } from './LiveBackDetailsState';
+import { INTRO_TAB, LiveBackDetailsState } from './LiveBackDetailsState';
 import './LiveBackDetails.css';
 
-// A swipe this far across the tab pages turns to the other tab.
-const SWIPE_PX = 60;
+const TABS_ID = 'live-back';
+const TAB_TITLES = ['简介', '合集'];
 
 function IntroTab({ model }: { model: LiveBackModel | undefined }) {
   return (
@@ -72,49 +72,47 @@ function SegmentTab({ s }: { s: LiveBackDetailsState }) {
   );
 }
 
+// The selected label in the theme colour over a line 5 short of it at each side.
+const tabLook = (): TabLook => ({
+  layout: 'fill',
+  height: 40,
+  gap: 0,
+  padding: 0,
+  labelTop: 8,
+  background: '#ffffff',
+  fontSize: 15,
+  selectedFontWeight: 400,
+  color: '#333333',
+  selectedColor: cssColor(AppColor.mainTextColor),
+  line: { thickness: 2, overhang: -5, radius: 2 },
+});
+
 function TabArea({ s }: { s: LiveBackDetailsState }) {
-  const theme = cssColor(AppColor.mainColor);
-  const swipeStart = useRef<{ x: number; y: number }>();
-  const onPointerUp = (event: PointerEvent) => {
-    const start = swipeStart.current;
-    swipeStart.current = undefined;
-    if (!start) return;
-    const dx = event.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(event.clientY - start.y)) return;
-    s.onTabChanged(dx < 0 ? SEGMENT_TAB : INTRO_TAB);
-  };
-  const page = (index: number) =>
-    s.tabIndex === index ? 'live-back-page' : 'live-back-page live-back-page-hidden';
   return (
     <div className="live-back-tab-area">
       <div className="live-back-strip" />
-      <Tabs
+      <TabTitles
+        id={TABS_ID}
         className="live-back-tabs"
-        activeKey={String(s.tabIndex)}
-        onChange={(key) => s.onTabChanged(Number(key))}
-        style={{ '--active-line-color': theme, '--active-title-color': theme }}
-      >
-        <Tabs.Tab key={String(INTRO_TAB)} title="简介" />
-        <Tabs.Tab key={String(SEGMENT_TAB)} title="合集" />
-      </Tabs>
+        titles={TAB_TITLES}
+        current={s.tabIndex}
+        onSelect={(index) => s.onTabChanged(index)}
+        look={tabLook()}
+      />
       <div className="live-back-tab-line" />
-      <div
+      {/* Both tabs stay built, so each keeps its scroll position. */}
+      <KeptTabPanels
+        id={TABS_ID}
         className="live-back-pages"
-        onPointerDown={(event) => {
-          swipeStart.current = { x: event.clientX, y: event.clientY };
-        }}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          swipeStart.current = undefined;
-        }}
-      >
-        <div className={page(INTRO_TAB)}>
-          <IntroTab model={s.model} />
-        </div>
-        <div className={page(SEGMENT_TAB)}>
-          <SegmentTab s={s} />
-        </div>
-      </div>
+        count={TAB_TITLES.length}
+        current={s.tabIndex}
+        onSwipe={(index) => s.onTabChanged(index)}
+        panel={(index) => (
+          <div className="live-back-page">
+            {index === INTRO_TAB ? <IntroTab model={s.model} /> : <SegmentTab s={s} />}
+          </div>
+        )}
+      />
     </div>
   );
 }

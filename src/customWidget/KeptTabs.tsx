@@ -1,51 +1,114 @@
-import { type KeyboardEvent, type ReactNode, type TouchEvent, useRef, useState } from 'react';
-import { AppColor } from '../tools/AppColor';
-import { cssColor } from '../tools/HexColor';
+import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  barStyle,
+  labelStyle,
+  lineStyle,
+  type TabIcon,
+  type TabLook,
+  tabStyle,
+  withKitLook,
+} from './tabLook';
 import './KeptTabs.css';
 
 const SWIPE_PX = 60;
 
+/** The id of a bar's tab, which names its panel. */
+export const tabId = (id: string, index: number) => `${id}-tab-${index}`;
+const tabPanelId = (id: string, index: number) => `${id}-panel-${index}`;
+
+/** The attributes of the one panel that a bar's tabs share: what it holds follows the chosen tab. */
+export function sharedTabPanel(id: string, current: number) {
+  return { id: tabPanelId(id, current), role: 'tabpanel', 'aria-labelledby': tabId(id, current) } as const;
+}
+
 export interface TabTitlesProps {
   /** Tells this bar's tabs from other bars' on the page. */
   id: string;
-  titles: readonly string[];
+  /** The labels; a label that is more than text (a picture beside it) is named by its text. */
+  titles: readonly ReactNode[];
   current: number;
   onSelect: (index: number) => void;
-  /** The chosen label in the theme colour rather than dark. */
-  themeSelected?: boolean;
+  look?: TabLook;
+  icon?: TabIcon;
+  /** The bar's place in the page (its position, margins, shadow). */
+  className?: string;
+  /**
+   * Every tab is a stop of the Tab key, not only the chosen one: for a bar that is the page's
+   * navigation, walked like a row of buttons.
+   */
+  everyTabFocusable?: boolean;
 }
 
-// A row of tab labels: the chosen one bold under an indicator in the theme colour; the arrow keys
-// move between them.
-export function TabTitles({ id, titles, current, onSelect, themeSelected }: TabTitlesProps) {
-  const theme = cssColor(AppColor.mainTextColor);
+/** The tab a key moves to from `current`: the next or previous one (round the ends), the first or the last. */
+function keyedTab(key: string, current: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (current + 1) % count;
+    case 'ArrowLeft':
+      return (current - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+// A row of tab labels over their panels; the arrow keys, Home and End move between them, and the
+// focus goes with the choice.
+export function TabTitles(props: TabTitlesProps) {
+  const { id, titles, current, onSelect, icon } = props;
+  const look = withKitLook(props.look);
+  const bar = useRef<HTMLDivElement>(null);
+  // The tab a key asked for takes the focus once it is the chosen one (its owner may refuse it).
+  const asked = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (asked.current !== current) return;
+    asked.current = undefined;
+    bar.current?.querySelectorAll<HTMLElement>('[role="tab"]')[current]?.focus();
+  }, [current]);
+  const choose = (index: number) => {
+    asked.current = index;
+    onSelect(index);
+  };
   const onKeyDown = (event: KeyboardEvent) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
+    const next = keyedTab(event.key, current, titles.length);
+    if (next === undefined) return;
     event.preventDefault();
-    onSelect((current + step + titles.length) % titles.length);
+    choose(next);
   };
   return (
-    <div className="kept-tabs-titles" role="tablist" onKeyDown={onKeyDown}>
+    <div
+      ref={bar}
+      className={`kept-tabs-titles kept-tabs-titles-${look.layout}${props.className ? ` ${props.className}` : ''}`}
+      role="tablist"
+      onKeyDown={onKeyDown}
+      style={barStyle(look, current)}
+    >
       {titles.map((title, index) => {
         const selected = index === current;
         return (
           <button
-            key={title}
+            // biome-ignore lint/suspicious/noArrayIndexKey: one tab a place; a label may change (its count)
+            key={index}
             type="button"
             role="tab"
-            id={`${id}-tab-${index}`}
+            id={tabId(id, index)}
             aria-selected={selected}
-            aria-controls={`${id}-panel-${index}`}
-            tabIndex={selected ? 0 : -1}
+            aria-controls={tabPanelId(id, index)}
+            tabIndex={selected || props.everyTabFocusable ? 0 : -1}
             className={selected ? 'kept-tabs-title kept-tabs-title-selected' : 'kept-tabs-title'}
-            style={themeSelected && selected ? { color: theme } : undefined}
+            style={tabStyle(look, selected, index, titles.length)}
             onClick={() => onSelect(index)}
           >
-            {title}
-            {selected && (
-              <span className="kept-tabs-line" style={{ background: cssColor(AppColor.mainColor) }} />
-            )}
+            <span className="kept-tabs-label" style={labelStyle(look, icon)}>
+              {icon && (
+                <img src={icon.picture(index, selected)} width={icon.size} height={icon.size} alt="" />
+              )}
+              {title}
+              {selected && look.line && <span className="kept-tabs-line" style={lineStyle(look.line)} />}
+            </span>
           </button>
         );
       })}
@@ -57,46 +120,60 @@ export interface KeptTabPanelsProps {
   id: string;
   count: number;
   current: number;
-  /** The tabs shown at least once: they stay mounted, hidden while another one shows. */
-  built: ReadonlySet<number>;
-  onSelect: (index: number) => void;
+  /**
+   * The tabs shown at least once: they stay mounted, hidden while another one shows. Without it
+   * every panel is there from the start.
+   */
+  built?: ReadonlySet<number>;
   panel: (index: number) => ReactNode;
   /** The panels grow with their content inside a page that scrolls as a whole. */
   flow?: boolean;
+  /** A sideways swipe over the panels chooses the next or the previous tab through it; without it they do not swipe. */
+  onSwipe?: (index: number) => void;
+  /** The panels' place in the page. */
+  className?: string;
 }
 
 // The tab pages under a `TabTitles`: a page is built when first shown and then kept, so it keeps
-// its rows, inputs and place; a horizontal swipe moves to the next or previous tab.
-export function KeptTabPanels({ id, count, current, built, onSelect, panel, flow }: KeptTabPanelsProps) {
+// its rows, inputs and place (a hidden page keeps its layout, and so its scroll position, unless
+// the page around it scrolls).
+export function KeptTabPanels(props: KeptTabPanelsProps) {
+  const { id, count, current, built, panel, flow, onSwipe } = props;
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    start.current = touch && { x: touch.clientX, y: touch.clientY };
-  };
-  const onTouchEnd = (event: TouchEvent) => {
+  const onPointerUp = (event: PointerEvent) => {
     const from = start.current;
-    const touch = event.changedTouches[0];
     start.current = undefined;
-    if (!from || !touch) return;
-    const dx = touch.clientX - from.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(touch.clientY - from.y) * 2) return;
+    if (!from) return;
+    const dx = event.clientX - from.x;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(event.clientY - from.y) * 2) return;
     const next = current + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < count) onSelect(next);
+    if (next >= 0 && next < count) onSwipe?.(next);
   };
+  const swipes = onSwipe && {
+    onPointerDown: (event: PointerEvent) => {
+      start.current = { x: event.clientX, y: event.clientY };
+    },
+    onPointerUp,
+    onPointerCancel: () => {
+      start.current = undefined;
+    },
+  };
+  const classes = [
+    'kept-tabs-body',
+    flow && 'kept-tabs-body-flow',
+    onSwipe && 'kept-tabs-body-swipe',
+    props.className,
+  ];
   return (
-    <div
-      className={flow ? 'kept-tabs-body kept-tabs-body-flow' : 'kept-tabs-body'}
-      onTouchStart={onTouchStart}
-      onTouchEnd={onTouchEnd}
-    >
+    <div className={classes.filter(Boolean).join(' ')} {...swipes}>
       {Array.from({ length: count }, (_, index) => index)
-        .filter((index) => built.has(index))
+        .filter((index) => index === current || !built || built.has(index))
         .map((index) => (
           <div
             key={index}
-            id={`${id}-panel-${index}`}
+            id={tabPanelId(id, index)}
             role="tabpanel"
-            aria-labelledby={`${id}-tab-${index}`}
+            aria-labelledby={tabId(id, index)}
             className="kept-tabs-panel"
             hidden={index !== current}
           >
@@ -117,11 +194,11 @@ export interface KeptTabsProps {
   titles: readonly string[];
   panel: (index: number) => ReactNode;
   className?: string;
-  themeSelected?: boolean;
+  look?: TabLook;
 }
 
 /** A tab bar of its own under the page's app bar, over the kept panels; the first tab shows first. */
-export function KeptTabs({ id, titles, panel, className, themeSelected }: KeptTabsProps) {
+export function KeptTabs({ id, titles, panel, className, look }: KeptTabsProps) {
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const select = (index: number) => {
@@ -131,21 +208,15 @@ export function KeptTabs({ id, titles, panel, className, themeSelected }: KeptTa
   return (
     <div className={className ? `kept-tabs ${className}` : 'kept-tabs'}>
       <div className="kept-tabs-bar">
-        <TabTitles
-          id={id}
-          titles={titles}
-          current={current}
-          onSelect={select}
-          themeSelected={themeSelected}
-        />
+        <TabTitles id={id} titles={titles} current={current} onSelect={select} look={look} />
       </div>
       <KeptTabPanels
         id={id}
         count={titles.length}
         current={current}
         built={built}
-        onSelect={select}
         panel={panel}
+        onSwipe={select}
       />
     </div>
   );

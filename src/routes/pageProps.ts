@@ -210,8 +210,6 @@ export interface PltgListPageProps {
 
 export interface PracticeProLevelsPageProps {
   menuId: string;
-  /** Called with true once the round's result has arrived, before the result page takes its place. */
-  onFinish?: (finished: boolean) => void;
 }
 
 export interface PltgFinishPageProps {
@@ -730,6 +728,8 @@ export interface PageResults {
   FundCustomerDetailPage: true;
   FundCustomerTradeDetail: 'delete';
   FundCustomerJiaoYiListPage: 'delete';
+  /** true once the round's result has arrived, however the result page that took its place closes. */
+  PracticeProLevelsPage: true;
 }
 
 /** What the page a route name opens closes with; nothing when it is closed without a result. */

@@ -1,3 +1,4 @@
+import { sharedTabPanel, TabTitles } from '../customWidget/KeptTabs';
 import { AppColor } from '../tools/AppColor';
 import { cssColor } from '../tools/HexColor';
 import { type RiseRow, rankCell, riseCell } from './fundDetailLogic';
@@ -6,31 +7,35 @@ import './GainsTables.css';
 // The gains by stage and by quarter, each beside the CSI 300 and the rank among funds of the type:
 // the fund detail's gains card and the practice's fourth panel.
 
-export const GAINS_TABS = ['阶段涨幅', '季度涨幅'] as const;
+const GAINS_TABS = ['阶段涨幅', '季度涨幅'] as const;
 
-/** The two tables' tabs, the selected one in the theme colour over its bar. */
-export function GainsTabs({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
-  const main = cssColor(AppColor.mainTextColor);
+export interface GainsTabsProps {
+  /** Ties the tabs to their `RiseTable`. */
+  id: string;
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** The two tables' tabs: each label over its short bar, the selected one in the theme colour. */
+export function GainsTabs({ id, selected, onSelect }: GainsTabsProps) {
   return (
-    <div className="gains-tabs" role="tablist">
-      {GAINS_TABS.map((label, index) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          className="gains-tab"
-          style={{ color: index === selected ? main : '#333333' }}
-          onClick={() => onSelect(index)}
-        >
-          {label}
-          <span
-            className="gains-tab-bar"
-            style={{ background: index === selected ? cssColor(AppColor.mainColor) : 'transparent' }}
-          />
-        </button>
-      ))}
-    </div>
+    <TabTitles
+      id={id}
+      className="gains-tabs"
+      titles={GAINS_TABS}
+      current={selected}
+      onSelect={onSelect}
+      look={{
+        layout: 'start',
+        padding: 0,
+        color: '#333333',
+        selectedColor: cssColor(AppColor.mainTextColor),
+        fontSize: 15,
+        fontWeight: 600,
+        selectedFontWeight: 600,
+        line: { thickness: 3, width: 20, radius: 2, below: 4 },
+      }}
+    />
   );
 }
 
@@ -56,10 +61,10 @@ function RiseTableRow({ row }: { row: RiseRow }) {
   );
 }
 
-/** One table under its header; `label` names the tab it shows. */
-export function RiseTable({ rows, label }: { rows: RiseRow[]; label: string }) {
+/** One table under its header, the panel of the `GainsTabs` of the same id. */
+export function RiseTable({ id, rows, selected }: { id: string; rows: RiseRow[]; selected: number }) {
   return (
-    <table className="gains-table" role="tabpanel" aria-label={label} tabIndex={-1}>
+    <table className="gains-table" {...sharedTabPanel(id, selected)} tabIndex={-1}>
       <colgroup>
         <col style={{ width: '27.1%' }} />
         <col style={{ width: '23.5%' }} />

@@ -61,6 +61,17 @@ describe('WebImageSaver', () => {
     expect(vi.mocked(showToast).mock.calls).toEqual([['图片已保存'], ['图片已保存']]);
   });
 
+  it('saves no picture that is not a raster, downloaded or written out', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(
+      new Response(new Blob(['<svg onload="x()"/>'], { type: 'image/svg+xml' }), { status: 200 }),
+    );
+    await saver.saveImage('https://p.example/a.svg');
+    saver.saveImageFromBase64(`data:image/svg+xml;base64,${btoa('<svg/>')}`);
+    expect(saved).toEqual([]);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['图片下载失败']]);
+    expect(saver.isSavingImage).toBe(false);
+  });
+
   it('saves nothing and says nothing for text that is not Base64', () => {
     saver.saveImageFromBase64('data:image/png;base64,@@not base64@@');
     expect(saved).toEqual([]);

@@ -5,6 +5,11 @@ import { dismissLoading, showLoading, showToast } from '../tools/Toast';
 
 const DATA_URL_PREFIX = /data:image\/[^;]+;base64,/;
 
+// Only raster pictures go to the gallery: an SVG is a document that can carry script and links.
+// A download that names no type is taken for the picture the page said it was.
+const RASTER_TYPE = /^image\/(png|jpe?g|gif|webp|bmp)$/i;
+export const isRasterPicture = (picture: Blob) => picture.type === '' || RASTER_TYPE.test(picture.type);
+
 // The browser's gallery is its downloads folder: a picture is saved by downloading it.
 export function saveToGallery(picture: Blob): string {
   const subtype = /^image\/([a-z0-9]+)/i.exec(picture.type)?.[1] ?? 'png';
@@ -20,6 +25,7 @@ export function saveToGallery(picture: Blob): string {
 
 export function decodeBase64Picture(text: string): Blob | undefined {
   const type = DATA_URL_PREFIX.exec(text)?.[0].slice('data:'.length, -';base64,'.length) ?? 'image/png';
+  if (!RASTER_TYPE.test(type)) return undefined;
   try {
     const binary = atob(text.replace(DATA_URL_PREFIX, ''));
     const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
@@ -46,7 +52,9 @@ export class WebImageSaver {
       // A plain download: no session headers, no cookies.
       const response = await fetch(path, { credentials: 'omit' });
       if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
-      const result = this.save(await response.blob());
+      const picture = await response.blob();
+      if (!isRasterPicture(picture)) throw new Error(`不是位图：${picture.type}`);
+      const result = this.save(picture);
       console.debug(`result = ${result}`);
       showToast('图片已保存');
     } catch {
@@ -88,7 +96,9 @@ export async function saveCertPicture(
     if (address === '') throw new Error('证书图片地址为空');
     const response = await fetch(address, { credentials: 'omit' });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    console.debug('证书保存', save(await response.blob()));
+    const picture = await response.blob();
+    if (!isRasterPicture(picture)) throw new Error(`不是位图：${picture.type}`);
+    console.debug('证书保存', save(picture));
     saved = true;
   } catch {
     // The toast below says so.

@@ -1,4 +1,4 @@
-import type { NavigatorState, RouteEntry } from './Navigator';
+import type { NavigatorState, RouteEntry } from './NavigatorState';
 
 // What a page knows of where it stands: the stack it is on and its own route.
 export interface BuildContext {

@@ -90,4 +90,20 @@ describe('closesWith', () => {
     await Promise.resolve();
     expect(results).toEqual(['3', '3', '5']);
   });
+
+  it.each([
+    ['without a result', undefined, '3'],
+    ['with its own', '5', '5'],
+  ])('stands for a page that gave its place to one that closes %s', async (_case, result, expected) => {
+    let opened: Promise<unknown> = Promise.resolve();
+    act(() => {
+      opened = openPage(context(), 'TeQuanMaPage', {});
+    });
+    act(() => vi.advanceTimersByTime(300));
+    nav.closesWith(nav.routes.at(-1)!, () => '3');
+    act(() => void replacePage(context(), 'ScanPage', {}));
+    act(() => vi.advanceTimersByTime(300));
+    act(() => nav.pop(result));
+    await expect(opened).resolves.toBe(expected);
+  });
 });

@@ -22,7 +22,6 @@ import type { SkillCertListViewState } from './SkillCertListViewState';
 import { FIRST_LESSON, type LessonPosition, seriesShown, speedPosition } from './skillLogic';
 
 export const DIRECTORY_TAB = 0;
-export const EXAM_TAB = 1;
 export const CERT_TAB = 2;
 const RELOAD_DELAY_MS = 1000;
 const REFRESH = 'refreshSkillDetailPage';

@@ -1,4 +1,5 @@
 import { type ReactNode, useId } from 'react';
+import { KeptTabPanels, TabTitles } from '../../customWidget/KeptTabs';
 import { AppColor } from '../../tools/AppColor';
 import { Customechartview } from '../../tools/Customechartview';
 import { cssColor } from '../../tools/HexColor';
@@ -93,35 +94,34 @@ export function SplitTable({
 
 const CHART_TABS = ['收益率曲线', '收益曲线'];
 
+const CHART_TABS_ID = 'back-test-chart';
+
+/** The two halves of one control: the chosen one filled in the theme colour. */
 export function ChartTabs<P, A, R extends YieldRow>({ s }: { s: BackTestState<P, A, R> }) {
   const theme = cssColor(AppColor.mainTextColor);
   return (
-    <div className="back-test-tabs" role="tablist">
-      {CHART_TABS.map((title, index) => {
-        const selected = index === s.chartTab;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={`back-test-tab back-test-tab-${index}`}
-            style={
-              selected
-                ? {
-                    background: cssColor(AppColor.mainFillColor),
-                    borderColor: theme,
-                    color: '#fff',
-                  }
-                : { color: theme }
-            }
-            onClick={() => s.selectChartTab(index)}
-          >
-            {title}
-          </button>
-        );
-      })}
-    </div>
+    <TabTitles
+      id={CHART_TABS_ID}
+      titles={CHART_TABS}
+      current={s.chartTab}
+      onSelect={(index) => s.selectChartTab(index)}
+      look={{
+        layout: 'joined',
+        height: 40,
+        gap: 0,
+        padding: 0,
+        color: theme,
+        selectedColor: '#ffffff',
+        fontSize: 14,
+        selectedFontWeight: 400,
+        line: null,
+        fill: '#ffffff',
+        selectedFill: cssColor(AppColor.mainFillColor),
+        border: { width: 1, color: '#e5e5e5' },
+        selectedBorderColor: theme,
+        radius: 4,
+      }}
+    />
   );
 }
 
@@ -132,14 +132,17 @@ export function ChartTabs<P, A, R extends YieldRow>({ s }: { s: BackTestState<P,
 export function BackTestCharts<P, A, R extends YieldRow>({ s }: { s: BackTestState<P, A, R> }) {
   const width = screenWidth();
   return (
-    <div className="back-test-pages">
-      <div hidden={s.chartTab !== 0}>
-        {s.yieldChart && <Customechartview width={width} height={CHART_HEIGHT} option={s.yieldChart} />}
-      </div>
-      <div hidden={s.chartTab !== 1}>
-        {s.moneyChart && <Customechartview width={width} height={CHART_HEIGHT} option={s.moneyChart} />}
-      </div>
-    </div>
+    <KeptTabPanels
+      id={CHART_TABS_ID}
+      className="back-test-pages"
+      count={CHART_TABS.length}
+      current={s.chartTab}
+      flow
+      panel={(index) => {
+        const option = index === 0 ? s.yieldChart : s.moneyChart;
+        return option && <Customechartview width={width} height={CHART_HEIGHT} option={option} />;
+      }}
+    />
   );
 }
 

@@ -1,8 +1,8 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
+import { KeptTabPanels, TabTitles } from '../../customWidget/KeptTabs';
+import type { TabLook } from '../../customWidget/tabLook';
 import type { NoProps } from '../../routes/pageProps';
-import { AppColor } from '../../tools/AppColor';
-import { cssColor } from '../../tools/HexColor';
 import { GlobalKey } from '../../tools/page/GlobalKey';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
@@ -27,40 +27,47 @@ export class _FundAutoPlan extends PageState<NoProps> {
   }
 }
 
-function TabBar({ s }: { s: _FundAutoPlan }) {
-  const theme = cssColor(AppColor.mainColor);
-  return (
-    <div className="auto-plan-tabs" role="tablist">
-      {TAB_TITLES.map((title, index) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={index === s.tab}
-          className={index === s.tab ? 'auto-plan-tab auto-plan-tab-selected' : 'auto-plan-tab'}
-          onClick={() => s.selectTab(index)}
-        >
-          {title}
-          {index === s.tab && <span className="auto-plan-indicator" style={{ background: theme }} />}
-        </button>
-      ))}
-    </div>
-  );
-}
+const TABS_ID = 'auto-plan';
+
+// The titles in bold, the other one the dark grey at half strength (as light as still reads).
+const TAB_LOOK: TabLook = {
+  height: 44,
+  color: '#767676',
+  fontWeight: 700,
+  line: { thickness: 3, width: 36, radius: 2, bottom: 4 },
+};
 
 export function FundAutoPlan(props: NoProps) {
   const s = usePageState(_FundAutoPlan, props, 'FundAutoPlan');
   return (
     <div className="auto-plan-page" onPointerDown={endEditingOnTapOutside(s.context)}>
-      {CustomWidget.getCommonAppBar(s.context, '', { titleWidget: <TabBar s={s} /> })}
+      {CustomWidget.getCommonAppBar(s.context, '', {
+        titleWidget: (
+          <TabTitles
+            id={TABS_ID}
+            titles={TAB_TITLES}
+            current={s.tab}
+            onSelect={(index) => s.selectTab(index)}
+            look={TAB_LOOK}
+          />
+        ),
+      })}
       <div className="auto-plan-body">
         {/* Both views stay mounted, so each keeps its input while the other shows. */}
-        <div role="tabpanel" aria-label={TAB_TITLES[0]} hidden={s.tab !== 0}>
-          <AutoFundSinglePage stateKey={s.singleKey} />
-        </div>
-        <div role="tabpanel" aria-label={TAB_TITLES[1]} hidden={s.tab !== 1}>
-          <AutoFundMorePage stateKey={s.moreKey} />
-        </div>
+        <KeptTabPanels
+          id={TABS_ID}
+          count={TAB_TITLES.length}
+          current={s.tab}
+          flow
+          onSwipe={(index) => s.selectTab(index)}
+          panel={(index) =>
+            index === 0 ? (
+              <AutoFundSinglePage stateKey={s.singleKey} />
+            ) : (
+              <AutoFundMorePage stateKey={s.moreKey} />
+            )
+          }
+        />
       </div>
     </div>
   );

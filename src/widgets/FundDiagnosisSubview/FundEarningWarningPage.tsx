@@ -37,7 +37,7 @@ export function FundEarningWarningPage(props: FundEarningWarningPageProps) {
         count={WARNING_TAB_TITLES.length}
         current={current}
         built={built}
-        onSelect={select}
+        onSwipe={select}
         panel={(index) =>
           index === 0 ? (
             <FundEarningPage customerId={props.customerId} customerName={props.customerName} />

@@ -82,7 +82,7 @@ export function FundDiagnosisPage(props: FundDiagnosisPageProps) {
         count={FUND_SELECTION_TABS.length}
         current={s.currentIndex}
         built={s.built}
-        onSelect={(i) => s.selectTab(i)}
+        onSwipe={(i) => s.selectTab(i)}
         panel={(index) =>
           index === 0 ? (
             <FundSinglePage stateKey={s.singleKey} />

@@ -176,7 +176,7 @@ export function FundManagerInfoPage(props: FundManagerInfoPageProps) {
               titles={MANAGER_TABS}
               current={s.currentIndex}
               onSelect={(i) => s.selectTab(i)}
-              themeSelected
+              look={{ selectedColor: cssColor(AppColor.mainTextColor) }}
             />
           </div>
           <KeptTabPanels
@@ -184,7 +184,7 @@ export function FundManagerInfoPage(props: FundManagerInfoPageProps) {
             count={MANAGER_TABS.length}
             current={s.currentIndex}
             built={s.built}
-            onSelect={(i) => s.selectTab(i)}
+            onSwipe={(i) => s.selectTab(i)}
             panel={(index) => getTabbarView(s, index)}
             flow
           />

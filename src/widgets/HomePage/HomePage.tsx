@@ -1,6 +1,8 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { CommonErrorView } from '../../customWidget/CommonErrorView';
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { KeptTabPanels, TabTitles } from '../../customWidget/KeptTabs';
+import type { TabIcon } from '../../customWidget/tabLook';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
 import { PageShownContext, usePageShown } from '../../tools/page/PageShown';
@@ -31,32 +33,40 @@ const HOME_TABS: HomeTab[] = [
   { label: '我的', icon: 'skin_main_nav_4', page: (s) => <MinePage tabKey={s.mineKey} /> },
 ];
 
+const TABS_ID = 'home';
+
+// The current tab's icon is the skin's, the others' the grey ones.
+const TAB_ICON: TabIcon = {
+  picture: (index, current) =>
+    current ? SkinUtils.getImages(HOME_TABS[index].icon) : `images/skin/gray/${HOME_TABS[index].icon}.png`,
+  size: 24,
+  gap: 2,
+};
+
 function BottomBar({ s }: { s: _HomePageState }) {
   return (
-    <div className="home-page-bar" role="tablist">
-      {HOME_TABS.map((tab, index) => {
-        const current = index === s.currentIndex;
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={current}
-            className="home-page-tab"
-            onClick={() => s.changePage(index)}
-          >
-            <img src={current ? SkinUtils.getImages(tab.icon) : `images/skin/gray/${tab.icon}.png`} alt="" />
-            <span
-              style={{
-                color: cssColor(current ? AppColor.mainTextColor : AppColor.textColor(AppColor.color_a4a5ac)),
-              }}
-            >
-              {tab.label}
-            </span>
-          </button>
-        );
-      })}
-    </div>
+    <TabTitles
+      id={TABS_ID}
+      className="home-page-bar"
+      titles={HOME_TABS.map((tab) => tab.label)}
+      current={s.currentIndex}
+      onSelect={(index) => s.changePage(index)}
+      icon={TAB_ICON}
+      everyTabFocusable
+      look={{
+        layout: 'fill',
+        height: 50,
+        gap: 0,
+        padding: 0,
+        background: '#ffffff',
+        fontSize: 11,
+        lineHeight: 14,
+        selectedFontWeight: 400,
+        color: cssColor(AppColor.textColor(AppColor.color_a4a5ac)),
+        selectedColor: cssColor(AppColor.mainTextColor),
+        line: null,
+      }}
+    />
   );
 }
 
@@ -69,27 +79,21 @@ export function HomePage(props: { showAd: string }) {
       {/* First in the focus order, so that the keyboard reaches the tabs before a tab's content;
           drawn at the bottom. */}
       <BottomBar s={s} />
-      <div className="home-page-tabs">
-        {HOME_TABS.map((tab, index) =>
-          s.builtTabs.has(index) ? (
-            <div
-              key={tab.label}
-              className="home-page-tab-page"
-              hidden={index !== s.currentIndex}
-              aria-hidden={index !== s.currentIndex}
-            >
-              {/* A tab that fails to draw takes neither the other tabs nor the bar with it. */}
-              <PageShownContext.Provider value={pageShown && index === s.currentIndex}>
-                <ViewErrorBoundary
-                  fallback={(retry) => <CommonErrorView message={TAB_FAILED} onRetry={retry} />}
-                >
-                  <Suspense fallback={CustomWidget.getMoreWidget()}>{tab.page(s)}</Suspense>
-                </ViewErrorBoundary>
-              </PageShownContext.Provider>
-            </div>
-          ) : null,
+      {/* The tabs cannot be swiped: they change only through the bar. */}
+      <KeptTabPanels
+        id={TABS_ID}
+        count={HOME_TABS.length}
+        current={s.currentIndex}
+        built={s.builtTabs}
+        panel={(index) => (
+          // A tab that fails to draw takes neither the other tabs nor the bar with it.
+          <PageShownContext.Provider value={pageShown && index === s.currentIndex}>
+            <ViewErrorBoundary fallback={(retry) => <CommonErrorView message={TAB_FAILED} onRetry={retry} />}>
+              <Suspense fallback={CustomWidget.getMoreWidget()}>{HOME_TABS[index].page(s)}</Suspense>
+            </ViewErrorBoundary>
+          </PageShownContext.Provider>
         )}
-      </div>
+      />
     </div>
   );
 }

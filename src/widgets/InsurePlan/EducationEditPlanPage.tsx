@@ -7,7 +7,7 @@ import { showToast } from '../../tools/Toast';
 import { calculateEducationFund, getStudyCountries, getTalkTexts } from './insurePlanRequests';
 import { calculation } from './introPictures';
 import { PlannerFrame } from './PlannerFrame';
-import { PickRow, SepLine, TabStrip } from './planInputs';
+import { PickRow, SepLine, TabStrip, tabStripPanel } from './planInputs';
 import { SpeechTextCard } from './SpeechTextCard';
 import { EDUCATION_BORDER } from './speechColours';
 
@@ -135,13 +135,8 @@ export function EducationEditPlanPage(props: NoProps) {
       picture="images/img_education_top.png"
       overClass="insure-input-over"
     >
-      <TabStrip
-        labels={['国内版', '国际版']}
-        pictures={['images/img_education_left.png', 'images/img_education_right.png']}
-        tab={s.tab}
-        onSelect={(tab) => s.selectTab(tab)}
-      />
-      <div className="insure-card insure-education-card">
+      <TabStrip labels={['国内版', '国际版']} tab={s.tab} onSelect={(tab) => s.selectTab(tab)} />
+      <div className="insure-card insure-education-card" {...tabStripPanel(s.tab)}>
         <PickRow label="子女年龄" value={s.ageText} hint="请选择子女年龄" onPick={() => s.pick('age')} />
         <SepLine />
         <PickRow

@@ -22,7 +22,7 @@ import {
   trackWidth,
   yearWidth,
 } from './pensionSlider';
-import { PickRow, SepLine, TabStrip } from './planInputs';
+import { PickRow, SepLine, TabStrip, tabStripPanel } from './planInputs';
 import { SpeechTextCard } from './SpeechTextCard';
 import { PENSION_BORDER } from './speechColours';
 
@@ -230,11 +230,10 @@ export function YangLaoEditPlanPage(props: NoProps) {
     >
       <TabStrip
         labels={['社会均值测算型', '客户需求导向型']}
-        pictures={['images/img_education_left.png', 'images/img_education_right.png']}
         tab={s.tab}
         onSelect={(tab) => s.selectTab(tab)}
       />
-      <div className="insure-card pension-card">
+      <div className="insure-card pension-card" {...tabStripPanel(s.tab)}>
         <div className="pension-headline">
           还要奋斗<span className="pension-years">{s.yearsToGo}</span>年
         </div>

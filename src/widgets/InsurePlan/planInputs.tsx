@@ -1,32 +1,44 @@
+import { sharedTabPanel, TabTitles } from '../../customWidget/KeptTabs';
+
 // The input pieces the two planners' input pages share: the two-tab strip over its picture, a row
 // that opens a picker, and the separator line.
 
+const TABS_ID = 'plan-input';
+
+/** The strip's picture while the left and while the right tab is selected. */
+const STRIP_PICTURES = ['images/img_education_left.png', 'images/img_education_right.png'];
+
 export interface TabStripProps {
   labels: [string, string];
-  /** The strip's picture for the left and for the right tab selected. */
-  pictures: [string, string];
   tab: number;
   onSelect: (tab: number) => void;
 }
 
-export function TabStrip({ labels, pictures, tab, onSelect }: TabStripProps) {
+export function TabStrip({ labels, tab, onSelect }: TabStripProps) {
   return (
-    <div className="insure-tabs" role="tablist" style={{ backgroundImage: `url(${pictures[tab]})` }}>
-      {labels.map((label, index) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={index === tab}
-          className={index === tab ? 'insure-tab insure-tab-selected' : 'insure-tab'}
-          onClick={() => onSelect(index)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <TabTitles
+      id={TABS_ID}
+      titles={labels}
+      current={tab}
+      onSelect={onSelect}
+      look={{
+        layout: 'fill',
+        height: 57,
+        gap: 0,
+        padding: 0,
+        // #999999 darkened to read on white
+        color: '#707070',
+        fontSize: 15,
+        selectedFontSize: 17,
+        line: null,
+        pictures: STRIP_PICTURES,
+      }}
+    />
   );
 }
+
+/** The card under the strip, which holds the selected tab's inputs. */
+export const tabStripPanel = (tab: number) => sharedTabPanel(TABS_ID, tab);
 
 export interface PickRowProps {
   label: string;

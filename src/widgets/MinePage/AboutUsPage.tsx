@@ -1,18 +1,13 @@
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { Pressable } from '../../customWidget/Pressable';
 import { AppManage } from '../../tools/AppManage';
+import { cssColor, getRandomColor } from '../../tools/HexColor';
 import { openPage } from '../../tools/page/openPage';
 import { PageState } from '../../tools/page/PageState';
 import { usePageState } from '../../tools/page/usePageState';
 import { Settings } from '../../tools/Settings';
 import './View/MineViews.css';
 import './AboutUsPage.css';
-
-/** An opaque colour whose red, green and blue are each drawn from 0 to 255. */
-export function getRandomColor(): string {
-  const part = () => Math.floor(Math.random() * 256);
-  return `rgb(${part()}, ${part()}, ${part()})`;
-}
 
 export class AboutUsPageState extends PageState<Record<string, never>> {
   /** The host's "appVersion" when it sent one (even an empty one). */
@@ -33,7 +28,7 @@ export function AboutUsPage() {
     <div className="mine-sub-page about-page">
       {CustomWidget.getCommonAppBar(s.context, '关于我们')}
       <div className="mine-sub-page-body about-body">
-        <div className="about-icon" style={{ background: getRandomColor() }}>
+        <div className="about-icon" style={{ background: cssColor(getRandomColor()) }}>
           <img src="images/app_icon.png" alt="应用图标" />
         </div>
         <div className="about-line">版本号：{s.versionText}</div>

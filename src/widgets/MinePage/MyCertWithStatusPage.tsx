@@ -192,6 +192,15 @@ export function MyCertWithStatusPage(props: MyCertWithStatusPageProps) {
       {CustomWidget.getCommonAppBar(s.context, props.group.name ?? '')}
       <KeptTabs
         id="my-cert"
+        className="my-cert-tabs"
+        look={{
+          layout: 'start',
+          height: 50,
+          inset: 12,
+          fontSize: 15,
+          selectedFontSize: 17,
+          selectedFontWeight: 600,
+        }}
         titles={[`待获证 ${s.dhz}`, `已获证 ${s.yhz}`]}
         panel={(tabIndex) => <MyCertGridView category={props.category} tabIndex={tabIndex} />}
       />

@@ -108,8 +108,14 @@ export function MyCollectionPage() {
       {CustomWidget.getCommonAppBar(s.context, '我的收藏')}
       <KeptTabs
         id="collection"
-        className="collection-tabs"
-        themeSelected
+        look={{
+          layout: 'start',
+          height: 45,
+          gap: 0,
+          width: 100,
+          fontWeight: 700,
+          selectedColor: cssColor(AppColor.mainTextColor),
+        }}
         titles={COLLECTION_TITLES}
         panel={(index) => <MyCollectionListView type={COLLECTION_TYPES[index]} />}
       />

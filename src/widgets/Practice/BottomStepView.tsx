@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { HtmlView } from '../../customWidget/HtmlView';
+import { sharedTabPanel, TabTitles } from '../../customWidget/KeptTabs';
 import { SeekSlider } from '../../customWidget/SeekSlider';
 import { TintedImage } from '../../customWidget/TintedImage';
 import { AppColor } from '../../tools/AppColor';
@@ -177,11 +178,14 @@ function roundButton(s: BottomStepViewState): { icon: string; label: string } {
     : { icon: 'images/Practice/icon_play_start.png', label: '开始作答' };
 }
 
+const MODES_ID = 'step-mode';
+const MODES = ['陪练', '通关'] as const;
+
 function getStepView3(s: BottomStepViewState) {
   const button = roundButton(s);
   return (
     <div className="step-view">
-      <div className="step-box" style={{ borderColor: mainColor() }}>
+      <div className="step-box" {...sharedTabPanel(MODES_ID, s.mode)} style={{ borderColor: mainColor() }}>
         {s.mode === 0 ? (
           <HtmlView className="step-box-html" html={s.stepinfo?.zscontent ?? ''} />
         ) : (
@@ -199,24 +203,29 @@ function getStepView3(s: BottomStepViewState) {
           <img src={button.icon} alt="" />
         </button>
       </div>
-      <div className="step-modes" role="tablist">
-        {(['陪练', '通关'] as const).map((label, mode) => {
-          const selected = s.mode === mode;
-          return (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className={`step-mode${selected ? ' step-mode-selected' : ''}`}
-              style={selected ? { background: mainColor(), borderColor: mainColor() } : undefined}
-              onClick={() => s.selectMode(mode as 0 | 1)}
-            >
-              {label}
-            </button>
-          );
-        })}
-      </div>
+      <TabTitles
+        id={MODES_ID}
+        className="step-modes"
+        titles={MODES}
+        current={s.mode}
+        onSelect={(mode) => s.selectMode(mode as 0 | 1)}
+        look={{
+          layout: 'fill',
+          height: 40,
+          gap: 30,
+          padding: 0,
+          color: '#333333',
+          selectedColor: '#ffffff',
+          fontSize: 15,
+          selectedFontWeight: 400,
+          line: null,
+          fill: '#f5f5f5',
+          selectedFill: mainColor(),
+          border: { width: 0.5, color: '#cccccc' },
+          selectedBorderColor: mainColor(),
+          radius: 20,
+        }}
+      />
     </div>
   );
 }

@@ -23,6 +23,10 @@ export class PracticeFinishPageState extends PageState<PracticeFinishPageProps> 
     return this.args.scoreList.isadopt === '1';
   }
 
+  get total(): string {
+    return this.args.scoreList.zf ?? '';
+  }
+
   getStepText(index: number): string {
     return `${ORDINALS[index] ?? ''}${this.rows[index]?.explain_type ?? ''}`;
   }
@@ -37,30 +41,29 @@ export class PracticeFinishPageState extends PageState<PracticeFinishPageProps> 
       showType: 'kShowType',
     });
   }
+}
 
-  getListWidget() {
-    const passed = this.passed;
-    const parts = [
-      <div key="top" className="finish-sheet-top" />,
-      <div key="verdict" className="finish-verdict">
-        {passed ? '恭喜，您的总得分为' : '很遗憾，您的总得分为'}
-      </div>,
-      <div key="badge" className="finish-badge-band">
+// The result sheet: the verdict, the total in its badge, each step's score and the way to the fund.
+function PracticeFinishSheet({ s }: { s: PracticeFinishPageState }) {
+  const { passed } = s;
+  return (
+    <>
+      <div className="finish-sheet-top" />
+      <div className="finish-verdict">{passed ? '恭喜，您的总得分为' : '很遗憾，您的总得分为'}</div>
+      <div className="finish-badge-band">
         <div
           className="finish-badge"
           style={{
             backgroundImage: `url(images/PeiLian/${passed ? 'icon_pl_finish_yes' : 'icon_pl_finish_no'}.png)`,
           }}
         >
-          <span className="finish-total">{this.args.scoreList.zf ?? ''}</span>
+          <span className="finish-total">{s.total}</span>
           <br />
           <span style={{ color: passed ? '#6DC377' : '#FA6151' }}>{passed ? '通关成功' : '通关失败'}</span>
         </div>
-      </div>,
-    ];
-    if (this.rows.length > 0) {
-      parts.push(
-        <table key="table" className="finish-table">
+      </div>
+      {s.rows.length > 0 && (
+        <table className="finish-table">
           <thead>
             <tr>
               <th>步骤</th>
@@ -69,35 +72,32 @@ export class PracticeFinishPageState extends PageState<PracticeFinishPageProps> 
             </tr>
           </thead>
           <tbody>
-            {this.rows.map((row, index) => (
+            {s.rows.map((row, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the page's life
               <tr key={index}>
-                <td>{this.getStepText(index)}</td>
+                <td>{s.getStepText(index)}</td>
                 <td>{row.explain_score ?? ''}</td>
                 <td className="finish-score">{row.score ?? ''}</td>
               </tr>
             ))}
           </tbody>
-        </table>,
-      );
-    }
-    parts.push(<div key="bottom" className="finish-sheet-bottom" />);
-    parts.push(
-      <div key="button" className="finish-button-area">
-        {this.showsFund && (
+        </table>
+      )}
+      <div className="finish-sheet-bottom" />
+      <div className="finish-button-area">
+        {s.showsFund && (
           <button
             type="button"
             className="finish-button"
             style={{ background: cssColor(AppColor.mainFillColor) }}
-            onClick={() => this.openFund()}
+            onClick={() => s.openFund()}
           >
             {passed ? '完美结束，查看全景' : '陪练结束，查看全景'}
           </button>
         )}
-      </div>,
-    );
-    return parts;
-  }
+      </div>
+    </>
+  );
 }
 
 export function PracticeFinishPage(props: PracticeFinishPageProps) {
@@ -105,7 +105,9 @@ export function PracticeFinishPage(props: PracticeFinishPageProps) {
   return (
     <div className="finish-page">
       {CustomWidget.getCommonAppBar(s.context, '最终成绩')}
-      <div className="finish-list">{s.getListWidget()}</div>
+      <div className="finish-list">
+        <PracticeFinishSheet s={s} />
+      </div>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { Tabs } from 'antd-mobile';
 import type { CSSProperties, UIEvent } from 'react';
 import { BannerCarousel } from '../../customWidget/BannerCarousel';
 import { CustomWidget } from '../../customWidget/CustomWidget';
+import { KeptTabPanels, tabId } from '../../customWidget/KeptTabs';
 import { RunsOnFrame } from '../../customWidget/RunsOnFrame';
 import type { ShixiShixunModel, SxsxBannerList, SxsxList } from '../../models2/jobs/ShixiShixunModel';
 import type { ShixiShiXunPageProps } from '../../routes/pageProps';
@@ -85,6 +86,8 @@ export class ShixiShiXunPageState extends PageState<ShixiShiXunPageProps> {
   }
 }
 
+const TABS_ID = 'job';
+
 // The kit's tab bar scrolls its titles in a list of its own.
 const tabHeader = (frame: HTMLElement) => frame.querySelector('.adm-tabs-tab-list');
 
@@ -109,7 +112,11 @@ function Header({ s }: { s: ShixiShiXunPageState }) {
             style={{ '--active-line-color': theme, '--active-title-color': theme } as CSSProperties}
           >
             {s.categories.map((category, index) => (
-              <Tabs.Tab key={String(index)} title={category.title ?? ''} />
+              // The title names its list.
+              <Tabs.Tab
+                key={String(index)}
+                title={<span id={tabId(TABS_ID, index)}>{category.title ?? ''}</span>}
+              />
             ))}
           </Tabs>
         </RunsOnFrame>
@@ -130,20 +137,13 @@ function Lists({ s }: { s: ShixiShiXunPageState }) {
       style={{ '--job-header': `${s.headerHeight}px` } as CSSProperties}
       onScrollCapture={onScroll}
     >
-      {s.lists.map((list, index) =>
-        list.shown ? (
-          <div
-            // Categories have no key of their own that is sure to be unique.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the lists are made once, in category order
-            key={index}
-            role="tabpanel"
-            aria-label={s.categories[index]?.title ?? ''}
-            className={index === s.tabIndex ? 'job-tab-page' : 'job-tab-page job-tab-page-hidden'}
-          >
-            <ShixiShixunListPage state={list} />
-          </div>
-        ) : null,
-      )}
+      <KeptTabPanels
+        id={TABS_ID}
+        count={s.lists.length}
+        current={s.tabIndex}
+        built={new Set(s.lists.flatMap((list, index) => (list.shown ? [index] : [])))}
+        panel={(index) => <ShixiShixunListPage state={s.lists[index]} />}
+      />
       <Header s={s} />
     </div>
   );

@@ -83,12 +83,11 @@ describe('the job referral page', () => {
         .getAllByRole('button')
         .map((card) => card.textContent),
     ).toEqual(['岗位508-12K公司50', '岗位518-12K公司51']);
-    // The first tab kept its rows.
-    expect(
-      within(screen.getByRole('tabpanel', { name: '类13', hidden: true })).getAllByRole('button', {
-        hidden: true,
-      }),
-    ).toHaveLength(10);
+    // The first tab kept its rows, hidden.
+    const hidden = screen.getAllByRole('tabpanel', { hidden: true }).filter((panel) => panel.hidden);
+    expect(hidden.map((panel) => within(panel).getAllByRole('button', { hidden: true }).length)).toEqual([
+      10,
+    ]);
   });
 
   it('shows one category without a tab row, and its banners over the list', async () => {

@@ -1,9 +1,8 @@
-import { Tabs } from 'antd-mobile';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { CustomWidget } from '../../../customWidget/CustomWidget';
+import { KeptTabPanels, TabTitles } from '../../../customWidget/KeptTabs';
 import { TintedImage } from '../../../customWidget/TintedImage';
-import { AppColor } from '../../../tools/AppColor';
-import { cssColor } from '../../../tools/HexColor';
+import type { TabLook } from '../../../customWidget/tabLook';
 import type { BuildContext } from '../../../tools/page/BuildContext';
 import { type FirstLoad, FirstLoadView } from '../../LoadingDialog/FirstLoad';
 import './CertTabsFrame.css';
@@ -26,6 +25,23 @@ export interface CertTabsFrameProps {
   /** One view per tab, each kept while another is shown. */
   tabs: ReactNode[];
 }
+
+const TABS_ID = 'cert-tabs';
+
+// From the start, each label with 10 at its sides; the selected one larger and dark over a line as
+// wide as it.
+const TAB_LOOK: TabLook = {
+  layout: 'start',
+  height: 50,
+  gap: 0,
+  padding: 10,
+  labelTop: 8,
+  background: '#ffffff',
+  fontSize: 15,
+  selectedFontSize: 17,
+  selectedFontWeight: 600,
+  line: { thickness: 3, radius: 3, bottom: 8 },
+};
 
 // Each tab keeps its own scroll position below the pinned tab bar.
 function useTabScroll(tabIndex: number, pinOffset: number) {
@@ -71,27 +87,22 @@ export function CertTabsFrame(props: CertTabsFrameProps) {
         <div className="cert-tabs-action">{props.action(colour)}</div>
       </div>
       {props.header}
-      <Tabs
+      <TabTitles
+        id={TABS_ID}
         className="cert-tabs-tabs"
-        activeKey={String(tabIndex)}
-        onChange={(key) => props.onTabChanged(Number(key))}
-        style={{ '--active-line-color': cssColor(AppColor.mainColor) }}
-      >
-        {props.tabTitles.map((tabTitle, index) => (
-          <Tabs.Tab key={String(index)} title={tabTitle} />
-        ))}
-      </Tabs>
-      {props.tabs.map((tab, index) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: one place per tab
-          key={index}
-          className={
-            tabIndex === index ? 'cert-tabs-tab-page' : 'cert-tabs-tab-page cert-tabs-tab-page-hidden'
-          }
-        >
-          {tab}
-        </div>
-      ))}
+        titles={props.tabTitles}
+        current={tabIndex}
+        onSelect={props.onTabChanged}
+        look={TAB_LOOK}
+      />
+      <KeptTabPanels
+        id={TABS_ID}
+        count={props.tabs.length}
+        current={tabIndex}
+        flow
+        onSwipe={props.onTabChanged}
+        panel={(index) => <div className="cert-tabs-tab-page">{props.tabs[index]}</div>}
+      />
     </div>
   );
 }

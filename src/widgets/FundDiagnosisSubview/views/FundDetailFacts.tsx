@@ -1,9 +1,9 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { ACEFoldTextView } from '../../../customWidget/ACEFoldTextView';
 import { TintedImage } from '../../../customWidget/TintedImage';
 import type { FundSigneDetailModelEntity } from '../../../models/fund_signe_detail_model_entity';
 import { followMark, getSkinTipsImage, ratingText, suitableScoreText } from '../../../shared/fundDetailLogic';
-import { GAINS_TABS, GainsTabs, RiseTable } from '../../../shared/GainsTables';
+import { GainsTabs, RiseTable } from '../../../shared/GainsTables';
 import { AppColor } from '../../../tools/AppColor';
 import { AppManage } from '../../../tools/AppManage';
 import { cssColor } from '../../../tools/HexColor';
@@ -155,6 +155,7 @@ export function ItemOperationSuggestion({ model }: { model: FundSigneDetailModel
 
 export function ItemGainsDetails({ s }: { s: FundSingleDetailPageState }) {
   const card = useRef<HTMLElement>(null);
+  const tabs = useId();
   // The button goes with its press: focus moves on to the table it opened up.
   const expand = () => {
     card.current?.querySelector<HTMLElement>('[role="tabpanel"]')?.focus();
@@ -162,8 +163,8 @@ export function ItemGainsDetails({ s }: { s: FundSingleDetailPageState }) {
   };
   return (
     <section ref={card} className="fund-detail-card" aria-label="涨幅">
-      <GainsTabs selected={s.gainsTabIndex} onSelect={(index) => s.selectGainsTab(index)} />
-      <RiseTable rows={s.getTableData()} label={GAINS_TABS[s.gainsTabIndex]} />
+      <GainsTabs id={tabs} selected={s.gainsTabIndex} onSelect={(index) => s.selectGainsTab(index)} />
+      <RiseTable id={tabs} rows={s.getTableData()} selected={s.gainsTabIndex} />
       {!s.isGainsExpanded && (
         <button type="button" className="fund-detail-more" onClick={expand}>
           更多阶段涨幅

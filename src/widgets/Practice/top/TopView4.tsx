@@ -1,5 +1,6 @@
+import { useId } from 'react';
 import { quarterRiseRows, type RiseRow, stageRiseRows } from '../../../shared/fundDetailLogic';
-import { GAINS_TABS, GainsTabs, RiseTable } from '../../../shared/GainsTables';
+import { GainsTabs, RiseTable } from '../../../shared/GainsTables';
 import { PageState } from '../../../tools/page/PageState';
 import { useViewState } from '../../../tools/page/useViewState';
 import { risesPanelHeight } from '../topPanelLogic';
@@ -36,13 +37,15 @@ export class TopView4State extends PageState<TopViewReportingProps> {
 
 export function TopView4(props: TopViewReportingProps) {
   const s = useViewState(TopView4State, props);
+  const tabs = useId();
   return (
     <div className="top-view-list">
       <section className="top-card">
-        <GainsTabs selected={s.selectedTab} onSelect={(tab) => s.selectTab(tab)} />
+        <GainsTabs id={tabs} selected={s.selectedTab} onSelect={(tab) => s.selectTab(tab)} />
         <RiseTable
+          id={tabs}
           rows={s.selectedTab === 0 ? s.stageRows : s.quarterRows}
-          label={GAINS_TABS[s.selectedTab]}
+          selected={s.selectedTab}
         />
       </section>
     </div>

@@ -47,13 +47,11 @@ export class SelctlistModel {
   }
 }
 
-/** The kinds of form row: "2" a number, "3" a choice, "4" a number with an explanation. */
-export type SanjinRowKind = '2' | '3' | '4';
-
 /** One row of the family-protection form, built from an entry of the form's answer. */
 export class SanjinHomeModel {
   lefttext?: string;
   hintText?: string;
+  /** The row's kind: "2" a number, "3" a choice, "4" a number with an explanation. */
   typeStr?: string;
   isline?: boolean;
   addMax?: number;

@@ -1,6 +1,7 @@
-import { Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { KeptTabPanels, TabTitles } from '../../../customWidget/KeptTabs';
 import { Pressable } from '../../../customWidget/Pressable';
+import type { TabLook } from '../../../customWidget/tabLook';
 import { CommonTipsDialog } from '../../../dialog/CommonTipsDialog';
 import type { ServerReply } from '../../../models2/ServerReply';
 import { AppColor } from '../../../tools/AppColor';
@@ -210,56 +211,61 @@ function ClassFileListView<Row>({
   );
 }
 
-// The tabs over the two lists, in the theme's colour.
+const TABS_ID = 'class-files';
+
+/** What the two pages' tabs share: from the bar's start, the current one in the theme colour. */
+const TABS_LOOK: TabLook = {
+  layout: 'start',
+  gap: 0,
+  padding: 12,
+  line: { thickness: 2, radius: 2, bottom: 3 },
+};
+
+// The tabs over the two lists; `look` gives the page's labels.
 export function ClassFileTabs<Row>({
   state: s,
   className,
   titles,
+  look,
 }: {
   state: ClassFileTabsState<unknown, Row>;
   className: string;
   titles: readonly ReactNode[];
+  look: TabLook;
 }) {
   return (
-    <Tabs
+    <TabTitles
+      id={TABS_ID}
       className={className}
-      activeKey={String(s.currentIndex)}
-      stretch={false}
-      onChange={(key) => s.selectTab(Number(key))}
-      style={{
-        '--active-title-color': cssColor(AppColor.mainTextColor),
-        '--active-line-color': cssColor(AppColor.mainColor),
-      }}
-    >
-      {titles.map((title, index) => (
-        <Tabs.Tab key={String(index)} title={title} />
-      ))}
-    </Tabs>
+      titles={titles}
+      current={s.currentIndex}
+      onSelect={(index) => s.selectTab(index)}
+      look={{ ...TABS_LOOK, selectedColor: cssColor(AppColor.mainTextColor), ...look }}
+    />
   );
 }
 
 // The two lists side by side: each is built when its tab is first shown and kept from then on.
 export function ClassFileTabViews<Row>({
   state: s,
-  names,
   rowClassName,
   renderRow,
 }: {
   state: ClassFileTabsState<unknown, Row>;
-  names: readonly string[];
   rowClassName: string;
   renderRow: (row: Row) => ReactNode;
 }) {
   return (
-    <div className="class-file-tab-views">
-      {s.lists.map(
-        (list, index) =>
-          list && (
-            <div key={names[index]} className="class-file-tab-view" hidden={index !== s.currentIndex}>
-              <ClassFileListView state={list} rowClassName={rowClassName} renderRow={renderRow} />
-            </div>
-          ),
-      )}
-    </div>
+    <KeptTabPanels
+      id={TABS_ID}
+      count={s.lists.length}
+      current={s.currentIndex}
+      onSwipe={(index) => s.selectTab(index)}
+      built={new Set(s.lists.flatMap((list, index) => (list ? [index] : [])))}
+      panel={(index) => {
+        const list = s.lists[index];
+        return list && <ClassFileListView state={list} rowClassName={rowClassName} renderRow={renderRow} />;
+      }}
+    />
   );
 }

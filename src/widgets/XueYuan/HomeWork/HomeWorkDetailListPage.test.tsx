@@ -62,7 +62,7 @@ async function openPage(isIntime = '1') {
 const lists = () => requests.filter((r) => r.url === GlobeConst.getWorkList).map((r) => r.params);
 const tab = (name: string | RegExp) => act(() => fireEvent.click(screen.getByRole('tab', { name })));
 const visibleTitles = () =>
-  [...document.querySelectorAll('.class-file-tab-view:not([hidden]) .homework-work-title')].map(
+  [...document.querySelectorAll('[role="tabpanel"]:not([hidden]) .homework-work-title')].map(
     (e) => e.textContent,
   );
 
@@ -155,8 +155,8 @@ describe('HomeWorkDetailListPage', () => {
     vi.useFakeTimers();
     await openPage();
     const longPress = async (title: string) => {
-      const row = [...document.querySelectorAll('.class-file-tab-view:not([hidden]) .homework-work')].find(
-        (r) => r.textContent?.includes(title),
+      const row = [...document.querySelectorAll('[role="tabpanel"]:not([hidden]) .homework-work')].find((r) =>
+        r.textContent?.includes(title),
       )!;
       fireEvent.pointerDown(row, { clientX: 5, clientY: 5 });
       await act(async () => vi.advanceTimersByTime(500));

@@ -216,7 +216,18 @@ export function HomeWorkDetailListPage(props: HomeWorkDetailListPageProps) {
     >
       {CustomWidget.getCommonAppBar(s.context, '作业', { actions: write ? [write] : undefined })}
       <div className="homework-tab-bar" onKeyDown={(event) => teacherTabKey(s, event)}>
-        <ClassFileTabs state={s} className="homework-tabs" titles={[teacherTab, '我的']} />
+        <ClassFileTabs
+          state={s}
+          className="homework-tabs"
+          titles={[teacherTab, '我的']}
+          look={{
+            fontSize: 16,
+            color: '#333333',
+            fontWeight: 600,
+            selectedFontWeight: 600,
+            line: { thickness: 3, radius: 3, bottom: 3 },
+          }}
+        />
         <form
           role="search"
           className="homework-search-form"
@@ -245,7 +256,6 @@ export function HomeWorkDetailListPage(props: HomeWorkDetailListPageProps) {
       </div>
       <ClassFileTabViews
         state={s}
-        names={TAB_NAMES}
         rowClassName="homework-work"
         renderRow={(work) => <WorkRow work={work} />}
       />

@@ -42,7 +42,8 @@ export class PltgFinishPageState extends PageState<PltgFinishPageProps> {
     Navigator.of(this.context).removeRoute(this.context.route);
   }
 
-  // A round started again here has no finish callback: the list's mark from the first finish stands.
+  // A round started again here takes this page's place: the list's mark from the first finish stands
+  // however that round ends.
   again(): void {
     void replacePage(this.context, 'PracticeProLevelsPage', { menuId: this.args.menuId });
   }

@@ -1,5 +1,7 @@
 import { CustomWidget } from '../../../customWidget/CustomWidget';
+import { sharedTabPanel, TabTitles } from '../../../customWidget/KeptTabs';
 import { Pressable } from '../../../customWidget/Pressable';
+import type { TabLook } from '../../../customWidget/tabLook';
 import type { PltgListModel } from '../../../models2/pltg/PltgListModel';
 import type { PltgListPageProps } from '../../../routes/pageProps';
 import { AppColor } from '../../../tools/AppColor';
@@ -78,28 +80,20 @@ function PltgRow({ row, onPress }: { row: PltgListModel; onPress: () => void }) 
   );
 }
 
-function PltgTabs({ s }: { s: PltgListPageState }) {
-  return (
-    <div className="pltg-tabs" role="tablist">
-      {s.tabTitles.map((title, index) => {
-        const selected = index === s.currentType;
-        return (
-          <button
-            key={title.split(' ')[0]}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={`pltg-tab${selected ? ' pltg-tab-selected' : ''}`}
-            onClick={() => s.selectionItemClick(index as PltgTab)}
-          >
-            {title}
-            {selected && <span className="pltg-tab-bar" style={{ background: PLTG_GRADIENT }} />}
-          </button>
-        );
-      })}
-    </div>
-  );
-}
+const TABS_ID = 'pltg';
+
+const TAB_LOOK: TabLook = {
+  layout: 'start',
+  height: 50,
+  gap: 0,
+  width: 85,
+  padding: 0,
+  fontSize: 14,
+  selectedFontSize: 16,
+  selectedFontWeight: 600,
+  color: '#333333',
+  line: { fill: PLTG_GRADIENT, thickness: 3, width: 23, radius: 1.5, bottom: 8 },
+};
 
 export function PltgListPage(props: PltgListPageProps) {
   const s = usePageState(PltgListPageState, props, 'PltgListPage');
@@ -117,8 +111,16 @@ export function PltgListPage(props: PltgListPageProps) {
       })}
       {s.firstLoad.done ? (
         <>
-          <PltgTabs s={s} />
-          <div className="pltg-list-card">
+          <TabTitles
+            id={TABS_ID}
+            className="pltg-tabs"
+            titles={s.tabTitles}
+            current={s.currentType}
+            onSelect={(index) => s.selectionItemClick(index as PltgTab)}
+            look={TAB_LOOK}
+          />
+          {/* One list for the three tabs: a tab's choice reloads it. */}
+          <div className="pltg-list-card" {...sharedTabPanel(TABS_ID, s.currentType)}>
             <PagedListFrame
               list={list}
               pageSize={PLTG_PAGE_SIZE}

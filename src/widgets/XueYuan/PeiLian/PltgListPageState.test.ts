@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PracticeProLevelsPageProps } from '../../../routes/pageProps';
 import { pageTable } from '../../../routes/routeEntries';
-import { type SentRequest, startState } from '../../../testing/harness';
+import { type SentRequest, settle, startState } from '../../../testing/harness';
 import { endSession, startSession, toasts } from '../../../testing/session';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { HttpUtil } from '../../../tools/HttpUtil';
@@ -66,8 +66,9 @@ async function tapRow(s: PltgListPageState, index: number, isstart = '1') {
 
 // Comes back from a round that reached its result.
 async function finishedRound(s: PltgListPageState, index: number) {
-  const round = await tapRow(s, index);
-  round?.onFinish?.(true);
+  await tapRow(s, index);
+  s.context.navigator.pop(true);
+  await settle();
   held.length = 0;
   loading.length = 0;
   s.onPop();
@@ -216,12 +217,18 @@ describe('coming back from a finished round', () => {
       [GlobeConst.getPltgStatus, { menu_id: 'new-7' }],
     ]);
     await held[1].answer({ data: { menu_id: '8', issuccess: '1', score: 96 } });
-    expect([s.list.rows[7].score, s.context.navigator.routes.length, s.busy]).toEqual(['96', 3, false]);
+    expect([s.list.rows[7].score, s.context.navigator.isTop(s.context.route), s.busy]).toEqual([
+      '96',
+      true,
+      false,
+    ]);
   });
 
   it('refreshes nothing after a round left without its result, or back from the settings', async () => {
     const s = await started();
     await tapRow(s, 1);
+    s.context.navigator.pop();
+    await settle();
     held.length = 0;
     s.onPop();
     s.settingClick();

@@ -3,6 +3,7 @@ import type { PltgListModel } from '../../../models2/pltg/PltgListModel';
 import type { PltgListPageProps } from '../../../routes/pageProps';
 import { KvState } from '../../../tools/page/KvState';
 import { openPage } from '../../../tools/page/openPage';
+import { TapGuard } from '../../../tools/page/TapGuard';
 import { dismissLoading, showLoading, showToast } from '../../../tools/Toast';
 import { FirstLoad } from '../../LoadingDialog/FirstLoad';
 import { answerPage, PagedList, type PageResult } from '../../LoadingDialog/PagedList';
@@ -45,8 +46,7 @@ export class PltgListPageState extends KvState<PltgListPageProps> {
   tabTitles: string[] = [];
   /** The counts: the body shows once they are there. */
   readonly firstLoad = new FirstLoad();
-  /** A status request or a reload runs: the list does not scroll, taps on rows and tabs wait. */
-  busy = false;
+  private readonly taps = new TapGuard<'list'>();
   openedIndex = -1;
   /** Set by a round opened from here that was finished; read on every return to this page. */
   needRefresh = false;
@@ -54,6 +54,19 @@ export class PltgListPageState extends KvState<PltgListPageProps> {
     fetchPage: (page) => this.fetchPage(page),
     onChange: () => this.setState(),
   });
+
+  /** A status request or a reload runs: the list does not scroll, taps on rows and tabs wait. */
+  get busy(): boolean {
+    return this.taps.isBusy('list');
+  }
+
+  // The view shows the list locked while the work runs.
+  private async whileBusy(work: () => Promise<void>): Promise<void> {
+    const running = this.taps.run('list', work);
+    this.setState();
+    await running;
+    this.setState();
+  }
 
   override initState(): void {
     super.initState();
@@ -87,19 +100,14 @@ export class PltgListPageState extends KvState<PltgListPageProps> {
   }
 
   listItemClick(index: number): void {
-    if (this.busy) return;
-    void this.requestSingleItemData(index, 'check');
+    void this.whileBusy(() => this.requestSingleItemData(index, 'check'));
   }
 
   // Reads the round's state afresh into its row; with "check" it opens the round if it runs.
   async requestSingleItemData(index: number, mode: StatusMode): Promise<void> {
     const row = this.list.rows[index];
-    if (!row) {
-      this.setState(() => (this.busy = false));
-      return;
-    }
+    if (!row) return;
     showLoading();
-    this.setState(() => (this.busy = true));
     const result = await getRoundStatus(row.menu_id);
     dismissLoading();
     if (result.ok) {
@@ -107,7 +115,6 @@ export class PltgListPageState extends KvState<PltgListPageProps> {
       this.list.replace(index, fresh);
       if (mode === 'check') this.openRound(index, row.menu_id, fresh.isstart);
     }
-    this.setState(() => (this.busy = false));
   }
 
   private openRound(index: number, menuId: string, isstart: string): void {
@@ -116,11 +123,8 @@ export class PltgListPageState extends KvState<PltgListPageProps> {
     if (isstart !== '1') return;
     this.openedIndex = index;
     this.needRefresh = false;
-    void openPage(this.context, 'PracticeProLevelsPage', {
-      menuId,
-      onFinish: (finished) => {
-        this.needRefresh = finished;
-      },
+    void openPage(this.context, 'PracticeProLevelsPage', { menuId }).then((finished) => {
+      this.needRefresh = finished === true;
     });
   }
 
@@ -133,16 +137,16 @@ export class PltgListPageState extends KvState<PltgListPageProps> {
   // member had, so the rows on screen stay. Elsewhere the opened row alone is read again.
   async refreshAfterRound(): Promise<void> {
     if (this.currentType !== INCOMPLETE_TAB && this.openedIndex < 0) return;
-    this.setState(() => (this.busy = true));
-    await this.requestCount();
-    if (this.currentType !== INCOMPLETE_TAB) {
-      await this.requestSingleItemData(this.openedIndex, 'refresh');
-      return;
-    }
-    showLoading();
-    await this.list.reloadPages(this.list.loadedPages);
-    dismissLoading();
-    this.setState(() => (this.busy = false));
+    await this.whileBusy(async () => {
+      await this.requestCount();
+      if (this.currentType !== INCOMPLETE_TAB) {
+        await this.requestSingleItemData(this.openedIndex, 'refresh');
+        return;
+      }
+      showLoading();
+      await this.list.reloadPages(this.list.loadedPages);
+      dismissLoading();
+    });
   }
 
   // A tab change starts the list afresh: answers still on their way for the old tab are dropped.

@@ -45,6 +45,8 @@ function round(backinfor = STORY, steps = 3) {
 let player: AudioPlayUtil;
 let held: SentRequest[];
 let context: BuildContext;
+/** What the round closes with for its opener. */
+let closed: Promise<unknown>;
 
 beforeEach(() => {
   held = startSession({ pages: pageTable });
@@ -58,15 +60,13 @@ beforeEach(() => {
   vi.spyOn(player, 'seekPlay').mockImplementation(async () => {});
   fakeHost(({ method, args }) => (method === IAT_METHOD && args === 'start' ? '请开始说话' : null));
   PermissionUtils.service = { isGranted: async () => true, request: async () => true };
-  context = pageContext().context;
+  ({ context, opened: closed } = pageContext());
 });
 
 afterEach(endSession);
 
-const onFinish = vi.fn();
-
 async function opened(answer: Record<string, unknown> = round()): Promise<PracticeProLevelsPageState> {
-  const s = startPage(new PracticeProLevelsPageState(), { menuId: '301', onFinish }, context);
+  const s = startPage(new PracticeProLevelsPageState(), { menuId: '301' }, context);
   await held[0].answer(answer);
   return s;
 }
@@ -273,43 +273,35 @@ describe('steps and the finish', () => {
     ]);
   });
 
-  it('reads "通关结束" on the last step, calls onFinish(true) and then puts the result page in its place', async () => {
-    onFinish.mockClear();
+  it('reads "通关结束" on the last step, puts the result page in its place and closes with true however that page closes', async () => {
     const s = await opened(round('', 1));
     const dialog = await scored(s, {});
     expect([dialog.score, dialog.fullMarks, dialog.nextText]).toEqual(['', '', '通关结束']);
     const replace = vi.spyOn(context.navigator, 'pushReplacement');
-    onFinish.mockImplementation(() => expect(replace).not.toHaveBeenCalled());
     press(dialog.onNext);
     expect(held.at(-1)?.params).toEqual({ result_id: 'PL000007', menu_id: '301' });
     const scores = { data: { zf: '86', list: [] } };
     await held.at(-1)!.answer(scores);
-    expect(onFinish).toHaveBeenCalledWith(true);
     expect(replace).toHaveBeenCalledOnce();
     const finish = top().spec.element as ReactElement<{ props: Record<string, unknown> }>;
     expect([top().spec.name, finish.props.props]).toEqual([
       'PltgFinishPage',
       { resultMap: { returncode: '0', ...scores }, menuId: '301' },
     ]);
+    context.navigator.pop();
+    await expect(closed).resolves.toBe(true);
   });
 
   it('stays on the last step when the finish request fails', async () => {
-    onFinish.mockClear();
     const s = await opened(round('', 1));
     press((await scored(s)).onNext);
     await held.at(-1)!.fail();
-    expect([onFinish.mock.calls, s.stepIndex, s.speakMode, context.navigator.routes.length]).toEqual([
-      [],
-      0,
-      1,
-      2,
-    ]);
+    expect([s.stepIndex, s.speakMode, context.navigator.routes.length]).toEqual([0, 1, 2]);
   });
 });
 
 describe('closing', () => {
-  it('asks on the back key; "关闭" closes with no request and no onFinish', async () => {
-    onFinish.mockClear();
+  it('asks on the back key; "关闭" closes with no request and no result', async () => {
     const s = await opened(round(''));
     context.navigator.handleBack();
     expect(top().spec.name).toBe('PLTipsDialog');
@@ -322,7 +314,8 @@ describe('closing', () => {
     expect(context.navigator.routes.filter((r) => r.phase !== 'leaving').map((r) => r.spec.name)).toEqual([
       'opener',
     ]);
-    expect([held.length, onFinish.mock.calls]).toEqual([1, []]);
+    expect(held.length).toBe(1);
+    await expect(closed).resolves.toBeUndefined();
   });
 
   it('stops the player and the recognition when the page goes', async () => {

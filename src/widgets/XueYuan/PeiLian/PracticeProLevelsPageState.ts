@@ -259,7 +259,7 @@ export class PracticeProLevelsPageState extends PageState<PracticeProLevelsPageP
   async postHttpFinish(): Promise<void> {
     const result = await getRoundScores(this.round?.result_id ?? '', this.args.menuId);
     if (!result.ok || !this.mounted) return;
-    this.args.onFinish?.(true);
+    this.own(Navigator.of(this.context).closesWith(this.context.route, () => true));
     void replacePage(this.context, 'PltgFinishPage', { resultMap: result.value, menuId: this.args.menuId });
   }
 

@@ -44,12 +44,12 @@ async function openPage() {
 const lists = () => requests.filter((r) => r.url === GlobeConst.getDocumentList).map((r) => r.params);
 const tab = (name: string) => act(() => fireEvent.click(screen.getByRole('tab', { name })));
 const visibleTitles = () =>
-  [...document.querySelectorAll('.class-file-tab-view:not([hidden]) .ziliao-row-title')].map(
+  [...document.querySelectorAll('[role="tabpanel"]:not([hidden]) .ziliao-row-title')].map(
     (e) => e.textContent,
   );
 
 async function longPress(title: string) {
-  const row = [...document.querySelectorAll('.class-file-tab-view:not([hidden]) .ziliao-row')].find((r) =>
+  const row = [...document.querySelectorAll('[role="tabpanel"]:not([hidden]) .ziliao-row')].find((r) =>
     r.textContent?.includes(title),
   )!;
   fireEvent.pointerDown(row, { clientX: 5, clientY: 5 });

@@ -131,7 +131,12 @@ export function ZiLiaoListPage(props: ZiLiaoListArgs) {
     >
       {CustomWidget.getCommonAppBar(s.context, '资料', { actions: [upload] })}
       <div className="ziliao-tab-bar">
-        <ClassFileTabs state={s} className="ziliao-tabs" titles={TABS} />
+        <ClassFileTabs
+          state={s}
+          className="ziliao-tabs"
+          titles={TABS}
+          look={{ fontSize: 15, color: '#555555', selectedFontWeight: 400 }}
+        />
         <SearchField
           look="pill"
           className="ziliao-search-box"
@@ -143,7 +148,6 @@ export function ZiLiaoListPage(props: ZiLiaoListArgs) {
       </div>
       <ClassFileTabViews
         state={s}
-        names={TABS}
         rowClassName="ziliao-row"
         renderRow={(document) => <DocumentRow document={document} />}
       />
