@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommonBottomSheetDialogProps } from '../dialog/CommonBottomSheetDialog';
 import { type FakeLivePusher, fakeLivePushers } from '../player/push/testing/FakeLivePusher';
 import type { LiveZhuBoPageProps } from '../routes/pageProps';
-import { fakeServer, settle, startState } from '../testing/harness';
+import { fakeServer, ok, settle, startState } from '../testing/harness';
 import { endSession, startSession, toasts } from '../testing/session';
 import { AppManage } from '../tools/AppManage';
 import { ChannelUtil } from '../tools/ChannelUtil';
@@ -55,10 +55,10 @@ const zhuBoProps = (state: { context: LiveStartPageState['context'] }) =>
   state.context.navigator.routes.find((route) => route.spec.name === 'LiveZhuBoPage')?.spec
     .arguments as LiveZhuBoPageProps;
 
+// The history covers are answered at once.
 function openStart(screenCapture = false, covers: Record<string, unknown> = { covers: '' }) {
-  const requests = fakeServer();
+  const requests = fakeServer((url) => (url === GlobeConst.getLatest3Cover ? ok(covers) : undefined));
   const state = startState(new LiveStartPageState(), { classId: '101', screenCapture });
-  void requests[0].answer(covers);
   return { state, requests };
 }
 
