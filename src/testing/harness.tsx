@@ -111,7 +111,7 @@ export function fakeHost(answer: (call: HostCall) => unknown = () => null): Host
 
 /**
  * Stands in for the phone's screen as the players see it: its size and insets, and turns and a
- * kept-awake screen that do nothing (spy on them to see them asked for).
+ * kept-awake screen that do nothing (their spies tell what was asked for).
  */
 export function fakeScreen(
   size: ScreenSize = { width: 400, height: 800 },
