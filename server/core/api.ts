@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoMember } from '../state/members';
+import { now } from './clock';
 import { createLiveChatHub, type LiveChatHub } from './liveChat';
 import { testBases } from './ports';
 import { createUsedOnce, signatureValid, timestampFresh } from './signature';
@@ -143,11 +144,11 @@ export function createDemoApi(
       app.post(endpoint, async (request, reply) => {
         const params = queryParams(request.url);
         if (!signatureValid(params)) return { returncode: '1', returnmsg: '签名错误' };
-        const now = Date.now();
-        if (!timestampFresh(params.url_timestamp, now)) {
+        const time = now();
+        if (!timestampFresh(params.url_timestamp, time)) {
           return { returncode: '1', returnmsg: '请求已过期，请检查手机时间' };
         }
-        if (options?.writes && !usedAddresses.takeOnce(`${endpoint}?${params.url_sign}`, now))
+        if (options?.writes && !usedAddresses.takeOnce(`${endpoint}?${params.url_sign}`, time))
           return replayed;
         const demoRequest = sessionOf(request);
         let answer: Answered;

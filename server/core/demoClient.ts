@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { SignUtil } from '../../src/tools/SignUtil';
+import { now } from './clock';
 import { demoPayKey, demoSignKey } from './demoSettings';
 import { type PayNotice, payNoticeSign } from './payNotice';
 
@@ -9,9 +10,9 @@ import { type PayNotice, payNoticeSign } from './payNotice';
 // address once.
 let lastTimestamp = 0;
 function nextTimestamp(): number {
-  const now = Date.now();
+  const time = now();
   // A test that set its clock back starts again from its time.
-  lastTimestamp = now > lastTimestamp || lastTimestamp - now > 1000 ? now : lastTimestamp + 1;
+  lastTimestamp = time > lastTimestamp || lastTimestamp - time > 1000 ? time : lastTimestamp + 1;
   return lastTimestamp;
 }
 

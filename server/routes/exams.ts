@@ -1,5 +1,5 @@
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
-import { DAY_MS, dateText, dateTimeText } from '../core/clock';
+import { DAY_MS, dateText, dateTimeText, now } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
 import { examPasses } from '../state/examPasses';
@@ -266,7 +266,7 @@ export default function exams(api: DemoApi): void {
   const fixture = readFixture<PaperFixture>('exams/papers.json');
   if (api.forBench) fixture.papers[BENCH_PAPER_ID] = benchPaper(fixture.papers['2301']);
   const catalog = readFixture<CatalogFixture>('exams/catalog.json');
-  const startedAt = Date.now();
+  const startedAt = now();
   // By member id, then "exam:<subject id>" or "practice:<exam id>".
   const kept = new Map<string, Map<string, KeptPaper>>();
   // By member id, newest first.

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoAnswer, DemoApi, DemoParams } from '../core/api';
-import { dateTimeText } from '../core/clock';
+import { dateTimeText, now } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { LIVE_FINISHED, LIVE_RUNNING, LIVE_WAITING, type LiveRow, liveClasses } from '../state/liveClasses';
 import type { DemoMember } from '../state/members';
@@ -28,7 +28,7 @@ export default function liveBroadcast(api: DemoApi): void {
 
   // The push address carries the stream's own credentials, as the live service signs it.
   const pushAddress = (row: LiveRow) =>
-    `rtmp://${fixture.pushHost}/live/${row.directcode}?txSecret=${randomBytes(16).toString('hex')}&txTime=${Math.floor(Date.now() / 1000 + 86400).toString(16)}`;
+    `rtmp://${fixture.pushHost}/live/${row.directcode}?txSecret=${randomBytes(16).toString('hex')}&txTime=${Math.floor(now() / 1000 + 86400).toString(16)}`;
 
   const grant = (row: LiveRow): DemoAnswer => ({
     live_id: row.live_id,

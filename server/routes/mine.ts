@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import forge from 'node-forge';
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
-import { dateTimeText } from '../core/clock';
+import { dateTimeText, now } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { encipherMediaPath } from '../core/mediaCipher';
 import { pageOf } from '../core/paging';
@@ -156,7 +156,7 @@ export default function mine(api: DemoApi): void {
   api.pelmo(
     'app/v5/smscode.php',
     (params, request) => {
-      const refusal = smsCodes.send(params, request.token, Date.now());
+      const refusal = smsCodes.send(params, request.token, now());
       return refusal ? failed(refusal) : { returnmsg: '验证码已发送' };
     },
     { writes: true },
@@ -165,7 +165,7 @@ export default function mine(api: DemoApi): void {
   api.pelmo(
     'app/resetpwd.php',
     (params) => {
-      const refusal = smsCodes.check('RESET_PASSWORD', params, Date.now());
+      const refusal = smsCodes.check('RESET_PASSWORD', params, now());
       if (refusal) return failed(refusal);
       const password = decryptPassword(params.password ?? '');
       if (password === undefined || password.length < 6 || password.length > 16)
@@ -179,7 +179,7 @@ export default function mine(api: DemoApi): void {
   api.pelmo(
     'app/changePhone.php',
     (params, { member }) => {
-      const refusal = smsCodes.check('CHANGE_PHONE', params, Date.now());
+      const refusal = smsCodes.check('CHANGE_PHONE', params, now());
       if (refusal) return failed(refusal);
       if (params.memno === member.mem.mobile) return failed('新手机号与当前手机号相同');
       member.mem.mobile = params.memno ?? '';

@@ -1,5 +1,5 @@
 import type { DemoAnswer, DemoApi } from '../core/api';
-import { dateTimeText, dayAt } from '../core/clock';
+import { dateTimeText, dayAt, now } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
 import { fundCatalogue, fundExists, listFigures } from '../market/fundMarket';
@@ -123,7 +123,7 @@ export default function practice(api: DemoApi): void {
   const catalogue = fundCatalogue();
   const fullNames = new Map(picker.funds.map((fund) => [fund.fund_code, fund.fund_name]));
   const handIns = practiceHandIns(api);
-  const startedAt = Date.now();
+  const startedAt = now();
   const runs = new Map<string, PracticeRun>();
   // By member id, newest first.
   const lookedUp = new Map<string, string[]>();
@@ -267,7 +267,7 @@ export default function practice(api: DemoApi): void {
     (params, { member }) => {
       const run = runOf(params.result_id, member.mem.memid);
       if (!run) return refused('练习记录不存在');
-      run.finishedAt ??= Date.now();
+      run.finishedAt ??= now();
       if (run.subjectId !== '') handIns.handIn(run.memid, run.subjectId);
       const total = totalOf(run);
       return {

@@ -1,5 +1,5 @@
 import type { DemoAnswer, DemoApi } from '../core/api';
-import { dateTimeText, dayAt } from '../core/clock';
+import { dateTimeText, dayAt, now } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
 import { practiceHandIns } from '../state/practiceHandIns';
@@ -37,7 +37,7 @@ export function readPracticeExams(): PracticeExamFixture {
 // sat once in the practice runner and counts as handed in once that run is finished.
 export default function practiceExams(api: DemoApi): void {
   const fixture = readPracticeExams();
-  const startedAt = Date.now();
+  const startedAt = now();
   const handIns = practiceHandIns(api);
 
   const opens = (exam: PracticeExam) => dayAt(startedAt, exam.startDays, exam.startTime);
@@ -50,9 +50,9 @@ export default function practiceExams(api: DemoApi): void {
   // 0 not handed in, 1 handed in, 2 not open yet, 3 closed.
   function stateOf(memid: string, exam: PracticeExam): number {
     if (handedIn(memid, exam)) return 1;
-    const now = Date.now();
-    if (now < opens(exam)) return 2;
-    if (now > closes(exam)) return 3;
+    const time = now();
+    if (time < opens(exam)) return 2;
+    if (time > closes(exam)) return 3;
     return 0;
   }
 

@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import { type DemoParams, perServer } from '../core/api';
+import { now } from '../core/clock';
 import { demoPayKey } from '../core/demoSettings';
 import { payNoticeSign } from '../core/payNotice';
 
@@ -50,7 +51,7 @@ export class Payments {
    * arrives. Answers the prepay map the module hands to the host.
    */
   order(prefix: string, params: DemoParams, item: OrderItem, paid?: () => void): Record<string, unknown> {
-    const tradeNo = `${prefix}${Date.now()}${String(++this.serial).padStart(4, '0')}`;
+    const tradeNo = `${prefix}${now()}${String(++this.serial).padStart(4, '0')}`;
     this.pending.set(tradeNo, { total_fee: item.money, paid });
     return prepay(tradeNo, params, item);
   }

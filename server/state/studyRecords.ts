@@ -1,5 +1,5 @@
 import { type DemoParams, perServer } from '../core/api';
-import { DAY_MS, dateText, weekdayOf } from '../core/clock';
+import { DAY_MS, dateText, now, weekdayOf } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { type AcademyStart, academySeriesStart } from './academySeries';
 import type { DemoRole } from './demoTokens';
@@ -88,7 +88,7 @@ export class StudyRecords {
   private readonly reports = new Map<string, StudyTimeRecord[]>();
   private readonly members = new Map<string, MemberStudy>();
   private readonly seeds = readSeeds();
-  private readonly startedAt = Date.now();
+  private readonly startedAt = now();
 
   keep(endpoint: string, params: DemoParams, member: DemoMember): void {
     const { url_sign: _sign, url_timestamp: _timestamp, ...rest } = params;
@@ -215,7 +215,7 @@ export class StudyRecords {
   studyTime(member: DemoMember, classId: string): StudyTime {
     const days = this.watchedIn(member, classId);
     const today = dateText();
-    const monday = dateText(Date.now() - ((weekdayOf() + 6) % 7) * DAY_MS);
+    const monday = dateText(now() - ((weekdayOf() + 6) % 7) * DAY_MS);
     let total = 0;
     let week = 0;
     for (const [day, seconds] of days) {
