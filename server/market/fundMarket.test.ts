@@ -2,18 +2,21 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { clockAt } from '../core/testClock';
 import { isTradingDay } from './calendar';
-import { fundCatalogue, historyOf, latestQuote, MARKET_CLOSE, thisYearGain, unitOn } from './fundMarket';
+import { fundCatalogue, historyOf, latestQuote, thisYearGain, unitOn } from './fundMarket';
 
 const sample = (name: string) =>
   JSON.parse(readFileSync(resolve(import.meta.dirname, `../data/funds/${name}.json`), 'utf8'));
 
 describe('the demo fund market', () => {
+  clockAt();
+
   it('values every fund of the catalogue on trading days only, up to the market’s last day', () => {
     for (const code of fundCatalogue().keys()) {
       const history = historyOf(code);
       expect(history?.dates.every(isTradingDay), code).toBe(true);
-      expect(history?.dates.at(-1), code).toBe(MARKET_CLOSE);
+      expect(history?.dates.at(-1), code).toBe('2026-12-18');
       expect(
         history?.units.every((unit) => unit > 0),
         code,
@@ -30,7 +33,9 @@ describe('the demo fund market', () => {
       // The sample's own days keep its yields between them, to the rounding of the unit values.
       const growth = (rows: { fund_date: string; incomeRate: number }[], at: number) =>
         (unitOn(code, rows[at].fund_date)?.unit ?? 0) / (unitOn(code, rows[0].fund_date)?.unit ?? 1);
-      for (const rows of [oneyear, threeyear]) {
+      // A sample's point on a day the exchanges were closed is not the market's.
+      for (const sampled of [oneyear, threeyear]) {
+        const rows = sampled.filter((row: { fund_date: string }) => isTradingDay(row.fund_date));
         for (const at of [1, Math.floor(rows.length / 2), rows.length - 1]) {
           expect(growth(rows, at)).toBeCloseTo(1 + rows[at].incomeRate / 100, 3);
         }
@@ -48,7 +53,7 @@ describe('the demo fund market', () => {
   it.each([
     ['a trading day', '2026-12-11', '2026-12-11'],
     ['a Sunday', '2026-12-13', '2026-12-11'],
-    ['a day after the last one', '2026-12-27', MARKET_CLOSE],
+    ['a day after the last one', '2026-12-27', '2026-12-18'],
   ])('values %s at the last trading day on or before it', (_case, date, valued) => {
     expect(unitOn('017532', date)?.date).toBe(valued);
     expect(unitOn('017532', date)?.unit).toBe(unitOn('017532', valued)?.unit);

@@ -36,20 +36,15 @@ export function throughPoints(points: [string, number][], seed: number, swing: n
   return history;
 }
 
-/** A seeded walk from 1 over the trading days from `first` to `last`: each day moves by `drift` ± `swing` / 2. */
-export function seededWalk(
-  first: string,
-  last: string,
-  seed: number,
-  { drift, swing }: { drift: number; swing: number },
-): UnitHistory {
-  const random = seededRandom(seed);
-  const dates = tradingDays(first, last);
-  let value = 1;
-  const units = dates.map(() => {
-    const unit = fourDecimals(value);
-    value *= 1 + drift + (random() - 0.5) * swing;
-    return unit;
+/**
+ * A walk over `dates` from `start`: each day's value is the day before's moved by `move(i)`, the
+ * share it gains on its `i`-th date.
+ */
+export function walk(dates: string[], start: number, move: (i: number) => number): UnitHistory {
+  let value = start;
+  const units = dates.map((_, i) => {
+    if (i > 0) value *= 1 + move(i);
+    return fourDecimals(value);
   });
   return { dates, units };
 }

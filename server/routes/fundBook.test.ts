@@ -4,7 +4,10 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app';
 import { DAY_MS, dateText } from '../core/clock';
 import { signedPost } from '../core/demoClient';
+import { clockAt } from '../core/testClock';
 import { demoTokens } from '../state/demoTokens';
+
+clockAt();
 
 let app: FastifyInstance;
 
@@ -106,29 +109,29 @@ describe('the customer book answers', () => {
     expect(plans.list.map((row) => row.fund_buy_date)).toEqual(['2026-02-09', '2026-01-08']);
   });
 
-  // 张伟's 017532: 80000 on 2025-07-21 at 2.2971 after 1.5 % (1182.27) buys 34311.84 shares; the
-  // dividend of 0.012 a share on 2025-12-19 (411.74) buys 157.42 more at 2.6154; 7619.26 shares
-  // redeemed on 2026-06-15 at 2.3374 fetch 17809.26 less 0.5 % (89.05), leaving 26850.00; the
-  // cash dividend of 0.035 a share on 2026-07-17 pays 939.75. At 3.0081 the shares are worth
-  // 80767.49: 80767.49 + 17809.26 − 89.05 + 939.75 − 80000 = 19427.45, 24.28 % of 80000.
+  // 张伟's 017532: 80000 on 2025-07-21 at 2.2909 after 1.5 % (1182.27) buys 34404.70 shares; the
+  // dividend of 0.012 a share on 2025-12-19 (412.86) buys 157.70 more at 2.6180; 7619.26 shares
+  // redeemed on 2026-06-15 at 2.3374 fetch 17809.26 less 0.5 % (89.05), leaving 26943.14; the
+  // cash dividend of 0.035 a share on 2026-07-17 pays 943.01. At 3.0081 the shares are worth
+  // 81047.66: 81047.66 + 17809.26 − 89.05 + 943.01 − 80000 = 19710.88, 24.64 % of 80000.
   it('work out a holding from its records at each day’s unit value, every fee counted', async () => {
     expect((await fund('fund/getUserHoldDetail', ZHANG)).holdDetail).toMatchObject({
-      hold_num: '26850.00',
+      hold_num: '26943.14',
       adjusted_net: '3.0081',
       fund_date: '2026-12-18',
-      sz: '80767.49',
-      ljsy: '19427.45',
-      syl: '24.28',
+      sz: '81047.66',
+      ljsy: '19710.88',
+      syl: '24.64',
     });
     const trades = await fund('fund/getFundTradeList', { ...ZHANG, page: '1', limit: '10' });
     expect(trades.list).toMatchObject([
-      { tradeType: '1', unit_net: '2.2971', fy: '1182.27', fund_share: '34311.84' },
+      { tradeType: '1', unit_net: '2.2909', fy: '1182.27', fund_share: '34404.70' },
       { tradeType: '2', unit_net: '2.3374', fund_amt: '17809.26', fy: '89.05', fund_share: '7619.26' },
     ]);
     const dividends = await fund('fund/getFundShareList', { ...ZHANG, page: '1', limit: '10' });
     expect(dividends.list).toMatchObject([
-      { type: 1, fhje: '939.75', fhffr: '2026-07-17' },
-      { type: 2, fhje: '411.74', fhfe: '157.42', unit_net: '2.6154' },
+      { type: 1, fhje: '943.01', fhffr: '2026-07-17' },
+      { type: 2, fhje: '412.86', fhfe: '157.70', unit_net: '2.6180' },
     ]);
   });
 
@@ -200,7 +203,7 @@ describe('the customer book answers', () => {
       shsj: '1',
     });
     const kshfe = Number((info.list as unknown as Record<string, string>).kshfe);
-    expect(kshfe).toBe(26850);
+    expect(kshfe).toBe(26943.14);
     const sell = { ...ZHANG, fund_sell_date: '2026-12-18', shsj: '1', fund_sell_fee: '0.5' };
     expect(await fund('fund/sellHold', { ...sell, fund_sell_share: String(kshfe + 1) })).toMatchObject({
       returncode: '1',
@@ -216,7 +219,7 @@ describe('the customer book answers', () => {
       fund_amt: '1504.05',
       fy: '7.52',
     });
-    expect((await fund('fund/getUserHoldDetail', ZHANG)).holdDetail).toMatchObject({ hold_num: '26350.00' });
+    expect((await fund('fund/getUserHoldDetail', ZHANG)).holdDetail).toMatchObject({ hold_num: '26443.14' });
     const weekend = await fund('fund/getModFundTradeInfo', {
       ...ZHANG,
       tradeType: '2',

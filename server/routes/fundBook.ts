@@ -4,7 +4,7 @@ import { readFixture } from '../core/fixtures';
 import { isCalendarDate, isFigure, isPastDate } from '../core/formChecks';
 import { pageOf } from '../core/paging';
 import { isTradingDay, tradingDayOnOrBefore } from '../market/calendar';
-import { fundCatalogue, MARKET_CLOSE, unitOn } from '../market/fundMarket';
+import { fundCatalogue, latestQuote, unitOn } from '../market/fundMarket';
 import { type Customer, customerBooks, defaultFee, type Purchase } from '../state/customerBooks';
 import { type Holding, ledgerOf, money, type TradeRecord } from '../state/holdingLedger';
 
@@ -74,7 +74,7 @@ function holdDetail(c: Customer, h: Holding): Row {
   const ledger = ledgerOf(h);
   return {
     hold_num: money(ledger.shares),
-    fund_date: MARKET_CLOSE,
+    fund_date: latestQuote(h.fund_code)?.date ?? '',
     user_id: c.fund_cif_id,
     username: c.fund_cif_name,
     fund_short_name: fundName(h.fund_code),
@@ -151,7 +151,9 @@ function purchaseOf(params: DemoParams): Purchase | string {
   const date = params.fund_buy_date;
   if (!isCalendarDate(date)) return '请选择购买日期';
   if (!isPastDate(date)) return '购买日期不能晚于今天';
-  if (!unitOn(fundCode, date)) return '该日期暂无基金净值';
+  // A purchase is recorded on the day of the unit value it buys at.
+  const valued = unitOn(fundCode, date);
+  if (!valued) return '该日期暂无基金净值';
   if (!isFigure(params.fund_buy_amt, AMOUNT) || num(params.fund_buy_amt) <= 0) return '请输入正确的购买金额';
   if (!isFigure(params.fund_buy_fee, FEE_RATE) || num(params.fund_buy_fee) > 100)
     return '请输入正确的手续费率';
@@ -160,7 +162,7 @@ function purchaseOf(params: DemoParams): Purchase | string {
   return {
     customerName,
     fundCode,
-    date: tradingDayOnOrBefore(date),
+    date: valued.date,
     amount: params.fund_buy_amt ?? '',
     fee: params.fund_buy_fee ?? '',
     gmsj: params.gmsj,
@@ -334,11 +336,12 @@ export default function fundBook(api: DemoApi): void {
     if (!catalogue.has(code)) return refused('未找到该基金');
     const date = params.fund_date ?? '';
     if (!isCalendarDate(date)) return refused('请选择购买日期');
+    if (!isPastDate(date)) return refused('购买日期不能晚于今天');
     const value = unitOn(code, date);
     if (!value) return refused('该日期暂无基金净值');
     return {
       unit_net: value.unit.toFixed(4),
-      fund_date: tradingDayOnOrBefore(date),
+      fund_date: value.date,
       fund_buy_fee: defaultFee(code),
     };
   });
@@ -420,8 +423,10 @@ export default function fundBook(api: DemoApi): void {
     if (share > num(redeemable(h, except))) return '赎回份额超过可赎回份额';
     const fee = params.fund_sell_fee ?? '';
     if (fee !== '' && (!isFigure(fee, FEE_RATE) || num(fee) > 100)) return '请输入有效的费率';
+    const valued = unitOn(h.fund_code, date);
+    if (!valued) return '该日期暂无基金净值';
     return {
-      fund_date: tradingDayOnOrBefore(date),
+      fund_date: valued.date,
       shsj: params.shsj === '2' ? '2' : '1',
       fund_share: money(share),
       fund_buy_fee: fee === '' ? '0' : fee,

@@ -3,7 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app';
 import { signedPost } from '../core/demoClient';
+import { clockAt } from '../core/testClock';
 import { demoTokens } from '../state/demoTokens';
+
+clockAt();
 
 let app: FastifyInstance;
 
@@ -132,13 +135,13 @@ describe('the followed-fund answers', () => {
       '007691',
     ]);
     const byNet = await followed({ order_type: 'jingzhi', order_seq: 'desc' });
-    expect(byNet.map((row) => row.unit_net)).toEqual([
-      '3.0081',
-      '3.8025',
-      '2.9276',
-      '1.4013',
-      '1.2352',
-      '1.0719',
+    expect(byNet.map((row) => [row.fund_code, row.unit_net])).toEqual([
+      ['017532', '3.0081'],
+      ['007691', '1.6899'],
+      ['012776', '1.3657'],
+      ['163219', '1.2352'],
+      ['501236', '1.1996'],
+      ['009418', '1.0719'],
     ]);
     expect(await followed({ page: '2' })).toEqual([]);
   });
@@ -190,7 +193,7 @@ describe('the other fund diagnosis answers', () => {
     const list = analysis.list as Row[];
     expect(list.map((row) => [row.fund_code, row.ratio, row.unit_net])).toEqual([
       ['163219', '60.00%', '1.2352'],
-      ['012776', '40.00%', '1.4013'],
+      ['012776', '40.00%', '1.3657'],
     ]);
     expect(analysis.yyzc_config).toEqual({
       gq_money: '6000.00',

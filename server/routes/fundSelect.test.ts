@@ -4,8 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app';
 import { DAY_MS, dateText } from '../core/clock';
 import { signedPost } from '../core/demoClient';
+import { clockAt } from '../core/testClock';
 import { demoTokens } from '../state/demoTokens';
 import { trendRows } from './fundSelect';
+
+clockAt();
 
 let app: FastifyInstance;
 
@@ -85,7 +88,7 @@ describe('fund selection', () => {
   });
 
   // 6000 in 017532 at 3.1537 after 1.5 %: 5911.33 buys 1874.41 shares, worth 5638.41 at 3.0081;
-  // 4000 in 012776 at 1.4054 after 0.6 %: 3976.14 buys 2829.18 shares, worth 3964.53 at 1.4013.
+  // 4000 in 012776 at 1.3642 after 0.6 %: 3976.14 buys 2914.63 shares, worth 3980.51 at 1.3657.
   it('records a combination bought for a customer as a purchase of each fund at the day’s unit value', async () => {
     const member = demoTokens.trainee;
     const before = await post('fund/getClientNumAndFundNum.php', {}, member);
@@ -116,9 +119,9 @@ describe('fund selection', () => {
       fund_cif_name: '钱多多',
       fund_cnt: '2',
       fund_amt: '10000.00',
-      market_value: '9602.94',
-      profits: '-397.06',
-      profits_rate: '-3.97',
+      market_value: '9618.92',
+      profits: '-381.08',
+      profits_rate: '-3.81',
     });
     const id = String(customer.fund_cif_id);
     const trades = async (fund_code: string) =>
@@ -128,7 +131,7 @@ describe('fund selection', () => {
       { fund_date: '2026-12-11', fund_amt: '6000', unit_net: '3.1537', fy: '88.67', fund_share: '1874.41' },
     ]);
     expect(await trades('012776')).toMatchObject([
-      { fund_date: '2026-12-11', fund_amt: '4000', unit_net: '1.4054', fy: '23.86', fund_share: '2829.18' },
+      { fund_date: '2026-12-11', fund_amt: '4000', unit_net: '1.3642', fy: '23.86', fund_share: '2914.63' },
     ]);
   });
 

@@ -3,11 +3,11 @@ import { readFixture } from '../core/fixtures';
 import { isCalendarDate, isFigure, isPastDate } from '../core/formChecks';
 import { pageOf } from '../core/paging';
 import { addDays, tradingDayOnOrBefore } from '../market/calendar';
-import { fundExists, listFigures, MARKET_CLOSE, unitOn } from '../market/fundMarket';
+import { fundExists, listFigures, marketClose, unitOn } from '../market/fundMarket';
 import { type CombinationRow, combinations } from '../state/combinations';
 import { customerBooks, defaultFee, type Purchase } from '../state/customerBooks';
 import { fundFollows } from '../state/fundFollows';
-import type { PlanInput } from './backTest';
+import { type PlanInput, planCycle } from './backTest';
 
 type Row = Record<string, string>;
 
@@ -37,7 +37,7 @@ export function trendRows(range: string, drift: number): Row[] {
   const { count, days } = RANGE_POINTS[range] ?? RANGE_POINTS['1'];
   return Array.from({ length: count }, (_, i) => {
     const t = i + 1;
-    const date = tradingDayOnOrBefore(addDays(MARKET_CLOSE, -(count - t) * days));
+    const date = tradingDayOnOrBefore(addDays(marketClose(), -(count - t) * days));
     return {
       PDATE: date,
       SE: percent(drift * t * 0.6 + 4 * Math.sin(t / 3)),
@@ -53,32 +53,23 @@ const PLAN_AMOUNT = { length: 10, decimals: 0 };
 const isInvestment = (amount: unknown) =>
   typeof amount === 'string' && isFigure(amount, PLAN_AMOUNT) && Number(amount) >= 1000;
 
-// An auto-invest plan's cycle as the customer book records it: "dt_unit" and how its day is named.
-const CYCLE_UNITS: Record<string, string> = { MONTH: '1', WEEK: '2', TWOWEEK: '3', DAY: '4' };
-
 /** A plan of an auto-invest group as a regular-investment purchase, or undefined when it is not one. */
 function planPurchase(customerName: string, row: unknown): Purchase | undefined {
   const plan = row as Partial<PlanInput>;
   const fundCode = plan.fund_code ?? '';
   const start = plan.begin_time ?? '';
-  if (!fundExists(fundCode) || !isPastDate(start) || !unitOn(fundCode, start)) return undefined;
+  const valued = fundExists(fundCode) && isPastDate(start) ? unitOn(fundCode, start) : undefined;
+  if (!valued) return undefined;
   if (!isFigure(plan.set_money, PLAN_AMOUNT)) return undefined;
   if (plan.end_time && !isCalendarDate(plan.end_time)) return undefined;
-  const smart = plan.set_type === '2';
-  const period = plan.peroid_type ?? '';
-  const unit = smart && Object.hasOwn(CYCLE_UNITS, period) ? CYCLE_UNITS[period] : '1';
+  const { fund_date: _start, ...cycle } = planCycle({ ...plan, begin_time: start });
   return {
     customerName,
     fundCode,
-    date: tradingDayOnOrBefore(start),
+    date: valued.date,
     amount: plan.set_money ?? '',
     fee: plan.purchase_rate ?? defaultFee(fundCode),
-    plan: {
-      dt_unit: unit,
-      dt_day: smart ? (plan.peroid ?? '1') : String(Number(start.slice(8))),
-      dt_end_date: plan.end_time ?? '',
-      first_day_dt: '1',
-    },
+    plan: cycle,
   };
 }
 
@@ -179,7 +170,7 @@ export default function fundSelect(api: DemoApi): void {
         books.buy(request.member, {
           customerName,
           fundCode: row.fund_code,
-          date: tradingDayOnOrBefore(date),
+          date: unitOn(row.fund_code, date)?.date ?? date,
           amount: row.fund_amt,
           fee: defaultFee(row.fund_code),
         });

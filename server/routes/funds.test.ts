@@ -4,7 +4,10 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { parseServerAnswer, writtenNumberText } from '../../src/tools/ServerJson';
 import { buildDemoServer } from '../app';
 import { signedPost, signedQuery } from '../core/demoClient';
+import { clockAt } from '../core/testClock';
 import { demoTokens } from '../state/demoTokens';
+
+clockAt();
 
 let app: FastifyInstance;
 
@@ -64,7 +67,9 @@ describe('the yield trend of one period', () => {
       expect([answer.returncode, answer.stock_name]).toEqual(['0', '上证指数']);
       lengths[type] = (answer.list as Row[]).length;
     }
-    expect(lengths).toEqual({ 1: 23, 2: 66, 3: 132, 4: 262, 5: 158, 9: 0 });
+    // Trading days: the weekdays less the holidays in the period (6 in three months, 7 in six, 19 in a
+    // year); three years weekly every fifth of their 728.
+    expect(lengths).toEqual({ 1: 23, 2: 60, 3: 125, 4: 243, 5: 147, 9: 0 });
     const [first] = (await trend({ fund_code: '017532', type: '1', user_id: '' })).list as Row[];
     expect(first).toEqual({ fund_date: '2026-11-18', incomeRate: 0, lineIncomeRate: 0 });
   });
@@ -115,7 +120,7 @@ describe('the yield trend of one period', () => {
 
   it('answers a catalogue fund from its own history and refuses an unknown code', async () => {
     const own = await trend({ fund_code: '480815', type: '4', user_id: '' });
-    expect((own.list as Row[]).length).toBe(262);
+    expect((own.list as Row[]).length).toBe(243);
     expect(await trend({ fund_code: '999999', type: '4', user_id: '' })).toMatchObject({ returncode: '1' });
   });
 });

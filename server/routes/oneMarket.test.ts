@@ -4,7 +4,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseServerAnswer } from '../../src/tools/ServerJson';
 import { buildDemoServer } from '../app';
 import { signedPost, signedQuery } from '../core/demoClient';
+import { clockAt } from '../core/testClock';
 import { demoTokens } from '../state/demoTokens';
+
+clockAt();
 
 // One fund and one day: every answer that shows the fund's unit value, or a yield worked out from
 // it, shows the market's one value.

@@ -6,8 +6,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseServerAnswer, writtenNumberText } from '../../src/tools/ServerJson';
 import { buildDemoServer } from '../app';
 import { signedPost, signedQuery } from '../core/demoClient';
+import { clockAt } from '../core/testClock';
 import { demoTokens } from '../state/demoTokens';
 import { fullMarks, keywordShare, readPracticeSteps } from './practice';
+
+clockAt();
 
 let app: FastifyInstance;
 
