@@ -60,6 +60,8 @@ describe('the demo fund market', () => {
   });
 
   it('has no value before a fund’s first day', () => {
-    expect(unitOn('017532', '2020-01-06')).toBeUndefined();
+    // 017532 was established on 2012-06-28, at 1.
+    expect(unitOn('017532', '2012-06-27')).toBeUndefined();
+    expect(unitOn('017532', '2012-06-28')).toEqual({ date: '2012-06-28', unit: 1 });
   });
 });

@@ -3,7 +3,7 @@ import { dateText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { addDays, addMonths, tradingDayOnOrAfter, tradingDayOnOrBefore, tradingDays } from './calendar';
 import { seedOf } from './seeded';
-import { gainPercent, throughPoints, type UnitHistory, valueOn, walk } from './unitHistory';
+import { fourDecimals, gainPercent, throughPoints, type UnitHistory, valueOn, walk } from './unitHistory';
 
 // The one demo fund market: the catalogue of funds and one history of unit values per fund, on
 // trading days from the market's first day up to the last trading day before today. One seeded
@@ -117,12 +117,19 @@ function dayIndex(days: string[], date: string): number {
   return low;
 }
 
-/** A series from the day at `from` on: from `start`, each day its drift, its share of the market's move and its own. */
-function seriesFrom(market: MarketRun, from: number, start: number, moves: Moves, seed: number): UnitHistory {
+/** A series over the days at `from` to `to`: from `start`, each day its drift, its share of the market's move and its own. */
+function seriesFrom(
+  market: MarketRun,
+  from: number,
+  start: number,
+  moves: Moves,
+  seed: number,
+  to = market.days.length,
+): UnitHistory {
   const random = seededRandom(seed);
   const own = (i: number) =>
     moves.drift + moves.beta * market.shocks[from + i] + (random() - 0.5) * moves.swing;
-  return walk(market.days.slice(from), start, own);
+  return walk(market.days.slice(from, to), start, own);
 }
 
 // Each fund takes its kind's share of the market's move, a little more or less than its kind.
@@ -131,9 +138,16 @@ function fundMoves(code: string, type: string): Moves {
   return { ...kind, beta: kind.beta * (0.85 + 0.3 * seededRandom(seedOf(`${code}/beta`))()) };
 }
 
-/** A seeded fund's first day: its code picks the first trading day of a year from 2012 to 2019. */
-function firstDay(code: string): string {
-  return tradingDayOnOrAfter(`${2012 + (Number(code.slice(-2)) % 8)}-01-01`);
+let launches: Record<string, string> | undefined;
+
+/**
+ * A fund's first day: the day it was established where the fund facts name it, else the first
+ * trading day of a year from 2012 to 2019 that its code picks.
+ */
+export function firstDay(code: string): string {
+  launches ??= readFixture<{ established: Record<string, string> }>('market/funds.json').established;
+  const established = Object.hasOwn(launches, code) ? launches[code] : undefined;
+  return tradingDayOnOrAfter(established ?? `${2012 + (Number(code.slice(-2)) % 8)}-01-01`);
 }
 
 // The points a sample's rates pin down, scaled to end at `last`: its daily last year, and before it
@@ -161,20 +175,29 @@ export function sampleDay(code: string): { date: string; unit: number } {
   return { date: detail.fund_date, unit: Number(detail.unit_net) };
 }
 
-// A sample fund: its sample up to the detail's day, then the market's days with its kind's moves.
+// A sample fund: from its first day at 1 with its kind's moves, bent to meet its sample's first
+// point; its sample up to the detail's day; then the market's days with its kind's moves.
 function sampleHistory(market: MarketRun, code: string, type: string): UnitHistory {
   const { date, unit } = sampleDay(code);
   const sample = throughPoints(samplePoints(code, unit), seedOf(code), WEEKLY_WOBBLE);
-  const within = sample.dates.filter((day) => day <= market.close).length;
+  const moves = fundMoves(code, type);
+  const launch = dayIndex(market.days, firstDay(code));
+  const sampleStart = dayIndex(market.days, sample.dates[0]);
+  const before = seriesFrom(market, launch, 1, moves, seedOf(`${code}/before`), sampleStart + 1);
+  const steps = before.units.length - 1;
+  const bend = steps > 0 ? sample.units[0] / before.units[steps] : 1;
+  const dates = [...before.dates.slice(0, Math.max(0, steps)), ...sample.dates];
+  const units = [
+    ...before.units.slice(0, Math.max(0, steps)).map((value, i) => fourDecimals(value * bend ** (i / steps))),
+    ...sample.units,
+  ];
+  const within = dates.filter((day) => day <= market.close).length;
   const from = dayIndex(market.days, date);
-  if (within < sample.dates.length || from >= market.days.length - 1) {
-    return { dates: sample.dates.slice(0, within), units: sample.units.slice(0, within) };
+  if (within < dates.length || from >= market.days.length - 1) {
+    return { dates: dates.slice(0, within), units: units.slice(0, within) };
   }
-  const after = seriesFrom(market, from, unit, fundMoves(code, type), seedOf(`${code}/after`));
-  return {
-    dates: [...sample.dates, ...after.dates.slice(1)],
-    units: [...sample.units, ...after.units.slice(1)],
-  };
+  const after = seriesFrom(market, from, unit, moves, seedOf(`${code}/after`));
+  return { dates: [...dates, ...after.dates.slice(1)], units: [...units, ...after.units.slice(1)] };
 }
 
 /** The fund's unit values from its first day to the market's last; undefined for a fund the market does not know. */

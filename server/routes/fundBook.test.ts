@@ -160,9 +160,9 @@ describe('the customer book answers', () => {
       fund_date: '2026-12-18',
       fund_buy_fee: '1.5',
     });
-    // A day before the fund's history has no unit value.
+    // A day before the fund was established (2016-11-23) has no unit value.
     expect(
-      await fund('fund/get_fund_unit_net.php', { fund_date: '2020-01-06', fund_code: '163219' }),
+      await fund('fund/get_fund_unit_net.php', { fund_date: '2016-11-22', fund_code: '163219' }),
     ).toMatchObject({ returncode: '1' });
     const purchase = {
       fund_cif_name: '钱多多',

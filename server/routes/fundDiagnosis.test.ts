@@ -138,10 +138,10 @@ describe('the followed-fund answers', () => {
     expect(byNet.map((row) => [row.fund_code, row.unit_net])).toEqual([
       ['017532', '3.0081'],
       ['007691', '1.6899'],
-      ['012776', '1.3657'],
       ['163219', '1.2352'],
-      ['501236', '1.1996'],
+      ['012776', '1.1182'],
       ['009418', '1.0719'],
+      ['501236', '1.0158'],
     ]);
     expect(await followed({ page: '2' })).toEqual([]);
   });
@@ -193,7 +193,7 @@ describe('the other fund diagnosis answers', () => {
     const list = analysis.list as Row[];
     expect(list.map((row) => [row.fund_code, row.ratio, row.unit_net])).toEqual([
       ['163219', '60.00%', '1.2352'],
-      ['012776', '40.00%', '1.3657'],
+      ['012776', '40.00%', '1.1182'],
     ]);
     expect(analysis.yyzc_config).toEqual({
       gq_money: '6000.00',

@@ -2,6 +2,7 @@ import type { DemoAnswer, DemoApi, DemoParams, DemoRequest } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
 import { combinationAnalysis } from '../market/combinationAnalysis';
+import { companyOfManager, fundManagersAnswer } from '../market/fundManagers';
 import { fundCatalogue, listFigures } from '../market/fundMarket';
 import { combinations } from '../state/combinations';
 import { fundFollows } from '../state/fundFollows';
@@ -45,10 +46,6 @@ export default function fundDiagnosis(api: DemoApi): void {
   const eventSample = readFixture<{ list: Row[] }>('funds/fund_event_warn_list.json').list;
   const followSample = readFixture<{ list: Row[] }>('funds/fund_follow_list.json').list;
   const customers = readFixture<{ list: Row[] }>('funds/fund_customer_search.json').list;
-  const managers = readFixture<Record<string, DemoAnswer>>('fundDiagnosis/managers.json');
-  const companies = readFixture<{ companies: Record<string, DemoAnswer>; byManager: Record<string, string> }>(
-    'fundDiagnosis/companies.json',
-  );
   const catalogue = fundCatalogue();
   const follows = fundFollows(api);
   const books = new Map<string, MemberBook>();
@@ -233,11 +230,11 @@ export default function fundDiagnosis(api: DemoApi): void {
 
   api.fund(
     'FundSpecialApi/FundMNMangerList',
-    (params) => managers[params.fund_code ?? ''] ?? refused('暂无该基金的基金经理信息'),
+    (params) => fundManagersAnswer(params.fund_code ?? '') ?? refused('暂无该基金的基金经理信息'),
   );
 
   api.fund('FundSpecialApi/FundMSNMangerCompanyInfo', (params) => {
-    const company = companies.companies[companies.byManager[params.fund_manager_code ?? ''] ?? ''];
-    return company ?? refused('暂无该基金公司信息');
+    const company = companyOfManager(params.fund_manager_code ?? '');
+    return company ? { ...company } : refused('暂无该基金公司信息');
   });
 }

@@ -6,7 +6,6 @@ import { DAY_MS, dateText } from '../core/clock';
 import { signedPost } from '../core/demoClient';
 import { clockAt } from '../core/testClock';
 import { demoTokens } from '../state/demoTokens';
-import { trendRows } from './fundSelect';
 
 clockAt();
 
@@ -88,7 +87,7 @@ describe('fund selection', () => {
   });
 
   // 6000 in 017532 at 3.1537 after 1.5 %: 5911.33 buys 1874.41 shares, worth 5638.41 at 3.0081;
-  // 4000 in 012776 at 1.3642 after 0.6 %: 3976.14 buys 2914.63 shares, worth 3980.51 at 1.3657.
+  // 4000 in 012776 at 1.1184 after 0.6 %: 3976.14 buys 3555.20 shares, worth 3975.42 at 1.1182.
   it('records a combination bought for a customer as a purchase of each fund at the day’s unit value', async () => {
     const member = demoTokens.trainee;
     const before = await post('fund/getClientNumAndFundNum.php', {}, member);
@@ -119,9 +118,9 @@ describe('fund selection', () => {
       fund_cif_name: '钱多多',
       fund_cnt: '2',
       fund_amt: '10000.00',
-      market_value: '9618.92',
-      profits: '-381.08',
-      profits_rate: '-3.81',
+      market_value: '9613.83',
+      profits: '-386.17',
+      profits_rate: '-3.86',
     });
     const id = String(customer.fund_cif_id);
     const trades = async (fund_code: string) =>
@@ -131,7 +130,7 @@ describe('fund selection', () => {
       { fund_date: '2026-12-11', fund_amt: '6000', unit_net: '3.1537', fy: '88.67', fund_share: '1874.41' },
     ]);
     expect(await trades('012776')).toMatchObject([
-      { fund_date: '2026-12-11', fund_amt: '4000', unit_net: '1.3642', fy: '23.86', fund_share: '2914.63' },
+      { fund_date: '2026-12-11', fund_amt: '4000', unit_net: '1.1184', fy: '23.86', fund_share: '3555.20' },
     ]);
   });
 
@@ -235,8 +234,11 @@ describe('fund manager profiles', () => {
     });
   });
 
-  it('draws the same trend for the same range, ending on the same day', () => {
-    expect(trendRows('1', 1)).toEqual(trendRows('1', 1));
-    expect(trendRows('2', 1).at(-1)?.PDATE).toBe('2026-12-18');
+  it('draws the same trend for the same range, ending on the market’s last day', async () => {
+    const trend = async () =>
+      (await post('FundSpecialApi/FundMangerSylAcc', { fund_manager_code: '30877', range: '2' }))
+        .Datas as Rows;
+    expect(await trend()).toEqual(await trend());
+    expect((await trend()).at(-1)?.PDATE).toBe('2026-12-18');
   });
 });

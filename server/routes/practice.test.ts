@@ -45,9 +45,14 @@ async function startRun(token: string = demoTokens.trainee): Promise<string> {
 const steps = readPracticeSteps();
 
 describe('fund answers', () => {
+  // The market's figures and the fund's own facts: its house, manager and size.
   const MARKET_FIGURES = ['fund_date', 'unit_net', 'daily_return_rate', 'list_p', 'list_s'];
+  const OWN_FACTS = ['begin_date', 'manage_scale', 'company_name', 'company_id', 'company_fund_cnt'];
+  const OWN_TEXTS = ['company_manager_cnt', 'list', 'nltp_text'];
   const withoutFigures = (detail: Record<string, unknown>) =>
-    Object.fromEntries(Object.entries(detail).filter(([key]) => !MARKET_FIGURES.includes(key)));
+    Object.fromEntries(
+      Object.entries(detail).filter(([key]) => ![...MARKET_FIGURES, ...OWN_FACTS, ...OWN_TEXTS].includes(key)),
+    );
   const sample = (code: string) =>
     parseServerAnswer(
       readFileSync(resolve(import.meta.dirname, `../data/funds/fund_info_${code}.json`), 'utf8'),
@@ -85,7 +90,11 @@ describe('fund answers', () => {
     });
     expect(writtenNumberText(detail, 'comp_score')).toBe('85.0');
     expect(detail.unit_net).not.toBe(sample('163219').unit_net);
-    expect(detail.list).toEqual(sample('163219').list);
+    // Its own house's manager of its kind, not the sample's.
+    expect(detail).toMatchObject({ company_name: '国信基金管理有限公司', begin_date: '2019-01-02' });
+    expect(detail.list).toMatchObject([
+      { fund_manager_name: '唐景辰', fund_manager_code: '31121', JJGS: '国信基金管理有限公司' },
+    ]);
     expect(await fund('fund/getFundInfo.php', { fund_code: '999999' })).toMatchObject({ returncode: '1' });
     expect(await fund('fund/sylzst_new.php', { fund_code: '999999' })).toMatchObject({ returncode: '1' });
   });
