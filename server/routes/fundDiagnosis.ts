@@ -50,8 +50,7 @@ export default function fundDiagnosis(api: DemoApi): void {
   const follows = fundFollows(api);
   const books = new Map<string, MemberBook>();
 
-  // A member starts with the sample warnings; an adviser also follows the sample funds, the first
-  // one pinned (a trainee's follows are only those made in the search).
+  // A member starts with the sample warnings and pins.
   const bookOf = (request: DemoRequest): MemberBook => {
     const token = request.member?.token ?? '';
     let book = books.get(token);
@@ -62,10 +61,6 @@ export default function fundDiagnosis(api: DemoApi): void {
         pinned: followSample.filter((row) => row.is_top === '1').map((row) => text(row.fund_code)),
       };
       books.set(token, book);
-      if (request.member?.role === 'adviser') {
-        const followed = follows.of(request);
-        for (const row of followSample) followed.add(text(row.fund_code));
-      }
     }
     return book;
   };

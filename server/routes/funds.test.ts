@@ -36,6 +36,9 @@ const trend = (params: Record<string, string>) => fund('fund/sylzst_new2.php', p
 
 describe('the fund detail answer', () => {
   it('says whether the member follows the fund, as the search follows and unfollows it', async () => {
+    // The adviser follows the sample funds from the start.
+    expect((await detail('163219')).isfollow).toBe('1');
+    await fund('fund/updatefundfollow.php', { fund_code: '163219', isfollow: '0' });
     expect((await detail('163219')).isfollow).toBe('0');
     await fund('fund/updatefundfollow.php', { fund_code: '163219', isfollow: '1' });
     const followed = await detail('163219');
@@ -43,8 +46,6 @@ describe('the fund detail answer', () => {
     // The sample's numbers keep their written form when the answer is rewritten.
     expect(writtenNumberText(followed, 'comp_score')).toBe('71.0');
     expect((await detail('163219', demoTokens.trainee)).isfollow).toBe('0');
-    await fund('fund/updatefundfollow.php', { fund_code: '163219', isfollow: '0' });
-    expect((await detail('163219')).isfollow).toBe('0');
   });
 
   it('needs a login and names the periods of the yield trend', async () => {
