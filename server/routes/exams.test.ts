@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { BENCH_PAPER_ID } from '../academy/papers';
 import { buildDemoServer } from '../app';
 import { signedPost } from '../core/demoClient';
 import { demoTokens } from '../state/demoTokens';
-import { BENCH_PAPER_ID } from './exams';
 
 let app: FastifyInstance;
 
@@ -82,10 +82,11 @@ describe('exam demo answers', () => {
       remain_time: '3477',
       paper_answer: JSON.stringify(MOSTLY_RIGHT),
     });
-    expect(result).toMatchObject({ score: '80', ispass: '1', suc_num: 8, err_num: 2, use_time: 123 });
+    // The device claims 3477 seconds left; the kept 3000 are the most it may have: 600 used.
+    expect(result).toMatchObject({ score: '80', ispass: '1', suc_num: 8, err_num: 2, use_time: 600 });
     expect((await paper('2301')).isKeep).toBe('0');
     const latest = await post('xz/practice/examResult.php', { subject_id: '2301' });
-    expect(latest.data).toMatchObject({ score: '80', ispass: '1', use_time: 123 });
+    expect(latest.data).toMatchObject({ score: '80', ispass: '1', use_time: 600 });
     expect(await post('xz/practice/examResult.php', { subject_id: '2302' })).toMatchObject({
       returncode: '1',
     });
