@@ -1,3 +1,4 @@
+import { studyList } from '../academy/studyList';
 import type { DemoApi, DemoParams } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { seriesListRow } from '../state/academySeries';
@@ -28,14 +29,8 @@ interface ClassesFixture {
 
 interface AcademyFixture {
   banners: Row[];
-  practice: Row[];
   recommend: string[];
 }
-
-// The kinds of rows of the member's own list whose progress is the study record's.
-const COURSE_SERIES = '1';
-const SKILL_SERIES = '2';
-const PROGRAMME = '3';
 
 function wholeNumber(text: string | undefined, fallback: number): number {
   const value = Number(text);
@@ -55,12 +50,8 @@ function className(entry: DemoClass): string {
 
 export default function academy(api: DemoApi): void {
   const { classes, members } = readFixture<ClassesFixture>('academy/classes.json');
-  const { banners, practice, recommend } = readFixture<AcademyFixture>('academy/academy.json');
-  const programmeSeries = Object.fromEntries(
-    Object.entries(
-      readFixture<{ programmes: Record<string, { series: string[] }> }>('certs/programmes.json').programmes,
-    ).map(([id, programme]) => [id, programme.series]),
-  );
+  const { banners, recommend } = readFixture<AcademyFixture>('academy/academy.json');
+  const ownList = studyList(api);
   const study = studyRecords(api);
   const currentClass = new Map<string, string>();
   // A class that requires the legal name asks once per member and server run.
@@ -108,28 +99,6 @@ export default function academy(api: DemoApi): void {
     };
   };
 
-  // The series whose lessons make a row's progress: a course series, a skill series, a programme's.
-  const progressSeries = (row: Row): string[] | undefined => {
-    const id = String(row.course_id);
-    if (row.is_series === COURSE_SERIES || row.is_series === SKILL_SERIES) return [id];
-    return row.is_series === PROGRAMME ? programmeSeries[id] : undefined;
-  };
-
-  // A row of the member's own list, its progress from the study record; a course series is named
-  // as its page names it.
-  const ownRow = (row: Row, member: DemoMember): Row => {
-    const series = progressSeries(row);
-    if (!series) return row;
-    const { percent, status } = progressOf(member, ...series);
-    const named = row.is_series === COURSE_SERIES ? seriesListRow(String(row.course_id)) : undefined;
-    return {
-      ...row,
-      ...(named && { title: named.title, pic_path: named.pic_path }),
-      schedule: percent,
-      course_status: status,
-    };
-  };
-
   const recommendedRow = (seriesId: string, member: DemoMember | undefined): Row => ({
     ...seriesListRow(seriesId),
     is_payed: member && study.hasJoined(member, seriesId) ? '1' : '0',
@@ -150,7 +119,7 @@ export default function academy(api: DemoApi): void {
     if (member?.role !== 'trainee') {
       return { courseType: 2, courseList: page(recommend, params).map((id) => recommendedRow(id, member)) };
     }
-    return { courseType: 1, courseList: page(practice, params).map((row) => ownRow(row, member)) };
+    return { courseType: 1, courseList: page(ownList.rows(member), params) };
   });
 
   api.pelmo(

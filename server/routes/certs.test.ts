@@ -19,6 +19,9 @@ const post = (path: string, params: Record<string, string>, token: string = demo
 
 type Row = Record<string, unknown>;
 
+// 3401's lessons and the positions that finish them.
+const LESSONS_3401 = { 340101: '30', 340102: '30', 340103: '0', 340104: '0', 340105: '30', 340106: '30' };
+
 const info = async (type_id: string, token?: string) =>
   ((await post('xz/practice/info.php', { type_id }, token)).data ?? {}) as Row;
 const certState = async (type_id: string, series_id: string, token?: string) =>
@@ -64,12 +67,12 @@ describe('programme pages', () => {
     const series = programme.serieslist as Row[];
     // Each task as its series page shows it: videos, lessons finished and their share.
     expect(series.map((s) => [s.seriesid, s.comstate, s.coursecount, s.completecount, s.schedule])).toEqual([
-      ['3401', '1', '2', '0', '0'],
+      ['3401', '1', '2', '6', '100'],
       ['3402', '0', '2', '1', '25'],
       ['3403', '2', '2', '3', '100'],
     ]);
-    // The programme's progress is its tasks': 4 of their 13 lessons.
-    expect(programme.schedule).toBe('30.8');
+    // The programme's progress is its tasks': 10 of their 13 lessons.
+    expect(programme.schedule).toBe('76.9');
     expect((programme.modulelist as Row[]).map((m) => m.module_id)).toEqual([
       '1',
       '3',
@@ -136,7 +139,7 @@ describe('certificates', () => {
       zz_money: '149.00',
       cj: '50.00',
       is_vip: '0',
-      picurl: 'certs/skill-template.png',
+      picurl: 'certs/skill-3401-pending.png',
     });
     expect((await certState('', '3401', demoTokens.adviser)).is_vip).toBe('1');
     expect(await post('xz/practice/zsState.php', { type_id: '9999', series_id: '' })).toMatchObject({
@@ -221,6 +224,14 @@ describe('certificates', () => {
   });
 
   it('lets a member create a series certificate without paying', async () => {
+    // The adviser finishes 3401's lessons first: its videos and audio to their end, the rest opened.
+    for (const [course_id, viewspeed] of Object.entries(LESSONS_3401)) {
+      await post(
+        'series/recordCourseTime.php',
+        { course_id, series_id: '3401', viewspeed, viewtime: viewspeed },
+        demoTokens.adviser,
+      );
+    }
     const params = { type_id: '', series_id: '3401', express_id: '' };
     expect((await post('xz/practice/zsCreate.php', params, demoTokens.adviser)).returncode).toBe('0');
   });

@@ -51,7 +51,9 @@ describe('fund answers', () => {
   const OWN_TEXTS = ['company_manager_cnt', 'list', 'nltp_text'];
   const withoutFigures = (detail: Record<string, unknown>) =>
     Object.fromEntries(
-      Object.entries(detail).filter(([key]) => ![...MARKET_FIGURES, ...OWN_FACTS, ...OWN_TEXTS].includes(key)),
+      Object.entries(detail).filter(
+        ([key]) => ![...MARKET_FIGURES, ...OWN_FACTS, ...OWN_TEXTS].includes(key),
+      ),
     );
   const sample = (code: string) =>
     parseServerAnswer(

@@ -49,6 +49,8 @@ interface MemberStudy {
   lessons: Map<string, LessonState>;
   joined: Set<string>;
   programmes: Set<string>;
+  /** What the member joined in this run, in order: "series:<id>" and "programme:<id>". */
+  joinedInRun: string[];
   /** By series: the lesson the host opens the series page at, once. */
   openAt: Map<string, { chapter: number; lesson: number }>;
   /** By class: seconds by China date. */
@@ -116,6 +118,7 @@ export class StudyRecords {
           ...ids(this.seeds.skillStarts, 'startedBy', role),
         ]),
         programmes: new Set(ids(this.seeds.programmes, 'joinedBy', role)),
+        joinedInRun: [],
         openAt: new Map(),
         watched: new Map(),
         classmates: new Map(),
@@ -129,11 +132,15 @@ export class StudyRecords {
     return this.of(member).lessons.get(courseId);
   }
 
-  /** Keeps where the member stopped in a lesson; it is finished once less than `margin` seconds are left. */
+  /**
+   * Keeps where the member stopped in a lesson; it is finished once less than `margin` seconds are
+   * left, and a lesson without a duration (slides, a web lesson, which report once as they open)
+   * once it is opened.
+   */
   studyLesson(member: DemoMember, courseId: string, position: number, duration: number, margin: number) {
     const lessons = this.of(member).lessons;
     const before = lessons.get(courseId)?.course_status;
-    const finished = before === '2' || (duration > 0 && duration - position < margin);
+    const finished = before === '2' || !(duration > 0) || duration - position < margin;
     const state: LessonState = { course_status: finished ? '2' : '1', viewspeed: String(position) };
     lessons.set(courseId, state);
     return { state, newlyFinished: finished && before !== '2' };
@@ -145,7 +152,24 @@ export class StudyRecords {
   }
 
   join(member: DemoMember, seriesId: string): void {
-    this.of(member).joined.add(seriesId);
+    const study = this.of(member);
+    if (!study.joined.has(seriesId)) study.joinedInRun.push(`series:${seriesId}`);
+    study.joined.add(seriesId);
+  }
+
+  /** The series the member joined, the ones joined before this run first. */
+  joinedSeries(member: DemoMember): string[] {
+    return [...this.of(member).joined];
+  }
+
+  /** The programmes the member joined, the ones joined before this run first. */
+  joinedProgrammes(member: DemoMember): string[] {
+    return [...this.of(member).programmes];
+  }
+
+  /** What the member joined in this run, the latest first: "series:<id>" and "programme:<id>". */
+  latestJoins(member: DemoMember): string[] {
+    return [...this.of(member).joinedInRun].reverse();
   }
 
   /** The host opens the series page at a lesson: the next answer of the series marks it. */
@@ -173,7 +197,9 @@ export class StudyRecords {
   }
 
   joinProgramme(member: DemoMember, typeId: string): void {
-    this.of(member).programmes.add(typeId);
+    const study = this.of(member);
+    if (!study.programmes.has(typeId)) study.joinedInRun.push(`programme:${typeId}`);
+    study.programmes.add(typeId);
   }
 
   // A class's watch time starts from the fixture's: its "today" on the day the server started,
