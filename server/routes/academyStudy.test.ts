@@ -94,3 +94,22 @@ describe('the academy tab’s own list', () => {
     expect(rows[1]).toMatchObject({ title: 'Excel财务建模', schedule: '0', course_status: '1' });
   });
 });
+
+describe('a class’s weekly practice exams', () => {
+  it('open in the order of their weeks', async () => {
+    for (const classId of ['101', '104']) {
+      const rows = (
+        await signedPost(
+          app,
+          '/pelmo/fundExam/getFundExamList.php',
+          { class_id: classId, page: '1', limit: '20' },
+          demoTokens.trainee,
+        )
+      ).subjectList as Row[];
+      // The list has the latest week first.
+      const opening = rows.map((row) => String(row.start_time)).reverse();
+      expect(opening, classId).toEqual([...opening].sort());
+      expect(new Set(opening).size, classId).toBe(opening.length);
+    }
+  });
+});

@@ -4,11 +4,11 @@ import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseServerAnswer, writtenNumberText } from '../../src/tools/ServerJson';
+import { fullMarks, keywordShare, readPracticeSteps } from '../academy/fundPractice';
 import { buildDemoServer } from '../app';
 import { signedPost, signedQuery } from '../core/demoClient';
 import { clockAt } from '../core/testClock';
 import { demoTokens } from '../state/demoTokens';
-import { fullMarks, keywordShare, readPracticeSteps } from './practice';
 
 clockAt();
 
