@@ -4,6 +4,7 @@ import { readFixture } from '../core/fixtures';
 import { seriesListRow } from '../state/academySeries';
 import { classIdsOf, isClassMember, NOT_IN_CLASS } from '../state/classMembers';
 import { seriesProgress } from '../state/courseSeries';
+import { classPageDate, type LiveRow, liveClasses } from '../state/liveClasses';
 import type { DemoMember } from '../state/members';
 import { studyRecords } from '../state/studyRecords';
 
@@ -18,6 +19,8 @@ interface DemoClass extends Row {
   class_info: { class_id: number | string; class_name: string };
   idForceRealname: string;
   classSeries: string[];
+  /** Its lives, as the one list of live classes has them. */
+  lives: string[];
   /** The series its home page features, as the page's answer stores them. */
   seriesList: { series_id: string }[];
 }
@@ -44,6 +47,18 @@ function page<T>(rows: T[], params: DemoParams, pageKey = 'page'): T[] {
   return rows.slice(start, start + limit);
 }
 
+// A live as the class page's cards show it: its teacher as the lecturer, its time from today.
+const classLiveRow = (live: LiveRow): Row => ({
+  live_id: Number(live.live_id),
+  title: live.title,
+  cover: live.cover,
+  memno: `主讲 ${live.memno}`,
+  popularity: Number(live.popularity),
+  date: classPageDate(live),
+  live_status: live.live_status,
+  play_type: live.play_type,
+});
+
 function className(entry: DemoClass): string {
   return entry.class_info.class_name;
 }
@@ -52,6 +67,7 @@ export default function academy(api: DemoApi): void {
   const { classes, members } = readFixture<ClassesFixture>('academy/classes.json');
   const { banners, recommend } = readFixture<AcademyFixture>('academy/academy.json');
   const ownList = studyList(api);
+  const lives = liveClasses(api);
   const study = studyRecords(api);
   const currentClass = new Map<string, string>();
   // A class that requires the legal name asks once per member and server run.
@@ -129,7 +145,7 @@ export default function academy(api: DemoApi): void {
       const entry = memberClass(request.member, params.class_id);
       if (!entry || !params.class_id) return NOT_IN_CLASS;
       currentClass.set(member.mem.memid, params.class_id);
-      const { classSeries: _series, ...answer } = entry;
+      const { classSeries: _series, lives: classLives, ...answer } = entry;
       const seriesList = classSeriesRows(
         entry.seriesList.map((row) => row.series_id),
         member,
@@ -149,6 +165,10 @@ export default function academy(api: DemoApi): void {
           study_today: String(studied.today),
         },
         seriesList,
+        liveList: classLives.flatMap((id) => {
+          const live = lives.find(id);
+          return live ? [classLiveRow(live)] : [];
+        }),
         tzsp_url: tzsp === '' ? '' : `${request.origin}/pelmo/${tzsp}`,
         memname: member.mem.memname,
         idForceRealname: ask ? '1' : '0',

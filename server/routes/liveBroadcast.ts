@@ -90,8 +90,8 @@ export default function liveBroadcast(api: DemoApi): void {
   api.live(
     'live/getLatest3Cover',
     (_params, { member }) => {
-      const covers = ownRows(member)
-        .sort((a, b) => b.date.localeCompare(a.date))
+      const covers = lives
+        .latestFirst(ownRows(member))
         .map((row) => row.cover)
         .filter((cover) => cover !== '');
       return { covers: [...new Set(covers)].slice(0, LATEST_COVERS).join(',') };
