@@ -462,24 +462,14 @@ export default function fundBook(api: DemoApi): void {
     return { returnmsg: '删除成功', ...(ended ? { unavailable: 1 } : {}) };
   });
 
-  // The attachment images of each member's customers, as the attachments page saved them.
-  const attachments = new Map<string, Map<string, string[]>>();
-  const attachmentsOf = (request: MemberRequest) => {
-    let kept = attachments.get(request.member.token);
-    if (!kept) {
-      kept = new Map();
-      attachments.set(request.member.token, kept);
-    }
-    return kept;
-  };
-
-  on('fund/fundCertList', (params, request) => {
-    const images = attachmentsOf(request).get(params.user_id ?? '') ?? [];
-    return { path: images.join(',') };
-  });
+  // A customer's attachment pictures, as the attachments page saved them.
+  on('fund/fundCertList', (params, request) => ({
+    path: (customerOf(request, params.user_id)?.attachments ?? []).join(','),
+  }));
 
   onWrite('fund/fundCertUpload', (params, request) => {
-    if (!customerOf(request, params.user_id)) return refused('该客户不存在');
+    const customer = customerOf(request, params.user_id);
+    if (!customer) return refused('该客户不存在');
     let images: unknown;
     try {
       images = JSON.parse(params.certificates ?? '');
@@ -489,7 +479,7 @@ export default function fundBook(api: DemoApi): void {
     if (!Array.isArray(images) || !images.every((image) => typeof image === 'string')) {
       return refused('附件有误');
     }
-    attachmentsOf(request).set(params.user_id ?? '', images);
+    customer.attachments = images;
     return { returnmsg: '保存成功' };
   });
 }
