@@ -19,9 +19,6 @@ const post = (path: string, params: Record<string, string>, token: string = demo
 
 type Row = Record<string, unknown>;
 
-// 3401's lessons and the positions that finish them.
-const LESSONS_3401 = { 340101: '30', 340102: '30', 340103: '0', 340104: '0', 340105: '30', 340106: '30' };
-
 const info = async (type_id: string, token?: string) =>
   ((await post('xz/practice/info.php', { type_id }, token)).data ?? {}) as Row;
 const certState = async (type_id: string, series_id: string, token?: string) =>
@@ -224,14 +221,6 @@ describe('certificates', () => {
   });
 
   it('lets a member create a series certificate without paying', async () => {
-    // The adviser finishes 3401's lessons first: its videos and audio to their end, the rest opened.
-    for (const [course_id, viewspeed] of Object.entries(LESSONS_3401)) {
-      await post(
-        'series/recordCourseTime.php',
-        { course_id, series_id: '3401', viewspeed, viewtime: viewspeed },
-        demoTokens.adviser,
-      );
-    }
     const params = { type_id: '', series_id: '3401', express_id: '' };
     expect((await post('xz/practice/zsCreate.php', params, demoTokens.adviser)).returncode).toBe('0');
   });
