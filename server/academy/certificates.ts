@@ -145,7 +145,7 @@ export class Certificates {
     }
     const typeId = params.type_id ?? '';
     const record = this.proof(member, typeId);
-    return record && { record, seriesId: '', skill: undefined, programme: this.programmes[typeId], typeId };
+    return record && { record, seriesId: '', skill: undefined, programme: this.programmes[typeId] };
   }
 }
 

@@ -33,9 +33,16 @@ describe('the demo fund market', () => {
       // The sample's own days keep its yields between them, to the rounding of the unit values.
       const growth = (rows: { fund_date: string; incomeRate: number }[], at: number) =>
         (unitOn(code, rows[at].fund_date)?.unit ?? 0) / (unitOn(code, rows[0].fund_date)?.unit ?? 1);
-      // A sample's point on a day the exchanges were closed is not the market's.
-      for (const sampled of [oneyear, threeyear]) {
-        const rows = sampled.filter((row: { fund_date: string }) => isTradingDay(row.fund_date));
+      // The sample's points on trading days: its weekly points, and of its daily year the first
+      // day and every fifth trading day back from the last.
+      type Row = { fund_date: string; incomeRate: number };
+      const open = (rows: Row[]) => rows.filter((row) => isTradingDay(row.fund_date));
+      const year = open(oneyear);
+      const points = [
+        open(threeyear).filter((row) => row.fund_date < year[0].fund_date),
+        year.filter((_: unknown, i: number) => i === 0 || (year.length - 1 - i) % 5 === 0),
+      ];
+      for (const rows of points) {
         for (const at of [1, Math.floor(rows.length / 2), rows.length - 1]) {
           expect(growth(rows, at)).toBeCloseTo(1 + rows[at].incomeRate / 100, 3);
         }

@@ -1,9 +1,16 @@
 import { seededRandom } from '../../src/testing/seededRandom';
 import { dateText } from '../core/clock';
 import { readFixture } from '../core/fixtures';
-import { addDays, addMonths, tradingDayOnOrAfter, tradingDayOnOrBefore, tradingDays } from './calendar';
+import {
+  addDays,
+  addMonths,
+  isTradingDay,
+  tradingDayOnOrAfter,
+  tradingDayOnOrBefore,
+  tradingDays,
+} from './calendar';
 import { seedOf } from './seeded';
-import { fourDecimals, gainPercent, throughPoints, type UnitHistory, valueOn, walk } from './unitHistory';
+import { fourDecimals, gainPercent, type UnitHistory, valueOn, walk } from './unitHistory';
 
 // The one demo fund market: the catalogue of funds and one history of unit values per fund, on
 // trading days from the market's first day up to the last trading day before today. One seeded
@@ -64,8 +71,6 @@ const CSI300: Moves = { drift: 0.0002, beta: 1, swing: 0 };
 const SHANGHAI: Moves = { drift: 0.00016, beta: 0.9, swing: 0.008 };
 const CSI300_BASE = 2300;
 const SHANGHAI_BASE = 2200;
-// How far a sample's days between its weekly points wander.
-const WEEKLY_WOBBLE = 0.006;
 
 let catalogue: Map<string, CatalogueFund> | undefined;
 
@@ -117,7 +122,11 @@ function dayIndex(days: string[], date: string): number {
   return low;
 }
 
-/** A series over the days at `from` to `to`: from `start`, each day its drift, its share of the market's move and its own. */
+// A day's move of a series: its drift, its share of the market's move and its own.
+const dailyMove = (market: MarketRun, moves: Moves, random: () => number) => (day: number) =>
+  moves.drift + moves.beta * market.shocks[day] + (random() - 0.5) * moves.swing;
+
+/** A series over the days at `from` to `to`: from `start`, each day moved as `moves` say. */
 function seriesFrom(
   market: MarketRun,
   from: number,
@@ -126,10 +135,8 @@ function seriesFrom(
   seed: number,
   to = market.days.length,
 ): UnitHistory {
-  const random = seededRandom(seed);
-  const own = (i: number) =>
-    moves.drift + moves.beta * market.shocks[from + i] + (random() - 0.5) * moves.swing;
-  return walk(market.days.slice(from, to), start, own);
+  const move = dailyMove(market, moves, seededRandom(seed));
+  return walk(market.days.slice(from, to), start, (i) => move(from + i));
 }
 
 // Each fund takes its kind's share of the market's move, a little more or less than its kind.
@@ -150,23 +157,26 @@ export function firstDay(code: string): string {
   return tradingDayOnOrAfter(established ?? `${2012 + (Number(code.slice(-2)) % 8)}-01-01`);
 }
 
-// The points a sample's rates pin down, scaled to end at `last`: its daily last year, and before it
-// the weekly points of its three years, joined at the first weekly point inside that year; a point
-// on a day the exchanges were closed is left out.
+// The points a sample's rates pin down, scaled to end at `last`: of its daily last year the first
+// day and every fifth trading day back from its last, and before it the weekly points of its three
+// years, joined at the first weekly point inside that year; a point on a day the exchanges were
+// closed is left out.
 function samplePoints(code: string, last: number): [string, number][] {
   const sample = readFixture<YieldSample>(`funds/fund_sylzst_${code}.json`);
-  const year = sample.oneyear;
   const growth = (row: YieldRow) => 1 + row.incomeRate / 100;
+  const opens = (row: YieldRow) => isTradingDay(row.fund_date);
+  const year = sample.oneyear.filter(opens);
   const end = growth(year[year.length - 1]);
   const yearPoints = year.map((row): [string, number] => [row.fund_date, (last * growth(row)) / end]);
   const joint = sample.threeyear.find((row) => row.fund_date >= year[0].fund_date);
-  const jointValue = yearPoints.find(([date]) => date === joint?.fund_date)?.[1];
-  if (!joint || jointValue === undefined) throw new Error(`the yield sample of ${code} has no joint`);
+  const jointValue = sample.oneyear.find((row) => row.fund_date === joint?.fund_date);
+  if (!joint || !jointValue) throw new Error(`the yield sample of ${code} has no joint`);
+  const jointUnit = (last * growth(jointValue)) / end;
   const earlier = sample.threeyear
-    .filter((row) => row.fund_date < year[0].fund_date)
-    .map((row): [string, number] => [row.fund_date, (jointValue * growth(row)) / growth(joint)]);
-  const open = new Set(tradingDays(earlier[0]?.[0] ?? year[0].fund_date, year[year.length - 1].fund_date));
-  return [...earlier, ...yearPoints].filter(([date]) => open.has(date));
+    .filter((row) => row.fund_date < year[0].fund_date && opens(row))
+    .map((row): [string, number] => [row.fund_date, (jointUnit * growth(row)) / growth(joint)]);
+  const weekly = yearPoints.filter((_, i) => i === 0 || (yearPoints.length - 1 - i) % 5 === 0);
+  return [...earlier, ...weekly];
 }
 
 /** The day of a sample fund's detail, and its unit value that day: the sample's last day. */
@@ -175,29 +185,36 @@ export function sampleDay(code: string): { date: string; unit: number } {
   return { date: detail.fund_date, unit: Number(detail.unit_net) };
 }
 
-// A sample fund: from its first day at 1 with its kind's moves, bent to meet its sample's first
-// point; its sample up to the detail's day; then the market's days with its kind's moves.
+// A sample fund moves with the market by its kind, as every fund does, bent to pass through its
+// sample's points: from 1 on its first day to the sample's first point, from point to point, and
+// from the detail's day on unbent.
 function sampleHistory(market: MarketRun, code: string, type: string): UnitHistory {
-  const { date, unit } = sampleDay(code);
-  const sample = throughPoints(samplePoints(code, unit), seedOf(code), WEEKLY_WOBBLE);
-  const moves = fundMoves(code, type);
-  const launch = dayIndex(market.days, firstDay(code));
-  const sampleStart = dayIndex(market.days, sample.dates[0]);
-  const before = seriesFrom(market, launch, 1, moves, seedOf(`${code}/before`), sampleStart + 1);
-  const steps = before.units.length - 1;
-  const bend = steps > 0 ? sample.units[0] / before.units[steps] : 1;
-  const dates = [...before.dates.slice(0, Math.max(0, steps)), ...sample.dates];
-  const units = [
-    ...before.units.slice(0, Math.max(0, steps)).map((value, i) => fourDecimals(value * bend ** (i / steps))),
-    ...sample.units,
+  const { unit } = sampleDay(code);
+  const move = dailyMove(market, fundMoves(code, type), seededRandom(seedOf(code)));
+  const points: [number, number][] = [
+    [dayIndex(market.days, firstDay(code)), 1],
+    ...samplePoints(code, unit)
+      .filter(([date]) => date <= market.close)
+      .map(([date, value]): [number, number] => [dayIndex(market.days, date), value]),
   ];
-  const within = dates.filter((day) => day <= market.close).length;
-  const from = dayIndex(market.days, date);
-  if (within < dates.length || from >= market.days.length - 1) {
-    return { dates: dates.slice(0, within), units: units.slice(0, within) };
+  const units: number[] = [];
+  for (const [k, [from, value]] of points.entries()) {
+    const next = points[k + 1];
+    if (!next) break;
+    const path = [value];
+    for (let day = from + 1; day <= next[0]; day++) path.push(path[path.length - 1] * (1 + move(day)));
+    const steps = next[0] - from;
+    const bend = next[1] / path[steps];
+    units.push(...path.slice(0, steps).map((v, i) => fourDecimals(v * bend ** (i / steps))));
   }
-  const after = seriesFrom(market, from, unit, moves, seedOf(`${code}/after`));
-  return { dates: [...dates, ...after.dates.slice(1)], units: [...units, ...after.units.slice(1)] };
+  const [last, lastValue] = points[points.length - 1];
+  let value = lastValue;
+  units.push(fourDecimals(value));
+  for (let day = last + 1; day < market.days.length; day++) {
+    value *= 1 + move(day);
+    units.push(fourDecimals(value));
+  }
+  return { dates: market.days.slice(points[0][0]), units };
 }
 
 /** The fund's unit values from its first day to the market's last; undefined for a fund the market does not know. */

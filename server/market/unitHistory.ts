@@ -1,6 +1,3 @@
-import { seededRandom } from '../../src/testing/seededRandom';
-import { addDays, tradingDays } from './calendar';
-
 /** Values on trading days, in date order; fund unit values have four decimals. */
 export interface UnitHistory {
   dates: string[];
@@ -9,32 +6,6 @@ export interface UnitHistory {
 
 /** A value as the answers write a unit value: four decimals. */
 export const fourDecimals = (value: number): number => Math.round(value * 10000) / 10000;
-
-/**
- * A history through known points (date, value): the points as given, the trading days between two
- * points on the steady path from one to the next with a seeded wobble that is back to zero at the
- * next point, so that weekly points read as a daily history.
- */
-export function throughPoints(points: [string, number][], seed: number, swing: number): UnitHistory {
-  const random = seededRandom(seed);
-  const history: UnitHistory = { dates: [], units: [] };
-  for (const [i, [date, value]] of points.entries()) {
-    history.dates.push(date);
-    history.units.push(fourDecimals(value));
-    const next = points[i + 1];
-    if (!next) break;
-    const between = tradingDays(addDays(date, 1), addDays(next[0], -1));
-    let drift = 0;
-    const wobbles = between.map(() => (drift += (random() - 0.5) * swing));
-    const end = drift + (random() - 0.5) * swing;
-    for (const [k, day] of between.entries()) {
-      const share = (k + 1) / (between.length + 1);
-      history.dates.push(day);
-      history.units.push(fourDecimals(value * (next[1] / value) ** share * (1 + wobbles[k] - share * end)));
-    }
-  }
-  return history;
-}
 
 /**
  * A walk over `dates` from `start`: each day's value is the day before's moved by `move(i)`, the

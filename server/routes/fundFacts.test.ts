@@ -1,6 +1,4 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildDemoServer } from '../app';
@@ -105,22 +103,17 @@ describe('a fund of its own house', () => {
 });
 
 describe('a manager’s gains', () => {
-  // 009418's yield sample: 2026-09-18 at +10.79 % and 2026-12-18 at +0.35 % of the year's start,
-  // so over three months 1.0035 / 1.1079 − 1 = −9.42 % (its manager's page had +4.27 %).
-  it('are the market’s: the three months of 009418 from its sample', async () => {
-    const sample = JSON.parse(
-      readFileSync(resolve(import.meta.dirname, '../data/funds/fund_sylzst_009418.json'), 'utf8'),
-    ) as { oneyear: { fund_date: string; incomeRate: number }[] };
-    const rate = (date: string) => sample.oneyear.find((row) => row.fund_date === date)?.incomeRate;
-    expect([rate('2026-09-18'), rate('2026-12-18')]).toEqual([10.79, 0.35]);
+  // 009418's yield sample: +0.35 % this year on 2026-12-18, from 2025-12-31, both days the fund's
+  // history passes through.
+  it('are the market’s, as the fund’s detail has them', async () => {
     const products = (await fund('FundSpecialApi/FundMSNMangerProContr', { fund_manager_code: '30877' }))
       .Datas as Row[];
     const row = products.find((product) => product.FCODE === '009418');
-    expect(Number(row?.SYL_3Y)).toBeCloseTo(-9.42, 1);
     const detail = await fund('fund/getFundInfo.php', { fund_code: '009418' });
-    const stage = (detail.list_p as Row[]).find((entry) => entry.zhouqi === '近3月');
-    expect(row?.SYL_3Y).toBe(stage?.jdzf);
-    expect(row?.SYL_1N).toBe((detail.list_p as Row[]).find((entry) => entry.zhouqi === '近1年')?.jdzf);
+    const stage = (name: string) => (detail.list_p as Row[]).find((entry) => entry.zhouqi === name)?.jdzf;
+    expect(stage('今年来')).toBe('0.35');
+    expect(row?.SYL_3Y).toBe(stage('近3月'));
+    expect(row?.SYL_1N).toBe(stage('近1年'));
   });
 
   it('show the manager against the CSI 300 and the kind’s average on the market’s days', async () => {

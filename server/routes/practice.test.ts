@@ -238,7 +238,8 @@ describe('the fund picker and the practice history', () => {
       fund_type: '混合型',
       unit_net: '3.0081',
       fund_date: '2026-12-18',
-      daily_return_rate: '-0.56',
+      // From 12-17's 3.0351.
+      daily_return_rate: '-0.89',
       this_year: '18.41',
     });
     for (const code of [...before.list, ...before.hislist]) {
