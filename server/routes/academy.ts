@@ -19,8 +19,8 @@ interface DemoClass extends Row {
   class_info: { class_id: number | string; class_name: string };
   idForceRealname: string;
   classSeries: string[];
-  /** Its lives, as the one list of live classes has them. */
-  lives: string[];
+  /** Its lives, named by their ids; the rest of a row is the one list of live classes'. */
+  liveList: { live_id: number | string }[];
   /** The series its home page features, as the page's answer stores them. */
   seriesList: { series_id: string }[];
 }
@@ -145,7 +145,7 @@ export default function academy(api: DemoApi): void {
       const entry = memberClass(request.member, params.class_id);
       if (!entry || !params.class_id) return NOT_IN_CLASS;
       currentClass.set(member.mem.memid, params.class_id);
-      const { classSeries: _series, lives: classLives, ...answer } = entry;
+      const { classSeries: _series, ...answer } = entry;
       const seriesList = classSeriesRows(
         entry.seriesList.map((row) => row.series_id),
         member,
@@ -165,8 +165,9 @@ export default function academy(api: DemoApi): void {
           study_today: String(studied.today),
         },
         seriesList,
-        liveList: classLives.flatMap((id) => {
-          const live = lives.find(id);
+        // The class's lives as the one list of live classes has them now.
+        liveList: entry.liveList.flatMap((row) => {
+          const live = lives.find(String(row.live_id));
           return live ? [classLiveRow(live)] : [];
         }),
         tzsp_url: tzsp === '' ? '' : `${request.origin}/pelmo/${tzsp}`,
