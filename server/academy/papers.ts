@@ -195,7 +195,8 @@ export interface PaperRules {
 }
 
 const limitOf = (paper: FixturePaper) => paper.timeLimit ?? 0;
-// A practice set's seconds used stay within a day.
+// A practice set's seconds used stay within a day: its clock stops there, so that the server never
+// shows a time its hand-in refuses.
 const PRACTICE_SECONDS = 86_400;
 
 export const EXAM: PaperRules = {
@@ -232,7 +233,7 @@ export const PRACTICE: PaperRules = {
   missing: '练习不存在',
   papers: (fixture) => fixture.practiceSets,
   fresh: () => 0,
-  run: (_paper, seconds, elapsed) => seconds + elapsed,
+  run: (_paper, seconds, elapsed) => Math.min(PRACTICE_SECONDS, seconds + elapsed),
   timeFits: (_paper, params) => isWholeIn(params.use_time, 0, PRACTICE_SECONDS),
   reported: (_paper, server, params) => Math.max(server, whole(params.use_time)),
   used: (_paper, seconds) => seconds,

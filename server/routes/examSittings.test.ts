@@ -61,6 +61,19 @@ describe('a sitting’s clock', () => {
     expect(result.use_time).toBe(105);
   });
 
+  it('stops a practice set’s clock at a day, the most its hand-in may count', async () => {
+    await openSet('3201');
+    at(30 * 60 * MINUTE);
+    const set = await openSet('3201');
+    expect(set.useTime).toBe('86400');
+    const result = await post('lxExam/commitPaper.php', {
+      exam_id: '3201',
+      use_time: String(set.useTime),
+      paper_answer: '{}',
+    });
+    expect(result).toMatchObject({ returncode: '0', use_time: 86400 });
+  });
+
   it.each([
     ['exam/keepPaper.php', { subject_id: '2301', remain_time: 'NaN' }, 'remainTime', '2400'],
     ['lxExam/keepPaper.php', { exam_id: '3201', use_time: '-1' }, 'useTime', '1200'],
