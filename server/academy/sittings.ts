@@ -201,18 +201,23 @@ export class ExamSittings {
     const { id, paper, memid, key, sittings } = found;
     if (this.formalWithoutAttempts(rules, memid, id)) return failed(NO_ATTEMPTS_LEFT);
     const before = sittings.get(key);
-    const sitting: Sitting = {
-      answers: before?.answers ?? {},
-      seconds: this.secondsNow(rules, paper, before),
-      runningSince: now(),
-      kept: before?.kept ?? false,
-    };
+    // A paper open already runs on from when its clock started: opening it again loses no part of
+    // a second.
+    const sitting: Sitting =
+      before?.runningSince !== undefined
+        ? before
+        : {
+            answers: before?.answers ?? {},
+            seconds: before?.seconds ?? rules.fresh(paper),
+            runningSince: now(),
+            kept: before?.kept ?? false,
+          };
     sittings.set(key, sitting);
     return {
       examNum: paper.questions.length,
       ischeat: '0',
       isKeep: sitting.kept ? '1' : '0',
-      ...rules.timing(sitting.seconds),
+      ...rules.timing(this.secondsNow(rules, paper, sitting)),
       paperList: paperRows(paper.questions, sitting.answers),
     };
   }

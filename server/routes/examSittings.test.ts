@@ -44,6 +44,17 @@ describe('a sitting’s clock', () => {
     expect((await openExam('2301')).remainTime).toBe('3600');
   });
 
+  it('runs on however often a paper is opened again within a second', async () => {
+    await openExam('2301');
+    await openSet('3201');
+    for (const ms of [900, 1800, 2700]) {
+      at(ms);
+      await openExam('2301');
+      await openSet('3201');
+    }
+    expect([(await openExam('2301')).remainTime, (await openSet('3201')).useTime]).toEqual(['3598', '2']);
+  });
+
   it('counts a practice set’s used seconds on from the last keep', async () => {
     expect((await openSet('3201')).useTime).toBe('0');
     at(60_000);
