@@ -48,11 +48,10 @@ test('the customer book: home, holdings, a holding, its forms and records', asyn
   await holding.getByRole('button', { name: '赎回' }).click();
   const sell = page('FundSellPage');
   await expect(sell.getByText('可赎回份额:')).toBeVisible();
-  // Funds are redeemed on working days: on a weekend the server proposes the Friday before.
-  if ([0, 6].includes(new Date().getDay())) {
-    await expect(m.getByText(/为非交易日/)).toBeVisible();
-    await m.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  }
+  // Funds are redeemed on trading days: on the demo clock's Sunday the server proposes the Friday
+  // before, the market's last day.
+  await expect(m.getByText('2026-12-27为非交易日，是否按2026-12-25赎回？')).toBeVisible();
+  await m.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await sell.getByRole('textbox', { name: '赎回份额' }).fill('1000');
   await shot('customer-book-sell');
   await sell.getByRole('button', { name: '确定' }).click();

@@ -7,6 +7,19 @@ import { e2ePorts, moduleURL } from './ports';
 
 const startTimeoutMs = 30_000;
 
+/**
+ * The moment every worker's demo server starts its clock at, a Sunday morning in China, so that
+ * the market, the days counted from the server's start and the figures read from them are the same
+ * on every run; the pages run on the same clock (e2e/fixtures.ts).
+ */
+export const DEMO_CLOCK = '2026-12-27T10:00:00+08:00';
+
+/** The China date `days` from the demo clock's first day (a negative count goes back). */
+export function demoDay(days = 0): { year: number; month: number; day: number } {
+  const wall = new Date(Date.parse(DEMO_CLOCK) + 8 * 3600_000 + days * 86_400_000);
+  return { year: wall.getUTCFullYear(), month: wall.getUTCMonth() + 1, day: wall.getUTCDate() };
+}
+
 /** Starts the demo server over the built module in dist/ on this worker's ports. */
 export async function startDemoServer(): Promise<{ stop: () => Promise<void> }> {
   const { port, foreignPort, testHostPort } = e2ePorts();
@@ -17,6 +30,7 @@ export async function startDemoServer(): Promise<{ stop: () => Promise<void> }> 
       DEMO_PORT: String(testHostPort),
       DEMO_FOREIGN_PORT: String(foreignPort),
       DEMO_STATIC: 'dist',
+      DEMO_CLOCK,
     },
     stdio: ['ignore', 'ignore', 'pipe'],
   });

@@ -1,4 +1,5 @@
 import type { FrameLocator, Locator } from '@playwright/test';
+import { demoDay } from './demoServer';
 import { expect, test } from './fixtures';
 
 const route = (m: FrameLocator, name: string) => m.locator(`[data-route="${name}"]`).last();
@@ -16,13 +17,8 @@ const back = (page: FrameLocator | Locator) => page.getByRole('button', { name: 
 
 // The month of the day `daysAgo` days back, as the history sends it and the picker's wheels name it.
 function monthBefore(daysAgo: number) {
-  const date = new Date(Date.now() - daysAgo * 24 * 60 * 60 * 1000);
-  const month = date.getMonth() + 1;
-  return {
-    text: `${date.getFullYear()}-${String(month).padStart(2, '0')}`,
-    year: `${date.getFullYear()}年`,
-    month: `${month}月`,
-  };
+  const { year, month } = demoDay(-daysAgo);
+  return { text: `${year}-${String(month).padStart(2, '0')}`, year: `${year}年`, month: `${month}月` };
 }
 
 test('a trainee finds a class’s exams, is refused an exam not yet open, and filters the history by month', async ({

@@ -1,4 +1,12 @@
-import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import {
+  type APIRequestContext,
+  type BrowserContext,
+  test as base,
+  expect,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { startDemoServer } from './demoServer';
 import { moduleURL, testHostURL } from './ports';
 
@@ -40,6 +48,13 @@ interface HostFixtures extends Host {
   otherMember: () => Promise<Host & { page: Page }>;
   /** Fails a journey whose pages met a refusal of the module's Content-Security-Policy. */
   policyKept: undefined;
+}
+
+// The pages run on their server's clock, which started at the demo clock's moment: the module signs
+// its requests and counts its days as the server does.
+async function onServerClock(context: BrowserContext, request: APIRequestContext): Promise<void> {
+  const { now } = (await (await request.get('/demo/clock')).json()) as { now: number };
+  await context.clock.install({ time: now });
 }
 
 function hostOn(page: Page): Host {
@@ -103,6 +118,10 @@ export const test = base.extend<HostOptions & HostFixtures, WorkerFixtures>({
     await use(context);
     await context.dispose();
   },
+  context: async ({ context, request }, use) => {
+    await onServerClock(context, request);
+    await use(context);
+  },
   module: async ({ page }, use) => {
     await use(hostOn(page).module);
   },
@@ -134,11 +153,12 @@ export const test = base.extend<HostOptions & HostFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  otherMember: async ({ browser, storageState }, use) => {
-    const contexts: Awaited<ReturnType<typeof browser.newContext>>[] = [];
+  otherMember: async ({ browser, storageState, request }, use) => {
+    const contexts: BrowserContext[] = [];
     await use(async () => {
       const context = await browser.newContext({ storageState });
       contexts.push(context);
+      await onServerClock(context, request);
       const page = await context.newPage();
       return { page, ...hostOn(page) };
     });

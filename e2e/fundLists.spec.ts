@@ -20,13 +20,14 @@ test('the followed funds, the fund manager and company pages and a portfolio ana
   await expect(rows.first().getByRole('img', { name: '已置顶' })).toBeVisible();
   await shot('fund-followed');
 
-  // By net value, lowest first, the pinned fund still on top; a second tap turns the order.
+  // By net value, lowest first, the pinned fund still on top; a second tap turns the order. On the
+  // market's last day, Friday 2026-12-25, 501236 is the lowest, 007691 (about 1.69) the highest.
   await list.getByRole('button', { name: '净值', exact: true }).click();
-  await expect(rows.nth(1)).toContainText('汇川消费精选混合A');
+  await expect(rows.nth(1)).toContainText('(501236)景明沪深300指数增强A');
+  await expect(rows.nth(1)).toContainText('净值(2026-12-25)');
   await list.getByRole('button', { name: '净值，升序' }).click();
   await expect(list.getByRole('button', { name: '净值，降序' })).toBeVisible();
-  // 501236's row comes without its short name.
-  await expect(rows.nth(1)).toContainText('(501236)3.8025');
+  await expect(rows.nth(1)).toContainText('(007691)泰和科技创新混合');
 
   // Pinning moves a fund to the top; unfollowing takes it off after the confirmation.
   const health = list.getByRole('button', { name: /长信医疗健康股票/ });
@@ -43,9 +44,17 @@ test('the followed funds, the fund manager and company pages and a portfolio ana
   await jump({ f_params_map: { classpath: 'fund_manager_details', fund_code: '017532' } });
   const managers = m.locator('.fd-page').last();
   await expect(managers.getByRole('heading', { name: '现任基金经理' })).toBeVisible();
-  await expect(managers.getByRole('button', { name: /^李文轩/ }).first()).toContainText('50.00%');
+  // 017532's managers by its facts, each term's return the market's: 李文轩 since 2019-03-15, on
+  // the demo clock's 2026-12-27 2844 days, 7 years of 365 and 289 days.
+  await expect(managers.getByRole('button', { name: /^李文轩/ }).first()).toContainText(
+    /2019-03-15至今 {4}7年又289天-?\d+\.\d{2}%$/,
+  );
   await expect(managers.getByRole('heading', { name: '历任基金经理' })).toBeVisible();
-  await expect(managers.getByRole('button', { name: /^周景行/ })).toContainText('12.35%');
+  for (const term of ['2017-03-15至2019-03-14', '2012-06-28至2017-03-14']) {
+    await expect(managers.getByText(term)).toBeVisible();
+  }
+  await expect(managers.getByRole('button', { name: /^周景行/ })).toContainText(/任职回报：-?\d+\.\d{2}%/);
+  await expect(managers.getByRole('button', { name: /^钱宇/ })).toBeVisible();
   await shot('fund-managers');
 
   await jump({ f_params_map: { classpath: 'fund_manager_company_details', fund_manager_code: '30412' } });

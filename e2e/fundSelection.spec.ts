@@ -77,7 +77,8 @@ test('an adviser reads a fund manager’s funds, performance and style', async (
   await jump({ f_params_map: { classpath: 'FundManagerInfoPage', fundManagerCode: '30877' } });
   const profile = topPage(m);
   await expect(profile.getByText('王思远', { exact: true })).toBeVisible();
-  await expect(profile.getByText('在管基金     3支')).toBeVisible();
+  // 王思远 runs 009418 and 011276 and ran 002836 until 2019.
+  await expect(profile.getByText('在管基金     2支')).toBeVisible();
   await expect(profile.getByText('历史管理基金     1支')).toBeVisible();
   await profile.getByRole('button', { name: '展开' }).click();
   await expect(profile.getByRole('button', { name: '展开' })).toHaveCount(0);

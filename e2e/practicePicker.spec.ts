@@ -49,18 +49,19 @@ test('the fund picker, the practice history and a class practice exam', async ({
   await expect(exams.getByRole('heading', { name: '实操考试' })).toBeVisible();
   await expect(exams.getByRole('img', { name: '未开始' })).toBeVisible();
   await shot('practice-exams');
-  await exams.getByRole('button', { name: /第十二周实操考试/ }).click();
+  // The weeks open in their order: the thirteenth opens in three days, the twelfth is open.
+  await exams.getByRole('button', { name: /第十三周实操考试/ }).click();
   const notOpen = page('practice-start-page');
   await notOpen.getByRole('button', { name: '开始考试' }).click();
-  await expect(m.getByText(/^考试尚未开始，开始时间：/)).toBeVisible();
+  await expect(m.getByText('考试尚未开始，开始时间：2026-12-30 09:00:00')).toBeVisible();
   await notOpen.getByRole('button', { name: '返回' }).click();
   await expect(notOpen).toHaveCount(0);
 
-  await exams.getByRole('button', { name: /第十三周实操考试/ }).click();
+  await exams.getByRole('button', { name: /第十二周实操考试/ }).click();
   const start = page('practice-start-page');
   await expect(start.getByText(/每场考试只可提交一次/)).toBeVisible();
   await shot('practice-exam-start');
   await start.getByRole('button', { name: '开始考试' }).click();
   await expect(runner.getByRole('heading', { name: '一、看得分' })).toBeVisible();
-  await expect(runner.getByRole('heading', { name: '汇川消费精选混合A' })).toBeVisible();
+  await expect(runner.getByRole('heading', { name: '长信医疗健康股票' })).toBeVisible();
 });

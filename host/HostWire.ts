@@ -17,6 +17,9 @@ interface ModuleWindow extends Window {
 
 const handlers = new Map<string, HostMethodHandler>();
 
+// The log keeps the latest messages only: a long session would otherwise grow the page without end.
+export const LOG_KEPT = 200;
+
 export function registerHostMethod(method: string, handler: HostMethodHandler): void {
   handlers.set(method, handler);
 }
@@ -125,7 +128,7 @@ export class HostWire {
 
   private addLog(line: Omit<LogLine, 'id'>): LogLine {
     const entry = { ...line, id: this.nextId++ };
-    this.log = [...this.log, entry];
+    this.log = [...this.log.slice(-(LOG_KEPT - 1)), entry];
     this.changed();
     return entry;
   }

@@ -71,7 +71,9 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 // The host's series page, as the host app opens it: a programme's task ("IsClassPage" 3, with its
 // "type_id") starts the task, and the chapter and lesson indices a skill series' directory sends
 // ("speedPosition", "speedItemPosition") name the lesson it opens at. The demo server keeps both
-// for the module's series page, which stands in for the host's.
+// for the module's series page, which stands in for the host's. As the host app does, the page
+// coming back tells the module's pages to show what changed: the skill directory and the programme
+// page load again.
 async function openSeriesPage(page: JsonMap): Promise<void> {
   const seriesId = textOf(page.series_id);
   await fetch(testHostAddress('/demo/seriesPage'), {
@@ -85,6 +87,7 @@ async function openSeriesPage(page: JsonMap): Promise<void> {
     }),
   });
   await wire.callModule('devOpenRoute', { name: 'CourseSeriesDetails', args: { series_id: seriesId } });
+  wire.sendEvent({ eventTag: 'refreshSkillDetailPage' });
 }
 
 /** Opens the host's page for this Android page map, if it is one of the certificate pages. */

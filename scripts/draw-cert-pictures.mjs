@@ -40,16 +40,20 @@ function certificate({ width, height, heading, lines }) {
   };
 }
 
-// A certificate still to be earned: frame and a faded heading, the middle left clear for the
-// card's progress, title and button.
-function template({ width, height, heading }) {
+// A certificate still to be earned: frame and a faded "样本", the middle left clear for the card's
+// progress, title and button, its own title at the foot.
+function template({ width, height, title, heading }) {
+  const portrait = height > width;
   return {
     width,
     height,
     html: `<div style="position:relative;width:${width}px;height:${height}px;background:linear-gradient(160deg,#fffdf8,#f6efe1);${serif}overflow:hidden">
       ${frame}
-      <div style="position:absolute;left:50%;top:50%;transform:translate(-50%,-50%) rotate(-24deg);font-size:${height > width ? 110 : 120}px;font-weight:700;color:rgba(201,162,90,0.12);letter-spacing:20px">样本</div>
-      <div style="position:absolute;left:0;right:0;bottom:${height > width ? 60 : 44}px;text-align:center;font-size:24px;letter-spacing:10px;color:rgba(140,106,51,0.35)">${heading}</div>
+      <div style="position:absolute;left:50%;top:50%;transform:translate(-50%,-50%) rotate(-24deg);font-size:${portrait ? 110 : 120}px;font-weight:700;color:rgba(201,162,90,0.12);letter-spacing:20px">样本</div>
+      <div style="position:absolute;left:40px;right:40px;bottom:${portrait ? 56 : 40}px;text-align:center;color:rgba(140,106,51,0.8)">
+        <div style="font-size:${title.length > 12 ? 20 : 24}px;font-weight:700;letter-spacing:2px">${title}</div>
+        <div style="margin-top:6px;font-size:15px;letter-spacing:8px">${heading}</div>
+      </div>
     </div>`,
   };
 }
@@ -76,6 +80,18 @@ const SERIES = {
   3003: 'AFP金融理财师认证课程',
   3007: '私人银行客户经理技能认证',
   3018: '保险代理人职业技能认证',
+};
+
+// The programmes whose internship proofs the member earns.
+const PROGRAMMES = {
+  21: '银行理财经理实习计划',
+  22: '证券投资顾问实习',
+  23: '保险规划师实习',
+  24: '基金销售实习',
+  3002: '银行理财顾问线上实习',
+  3005: '财富管理机构实习项目',
+  3011: '券商投顾助理线上实习',
+  3020: '家族办公室线上实习',
 };
 
 // The skill series' covers: a colour of their own, the title and a line of what they teach.
@@ -240,9 +256,15 @@ const designs = [
     ),
   ],
   ...SKILL_SERIES.map((series) => [skillStore(`series-${series[0]}.png`), cover(series)]),
-  [store('proof-template.png'), template({ width: 700, height: 500, heading: '实习证明' })],
+  ...Object.entries(PROGRAMMES).map(([id, title]) => [
+    store(`proof-${id}-pending.png`),
+    template({ width: 700, height: 500, title, heading: '实习证明' }),
+  ]),
   [store('proof.png'), certificate({ width: 700, height: 500, heading: '实习证明', lines: proofLines })],
-  [store('skill-template.png'), template({ width: 500, height: 700, heading: '岗位技能证书' })],
+  ...Object.entries(SERIES).map(([id, title]) => [
+    store(`skill-${id}-pending.png`),
+    template({ width: 500, height: 700, title: `《${title}》`, heading: '岗位技能证书' }),
+  ]),
   ...Object.entries(SERIES).map(([id, title]) => [
     store(`skill-${id}.png`),
     certificate({ width: 500, height: 700, heading: '岗位技能证书', lines: skillLines(title) }),

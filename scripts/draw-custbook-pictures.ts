@@ -1,6 +1,8 @@
 // Draws the pictures of the customer book (the holding page's menu and action icons, the warning
 // mark, the home's cards and strips, the purchase form's customer icon, the attachment add cell)
-// with Debian's chromium: `npx tsx scripts/draw-custbook-pictures.ts`.
+// and the sample customer 李娜's attachments in the picture store, with Debian's chromium:
+// `npx tsx scripts/draw-custbook-pictures.ts`.
+import { drawPictures as drawPages, store } from './drawPictures.ts';
 import { drawPictures, type Picture, picture } from './svgPictures.ts';
 
 const GOLD = '#c9a53c';
@@ -113,4 +115,40 @@ const pictures: Picture[] = [
   ),
 ];
 
+// A scanned paper: a light sheet with its heading and lines of writing.
+const paper = (file: string, heading: string, lines: string[]) => ({
+  file: store(`custbook/${file}`),
+  width: 600,
+  height: 800,
+  html: `<div style="width:600px;height:800px;background:#f4f1ea;padding:36px">
+    <div style="height:100%;background:#fff;box-shadow:0 2px 8px rgba(0,0,0,.12);padding:48px 44px;color:#333">
+      <div style="font-size:30px;font-weight:700;text-align:center;letter-spacing:4px">${heading}</div>
+      <div style="margin-top:36px;font-size:19px;line-height:2.2">${lines.map((line) => `<div style="border-bottom:1px solid #e4e0d6">${line}</div>`).join('')}</div>
+      <div style="margin-top:48px;text-align:right;font-size:18px;color:#666">客户签字：李娜</div>
+    </div>
+  </div>`,
+});
+
 await drawPictures(pictures);
+await drawPages(
+  [
+    paper('lina-id-card.jpg', '身份证复印件', [
+      '姓名：李娜',
+      '性别：女　　民族：汉',
+      '出生：1986年4月12日',
+      '住址：上海市浦东新区世纪大道**号',
+      '公民身份号码：3101**********2046',
+      '仅供理财顾问建档使用',
+    ]),
+    paper('lina-risk-survey.jpg', '风险承受能力评估问卷', [
+      '1. 投资经验：3年以上',
+      '2. 可投资资产：50万至100万元',
+      '3. 可承受的最大亏损：20%以内',
+      '4. 投资期限：3年以上',
+      '5. 投资目标：资产稳健增值',
+      '评估结果：平衡型（C3）',
+    ]),
+  ],
+  undefined,
+  { jpegQuality: 80 },
+);

@@ -1,5 +1,15 @@
+import { setClock } from './core/clock';
 import { demoForeignPort, demoModulePort, demoServerPort } from './core/ports';
 import { startDemoSites } from './sites';
+
+// DEMO_CLOCK, a moment ("2026-12-28T10:00:00+08:00"), starts the server's clock there: the browser
+// tests run on a fixed day.
+const clockStart = process.env.DEMO_CLOCK;
+if (clockStart) {
+  const moment = Date.parse(clockStart);
+  if (Number.isNaN(moment)) throw new Error(`DEMO_CLOCK 不是时刻: ${clockStart}`);
+  setClock(moment);
+}
 
 // With a built module (dist/, or DEMO_STATIC) the demo server serves it on its own origin; with
 // DEMO_STATIC empty Vite serves it there (npm start).

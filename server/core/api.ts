@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoMember } from '../state/members';
 import type { HandedOutFiles } from '../state/uploads';
+import { now } from './clock';
 import { createLiveChatHub, type LiveChatHub } from './liveChat';
 import { testBases } from './ports';
 import { createUsedOnce, signatureValid, timestampFresh } from './signature';
@@ -168,14 +169,14 @@ export function createDemoApi(
       app.post(endpoint, async (request, reply) => {
         const params = queryParams(request.url);
         if (!signatureValid(params)) return { returncode: '1', returnmsg: '签名错误' };
-        const now = Date.now();
-        if (!timestampFresh(params.url_timestamp, now)) {
+        const time = now();
+        if (!timestampFresh(params.url_timestamp, time)) {
           return { returncode: '1', returnmsg: '请求已过期，请检查手机时间' };
         }
         const demoRequest = sessionOf(request);
         // A replay is the same member's same signed address: two members may sign alike.
         const address = `${demoRequest.token} ${endpoint}?${params.url_sign}`;
-        if (options?.writes && !usedAddresses.takeOnce(address, now)) return replayed;
+        if (options?.writes && !usedAddresses.takeOnce(address, time)) return replayed;
         let answer: Answered;
         if (options?.login) {
           const { member } = demoRequest;

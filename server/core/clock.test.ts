@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { dateText, dateTimeText, dayAt, weekdayOf } from './clock';
+import { afterEach, describe, expect, it } from 'vitest';
+import { dateText, dateTimeText, dayAt, now, setClock, weekdayOf } from './clock';
 
 // 2026-12-18 17:30 UTC is already Saturday 01:30 in China.
 const LATE_FRIDAY_UTC = Date.parse('2026-12-18T17:30:00Z');
@@ -20,5 +20,17 @@ describe('the demo server’s clock', () => {
     [2, '00:00:00', '2026-12-21 00:00:00'],
   ])('places day %i at %s on the China calendar', (days, time, written) => {
     expect(dateTimeText(dayAt(LATE_FRIDAY_UTC, days, time))).toBe(written);
+  });
+});
+
+describe('a clock set to another moment', () => {
+  afterEach(() => setClock(Date.now()));
+
+  it('reads that moment and runs on from it', () => {
+    setClock(LATE_FRIDAY_UTC);
+    const read = now();
+    expect(read - LATE_FRIDAY_UTC).toBeGreaterThanOrEqual(0);
+    expect(read - LATE_FRIDAY_UTC).toBeLessThan(1000);
+    expect(dateText()).toBe('2026-12-19');
   });
 });

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import forge from 'node-forge';
 import { SignUtil } from '../../src/tools/SignUtil';
+import { now } from './clock';
 import { demoPayKey, demoSignKey, demoSmsProofWord } from './demoSettings';
 import { type PayNotice, payNoticeSign } from './payNotice';
 
@@ -13,9 +14,9 @@ import { type PayNotice, payNoticeSign } from './payNotice';
 // address once.
 let lastTimestamp = 0;
 function nextTimestamp(): number {
-  const now = Date.now();
+  const time = now();
   // A test that set its clock back starts again from its time.
-  lastTimestamp = now > lastTimestamp || lastTimestamp - now > 1000 ? now : lastTimestamp + 1;
+  lastTimestamp = time > lastTimestamp || lastTimestamp - time > 1000 ? time : lastTimestamp + 1;
   return lastTimestamp;
 }
 
@@ -94,7 +95,7 @@ export interface SmsProof {
 
 /** A short-message code request as the module sends it: the proof over the token and the fixed word. */
 export function smsCodeParams(phone: string, type: string, token: string, proof: SmsProof = {}) {
-  const { word = demoSmsProofWord, random = randomUUID(), timestamp = Date.now() } = proof;
+  const { word = demoSmsProofWord, random = randomUUID(), timestamp = now() } = proof;
   const ciphertext = createHash('md5').update(`${token}${word}${phone}${timestamp}${random}`).digest('hex');
   return { memno: phone, SEND_TYPE: type, ciphertext, timestamp: String(timestamp), random };
 }

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { buildDemoServer, type DemoServerOptions } from '../app';
-import { dayAt } from './clock';
 import { signedPost } from './demoClient';
+import { clockAt, TEST_MOMENT } from './testClock';
 
 // Tests only: every route test starts from the fixtures, whatever the test before it wrote.
 
@@ -28,9 +28,13 @@ export interface ServerPerTestSetup {
   token?: string;
   server?: DemoServerOptions;
   /**
+   * The moment the server starts at ("2026-12-19T10:00:00+08:00"), on the test's own clock (see
+   * `clockAt`): the real clock unless named, TEST_MOMENT where `upFor` is given.
+   */
+  clock?: string;
+  /**
    * How long the server has run when the test starts, in milliseconds: the study a test reports must
-   * fit in it. The server then starts in the morning of today, China time, on a clock of the test's
-   * own, which `vi.advanceTimersByTime` moves on within the day.
+   * fit in it.
    */
   upFor?: number;
 }
@@ -44,13 +48,13 @@ export function serverPerTest<Answer = Record<string, unknown>>(
 ): ServerPerTest<Answer> {
   const { base = '', token: fileToken = '' } = setup;
   let app: FastifyInstance | undefined;
+  const moment = setup.clock ?? (setup.upFor ? TEST_MOMENT : undefined);
+  if (moment) clockAt(moment);
   beforeEach(async () => {
-    if (setup.upFor) vi.useFakeTimers({ toFake: ['Date'], now: dayAt(Date.now(), 0, '08:00:00') });
     app = await buildDemoServer(setup.server);
     if (setup.upFor) vi.advanceTimersByTime(setup.upFor);
   });
   afterEach(async () => {
-    if (setup.upFor) vi.useRealTimers();
     await app?.close();
     app = undefined;
   });

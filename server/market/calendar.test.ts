@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addMonths, dayOfMonth, tradingDayOnOrAfter, tradingDayOnOrBefore, tradingDays } from './calendar';
+import {
+  addMonths,
+  dayOfMonth,
+  isTradingDay,
+  tradingDayOnOrAfter,
+  tradingDayOnOrBefore,
+  tradingDays,
+} from './calendar';
 
 describe('the market calendar', () => {
   it.each([
@@ -10,6 +17,27 @@ describe('the market calendar', () => {
     ['2024-03-01', '2024-03-01', '2024-03-01'],
   ])('counts %s as trading day %s before and %s after', (date, before, after) => {
     expect([tradingDayOnOrBefore(date), tradingDayOnOrAfter(date)]).toEqual([before, after]);
+  });
+
+  it.each([
+    ['New Year 2014', '2014-01-01', '2013-12-31', '2014-01-02'],
+    ['the 2026 Spring Festival', '2026-02-18', '2026-02-13', '2026-02-24'],
+    ['Qingming 2026, its Monday off', '2026-04-06', '2026-04-03', '2026-04-07'],
+    ['National Day 2026', '2026-10-01', '2026-09-30', '2026-10-08'],
+  ])('closes the market on %s: %s counts as %s before and %s after', (_holiday, date, before, after) => {
+    expect(isTradingDay(date)).toBe(false);
+    expect([tradingDayOnOrBefore(date), tradingDayOnOrAfter(date)]).toEqual([before, after]);
+  });
+
+  it('lists neither weekends nor holidays among the trading days', () => {
+    expect(tradingDays('2026-09-24', '2026-10-09')).toEqual([
+      '2026-09-24',
+      '2026-09-28',
+      '2026-09-29',
+      '2026-09-30',
+      '2026-10-08',
+      '2026-10-09',
+    ]);
   });
 
   it('lists weekdays only, both ends included', () => {

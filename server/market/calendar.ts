@@ -1,5 +1,8 @@
+import { readFixture } from '../core/fixtures';
+
 // Dates of the demo market as the answers write them, "2026-12-18", counted without a time zone:
-// a day's text is the same wherever the server runs.
+// a day's text is the same wherever the server runs. The market trades on weekdays that are no
+// exchange holiday (market/holidays.json, the exchanges' published closing days).
 
 const DAY_MS = 86_400_000;
 
@@ -48,20 +51,30 @@ export function weekdayOf(date: string): number {
   return weekdayOfDay(dayNumber(date));
 }
 
-/** Funds are valued on weekdays only. */
+const holidays = new Set(
+  Object.values(
+    readFixture<{ closedWeekdays: Record<string, string[]> }>('market/holidays.json').closedWeekdays,
+  ).flat(),
+);
+
+const tradesOn = (day: number): boolean => {
+  const weekday = weekdayOfDay(day);
+  return weekday !== 0 && weekday !== 6 && !holidays.has(dateOfDay(day));
+};
+
+/** Funds are valued on the exchanges' trading days: weekdays that are no holiday. */
 export function isTradingDay(date: string): boolean {
-  const weekday = weekdayOf(date);
-  return weekday !== 0 && weekday !== 6;
+  return tradesOn(dayNumber(date));
 }
 
-/** The trading day itself, or the last one before it: a weekend counts as its Friday. */
+/** The trading day itself, or the last one before it: a weekend or a holiday counts as the trading day before it. */
 export function tradingDayOnOrBefore(date: string): string {
   let day = date;
   while (!isTradingDay(day)) day = addDays(day, -1);
   return day;
 }
 
-/** The trading day itself, or the first one after it: a weekend counts as its Monday. */
+/** The trading day itself, or the first one after it: a weekend or a holiday counts as the trading day after it. */
 export function tradingDayOnOrAfter(date: string): string {
   let day = date;
   while (!isTradingDay(day)) day = addDays(day, 1);
@@ -72,9 +85,6 @@ export function tradingDayOnOrAfter(date: string): string {
 export function tradingDays(first: string, last: string): string[] {
   const days: string[] = [];
   const end = dayNumber(last);
-  for (let day = dayNumber(first); day <= end; day++) {
-    const weekday = weekdayOfDay(day);
-    if (weekday !== 0 && weekday !== 6) days.push(dateOfDay(day));
-  }
+  for (let day = dayNumber(first); day <= end; day++) if (tradesOn(day)) days.push(dateOfDay(day));
   return days;
 }

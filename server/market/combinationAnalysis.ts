@@ -5,7 +5,7 @@ import {
   fundCatalogue,
   historyOf,
   latestQuote,
-  MARKET_CLOSE,
+  marketClose,
   percentText,
   periodStart,
   shanghaiIndex,
@@ -80,6 +80,7 @@ export function combinationAnalysis(funds: AnalysedFund[], riskType: string): Ro
   const catalogue = fundCatalogue();
   const total = funds.reduce((sum, fund) => sum + amountOf(fund), 0);
   const start = periodStart(YEAR);
+  const close = marketClose();
   const facts = funds.map((fund) => {
     const known = catalogue.get(fund.fund_code);
     const history = historyOf(fund.fund_code) as UnitHistory;
@@ -89,10 +90,10 @@ export function combinationAnalysis(funds: AnalysedFund[], riskType: string): Ro
       type: known?.fundType ?? '',
       score: Number(known?.score) || 0,
       history,
-      gain: gainPercent(history, start, MARKET_CLOSE),
+      gain: gainPercent(history, start, close),
     };
   });
-  const indexGain = gainPercent(csi300Index(), start, MARKET_CLOSE);
+  const indexGain = gainPercent(csi300Index(), start, close);
   const byScore = [...facts].sort((a, b) => b.score - a.score);
   const best = [...facts].sort((a, b) => b.gain - a.gain)[0];
 

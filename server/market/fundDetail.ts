@@ -1,11 +1,14 @@
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { readFixtureText } from '../core/fixtures';
+import { companyOfHouse, houseOf, sizeOf } from './fundFacts';
 import { quarterGains, stageGains } from './fundFigures';
+import { detailManagerRow } from './fundManagers';
 import { type CatalogueFund, fundCatalogue, historyOf, latestQuote, SAMPLE_CODES } from './fundMarket';
 
 // A fund's detail answer: the sample funds' own detail samples; every other fund of the catalogue
 // borrows the sample of its kind (equity funds the equity sample, all others a mixed one) for what
-// the market does not say: ratings, managers, style. Its figures are the market's.
+// neither the market nor the fund's facts say: ratings and style. Its house, manager and size are
+// its own facts, its figures the market's.
 
 export type Detail = Record<string, unknown>;
 
@@ -29,6 +32,29 @@ function withOwnNames(detail: Detail, fund: CatalogueFund): void {
   });
   const nltp = detail.nltp as Detail | undefined;
   if (nltp) nltp.fund_code = fund.fundCode;
+}
+
+// The fund's own house, manager and size, wherever the detail names them.
+function withOwnFacts(detail: Detail, code: string): void {
+  const company = companyOfHouse(houseOf(code));
+  const size = `${sizeOf(code).toFixed(2)}亿`;
+  const manager = detailManagerRow(code, size);
+  Object.assign(detail, {
+    begin_date: historyOf(code)?.dates[0] ?? '',
+    manage_scale: size,
+    company_name: company?.company_name ?? '',
+    company_id: company?.company_id ?? '',
+    company_fund_cnt: Number(company?.fund_count ?? 0),
+    company_manager_cnt: company?.manager_count ?? '',
+    list: manager ? [manager] : [],
+  });
+  const texts = detail.nltp_text as Detail | undefined;
+  if (texts) {
+    texts.asset = `基金规模${size}，${sizeOf(code) < 10 ? '规模较小，调仓灵活' : '规模适中，便于灵活调仓'}。`;
+    texts.manager = manager
+      ? `基金经理${manager.fund_manager_name}自${manager.FEMPDATE}起管理本基金，任职回报${manager.PENAVGROWTH}%。`
+      : '';
+  }
 }
 
 // The market's figures of the fund: its latest unit value and change, its stage and quarter gains.
@@ -69,6 +95,7 @@ export function fundDetail(code: string): Detail | undefined {
   const sample = sampleOf(fund);
   const detail = parse(readFixtureText(`funds/fund_info_${sample}.json`)) as Detail;
   if (sample !== fund.fundCode) withOwnNames(detail, fund);
+  withOwnFacts(detail, fund.fundCode);
   withMarketFigures(detail, fund.fundCode);
   return detail;
 }

@@ -2,11 +2,11 @@ import { addDays, tradingDayOnOrBefore, tradingDays } from './calendar';
 import {
   csi300Index,
   historyOf,
-  MARKET_CLOSE,
+  marketClose,
   percentText,
   periodStart,
   shanghaiIndex,
-  YEAR_START,
+  yearStart,
 } from './fundMarket';
 import { gainPercent, type UnitHistory } from './unitHistory';
 
@@ -21,7 +21,7 @@ export interface TrendRow {
 
 /** The days of a trend over the last `months`: every trading day, or weekly every fifth one back from the last. */
 export function trendDays(months: number, weekly: boolean): string[] {
-  const days = tradingDays(periodStart(months), MARKET_CLOSE);
+  const days = tradingDays(periodStart(months), marketClose());
   return weekly ? days.filter((_, i) => i === 0 || (days.length - 1 - i) % 5 === 0) : days;
 }
 
@@ -43,29 +43,32 @@ export function trendRows(code: string, months: number, weekly = false): TrendRo
 }
 
 // The stages of the detail's gains card and the day each counts from.
-const STAGES: [string, string][] = [
-  ['近1周', tradingDayOnOrBefore(addDays(MARKET_CLOSE, -7))],
-  ['近1月', periodStart(1)],
-  ['近3月', periodStart(3)],
-  ['近6月', periodStart(6)],
-  ['今年来', YEAR_START],
-  ['近1年', periodStart(12)],
-  ['近2年', periodStart(24)],
-  ['近3年', periodStart(36)],
-];
+function stages(): [string, string][] {
+  return [
+    ['近1周', tradingDayOnOrBefore(addDays(marketClose(), -7))],
+    ['近1月', periodStart(1)],
+    ['近3月', periodStart(3)],
+    ['近6月', periodStart(6)],
+    ['今年来', yearStart()],
+    ['近1年', periodStart(12)],
+    ['近2年', periodStart(24)],
+    ['近3年', periodStart(36)],
+  ];
+}
 
 /** The fund's gain over each stage up to the market's last day, and the CSI 300's. */
 export function stageGains(history: UnitHistory): { stage: string; gain: string; index: string }[] {
-  return STAGES.map(([stage, from]) => ({
+  const close = marketClose();
+  return stages().map(([stage, from]) => ({
     stage,
-    gain: percentText(gainPercent(history, from, MARKET_CLOSE)),
-    index: percentText(gainPercent(csi300Index(), from, MARKET_CLOSE)),
+    gain: percentText(gainPercent(history, from, close)),
+    index: percentText(gainPercent(csi300Index(), from, close)),
   }));
 }
 
 // A quarter counted from the first of the market's last year: 0 its first quarter, -1 the one before.
-function quarterOf(index: number): { year: number; quarter: number; end: string } {
-  const year = Number(MARKET_CLOSE.slice(0, 4)) + Math.floor(index / 4);
+function quarterOf(index: number, close: string): { year: number; quarter: number; end: string } {
+  const year = Number(close.slice(0, 4)) + Math.floor(index / 4);
   const quarter = ((index % 4) + 4) % 4;
   return { year, quarter, end: tradingDayOnOrBefore(`${year}-${QUARTER_ENDS[quarter]}`) };
 }
@@ -75,10 +78,11 @@ const QUARTER_ENDS = ['03-31', '06-30', '09-30', '12-31'];
 export function quarterGains(
   history: UnitHistory,
 ): { year: string; quarter: string; gain: string; index: string }[] {
-  const current = Math.floor((Number(MARKET_CLOSE.slice(5, 7)) - 1) / 3);
+  const close = marketClose();
+  const current = Math.floor((Number(close.slice(5, 7)) - 1) / 3);
   return [1, 2, 3, 4].map((back) => {
-    const { year, quarter, end } = quarterOf(current - back);
-    const from = quarterOf(current - back - 1).end;
+    const { year, quarter, end } = quarterOf(current - back, close);
+    const from = quarterOf(current - back - 1, close).end;
     return {
       year: String(year),
       quarter: String(quarter + 1),

@@ -1,6 +1,6 @@
 import { daysBetween } from './calendar';
 import { trendDays, twoDecimals } from './fundFigures';
-import { csi300Index, fundCatalogue, historyOf, MARKET_CLOSE, periodStart, thisYearGain } from './fundMarket';
+import { csi300Index, fundCatalogue, historyOf, marketClose, periodStart, thisYearGain } from './fundMarket';
 import { gainPercent } from './unitHistory';
 
 // The investment plan's figures worked out from the customer's questionnaire: what the customer can
@@ -162,7 +162,7 @@ export function mixGain(parts: Part[], months: number): number {
   const first = periodStart(months);
   const weights = parts.reduce((sum, part) => sum + part.weight, 0);
   return weights > 0
-    ? parts.reduce((sum, p) => sum + p.weight * p.gain(first, MARKET_CLOSE), 0) / weights
+    ? parts.reduce((sum, p) => sum + p.weight * p.gain(first, marketClose()), 0) / weights
     : 0;
 }
 
@@ -176,7 +176,7 @@ export function productAnalysis(customer: Questionnaire): Entry[] {
     const fund = asset.asset_type === FUND_ASSET ? catalogue.get(asset.asset_name) : undefined;
     if (fund) {
       const history = historyOf(fund.fundCode);
-      const gain = history ? gainPercent(history, periodStart(12), MARKET_CLOSE) : 0;
+      const gain = history ? gainPercent(history, periodStart(12), marketClose()) : 0;
       return {
         product_name: fund.fundShortName,
         product_type: fund.fundType,

@@ -1,6 +1,3 @@
-import { seededRandom } from '../../src/testing/seededRandom';
-import { addDays, tradingDays } from './calendar';
-
 /** Values on trading days, in date order; fund unit values have four decimals. */
 export interface UnitHistory {
   dates: string[];
@@ -11,45 +8,14 @@ export interface UnitHistory {
 export const fourDecimals = (value: number): number => Math.round(value * 10000) / 10000;
 
 /**
- * A history through known points (date, value): the points as given, the trading days between two
- * points on the steady path from one to the next with a seeded wobble that is back to zero at the
- * next point, so that weekly points read as a daily history.
+ * A walk over `dates` from `start`: each day's value is the day before's moved by `move(i)`, the
+ * share it gains on its `i`-th date.
  */
-export function throughPoints(points: [string, number][], seed: number, swing: number): UnitHistory {
-  const random = seededRandom(seed);
-  const history: UnitHistory = { dates: [], units: [] };
-  for (const [i, [date, value]] of points.entries()) {
-    history.dates.push(date);
-    history.units.push(fourDecimals(value));
-    const next = points[i + 1];
-    if (!next) break;
-    const between = tradingDays(addDays(date, 1), addDays(next[0], -1));
-    let drift = 0;
-    const wobbles = between.map(() => (drift += (random() - 0.5) * swing));
-    const end = drift + (random() - 0.5) * swing;
-    for (const [k, day] of between.entries()) {
-      const share = (k + 1) / (between.length + 1);
-      history.dates.push(day);
-      history.units.push(fourDecimals(value * (next[1] / value) ** share * (1 + wobbles[k] - share * end)));
-    }
-  }
-  return history;
-}
-
-/** A seeded walk from 1 over the trading days from `first` to `last`: each day moves by `drift` ± `swing` / 2. */
-export function seededWalk(
-  first: string,
-  last: string,
-  seed: number,
-  { drift, swing }: { drift: number; swing: number },
-): UnitHistory {
-  const random = seededRandom(seed);
-  const dates = tradingDays(first, last);
-  let value = 1;
-  const units = dates.map(() => {
-    const unit = fourDecimals(value);
-    value *= 1 + drift + (random() - 0.5) * swing;
-    return unit;
+export function walk(dates: string[], start: number, move: (i: number) => number): UnitHistory {
+  let value = start;
+  const units = dates.map((_, i) => {
+    if (i > 0) value *= 1 + move(i);
+    return fourDecimals(value);
   });
   return { dates, units };
 }

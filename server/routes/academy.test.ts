@@ -40,8 +40,10 @@ describe('academy demo answers', () => {
     expect(await post('/pelmo/sand/classList.php', {}, '')).toMatchObject({ returncode: '-99' });
   });
 
+  // The trainee's: the tab's 23, the series bought (3403) and joined on the skill pages (7203 to
+  // 7205) and the home tab's programme joined (22).
   it.each([
-    ['trainee', demoTokens.trainee, 1, [10, 10, 3]],
+    ['trainee', demoTokens.trainee, 1, [10, 10, 8]],
     ['adviser', demoTokens.adviser, 2, [10, 4, 0]],
   ])('pages the courses of the %s', async (_role, token, courseType, sizes) => {
     for (const [index, size] of sizes.entries()) {

@@ -1,8 +1,10 @@
+import { studyList } from '../academy/studyList';
 import type { DemoApi, DemoParams } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { seriesListRow } from '../state/academySeries';
 import { classIdsOf, isClassMember, NOT_IN_CLASS } from '../state/classMembers';
 import { seriesProgress } from '../state/courseSeries';
+import { classPageDate, type LiveRow, liveClasses } from '../state/liveClasses';
 import type { DemoMember } from '../state/members';
 import { studyRecords } from '../state/studyRecords';
 
@@ -17,6 +19,8 @@ interface DemoClass extends Row {
   class_info: { class_id: number | string; class_name: string };
   idForceRealname: string;
   classSeries: string[];
+  /** Its lives, named by their ids; the rest of a row is the one list of live classes'. */
+  liveList: { live_id: number | string }[];
   /** The series its home page features, as the page's answer stores them. */
   seriesList: { series_id: string }[];
 }
@@ -28,14 +32,8 @@ interface ClassesFixture {
 
 interface AcademyFixture {
   banners: Row[];
-  practice: Row[];
   recommend: string[];
 }
-
-// The kinds of rows of the member's own list whose progress is the study record's.
-const COURSE_SERIES = '1';
-const SKILL_SERIES = '2';
-const PROGRAMME = '3';
 
 function wholeNumber(text: string | undefined, fallback: number): number {
   const value = Number(text);
@@ -49,18 +47,27 @@ function page<T>(rows: T[], params: DemoParams, pageKey = 'page'): T[] {
   return rows.slice(start, start + limit);
 }
 
+// A live as the class page's cards show it: its teacher as the lecturer, its time from today.
+const classLiveRow = (live: LiveRow): Row => ({
+  live_id: Number(live.live_id),
+  title: live.title,
+  cover: live.cover,
+  memno: `主讲 ${live.memno}`,
+  popularity: Number(live.popularity),
+  date: classPageDate(live),
+  live_status: live.live_status,
+  play_type: live.play_type,
+});
+
 function className(entry: DemoClass): string {
   return entry.class_info.class_name;
 }
 
 export default function academy(api: DemoApi): void {
   const { classes, members } = readFixture<ClassesFixture>('academy/classes.json');
-  const { banners, practice, recommend } = readFixture<AcademyFixture>('academy/academy.json');
-  const programmeSeries = Object.fromEntries(
-    Object.entries(
-      readFixture<{ programmes: Record<string, { series: string[] }> }>('certs/programmes.json').programmes,
-    ).map(([id, programme]) => [id, programme.series]),
-  );
+  const { banners, recommend } = readFixture<AcademyFixture>('academy/academy.json');
+  const ownList = studyList(api);
+  const lives = liveClasses(api);
   const study = studyRecords(api);
   const currentClass = new Map<string, string>();
   // A class that requires the legal name asks once per member and server run.
@@ -108,28 +115,6 @@ export default function academy(api: DemoApi): void {
     };
   };
 
-  // The series whose lessons make a row's progress: a course series, a skill series, a programme's.
-  const progressSeries = (row: Row): string[] | undefined => {
-    const id = String(row.course_id);
-    if (row.is_series === COURSE_SERIES || row.is_series === SKILL_SERIES) return [id];
-    return row.is_series === PROGRAMME ? programmeSeries[id] : undefined;
-  };
-
-  // A row of the member's own list, its progress from the study record; a course series is named
-  // as its page names it.
-  const ownRow = (row: Row, member: DemoMember): Row => {
-    const series = progressSeries(row);
-    if (!series) return row;
-    const { percent, status } = progressOf(member, ...series);
-    const named = row.is_series === COURSE_SERIES ? seriesListRow(String(row.course_id)) : undefined;
-    return {
-      ...row,
-      ...(named && { title: named.title, pic_path: named.pic_path }),
-      schedule: percent,
-      course_status: status,
-    };
-  };
-
   const recommendedRow = (seriesId: string, member: DemoMember | undefined): Row => ({
     ...seriesListRow(seriesId),
     is_payed: member && study.hasJoined(member, seriesId) ? '1' : '0',
@@ -150,7 +135,7 @@ export default function academy(api: DemoApi): void {
     if (member?.role !== 'trainee') {
       return { courseType: 2, courseList: page(recommend, params).map((id) => recommendedRow(id, member)) };
     }
-    return { courseType: 1, courseList: page(practice, params).map((row) => ownRow(row, member)) };
+    return { courseType: 1, courseList: page(ownList.rows(member), params) };
   });
 
   api.pelmo(
@@ -180,6 +165,11 @@ export default function academy(api: DemoApi): void {
           study_today: String(studied.today),
         },
         seriesList,
+        // The class's lives as the one list of live classes has them now.
+        liveList: entry.liveList.flatMap((row) => {
+          const live = lives.find(String(row.live_id));
+          return live ? [classLiveRow(live)] : [];
+        }),
         tzsp_url: tzsp === '' ? '' : `${request.origin}/pelmo/${tzsp}`,
         memname: member.mem.memname,
         idForceRealname: ask ? '1' : '0',

@@ -1,7 +1,7 @@
 import type { DemoAnswer, DemoApi, DemoParams } from '../core/api';
 import { dateTimeText } from '../core/clock';
 import { isCalendarDate, isFigure, isWholeIn } from '../core/formChecks';
-import { csi300Index, fundCatalogue, historyOf, MARKET_CLOSE } from '../market/fundMarket';
+import { csi300Index, fundCatalogue, historyOf, marketClose } from '../market/fundMarket';
 import { fundFollows } from '../state/fundFollows';
 import { backTest, type PlanInput, summary, thinned, yieldText } from './backTest';
 
@@ -45,7 +45,7 @@ export default function autoPlan(api: DemoApi): void {
   api.fund('fundSet/fundTime.php', (params) => {
     const code = params.fund_code ?? '';
     if (!known(code)) return refused('未找到该基金');
-    return { bigin_time: historyOf(code)?.dates[0] ?? '', end_time: MARKET_CLOSE };
+    return { bigin_time: historyOf(code)?.dates[0] ?? '', end_time: marketClose() };
   });
 
   api.fund('fundSet/calc.php', (params) => {

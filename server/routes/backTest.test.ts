@@ -1,13 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../src/testing/seededRandom';
+import { tradingDays } from '../market/calendar';
 import { seedOf } from '../market/seeded';
-import { seededWalk } from '../market/unitHistory';
+import { walk } from '../market/unitHistory';
 import { backTest, summary } from './backTest';
 
-const walk = (seed: string) =>
-  seededWalk('2020-01-01', '2020-12-31', seedOf(seed), { drift: 0.0004, swing: 0.03 });
-const history = walk('163219');
-const index = walk('000300');
+const days = tradingDays('2020-01-01', '2020-12-31');
+const seeded = (seed: string) => {
+  const random = seededRandom(seedOf(seed));
+  return walk(days, 1, () => 0.0004 + (random() - 0.5) * 0.03);
+};
+const history = seeded('163219');
+const index = seeded('000300');
 const plan = {
   fund_code: '163219',
   begin_time: '2020-01-06',
@@ -28,9 +33,11 @@ describe('the demo back-test', () => {
     expect(run.curve.at(-1)?.invested).toBe(6000);
   });
 
+  // Friday 2020-01-24 and 01-31 (the Spring Festival) both move to Monday 02-03, 06-26 (the Dragon
+  // Boat Festival) to 06-29; the trading days are the weekdays less twelve holidays.
   it.each([
-    ['WEEK', '5', 26],
-    ['DAY', '1', 127],
+    ['WEEK', '5', 25],
+    ['DAY', '1', 115],
   ])('a smart plan every %s invests on its days', (peroid_type, peroid, count) => {
     const run = backTest({ ...plan, set_type: '2', peroid_type, peroid }, history, index);
     expect(run.count).toBe(count);

@@ -1,8 +1,9 @@
-import { addDays, daysBetween, weekdayOf } from '../market/calendar';
+import { daysBetween } from '../market/calendar';
+import { type PlanCycle, planDays, purchaseAt } from '../market/purchases';
 import { type UnitHistory, valueOn } from '../market/unitHistory';
 
 // The demo back-test of auto-invest plans: a plan is replayed day by day over the fund's history of
-// the market, against the CSI 300.
+// the market, against the CSI 300, buying as the customer book buys.
 
 export interface PlanInput {
   fund_code: string;
@@ -32,50 +33,46 @@ export interface BackTest {
   interruptDays: number;
 }
 
-/** Whether the plan invests on `date` (the first investment is on the start date itself). */
-function investsOn(plan: PlanInput, date: string, start: string, index: number): boolean {
-  if (date === start) return true;
-  const period = Number(plan.peroid ?? '1') || 1;
-  const type = plan.set_type === '2' ? (plan.peroid_type ?? 'MONTH') : 'MONTH';
-  switch (type) {
-    case 'DAY':
-      return true;
-    case 'WEEK':
-      return weekdayOf(date) === period;
-    case 'TWOWEEK':
-      return weekdayOf(date) === period && Math.floor(daysBetween(start, date) / 7) % 2 === 0;
-    default: {
-      // Monthly on the chosen day (the start's day for a plain plan), or the next weekday after it.
-      const wanted = plan.set_type === '2' ? period : dayOfMonthOf(start);
-      return dayOfMonthOf(date) === wanted || (index > 0 && passedMonthDay(date, wanted));
-    }
-  }
-}
+// An auto-invest plan's cycle as the customer book records it: "dt_unit" and how its day is named.
+const CYCLE_UNITS: Record<string, string> = { MONTH: '1', WEEK: '2', TWOWEEK: '3', DAY: '4' };
 
-const dayOfMonthOf = (date: string): number => Number(date.slice(8));
-
-// A monthly day that fell on a weekend is invested on the Monday after it.
-function passedMonthDay(date: string, wanted: number): boolean {
-  if (weekdayOf(date) !== 1) return false;
-  return [1, 2].some((back) => dayOfMonthOf(addDays(date, -back)) === wanted);
+/**
+ * A plan's cycle as the customer book records a regular investment: a plain plan monthly on its
+ * start's day, a smart plan on its cycle's day or weekday, from the start until the interruption.
+ */
+export function planCycle(
+  plan: Pick<PlanInput, 'begin_time'> &
+    Partial<Pick<PlanInput, 'end_time' | 'set_type' | 'peroid' | 'peroid_type'>>,
+): Required<PlanCycle> {
+  const smart = plan.set_type === '2';
+  const period = plan.peroid_type ?? '';
+  return {
+    fund_date: plan.begin_time,
+    dt_unit: smart && Object.hasOwn(CYCLE_UNITS, period) ? CYCLE_UNITS[period] : '1',
+    dt_day: smart ? (plan.peroid ?? '1') : String(Number(plan.begin_time.slice(8))),
+    dt_end_date: plan.end_time ?? '',
+    first_day_dt: '1',
+  };
 }
 
 /** A plan replayed over the fund's unit values, with the index of each date beside them. */
 export function backTest(plan: PlanInput, history: UnitHistory, index: UnitHistory): BackTest {
   const money = Number(plan.set_money);
-  const rate = Number(plan.purchase_rate) / 100;
+  const rate = Number(plan.purchase_rate);
   const deals: BackTest['deals'] = [];
   const curve: BackTest['curve'] = [];
   let shares = 0;
   let invested = 0;
   let valueAtInterrupt = 0;
   const startIndex = history.dates.findIndex((date) => date >= plan.begin_time);
-  const dates = history.dates.slice(Math.max(0, startIndex)).filter((date) => date <= plan.last_time);
   const offset = Math.max(0, startIndex);
+  const dates = history.dates.slice(offset).filter((date) => date <= plan.last_time);
+  // The first investment is on the first valued day of the plan.
+  const investDays = new Set(dates.length ? planDays({ ...planCycle(plan), fund_date: dates[0] }) : []);
   for (const [i, date] of dates.entries()) {
     const unit = history.units[offset + i];
-    if (date <= plan.end_time && investsOn(plan, date, dates[0], i)) {
-      shares += (money * (1 - rate)) / unit;
+    if (date <= plan.end_time && investDays.has(date)) {
+      shares += purchaseAt(unit, money, rate).shares;
       invested += money;
       deals.push({ date, money, unit });
     }
@@ -88,8 +85,7 @@ export function backTest(plan: PlanInput, history: UnitHistory, index: UnitHisto
       index: valueOn(index, date)?.unit ?? 1,
     });
   }
-  const firstUnit = history.units[offset] ?? 1;
-  const oneOffShares = (invested * (1 - rate)) / firstUnit;
+  const oneOffShares = purchaseAt(history.units[offset] ?? 1, invested, rate).shares;
   for (const [i, point] of curve.entries()) point.oneOffValue = oneOffShares * history.units[offset + i];
   const last = curve.at(-1);
   return {

@@ -54,12 +54,12 @@ describe('programme pages', () => {
     const series = programme.serieslist as Row[];
     // Each task as its series page shows it: videos, lessons finished and their share.
     expect(series.map((s) => [s.seriesid, s.comstate, s.coursecount, s.completecount, s.schedule])).toEqual([
-      ['3401', '1', '2', '0', '0'],
+      ['3401', '1', '2', '6', '100'],
       ['3402', '0', '2', '1', '25'],
       ['3403', '2', '2', '3', '100'],
     ]);
-    // The programme's progress is its tasks': 4 of their 13 lessons.
-    expect(programme.schedule).toBe('30.8');
+    // The programme's progress is its tasks': 10 of their 13 lessons.
+    expect(programme.schedule).toBe('76.9');
     expect((programme.modulelist as Row[]).map((m) => m.module_id)).toEqual([
       '1',
       '3',
@@ -126,7 +126,7 @@ describe('certificates', () => {
       zz_money: '149.00',
       cj: '50.00',
       is_vip: '0',
-      picurl: 'certs/skill-template.png',
+      picurl: 'certs/skill-3401-pending.png',
     });
     expect((await certState('', '3401', demoTokens.adviser)).is_vip).toBe('1');
     expect(await post('xz/practice/zsState.php', { type_id: '9999', series_id: '' })).toMatchObject({

@@ -98,24 +98,25 @@ describe('course series of the demo server', () => {
     expect((await intro('3401')).collect_status).toBe('0');
   });
 
+  // A lesson of a series not studied yet (both members finished 3401 before).
   it('moves a lesson from studying to finished, rewarding the finish once', async () => {
     const report = (viewspeed: string) => {
       vi.advanceTimersByTime(10_000);
       return post('series/recordCourseTime.php', {
         viewspeed,
         viewtime: '10',
-        series_id: '3401',
-        course_id: '340101',
+        series_id: '7201',
+        course_id: '720101',
       });
     };
-    expect(await report('10')).toMatchObject({ course_id: '340101', course_status: '1', give_zt: '0' });
+    expect(await report('10')).toMatchObject({ course_id: '720101', course_status: '1', give_zt: '0' });
     expect(await report('25')).toMatchObject({
       course_status: '2',
       give_zt: '1',
       give_msg: '完成学习，获得5积分',
     });
     expect(await report('3')).toMatchObject({ course_status: '2', give_zt: '0' });
-    expect((await lessons('3401'))[0]).toMatchObject({ course_status: '2', viewspeed: '3' });
+    expect((await lessons('7201'))[0]).toMatchObject({ course_status: '2', viewspeed: '3' });
     expect(
       await post('series/recordCourseTime.php', { viewspeed: '1', viewtime: '1', course_id: 'x' }),
     ).toMatchObject({

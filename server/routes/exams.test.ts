@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { BENCH_PAPER_ID } from '../academy/papers';
 import { serverPerTest } from '../core/serverPerTest';
+import { TEST_MOMENT } from '../core/testClock';
 import { demoTokens } from '../state/demoTokens';
-import { BENCH_PAPER_ID } from './exams';
 
-const server = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee });
+// A sitting's clock runs while its paper is open: these tests hold it still.
+const server = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee, clock: TEST_MOMENT });
 const { post } = server;
 
 type Row = Record<string, unknown>;
@@ -39,7 +41,12 @@ describe('exam demo answers', () => {
   });
 
   describe('beside the bench’s server', () => {
-    const bench = serverPerTest({ base: '/pelmo/', token: demoTokens.trainee, server: { forBench: true } });
+    const bench = serverPerTest({
+      base: '/pelmo/',
+      token: demoTokens.trainee,
+      server: { forBench: true },
+      clock: TEST_MOMENT,
+    });
 
     it('has the long paper of 40 questions, each its own, on the bench’s server only', async () => {
       expect(await paper(BENCH_PAPER_ID)).toMatchObject({ returncode: '1', returnmsg: '试卷不存在' });
@@ -73,10 +80,11 @@ describe('exam demo answers', () => {
       remain_time: '3477',
       paper_answer: JSON.stringify(MOSTLY_RIGHT),
     });
-    expect(result).toMatchObject({ score: '80', ispass: '1', suc_num: 8, err_num: 2, use_time: 123 });
+    // The device claims 3477 seconds left; the kept 3000 are the most it may have: 600 used.
+    expect(result).toMatchObject({ score: '80', ispass: '1', suc_num: 8, err_num: 2, use_time: 600 });
     expect((await paper('2301')).isKeep).toBe('0');
     const latest = await post('xz/practice/examResult.php', { subject_id: '2301' });
-    expect(latest.data).toMatchObject({ score: '80', ispass: '1', use_time: 123 });
+    expect(latest.data).toMatchObject({ score: '80', ispass: '1', use_time: 600 });
     expect(await post('xz/practice/examResult.php', { subject_id: '2302' })).toMatchObject({
       returncode: '1',
     });

@@ -3,11 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { DAY_MS, dateText } from '../core/clock';
 import { uploadedPath } from '../core/demoClient';
 import { serverPerTest } from '../core/serverPerTest';
+import { TEST_MOMENT } from '../core/testClock';
 import { demoTokens } from '../state/demoTokens';
 
 type Answer = Record<string, unknown> & { list: Record<string, unknown>[] };
 
-const server = serverPerTest<Answer>({ base: '/fund_module/', token: demoTokens.adviser });
+const server = serverPerTest<Answer>({
+  base: '/fund_module/',
+  token: demoTokens.adviser,
+  clock: TEST_MOMENT,
+});
 const { post: fund } = server;
 const ZHANG = { user_id: '100231', fund_code: '017532' };
 // What the purchase form sends of its time, dividend, first-day and warning rows as it opens.
@@ -108,34 +113,34 @@ describe('the customer book answers', () => {
     expect(plans.list.map((row) => row.fund_buy_date)).toEqual(['2026-02-09', '2026-01-08']);
   });
 
-  // 张伟's 017532: 80000 on 2025-07-21 at 2.2971 after 1.5 % (1182.27) buys 34311.84 shares; the
-  // dividend of 0.012 a share on 2025-12-19 (411.74) buys 157.42 more at 2.6154; 7619.26 shares
-  // redeemed on 2026-06-15 at 2.3374 fetch 17809.26 less 0.5 % (89.05), leaving 26850.00; the
-  // cash dividend of 0.035 a share on 2026-07-17 pays 939.75. At 3.0081 the shares are worth
-  // 80767.49: 80767.49 + 17809.26 − 89.05 + 939.75 − 80000 = 19427.45, 24.28 % of 80000.
+  // 张伟's 017532: 80000 on 2025-07-21 at 2.3376 after 1.5 % (1182.27) buys 33717.37 shares; the
+  // dividend of 0.012 a share on 2025-12-19 (404.61) buys 154.71 more at 2.6152; 7619.26 shares
+  // redeemed on 2026-06-15 at 2.3125 fetch 17619.54 less 0.5 % (88.10), leaving 26252.82; the
+  // cash dividend of 0.035 a share on 2026-07-17 pays 918.85. At 3.0081 the shares are worth
+  // 78971.11: 78971.11 + 17619.54 − 88.10 + 918.85 − 80000 = 17421.40, 21.78 % of 80000.
   it('work out a holding from its records at each day’s unit value, every fee counted', async () => {
     expect((await fund('fund/getUserHoldDetail', ZHANG)).holdDetail).toMatchObject({
-      hold_num: '26850.00',
+      hold_num: '26252.82',
       adjusted_net: '3.0081',
       fund_date: '2026-12-18',
-      sz: '80767.49',
-      ljsy: '19427.45',
-      syl: '24.28',
+      sz: '78971.11',
+      ljsy: '17421.40',
+      syl: '21.78',
     });
     const trades = await fund('fund/getFundTradeList', { ...ZHANG, page: '1', limit: '10' });
     expect(trades.list).toMatchObject([
-      { tradeType: '1', unit_net: '2.2971', fy: '1182.27', fund_share: '34311.84' },
-      { tradeType: '2', unit_net: '2.3374', fund_amt: '17809.26', fy: '89.05', fund_share: '7619.26' },
+      { tradeType: '1', unit_net: '2.3376', fy: '1182.27', fund_share: '33717.37' },
+      { tradeType: '2', unit_net: '2.3125', fund_amt: '17619.54', fy: '88.10', fund_share: '7619.26' },
     ]);
     const dividends = await fund('fund/getFundShareList', { ...ZHANG, page: '1', limit: '10' });
     expect(dividends.list).toMatchObject([
-      { type: 1, fhje: '939.75', fhffr: '2026-07-17' },
-      { type: 2, fhje: '411.74', fhfe: '157.42', unit_net: '2.6154' },
+      { type: 1, fhje: '918.85', fhffr: '2026-07-17' },
+      { type: 2, fhje: '404.61', fhfe: '154.71', unit_net: '2.6152' },
     ]);
   });
 
   // 王芳's 200000 in 163219 on 2025-04-21 at 1.4298 bought 137812.51 shares, worth 170226.01 at
-  // 1.2352; 10150 more on 2026-06-15 at 1.4762 buy 6774.14, worth 8367.42 now: a loss of 1782.58.
+  // 1.2352; 10150 more on 2026-06-15 at 1.4772 buy 6769.56, worth 8361.76 now: a loss of 1788.24.
   it('value a back-dated purchase at its own day’s unit value', async () => {
     const wang = { user_id: '100245', fund_code: '163219' };
     expect((await fund('fund/getUserHoldDetail', wang)).holdDetail).toMatchObject({
@@ -145,9 +150,9 @@ describe('the customer book answers', () => {
     });
     await fund('fund/add_fund_purchase.php', WANG_PURCHASE);
     expect((await fund('fund/getUserHoldDetail', wang)).holdDetail).toMatchObject({
-      hold_num: '144586.65',
-      sz: '178593.43',
-      ljsy: '-31556.57',
+      hold_num: '144582.07',
+      sz: '178587.77',
+      ljsy: '-31562.23',
     });
   });
 
@@ -159,9 +164,9 @@ describe('the customer book answers', () => {
       fund_date: '2026-12-18',
       fund_buy_fee: '1.5',
     });
-    // A day before the fund's history has no unit value.
+    // A day before the fund was established (2016-11-23) has no unit value.
     expect(
-      await fund('fund/get_fund_unit_net.php', { fund_date: '2020-01-06', fund_code: '163219' }),
+      await fund('fund/get_fund_unit_net.php', { fund_date: '2016-11-22', fund_code: '163219' }),
     ).toMatchObject({ returncode: '1' });
     const purchase = {
       fund_cif_name: '钱多多',
@@ -202,7 +207,7 @@ describe('the customer book answers', () => {
       shsj: '1',
     });
     const kshfe = Number((info.list as unknown as Record<string, string>).kshfe);
-    expect(kshfe).toBe(26850);
+    expect(kshfe).toBe(26252.82);
     const sell = { ...ZHANG, fund_sell_date: '2026-12-18', shsj: '1', fund_sell_fee: '0.5' };
     expect(await fund('fund/sellHold', { ...sell, fund_sell_share: String(kshfe + 1) })).toMatchObject({
       returncode: '1',
@@ -218,7 +223,7 @@ describe('the customer book answers', () => {
       fund_amt: '1504.05',
       fy: '7.52',
     });
-    expect((await fund('fund/getUserHoldDetail', ZHANG)).holdDetail).toMatchObject({ hold_num: '26350.00' });
+    expect((await fund('fund/getUserHoldDetail', ZHANG)).holdDetail).toMatchObject({ hold_num: '25752.82' });
     const weekend = await fund('fund/getModFundTradeInfo', {
       ...ZHANG,
       tradeType: '2',
@@ -236,7 +241,7 @@ describe('the customer book answers', () => {
     });
   });
 
-  const tomorrow = dateText(Date.now() + DAY_MS);
+  const tomorrow = dateText(Date.parse(TEST_MOMENT) + DAY_MS);
 
   it.each([
     ['a month that does not exist', { fund_buy_date: '2026-13-45' }, '请选择购买日期'],
@@ -326,5 +331,19 @@ describe('the customer book answers', () => {
       expect(await save(images)).toEqual({ returncode: '1', returnmsg: '附件有误' });
     }
     expect(await list()).toBe(second.join(','));
+  });
+
+  it('keep the sample attachments a customer starts with when the page saves them again', async () => {
+    const lina = { class_id: '0', user_id: '100232' };
+    const kept = String((await fund('fund/fundCertList', lina)).path).split(',');
+    expect(kept).toHaveLength(2);
+    const added = await uploadedPath(server.app, demoTokens.adviser, 'a.png', '/data/upload/fund_pic/');
+    const saved = [...kept, added];
+    expect(await fund('fund/fundCertUpload', { ...lina, certificates: JSON.stringify(saved) })).toMatchObject(
+      {
+        returncode: '0',
+      },
+    );
+    expect((await fund('fund/fundCertList', lina)).path).toBe(saved.join(','));
   });
 });

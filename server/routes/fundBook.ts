@@ -4,7 +4,7 @@ import { readFixture } from '../core/fixtures';
 import { isCalendarDate, isFigure, isPastDate, isWholeIn } from '../core/formChecks';
 import { pageOf } from '../core/paging';
 import { isTradingDay, tradingDayOnOrBefore } from '../market/calendar';
-import { fundCatalogue, MARKET_CLOSE, unitOn } from '../market/fundMarket';
+import { fundCatalogue, latestQuote, unitOn } from '../market/fundMarket';
 import {
   type Customer,
   customerBooks,
@@ -85,7 +85,7 @@ function holdDetail(c: Customer, h: Holding): Row {
   const ledger = ledgerOf(h);
   return {
     hold_num: money(ledger.shares),
-    fund_date: MARKET_CLOSE,
+    fund_date: latestQuote(h.fund_code)?.date ?? '',
     user_id: c.fund_cif_id,
     username: c.fund_cif_name,
     fund_short_name: fundName(h.fund_code),
@@ -180,7 +180,9 @@ function purchaseOf(params: DemoParams): Purchase | string {
   const date = params.fund_buy_date;
   if (!isCalendarDate(date)) return '请选择购买日期';
   if (!isPastDate(date)) return '购买日期不能晚于今天';
-  if (!unitOn(fundCode, date)) return '该日期暂无基金净值';
+  // A purchase is recorded on the day of the unit value it buys at.
+  const valued = unitOn(fundCode, date);
+  if (!valued) return '该日期暂无基金净值';
   if (!isFigure(params.fund_buy_amt, AMOUNT) || num(params.fund_buy_amt) <= 0) return '请输入正确的购买金额';
   if (!isFigure(params.fund_buy_fee, FEE_RATE) || num(params.fund_buy_fee) > 100)
     return '请输入正确的手续费率';
@@ -202,7 +204,7 @@ function purchaseOf(params: DemoParams): Purchase | string {
   return {
     customerName: name,
     fundCode,
-    date: tradingDayOnOrBefore(date),
+    date: valued.date,
     amount: params.fund_buy_amt ?? '',
     fee: params.fund_buy_fee ?? '',
     gmsj: params.gmsj,
@@ -371,11 +373,12 @@ export default function fundBook(api: DemoApi): void {
     if (!catalogue.has(code)) return refused('未找到该基金');
     const date = params.fund_date ?? '';
     if (!isCalendarDate(date)) return refused('请选择购买日期');
+    if (!isPastDate(date)) return refused('购买日期不能晚于今天');
     const value = unitOn(code, date);
     if (!value) return refused('该日期暂无基金净值');
     return {
       unit_net: value.unit.toFixed(4),
-      fund_date: tradingDayOnOrBefore(date),
+      fund_date: value.date,
       fund_buy_fee: defaultFee(code),
     };
   });
@@ -461,8 +464,10 @@ export default function fundBook(api: DemoApi): void {
     const fee = params.fund_sell_fee ?? '';
     if (fee !== '' && (!isFigure(fee, FEE_RATE) || num(fee) > 100)) return '请输入有效的费率';
     if (params.shsj !== '1' && params.shsj !== '2') return '请选择赎回时间';
+    const valued = unitOn(h.fund_code, date);
+    if (!valued) return '该日期暂无基金净值';
     return {
-      fund_date: tradingDayOnOrBefore(date),
+      fund_date: valued.date,
       shsj: params.shsj,
       fund_share: money(share),
       fund_buy_fee: fee === '' ? '0' : fee,
@@ -499,24 +504,14 @@ export default function fundBook(api: DemoApi): void {
     return { returnmsg: '删除成功', ...(ended ? { unavailable: 1 } : {}) };
   });
 
-  // The attachment images of each member's customers, as the attachments page saved them.
-  const attachments = new Map<string, Map<string, string[]>>();
-  const attachmentsOf = (request: MemberRequest) => {
-    let kept = attachments.get(request.member.token);
-    if (!kept) {
-      kept = new Map();
-      attachments.set(request.member.token, kept);
-    }
-    return kept;
-  };
-
-  on('fund/fundCertList', (params, request) => {
-    const images = attachmentsOf(request).get(params.user_id ?? '') ?? [];
-    return { path: images.join(',') };
-  });
+  // A customer's attachment pictures, as the attachments page saved them.
+  on('fund/fundCertList', (params, request) => ({
+    path: (customerOf(request, params.user_id)?.attachments ?? []).join(','),
+  }));
 
   onWrite('fund/fundCertUpload', (params, request) => {
-    if (!customerOf(request, params.user_id)) return refused('该客户不存在');
+    const customer = customerOf(request, params.user_id);
+    if (!customer) return refused('该客户不存在');
     let images: unknown;
     try {
       images = JSON.parse(params.certificates ?? '');
@@ -526,13 +521,13 @@ export default function fundBook(api: DemoApi): void {
     if (!Array.isArray(images) || images.length > CUSTOMER_ATTACHMENTS) return refused('附件有误');
     // The images kept already, and pictures the member uploaded, which the page names by their
     // full addresses on the picture store.
-    const kept = attachmentsOf(request).get(params.user_id ?? '') ?? [];
+    const kept = customer.attachments ?? [];
     const isOwnImage = (image: unknown) =>
       typeof image === 'string' &&
       (kept.includes(image) ||
         api.uploads.isHandedOutTo(request.member, storedPathOf(image, request.origin)));
     if (!images.every(isOwnImage)) return refused('附件有误');
-    attachmentsOf(request).set(params.user_id ?? '', images);
+    customer.attachments = images;
     return { returnmsg: '保存成功' };
   });
 }

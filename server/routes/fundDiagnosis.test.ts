@@ -1,12 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { serverPerTest } from '../core/serverPerTest';
+import { TEST_MOMENT } from '../core/testClock';
 import { demoTokens } from '../state/demoTokens';
 
 type Answer = Record<string, unknown> & { list: Record<string, unknown>[] };
 type Row = Record<string, unknown>;
 
-const { post: fund } = serverPerTest<Answer>({ base: '/fund_module/', token: demoTokens.adviser });
+const { post: fund } = serverPerTest<Answer>({
+  base: '/fund_module/',
+  token: demoTokens.adviser,
+  clock: TEST_MOMENT,
+});
 
 const profit = async (params: Record<string, string> = {}, token?: string) =>
   (
@@ -129,13 +134,13 @@ describe('the followed-fund answers', () => {
       '007691',
     ]);
     const byNet = await followed({ order_type: 'jingzhi', order_seq: 'desc' });
-    expect(byNet.map((row) => row.unit_net)).toEqual([
-      '3.0081',
-      '3.8025',
-      '2.9276',
-      '1.4013',
-      '1.2352',
-      '1.0719',
+    expect(byNet.map((row) => [row.fund_code, row.unit_net])).toEqual([
+      ['017532', '3.0081'],
+      ['007691', '1.6899'],
+      ['163219', '1.2352'],
+      ['012776', '1.1182'],
+      ['009418', '1.0719'],
+      ['501236', '1.0158'],
     ]);
     expect(await followed({ page: '2' })).toEqual([]);
   });
@@ -187,7 +192,7 @@ describe('the other fund diagnosis answers', () => {
     const list = analysis.list as Row[];
     expect(list.map((row) => [row.fund_code, row.ratio, row.unit_net])).toEqual([
       ['163219', '60.00%', '1.2352'],
-      ['012776', '40.00%', '1.4013'],
+      ['012776', '40.00%', '1.1182'],
     ]);
     expect(analysis.yyzc_config).toEqual({
       gq_money: '6000.00',

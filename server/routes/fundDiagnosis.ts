@@ -2,6 +2,7 @@ import type { DemoAnswer, DemoApi, DemoParams, DemoRequest } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
 import { combinationAnalysis } from '../market/combinationAnalysis';
+import { companyOfManager, fundManagersAnswer } from '../market/fundManagers';
 import { fundCatalogue, listFigures } from '../market/fundMarket';
 import { combinations } from '../state/combinations';
 import { isLossLimit, isProfitLimit } from '../state/customerBooks';
@@ -45,16 +46,11 @@ export default function fundDiagnosis(api: DemoApi): void {
   const eventSample = readFixture<{ list: Row[] }>('funds/fund_event_warn_list.json').list;
   const followSample = readFixture<{ list: Row[] }>('funds/fund_follow_list.json').list;
   const customers = readFixture<{ list: Row[] }>('funds/fund_customer_search.json').list;
-  const managers = readFixture<Record<string, DemoAnswer>>('fundDiagnosis/managers.json');
-  const companies = readFixture<{ companies: Record<string, DemoAnswer>; byManager: Record<string, string> }>(
-    'fundDiagnosis/companies.json',
-  );
   const catalogue = fundCatalogue();
   const follows = fundFollows(api);
   const books = new Map<string, MemberBook>();
 
-  // A member starts with the sample warnings; an adviser also follows the sample funds, the first
-  // one pinned (a trainee's follows are only those made in the search).
+  // A member starts with the sample warnings and pins.
   const bookOf = (request: DemoRequest): MemberBook => {
     const token = request.member?.token ?? '';
     let book = books.get(token);
@@ -65,10 +61,6 @@ export default function fundDiagnosis(api: DemoApi): void {
         pinned: followSample.filter((row) => row.is_top === '1').map((row) => text(row.fund_code)),
       };
       books.set(token, book);
-      if (request.member?.role === 'adviser') {
-        const followed = follows.of(request);
-        for (const row of followSample) followed.add(text(row.fund_code));
-      }
     }
     return book;
   };
@@ -240,11 +232,11 @@ export default function fundDiagnosis(api: DemoApi): void {
 
   api.fund(
     'FundSpecialApi/FundMNMangerList',
-    (params) => managers[params.fund_code ?? ''] ?? refused('暂无该基金的基金经理信息'),
+    (params) => fundManagersAnswer(params.fund_code ?? '') ?? refused('暂无该基金的基金经理信息'),
   );
 
   api.fund('FundSpecialApi/FundMSNMangerCompanyInfo', (params) => {
-    const company = companies.companies[companies.byManager[params.fund_manager_code ?? ''] ?? ''];
-    return company ?? refused('暂无该基金公司信息');
+    const company = companyOfManager(params.fund_manager_code ?? '');
+    return company ? { ...company } : refused('暂无该基金公司信息');
   });
 }

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { DAY_MS, dateText } from '../core/clock';
 import { signedPost } from '../core/demoClient';
 import { serverPerTest } from '../core/serverPerTest';
+import { TEST_MOMENT } from '../core/testClock';
 import { demoTokens } from '../state/demoTokens';
-import { trendRows } from './fundSelect';
 
-const server = serverPerTest({ base: '/fund_module/', token: demoTokens.adviser });
+const server = serverPerTest({ base: '/fund_module/', token: demoTokens.adviser, clock: TEST_MOMENT });
 const { post } = server;
 
 type Rows = Record<string, unknown>[];
@@ -77,7 +77,7 @@ describe('fund selection', () => {
   });
 
   // 6000 in 017532 at 3.1537 after 1.5 %: 5911.33 buys 1874.41 shares, worth 5638.41 at 3.0081;
-  // 4000 in 012776 at 1.4054 after 0.6 %: 3976.14 buys 2829.18 shares, worth 3964.53 at 1.4013.
+  // 4000 in 012776 at 1.1184 after 0.6 %: 3976.14 buys 3555.20 shares, worth 3975.42 at 1.1182.
   it('records a combination bought for a customer as a purchase of each fund at the day’s unit value', async () => {
     const member = demoTokens.trainee;
     const before = await post('fund/getClientNumAndFundNum.php', {}, member);
@@ -108,9 +108,9 @@ describe('fund selection', () => {
       fund_cif_name: '钱多多',
       fund_cnt: '2',
       fund_amt: '10000.00',
-      market_value: '9602.94',
-      profits: '-397.06',
-      profits_rate: '-3.97',
+      market_value: '9613.83',
+      profits: '-386.17',
+      profits_rate: '-3.86',
     });
     const id = String(customer.fund_cif_id);
     const trades = async (fund_code: string) =>
@@ -120,7 +120,7 @@ describe('fund selection', () => {
       { fund_date: '2026-12-11', fund_amt: '6000', unit_net: '3.1537', fy: '88.67', fund_share: '1874.41' },
     ]);
     expect(await trades('012776')).toMatchObject([
-      { fund_date: '2026-12-11', fund_amt: '4000', unit_net: '1.4054', fy: '23.86', fund_share: '2829.18' },
+      { fund_date: '2026-12-11', fund_amt: '4000', unit_net: '1.1184', fy: '23.86', fund_share: '3555.20' },
     ]);
   });
 
@@ -263,8 +263,11 @@ describe('fund manager profiles', () => {
     });
   });
 
-  it('draws the same trend for the same range, ending on the same day', () => {
-    expect(trendRows('1', 1)).toEqual(trendRows('1', 1));
-    expect(trendRows('2', 1).at(-1)?.PDATE).toBe('2026-12-18');
+  it('draws the same trend for the same range, ending on the market’s last day', async () => {
+    const trend = async () =>
+      (await post('FundSpecialApi/FundMangerSylAcc', { fund_manager_code: '30877', range: '2' }))
+        .Datas as Rows;
+    expect(await trend()).toEqual(await trend());
+    expect((await trend()).at(-1)?.PDATE).toBe('2026-12-18');
   });
 });

@@ -2,51 +2,24 @@ import type { DemoApi, DemoParams } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { fitsLength, isFigure, isPastDate, isRecordName } from '../core/formChecks';
 import { pageOf } from '../core/paging';
-import { addDays, tradingDayOnOrBefore } from '../market/calendar';
-import { fundExists, listFigures, MARKET_CLOSE, unitOn } from '../market/fundMarket';
+import {
+  isRange,
+  managerInfo,
+  managerOf,
+  managerPerformance,
+  managerProducts,
+  managerStyle,
+} from '../market/fundManagers';
+import { fundExists, listFigures, unitOn } from '../market/fundMarket';
 import { type CombinationRow, combinations } from '../state/combinations';
 import { customerBooks, customerName, defaultFee, type Purchase } from '../state/customerBooks';
 import { fundFollows } from '../state/fundFollows';
 import { planProblem } from './autoPlan';
-import type { PlanInput } from './backTest';
+import { type PlanInput, planCycle } from './backTest';
 
 type Row = Record<string, string>;
 
-interface ManagerSample {
-  info: Row;
-  products: Row[];
-  style: { SubStyle: Row[]; Pos: Row[] };
-  performance: Row & { drift: number };
-}
-
 const refused = (returnmsg: string) => ({ returncode: '1', returnmsg });
-
-// Points of the trend over each range: weekly for the first two, monthly for the rest.
-const RANGE_POINTS: Record<string, { count: number; days: number }> = {
-  '1': { count: 26, days: 7 },
-  '2': { count: 52, days: 7 },
-  '3': { count: 36, days: 30 },
-  '4': { count: 60, days: 30 },
-  '5': { count: 90, days: 30 },
-};
-
-const percent = (value: number) => value.toFixed(2);
-
-// A smooth made-up path per line on trading days up to the market's last day, the same for every
-// request of a range.
-export function trendRows(range: string, drift: number): Row[] {
-  const { count, days } = RANGE_POINTS[range] ?? RANGE_POINTS['1'];
-  return Array.from({ length: count }, (_, i) => {
-    const t = i + 1;
-    const date = tradingDayOnOrBefore(addDays(MARKET_CLOSE, -(count - t) * days));
-    return {
-      PDATE: date,
-      SE: percent(drift * t * 0.6 + 4 * Math.sin(t / 3)),
-      INDEXSYI: percent(t * 0.25 + 3 * Math.sin(t / 4 + 1)),
-      AVGSYI: percent(t * 0.35 + 2 * Math.sin(t / 5 + 2)),
-    };
-  });
-}
 
 // A combination's money per fund: whole yuan, from 1000, in the amount field's ten digits; an
 // auto-invest plan's amount the same ten digits.
@@ -57,30 +30,22 @@ const isInvestment = (amount: unknown) =>
 const MAX_PLANS = 10;
 const isShortText = (value: unknown): value is string => typeof value === 'string' && fitsLength(value, 50);
 
-// An auto-invest plan's cycle as the customer book records it: "dt_unit" and how its day is named.
-const CYCLE_UNITS: Record<string, string> = { MONTH: '1', WEEK: '2', TWOWEEK: '3', DAY: '4' };
-
 /** A plan of an auto-invest group as a regular-investment purchase, or undefined when it is not one. */
 function planPurchase(customerName: string, row: Record<string, unknown>): Purchase | undefined {
   // The plan text writes every value between double quotes.
   if (!Object.values(row).every((value) => typeof value === 'string')) return undefined;
   const plan = row as unknown as PlanInput;
   if (planProblem(plan, fundExists) !== '' || !isShortText(plan.fund_short_name)) return undefined;
-  const start = plan.begin_time;
-  if (!isPastDate(start) || !unitOn(plan.fund_code, start)) return undefined;
-  const smart = plan.set_type === '2';
+  const valued = isPastDate(plan.begin_time) ? unitOn(plan.fund_code, plan.begin_time) : undefined;
+  if (!valued) return undefined;
+  const { fund_date: _start, ...cycle } = planCycle(plan);
   return {
     customerName,
     fundCode: plan.fund_code,
-    date: tradingDayOnOrBefore(start),
+    date: valued.date,
     amount: plan.set_money,
     fee: plan.purchase_rate,
-    plan: {
-      dt_unit: smart ? CYCLE_UNITS[plan.peroid_type ?? ''] : '1',
-      dt_day: smart ? (plan.peroid ?? '1') : String(Number(start.slice(8))),
-      dt_end_date: plan.end_time,
-      first_day_dt: '1',
-    },
+    plan: cycle,
   };
 }
 
@@ -100,10 +65,6 @@ function parseRows(text: string): Record<string, unknown>[] | undefined {
 export default function fundSelect(api: DemoApi): void {
   const preferred = readFixture<{ list: Row[] }>('funds/fund_hot_list.json').list;
   const managed = readFixture<{ list: Row[] }>('fundSelect/managed_funds.json').list;
-  const { managers, levelNames } = readFixture<{
-    managers: Record<string, ManagerSample>;
-    levelNames: Record<string, Row[]>;
-  }>('fundSelect/managers.json');
   const follows = fundFollows(api);
   const saved = combinations(api);
   const books = customerBooks(api);
@@ -187,7 +148,7 @@ export default function fundSelect(api: DemoApi): void {
         books.buy(request.member, {
           customerName: customer,
           fundCode: row.fund_code,
-          date: tradingDayOnOrBefore(date),
+          date: unitOn(row.fund_code, date)?.date ?? date,
           amount: row.fund_amt,
           fee: defaultFee(row.fund_code),
         });
@@ -220,33 +181,29 @@ export default function fundSelect(api: DemoApi): void {
     login: true,
   });
 
-  const managerOf = (params: DemoParams) => {
-    const code = params.fund_manager_code ?? '';
-    return Object.hasOwn(managers, code) ? managers[code] : undefined;
-  };
+  const managerOfRequest = (params: DemoParams) => managerOf(params.fund_manager_code ?? '');
   const noManager = refused('未找到该基金经理');
 
   api.fund('FundSpecialApi/FundMSNMangerInfo', (params) => {
-    const manager = managerOf(params);
-    return manager ? { Datas: manager.info } : noManager;
+    const manager = managerOfRequest(params);
+    return manager ? { Datas: managerInfo(manager) } : noManager;
   });
 
   api.fund('FundSpecialApi/FundMSNMangerProContr', (params) => {
-    const manager = managerOf(params);
-    return manager ? { Datas: manager.products } : noManager;
+    const manager = managerOfRequest(params);
+    return manager ? { Datas: managerProducts(manager) } : noManager;
   });
 
   api.fund('FundSpecialApi/FundMSNMangerPosMark', (params) => {
-    const manager = managerOf(params);
-    return manager ? { Pos: manager.style.Pos, SubStyle: manager.style.SubStyle } : noManager;
+    const manager = managerOfRequest(params);
+    return manager ? managerStyle(manager) : noManager;
   });
 
   api.fund('FundSpecialApi/FundMangerSylAcc', (params) => {
-    const manager = managerOf(params);
+    const manager = managerOfRequest(params);
     if (!manager) return noManager;
     const range = params.range ?? '1';
-    if (!RANGE_POINTS[range]) return refused('区间有误');
-    const { drift, ...evaluation } = manager.performance;
-    return { ...levelNames, performanceEvaluation: evaluation, Datas: trendRows(range, drift) };
+    if (!isRange(range)) return refused('区间有误');
+    return managerPerformance(manager, range);
   });
 }

@@ -3,11 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { parseServerAnswer, writtenNumberText } from '../../src/tools/ServerJson';
 import { signedQuery } from '../core/demoClient';
 import { serverPerTest } from '../core/serverPerTest';
+import { TEST_MOMENT } from '../core/testClock';
 import { demoTokens } from '../state/demoTokens';
 
 type Row = Record<string, unknown>;
 
-const server = serverPerTest({ base: '/fund_module/', token: demoTokens.adviser });
+const server = serverPerTest({ base: '/fund_module/', token: demoTokens.adviser, clock: TEST_MOMENT });
 const { post: fund } = server;
 
 async function detail(fund_code: string, token: string = demoTokens.adviser): Promise<Row> {
@@ -23,6 +24,9 @@ const trend = (params: Record<string, string>) => fund('fund/sylzst_new2.php', p
 
 describe('the fund detail answer', () => {
   it('says whether the member follows the fund, as the search follows and unfollows it', async () => {
+    // The adviser follows the sample funds from the start.
+    expect((await detail('163219')).isfollow).toBe('1');
+    await fund('fund/updatefundfollow.php', { fund_code: '163219', isfollow: '0' });
     expect((await detail('163219')).isfollow).toBe('0');
     await fund('fund/updatefundfollow.php', { fund_code: '163219', isfollow: '1' });
     const followed = await detail('163219');
@@ -30,8 +34,6 @@ describe('the fund detail answer', () => {
     // The sample's numbers keep their written form when the answer is rewritten.
     expect(writtenNumberText(followed, 'comp_score')).toBe('71.0');
     expect((await detail('163219', demoTokens.trainee)).isfollow).toBe('0');
-    await fund('fund/updatefundfollow.php', { fund_code: '163219', isfollow: '0' });
-    expect((await detail('163219')).isfollow).toBe('0');
   });
 
   it('needs a login and names the periods of the yield trend', async () => {
@@ -54,7 +56,9 @@ describe('the yield trend of one period', () => {
       expect([answer.returncode, answer.stock_name]).toEqual(['0', '上证指数']);
       lengths[type] = (answer.list as Row[]).length;
     }
-    expect(lengths).toEqual({ 1: 23, 2: 66, 3: 132, 4: 262, 5: 158, 9: 0 });
+    // Trading days: the weekdays less the holidays in the period (6 in three months, 7 in six, 19 in a
+    // year); three years weekly every fifth of their 728.
+    expect(lengths).toEqual({ 1: 23, 2: 60, 3: 125, 4: 243, 5: 147, 9: 0 });
     const [first] = (await trend({ fund_code: '017532', type: '1', user_id: '' })).list as Row[];
     expect(first).toEqual({ fund_date: '2026-11-18', incomeRate: 0, lineIncomeRate: 0 });
   });
@@ -112,7 +116,7 @@ describe('the yield trend of one period', () => {
 
   it('answers a catalogue fund from its own history and refuses an unknown code', async () => {
     const own = await trend({ fund_code: '480815', type: '4', user_id: '' });
-    expect((own.list as Row[]).length).toBe(262);
+    expect((own.list as Row[]).length).toBe(243);
     expect(await trend({ fund_code: '999999', type: '4', user_id: '' })).toMatchObject({ returncode: '1' });
   });
 });

@@ -2,9 +2,9 @@ import { type DemoApi, type DemoRequest, type MemberRequest, WrittenAnswer } fro
 import { detailText, fundDetail } from '../market/fundDetail';
 import { trendRows } from '../market/fundFigures';
 import { fundCatalogue } from '../market/fundMarket';
+import { planDays } from '../market/purchases';
 import { customerBooks } from '../state/customerBooks';
 import { fundFollows } from '../state/fundFollows';
-import { planDays } from '../state/holdingLedger';
 
 // The compared index of every yield trend.
 const TREND_INDEX = '上证指数';

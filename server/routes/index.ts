@@ -6,6 +6,7 @@ export { default as calculators } from './calculators';
 export { default as certs } from './certs';
 export { default as checkin } from './checkin';
 export { default as classCode } from './classCode';
+export { default as clock } from './clock';
 export { default as courses } from './courses';
 export { default as dailyNews } from './dailyNews';
 export { default as documents } from './documents';

@@ -1,5 +1,5 @@
 import type { DemoAnswer, DemoApi } from '../core/api';
-import { DAY_MS, dateText } from '../core/clock';
+import { DAY_MS, dateText, now } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { pageOf } from '../core/paging';
 
@@ -53,7 +53,7 @@ function industryOf(company: string): string {
 
 // Published a few days before the server started, newer ids first.
 function publishDate(jobid: string): string {
-  return dateText(Date.now() - (Number(jobid) % 9) * DAY_MS);
+  return dateText(now() - (Number(jobid) % 9) * DAY_MS);
 }
 
 function catalogueJob(row: CatalogueJob, profile: Profile | undefined): Job {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoAnswer, DemoApi, DemoParams } from '../core/api';
-import { dateTimeText } from '../core/clock';
+import { dateTimeText, now } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { fitsLength, isFigure } from '../core/formChecks';
 import { isClassMember, NOT_IN_CLASS } from '../state/classMembers';
@@ -36,7 +36,7 @@ export default function liveBroadcast(api: DemoApi): void {
 
   // The push address carries the stream's own credentials, as the live service signs it.
   const pushAddress = (row: LiveRow) =>
-    `rtmp://${fixture.pushHost}/live/${row.directcode}?txSecret=${randomBytes(16).toString('hex')}&txTime=${Math.floor(Date.now() / 1000 + 86400).toString(16)}`;
+    `rtmp://${fixture.pushHost}/live/${row.directcode}?txSecret=${randomBytes(16).toString('hex')}&txTime=${Math.floor(now() / 1000 + 86400).toString(16)}`;
 
   const grant = (row: LiveRow): DemoAnswer => ({
     live_id: row.live_id,
@@ -108,8 +108,8 @@ export default function liveBroadcast(api: DemoApi): void {
   api.live(
     'live/getLatest3Cover',
     (_params, { member }) => {
-      const covers = ownRows(member)
-        .sort((a, b) => b.date.localeCompare(a.date))
+      const covers = lives
+        .latestFirst(ownRows(member))
         .map((row) => row.cover)
         .filter((cover) => cover !== '');
       return { covers: [...new Set(covers)].slice(0, LATEST_COVERS).join(',') };

@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import forge from 'node-forge';
+import { certificates } from '../academy/certificates';
 import type { DemoAnswer, DemoApi, DemoParams, MemberRequest } from '../core/api';
-import { dateTimeText } from '../core/clock';
+import { dateTimeText, now } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { fitsLength } from '../core/formChecks';
 import { encipherMediaPath } from '../core/mediaCipher';
 import { pageOf } from '../core/paging';
 import { academySeriesIds, seriesFacts } from '../state/academySeries';
-import { certRecords } from '../state/certRecords';
 import { seriesProgress } from '../state/courseSeries';
 import { fileKind } from '../state/documentKinds';
 import type { DemoMember } from '../state/members';
@@ -52,11 +52,6 @@ interface NewsBrief {
   clicknum: string;
   share_intro: string;
 }
-interface Programme {
-  title: string;
-  series: string[];
-}
-
 const failed = (returnmsg: string) => ({ returncode: '1', returnmsg });
 // A feedback and each reply to it, as the feedback page lets them be written.
 const FEEDBACK_LENGTH = 500;
@@ -112,10 +107,7 @@ export default function mine(api: DemoApi): void {
   const myCourses = readFixture<ByRole<string[]>>('mine/courses.json');
   const courses = readFixture<CoursesFixture>('courses.json');
   const briefs = readFixture<NewsBrief[]>('news/briefs.json');
-  const programmes = readFixture<{ programmes: Record<string, Programme> }>(
-    'certs/programmes.json',
-  ).programmes;
-  const records = certRecords(api);
+  const certs = certificates(api);
   const study = studyRecords(api);
   const smsCodes = createSmsCodes();
   let nextSeq = 6000;
@@ -165,7 +157,7 @@ export default function mine(api: DemoApi): void {
   api.pelmo(
     'app/v5/smscode.php',
     (params, request) => {
-      const refusal = smsCodes.send(params, request.token, request.client, Date.now());
+      const refusal = smsCodes.send(params, request.token, request.client, now());
       return refusal ? failed(refusal) : { returnmsg: '验证码已发送' };
     },
     { writes: true },
@@ -174,7 +166,7 @@ export default function mine(api: DemoApi): void {
   api.pelmo(
     'app/resetpwd.php',
     (params) => {
-      const refusal = smsCodes.check('RESET_PASSWORD', params, Date.now());
+      const refusal = smsCodes.check('RESET_PASSWORD', params, now());
       if (refusal) return failed(refusal);
       const password = decryptPassword(params.password ?? '');
       if (password === undefined || password.length < 6 || password.length > 16)
@@ -188,7 +180,7 @@ export default function mine(api: DemoApi): void {
   api.pelmo(
     'app/changePhone.php',
     (params, { member }) => {
-      const refusal = smsCodes.check('CHANGE_PHONE', params, Date.now());
+      const refusal = smsCodes.check('CHANGE_PHONE', params, now());
       if (refusal) return failed(refusal);
       if (params.memno === member.mem.mobile) return failed('新手机号与当前手机号相同');
       member.mem.mobile = params.memno ?? '';
@@ -393,51 +385,47 @@ export default function mine(api: DemoApi): void {
   // Certificates: the workplace-skill certificates of the skill series and the internship proofs
   // of the programmes the member joined, each with its state in this run.
   function skillTiles(member: DemoMember) {
-    return Object.entries(records.skillTerms).map(([seriesId, terms]) => {
-      const record = records.skill(member, seriesId);
-      const gained = record?.comstate === '2';
+    return Object.entries(certs.skillTerms).map(([seriesId, terms]) => {
+      const record = certs.skill(member, seriesId);
+      const comstate = record?.comstate ?? '0';
       const progress = seriesProgress(study, member, seriesId);
       return {
-        picurl: gained ? `certs/skill-${seriesId}.png` : 'certs/skill-template.png',
+        picurl: record ? certs.skillPicture(seriesId, record) : '',
         examcount: terms.examcount,
         schedule: progress.percent,
         coursecount: String(progress.videos),
         typeid: '',
         completecount: String(progress.finished),
-        state: gained ? '2' : '1',
+        state: comstate === '2' ? '2' : '1',
         type: '1',
         title: terms.title.replace('结业考试', '职场技能证书'),
         seriesid: seriesId,
-        comstate: record?.comstate ?? '0',
+        comstate,
       };
     });
   }
 
   function internshipTiles(member: DemoMember) {
-    return Object.entries(programmes)
-      .filter(([typeId]) => study.hasJoinedProgramme(member, typeId))
-      .map(([typeId, programme]) => {
-        const record = records.of(member, `proof:${typeId}`, () => ({
-          comstate: '0',
-          state: '0',
-          expressId: '',
-        }));
-        const gained = record.comstate === '2';
-        const progress = seriesProgress(study, member, ...programme.series);
-        return {
-          picurl: gained ? 'certs/proof.png' : 'certs/proof-template.png',
+    return Object.entries(certs.programmes).flatMap(([typeId, programme]) => {
+      const record = certs.proof(member, typeId);
+      if (!record) return [];
+      const progress = seriesProgress(study, member, ...programme.series);
+      return [
+        {
+          picurl: certs.proofPicture(typeId, record),
           examcount: '1',
           schedule: progress.percent,
           coursecount: String(progress.videos),
           typeid: typeId,
           completecount: String(progress.finished),
-          state: gained ? '2' : '1',
+          state: record.comstate === '2' ? '2' : '1',
           type: '2',
           title: `${programme.title}实习证明`,
           seriesid: '',
           comstate: record.comstate,
-        };
-      });
+        },
+      ];
+    });
   }
 
   const tilesOf = (type: string | undefined, member: DemoMember) =>

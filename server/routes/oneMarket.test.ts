@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { parseServerAnswer } from '../../src/tools/ServerJson';
 import { signedQuery } from '../core/demoClient';
 import { serverPerTest } from '../core/serverPerTest';
+import { TEST_MOMENT } from '../core/testClock';
 import { demoTokens } from '../state/demoTokens';
 
 // One fund and one day: every answer that shows the fund's unit value, or a yield worked out from
@@ -11,7 +12,7 @@ import { demoTokens } from '../state/demoTokens';
 type Row = Record<string, unknown>;
 const CODE = '017532';
 const DAY = '2026-12-11';
-const server = serverPerTest({ base: '/fund_module/', token: demoTokens.adviser });
+const server = serverPerTest({ base: '/fund_module/', token: demoTokens.adviser, clock: TEST_MOMENT });
 const { post: fund } = server;
 
 async function detail(): Promise<Row> {

@@ -1,5 +1,5 @@
 import type { DemoAnswer, DemoApi } from '../core/api';
-import { DAY_MS, dateText } from '../core/clock';
+import { DAY_MS, dateText, now } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { fitsLength } from '../core/formChecks';
 import { keepLatestOf } from '../core/keepNewest';
@@ -76,7 +76,7 @@ export function readPltgFixture(): PltgFixture {
 export default function pltg(api: DemoApi): void {
   const fixture = readPltgFixture();
   const talks = new Map(fixture.talks.map((talk) => [talk.detail_id, talk]));
-  const startedAt = Date.now();
+  const startedAt = now();
   const runs = new Map<string, Run>();
   // By member id, then menu id: the member's best score of a completed round.
   const completed = new Map<string, Map<string, number>>();
@@ -97,9 +97,9 @@ export default function pltg(api: DemoApi): void {
 
   const isstart = (round: Round): string => {
     if (round.start === null || round.end === null) return '1';
-    const now = Date.now();
-    if (now < startedAt + round.start * DAY_MS) return '0';
-    return now > startedAt + round.end * DAY_MS ? '2' : '1';
+    const time = now();
+    if (time < startedAt + round.start * DAY_MS) return '0';
+    return time > startedAt + round.end * DAY_MS ? '2' : '1';
   };
 
   // The row of the list and of the status answer, for one member.

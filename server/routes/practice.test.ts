@@ -3,12 +3,13 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parseServerAnswer, writtenNumberText } from '../../src/tools/ServerJson';
+import { fullMarks, keywordShare, readPracticeSteps } from '../academy/fundPractice';
 import { signedQuery } from '../core/demoClient';
 import { serverPerTest } from '../core/serverPerTest';
+import { TEST_MOMENT } from '../core/testClock';
 import { demoTokens } from '../state/demoTokens';
-import { fullMarks, keywordShare, readPracticeSteps } from './practice';
 
-const server = serverPerTest({ base: '/fund_module/', token: demoTokens.trainee });
+const server = serverPerTest({ base: '/fund_module/', token: demoTokens.trainee, clock: TEST_MOMENT });
 const { post: fund } = server;
 
 async function fundText(path: string, params: Record<string, string>): Promise<string> {
@@ -33,9 +34,16 @@ async function startRun(token: string = demoTokens.trainee): Promise<string> {
 const steps = readPracticeSteps();
 
 describe('fund answers', () => {
+  // The market's figures and the fund's own facts: its house, manager and size.
   const MARKET_FIGURES = ['fund_date', 'unit_net', 'daily_return_rate', 'list_p', 'list_s'];
+  const OWN_FACTS = ['begin_date', 'manage_scale', 'company_name', 'company_id', 'company_fund_cnt'];
+  const OWN_TEXTS = ['company_manager_cnt', 'list', 'nltp_text'];
   const withoutFigures = (detail: Record<string, unknown>) =>
-    Object.fromEntries(Object.entries(detail).filter(([key]) => !MARKET_FIGURES.includes(key)));
+    Object.fromEntries(
+      Object.entries(detail).filter(
+        ([key]) => ![...MARKET_FIGURES, ...OWN_FACTS, ...OWN_TEXTS].includes(key),
+      ),
+    );
   const sample = (code: string) =>
     parseServerAnswer(
       readFileSync(resolve(import.meta.dirname, `../data/funds/fund_info_${code}.json`), 'utf8'),
@@ -73,7 +81,11 @@ describe('fund answers', () => {
     });
     expect(writtenNumberText(detail, 'comp_score')).toBe('85.0');
     expect(detail.unit_net).not.toBe(sample('163219').unit_net);
-    expect(detail.list).toEqual(sample('163219').list);
+    // Its own house's manager of its kind, not the sample's.
+    expect(detail).toMatchObject({ company_name: '国信基金管理有限公司', begin_date: '2019-01-02' });
+    expect(detail.list).toMatchObject([
+      { fund_manager_name: '唐景辰', fund_manager_code: '31121', JJGS: '国信基金管理有限公司' },
+    ]);
     expect(await fund('fund/getFundInfo.php', { fund_code: '999999' })).toMatchObject({ returncode: '1' });
     expect(await fund('fund/sylzst_new.php', { fund_code: '999999' })).toMatchObject({ returncode: '1' });
   });
@@ -242,7 +254,8 @@ describe('the fund picker and the practice history', () => {
       fund_type: '混合型',
       unit_net: '3.0081',
       fund_date: '2026-12-18',
-      daily_return_rate: '-0.56',
+      // From 12-17's 3.0351.
+      daily_return_rate: '-0.89',
       this_year: '18.41',
     });
     for (const code of [...before.list, ...before.hislist]) {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { readPracticeExams } from '../academy/practiceExams';
 import { serverPerTest } from '../core/serverPerTest';
 import { demoTokens } from '../state/demoTokens';
-import { readPracticeExams } from './practiceExams';
 
 const server = serverPerTest({ token: demoTokens.trainee });
 const pelmo = (path: string, params: Record<string, string>, token?: string) =>
@@ -26,8 +26,9 @@ describe('class practice exams', () => {
     expect([first.length, second.length]).toEqual([10, 3]);
     expect(await examList('999', 1)).toEqual([]);
     const states = Object.fromEntries([...first, ...second].map((exam) => [exam.subject_id, exam.state]));
-    // Open, not open yet, open, closed, handed in.
-    expect([states[5113], states[5112], states[5111], states[5110], states[5109]]).toEqual([0, 2, 0, 3, 1]);
+    // The weeks open in their order: the thirteenth not yet, the twelfth and eleventh open, the tenth
+    // closed, the ninth handed in.
+    expect([states[5113], states[5112], states[5111], states[5110], states[5109]]).toEqual([2, 0, 0, 3, 1]);
     expect(first[0].start_time).toMatch(/^\d{4}-\d{2}-\d{2} 09:00:00$/);
   });
 
@@ -48,25 +49,25 @@ describe('class practice exams', () => {
   });
 
   it('allows an open exam once, until the run started for it is finished', async () => {
-    expect(await startCheck('5112')).toMatchObject({
+    expect(await startCheck('5113')).toMatchObject({
       returncode: '1',
       returnmsg: /^考试尚未开始，开始时间：/,
     });
     expect(await startCheck('5110')).toMatchObject({ returncode: '1', returnmsg: '考试已结束' });
     expect(await startCheck('5109')).toMatchObject({ returncode: '1', returnmsg: '您已提交过本场考试' });
     expect(await startCheck('1')).toMatchObject({ returncode: '1', returnmsg: '考试不存在' });
-    expect(await startCheck('5113')).toMatchObject({ returncode: '0' });
+    expect(await startCheck('5112')).toMatchObject({ returncode: '0' });
 
     const run = await fund('initialization.php', {
-      fund_code: '009418',
+      fund_code: '163219',
       position_type: '0',
-      fund_subject_id: '5113',
+      fund_subject_id: '5112',
       type: '2',
     });
     await fund('getScoreList.php', { result_id: String(run.result_id) });
-    expect((await examList('101', 1))[0]).toMatchObject({ subject_id: 5113, state: 1 });
-    expect(await startCheck('5113')).toMatchObject({ returncode: '1', returnmsg: '您已提交过本场考试' });
+    expect((await examList('101', 1))[1]).toMatchObject({ subject_id: 5112, state: 1 });
+    expect(await startCheck('5112')).toMatchObject({ returncode: '1', returnmsg: '您已提交过本场考试' });
     // The other member's sitting is still open.
-    expect(await startCheck('5113', demoTokens.adviser)).toMatchObject({ returncode: '0' });
+    expect(await startCheck('5112', demoTokens.adviser)).toMatchObject({ returncode: '0' });
   });
 });

@@ -4,6 +4,7 @@ import { fitsLength } from '../core/formChecks';
 import { type CatalogueFund, fundCatalogue, percentText, thisYearGain } from '../market/fundMarket';
 import { withSeriesFacts } from '../state/academySeries';
 import { fundFollows } from '../state/fundFollows';
+import { liveClasses } from '../state/liveClasses';
 
 type Row = Record<string, string>;
 
@@ -11,7 +12,8 @@ interface Catalog {
   courses: Row[];
   gwnt: Row[];
   practice: Row[];
-  live: Row[];
+  /** The ids of the public lives it finds. */
+  live: string[];
   insurance: Row[];
   zdk: Row[];
 }
@@ -102,6 +104,17 @@ export default function search(api: DemoApi): void {
   };
 
   const funds = [...fundCatalogue().values()];
+  // The public lives as the search's cards show them, from the one list of live classes.
+  const lives = liveClasses(api);
+  const publicLives = (): Row[] =>
+    catalog.live.flatMap((id) => {
+      const live = lives.find(id);
+      if (!live) return [];
+      const { live_id, live_status, title, date, cover, popularity, memno } = live;
+      return [
+        { livestatus: live_status, title, date, liveid: live_id, cover, count: popularity, memname: memno },
+      ];
+    });
   // A fund row: the catalogue's facts and this year's gain of the market.
   const fundRow = (fund: CatalogueFund, request: DemoRequest): Row => {
     const { score: _score, ...row } = fund;
@@ -127,7 +140,7 @@ export default function search(api: DemoApi): void {
     gwnt: catalog.gwnt.filter((g) => matches(keyword, [g.title, g.companyname, g.address])),
     practice: catalog.practice.filter((p) => matches(keyword, [p.title])).map((p) => practiceRow(p, request)),
     fund: findFunds(keyword),
-    live: catalog.live.filter((l) => matches(keyword, [l.title, l.memname])),
+    live: publicLives().filter((l) => matches(keyword, [l.title, l.memname])),
   });
 
   api.fund('homePagePelmo/common', (_params, request) => {

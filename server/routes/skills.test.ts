@@ -42,7 +42,7 @@ describe('the series detail', () => {
       collect_status: '1',
     });
     expect(lessons.filter((row) => row.is_speed === '1').map((row) => row.course_id)).toEqual(['300321']);
-    expect(cert).toEqual({ state: '0', cert_pic: 'certs/skill-template.png' });
+    expect(cert).toEqual({ state: '0', cert_pic: 'certs/skill-3003-pending.png' });
     // Made before: the electronic certificate comes with it.
     expect((await series('7204')).intro).toMatchObject({ jd: '100', kswcsl: '1', state: '1' });
     expect((await series('7204')).cert.cert_pic).toBe('certs/skill-7204.png');

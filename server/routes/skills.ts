@@ -1,6 +1,6 @@
+import { certificates } from '../academy/certificates';
 import type { DemoAnswer, DemoApi } from '../core/api';
 import { encipherMediaPath } from '../core/mediaCipher';
-import { certRecords } from '../state/certRecords';
 import { type CourseSeries, courseSeries, seriesProgress } from '../state/courseSeries';
 import type { DemoMember } from '../state/members';
 import { studyRecords } from '../state/studyRecords';
@@ -17,7 +17,7 @@ const MEDIA_FIELDS = ['filepath', 'isdrmenc', 'appid', 'fileid', 'psign'];
 const failed = (returnmsg: string): DemoAnswer => ({ returncode: '1', returnmsg });
 
 export default function skills(api: DemoApi): void {
-  const records = certRecords(api);
+  const certs = certificates(api);
   const study = studyRecords(api);
 
   // A locked lesson's media go only to members who joined; the member is at the first lesson
@@ -52,8 +52,8 @@ export default function skills(api: DemoApi): void {
     (params, request) => {
       const seriesId = params.series_id ?? '';
       const series = courseSeries().get(seriesId);
-      const terms = records.skillTerms[seriesId];
-      const record = records.skill(request.member, seriesId);
+      const terms = certs.skillTerms[seriesId];
+      const record = certs.skill(request.member, seriesId);
       if (!series || !terms || !record) return failed('课程不存在');
       const { member } = request;
       const joined = study.hasJoined(member, seriesId);
@@ -69,7 +69,7 @@ export default function skills(api: DemoApi): void {
           yxks: String(progress.finished),
           zks: String(progress.total),
           jd: progress.percent,
-          kswcsl: records.hasPassed(member, terms) ? '1' : '0',
+          kswcsl: certs.hasPassed(member, terms) ? '1' : '0',
           state: record.state,
           is_vip: isVip,
           dz_money: terms.dz_money,
@@ -78,7 +78,7 @@ export default function skills(api: DemoApi): void {
         },
         certMap: {
           state: record.state,
-          cert_pic: record.comstate === '2' ? `certs/skill-${seriesId}.png` : 'certs/skill-template.png',
+          cert_pic: certs.skillPicture(seriesId, record),
         },
         menulist: chaptersFor(series, member, joined),
       };

@@ -145,7 +145,8 @@ describe('the study record', () => {
     const programme = (await post('xz/practice/info.php', { type_id: '3002' })).data as Row;
     const task = (programme.serieslist as Row[]).find((row) => row.seriesid === '3402');
     expect(task).toMatchObject({ schedule: '50', completecount: '2', coursecount: '2' });
-    expect(programme.schedule).toBe('38.5');
-    expect(await academyRow('3002')).toMatchObject({ schedule: '38.5' });
+    // 3401's six, 3402's two and 3403's three of their 13 lessons.
+    expect(programme.schedule).toBe('84.6');
+    expect(await academyRow('3002')).toMatchObject({ schedule: '84.6' });
   });
 });

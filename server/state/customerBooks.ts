@@ -10,6 +10,8 @@ export interface Customer {
   fund_cif_id: string;
   fund_cif_name: string;
   holdings: Holding[];
+  /** The customer's attachment pictures, as the attachments page saved them. */
+  attachments?: string[];
 }
 
 /** A purchase as the purchase form and the combination purchase record it. */

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { cutToCents, planDays, type TradeRecord } from './holdingLedger';
+import { clockAt } from '../core/testClock';
+import { cutToCents, planDays } from '../market/purchases';
+import type { TradeRecord } from './holdingLedger';
 
 const plan = (fields: Partial<TradeRecord>): TradeRecord => ({
   id: '1',
@@ -17,6 +19,8 @@ const plan = (fields: Partial<TradeRecord>): TradeRecord => ({
 });
 
 describe('a holding’s ledger', () => {
+  clockAt();
+
   it.each([
     [1874.4110249107664, 1874.41],
     [8095.999999, 8095.99],
@@ -49,7 +53,7 @@ describe('a holding’s ledger', () => {
       { fund_date: '2026-12-10', dt_unit: '4', dt_end_date: '2026-12-15' },
       ['2026-12-10', '2026-12-11', '2026-12-14', '2026-12-15'],
     ],
-  ])('buys %s on its days, a weekend’s on the Monday after', (_case, fields, days) => {
+  ])('buys %s on its days, a weekend’s on the trading day after', (_case, fields, days) => {
     expect(planDays(plan(fields))).toEqual(days);
   });
 });

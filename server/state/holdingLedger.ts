@@ -1,12 +1,5 @@
-import {
-  addDays,
-  addMonths,
-  dayOfMonth,
-  tradingDayOnOrAfter,
-  tradingDays,
-  weekdayOf,
-} from '../market/calendar';
-import { latestQuote, MARKET_CLOSE, unitOn } from '../market/fundMarket';
+import { latestQuote, unitOn } from '../market/fundMarket';
+import { cutToCents, planDays, purchaseAt } from '../market/purchases';
 
 // A holding's book, kept as a book is: each purchase buys shares at its own day's unit value after
 // its fee, a regular investment buys on each of its days, a redemption sells the shares it names at
@@ -62,18 +55,10 @@ const num = (value: unknown): number => {
 export const money = (x: number): string => x.toFixed(2);
 const cents = (x: number): number => Math.round(x * 100) / 100;
 
-/** A number cut, not rounded, to two decimals from its written form, as the purchase form shows shares. */
-export function cutToCents(x: number): number {
-  const text = String(x);
-  const point = text.indexOf('.');
-  return point < 0 || text.includes('e') ? cents(x) : Number(text.slice(0, point + 3));
-}
-
 /** What an amount buys on a day: the fee out of it first, the rest at the day's unit value. */
 export function purchaseOn(code: string, date: string, amount: number, feeRate: number) {
   const unit = unitOn(code, date)?.unit ?? 0;
-  const net = amount / (1 + feeRate / 100);
-  return { unit, fee: cents(amount - net), shares: unit > 0 ? cutToCents(net / unit) : 0 };
+  return { unit, ...purchaseAt(unit, amount, feeRate) };
 }
 
 /** What shares fetch on a day: their value at the day's unit value, less the fee. */
@@ -93,34 +78,6 @@ export function cycleText(plan: TradeRecord): string {
   if (unit === 1) return `每月${day}日`;
   if (unit === 2 || unit === 3) return `${CYCLES[unit - 1]}${WEEKDAYS[day - 1] ?? ''}`;
   return CYCLES[unit - 1] ?? '';
-}
-
-/**
- * The days a plan buys on, from its start to its end date or the market's last day: monthly on its
- * day, weekly or every other week on its weekday, or every trading day; a day off the market moves
- * to the next trading day, and with "first_day_dt" "1" it also buys on its start.
- */
-export function planDays(plan: TradeRecord): string[] {
-  const start = plan.fund_date;
-  const end = plan.dt_end_date && plan.dt_end_date < MARKET_CLOSE ? plan.dt_end_date : MARKET_CLOSE;
-  const unit = num(plan.dt_unit) || 1;
-  const day = num(plan.dt_day) || 1;
-  const wanted: string[] = [];
-  if (unit === 1) {
-    for (let month = `${start.slice(0, 7)}-01`; month <= end; month = addMonths(month, 1)) {
-      const date = dayOfMonth(month, day);
-      if (date > start) wanted.push(date);
-    }
-  } else if (unit === 4) {
-    wanted.push(...tradingDays(addDays(start, 1), end));
-  } else {
-    let first = addDays(start, 1);
-    while (weekdayOf(first) !== day) first = addDays(first, 1);
-    for (let next = first; next <= end; next = addDays(next, unit === 3 ? 14 : 7)) wanted.push(next);
-  }
-  if (plan.first_day_dt !== '0') wanted.unshift(start);
-  const days = wanted.map(tradingDayOnOrAfter).filter((date) => date <= end);
-  return [...new Set(days)];
 }
 
 /** One purchase of a plan on one of its days. */

@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import { type DemoParams, perServer } from '../core/api';
+import { now } from '../core/clock';
 import { demoPayKey } from '../core/demoSettings';
 import { payNoticeSign } from '../core/payNotice';
 
@@ -57,13 +58,13 @@ export class Payments {
    * arrives. Answers the prepay map the module hands to the host.
    */
   order(prefix: string, params: DemoParams, item: OrderItem, paid?: () => void): Record<string, unknown> {
-    const now = Date.now();
+    const time = now();
     for (const [old, pending] of this.pending) {
-      if (now - pending.createdAt <= UNPAID_MS) break;
+      if (time - pending.createdAt <= UNPAID_MS) break;
       this.pending.delete(old);
     }
-    const tradeNo = `${prefix}${now}${String(++this.serial).padStart(4, '0')}`;
-    this.pending.set(tradeNo, { total_fee: item.money, paid, createdAt: now });
+    const tradeNo = `${prefix}${time}${String(++this.serial).padStart(4, '0')}`;
+    this.pending.set(tradeNo, { total_fee: item.money, paid, createdAt: time });
     return prepay(tradeNo, params, item);
   }
 

@@ -1,5 +1,5 @@
 import { type DemoParams, perServer } from '../core/api';
-import { DAY_MS, dateText, weekdayOf } from '../core/clock';
+import { DAY_MS, dateText, now, weekdayOf } from '../core/clock';
 import { readFixture } from '../core/fixtures';
 import { type AcademyStart, academySeriesStart } from './academySeries';
 import { isClassMember } from './classMembers';
@@ -50,6 +50,8 @@ interface MemberStudy {
   lessons: Map<string, LessonState>;
   joined: Set<string>;
   programmes: Set<string>;
+  /** What the member joined in this run, in order: "series:<id>" and "programme:<id>". */
+  joinedInRun: string[];
   /** By series: the lesson the host opens the series page at, once. */
   openAt: Map<string, { chapter: number; lesson: number }>;
   /** By class: seconds by China date. */
@@ -93,7 +95,7 @@ export class StudyRecords {
   private readonly reports = new Map<string, StudyTimeRecord[]>();
   private readonly members = new Map<string, MemberStudy>();
   private readonly seeds = readSeeds();
-  private readonly startedAt = Date.now();
+  private readonly startedAt = now();
   /** By member id: when the member's last study was counted. */
   private readonly countedAt = new Map<string, number>();
 
@@ -117,7 +119,7 @@ export class StudyRecords {
    */
   couldHaveStudied(member: DemoMember, seconds: number): boolean {
     const since = this.countedAt.get(member.mem.memid) ?? this.startedAt;
-    return seconds * 1000 <= (Date.now() - since) * FASTEST_SPEED;
+    return seconds * 1000 <= (now() - since) * FASTEST_SPEED;
   }
 
   list(endpoint: string): StudyTimeRecord[] {
@@ -139,6 +141,7 @@ export class StudyRecords {
           ...ids(this.seeds.skillStarts, 'startedBy', role),
         ]),
         programmes: new Set(ids(this.seeds.programmes, 'joinedBy', role)),
+        joinedInRun: [],
         openAt: new Map(),
         watched: new Map(),
         classmates: new Map(),
@@ -152,11 +155,15 @@ export class StudyRecords {
     return this.of(member).lessons.get(courseId);
   }
 
-  /** Keeps where the member stopped in a lesson; it is finished once less than `margin` seconds are left. */
+  /**
+   * Keeps where the member stopped in a lesson; it is finished once less than `margin` seconds are
+   * left, and a lesson without a duration (slides, a web lesson, which report once as they open)
+   * once it is opened.
+   */
   studyLesson(member: DemoMember, courseId: string, position: number, duration: number, margin: number) {
     const lessons = this.of(member).lessons;
     const before = lessons.get(courseId)?.course_status;
-    const finished = before === '2' || (duration > 0 && duration - position < margin);
+    const finished = before === '2' || !(duration > 0) || duration - position < margin;
     const state: LessonState = { course_status: finished ? '2' : '1', viewspeed: String(position) };
     lessons.set(courseId, state);
     return { state, newlyFinished: finished && before !== '2' };
@@ -168,7 +175,24 @@ export class StudyRecords {
   }
 
   join(member: DemoMember, seriesId: string): void {
-    this.of(member).joined.add(seriesId);
+    const study = this.of(member);
+    if (!study.joined.has(seriesId)) study.joinedInRun.push(`series:${seriesId}`);
+    study.joined.add(seriesId);
+  }
+
+  /** The series the member joined, the ones joined before this run first. */
+  joinedSeries(member: DemoMember): string[] {
+    return [...this.of(member).joined];
+  }
+
+  /** The programmes the member joined, the ones joined before this run first. */
+  joinedProgrammes(member: DemoMember): string[] {
+    return [...this.of(member).programmes];
+  }
+
+  /** What the member joined in this run, the latest first: "series:<id>" and "programme:<id>". */
+  latestJoins(member: DemoMember): string[] {
+    return [...this.of(member).joinedInRun].reverse();
   }
 
   /** The host opens the series page at a lesson: the next answer of the series marks it. */
@@ -196,7 +220,9 @@ export class StudyRecords {
   }
 
   joinProgramme(member: DemoMember, typeId: string): void {
-    this.of(member).programmes.add(typeId);
+    const study = this.of(member);
+    if (!study.programmes.has(typeId)) study.joinedInRun.push(`programme:${typeId}`);
+    study.programmes.add(typeId);
   }
 
   // A class's watch time starts from the fixture's: its "today" on the day the server started,
@@ -233,7 +259,7 @@ export class StudyRecords {
    * member is not in counts as none.
    */
   addWatchTime(member: DemoMember, classId: string, seconds: number): void {
-    this.countedAt.set(member.mem.memid, Date.now());
+    this.countedAt.set(member.mem.memid, now());
     const days = this.watchedIn(member, isClassMember(member, classId) ? classId : '0');
     const today = dateText();
     days.set(today, (days.get(today) ?? 0) + seconds);
@@ -242,7 +268,7 @@ export class StudyRecords {
   studyTime(member: DemoMember, classId: string): StudyTime {
     const days = this.watchedIn(member, classId);
     const today = dateText();
-    const monday = dateText(Date.now() - ((weekdayOf() + 6) % 7) * DAY_MS);
+    const monday = dateText(now() - ((weekdayOf() + 6) % 7) * DAY_MS);
     let total = 0;
     let week = 0;
     for (const [day, seconds] of days) {

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openCertNativePage } from './certMethods';
+import { LOG_KEPT, wire } from './HostWire';
+
+// The development host as the native app: its series page coming back tells the module's pages to
+// load again, and its message log keeps the latest messages only.
+
+const SERIES_PAGE = 'com.Mirabond.pelmo_vela_project.activity.course.CoursePackageInformationActivity';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  wire.clearLog();
+});
+
+describe('the development host', () => {
+  it('tells the module to reload its skill and programme pages once its series page comes back', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
+    let closePage: (answer: { result?: unknown }) => void = () => {};
+    const opened = vi
+      .spyOn(wire, 'callModule')
+      .mockImplementation(() => new Promise((resolve) => (closePage = resolve)));
+    const events = vi.spyOn(wire, 'sendEvent');
+    expect(
+      openCertNativePage({ classpath: SERIES_PAGE, series_id: '3402', type_id: '3002', IsClassPage: 3 }),
+    ).toBe(true);
+    await vi.waitFor(() =>
+      expect(opened).toHaveBeenCalledWith('devOpenRoute', {
+        name: 'CourseSeriesDetails',
+        args: { series_id: '3402' },
+      }),
+    );
+    // While the series page is open, nothing is told.
+    expect(events).not.toHaveBeenCalled();
+    closePage({ result: null });
+    await vi.waitFor(() => expect(events).toHaveBeenCalledWith({ eventTag: 'refreshSkillDetailPage' }));
+  });
+
+  it('keeps the latest messages of its log only', () => {
+    for (let i = 0; i < LOG_KEPT + 30; i++) wire.sendEvent({ eventTag: 'enterForeground', n: i });
+    expect(wire.log).toHaveLength(LOG_KEPT);
+    expect(wire.log.at(-1)?.args).toEqual({ eventTag: 'enterForeground', n: LOG_KEPT + 29 });
+    expect(wire.log[0].args).toEqual({ eventTag: 'enterForeground', n: 30 });
+  });
+});
