@@ -2,17 +2,14 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchAdPage } from './LaunchAdPage';
 import { pageTable } from './routes/routeEntries';
-import { fakeHost, type HostCall, renderStack } from './testing/harness';
+import { renderStack } from './testing/harness';
+import { allHostCalls, endSession, startSession } from './testing/session';
 import { AppManage } from './tools/AppManage';
 import { CustomPageRouter } from './tools/page/CustomPageRouter';
 import type { NavigatorState } from './tools/page/Navigator';
-import { installPageTable } from './tools/page/openPage';
 import { SpUtil } from './tools/SpUtil';
 
-installPageTable(pageTable);
-
-let host: HostCall[];
-const calls = () => host.map((call) => call.method);
+const calls = () => allHostCalls().map(([method]) => method);
 let nav: NavigatorState;
 
 function start(token: string) {
@@ -22,14 +19,10 @@ function start(token: string) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  localStorage.clear();
-  host = fakeHost();
+  startSession({ pages: pageTable });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 describe('LaunchAdPage', () => {
   it('opens the tab host when logged in and records the first run', () => {

@@ -17,8 +17,10 @@ configure({ asyncUtilTimeout: 5000 });
 // As at start-up; the page table, which loads the start-up pages, only where a test opens pages.
 installCoreViews();
 
-// The home tab's pull-to-refresh loads once the tab is drawn; loaded beforehand, a test that ends
-// first leaves no import running into its torn-down environment.
-if (typeof document !== 'undefined') await import('antd-mobile/es/components/pull-to-refresh');
+// The component library the pages share, hundreds of modules, loads before a file's tests: a page
+// a test opens lazily would otherwise import it inside the test's wait for the page, which on a busy
+// machine it outlasts, and a test that ends first would leave the import running into its
+// torn-down environment.
+if (typeof document !== 'undefined') await import('antd-mobile');
 
 afterEach(() => cleanup());

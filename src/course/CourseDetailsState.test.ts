@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TXVodplayerState } from '../player/TXVodplayerState';
-import { failed, fakeHost, fakeServer, ok, type SentRequest, settle, startState } from '../testing/harness';
+import { failed, ok, type SentRequest, settle } from '../testing/harness';
+import { endSession, hostCalls, startPage, startSession, toasts } from '../testing/session';
 import { AppManage } from '../tools/AppManage';
-import { ChannelUtil } from '../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
 import type { HttpResult } from '../tools/HttpUtil';
 import { ScreenControl } from '../tools/ScreenControl';
-import * as Toast from '../tools/Toast';
 import { CourseDetailsState } from './CourseDetailsState';
 
 // An answer undefined waits until the test gives it.
@@ -15,8 +14,6 @@ type Answer = () => HttpResult | undefined;
 
 let posts: SentRequest[];
 let answers: Map<string, Answer>;
-let toasts: string[];
-const opened: CourseDetailsState[] = [];
 
 const course =
   (fields: Record<string, unknown>): Answer =>
@@ -24,33 +21,18 @@ const course =
     ok({ course_id: 'c3', course_type: '4', ...fields });
 
 beforeEach(() => {
-  toasts = [];
   answers = new Map([[GlobeConst.courseDetail, course({ is_payed: '0' })]]);
-  posts = fakeServer((url) => (answers.get(url) ?? ok)());
+  posts = startSession({ member: '', answers: (url) => (answers.get(url) ?? ok)() });
   vi.spyOn(ScreenControl, 'keepAwake').mockReturnValue(() => {});
-  fakeHost();
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  AppManage._sharedInstance().header = { token: 'demo-token-trainee' };
 });
 
-afterEach(() => {
-  for (const state of opened.splice(0)) if (state.mounted) state.unmount();
-  vi.restoreAllMocks();
-  AppManage._sharedInstance().header = {};
-});
+afterEach(endSession);
 
 async function open() {
-  const state = startState(new CourseDetailsState(), { courseId: 'c3', classId: '0' });
-  opened.push(state);
+  const state = startPage(new CourseDetailsState(), { courseId: 'c3', classId: '0' });
   await state.getCourseDetail();
   return { state, navigator: state.context.navigator };
 }
-
-const hostCalls = (method: string) =>
-  vi.mocked(ChannelUtil.communicateFunction).mock.calls.filter(([name]) => name === method);
 
 describe('single-course page', () => {
   it('loads the course with its class id and reloads after "paySuccess"', async () => {
@@ -70,7 +52,7 @@ describe('single-course page', () => {
     async (_name, answer) => {
       answers.set(GlobeConst.courseDetail, answer);
       const { state } = await open();
-      expect([state.model, state.firstLoad.status, toasts]).toEqual([undefined, 'failed', []]);
+      expect([state.model, state.firstLoad.status, toasts()]).toEqual([undefined, 'failed', []]);
       answers.set(GlobeConst.courseDetail, course({ is_payed: '0' }));
       await state.getCourseDetail();
       expect([state.model?.course_id, state.firstLoad.status]).toEqual(['c3', 'done']);
@@ -100,7 +82,7 @@ describe('single-course page', () => {
       url: GlobeConst.addFreeCourse,
       params: { is_series: '0', course_id: 'c3' },
     });
-    expect([state.model?.is_payed, state.model?.is_mem, toasts]).toEqual(['1', '1', ['加入成功']]);
+    expect([state.model?.is_payed, state.model?.is_mem, toasts()]).toEqual(['1', '1', ['加入成功']]);
     expect(posts.filter((p) => p.url === GlobeConst.courseDetail)).toHaveLength(1);
   });
 
@@ -113,7 +95,7 @@ describe('single-course page', () => {
     const { state } = await open();
     await state.collectOperate();
     expect(posts.at(-1)).toEqual({ url: GlobeConst.collectOperate2, params: { course_id: 'c3', operate } });
-    expect([state.model?.collect_status, toasts]).toEqual([operate, [toast]]);
+    expect([state.model?.collect_status, toasts()]).toEqual([operate, [toast]]);
   });
 
   it.each([
@@ -137,7 +119,7 @@ describe('single-course page', () => {
       url: GlobeConst.createCourseOrder,
       params: { pay_type: 'wx', course_id: 'c3' },
     });
-    expect(hostCalls('Vela_Module_MethodChannel_payInfo')[0][1]).toEqual({
+    expect(hostCalls('payInfo')[0]).toEqual({
       type: 'wx',
       data: { returncode: '0', out_trade_no: 'CRS1' },
     });

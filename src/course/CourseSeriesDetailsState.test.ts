@@ -1,25 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TXVodPlayerSeriesState } from '../player/TXVodPlayerSeriesState';
 import { pageTable } from '../routes/routeEntries';
-import { failed, fakeHost, fakeServer, ok, type SentRequest, settle, startState } from '../testing/harness';
+import { failed, ok, type SentRequest, settle } from '../testing/harness';
+import { endSession, hostCalls, startPage, startSession, toasts } from '../testing/session';
 import { AppManage } from '../tools/AppManage';
-import { ChannelUtil } from '../tools/ChannelUtil';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
 import type { HttpResult } from '../tools/HttpUtil';
-import { installPageTable } from '../tools/page/openPage';
 import { ScreenControl } from '../tools/ScreenControl';
-import * as Toast from '../tools/Toast';
 import { CourseSeriesDetailsState } from './CourseSeriesDetailsState';
-
-installPageTable(pageTable);
 
 type Answer = (params: Record<string, unknown>) => HttpResult;
 
 let posts: SentRequest[];
 let answers: Map<string, Answer>;
-let toasts: string[];
-const opened: CourseSeriesDetailsState[] = [];
 
 const lessons = [
   { course_id: 'w1', course_type: '1', is_free: '1' },
@@ -37,28 +31,19 @@ function detail(intro: Record<string, string> = {}, childList: Record<string, st
 }
 
 beforeEach(() => {
-  toasts = [];
   answers = new Map([[GlobeConst.getSeriesCourseDetail2, detail()]]);
-  posts = fakeServer((url, params) => answers.get(url)?.(params) ?? ok());
+  posts = startSession({
+    member: '',
+    answers: (url, params) => answers.get(url)?.(params) ?? ok(),
+    pages: pageTable,
+  });
   vi.spyOn(ScreenControl, 'keepAwake').mockReturnValue(() => {});
-  fakeHost();
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  AppManage._sharedInstance().header = { token: 'demo-token-trainee' };
 });
 
-afterEach(() => {
-  for (const state of opened.splice(0)) if (state.mounted) state.unmount();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  AppManage._sharedInstance().header = {};
-});
+afterEach(endSession);
 
 async function open(classId = '0') {
-  const state = startState(new CourseSeriesDetailsState(), { seriesId: 's9', classId });
-  opened.push(state);
+  const state = startPage(new CourseSeriesDetailsState(), { seriesId: 's9', classId });
   await state.getCourseDetail();
   return { state, navigator: state.context.navigator };
 }
@@ -76,9 +61,6 @@ function fakePlayer(state: CourseSeriesDetailsState) {
   return player;
 }
 
-const hostCalls = (method: string) =>
-  vi.mocked(ChannelUtil.communicateFunction).mock.calls.filter(([name]) => name === method);
-
 describe('loading', () => {
   it.each([
     ['', GlobeConst.getSeriesCourseDetail2, '1'],
@@ -94,8 +76,7 @@ describe('loading', () => {
 
   it('loads 300 ms after opening and preselects without playing', async () => {
     vi.useFakeTimers();
-    const state = startState(new CourseSeriesDetailsState(), { seriesId: 's9', classId: '0' });
-    opened.push(state);
+    const state = startPage(new CourseSeriesDetailsState(), { seriesId: 's9', classId: '0' });
     expect(posts).toEqual([]);
     await vi.advanceTimersByTimeAsync(300);
     expect(state.selection).toEqual({ chapterIndex: 0, lessonIndex: 0 });
@@ -125,7 +106,7 @@ describe('loading', () => {
     async (_name, answer) => {
       answers.set(GlobeConst.getSeriesCourseDetail2, answer);
       const { state } = await open();
-      expect([state.firstLoad.status, state.model, toasts]).toEqual(['failed', undefined, []]);
+      expect([state.firstLoad.status, state.model, toasts()]).toEqual(['failed', undefined, []]);
       answers.set(GlobeConst.getSeriesCourseDetail2, detail());
       await state.getCourseDetail();
       expect([state.firstLoad.status, state.model?.introMap?.series_id]).toEqual(['done', 's9']);
@@ -137,8 +118,7 @@ describe('loading', () => {
     answers.set(GlobeConst.getSeriesCourseDetail2, () => failed('请求失败'));
     await state.getCourseDetail();
     expect([state.firstLoad.status, state.model?.introMap?.series_id]).toEqual(['done', 's9']);
-    const bare = startState(new CourseSeriesDetailsState(), { seriesId: 's9', classId: '0' });
-    opened.push(bare);
+    const bare = startPage(new CourseSeriesDetailsState(), { seriesId: 's9', classId: '0' });
     answers.set(GlobeConst.getSeriesCourseDetail2, () => ok({ introMap: { series_id: 's9' } }));
     await bare.getCourseDetail();
     expect([bare.firstLoad.status, bare.model?.menulist]).toEqual(['done', undefined]);
@@ -190,11 +170,11 @@ describe('lesson taps', () => {
     expect(player.startPlay).toHaveBeenCalledWith(0, 0);
   });
 
-  it('a locked lesson only toasts', async () => {
+  it('a locked lesson only toasts()', async () => {
     const { state } = await open();
     const player = fakePlayer(state);
     state.onLessonTap(0, 3, state.model!.lessonAt(0, 3)!);
-    expect(toasts).toEqual(['请先购买本课程']);
+    expect(toasts()).toEqual(['请先购买本课程']);
     expect(player.startPlay).not.toHaveBeenCalled();
     expect(state.selection).toEqual({ chapterIndex: 0, lessonIndex: 0 });
   });
@@ -222,7 +202,7 @@ describe('bottom bar', () => {
     [undefined, '1', '收藏成功'],
     ['0', '1', '收藏成功'],
     ['1', '0', '取消收藏成功'],
-  ])('collect state %s sends "%s" and then toasts %s', async (status, operate, toast) => {
+  ])('collect state %s sends "%s" and then toasts() %s', async (status, operate, toast) => {
     answers.set(
       GlobeConst.getSeriesCourseDetail2,
       detail(status === undefined ? {} : { collect_status: status }),
@@ -230,7 +210,7 @@ describe('bottom bar', () => {
     const { state } = await open();
     await state.collectOperate();
     expect(posts.at(-1)).toEqual({ url: GlobeConst.collectSeries, params: { series_id: 's9', operate } });
-    expect([state.model!.introMap!.collect_status, toasts]).toEqual([operate, [toast]]);
+    expect([state.model!.introMap!.collect_status, toasts()]).toEqual([operate, [toast]]);
   });
 
   it('a failed collect changes nothing, and a second tap waits for the first answer', async () => {
@@ -238,7 +218,7 @@ describe('bottom bar', () => {
     answers.set(GlobeConst.collectSeries, () => failed('网络错误'));
     await Promise.all([state.collectOperate(), state.collectOperate()]);
     expect(posts.filter((p) => p.url === GlobeConst.collectSeries)).toHaveLength(1);
-    expect([state.model!.introMap!.collect_status, toasts]).toEqual([undefined, []]);
+    expect([state.model!.introMap!.collect_status, toasts()]).toEqual([undefined, []]);
   });
 
   it('joins a free series and loads it again', async () => {
@@ -249,7 +229,7 @@ describe('bottom bar', () => {
       params: { is_series: '1', course_id: 's9' },
     });
     expect(posts.at(-1)?.url).toBe(GlobeConst.getSeriesCourseDetail2);
-    expect(toasts).toEqual(['加入成功']);
+    expect(toasts()).toEqual(['加入成功']);
   });
 
   it('asks a member who is not logged in to log in instead of paying', async () => {
@@ -279,7 +259,7 @@ describe('bottom bar', () => {
     expect(navigator.routes.at(-1)?.spec.name).toBe('ChoosePayTypeDialog');
   });
 
-  it('hands the whole order answer to the host, or toasts the refusal', async () => {
+  it('hands the whole order answer to the host, or toasts() the refusal', async () => {
     answers.set(GlobeConst.createSeriesOrder, () => ok({ out_trade_no: 'SER1' }));
     const { state } = await open();
     await state.requestPayInfoWithType('zfb');
@@ -287,12 +267,10 @@ describe('bottom bar', () => {
       url: GlobeConst.createSeriesOrder,
       params: { pay_type: 'zfb', series_id: 's9', business_type: '0' },
     });
-    expect(hostCalls('Vela_Module_MethodChannel_payInfo')).toEqual([
-      ['Vela_Module_MethodChannel_payInfo', { type: 'zfb', data: { returncode: '0', out_trade_no: 'SER1' } }],
-    ]);
+    expect(hostCalls('payInfo')).toEqual([{ type: 'zfb', data: { returncode: '0', out_trade_no: 'SER1' } }]);
     answers.set(GlobeConst.createSeriesOrder, () => failed('您已购买该课程'));
     await state.requestPayInfoWithType('wx');
-    expect(toasts).toEqual(['您已购买该课程']);
+    expect(toasts()).toEqual(['您已购买该课程']);
   });
 });
 

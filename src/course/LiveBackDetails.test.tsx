@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveBackModel } from '../models2/live/LiveBackModel';
 import { FakeVodPlayer } from '../player/testing/FakeVodPlayer';
 import { VodPlayerFactory } from '../player/vod/VodPlayerFactory';
-import { fakeHost, fakeServer, renderStack, type SentRequest } from '../testing/harness';
+import { renderStack, type SentRequest } from '../testing/harness';
+import { endSession, startSession } from '../testing/session';
 import { GlobeConst } from '../tools/GlobeConst';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import { ScreenControl } from '../tools/ScreenControl';
@@ -24,17 +25,12 @@ beforeEach(() => {
   vi.spyOn(ScreenControl, 'keepAwake').mockReturnValue(() => {});
   vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
   vi.spyOn(ScreenControl, 'enterPortrait').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fakeHost();
-  requests = fakeServer((url) =>
-    url === GlobeConst.recordLiveCourseTime ? { ok: true, value: {} } : undefined,
-  );
+  requests = startSession({
+    answers: (url) => (url === GlobeConst.recordLiveCourseTime ? { ok: true, value: {} } : undefined),
+  });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const REPLAY = {
   live_id: '30504',

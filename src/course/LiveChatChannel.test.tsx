@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MessageGetModel } from '../models2/live/MessageGetModel';
-import { AppManage } from '../tools/AppManage';
+import { endSession, startSession, TEST_TOKEN } from '../testing/session';
 import type { GiftNotice } from '../tools/GiftUtils';
 import { LiveChatChannel, type LiveChatHandlers, unicodeToCn } from './LiveChatChannel';
 import { fakeChatSockets } from './testing/FakeChatSocket';
@@ -35,17 +35,13 @@ describe('LiveChatChannel', () => {
   let golds: number[];
 
   beforeEach(() => {
-    AppManage._sharedInstance().header = { token: 'demo-token-trainee' };
+    startSession({ member: '' });
     chats = [];
     gifts = [];
     nums = [];
     golds = [];
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
-  afterEach(() => {
-    AppManage._sharedInstance().header = {};
-    vi.restoreAllMocks();
-  });
+  afterEach(endSession);
 
   function open(kind: 'text' | 'wholeNumber' = 'text', withGold = true) {
     const sockets = fakeChatSockets();
@@ -66,7 +62,7 @@ describe('LiveChatChannel', () => {
     const { channel, socket } = open();
     expect(socket.options).toEqual({
       transports: ['websocket'],
-      query: { token: 'demo-token-trainee' },
+      query: { token: TEST_TOKEN },
       forceNew: true,
     });
     expect(channel.socketId).toBe('');
@@ -76,7 +72,7 @@ describe('LiveChatChannel', () => {
     socket.lose();
     expect(channel.socketId).toBe('');
     socket.connect('a2');
-    const bind = { groupid: '@TGS#259HXQ', project: 'PELMO', token: 'demo-token-trainee' };
+    const bind = { groupid: '@TGS#259HXQ', project: 'PELMO', token: TEST_TOKEN };
     expect(socket.binds()).toEqual([bind, bind, bind]);
     expect(channel.socketId).toBe('a2');
   });

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LivePlayerFactory } from '../player/live/LivePlayerFactory';
 import { FakeLivePlayer } from '../player/testing/FakeLivePlayer';
-import { fakeHost, fakeServer, renderStack, type SentRequest } from '../testing/harness';
+import { renderStack, type SentRequest } from '../testing/harness';
+import { endSession, startSession, toasts } from '../testing/session';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../tools/page/Navigator';
 import { ScreenControl } from '../tools/ScreenControl';
-import * as Toast from '../tools/Toast';
 import { LiveDetails } from './LiveDetails';
 import { type FakeChatSocket, fakeChatSockets } from './testing/FakeChatSocket';
 
@@ -14,20 +14,15 @@ let held: SentRequest[];
 let player: FakeLivePlayer;
 let navigator: NavigatorState;
 let sockets: FakeChatSocket[];
-let toasts: string[];
 
 beforeEach(() => {
-  held = fakeServer();
+  held = startSession();
   player = new FakeLivePlayer();
   vi.spyOn(LivePlayerFactory, 'create').mockReturnValue(player);
   vi.spyOn(ScreenControl, 'keepAwake').mockReturnValue(() => {});
-  fakeHost();
-  toasts = [];
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   sockets = fakeChatSockets();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 async function open(info: Record<string, unknown>) {
   navigator = renderStack(
@@ -91,6 +86,6 @@ describe('LiveDetails', () => {
     expect(screen.getByRole('button', { name: '么么哒' })).toHaveProperty('disabled', true);
     fireEvent.click(screen.getByRole('button', { name: '鲜花' }));
     fireEvent.click(screen.getByRole('button', { name: '发送' }));
-    expect(toasts).toEqual(['余额不足']);
+    expect(toasts()).toEqual(['余额不足']);
   });
 });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, startState } from '../testing/harness';
+import { fakeServer } from '../testing/harness';
+import { endSession, startPage, startSession, toasts } from '../testing/session';
 import { AppManage } from '../tools/AppManage';
 import { GlobeConst } from '../tools/GlobeConst';
 import { ScreenControl } from '../tools/ScreenControl';
-import * as Toast from '../tools/Toast';
 import { BALANCE_BEFORE_GOLD, LiveDetailsState } from './LiveDetailsState';
 import { type FakeChatSocket, fakeChatSockets } from './testing/FakeChatSocket';
 
@@ -18,38 +18,27 @@ const INFO = {
   giftList: [{ gift_type: '1', gold_amt: '1' }],
 };
 
-let toasts: string[];
 let sockets: FakeChatSocket[];
-const opened: LiveDetailsState[] = [];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  startSession({ member: '' });
   vi.spyOn(ScreenControl, 'keepAwake').mockReturnValue(() => {});
   vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
   vi.spyOn(ScreenControl, 'enterPortrait').mockImplementation(() => {});
   vi.spyOn(ScreenControl, 'tellNativeIsFullScreen').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   sockets = fakeChatSockets();
-  AppManage._sharedInstance().header = { token: 'demo-token-trainee' };
 });
 
-afterEach(() => {
-  for (const state of opened.splice(0)) if (state.mounted) state.unmount();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  AppManage._sharedInstance().header = {};
-});
+afterEach(endSession);
 
 function open(args: Partial<{ liveId: string; classId: string; landscape: string }> = {}) {
   const held = fakeServer();
-  const state = startState(new LiveDetailsState(), {
+  const state = startPage(new LiveDetailsState(), {
     liveId: '30560',
     classId: '0',
     landscape: '0',
     ...args,
   });
-  opened.push(state);
   return { state, held, navigator: state.context.navigator };
 }
 
@@ -97,11 +86,11 @@ describe('LiveDetailsState', () => {
       (held: ReturnType<typeof open>['held']) => held[0].answer({ total_online: 128 }),
       '请求失败',
     ],
-  ])('after %s toasts and closes 500 ms later, with no chat', async (_name, answer, toast) => {
+  ])('after %s toasts() and closes 500 ms later, with no chat', async (_name, answer, toast) => {
     vi.useFakeTimers();
     const { state, held, navigator } = open();
     await answer(held);
-    expect([toasts, state.firstLoad.status]).toEqual([[toast], 'failed']);
+    expect([toasts(), state.firstLoad.status]).toEqual([[toast], 'failed']);
     vi.advanceTimersByTime(499);
     expect(navigator.routes).toHaveLength(2);
     vi.advanceTimersByTime(1);
@@ -128,7 +117,7 @@ describe('LiveDetailsState', () => {
   it('refuses an empty comment and sends one with the connection id, "" while unconnected', async () => {
     const { state, held, socket } = await watching({ classId: '0' });
     state.submitComment({ comment: '' });
-    expect([held.length, toasts]).toEqual([1, ['请输入内容']]);
+    expect([held.length, toasts()]).toEqual([1, ['请输入内容']]);
     state.submitComment({ comment: '好[微笑]' });
     socket.connect('s9');
     state.submitComment({ comment: '再来' });
@@ -139,7 +128,7 @@ describe('LiveDetailsState', () => {
     expect(held[1].params).toMatchObject({ live_id: '30560', class_id: '0' });
     await held[1].answer({});
     await held[2].fail('评论太频繁');
-    expect(toasts.slice(1)).toEqual(['评论成功', '评论太频繁']);
+    expect(toasts().slice(1)).toEqual(['评论成功', '评论太频繁']);
     expect(state.chat.messages).toHaveLength(0);
   });
 
@@ -156,7 +145,7 @@ describe('LiveDetailsState', () => {
       gift_type: '4',
     });
     await held[1].answer({});
-    expect(toasts).toEqual(['赠送成功']);
+    expect(toasts()).toEqual(['赠送成功']);
     expect(state.gifts.slots).toEqual([undefined, undefined]);
   });
 

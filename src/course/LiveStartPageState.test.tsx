@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommonBottomSheetDialogProps } from '../dialog/CommonBottomSheetDialog';
 import { type FakeLivePusher, fakeLivePushers } from '../player/push/testing/FakeLivePusher';
 import type { LiveZhuBoPageProps } from '../routes/pageProps';
-import { fakeServer, settle, startState } from '../testing/harness';
-import { namedRoutes } from '../testing/session';
+import { fakeServer, ok, settle, startState } from '../testing/harness';
+import { endSession, startSession, toasts } from '../testing/session';
 import { AppManage } from '../tools/AppManage';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { FilePicker } from '../tools/FilePicker';
@@ -13,8 +13,6 @@ import { PermissionUtils } from '../tools/PermissionUtils';
 import * as Toast from '../tools/Toast';
 import { LiveStartPageState } from './LiveStartPageState';
 import { LiveTuiLiuStartPageState } from './LiveTuiLiuStartPageState';
-
-namedRoutes();
 
 const GRANT = {
   live_id: '30600',
@@ -26,7 +24,6 @@ const GRANT = {
   shareImg: 'live/c.png',
 };
 
-let toasts: string[];
 let loading: (string | undefined)[];
 let pushers: FakeLivePusher[];
 let shares: Record<string, string | null>[];
@@ -34,14 +31,11 @@ let shareAnswers: ((answer: string) => void)[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  toasts = [];
+  startSession();
   loading = [];
   shares = [];
   shareAnswers = [];
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(Toast, 'showLoading').mockImplementation((text) => void loading.push(text));
-  vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(AppManage._sharedInstance(), 'showShareDialog').mockImplementation(
     (_context, share) =>
       new Promise<string>((answer) => {
@@ -52,10 +46,7 @@ beforeEach(() => {
   pushers = fakeLivePushers();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const routeNames = (state: { context: LiveStartPageState['context'] }) =>
   state.context.navigator.routes.map((route) => route.spec.name);
@@ -64,10 +55,10 @@ const zhuBoProps = (state: { context: LiveStartPageState['context'] }) =>
   state.context.navigator.routes.find((route) => route.spec.name === 'LiveZhuBoPage')?.spec
     .arguments as LiveZhuBoPageProps;
 
+// The history covers are answered at once.
 function openStart(screenCapture = false, covers: Record<string, unknown> = { covers: '' }) {
-  const requests = fakeServer();
+  const requests = fakeServer((url) => (url === GlobeConst.getLatest3Cover ? ok(covers) : undefined));
   const state = startState(new LiveStartPageState(), { classId: '101', screenCapture });
-  void requests[0].answer(covers);
   return { state, requests };
 }
 
@@ -109,7 +100,7 @@ describe('LiveStartPageState form', () => {
     state.titleChanged('');
     state.pickHistoryCover('live/c.png');
     state.startBtnClick();
-    expect(toasts).toEqual(['请选择封面', '请选择封面', '请输入直播标题']);
+    expect(toasts()).toEqual(['请选择封面', '请选择封面', '请输入直播标题']);
     expect(requests).toHaveLength(1);
   });
 
@@ -138,7 +129,7 @@ describe('LiveStartPageState form', () => {
     await state.chooseImageWithIndex(0);
     expect(state.cover).toBe(cover);
     expect(upload.mock.calls).toEqual(picked.length > 0 ? [[picked]] : []);
-    expect(toasts).toEqual(picked.length > 0 && cover === '' ? ['上传图片出错，请重试'] : []);
+    expect(toasts()).toEqual(picked.length > 0 && cover === '' ? ['上传图片出错，请重试'] : []);
   });
 
   it('offers the album and the camera for the cover, the camera behind its permission', async () => {
@@ -194,7 +185,11 @@ describe('LiveStartPageState applying', () => {
     state.startBtnClick();
     await requests[1].fail('您暂无直播权限');
     state.startBtnClick();
-    expect([toasts, requests.length, routeNames(state)]).toEqual([['您暂无直播权限'], 3, ['opener', 'page']]);
+    expect([toasts(), requests.length, routeNames(state)]).toEqual([
+      ['您暂无直播权限'],
+      3,
+      ['opener', 'page'],
+    ]);
   });
 
   it('opens a landscape screen live from a screen start page, with no preview', async () => {
@@ -226,7 +221,7 @@ describe('LiveStartPageState sharing', () => {
     expect(shares.map((share) => share.platform)).toEqual(['pyq', 'wx']);
     shareAnswers[1]('');
     await vi.advanceTimersByTimeAsync(0);
-    expect(toasts).toEqual(['分享完成，即将跳转直播间']);
+    expect(toasts()).toEqual(['分享完成，即将跳转直播间']);
     await vi.advanceTimersByTimeAsync(1499);
     expect(routeNames(state)).toEqual(['opener', 'page']);
     await vi.advanceTimersByTimeAsync(1);
@@ -251,9 +246,9 @@ describe('LiveStartPageState sharing', () => {
     state.enterBackground();
     shareAnswers[0]('1');
     await vi.advanceTimersByTimeAsync(5000);
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
     state.enterForeground();
-    expect(toasts).toEqual(['分享完成，即将跳转直播间']);
+    expect(toasts()).toEqual(['分享完成，即将跳转直播间']);
   });
 
   it('postpones the next share until the next return when the app leaves within its 2 s', async () => {
@@ -312,7 +307,7 @@ describe('LiveTuiLiuStartPageState', () => {
     const { state, requests } = openKey();
     state.keyChanged(key);
     state.startBtnClick();
-    expect([toasts, requests]).toEqual([['请输入推流秘钥'], []]);
+    expect([toasts(), requests]).toEqual([['请输入推流秘钥'], []]);
   });
 
   it('sends the key as typed and opens the answer’s landscape live on the side chosen, after the preview stopped', async () => {
@@ -341,7 +336,7 @@ describe('LiveTuiLiuStartPageState', () => {
     state.startBtnClick();
     await requests[0].fail('推流秘钥无效');
     state.context.navigator.handleBack();
-    expect([toasts, state.streamKey, routeNames(state)]).toEqual([
+    expect([toasts(), state.streamKey, routeNames(state)]).toEqual([
       ['推流秘钥无效'],
       'PLK1',
       ['opener', 'page'],

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommonTipsDialogProps } from '../dialog/CommonTipsDialog';
 import { type FakeLivePusher, fakeLivePushers } from '../player/push/testing/FakeLivePusher';
 import type { LiveZhuBoPageProps } from '../routes/pageProps';
-import { fakeServer, type SentRequest, startState } from '../testing/harness';
+import { fakeServer, type SentRequest } from '../testing/harness';
+import { endSession, startPage, startSession, toasts } from '../testing/session';
 import { AppManage } from '../tools/AppManage';
 import { GlobeConst } from '../tools/GlobeConst';
 import { ScreenControl } from '../tools/ScreenControl';
-import * as Toast from '../tools/Toast';
 import { LiveZhuBoPageState } from './LiveZhuBoPageState';
 import { type FakeChatSocket, fakeChatSockets } from './testing/FakeChatSocket';
 import type { LiveVideoQualityView } from './view/LiveSettingSheets';
@@ -21,17 +21,14 @@ const INFO = {
   shareImg: 'live/c.png',
 };
 
-let toasts: string[];
 let pushers: FakeLivePusher[];
 let sockets: FakeChatSocket[];
 let debugLines: unknown[][];
-const opened: LiveZhuBoPageState[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  toasts = [];
+  startSession();
   debugLines = [];
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(console, 'debug').mockImplementation((...line) => void debugLines.push(line));
   vi.spyOn(ScreenControl, 'keepAwake').mockReturnValue(() => {});
   vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
@@ -41,11 +38,7 @@ beforeEach(() => {
   sockets = fakeChatSockets();
 });
 
-afterEach(() => {
-  for (const state of opened.splice(0)) if (state.mounted) state.unmount();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 function open(props: Partial<LiveZhuBoPageProps> = {}, codes: FakeLivePusher['codes'] = {}) {
   const requests = fakeServer();
@@ -59,8 +52,7 @@ function open(props: Partial<LiveZhuBoPageProps> = {}, codes: FakeLivePusher['co
     screenCapture: false,
     ...props,
   };
-  startState(state, args);
-  opened.push(state);
+  startPage(state, args);
   // Set before any start step runs.
   const pusher = pushers[0];
   pusher.codes = codes;
@@ -113,7 +105,7 @@ describe('LiveZhuBoPageState start', () => {
       seen.push(state.countDownText);
     }
     expect(seen).toEqual(['3', '2', '1', '']);
-    expect(toasts).toEqual(['开始直播']);
+    expect(toasts()).toEqual(['开始直播']);
   });
 
   it('starts a screen live 1 s after the init step, once, with no count-down', async () => {
@@ -130,7 +122,7 @@ describe('LiveZhuBoPageState start', () => {
     expect(state.screenCaptureStarted).toBe(true);
     await sentTo(requests, GlobeConst.liveStart)[0].answer();
     await vi.advanceTimersByTimeAsync(5000);
-    expect([state.countDownText, toasts]).toEqual(['', []]);
+    expect([state.countDownText, toasts()]).toEqual(['', []]);
   });
 
   it.each([
@@ -193,7 +185,7 @@ describe('LiveZhuBoPageState start', () => {
     await vi.advanceTimersByTimeAsync(500);
     await sentTo(requests, GlobeConst.liveStart)[0].fail('直播状态有误');
     await vi.advanceTimersByTimeAsync(5000);
-    expect([toasts, state.countDownText]).toEqual([['直播状态有误'], '']);
+    expect([toasts(), state.countDownText]).toEqual([['直播状态有误'], '']);
   });
 
   it('never writes the push address to the console', async () => {
@@ -226,7 +218,7 @@ describe('LiveZhuBoPageState on air', () => {
     await requests[0].fail('直播不存在');
     state.onViewCreated(1);
     await vi.advanceTimersByTimeAsync(500);
-    expect([toasts, sockets.length, state.liveModel]).toEqual([['直播不存在'], 0, undefined]);
+    expect([toasts(), sockets.length, state.liveModel]).toEqual([['直播不存在'], 0, undefined]);
     expect(pusher.calls).toContain(`startPush(${PUSH_URL})`);
   });
 
@@ -342,7 +334,7 @@ describe('LiveZhuBoPageState closing', () => {
     await vi.advanceTimersByTimeAsync(1000);
     state.unmount();
     await vi.advanceTimersByTimeAsync(5000);
-    expect([pusher.destroyed, toasts]).toEqual([true, []]);
+    expect([pusher.destroyed, toasts()]).toEqual([true, []]);
     expect(vi.mocked(ScreenControl.tellNativeIsFullScreen).mock.calls).toEqual([[true], [false]]);
   });
 });

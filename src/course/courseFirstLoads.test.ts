@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import { firstLoadCase, firstLoadTests } from '../testing/firstLoadCases';
 import { fakeHost } from '../testing/harness';
 import { pageSessions } from '../testing/session';
@@ -22,10 +22,6 @@ beforeEach(() => {
   fakeHost();
   fakeChatSockets();
   vi.spyOn(ScreenControl, 'keepAwake').mockReturnValue(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 // The course pages ask 300 ms after they open.

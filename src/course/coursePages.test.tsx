@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVodPlayer } from '../player/testing/FakeVodPlayer';
 import { VodPlayerFactory } from '../player/vod/VodPlayerFactory';
-import { fakeHost, fakeServer, ok, renderStack } from '../testing/harness';
+import { ok, renderStack } from '../testing/harness';
+import { endSession, startSession, toasts } from '../testing/session';
 import { GlobeConst } from '../tools/GlobeConst';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import { ScreenControl } from '../tools/ScreenControl';
-import * as Toast from '../tools/Toast';
 import { CourseDetails } from './CourseDetails';
 import { CourseSeriesDetails } from './CourseSeriesDetails';
 
@@ -19,16 +19,10 @@ beforeEach(() => {
   vi.spyOn(ScreenControl, 'keepAwake').mockReturnValue(() => {});
   vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
   vi.spyOn(ScreenControl, 'enterPortrait').mockImplementation(() => {});
-  fakeHost();
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fakeServer((url) => ok(answers.get(url)));
+  startSession({ answers: (url) => ok(answers.get(url)) });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 async function show(page: JSX.Element) {
   renderStack(CustomPageRouter.still(<div>opener</div>), CustomPageRouter.still(page));
@@ -48,7 +42,7 @@ describe('course-series page', () => {
     series({ is_payed: '0', gold_cost: '99.00' }, [{ course_id: 'a', course_type: '4', is_free: '0' }]);
     await show(<CourseSeriesDetails seriesId="s1" classId="0" />);
     fireEvent.click(screen.getByRole('button', { name: '播放' }));
-    expect(Toast.showToast).toHaveBeenCalledWith('请先购买本课程');
+    expect(toasts()).toContain('请先购买本课程');
     expect(screen.getByRole('button', { name: '立即购买' })).toBeTruthy();
   });
 
@@ -98,6 +92,6 @@ describe('single-course page', () => {
     expect(screen.getByText('0.01')).toBeTruthy();
     expect(screen.getByText('主讲人：王明远')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '播放' }));
-    expect(Toast.showToast).toHaveBeenCalledWith('请先购买本课程');
+    expect(toasts()).toContain('请先购买本课程');
   });
 });

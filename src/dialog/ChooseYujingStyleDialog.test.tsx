@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderStack } from '../testing/harness';
+import { endSession, startSession, toasts } from '../testing/session';
 import { DialogRouter } from '../tools/page/DialogRouter';
 import type { NavigatorState } from '../tools/page/Navigator';
-import * as Toast from '../tools/Toast';
 import {
   ChooseYujingStyleDialog,
   initialYujingFields,
@@ -79,9 +79,11 @@ describe('ChooseYujingStyleDialog', () => {
   const callBack = vi.fn();
 
   beforeEach(() => {
+    startSession();
     callBack.mockReset();
     nav = renderStack();
   });
+  afterEach(endSession);
 
   function open(props: Record<string, string>) {
     act(() => void nav.push(DialogRouter(<ChooseYujingStyleDialog callBack={callBack} {...props} />)));
@@ -100,10 +102,9 @@ describe('ChooseYujingStyleDialog', () => {
   });
 
   it('keeps the sheet open with a toast when a switched-on threshold is empty', () => {
-    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     open({ warnLossesLimit: '1' });
     fireEvent.click(screen.getByText('确定'));
-    expect(toast).toHaveBeenCalledWith('请输入亏损预警阈值');
+    expect(toasts()).toEqual(['请输入亏损预警阈值']);
     expect(callBack).not.toHaveBeenCalled();
     expect(nav.routes).toHaveLength(1);
   });

@@ -1,22 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageContext } from '../testing/harness';
+import { endSession, startSession, toasts } from '../testing/session';
 import { RouteContext } from '../tools/page/Navigator';
-import * as Toast from '../tools/Toast';
 import { LiveCommentDialog } from './LiveCommentDialog';
 
-let toasts: string[];
 let sent: { comment: string }[];
 
 beforeEach(() => {
-  toasts = [];
+  startSession();
   sent = [];
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 function show() {
   const { context } = pageContext();
@@ -34,7 +29,7 @@ describe('LiveCommentDialog', () => {
     const { field, context } = show();
     expect(document.activeElement).toBe(field);
     fireEvent.click(screen.getByRole('button', { name: '发送' }));
-    expect([toasts, sent, context.navigator.routes.length]).toEqual([['请输入内容'], [], 2]);
+    expect([toasts(), sent, context.navigator.routes.length]).toEqual([['请输入内容'], [], 2]);
   });
 
   it('sends the text once and closes', () => {

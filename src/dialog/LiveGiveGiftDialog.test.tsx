@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GiftList } from '../models2/live/LiveDetailsModel';
 import { pageContext, startState } from '../testing/harness';
+import { endSession, startSession, toasts } from '../testing/session';
 import { RouteContext } from '../tools/page/Navigator';
-import * as Toast from '../tools/Toast';
 import { type GiftToGive, LiveGiveGiftDialog, LiveGiveGiftDialogState } from './LiveGiveGiftDialog';
 
 const GIFTS = [
@@ -13,21 +13,16 @@ const GIFTS = [
   { gold_amt: '5' },
 ].map((map) => GiftList.fromJson(map));
 
-let toasts: string[];
 let given: GiftToGive[];
 let closed: number;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  toasts = [];
+  startSession();
   given = [];
   closed = 0;
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 function panel(balance: number): LiveGiveGiftDialogState {
   return startState(new LiveGiveGiftDialogState(), {
@@ -44,7 +39,7 @@ describe('LiveGiveGiftDialogState', () => {
     state.sendClick();
     state.selectGift(0);
     state.sendClick();
-    expect(toasts).toEqual(['请先选择礼物', '余额不足']);
+    expect(toasts()).toEqual(['请先选择礼物', '余额不足']);
     expect(state.showLianFa).toBe(false);
   });
 
@@ -72,7 +67,7 @@ describe('LiveGiveGiftDialogState', () => {
     state.selectGift(0);
     state.sendClick();
     state.lianFaClick();
-    expect([state.sendCount, toasts]).toEqual([1, ['余额不足']]);
+    expect([state.sendCount, toasts()]).toEqual([1, ['余额不足']]);
   });
 
   it.each([
@@ -84,7 +79,7 @@ describe('LiveGiveGiftDialogState', () => {
     state.sendClick();
     state.lianFaClick();
     state.lianFaClick();
-    expect([state.sendCount, toasts]).toEqual([3, []]);
+    expect([state.sendCount, toasts()]).toEqual([3, []]);
   });
 
   it('keeps its gift once the count-down runs, and has no gift where the list has no type', () => {

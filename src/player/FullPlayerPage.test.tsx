@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../routes/routeEntries';
-import { fakeHost, fakeServer, renderStack } from '../testing/harness';
-import { ChannelUtil } from '../tools/ChannelUtil';
+import { renderStack } from '../testing/harness';
+import { endSession, hostCalls, startSession } from '../testing/session';
 import { HttpUtil } from '../tools/HttpUtil';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../tools/page/Navigator';
@@ -10,31 +10,23 @@ import { ScreenControl } from '../tools/ScreenControl';
 import { FullPlayerPage, type FullPlayerResult } from './FullPlayerPage';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import type { FullPlayerArgs } from './TXVodplayerFullState';
-import { FakeVodPlayer } from './testing/FakeVodPlayer';
-import { VodPlayerFactory } from './vod/VodPlayerFactory';
+import { type FakeVodPlayer, fakeVodPlayer } from './testing/FakeVodPlayer';
 
 let player: FakeVodPlayer;
 let nav: NavigatorState;
-const hostCalls = () =>
-  vi.mocked(ChannelUtil.communicateFunction).mock.calls.filter(([method]) => method === 'is_full_screen');
-
 beforeEach(() => {
   vi.useFakeTimers();
-  player = new FakeVodPlayer();
-  vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
+  player = fakeVodPlayer();
   vi.spyOn(ScreenControl, 'size').mockReturnValue({ width: 390, height: 844 });
   vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
   vi.spyOn(ScreenControl, 'enterPortrait').mockImplementation(() => {});
   vi.spyOn(ScreenControl, 'keepAwake').mockReturnValue(() => {});
-  fakeHost();
-  fakeServer();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  startSession();
   nav = renderStack(CustomPageRouter.still(<div>opener</div>));
 });
 
 afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endSession();
   ScreenBrightness.reset();
 });
 
@@ -95,13 +87,13 @@ describe('full-screen player page', () => {
   ])('landscape $landscape turns the screen: $turned', async ({ landscape, turned, frame }) => {
     const { closed } = await open({ landscape });
     expect(vi.mocked(ScreenControl.enterLandscape).mock.calls.length).toBe(turned ? 1 : 0);
-    expect(hostCalls()).toEqual(turned ? [['is_full_screen', { isFull: true }]] : []);
+    expect(hostCalls('is_full_screen')).toEqual(turned ? [{ isFull: true }] : []);
     expect(document.querySelector('.full-player-frame')?.getAttribute('style')).toBe(frame);
     tapPicture();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await closed;
     expect(vi.mocked(ScreenControl.enterPortrait).mock.calls.length).toBe(turned ? 1 : 0);
-    expect(hostCalls().length).toBe(turned ? 2 : 0);
+    expect(hostCalls('is_full_screen').length).toBe(turned ? 2 : 0);
   });
 
   it('the back button and the full-screen button close it with where it got to', async () => {
@@ -121,7 +113,7 @@ describe('full-screen player page', () => {
     act(() => player.onPlayerState.emit('paused'));
     act(() => nav.handleBack());
     expect(await closed).toEqual({ seek: 12, isPlay: '0' });
-    expect(hostCalls().at(-1)).toEqual(['is_full_screen', { isFull: false }]);
+    expect(hostCalls('is_full_screen').at(-1)).toEqual({ isFull: false });
     expect(nav.canPop()).toBe(false);
   });
 

@@ -1,26 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHost, fakeServer, ok, renderStack } from '../testing/harness';
+import { fakeScreen, ok, renderStack } from '../testing/harness';
+import { endSession, startSession } from '../testing/session';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../tools/page/Navigator';
-import { ScreenControl } from '../tools/ScreenControl';
 import { DOUBLE_TAP_MS } from './PlayerGestures';
 import { PlayerListener } from './PlayerListener';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import { TXVodPlayer } from './TXVodPlayer';
-import { FakeVodPlayer } from './testing/FakeVodPlayer';
-import { VodPlayerFactory } from './vod/VodPlayerFactory';
+import { type FakeVodPlayer, fakeVodPlayer } from './testing/FakeVodPlayer';
 
 let player: FakeVodPlayer;
 let nav: NavigatorState;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  player = new FakeVodPlayer();
-  vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
-  vi.spyOn(ScreenControl, 'size').mockReturnValue({ width: 400, height: 800 });
-  fakeHost();
-  fakeServer(() => ok());
+  player = fakeVodPlayer();
+  fakeScreen();
+  startSession({ answers: () => ok() });
   const model = { filepath: 'http://m/v.mp4', watermark: '' };
   const listener = new PlayerListener(() => {});
   nav = renderStack(
@@ -31,8 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endSession();
   ScreenBrightness.reset();
 });
 

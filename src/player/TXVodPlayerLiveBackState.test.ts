@@ -1,29 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveBackModel } from '../models2/live/LiveBackModel';
-import { fakeServer, type SentRequest, settle, startState } from '../testing/harness';
+import { fakeScreen, type SentRequest, settle, startState } from '../testing/harness';
+import { endSession, startSession } from '../testing/session';
 import { EventBusUtil, onVelaNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
-import { ScreenControl } from '../tools/ScreenControl';
 import { PlayerListener } from './PlayerListener';
 import { TXVodPlayerLiveBackState } from './TXVodPlayerLiveBackState';
-import { FakeVodPlayer } from './testing/FakeVodPlayer';
-import { VodPlayerFactory } from './vod/VodPlayerFactory';
+import { type FakeVodPlayer, fakeVodPlayer } from './testing/FakeVodPlayer';
 
 let player: FakeVodPlayer;
 let requests: SentRequest[];
 
 beforeEach(() => {
-  player = new FakeVodPlayer();
-  vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
-  vi.spyOn(ScreenControl, 'size').mockReturnValue({ width: 400, height: 800 });
-  vi.spyOn(ScreenControl, 'insets').mockReturnValue({ top: 20, left: 0, right: 0, bottom: 0 });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  requests = fakeServer((url) =>
-    url === GlobeConst.recordLiveCourseTime ? { ok: true, value: {} } : undefined,
-  );
+  player = fakeVodPlayer();
+  fakeScreen();
+  requests = startSession({
+    answers: (url) => (url === GlobeConst.recordLiveCourseTime ? { ok: true, value: {} } : undefined),
+  });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 const segment = (id: string, duration = '300') => ({
   video_id: id,

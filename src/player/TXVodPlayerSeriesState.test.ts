@@ -1,35 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
-import { failed, fakeHost, fakeServer, ok, type SentRequest, settle, startState } from '../testing/harness';
+import { failed, fakeScreen, ok, type SentRequest, settle, startState } from '../testing/harness';
+import { endSession, startSession } from '../testing/session';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
-import { ScreenControl } from '../tools/ScreenControl';
-import * as Toast from '../tools/Toast';
 import { PlayerListener } from './PlayerListener';
 import { TXVodPlayerSeriesState } from './TXVodPlayerSeriesState';
-import { FakeVodPlayer } from './testing/FakeVodPlayer';
-import { VodPlayerFactory } from './vod/VodPlayerFactory';
+import { type FakeVodPlayer, fakeVodPlayer } from './testing/FakeVodPlayer';
 
 let player: FakeVodPlayer;
 let requests: SentRequest[];
 let reachable: boolean;
 
 beforeEach(() => {
-  player = new FakeVodPlayer();
-  vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
-  vi.spyOn(ScreenControl, 'size').mockReturnValue({ width: 400, height: 800 });
-  vi.spyOn(ScreenControl, 'insets').mockReturnValue({ top: 20, left: 0, right: 0, bottom: 0 });
-  vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
-  vi.spyOn(ScreenControl, 'enterPortrait').mockImplementation(() => {});
-  fakeHost();
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  player = fakeVodPlayer();
+  fakeScreen();
   reachable = true;
-  requests = fakeServer((_url, params) =>
-    reachable ? ok({ course_id: params.course_id, course_status: '1', sfkyzt: '0' }) : failed(),
-  );
+  requests = startSession({
+    answers: (_url, params) =>
+      reachable ? ok({ course_id: params.course_id, course_status: '1', sfkyzt: '0' }) : failed(),
+  });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 function series(lessons: Record<string, string>[][]): CourseSeriesDetailsModel {
   return CourseSeriesDetailsModel.fromJson({

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, fakeHost, fakeServer, ok, type SentRequest, settle, startState } from '../testing/harness';
+import { failed, fakeScreen, ok, type SentRequest, settle, startState } from '../testing/harness';
+import { endSession, startSession } from '../testing/session';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { EventBusUtil, onVelaNotifyEvent } from '../tools/EventBusUtil';
 import type { HttpResult } from '../tools/HttpUtil';
-import { ScreenControl } from '../tools/ScreenControl';
 import * as Toast from '../tools/Toast';
 import { PlayerListener } from './PlayerListener';
 import type { CourseMediaRecord } from './playSource';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import { TXVodplayerState } from './TXVodplayerState';
-import { FakeVodPlayer } from './testing/FakeVodPlayer';
-import { VodPlayerFactory } from './vod/VodPlayerFactory';
+import { type FakeVodPlayer, fakeVodPlayer } from './testing/FakeVodPlayer';
 
 let player: FakeVodPlayer;
 let requests: SentRequest[];
@@ -20,22 +19,14 @@ const held = () => undefined;
 const posts = (): Record<string, unknown>[] => requests.map((r) => ({ url: r.url, ...r.params }));
 
 beforeEach(() => {
-  player = new FakeVodPlayer();
-  vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
-  vi.spyOn(ScreenControl, 'size').mockReturnValue({ width: 400, height: 800 });
-  vi.spyOn(ScreenControl, 'insets').mockReturnValue({ top: 20, left: 0, right: 0, bottom: 0 });
-  vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
-  vi.spyOn(ScreenControl, 'enterPortrait').mockImplementation(() => {});
-  fakeHost();
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  player = fakeVodPlayer();
+  fakeScreen();
   answers = [];
-  requests = fakeServer(() => (answers.shift() ?? ok)());
+  requests = startSession({ answers: () => (answers.shift() ?? ok)() });
 });
 
 afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endSession();
   ScreenBrightness.reset();
 });
 

@@ -1,30 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHost, fakeServer, ok, startState } from '../testing/harness';
-import { ScreenControl } from '../tools/ScreenControl';
+import { fakeScreen, ok, startState } from '../testing/harness';
+import { endSession, startSession } from '../testing/session';
 import * as Toast from '../tools/Toast';
 import { DragState } from './PlayerGestures';
 import { PlayerListener } from './PlayerListener';
 import { ScreenBrightness } from './screen/ScreenBrightness';
 import { TXVodplayerState } from './TXVodplayerState';
-import { FakeVodPlayer } from './testing/FakeVodPlayer';
-import { VodPlayerFactory } from './vod/VodPlayerFactory';
+import { type FakeVodPlayer, fakeVodPlayer } from './testing/FakeVodPlayer';
 
 let player: FakeVodPlayer;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  player = new FakeVodPlayer();
-  vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
-  vi.spyOn(ScreenControl, 'size').mockReturnValue({ width: 400, height: 800 });
-  vi.spyOn(ScreenControl, 'insets').mockReturnValue({ top: 0, left: 0, right: 0, bottom: 0 });
-  fakeHost();
-  fakeServer(() => ok());
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  player = fakeVodPlayer();
+  fakeScreen({ width: 400, height: 800 }, { top: 0, left: 0, right: 0, bottom: 0 });
+  startSession({ answers: () => ok() });
 });
 
 afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endSession();
   ScreenBrightness.reset();
 });
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseSeriesDetailsModel } from '../models2/CourseSeriesDetailsModel';
 import { CourseDetailsModel } from '../models2/course_details_model';
-import { failed, fakeHost, fakeServer, ok, type SentRequest, settle, startState } from '../testing/harness';
+import { failed, fakeScreen, ok, type SentRequest, settle, startState } from '../testing/harness';
+import { endSession, startSession, TEST_TOKEN } from '../testing/session';
 import { ChannelUtil } from '../tools/ChannelUtil';
 import { GlobeConst } from '../tools/GlobeConst';
 import type { HttpResult } from '../tools/HttpUtil';
-import { ScreenControl } from '../tools/ScreenControl';
 import * as Toast from '../tools/Toast';
 import { PlayerListener } from './PlayerListener';
 import { PPTViewPageState } from './PPTViewPage';
@@ -18,20 +18,11 @@ let answer: HttpResult;
 
 beforeEach(() => {
   answer = ok({ course_id: 'p1', course_status: '1', give_zt: '1', give_msg: '积分+5' });
-  posts = fakeServer(() => answer);
-  vi.spyOn(ScreenControl, 'size').mockReturnValue({ width: 400, height: 800 });
-  vi.spyOn(ScreenControl, 'insets').mockReturnValue({ top: 20, left: 0, right: 0, bottom: 0 });
-  vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
-  vi.spyOn(ScreenControl, 'enterPortrait').mockImplementation(() => {});
-  fakeHost();
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  posts = startSession({ answers: () => answer });
+  fakeScreen();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 describe('slide addresses', () => {
   it.each([
@@ -127,7 +118,7 @@ describe('web lesson', () => {
 
   it('loads the lesson page with the course, class and token, and reports once', async () => {
     const { state } = lesson();
-    expect(state.address).toBe(`${GlobeConst.web_course}course_id=c8&class_id=0&isApp=1&token=`);
+    expect(state.address).toBe(`${GlobeConst.web_course}course_id=c8&class_id=0&isApp=1&token=${TEST_TOKEN}`);
     await settle();
     expect(posts.map((p) => [p.url, p.params])).toEqual([
       [GlobeConst.recordCourseTime, { viewspeed: 0, viewtime: 0, course_id: 'c8' }],

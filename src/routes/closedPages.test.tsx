@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderStack } from '../testing/harness';
-import { startSession } from '../testing/session';
+import { endSession, startSession } from '../testing/session';
 import { EventBusUtil } from '../tools/EventBusUtil';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../tools/page/Navigator';
-import { installPageTable } from '../tools/page/openPage';
 import { CustomerSearchType } from '../widgets/FundDiagnosisSubview/CustomerSearchType';
 import type { RouteName, RouteProps } from './pageProps';
 import { pageTable } from './routeEntries';
@@ -96,13 +95,12 @@ async function openAndClose<N extends RouteName>(navigator: NavigatorState, name
 }
 
 beforeEach(() => {
-  startSession();
-  installPageTable(pageTable);
+  startSession({ pages: pageTable });
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   vi.unstubAllGlobals();
+  endSession();
 });
 
 describe('a closed page keeps nothing of what it took', () => {

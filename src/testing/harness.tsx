@@ -7,6 +7,7 @@ import { type HttpResult, HttpUtil } from '../tools/HttpUtil';
 import type { BuildContext } from '../tools/page/BuildContext';
 import { NavigatorState, NavigatorView, type RouteSpec } from '../tools/page/Navigator';
 import type { PageState } from '../tools/page/PageState';
+import { ScreenControl, type ScreenInsets, type ScreenSize } from '../tools/ScreenControl';
 
 // What unit and view tests stand in for: the operator's servers, the host, a page's place on the
 // stack. Install the fakes in `beforeEach`; `vi.restoreAllMocks()` takes them away again.
@@ -106,6 +107,21 @@ export function fakeHost(answer: (call: HostCall) => unknown = () => null): Host
     return answer(call) as never;
   });
   return calls;
+}
+
+/**
+ * Stands in for the phone's screen as the players see it: its size and insets, and turns and a
+ * kept-awake screen that do nothing (their spies tell what was asked for).
+ */
+export function fakeScreen(
+  size: ScreenSize = { width: 400, height: 800 },
+  insets: ScreenInsets = { top: 20, left: 0, right: 0, bottom: 0 },
+): void {
+  vi.spyOn(ScreenControl, 'size').mockReturnValue(size);
+  vi.spyOn(ScreenControl, 'insets').mockReturnValue(insets);
+  vi.spyOn(ScreenControl, 'enterLandscape').mockImplementation(() => {});
+  vi.spyOn(ScreenControl, 'enterPortrait').mockImplementation(() => {});
+  vi.spyOn(ScreenControl, 'keepAwake').mockReturnValue(() => {});
 }
 
 /**

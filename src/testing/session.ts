@@ -1,14 +1,17 @@
+import { cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AppManage } from '../tools/AppManage';
-import { ChannelUtil } from '../tools/ChannelUtil';
+import { ChannelUtil, HOST_METHOD_PREFIX } from '../tools/ChannelUtil';
+import type { BuildContext } from '../tools/page/BuildContext';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../tools/page/Navigator';
-import { installPageTable } from '../tools/page/openPage';
+import { installPageTable, type PageTable } from '../tools/page/openPage';
 import type { PageState } from '../tools/page/PageState';
 import * as Toast from '../tools/Toast';
-import { fakeServer, renderStack, type SentRequest, startState } from './harness';
+import { type Answers, fakeHost, fakeServer, renderStack, type SentRequest, startState } from './harness';
 
+export const TEST_TOKEN = 'demo-token-trainee';
 export const TEST_MEMBER = '100587';
 
 /** Opened pages show as empty routes named after them, their props as the route's arguments. */
@@ -20,31 +23,70 @@ export function namedRoutes(): void {
   });
 }
 
+export interface SessionOptions {
+  /** The member logged in with the token; "" for a token alone. */
+  member?: string;
+  /** What the server answers at once; the other requests wait for the test. */
+  answers?: Answers;
+  /** Where opened pages come from: the module's page table, or routes named after them (`namedRoutes`). */
+  pages?: PageTable;
+}
+
 /**
- * A trainee's session (member `memid`, none for "") with an empty preference store, held requests,
- * the host's calls recorded, the toast and loading overlays silenced and pages opened as named routes.
+ * A trainee's session (`member` logged in) with an empty preference store, held requests, the host
+ * faked (every call kept and answered null: `fakeHost` answers otherwise), the toast and loading
+ * overlays and the console's diagnostic lines silenced and pages opened from `pages`. `endSession` ends
+ * it.
  */
-export function startSession(memid = TEST_MEMBER): SentRequest[] {
+export function startSession({ member = TEST_MEMBER, answers, pages }: SessionOptions = {}): SentRequest[] {
   localStorage.clear();
   AppManage._sharedInstance().header =
-    memid === '' ? { token: 'demo-token-trainee' } : { token: 'demo-token-trainee', memid };
-  vi.spyOn(ChannelUtil, 'fire').mockImplementation(() => {});
+    member === '' ? { token: TEST_TOKEN } : { token: TEST_TOKEN, memid: member };
+  fakeHost();
   vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  namedRoutes();
-  return fakeServer();
+  if (pages) installPageTable(pages);
+  else namedRoutes();
+  return fakeServer(answers);
+}
+
+const started: PageState<unknown>[] = [];
+
+/** Runs a state's start as its view would (`startState`); the session's end closes it. */
+export function startPage<S extends PageState<unknown>>(
+  state: S,
+  args: S['args'],
+  context?: BuildContext,
+): S {
+  started.push(startState(state, args, context));
+  return state;
+}
+
+/**
+ * Ends a test's session: the page states and views it opened close while the fakes still stand (a
+ * closing page reports to the host), then the clock is real again and the fakes go.
+ */
+export function endSession(): void {
+  for (const state of started.splice(0)) if (state.mounted) state.unmount();
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 }
 
 export const toasts = (): string[] => vi.mocked(Toast.showToast).mock.calls.map(([text]) => text);
 
-/** The host methods fired, with their arguments, in order. */
+/** The arguments of each call of a host method, in order; named as the module names it, without the channel's prefix. */
 export const hostCalls = (method: string): unknown[] =>
   vi
-    .mocked(ChannelUtil.fire)
-    .mock.calls.filter(([name]) => name === `Vela_Module_MethodChannel_${method}`)
+    .mocked(ChannelUtil.communicateFunction)
+    .mock.calls.filter(([name]) => name === method || name === `${HOST_METHOD_PREFIX}${method}`)
     .map(([, args]) => args);
+
+/** Every host call, method and arguments, in order. */
+export const allHostCalls = (): [string, unknown][] =>
+  vi.mocked(ChannelUtil.communicateFunction).mock.calls.map(([method, args]) => [method, args]);
 
 /** Shows a page over an opener's, on a stack of its own. */
 export function showPage(page: ReactNode): NavigatorState {
@@ -52,26 +94,26 @@ export function showPage(page: ReactNode): NavigatorState {
 }
 
 /**
- * A session for every test of a file (`startSession`) and the page states a test starts with
- * `start`, closed after it: `held()` gives the test's requests in the order sent, `lastTo` the
- * newest to an address. A file's own set-up goes in hooks of its own, after these.
+ * A session for every test of a file (`startSession` with these options) and the page states a
+ * test starts with `start`, closed after it (`endSession`): `held()` gives the test's requests in
+ * the order sent, `sentTo` those to an address, `lastTo` the newest of them. A file's own set-up
+ * goes in hooks of its own, after these.
  */
-export function pageSessions() {
+export function pageSessions(options?: SessionOptions) {
   let held: SentRequest[] = [];
-  const opened: PageState<unknown>[] = [];
   beforeEach(() => {
-    held = startSession();
+    held = startSession(options);
   });
-  afterEach(() => {
-    for (const state of opened.splice(0)) if (state.mounted) state.unmount();
-    vi.restoreAllMocks();
-  });
+  afterEach(endSession);
+  const sentTo = (url: string) => held.filter((request) => request.url === url);
   return {
     held: () => held,
-    lastTo: (url: string) => held.filter((request) => request.url === url).at(-1)!,
-    start<S extends PageState<unknown>>(state: S, args: S['args']): S {
-      opened.push(startState(state, args));
-      return state;
-    },
+    sentTo,
+    lastTo: (url: string) => sentTo(url).at(-1)!,
+    start: startPage,
   };
 }
+
+/** The pages opened over a page started on a place of its own (`startState`), by name with their props. */
+export const openedOver = (state: PageState<unknown>): [string | undefined, unknown][] =>
+  state.context.navigator.routes.slice(2).map((route) => [route.spec.name, route.spec.arguments]);

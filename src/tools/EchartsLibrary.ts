@@ -87,10 +87,25 @@ export const WARM_UP_OPTIONS = [LINES, OTHERS, RADAR, LINES];
 
 /**
  * Draws a chart off screen and drops it. Run while the browser is idle, it compiles the library's
- * drawing code then rather than in the set-up of the first chart a page shows.
+ * drawing code then rather than in the set-up of the first chart a page shows. False, drawing
+ * nothing, where the document cannot draw: it has no canvas, or has gone (as a unit test's does).
  */
-export function warmUp(option: (typeof WARM_UP_OPTIONS)[number]): void {
+export function warmUp(option: (typeof WARM_UP_OPTIONS)[number]): boolean {
+  if (!canDraw()) return false;
   const chart = init(document.createElement('div'), null, { width: 360, height: 270 });
-  chart.setOption(option);
-  chart.dispose();
+  // A chart left behind by a failed drawing would redraw on every frame for good.
+  try {
+    chart.setOption(option);
+  } finally {
+    chart.dispose();
+  }
+  return true;
+}
+
+function canDraw(): boolean {
+  try {
+    return document.createElement('canvas').getContext('2d') !== null;
+  } catch {
+    return false;
+  }
 }

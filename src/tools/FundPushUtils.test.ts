@@ -1,24 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../routes/routeEntries';
+import { pageContext } from '../testing/harness';
+import { endSession, startSession, TEST_TOKEN } from '../testing/session';
 import { AppManage } from './AppManage';
 import { FundPushUtils } from './FundPushUtils';
 import type { BuildContext } from './page/BuildContext';
-import { NavigatorState } from './page/Navigator';
-import { installPageTable } from './page/openPage';
-
-installPageTable(pageTable);
 
 const session = AppManage._sharedInstance();
-let nav: NavigatorState;
 let context: BuildContext;
+// The pages opened over the caller's.
+const opened = () => context.navigator.routes.slice(2).map((route) => route.spec.name);
 
 beforeEach(() => {
-  nav = new NavigatorState();
-  context = { navigator: nav } as BuildContext;
+  startSession({ member: '', pages: pageTable });
+  ({ context } = pageContext());
   vi.spyOn(session, 'ShowLoginPage').mockResolvedValue();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 describe('FundPushUtils', () => {
   it.each([
@@ -28,11 +27,11 @@ describe('FundPushUtils', () => {
     session.header = { token: '' };
     push();
     expect(session.ShowLoginPage).toHaveBeenCalledTimes(1);
-    expect(nav.routes).toHaveLength(0);
+    expect(opened()).toEqual([]);
 
-    session.header = { token: 'demo-token-trainee' };
+    session.header = { token: TEST_TOKEN };
     push();
-    expect(nav.routes.map((route) => route.spec.name)).toEqual(['FundPlanPage']);
+    expect(opened()).toEqual(['FundPlanPage']);
     expect(session.ShowLoginPage).toHaveBeenCalledTimes(1);
   });
 });

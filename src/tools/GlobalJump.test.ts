@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageContext } from '../testing/harness';
 import { AppManage } from './AppManage';
 import { ChannelUtil } from './ChannelUtil';
 import { EventBusUtil, onVelaNotifyEvent } from './EventBusUtil';
 import type { BuildContext } from './page/BuildContext';
-import { NavigatorState } from './page/Navigator';
 import { PageState } from './page/PageState';
 import { VelaPushRoute } from './page/VelaPushRoute';
 
@@ -146,9 +146,8 @@ describe('a global jump', () => {
     await jump({ f_params_map: webPage });
     const older = new (class extends PageState {})();
     const newer = new (class extends PageState {})();
-    const route = {} as BuildContext['route'];
-    older.context = { navigator: new NavigatorState(), route };
-    newer.context = { navigator: new NavigatorState(), route };
+    older.context = pageContext().context;
+    newer.context = pageContext().context;
     session.pageStates = [older, newer];
     await jump({ f_params_map: webPage });
     expect(pushes.map(([context]) => context)).toEqual([undefined, newer.context]);

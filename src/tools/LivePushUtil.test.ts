@@ -1,31 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageTable } from '../routes/routeEntries';
-import { failed, fakeHost, fakeServer, ok, settle } from '../testing/harness';
+import { failed, fakeServer, ok, pageContext, settle } from '../testing/harness';
+import { endSession, startSession } from '../testing/session';
 import { GlobeConst } from './GlobeConst';
 import type { HttpResult } from './HttpUtil';
 import { LivePushUtil } from './LivePushUtil';
 import type { BuildContext } from './page/BuildContext';
-import { NavigatorState } from './page/Navigator';
-import { installPageTable } from './page/openPage';
 
-installPageTable(pageTable);
-
-let nav: NavigatorState;
+let context: BuildContext;
 
 beforeEach(() => {
-  nav = new NavigatorState();
-  fakeHost();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  startSession({ pages: pageTable });
+  ({ context } = pageContext());
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 async function push(answer: HttpResult) {
   const requests = fakeServer(() => answer);
-  LivePushUtil.push({ navigator: nav } as BuildContext, '30560');
+  LivePushUtil.push(context, '30560');
   await settle();
   expect(requests).toEqual([{ url: GlobeConst.getLiveStatus, params: { live_id: '30560' } }]);
-  return nav.routes.map((route) => ({
+  // The pages opened over the caller's.
+  return context.navigator.routes.slice(2).map((route) => ({
     name: route.spec.name,
     props: (route.spec.element as { props: { props?: unknown } }).props.props,
   }));

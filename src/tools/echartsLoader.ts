@@ -24,13 +24,12 @@ export function prefetchEchartsLibrary(): void {
   whenIdle(() => {
     loadEchartsLibrary().then(
       ({ warmUp, WARM_UP_OPTIONS }) => {
-        // One drawing an idle spell.
+        // One drawing an idle spell, until the document can draw no more.
         const drawFrom = (index: number): void => {
           const option = WARM_UP_OPTIONS[index];
           if (option)
             whenIdle(() => {
-              warmUp(option);
-              drawFrom(index + 1);
+              if (warmUp(option)) drawFrom(index + 1);
             });
         };
         drawFrom(0);

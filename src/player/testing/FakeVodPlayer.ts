@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import {
   EVT_PLAY_END,
   EVT_PLAY_PROGRESS,
@@ -8,6 +9,7 @@ import {
   type VodPlayerState,
   VodStream,
 } from '../vod/VodPlayer';
+import { VodPlayerFactory } from '../vod/VodPlayerFactory';
 
 // A player for tests: it records the calls and lets the test play the streams.
 export class FakeVodPlayer implements VodPlayer {
@@ -102,4 +104,11 @@ export class FakeVodPlayer implements VodPlayer {
   end(): void {
     this.onPlayerEvent.emit({ event: EVT_PLAY_END });
   }
+}
+
+/** One fake player that stands in for every player the module makes. */
+export function fakeVodPlayer(): FakeVodPlayer {
+  const player = new FakeVodPlayer();
+  vi.spyOn(VodPlayerFactory, 'create').mockReturnValue(player);
+  return player;
 }

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHost, renderStack } from '../../testing/harness';
+import { renderStack } from '../../testing/harness';
+import { endSession, startSession } from '../../testing/session';
 import { routeElement } from './BuildContext';
 import { CustomPageRouter } from './CustomPageRouter';
 import { DialogRouter } from './DialogRouter';
@@ -45,17 +46,14 @@ let nav: NavigatorState;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fakeHost();
+  startSession();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   CounterState.begun = [];
   CounterState.ended = [];
   nav = renderStack();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 describe('Navigator', () => {
   it('keeps the page below mounted with its state while another is on top', async () => {

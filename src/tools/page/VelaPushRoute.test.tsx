@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
-import type { BuildContext } from './BuildContext';
-import { Navigator, NavigatorState } from './Navigator';
+import { pageContext } from '../../testing/harness';
+import { Navigator } from './Navigator';
 import { installPageTable } from './openPage';
 import { VelaPushRoute } from './VelaPushRoute';
 
@@ -36,9 +36,8 @@ describe('VelaPushRoute.velaPush', () => {
   });
 
   it('pushes on the navigator of the context it is given', () => {
-    const navigator = new NavigatorState();
-    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
-    const context = { navigator, route: {} } as BuildContext;
+    const { context } = pageContext();
+    const push = vi.spyOn(context.navigator, 'push').mockResolvedValue(undefined);
     VelaPushRoute.velaPush(context, 'ScanPage', { classpath: 'ScanPage' });
     expect(push).toHaveBeenCalledTimes(1);
     expect(rootPush).not.toHaveBeenCalled();

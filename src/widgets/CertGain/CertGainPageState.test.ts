@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as webImageSaver from '../../shared/webImageSaver';
-import { type SentRequest, startState } from '../../testing/harness';
-import { hostCalls, startSession, TEST_MEMBER, toasts } from '../../testing/session';
+import type { SentRequest } from '../../testing/harness';
+import { endSession, hostCalls, startPage, startSession, TEST_MEMBER, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -11,7 +11,6 @@ import { POLL_INTERVAL_MS } from './CertPicturePoller';
 import { kCertAction } from './certButtons';
 
 let held: SentRequest[];
-const opened: CertGainPageState[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -20,9 +19,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const state of opened.splice(0)) if (state.mounted) state.unmount();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endSession();
 });
 
 const CERT = {
@@ -44,8 +41,7 @@ const topRoute = (state: CertGainPageState) => state.context.navigator.routes.at
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 async function open(data: Record<string, string> = CERT, typeId = '3002', seriesId = '3401') {
-  const state = startState(new CertGainPageState(), { typeId, seriesId });
-  opened.push(state);
+  const state = startPage(new CertGainPageState(), { typeId, seriesId });
   await lastTo(GlobeConst.zsState).answer({ data });
   return state;
 }
@@ -70,8 +66,7 @@ async function confirmName(state: CertGainPageState, name = '林雨桐') {
 
 describe('loading', () => {
   it('asks for the certificate of the page arguments, and a failed first load offers a retry', async () => {
-    const state = startState(new CertGainPageState(), { typeId: '', seriesId: '3401' });
-    opened.push(state);
+    const state = startPage(new CertGainPageState(), { typeId: '', seriesId: '3401' });
     expect(held[0]).toMatchObject({ url: GlobeConst.zsState, params: { type_id: '', series_id: '3401' } });
     await held[0].fail('证书不存在');
     expect([toasts(), state.firstLoad.status, state.model]).toEqual([['证书不存在'], 'failed', undefined]);
@@ -116,7 +111,7 @@ describe('the legal name', () => {
   });
 
   it('is kept for nobody without a member id, and a failed save asks again next time', async () => {
-    held = startSession('');
+    held = startSession({ member: '' });
     const state = await open({ ...CERT, is_vip: '1' });
     void state.getCertBtnClick(kCertAction.kCertActionCreate);
     await flush();
@@ -243,11 +238,9 @@ describe('the made picture', () => {
     await lastTo(GlobeConst.getXZUrl).answer(answer);
   }
 
-  function busNames(): string[] {
+  function busNames(state: CertGainPageState): string[] {
     const names: string[] = [];
-    opened
-      .at(-1)
-      ?.own(EventBusUtil._sharedInstance().on(onVelaNotifyEvent, (event) => names.push(event.name)));
+    state.own(EventBusUtil._sharedInstance().on(onVelaNotifyEvent, (event) => names.push(event.name)));
     return names;
   }
 
@@ -270,7 +263,7 @@ describe('the made picture', () => {
     'brings the notice after %s, reloads and tells the other pages',
     async (_case, typeId, clickType, title, content) => {
       const state = await open(CERT, typeId);
-      const names = busNames();
+      const names = busNames(state);
       state.clickType = clickType;
       await makeAndPoll(state, { pic_state: 1 });
       await flush();
@@ -291,7 +284,7 @@ describe('the made picture', () => {
 
   it('needs no notice for an electronic certificate of a series, and only reloads on a ready picture', async () => {
     const state = await open(CERT, '');
-    const names = busNames();
+    const names = busNames(state);
     state.clickType = kCertAction.kCertActionBuyElectronic;
     await makeAndPoll(state, { pic_state: '1' });
     await flush();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CertPictureModel } from '../../models2/cert/CertPictureModel';
 import type { SentRequest } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import * as Toast from '../../tools/Toast';
 import { CertPicturePoller, MAX_POLLS, POLL_INTERVAL_MS, picState, STILL_MAKING } from './CertPicturePoller';
@@ -23,8 +23,7 @@ beforeEach(() => {
 
 afterEach(() => {
   poller.stop();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endSession();
 });
 
 const polls = () => held.filter((request) => request.url === GlobeConst.getXZUrl);

@@ -3,14 +3,13 @@ import { FakeVodPlayer } from '../../player/testing/FakeVodPlayer';
 import { VideoBottomView2State } from '../../player/VideoBottomViewState';
 import { VodPlayerFactory } from '../../player/vod/VodPlayerFactory';
 import { type SentRequest, startState } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { endSession, startPage, startSession, toasts } from '../../testing/session';
 import { EncryptUtil } from '../../tools/EncryptUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { NOT_A_VIDEO, SkillDetailPageState } from './SkillDetailPageState';
 
 let held: SentRequest[];
 let player: FakeVodPlayer;
-const opened: SkillDetailPageState[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -25,9 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const state of opened.splice(0)) if (state.mounted) state.unmount();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endSession();
 });
 
 const PROTECTED = { course_type: '4', isdrmenc: '1', appid: '1400', fileid: 'f-88', psign: 'sig' };
@@ -62,8 +59,7 @@ const topRoute = (state: SkillDetailPageState) => state.context.navigator.routes
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 async function open(marked = true, collect_status = '0') {
-  const state = startState(new SkillDetailPageState(), { id: '7201' });
-  opened.push(state);
+  const state = startPage(new SkillDetailPageState(), { id: '7201' });
   expect(held[0]).toMatchObject({ url: GlobeConst.getSeriesCourseDetail, params: { series_id: '7201' } });
   await held[0].answer(answer(marked, collect_status));
   return state;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveCertPicture } from '../../shared/webImageSaver';
 import { pageContext } from '../../testing/harness';
-import { startSession, TEST_MEMBER, toasts } from '../../testing/session';
+import { endSession, startSession, TEST_MEMBER, toasts } from '../../testing/session';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import * as Toast from '../../tools/Toast';
 import { AwaitedHostNotice, certNameKey } from './certActions';
@@ -12,7 +12,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  endSession();
 });
 
 describe('saving the certificate picture', () => {
@@ -78,7 +78,7 @@ describe('host notices a page waits for', () => {
 
   it('keys the name preference by member id only', () => {
     expect(certNameKey()).toBe(`CertRealName${TEST_MEMBER}`);
-    startSession('');
+    startSession({ member: '' });
     expect(certNameKey()).toBeUndefined();
   });
 });

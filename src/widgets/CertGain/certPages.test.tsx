@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderStack, type SentRequest } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { describe, expect, it } from 'vitest';
+import { renderStack } from '../../testing/harness';
+import { pageSessions, toasts } from '../../testing/session';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
 import { CertGainPage } from './CertGainPage';
@@ -10,15 +10,7 @@ import { PracticeCertDetailPage } from './PracticeCertDetailPage';
 import { PracticeDescriptionPage } from './PracticeDescriptionPage';
 import { PracticeInfoPage } from './PracticeInfoPage';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const { held } = pageSessions();
 
 function show(page: ReactNode): NavigatorState {
   return renderStack(CustomPageRouter.still(null, 'opener'), CustomPageRouter.still(page, 'page'));
@@ -39,7 +31,7 @@ describe('the programme page', () => {
     show(<PracticeCertDetailPage typeId="3002" />);
     expect(screen.getByText('加载中')).toBeTruthy();
     await act(() =>
-      held[0].answer({
+      held()[0].answer({
         data: {
           title: '银行理财顾问线上实习',
           comstate: '0',
@@ -73,7 +65,7 @@ describe('the programme page', () => {
   it('shows the granted tools under their group titles and opens each by its id', async () => {
     const nav = show(<PracticeCertDetailPage typeId="3002" />);
     await act(() =>
-      held[0].answer({
+      held()[0].answer({
         data: {
           title: '实习',
           modulelist: [
@@ -96,11 +88,11 @@ describe('the programme page', () => {
 
   it('shows an empty tasks tab for a programme without series, and no proof item once it is issued', async () => {
     show(<PracticeCertDetailPage typeId="3005" />);
-    await act(() => held[0].answer({ data: { title: '财富管理机构实习项目', comstate: '2' } }));
+    await act(() => held()[0].answer({ data: { title: '财富管理机构实习项目', comstate: '2' } }));
     expect(screen.queryByRole('button', { name: '最终考核' })).toBeNull();
     show(<PracticeCertDetailPage typeId="3002" />);
     await act(() =>
-      held[1].answer({ data: { title: '实习', comstate: '2', serieslist: [series('1', '0')] } }),
+      held()[1].answer({ data: { title: '实习', comstate: '2', serieslist: [series('1', '0')] } }),
     );
     expect(screen.getAllByRole('button', { name: '最终考核' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: /实习证明/ })).toBeNull();
@@ -108,10 +100,10 @@ describe('the programme page', () => {
 
   it('offers a retry and a way back when the first load fails', async () => {
     const navigator = show(<PracticeCertDetailPage typeId="9999" />);
-    await act(() => held[0].fail('实习项目不存在'));
+    await act(() => held()[0].fail('实习项目不存在'));
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
-    expect(held).toHaveLength(2);
-    await act(() => held[1].fail('实习项目不存在'));
+    expect(held()).toHaveLength(2);
+    await act(() => held()[1].fail('实习项目不存在'));
     act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(navigator.routes.map((route) => route.spec.name)).toEqual(['opener']);
   });
@@ -122,12 +114,12 @@ describe('the certificate page', () => {
     show(<CertGainPage typeId="3002" seriesId="" />);
     expect(screen.getByRole('heading', { name: '证明' })).toBeTruthy();
     await act(() =>
-      held[0].answer({ data: { comstate: '0', type: '2', picurl: 'certs/proof-template.png' } }),
+      held()[0].answer({ data: { comstate: '0', type: '2', picurl: 'certs/proof-template.png' } }),
     );
     expect(screen.getByText('获得条件：完成最终考核')).toBeTruthy();
     expect(screen.getByRole('button', { name: '获得实习证明' }).getAttribute('aria-disabled')).toBe('true');
     show(<CertGainPage typeId="" seriesId="3401" />);
-    await act(() => held[1].answer({ data: { comstate: '2', state: '2', type: '1', title: '结业考试' } }));
+    await act(() => held()[1].answer({ data: { comstate: '2', state: '2', type: '1', title: '结业考试' } }));
     const page = within(document.querySelectorAll<HTMLElement>('.cert-gain-page')[1]);
     expect(page.getByRole('heading', { name: '证书' })).toBeTruthy();
     expect(page.queryByText(/获得条件/)).toBeNull();
@@ -139,7 +131,7 @@ describe('the introduction and the description', () => {
   it('shows the introduction and the price until the programme is joined', async () => {
     show(<PracticeInfoPage typeId="21" />);
     await act(() =>
-      held[0].answer({
+      held()[0].answer({
         data: { introduce: '<h2>实习计划</h2><img src="x" onerror="alert(1)"><script>x()</script>' },
       }),
     );
@@ -164,17 +156,17 @@ describe('the introduction and the description', () => {
     '%s is a failed load: the error view, and 点击刷新 loads it',
     async (_what, page, answer, data, shown) => {
       show(page());
-      await act(() => held[0].answer(answer));
+      await act(() => held()[0].answer(answer));
       expect(toasts()).toEqual(shown);
       fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
-      await act(() => held[1].answer({ data }));
+      await act(() => held()[1].answer({ data }));
       expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
     },
   );
 
   it('joins the steps with a line, the last one without', async () => {
     show(<PracticeDescriptionPage typeId="21" />);
-    await act(() => held[0].answer({ data: { sm: '说明', lc: ['报名', '学习', '考核'], fl: '包邮到家' } }));
+    await act(() => held()[0].answer({ data: { sm: '说明', lc: ['报名', '学习', '考核'], fl: '包邮到家' } }));
     const steps = [...document.querySelectorAll('.practice-step')].map((step) => step.className);
     expect(steps).toEqual([
       'practice-step practice-step-joined',

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PracticeDetailInfoModel } from '../../models2/cert/PracticeDetailInfoModel';
 import { hostCalls, pageSessions, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
@@ -15,10 +15,6 @@ const { held } = session;
 
 beforeEach(() => {
   vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const requestsTo = (url: string) => held().filter((request) => request.url === url);

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseSeriesDetailsModel } from '../../models2/CourseSeriesDetailsModel';
 import * as webImageSaver from '../../shared/webImageSaver';
-import { type SentRequest, startState } from '../../testing/harness';
-import { hostCalls, startSession, TEST_MEMBER, toasts } from '../../testing/session';
+import type { SentRequest } from '../../testing/harness';
+import { endSession, hostCalls, startPage, startSession, TEST_MEMBER, toasts } from '../../testing/session';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
@@ -16,7 +16,6 @@ import { SkillCertExamViewState } from './SkillCertExamViewState';
 import { SkillCertListViewState } from './SkillCertListViewState';
 
 let held: SentRequest[];
-const started: PageState<unknown>[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -24,9 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const state of started.splice(0)) if (state.mounted) state.unmount();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endSession();
 });
 
 const INTRO = {
@@ -78,13 +75,8 @@ const lastTo = (url: string) => requestsTo(url).at(-1)!;
 const topRoute = (state: PageState<unknown>) => state.context.navigator.routes.at(-1)?.spec;
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-function start<S extends PageState<unknown>>(state: S, args: S['args']): S {
-  started.push(startState(state, args));
-  return state;
-}
-
 async function openSeries(intro: Record<string, string> = {}) {
-  const page = start(new SkillCertDetailPageState(), { id: '7203' });
+  const page = startPage(new SkillCertDetailPageState(), { id: '7203' });
   await lastTo(GlobeConst.getSeriesCourseDetail).answer(answer(intro));
   return page;
 }
@@ -92,13 +84,13 @@ async function openSeries(intro: Record<string, string> = {}) {
 // The three tabs as the page's views make them, from its first answer.
 function mountTabs(page: SkillCertDetailPageState) {
   const first = page.firstModel!;
-  const directory = start(new SkillCertDirectoryViewState(), {
+  const directory = startPage(new SkillCertDirectoryViewState(), {
     model: first,
     seriesId: '7203',
     start: page.firstStart,
   });
-  const exam = start(new SkillCertExamViewState(), { model: first });
-  const cert = start(new SkillCertListViewState(), {
+  const exam = startPage(new SkillCertExamViewState(), { model: first });
+  const cert = startPage(new SkillCertListViewState(), {
     model: first,
     seriesId: '7203',
     onAwaitPayment: page.awaitPayment,
@@ -135,7 +127,7 @@ describe('the series page', () => {
   });
 
   it('shows the error view with a retry when the first load fails, and keeps the series on a failed reload', async () => {
-    const page = start(new SkillCertDetailPageState(), { id: '7203' });
+    const page = startPage(new SkillCertDetailPageState(), { id: '7203' });
     await held[0].fail('课程不存在');
     expect(page.firstLoad.status).toBe('failed');
     void page.getSeriesCourseDetail();
@@ -236,7 +228,7 @@ describe('the series page', () => {
 
 describe('the exam tab', () => {
   const exam = (intro: Record<string, string> = {}) =>
-    start(new SkillCertExamViewState(), { model: model(intro) });
+    startPage(new SkillCertExamViewState(), { model: model(intro) });
 
   it('opens a finished exam at its result without asking the server', async () => {
     const state = exam();
@@ -285,7 +277,7 @@ describe('the exam tab', () => {
 
 describe('the directory tab', () => {
   it("moves the highlight to a tapped lesson and opens it in the host's series page", () => {
-    const state = start(new SkillCertDirectoryViewState(), {
+    const state = startPage(new SkillCertDirectoryViewState(), {
       model: model(),
       seriesId: '7203',
       start: { chapterIndex: 1, lessonIndex: 0 },
@@ -299,7 +291,7 @@ describe('the directory tab', () => {
   });
 
   it('folds a chapter and opens every chapter again with a new answer', () => {
-    const state = start(new SkillCertDirectoryViewState(), {
+    const state = startPage(new SkillCertDirectoryViewState(), {
       model: model(),
       seriesId: '7203',
       start: { chapterIndex: 0, lessonIndex: 0 },
@@ -314,7 +306,7 @@ describe('the directory tab', () => {
 describe('the certificate tab', () => {
   const awaitPayment = vi.fn();
   const certTab = (intro: Record<string, string> = {}) =>
-    start(new SkillCertListViewState(), {
+    startPage(new SkillCertListViewState(), {
       model: model(intro),
       seriesId: '7203',
       onAwaitPayment: awaitPayment,

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FundInfoIntentModel } from '../../models/fund_info_intent_model';
 import { firstLoadCase, firstLoadTests } from '../../testing/firstLoadCases';
 import { type SentRequest, startState } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { endSession, openedOver, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
-import type { PageState } from '../../tools/page/PageState';
 import { _FundAutoPlanMoreleDetails } from './fund_auto_plan_more_details';
 import { AutoFundMorePageState } from './fund_auto_plan_more_view';
 import { _FundAutoPlanSingleDetails } from './fund_auto_plan_single_details';
@@ -210,10 +209,7 @@ describe('the input views and the results', () => {
     held = startSession();
   });
 
-  afterEach(() => vi.restoreAllMocks());
-
-  const opened = (state: PageState<unknown>) =>
-    state.context.navigator.routes.slice(2).map((route) => [route.spec.name, route.spec.arguments]);
+  afterEach(endSession);
 
   it('the single view takes the range of the fund chosen last, and a failed one leaves the dates', async () => {
     const state = startState(new AutoFundSinglePageState(), {});
@@ -238,7 +234,7 @@ describe('the input views and the results', () => {
     expect(toasts()).toEqual(['请选择基金代码']);
     state.input = complete();
     state.onCalcClick(NOW);
-    expect(opened(state).map(([name]) => name)).toEqual(['FundAutoPlanSingleDetails']);
+    expect(openedOver(state).map(([name]) => name)).toEqual(['FundAutoPlanSingleDetails']);
   });
 
   it('the group takes at most ten inputs, none twice, and needs two to calculate', () => {
@@ -270,7 +266,7 @@ describe('the input views and the results', () => {
       '1100',
     ]);
     state.onCalcClick();
-    const [[, props]] = opened(state) as [string, { planText: string }][];
+    const [[, props]] = openedOver(state) as [string, { planText: string }][];
     expect(JSON.parse(props.planText)).toHaveLength(9);
   });
 
@@ -313,7 +309,7 @@ describe('the input views and the results', () => {
       planText: '[{"fund_code":"1"}, {"fund_code":"2"}]',
     });
     state.onMenu('加入管理');
-    expect(opened(state)).toEqual([
+    expect(openedOver(state)).toEqual([
       [
         'FundBuyCombinePage',
         { funds: [], uuid: '', isPlan: true, planText: '[{"fund_code":"1"}, {"fund_code":"2"}]' },

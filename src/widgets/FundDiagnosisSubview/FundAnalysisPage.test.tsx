@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { FundAnalysisModelList } from '../../models/fund_analysis_model_entity';
 import { FundCombinedModelList } from '../../models/fund_combined_model_entity';
-import { type SentRequest, settle } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { settle } from '../../testing/harness';
+import { pageSessions, showPage, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { NavigatorState } from '../../tools/page/Navigator';
 import { evaluationText, FundAnalysisPage, MENU_DELAY_MS, nameCellParts } from './FundAnalysisPage';
@@ -11,17 +11,7 @@ import { evaluationText, FundAnalysisPage, MENU_DELAY_MS, nameCellParts } from '
 const chart = vi.hoisted(() => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }));
 vi.mock('../../tools/EchartsLibrary', () => ({ initChart: () => chart }));
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const { held } = pageSessions();
 
 const funds = [new FundCombinedModelList().fromJson({ fund_code: '017532', fund_amt: '10000' })];
 const fund = (code: string, name: string) => ({ fund_code: code, fund_name: name });
@@ -57,12 +47,12 @@ function shown(): NavigatorState {
 describe('the portfolio analysis', () => {
   it('asks for the saved combination by its id and risk type, loading until the answer', async () => {
     shown();
-    expect([held[0].url, held[0].params]).toEqual([
+    expect([held()[0].url, held()[0].params]).toEqual([
       GlobeConst.getFormatPelmoFundUrl('fund/zhfx_new.php?'),
       { uuid: '6f1c2a9e', fund_cif_type: 'PH' },
     ]);
     expect(screen.getByText('加载中')).toBeTruthy();
-    await held[0].answer(ANSWER);
+    await held()[0].answer(ANSWER);
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
       '组合分析',
       '业绩表现',
@@ -74,17 +64,17 @@ describe('the portfolio analysis', () => {
 
   it('shows the error view without a toast when the request fails, and asks again from it', async () => {
     shown();
-    await held[0].fail('组合不存在，请重新保存');
+    await held()[0].fail('组合不存在，请重新保存');
     expect([screen.getByText('界面加载错误') !== null, toasts()]).toEqual([true, []]);
     expect(screen.queryByText('组合不存在，请重新保存')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
-    expect(held).toHaveLength(2);
+    expect(held()).toHaveLength(2);
     expect(screen.getByText('加载中')).toBeTruthy();
   });
 
   it('lays out one facts column of 118 per fund and the similarity table with its empty diagonal', async () => {
     shown();
-    await held[0].answer(ANSWER);
+    await held()[0].answer(ANSWER);
     const facts = screen.getByRole('region', { name: '基金概况' });
     expect((facts.querySelector('.fd-table') as HTMLElement).style.width).toBe('236px');
     const table = screen.getByRole('heading', { name: '相关性分析' }).parentElement!;
@@ -102,7 +92,7 @@ describe('the portfolio analysis', () => {
   it('passes the combination on to the purchase 500 ms after " + 加入管理"', async () => {
     vi.useFakeTimers();
     const stack = shown();
-    await held[0].answer(ANSWER);
+    await held()[0].answer(ANSWER);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     fireEvent.click(screen.getByRole('menuitem', { name: '+ 加入管理' }));
     await act(() => vi.advanceTimersByTimeAsync(MENU_DELAY_MS - 1));

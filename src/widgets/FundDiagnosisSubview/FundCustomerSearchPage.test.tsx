@@ -1,7 +1,7 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageContext, type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession } from '../../testing/session';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { pageContext, settle, startState } from '../../testing/harness';
+import { pageSessions, showPage } from '../../testing/session';
 import { EventBusUtil, UpdateFundCustomerDetailPageEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
@@ -13,16 +13,7 @@ import {
   NO_MATCH_TEXT,
 } from './FundCustomerSearchPage';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const { held } = pageSessions();
 
 const LIST = GlobeConst.getFormatPelmoFundUrl('fund/searchfundcif.php');
 const BOOK = {
@@ -41,14 +32,14 @@ async function started(
 ) {
   const page = pageContext();
   const s = startState(new FundCustomerSearchPageState(), { mode }, page.context);
-  await held[0].answer(answer);
+  await held()[0].answer(answer);
   return { s, result: page.opened };
 }
 
 describe('the customer picker', () => {
   it('asks for the whole book without parameters', async () => {
     const { s } = await started();
-    expect([held[0].url, held[0].params]).toEqual([LIST, {}]);
+    expect([held()[0].url, held()[0].params]).toEqual([LIST, {}]);
     expect(names(s)).toEqual(['张伟', '刘洋', '杨帆', '张洋']);
   });
 
@@ -108,7 +99,7 @@ describe('the customer picker', () => {
     EventBusUtil._sharedInstance().fire(new UpdateFundCustomerDetailPageEvent());
     await settle();
     // Pickers of earlier tests still listen; each gets the new book.
-    for (const request of held.filter((r) => r.waiting)) {
+    for (const request of held().filter((r) => r.waiting)) {
       await request.answer({ list: [...BOOK.list, { fund_cif_id: '100400', fund_cif_name: '王芳' }] });
     }
     expect([s.searchText, names(s).length]).toEqual(['洋', 5]);
@@ -118,7 +109,7 @@ describe('the customer picker', () => {
   it('keeps its customers when a later load fails', async () => {
     const { s } = await started();
     void s.getCustomerList();
-    await held[1].fail('网络不给力');
+    await held()[1].fail('网络不给力');
     expect(names(s).length).toBe(4);
   });
 });
@@ -126,10 +117,10 @@ describe('the customer picker', () => {
 describe('the customer picker page', () => {
   it('takes at most 15 characters and shows the error view when the book cannot be read', async () => {
     showPage(<FundCustomerSearchPage mode={CustomerSearchType.CustomerSearchTypeNone} />);
-    await held[0].fail('网络不给力');
+    await held()[0].fail('网络不给力');
     expect(screen.getByText('界面加载错误')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
-    await held[1].answer(BOOK);
+    await held()[1].answer(BOOK);
     const field = screen.getByRole('textbox', { name: '选择客户' }) as HTMLInputElement;
     expect(field.maxLength).toBe(15);
     fireEvent.change(field, { target: { value: '洋' } });

@@ -1,23 +1,14 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { FundEarningModelList } from '../../models/fund_earning_model_entity';
-import { pageContext, type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { pageContext, settle, startState } from '../../testing/harness';
+import { pageSessions, showPage, toasts } from '../../testing/session';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
 import { FundEarningDeatilPage, FundEarningDeatilPageState, limitText } from './FundEarningDeatilPage';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const { held } = pageSessions();
 
 const SAVE = GlobeConst.getFormatPelmoFundUrl('fund/savePurchaseWarn.php?');
 const SELL = GlobeConst.getFormatPelmoFundUrl('fund/sellHold.php?');
@@ -64,7 +55,7 @@ describe('the holding warning settings', () => {
   it('save an unchanged row with the switched-off loss as minus zero and close with the row', async () => {
     const { s, result } = opened();
     void s.saveFundWarnMedth();
-    expect(held.map((r) => [r.url, r.params])).toEqual([
+    expect(held().map((r) => [r.url, r.params])).toEqual([
       [
         SAVE,
         {
@@ -78,7 +69,7 @@ describe('the holding warning settings', () => {
         },
       ],
     ]);
-    await held[0].answer();
+    await held()[0].answer();
     const closed = (await result) as { update: Record<string, unknown> };
     expect(closed.update).toMatchObject({ warn_profit_limit: '1', profit_limit: '15.0', losses_limit: '' });
   });
@@ -88,7 +79,7 @@ describe('the holding warning settings', () => {
     s.setLossOn(true);
     expect(s.lossText).toBe('10');
     void s.saveFundWarnMedth();
-    expect(held[0].params).toMatchObject({
+    expect(held()[0].params).toMatchObject({
       profit_limit: '15.0',
       losses_limit: '-10',
       warn_losses_limit: '1',
@@ -108,14 +99,14 @@ describe('the holding warning settings', () => {
       s.setLossText(loss);
       s.setProfitText(profit);
       void s.saveFundWarnMedth();
-      expect([held, toasts()]).toEqual([[], [hint]]);
+      expect([held(), toasts()]).toEqual([[], [hint]]);
     },
   );
 
   it('keep the page and its texts when a save fails, without a message', async () => {
     const { s } = opened();
     void s.saveFundWarnMedth();
-    await held[0].fail('请输入正确的预警阈值');
+    await held()[0].fail('请输入正确的预警阈值');
     expect([s.mounted, s.profitText, toasts()]).toEqual([true, '15.0', []]);
     expect(s.context.navigator.routes).toHaveLength(2);
   });
@@ -124,7 +115,7 @@ describe('the holding warning settings', () => {
     const { s } = opened();
     void s.saveFundWarnMedth();
     void s.saveFundWarnMedth();
-    expect(held).toHaveLength(1);
+    expect(held()).toHaveLength(1);
   });
 
   it.each([
@@ -135,10 +126,10 @@ describe('the holding warning settings', () => {
     async (status, url, after) => {
       const { s, result } = opened(holding({ handle_status: status }));
       void s._closeopenWarnMedth();
-      expect(held.map((r) => [r.url, r.params])).toEqual([
+      expect(held().map((r) => [r.url, r.params])).toEqual([
         [url, { seq: '5202', fund_code: '009418', fund_cif_id: '100232' }],
       ]);
-      await held[0].answer();
+      await held()[0].answer();
       expect(((await result) as { update: Record<string, unknown> }).update.handle_status).toBe(after);
     },
   );
@@ -146,20 +137,20 @@ describe('the holding warning settings', () => {
   it('sell the whole holding and hand back the row; a refused sale toasts and stays', async () => {
     const first = opened();
     void first.s.sellAllFundMedth();
-    expect(held[0].url).toBe(SELL);
-    expect(held[0].params).toEqual({
+    expect(held()[0].url).toBe(SELL);
+    expect(held()[0].params).toEqual({
       seq: '5202',
       fund_sell_share: '11260.71',
       qbsh: '1',
       fund_code: '009418',
       user_id: '100232',
     });
-    await held[0].answer();
+    await held()[0].answer();
     expect(await first.result).toEqual({ dele: first.s.row });
 
     const second = opened();
     void second.s.sellAllFundMedth();
-    await held[1].fail('卖出份额有误');
+    await held()[1].fail('卖出份额有误');
     expect([toasts(), second.s.context.navigator.routes.length]).toEqual([['卖出份额有误'], 2]);
   });
 });

@@ -1,11 +1,11 @@
-import { cleanup, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CommonBottomSheetDialogProps } from '../../dialog/CommonBottomSheetDialog';
 import { FundCustomerSearchModelList } from '../../models/fund_customer_search_model_entity';
 import { FundEarningModelList } from '../../models/fund_earning_model_entity';
-import { type SentRequest, settle, startState } from '../../testing/harness';
-import { toasts as allToasts, showPage, startSession } from '../../testing/session';
+import { settle, startState } from '../../testing/harness';
+import { toasts as allToasts, pageSessions, showPage } from '../../testing/session';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
@@ -13,16 +13,7 @@ import type { PageState } from '../../tools/page/PageState';
 import { CustomerSearchType } from '../../widgets/FundDiagnosisSubview/CustomerSearchType';
 import { FundEarningPage, FundEarningPageState, sheetItems } from './FundEarningPage';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const { held } = pageSessions();
 
 const LIST = GlobeConst.profitWarnList;
 // A quiet list's failure shows an empty toast, which shows nothing.
@@ -39,7 +30,7 @@ const row = (seq: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 const rows = (count: number, from = 1) => Array.from({ length: count }, (_, i) => row(from + i));
-const listRequests = () => held.filter((r) => r.url === LIST);
+const listRequests = () => held().filter((r) => r.url === LIST);
 const seqs = (s: FundEarningPageState) => s.rows.map((r) => r.seq);
 const top = (s: PageState<unknown>) => s.context.navigator.routes.at(-1)!;
 const closeTop = async (s: PageState<unknown>, result?: unknown) => {
@@ -131,22 +122,22 @@ describe('the profit-warning list', () => {
     const sheet = top(s).spec.element as ReactElement<CommonBottomSheetDialogProps>;
     expect(sheet.props.items).toEqual(['全部卖出', '忽略预警']);
     sheet.props.onSelect(1);
-    expect(held.at(-1)!.url).toBe(GlobeConst.setProfitWarnClose);
-    await held.at(-1)!.answer();
+    expect(held().at(-1)!.url).toBe(GlobeConst.setProfitWarnClose);
+    await held().at(-1)!.answer();
     expect(first.handleStatus).toBe('2');
     void s._closeopenWarnMedth(first);
-    expect(held.at(-1)!.url).toBe(GlobeConst.setProfitWarnOpen);
-    await held.at(-1)!.fail('操作失败');
+    expect(held().at(-1)!.url).toBe(GlobeConst.setProfitWarnOpen);
+    await held().at(-1)!.fail('操作失败');
     expect([first.handleStatus, toasts()]).toEqual(['2', []]);
   });
 
   it('drops a sold row at once; a refused sale keeps it and says why', async () => {
     const s = await started(undefined, rows(2));
     void s.sellAllFundMedth(s.rows[0]);
-    await held.at(-1)!.answer();
+    await held().at(-1)!.answer();
     expect(seqs(s)).toEqual(['2']);
     void s.sellAllFundMedth(s.rows[0]);
-    await held.at(-1)!.fail('卖出份额有误');
+    await held().at(-1)!.fail('卖出份额有误');
     expect([seqs(s), toasts()]).toEqual([['2'], ['卖出份额有误']]);
     expect(listRequests()).toHaveLength(1);
   });

@@ -1,22 +1,13 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { readPageProps } from '../../routes/RouteEntry';
 import { hostRouteEntries } from '../../routes/routeEntries';
-import { type SentRequest, settle } from '../../testing/harness';
-import { showPage, startSession } from '../../testing/session';
+import { settle } from '../../testing/harness';
+import { pageSessions, showPage } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { FundEarningWarningPage, startTab } from './FundEarningWarningPage';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const { held } = pageSessions();
 
 const EVENTS = GlobeConst.getFormatPelmoFundUrl('fundWarn/eventWarnList.php?');
 
@@ -53,14 +44,14 @@ describe('the warning centre', () => {
     );
     await settle();
     expect(screen.getByRole('tab', { name: '事件预警' }).getAttribute('aria-selected')).toBe('true');
-    expect(held.map((r) => [r.url, r.params.fund_code])).toEqual([[EVENTS, '017532']]);
+    expect(held().map((r) => [r.url, r.params.fund_code])).toEqual([[EVENTS, '017532']]);
     fireEvent.click(screen.getByRole('tab', { name: '收益预警' }));
     await settle();
-    expect(held.map((r) => r.url)).toEqual([EVENTS, GlobeConst.profitWarnList]);
-    expect(held[1].params.fund_cif_id).toBe('100231');
+    expect(held().map((r) => r.url)).toEqual([EVENTS, GlobeConst.profitWarnList]);
+    expect(held()[1].params.fund_cif_id).toBe('100231');
     fireEvent.click(screen.getByRole('tab', { name: '事件预警' }));
     await settle();
-    expect(held).toHaveLength(2);
+    expect(held()).toHaveLength(2);
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(2);
   });
 });

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { YieldPeriod } from '../../models2/fundDiagnosis/YieldTrendModel';
 import { followMark } from '../../shared/fundDetailLogic';
 import { pageContext, type SentRequest, settle, startState } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { endSession, openedOver, startSession, toasts } from '../../testing/session';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { EventBusUtil, UpdateSingleFundListPageEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
-import type { PageState } from '../../tools/page/PageState';
 import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
 import { FullSylzstPageState } from './FullSylzstPageState';
 import { FundSingleDetailPageState } from './FundSingleDetailPageState';
@@ -47,14 +46,9 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const requests = (url: string) => held.filter((r) => r.url === url);
-const opened = (state: PageState<unknown>) =>
-  state.context.navigator.routes.slice(2).map((route) => [route.spec.name, route.spec.arguments]);
 
 async function loaded(args = {}, detail: Record<string, unknown> = DETAIL) {
   const s = startState(new FundSingleDetailPageState(), {
@@ -183,16 +177,16 @@ describe('the app bar menus', () => {
     const s = await loaded();
     s.onMenuChoice(choice);
     await vi.advanceTimersByTimeAsync(499);
-    expect(opened(s)).toEqual([]);
+    expect(openedOver(s)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(opened(s)).toEqual([[page, props]]);
+    expect(openedOver(s)).toEqual([[page, props]]);
   });
 
   it('does nothing before the fund has loaded', async () => {
     const s = startState(new FundSingleDetailPageState(), { fundCode: '009418' });
     s.onMenuChoice('1');
     await vi.advanceTimersByTimeAsync(600);
-    expect(opened(s)).toEqual([]);
+    expect(openedOver(s)).toEqual([]);
   });
 
   it('opens the web page only with an address', async () => {
@@ -200,7 +194,7 @@ describe('the app bar menus', () => {
     s.openWebDetail();
     const bare = await loaded({ webDetailUrl: '' });
     bare.openWebDetail();
-    expect([...opened(s), ...opened(bare)]).toEqual([
+    expect([...openedOver(s), ...openedOver(bare)]).toEqual([
       ['MyWebView', { url: 'https://fund.example.com/009418', webInitScale: 1 }],
     ]);
   });
@@ -233,7 +227,7 @@ describe('the yield trend and the full-screen chart', () => {
       await settle();
     };
     void s.openFullScreen();
-    const [[name, props]] = opened(s);
+    const [[name, props]] = openedOver(s);
     expect(name).toBe('FullSylzstPage');
     expect(props).toMatchObject({
       fundName: DETAIL.fund_name,

@@ -1,24 +1,15 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { FundInfoModelEntityList } from '../../models/fund_info_model_entity';
-import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { settle, startState } from '../../testing/harness';
+import { pageSessions, showPage, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
 import { SearchListType } from '../../widgets/FundAutoPlan/SearchListType';
 import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCustomerDetailPage';
 import { FundWarningPage, FundWarningPageState } from './FundWarningPage';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const { sentTo: sent } = pageSessions();
 
 const LIST = GlobeConst.getFormatPelmoFundUrl('fundWarn/eventWarnList.php?');
 const READ = GlobeConst.getFormatPelmoFundUrl('fundWarn/setEventWarnRead.php?');
@@ -31,7 +22,6 @@ const event = (seq: string, hasRead: unknown) => ({
   warn_date: '2026-12-18',
   has_read: hasRead,
 });
-const sent = (url: string) => held.filter((r) => r.url === url);
 const top = (s: PageState<unknown>) => s.context.navigator.routes.at(-1)!;
 // The dialog stands over the page and its opener.
 const dialogShown = (s: PageState<unknown>) => s.context.navigator.routes.length === 3;

@@ -1,10 +1,10 @@
-import { cleanup, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CommonBottomSheetDialogProps } from '../../dialog/CommonBottomSheetDialog';
 import type { CommonTipsDialogProps } from '../../dialog/CommonTipsDialog';
-import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { settle, startState } from '../../testing/harness';
+import { pageSessions, showPage, toasts } from '../../testing/session';
 import { AppColor } from '../../tools/AppColor';
 import { EventBusUtil, UpdateSingleFundListPageEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -18,17 +18,7 @@ import {
   thisYearText,
 } from './SingleFundListPage';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const { sentTo: sent } = pageSessions();
 
 const LIST = GlobeConst.getFormatPelmoFundUrl('fund/fund_follow_list_data.php');
 // The pin and the unfollow go to the one address of each operation (the server reads the same parameters).
@@ -44,7 +34,6 @@ const fund = (code: string, fields: Record<string, string> = {}) => ({
   is_top: '0',
   ...fields,
 });
-const sent = (url: string) => held.filter((r) => r.url === url);
 const codes = (s: SingleFundListPageState) => s.rows.map((row) => row.fundCode);
 const top = (s: PageState<unknown>) => s.context.navigator.routes.at(-1)!;
 

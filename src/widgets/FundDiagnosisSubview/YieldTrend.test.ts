@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { YieldPeriod, YieldTrendRow } from '../../models2/fundDiagnosis/YieldTrendModel';
 import { type SentRequest, settle } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { loadEchartsLibrary } from '../../tools/echartsLoader';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { YieldTrend } from './YieldTrend';
@@ -43,7 +43,7 @@ beforeEach(() => {
   rebuilds = 0;
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 function trend(userId = ''): YieldTrend {
   const made = new YieldTrend({ fundCode: '009418', userId }, { tooltipBorderless: true }, () => rebuilds++);

@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type SentRequest, settle } from '../../testing/harness';
-import { showPage, startSession } from '../../testing/session';
+import { endSession, showPage, startSession } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { NavigatorState } from '../../tools/page/Navigator';
@@ -54,10 +54,7 @@ beforeEach(() => {
   drawn.length = 0;
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const page = () => screen.getAllByRole('main').at(-1)!;
 const bar = () => screen.getAllByRole('banner').at(-1)!;

@@ -1,9 +1,8 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Datas } from '../../models2/fundDiagnosis/FundManagerDetailModel';
-import type { SentRequest } from '../../testing/harness';
 import { settle } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { pageSessions, showPage, toasts } from '../../testing/session';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
@@ -11,16 +10,7 @@ import type { NavigatorState } from '../../tools/page/Navigator';
 import { fullStars, fund_manager_company_details } from './fund_manager_company_details';
 import { fund_manager_details, periodManagers, tenureText } from './fund_manager_details';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const { held } = pageSessions();
 
 // The pages go by their class names; JSX wants a capital.
 const ManagerPage = fund_manager_details;
@@ -99,9 +89,9 @@ describe('the fund manager page', () => {
 
   it('asks for the fund’s managers and opens a manager’s profile from any row', async () => {
     const stack = showPage(<ManagerPage fundCode="017532" />);
-    expect(held[0].url).toBe(GlobeConst.FundMNMangerList);
-    expect(held[0].params).toEqual({ fund_code: '017532' });
-    await held[0].answer(answer);
+    expect(held()[0].url).toBe(GlobeConst.FundMNMangerList);
+    expect(held()[0].params).toEqual({ fund_code: '017532' });
+    await held()[0].answer(answer);
     expect(screen.getByRole('heading', { name: '历任基金经理' })).toBeTruthy();
     // The tenure's four blanks, as the page keeps them.
     const tenures = screen.getAllByText(/^2020-01-01至今/, { normalizer: (text) => text });
@@ -121,28 +111,28 @@ describe('the fund manager page', () => {
     ['0.00%', 0xffe42c36],
   ])('colours a return of %s', async (text, colour) => {
     showPage(<ManagerPage fundCode="017532" />);
-    await held[0].answer(answer);
+    await held()[0].answer(answer);
     expect(screen.getAllByText(text)[0].style.color).toBe(cssColor(AppColor.textColor(colour)));
   });
 
   it('shows only the current manager without earlier periods', async () => {
     showPage(<ManagerPage fundCode="012776" />);
-    await held[0].answer({ Expansion: answer.Expansion });
+    await held()[0].answer({ Expansion: answer.Expansion });
     expect(screen.getByRole('heading', { name: '现任基金经理' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: '历任基金经理' })).toBeNull();
   });
 
   it('says why when the request fails and offers to load again', async () => {
     showPage(<ManagerPage fundCode="1" />);
-    await held[0].fail('暂无该基金的基金经理信息');
+    await held()[0].fail('暂无该基金的基金经理信息');
     expect(toasts()).toEqual(['暂无该基金的基金经理信息']);
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
-    expect(held).toHaveLength(2);
+    expect(held()).toHaveLength(2);
   });
 
   it('refuses an answer with a number where a text belongs', async () => {
     showPage(<ManagerPage fundCode="1" />);
-    await held[0].answer({ Expansion: [{ MGRNAME: 3 }] });
+    await held()[0].answer({ Expansion: [{ MGRNAME: 3 }] });
     expect(screen.queryByRole('heading', { name: '现任基金经理' })).toBeNull();
     expect(screen.getByRole('button', { name: '点击刷新' })).toBeTruthy();
   });
@@ -161,11 +151,11 @@ describe('the fund company page', () => {
 
   it('shows the company’s facts as received', async () => {
     showPage(<CompanyPage fundManagerCode="30412" />);
-    expect([held[0].url, held[0].params]).toEqual([
+    expect([held()[0].url, held()[0].params]).toEqual([
       GlobeConst.FundMSNMangerCompanyInfo,
       { fund_manager_code: '30412' },
     ]);
-    await held[0].answer({
+    await held()[0].answer({
       company_name: '鼎元基金管理有限公司',
       manage_scale: '856.20亿元',
       zaridoz_rate: '3',
@@ -181,7 +171,7 @@ describe('the fund company page', () => {
 
   it('leaves a gap for a company named "null" and shows empty facts', async () => {
     showPage(<CompanyPage fundManagerCode="" />);
-    await held[0].answer({ company_name: 'null' });
+    await held()[0].answer({ company_name: 'null' });
     expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
     expect(screen.getByText('成立日期')).toBeTruthy();
     expect(screen.getByRole('img', { name: '0星' })).toBeTruthy();

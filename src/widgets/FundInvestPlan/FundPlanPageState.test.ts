@@ -1,29 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, type Params, type SentRequest, startState } from '../../testing/harness';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type Params, type SentRequest, startState } from '../../testing/harness';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { NavigatorState } from '../../tools/page/Navigator';
-import { installPageTable } from '../../tools/page/openPage';
-import * as Toast from '../../tools/Toast';
 import { FundPlanPageState } from './FundPlanPageState';
 
 let requests: SentRequest[];
 
 beforeEach(() => {
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  installPageTable({
-    route: (name, props) => ({ element: null, opaque: true, transition: 'none', name, arguments: props }),
-    jumpRoute: () => undefined,
-    preload: () => {},
+  requests = startSession({
+    answers: (url) => (url === GlobeConst.searchUser ? { ok: true, value: { result: [] } } : undefined),
   });
-  requests = fakeServer((url) =>
-    url === GlobeConst.searchUser ? { ok: true, value: { result: [] } } : undefined,
-  );
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
-const toasts = () => vi.mocked(Toast.showToast).mock.calls.map(([text]) => text);
 const top = (s: FundPlanPageState) => (s.context.navigator as NavigatorState).routes.at(-1)?.spec;
 const sent = (url: string) => requests.filter((r) => r.url === url);
 

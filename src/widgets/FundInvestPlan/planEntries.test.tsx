@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlanEntry } from '../../models2/plan/PlanEntry';
-import { fakeServer, type SentRequest, startState } from '../../testing/harness';
+import { type SentRequest, startState } from '../../testing/harness';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { NavigatorState } from '../../tools/page/Navigator';
-import { installPageTable } from '../../tools/page/openPage';
-import * as Toast from '../../tools/Toast';
 import { FundAssetPageState } from './FundAssetPage';
 import { FundDebtPageState } from './FundDebtPage';
 import { FundFamilyPageState } from './FundFamilyPage';
@@ -13,18 +12,11 @@ import { FundInsurancePageState } from './FundInsurancePage';
 let requests: SentRequest[];
 
 beforeEach(() => {
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  installPageTable({
-    route: (name, props) => ({ element: <div />, opaque: true, transition: 'none', name, arguments: props }),
-    jumpRoute: () => undefined,
-    preload: () => {},
-  });
-  requests = fakeServer();
+  requests = startSession();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
-const toasts = () => vi.mocked(Toast.showToast).mock.calls.map(([text]) => text);
 const dialog = (s: { context: { navigator: unknown } }) =>
   (s.context.navigator as NavigatorState).routes.at(-1)?.spec.element as {
     props: { content: string; onSure: () => void };

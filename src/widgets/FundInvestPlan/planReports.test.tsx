@@ -1,21 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  fakeHost,
-  fakeServer,
-  type HostCall,
-  type Params,
-  renderStack,
-  type SentRequest,
-  startState,
-} from '../../testing/harness';
-import { AppManage } from '../../tools/AppManage';
-import { ChannelUtil } from '../../tools/ChannelUtil';
+import { type Params, renderStack, type SentRequest, startState } from '../../testing/harness';
+import { endSession, hostCalls, showPage, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
-import { installPageTable } from '../../tools/page/openPage';
 import type { PageState } from '../../tools/page/PageState';
 import * as Toast from '../../tools/Toast';
 import type { FirstLoad } from '../LoadingDialog/FirstLoad';
@@ -30,30 +19,15 @@ import { InvestInfoPageState } from './InvestInfoPage';
 vi.mock('../../tools/Echarts', () => ({ Echarts: () => <div data-testid="chart" /> }));
 
 let requests: SentRequest[];
-let hostCalls: HostCall[];
 
 beforeEach(() => {
-  AppManage._sharedInstance().header = { token: 'demo-token-adviser' };
-  vi.spyOn(ChannelUtil, 'fire').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  installPageTable({
-    route: (name, props) => ({ element: <div />, opaque: true, transition: 'none', name, arguments: props }),
-    jumpRoute: () => undefined,
-    preload: () => {},
-  });
-  requests = fakeServer();
-  hostCalls = fakeHost();
+  requests = startSession();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 const navigatorOf = (s: { context: { navigator: unknown } }) => s.context.navigator as NavigatorState;
 const last = () => requests.at(-1) as SentRequest;
-
-function show(page: ReactNode): NavigatorState {
-  return renderStack(CustomPageRouter.still(null, 'opener'), CustomPageRouter.still(page, 'page'));
-}
 
 describe('the report pages', () => {
   it('compute a new plan for an empty or "null" report id and keep the answer as the report text', async () => {
@@ -90,7 +64,7 @@ describe('the report pages', () => {
       share_content: '点击查看',
       share_url: 'share/report.php?id=5001',
     });
-    expect(hostCalls.at(-1)?.args).toEqual({
+    expect(hostCalls('showShareDialog').at(-1)).toEqual({
       share_brief: '点击查看',
       share_title: '周建国的投资规划报告',
       share_url: GlobeConst.getFormatPelmoFundUrl('share/report.php?id=5001'),
@@ -122,8 +96,8 @@ describe('the report pages', () => {
     void s.shareReport();
     expect(last().params).toMatchObject({ content: '', source: '1', info_id: '' });
     await last().fail('分享失败');
-    expect(Toast.showToast).toHaveBeenCalledWith('分享失败');
-    expect(hostCalls.filter((call) => call.method.endsWith('showShareDialog'))).toEqual([]);
+    expect(toasts()).toContain('分享失败');
+    expect(hostCalls('showShareDialog')).toEqual([]);
   });
 
   it('save once after the confirmation; a refused save can be tried again', async () => {
@@ -178,7 +152,7 @@ describe('the report pages', () => {
 
 describe('the insurance report view', () => {
   it('shows only the person section and the save button for a report of person data', async () => {
-    show(<InsuranceDetailsPage userId="3201" infoId="" />);
+    showPage(<InsuranceDetailsPage userId="3201" infoId="" />);
     await last().answer({
       username: '李明轩',
       age: '35',
@@ -199,7 +173,7 @@ describe('the insurance report view', () => {
   });
 
   it('leaves out the save and re-plan buttons of a saved report and opens only cards with a detail page', async () => {
-    const navigator = show(<InsuranceDetailsPage userId="" infoId="5001" />);
+    const navigator = showPage(<InsuranceDetailsPage userId="" infoId="5001" />);
     await last().answer({
       insures: [{ insure_name: '国寿福', classify_cost: '0.9', classify_amount: '80' }],
       tubiao: [{ name: '已有保额', type: 'cover', data: ['1'] }],
@@ -227,7 +201,7 @@ describe('the insurance report view', () => {
 
 describe('the insurance report’s diagnostic lines', () => {
   it('are written once per answer, not again when the saved report redraws', async () => {
-    show(<InsuranceDetailsPage userId="3201" infoId="" />);
+    showPage(<InsuranceDetailsPage userId="3201" infoId="" />);
     await act(() =>
       last().answer({
         tubiao: [{ name: '已有保额', type: 'cover', data: ['1'] }],
@@ -272,7 +246,7 @@ describe('the name lists', () => {
   });
 
   it('lists the saved reports under their header, and opens the kind of the list by its id only', async () => {
-    const navigator = show(<FundHistoryPage reportType="2" />);
+    const navigator = showPage(<FundHistoryPage reportType="2" />);
     expect(last().params).toEqual({ type: '2' });
     expect(screen.getByText('报告时间')).toBeTruthy();
     await last().answer({ list: [{ username: '周建国', savetime: '2025-11-18 10:24', info_id: '5001' }] });
@@ -288,7 +262,7 @@ describe('the name lists', () => {
   });
 
   it('shows the empty view at once for an empty list, and the error view with a retry after a failure', async () => {
-    show(<FundHistoryPage reportType="1" />);
+    showPage(<FundHistoryPage reportType="1" />);
     await last().fail('网络错误');
     expect(screen.getByText('界面加载错误')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /刷新/ }));
@@ -346,7 +320,7 @@ describe('the line charts of the investment report', () => {
   });
 
   it('leave the performance section out without points or note, and keep the history chart with empty axes', async () => {
-    show(<InvestDetailsPage userId="3201" timePeriod="2" riskId="5" infoId="" />);
+    showPage(<InvestDetailsPage userId="3201" timePeriod="2" riskId="5" infoId="" />);
     await act(() =>
       last().answer({ yycpchartMap: { threemon: { zhList: series(5), basicList: '[[1,2]]' } } }),
     );
@@ -356,7 +330,7 @@ describe('the line charts of the investment report', () => {
   });
 
   it('write their sections’ diagnostic lines once per answer, not on every rebuild', async () => {
-    show(<InvestDetailsPage userId="3201" timePeriod="2" riskId="5" infoId="" />);
+    showPage(<InvestDetailsPage userId="3201" timePeriod="2" riskId="5" infoId="" />);
     await act(() =>
       last().answer({
         yycpchartMap: {
@@ -392,7 +366,7 @@ describe('the asset form', () => {
     ['股票', { fund: false, term: false, dingtou: true, unit: '' }],
     ['黄金', { fund: false, term: true, dingtou: true, unit: '年' }],
   ])('asks for the fields of the type %s', async (type, rows) => {
-    show(<FundAssetPage assetList={[]} onListChanged={() => {}} />);
+    showPage(<FundAssetPage assetList={[]} onListChanged={() => {}} />);
     await last().answer({ result: types });
     fireEvent.click(screen.getByRole('button', { name: type }));
     expect(screen.queryByRole('button', { name: /请选择基金/ }) !== null).toBe(rows.fund);
@@ -403,7 +377,7 @@ describe('the asset form', () => {
   });
 
   it('stays blank below its bar without types, with the error view and a retry after a failure', async () => {
-    show(<FundAssetPage assetList={[]} onListChanged={() => {}} />);
+    showPage(<FundAssetPage assetList={[]} onListChanged={() => {}} />);
     await last().fail('字典加载失败');
     expect(screen.queryByText('类型')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /刷新/ }));
@@ -496,7 +470,7 @@ describe('first answers of another shape', () => {
 
 describe('a report that fails to load', () => {
   it('shows the error view under its working bar and loads again on the retry', async () => {
-    show(<InsuranceDetailsPage userId="3201" infoId="" />);
+    showPage(<InsuranceDetailsPage userId="3201" infoId="" />);
     await last().fail('计算失败');
     expect(Toast.showToast).toHaveBeenCalledWith('计算失败');
     expect(screen.queryByRole('button', { name: '保存报告' })).toBeNull();

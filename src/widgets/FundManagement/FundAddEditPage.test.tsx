@@ -1,9 +1,9 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { FundCustomerDetaillistModelList } from '../../models/fund_customer_detaillist_model_entity';
 import type { FundAddEditPageProps } from '../../routes/pageProps';
-import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { settle, startState } from '../../testing/harness';
+import { pageSessions, showPage, toasts } from '../../testing/session';
 import {
   EventBusUtil,
   UpdateFundCustomerDetailPageEvent,
@@ -21,21 +21,11 @@ import {
   workOutPiece,
 } from './FundAddEditPageState';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const { sentTo: sent } = pageSessions();
 
 const M = kFundAddEditPageType;
 const UNIT_NET = GlobeConst.getFormatPelmoFundUrl('fund/get_fund_unit_net.php?');
 const EDIT = GlobeConst.getFormatPelmoFundUrl('fund/modify_fund_purchase.php?');
-const sent = (url: string) => held.filter((r) => r.url === url);
 const started = (args: FundAddEditPageProps) => startState(new FundAddEditPageState(), args);
 const record = (fields: Record<string, unknown>) =>
   new FundCustomerDetaillistModelList().fromJson({

@@ -1,8 +1,8 @@
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FundCustomerDetailPageProps } from '../../routes/pageProps';
-import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { settle, startState } from '../../testing/harness';
+import { pageSessions, showPage, toasts } from '../../testing/session';
 import { AppColor } from '../../tools/AppColor';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -16,16 +16,7 @@ import {
   profitColor,
 } from './FundCustomerDetailPage';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const { held, sentTo: sent } = pageSessions();
 
 const NONE = kFundCustomerDetailPage.kFundCustomerDetailPageNone;
 const FUND = kFundCustomerDetailPage.kFundCustomerDetailPageFund;
@@ -42,7 +33,6 @@ const holding = (code: string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 const TITLE = { zzc: '268000.50', ljsy: '-3200.10', username: '张伟' };
-const sent = (url: string) => held.filter((r) => r.url === url);
 const top = (s: PageState<unknown>) => s.context.navigator.routes.at(-1)!;
 
 async function started(
@@ -57,18 +47,18 @@ async function started(
 describe('a customer’s holdings', () => {
   it('asks for the customer’s first twenty holdings and the attachment state', async () => {
     const s = await started();
-    expect(held.map((r) => [r.url, r.params])).toEqual([
+    expect(held().map((r) => [r.url, r.params])).toEqual([
       [GlobeConst.getUserHoldList, { limit: 20, page: 1, fund_cif_id: '100231', fund_code: '' }],
       [GlobeConst.fundCertState, { class_id: AppManage._sharedInstance().classId }],
     ]);
     expect([s.rows.length, s.holdTitle?.zzc, s.list.hasMore]).toEqual([2, '268000.50', false]);
-    await held[1].answer({ state: '1' });
+    await held()[1].answer({ state: '1' });
     expect(s.attachmentsShown).toBe(true);
   });
 
   it('lists one fund’s holders in fund mode', async () => {
     const s = await started({ mode: FUND, fundCode: '009418', fundName: '汇川消费精选混合A' });
-    expect(held[0].params).toEqual({ limit: 20, page: 1, fund_cif_id: null, fund_code: '009418' });
+    expect(held()[0].params).toEqual({ limit: 20, page: 1, fund_cif_id: null, fund_code: '009418' });
     expect(s.fundMode).toBe(true);
   });
 

@@ -1,8 +1,8 @@
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FundAddEditPageProps, FundSellPageProps } from '../../routes/pageProps';
-import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { settle, startState } from '../../testing/harness';
+import { pageSessions, showPage, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
 import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
@@ -13,17 +13,7 @@ import {
   FundCustomerJiaoYiListPageState,
 } from './FundCustomerRecordListPages';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const { held, sentTo: sent } = pageSessions();
 
 const ARGS = { userId: '100231', fundCode: '017532' };
 const trade = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -43,7 +33,6 @@ const trade = (id: number, fields: Record<string, unknown> = {}) => ({
 });
 const trades = (count: number, from = 1) => Array.from({ length: count }, (_, i) => trade(from + i));
 const LIST = GlobeConst.getFundTradeList;
-const sent = (url: string) => held.filter((r) => r.url === url);
 const top = (s: PageState<unknown>) => s.context.navigator.routes.at(-1)!;
 
 async function started(first: unknown[] = trades(2)) {
@@ -79,7 +68,7 @@ describe('a holding’s record lists', () => {
 
   it('ask the dividend and plan endpoints', async () => {
     startState(new FundCustomerDingTouListPageState(), ARGS);
-    expect(held.at(-1)?.url).toBe(GlobeConst.getFundDtList);
+    expect(held().at(-1)?.url).toBe(GlobeConst.getFundDtList);
   });
 });
 

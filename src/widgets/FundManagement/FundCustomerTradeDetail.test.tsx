@@ -1,25 +1,15 @@
-import { cleanup, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ChooseYujingStyleDialogProps } from '../../dialog/ChooseYujingStyleDialog';
-import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { settle, startState } from '../../testing/harness';
+import { pageSessions, showPage, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
 import { kFundAddEditPageType } from '../../widgets/FundManagement/kFundAddEditPageType';
 import { FundCustomerTradeDetail, FundCustomerTradeDetailState } from './FundCustomerTradeDetail';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const { held, sentTo: sent } = pageSessions();
 
 const ARGS = { fundCode: '017532', userId: '100231' };
 const detail = (fields: Record<string, unknown> = {}) => ({
@@ -44,7 +34,6 @@ const detail = (fields: Record<string, unknown> = {}) => ({
   shsj: '2',
   ...fields,
 });
-const sent = (url: string) => held.filter((r) => r.url === url);
 const top = (s: PageState<unknown>) => s.context.navigator.routes.at(-1)!;
 
 async function started(fields: Record<string, unknown> = {}) {
@@ -64,7 +53,7 @@ describe('a holding’s page', () => {
   ])('reads the dividend mode %o as index %i', async (fields, index) => {
     const s = await started(fields);
     expect(s.fenHongIndex).toBe(index);
-    expect(held[0].params).toEqual({ user_id: '100231', fund_code: '017532' });
+    expect(held()[0].params).toEqual({ user_id: '100231', fund_code: '017532' });
   });
 
   it('saves a dividend mode with its camel-case keys, showing it at once, and loads the holding again', async () => {

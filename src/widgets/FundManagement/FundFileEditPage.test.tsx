@@ -1,7 +1,7 @@
-import { cleanup, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHost, type SentRequest, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { endSession, showPage, startSession, toasts } from '../../testing/session';
 import { FilePicker } from '../../tools/FilePicker';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { PermissionUtils } from '../../tools/PermissionUtils';
@@ -14,11 +14,7 @@ beforeEach(() => {
   vi.spyOn(PermissionUtils, 'requestPermission_Storage').mockResolvedValue(true);
 });
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const ARGS = { classId: '0', userId: '100231' };
 const sent = (url: string) => held.filter((r) => r.url === url);

@@ -1,7 +1,7 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type SentRequest, settle } from '../../testing/harness';
+import { endSession, showPage, startPage, startSession, toasts } from '../../testing/session';
 import { EventBusUtil, UpdateFundManagePageEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
@@ -9,16 +9,13 @@ import { kFundCustomerDetailPage } from '../../widgets/FundManagement/kFundCusto
 import { DELETE_CUSTOMER_TEXT, FundManageNewPage, FundManageNewPageState } from './FundManageNewPage';
 
 let held: SentRequest[];
-const states: PageState<unknown>[] = [];
 
 beforeEach(() => {
   held = startSession();
 });
 
 afterEach(() => {
-  for (const s of states.splice(0)) s.unmount();
-  cleanup();
-  vi.restoreAllMocks();
+  endSession();
 });
 
 const customer = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -36,8 +33,7 @@ const sent = (url: string) => held.filter((r) => r.url === url);
 const top = (s: PageState<unknown>) => s.context.navigator.routes.at(-1)!;
 
 async function started(first: unknown[] = customers(10)) {
-  const s = startState(new FundManageNewPageState(), {});
-  states.push(s);
+  const s = startPage(new FundManageNewPageState(), {});
   await sent(GlobeConst.fundManageListData).at(-1)!.answer({ list: first });
   return s;
 }

@@ -1,26 +1,15 @@
 import { cleanup } from '@testing-library/react';
 import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CommonTipsDialogProps } from '../../dialog/CommonTipsDialog';
 import type { FundSellPageProps } from '../../routes/pageProps';
-import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
-import { ChannelUtil } from '../../tools/ChannelUtil';
+import { settle, startState } from '../../testing/harness';
+import { hostCalls, pageSessions, showPage, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { FundSellPage, FundSellPageState } from './FundSellPage';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const { held, sentTo: sent } = pageSessions();
 
 const NEW: FundSellPageProps = {
   fundCode: '017532',
@@ -29,7 +18,6 @@ const NEW: FundSellPageProps = {
   tradeType: '2',
   shsj: '2',
 };
-const sent = (url: string) => held.filter((r) => r.url === url);
 
 async function started(
   args: FundSellPageProps = NEW,
@@ -45,15 +33,13 @@ describe('the redemption form', () => {
     showPage(<FundSellPage {...NEW} />);
     await sent(GlobeConst.getModFundTradeInfo)[0].answer({ list: { kshfe: '30477.05' } });
     cleanup();
-    const told = vi.mocked(ChannelUtil.fire).mock.calls.map(([name]) => name);
-    expect(told).not.toContain('pageBegin');
-    expect(told).not.toContain('pageEnd');
+    expect([hostCalls('pageBegin'), hostCalls('pageEnd')]).toEqual([[], []]);
   });
 
   it('starts today with the holding’s time of day and proposes every redeemable share', async () => {
     const s = await started();
     // Entries: the parameters in the order the server takes them.
-    expect(Object.entries(held[0].params)).toEqual(
+    expect(Object.entries(held()[0].params)).toEqual(
       Object.entries({
         tradeType: '2',
         user_id: '100231',
@@ -139,7 +125,7 @@ describe('the redemption form', () => {
 
   it('edits a recorded redemption with its id, and keeps the form when the save fails', async () => {
     const s = await started({ ...NEW, recordId: '8002', tradeDate: '2026-06-15' });
-    expect([held[0].params.id, held[0].params.fund_sell_date, s.editing]).toEqual([
+    expect([held()[0].params.id, held()[0].params.fund_sell_date, s.editing]).toEqual([
       '8002',
       '2026-06-15',
       true,

@@ -1,29 +1,17 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { FundCombinedModelList } from '../../models/fund_combined_model_entity';
 import { FundCustomerSearchModelList } from '../../models/fund_customer_search_model_entity';
-import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { settle, startState } from '../../testing/harness';
+import { pageSessions, showPage, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
 import { dateText } from '../../tools/TimeUtils';
 import { FundBuyCombinePageState, PLAN_DATE_TEXT, tableRows } from './FundBuyCombinePage';
 import { FundMineListPage, FundMineListPageState, MINE_PAGE_SIZE } from './FundMineListPage';
 
-let held: SentRequest[];
+const { sentTo: sent, lastTo: last } = pageSessions();
 
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const sent = (url: string) => held.filter((r) => r.url === url);
-const last = (url: string) => sent(url).at(-1)!;
 const top = (s: PageState<unknown>) => s.context.navigator.routes.at(-1)!.spec;
 const BUY = GlobeConst.getFormatPelmoFundUrl('fund/savefundzhgm.php');
 const BUY_PLAN = GlobeConst.getFormatPelmoFundUrl('fundSet/savefundzh.php');

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { KavrenPreferenceModelList } from '../../models/kavren_preference_model_entity';
-import { fakeHost, loginExpired, type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession, toasts } from '../../testing/session';
+import { fakeHost, loginExpired, settle, startState } from '../../testing/harness';
+import { pageSessions, showPage, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
 import { combinationText, FundCombinePageState } from './FundCombinePage';
@@ -14,20 +14,8 @@ import {
   fundRowTitle,
 } from './FundSinglePage';
 
-let held: SentRequest[];
+const { sentTo: sent, lastTo: last } = pageSessions();
 
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const sent = (url: string) => held.filter((r) => r.url === url);
-const last = (url: string) => sent(url).at(-1)!;
 const top = (s: PageState<unknown>) => s.context.navigator.routes.at(-1)!.spec;
 const fund = (code: string, fields: Record<string, string> = {}) => ({
   fund_code: code,

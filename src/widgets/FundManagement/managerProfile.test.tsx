@@ -1,12 +1,12 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { FundManagerArchievementModel } from '../../models2/fundManager/FundManagerArchivementModel';
 import { FundManagerInfoModel } from '../../models2/fundManager/FundManagerInfoModel';
 import { FundManagerProductModel } from '../../models2/fundManager/FundManagerProductModel';
 import { FundManagerStyleModel } from '../../models2/fundManager/FundManagerStyleModel';
 import { readModel } from '../../models2/StrictModel';
-import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession } from '../../testing/session';
+import { settle, startState } from '../../testing/harness';
+import { pageSessions, showPage } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { FundManagerInfoPage, FundManagerInfoPageState } from './FundManagerInfoPage';
 import {
@@ -20,19 +20,7 @@ import {
 } from './managerProfileLogic';
 import { FundManagerAchievementViewState } from './View/FundManagerAchievementView';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
-
-const sent = (url: string) => held.filter((r) => r.url === url);
-const last = (url: string) => sent(url).at(-1)!;
+const { sentTo: sent, lastTo: last } = pageSessions();
 
 // Twenty-one pixels a line: 14 at a line height of 1.5; ten characters a line.
 const lines = (text: string, _width: number, max: number) => Math.min(Math.ceil(text.length / 10), max) * 21;

@@ -1,15 +1,13 @@
-import { cleanup, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TeacherCourse } from '../../models2/home/TeacherCourseListModel';
 import { pageTable } from '../../routes/routeEntries';
-import { failed, fakeHost, fakeServer, ok, renderStack, startState } from '../../testing/harness';
+import { failed, ok, renderStack } from '../../testing/harness';
+import { endSession, startPage, startSession, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { installPageTable } from '../../tools/page/openPage';
 import { _FamousTeacherDetailsPageState, FamousTeacherDetailsPage } from './FamousTeacherDetailsPage';
-
-installPageTable(pageTable);
 
 const TEACHER = { top_pic: 'news/teacher_201_top.png', teacher_bries: '十八年商业银行财富管理从业经验。' };
 
@@ -27,23 +25,21 @@ function courses(count: number, from = 0) {
 let pages: Record<number, Record<string, unknown>>;
 
 beforeEach(() => {
-  fakeHost();
   vi.spyOn(Toast, 'show');
-  fakeServer((_url, params) => {
-    const value = pages[Number(params.page)];
-    return value ? ok(value) : failed();
+  startSession({
+    answers: (_url, params) => {
+      const value = pages[Number(params.page)];
+      return value ? ok(value) : failed();
+    },
+    pages: pageTable,
   });
 });
 
-// Pages end while the host is still faked.
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 async function openState() {
   const state = new _FamousTeacherDetailsPageState();
-  startState(state, { teacherId: '201' });
+  startPage(state, { teacherId: '201' });
   await vi.waitFor(() => expect(state.list.firstLoadDone).toBe(true));
   return { state, navigator: state.context.navigator };
 }
@@ -66,7 +62,7 @@ describe('the teacher page', () => {
     await state.refresh();
     expect(state.list.rows).toHaveLength(19);
     expect(state.teacherInfo).toEqual(TEACHER);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect([toasts(), vi.mocked(Toast.show).mock.calls]).toEqual([[], []]);
   });
 
   it('treats an answer without its course list as a failed load', async () => {

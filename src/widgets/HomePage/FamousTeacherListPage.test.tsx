@@ -1,26 +1,25 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
-import { fakeHost, fakeServer, ok, renderStack } from '../../testing/harness';
+import { ok, renderStack } from '../../testing/harness';
+import { endSession, startSession } from '../../testing/session';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import { installPageTable } from '../../tools/page/openPage';
 import { FamousTeacherListPage } from './FamousTeacherListPage';
 
-installPageTable(pageTable);
-
 beforeEach(() => {
-  fakeHost();
-  fakeServer(() =>
-    ok({
-      msList: [
-        { teacher_id: '201', teacher_name: '周明远', brief_img: 'news/teacher_201.png' },
-        { teacher_id: '202', brief_img: 'news/teacher_202.png' },
-      ],
-    }),
-  );
+  startSession({
+    answers: () =>
+      ok({
+        msList: [
+          { teacher_id: '201', teacher_name: '周明远', brief_img: 'news/teacher_201.png' },
+          { teacher_id: '202', brief_img: 'news/teacher_202.png' },
+        ],
+      }),
+    pages: pageTable,
+  });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 describe('FamousTeacherListPage', () => {
   it('names each teacher picture for a screen reader, by position where the name is missing', async () => {

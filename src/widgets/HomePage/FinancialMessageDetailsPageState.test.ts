@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failed, fakePlayer, fakeServer, ok, settle, startState } from '../../testing/harness';
+import { endSession, startPage, startSession } from '../../testing/session';
 import type { AudioPlayUtil } from '../../tools/AudioPlayUtil';
 import { formatPlayTime, seekValue } from '../../tools/AudioTimes';
 import {
@@ -25,22 +26,22 @@ beforeEach(() => {
   player = fakePlayer();
   vi.spyOn(player, 'pause');
   vi.spyOn(player, 'seekPlay');
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   info = { title: '央行开展逆回购操作', audio_path: AUDIO, duration: '120', detailurl: 'x.php?id=1' };
   collectAnswer = ok();
   serverDown = false;
-  fakeServer((url) => {
-    if (serverDown) return failed();
-    return url === GlobeConst.getInfo ? ok({ info }) : collectAnswer;
+  startSession({
+    answers: (url) => {
+      if (serverDown) return failed();
+      return url === GlobeConst.getInfo ? ok({ info }) : collectAnswer;
+    },
   });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 async function openPage(mode = 0) {
   const state = new _FinancialMessageDetailsPageState();
-  startState(state, { id: '101', mode });
+  startPage(state, { id: '101', mode });
   await settle();
   return { state };
 }

@@ -4,16 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
 import { TabKey } from '../../shared/HomeTab';
-import { fakeHost, fakeServer, type HostCall, renderStack, type SentRequest } from '../../testing/harness';
+import { renderStack, type SentRequest } from '../../testing/harness';
+import { endSession, hostCalls, startSession } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
-import { installPageTable } from '../../tools/page/openPage';
 import { HomeFragment } from './HomeFragment';
 import type { HomeFragmentState } from './HomeFragmentState';
-
-installPageTable(pageTable);
 
 const charts = vi.hoisted(() => ({ prefetchEchartsLibrary: vi.fn() }));
 vi.mock('../../tools/echartsLoader', () => charts);
@@ -27,7 +25,6 @@ const SECTIONS = ['轮播图', '考证专区', '在线实习', '岗位内推', '
 let nav: NavigatorState;
 let key: TabKey<HomeFragmentState>;
 let requests: SentRequest[];
-let hostCalls: HostCall[];
 const pending = () => requests.filter((r) => r.waiting);
 
 function shownSections() {
@@ -43,18 +40,16 @@ function open() {
 }
 
 beforeEach(() => {
+  requests = startSession({ member: '', pages: pageTable });
   const session = AppManage._sharedInstance();
-  session.header = { token: 'tk1' };
   session.ash_state = 0;
   session.tabRefreshFlags = [false, false, false, false];
   key = new TabKey();
-  requests = fakeServer();
-  hostCalls = fakeHost();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   charts.prefetchEchartsLibrary.mockClear();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 describe('HomeFragment', () => {
   it('shows every section of the answer, and under review state 1 hides exactly two, live', async () => {
@@ -165,18 +160,18 @@ describe('HomeFragment', () => {
     AppManage._sharedInstance().header = {};
     open();
     await answer({ ok: true, value: demoAnswer });
-    expect(hostCalls.filter((c) => c.method === 'native_Login')).toHaveLength(1);
+    expect(hostCalls('native_Login')).toHaveLength(1);
     const [firstCertificate] = screen.getByLabelText('考证专区').querySelectorAll('button');
     fireEvent.click(firstCertificate);
-    expect(hostCalls.filter((c) => c.method === 'native_Login')).toHaveLength(2);
+    expect(hostCalls('native_Login')).toHaveLength(2);
   });
 
   it('opens a course card by the course-opening rule', async () => {
     open();
     await answer({ ok: true, value: demoAnswer });
     fireEvent.click(screen.getByText('高净值客户KYC沟通话术20讲'));
-    const jump = hostCalls.find((c) => c.method === 'Vela_Module_MethodChannel_nativeGlobalJump');
-    expect(jump?.args).toMatchObject({ a_params_map: { course_id: '5203', class_id: '0' } });
+    const [jump] = hostCalls('nativeGlobalJump');
+    expect(jump).toMatchObject({ a_params_map: { course_id: '5203', class_id: '0' } });
     expect(AppManage._sharedInstance().tabRefreshFlags[2]).toBe(true);
     fireEvent.click(screen.getByText('基金定投的底层逻辑：穿越牛熊的纪律'));
     expect(nav.routes.at(-1)?.spec.name).toBe('CourseSeriesDetails');

@@ -1,28 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
-import {
-  failed,
-  fakeHost,
-  fakeServer,
-  type HostCall,
-  ok,
-  renderStack,
-  type SentRequest,
-  settle,
-} from '../../testing/harness';
+import { failed, ok, renderStack, type SentRequest, settle } from '../../testing/harness';
+import { endSession, hostCalls, startSession, TEST_TOKEN } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
-import { installPageTable } from '../../tools/page/openPage';
 import { SkinUtils } from '../../tools/SkinUtils';
 import { SpUtil } from '../../tools/SpUtil';
 import { HomePage } from './HomePage';
 import { _HomePageState } from './HomePageState';
 
-installPageTable(pageTable);
 type Answer = (params: Record<string, unknown>) => HttpResult | undefined;
 
 const VERSION = 'app/checkAndroidVersionV2.php';
@@ -32,7 +22,6 @@ const HOME_INDEX = 'sornaCommon/newIndexV3.php';
 let nav: NavigatorState;
 let answers: Record<string, Answer>;
 let requests: SentRequest[];
-let hostCalls: HostCall[];
 
 const popupsAnswer = {
   androidShenHeState: '0',
@@ -51,10 +40,6 @@ const sent = () => requests.map((r) => ({ path: pathOf(r.url), params: r.params 
 
 function requestsTo(path: string) {
   return sent().filter((r) => r.path === path);
-}
-
-function callsOf(method: string) {
-  return hostCalls.filter((c) => c.method === method);
 }
 
 function routeNames() {
@@ -88,9 +73,8 @@ async function closeTopPopup() {
 }
 
 beforeEach(() => {
-  localStorage.clear();
   const session = AppManage._sharedInstance();
-  Object.assign(session, { header: { token: 'tk1' }, pageStates: [], classId: '0' });
+  Object.assign(session, { pageStates: [], classId: '0' });
   session.tabRefreshFlags = [false, false, false, false];
   session.ash_state = 0;
   answers = {
@@ -98,28 +82,30 @@ beforeEach(() => {
     [HOME_INFO]: () => ok({ class_id: '101', msg: '' }),
     [HOME_INDEX]: () => failed(),
   };
-  requests = fakeServer((url, params) => {
-    const answer = answers[pathOf(url)];
-    return answer ? answer(params) : ok();
+  requests = startSession({
+    member: '',
+    answers: (url, params) => {
+      const answer = answers[pathOf(url)];
+      return answer ? answer(params) : ok();
+    },
+    pages: pageTable,
   });
-  hostCalls = fakeHost();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 describe('version and review check', () => {
   it('runs at start with the counter and the token, and asks the host for its update prompt', async () => {
     await start('0');
-    expect(requestsTo(VERSION)).toEqual([{ path: VERSION, params: { times: 1, token: 'tk1' } }]);
-    expect(callsOf('Vela_Module_MethodChannel_showUpdateDialog')).toHaveLength(1);
+    expect(requestsTo(VERSION)).toEqual([{ path: VERSION, params: { times: 1, token: TEST_TOKEN } }]);
+    expect(hostCalls('showUpdateDialog')).toHaveLength(1);
   });
 
   it('waits for the next foreground notice when showAd is "1"', async () => {
     await start('1');
     expect(requestsTo(VERSION)).toHaveLength(0);
-    expect(callsOf('Vela_Module_MethodChannel_showUpdateDialog')).toHaveLength(0);
+    expect(hostCalls('showUpdateDialog')).toHaveLength(0);
     await fireNative('enterForeground');
     expect(requestsTo(VERSION)).toHaveLength(1);
   });
@@ -137,7 +123,7 @@ describe('version and review check', () => {
     answers[VERSION] = () => ok({ androidShenHeState: value });
     await start();
     expect(AppManage._sharedInstance().ash_state).toBe(state);
-    expect(callsOf('Vela_Module_MethodChannel_setAshState').map((c) => c.args)).toEqual([state]);
+    expect(hostCalls('setAshState')).toEqual([state]);
   });
 
   it('keeps the review state when the check fails', async () => {
@@ -145,7 +131,7 @@ describe('version and review check', () => {
     answers[VERSION] = () => failed();
     await start();
     expect(AppManage._sharedInstance().ash_state).toBe(1);
-    expect(callsOf('Vela_Module_MethodChannel_setAshState')).toHaveLength(0);
+    expect(hostCalls('setAshState')).toHaveLength(0);
   });
 
   it('for a logged-out user stores the review state but queues nothing and keeps the counter', async () => {
@@ -163,11 +149,9 @@ describe('version and review check', () => {
   it('loads the home information on the first check only and sends the class to the host', async () => {
     SpUtil.put('showGuide', '1');
     await start();
-    expect(requestsTo(HOME_INFO)).toEqual([{ path: HOME_INFO, params: { token: 'tk1' } }]);
+    expect(requestsTo(HOME_INFO)).toEqual([{ path: HOME_INFO, params: { token: TEST_TOKEN } }]);
     expect(AppManage._sharedInstance().classId).toBe('101');
-    expect(callsOf('Vela_Module_MethodChannel_changeClass').map((c) => c.args)).toEqual([
-      { class_id: '101' },
-    ]);
+    expect(hostCalls('changeClass')).toEqual([{ class_id: '101' }]);
     await fireNative('enterForeground');
     await fireNative('enterForeground');
     expect(requestsTo(VERSION).map((r) => r.params.times)).toEqual([1, 2, 3]);
@@ -258,28 +242,28 @@ describe('start-up pop-ups', () => {
       [
         'app/closeFrame.php',
         [
-          ['token', 'tk1'],
+          ['token', TEST_TOKEN],
           ['frame_id', '3021'],
         ],
       ],
       [
         'app/closeGJZL.php',
         [
-          ['token', 'tk1'],
+          ['token', TEST_TOKEN],
           ['frame_id', '88'],
         ],
       ],
       [
         'app/closeZDYFrame.php',
         [
-          ['token', 'tk1'],
+          ['token', TEST_TOKEN],
           ['frame_id', '501'],
         ],
       ],
       [
         'app/closeZDYFrame.php',
         [
-          ['token', 'tk1'],
+          ['token', TEST_TOKEN],
           ['frame_id', '502'],
         ],
       ],
@@ -335,8 +319,8 @@ describe('start-up pop-ups', () => {
     await start();
     fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
     await settle();
-    const [jump] = callsOf('Vela_Module_MethodChannel_nativeGlobalJump');
-    expect(jump.args).toEqual({
+    const [jump] = hostCalls('nativeGlobalJump');
+    expect(jump).toEqual({
       a_params_map: {
         classpath: 'com.Mirabond.pelmo_vela_project.activity.web.WebTitleActivity',
         url: 'https://ops.example/gjzl.html?',
@@ -412,7 +396,7 @@ describe('tabs and events', () => {
     expect(tabHost().currentIndex).toBe(2);
     act(() => nav.handleBack());
     expect(routeNames()).toEqual(['home_pager']);
-    expect(callsOf('Vela_Module_MethodChannel_moveTaskToBack')).toHaveLength(1);
+    expect(hostCalls('moveTaskToBack')).toHaveLength(1);
   });
 
   it('sends the app to the background on the back key instead of closing', async () => {
@@ -420,6 +404,6 @@ describe('tabs and events', () => {
     await start();
     act(() => nav.handleBack());
     expect(routeNames()).toEqual(['home_pager']);
-    expect(callsOf('Vela_Module_MethodChannel_moveTaskToBack')).toHaveLength(1);
+    expect(hostCalls('moveTaskToBack')).toHaveLength(1);
   });
 });

@@ -1,17 +1,15 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
-import { failed, fakeHost, fakeServer, ok, renderStack } from '../../testing/harness';
+import { failed, fakeServer, ok, renderStack } from '../../testing/harness';
+import { endSession, startSession } from '../../testing/session';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
-import { installPageTable } from '../../tools/page/openPage';
 import * as Toast from '../../tools/Toast';
 import { decodeQrFromImageUrl, startCameraScan } from './qrCodeReader';
 import { ScanPage } from './ScanPage';
-
-installPageTable(pageTable);
 
 vi.mock('./qrCodeReader', () => ({ startCameraScan: vi.fn(), decodeQrFromImageUrl: vi.fn() }));
 
@@ -22,9 +20,7 @@ let navigator: NavigatorState;
 beforeEach(() => {
   readCode = undefined;
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  fakeHost();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  startSession({ pages: pageTable });
   vi.mocked(startCameraScan).mockImplementation(async (_video, onCode) => {
     readCode = onCode;
     return camera;
@@ -35,12 +31,9 @@ beforeEach(() => {
   );
 });
 
-// Pages end while the host is still faked.
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.clearAllMocks();
-  vi.restoreAllMocks();
+  endSession();
 });
 
 const answer = (result: HttpResult) => fakeServer(() => result);

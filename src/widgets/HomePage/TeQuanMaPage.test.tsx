@@ -1,17 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, fakeServer, startState } from '../../testing/harness';
-import * as Toast from '../../tools/Toast';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { failed, fakeServer } from '../../testing/harness';
+import { endSession, startPage, startSession, toasts } from '../../testing/session';
 import { _TeQuanMaPageState } from './TeQuanMaPage';
 
 let state: _TeQuanMaPageState;
 
 beforeEach(() => {
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  startSession();
   state = new _TeQuanMaPageState();
-  startState(state, {});
+  startPage(state, {});
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 describe('TeQuanMaPage', () => {
   it('sends nothing while the field is empty', async () => {
@@ -24,7 +24,7 @@ describe('TeQuanMaPage', () => {
     fakeServer(() => failed('班级人数已满，无法加入'));
     state.onCodeChange('MAN0301');
     await state.submitClick();
-    expect(Toast.showToast).toHaveBeenCalledWith('班级人数已满，无法加入');
+    expect(toasts()).toEqual(['班级人数已满，无法加入']);
     expect(state.code).toBe('MAN0301');
   });
 

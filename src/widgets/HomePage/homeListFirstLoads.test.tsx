@@ -1,10 +1,10 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, fakeHost, fakeServer, ok, renderStack, type SentRequest } from '../../testing/harness';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { failed, ok, renderStack, type SentRequest } from '../../testing/harness';
+import { endSession, startSession, toasts } from '../../testing/session';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import * as Toast from '../../tools/Toast';
 import { DeserveWatchListPage } from './DeserveWatchListPage';
 import { FamousTeacherDetailsPage } from './FamousTeacherDetailsPage';
 import { FamousTeacherListPage } from './FamousTeacherListPage';
@@ -27,16 +27,10 @@ const faults: [string, (key: string) => HttpResult][] = [
 let requests: SentRequest[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  fakeHost();
-  requests = fakeServer();
+  requests = startSession();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 describe.each(pages)('%s', (_name, page, key) => {
   it.each(faults)(
@@ -46,7 +40,7 @@ describe.each(pages)('%s', (_name, page, key) => {
       await requests[0].reply(answer(key));
       expect(screen.getByText('界面加载错误')).toBeTruthy();
       expect(screen.queryByText('暂无数据')).toBeNull();
-      expect(Toast.showToast).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
       act(() => screen.getByRole('button', { name: '点击刷新' }).click());
       // The one row, by its title (a teacher's picture by the teacher's name).
       await requests[1].answer({ [key]: [{ title: '第一行', teacher_name: '第一行' }] });

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CycleList, HomeModel, Research, ZdkList } from '../../models2/HomeModels';
 import type { Target } from '../../routes/Target';
 import { courseTarget } from '../../shared/courseTargets';
-import { AppManage } from '../../tools/AppManage';
+import { endSession, startSession } from '../../testing/session';
 import { bannerTarget, certificateTarget, firstScreenPages } from './homeTargets';
 
 const webCourse = (id: string, title: string): Target => ({
@@ -29,10 +29,10 @@ const nativeCourse = (id: string): Target => ({
 const page = (name: string, props: Record<string, unknown> = {}) => ({ kind: 'page', name, props });
 
 beforeEach(() => {
-  AppManage._sharedInstance().header = { token: 'tk1' };
+  startSession({ member: '' });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 describe('course-opening rule', () => {
   it.each([

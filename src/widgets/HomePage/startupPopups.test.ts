@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserHomeInfoModel } from '../../models2/home/UserHomeInfoModel';
 import { StartupPopup, VersionCheckModel } from '../../models2/home/VersionCheckModel';
-import { AppManage } from '../../tools/AppManage';
+import { endSession, startSession, TEST_TOKEN } from '../../testing/session';
 import { Settings } from '../../tools/Settings';
 import { closeOperation, homeInfoPopup, hostPageAddress, versionAnswerPopups } from './startupPopups';
 
 const OPS = 'https://ops.example/';
 
 beforeEach(() => {
-  AppManage._sharedInstance().header = { token: 'tk1' };
+  startSession({ member: '' });
   vi.spyOn(Settings, 'operatorOrigins', 'get').mockReturnValue(['https://ops.example']);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 describe('start-up pop-ups of the answers', () => {
   it.each([
@@ -44,9 +44,9 @@ describe('start-up pop-ups of the answers', () => {
   });
 
   it.each([
-    [`${OPS}gjzl.html?`, `${OPS}gjzl.html?&token=tk1`],
-    [`${OPS}gjzl.html`, `${OPS}gjzl.html?token=tk1`],
-    [`${OPS}gjzl.html?a=1`, `${OPS}gjzl.html?a=1&token=tk1`],
+    [`${OPS}gjzl.html?`, `${OPS}gjzl.html?&token=${TEST_TOKEN}`],
+    [`${OPS}gjzl.html`, `${OPS}gjzl.html?token=${TEST_TOKEN}`],
+    [`${OPS}gjzl.html?a=1`, `${OPS}gjzl.html?a=1&token=${TEST_TOKEN}`],
     ['https://ops.example.evil.example/x?', 'https://ops.example.evil.example/x?'],
     ['gjzl.html?', 'gjzl.html?'],
   ])('the host web page %s gets the token only on the operator hosts: %s', (url, address) => {

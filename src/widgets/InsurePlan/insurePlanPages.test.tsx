@@ -1,36 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type SentRequest, startState } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { describe, expect, it, vi } from 'vitest';
+import { startState } from '../../testing/harness';
+import { openedOver, pageSessions, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import * as PickHelperModule from '../../tools/PickHelper';
-import type { PageState } from '../../tools/page/PageState';
 import { EducationEditPlanPageState } from './EducationEditPlanPage';
 import { EducationPlanPageState } from './EducationPlanPage';
 import { SpeechTextCard } from './SpeechTextCard';
 import { YangLaoEditPlanPageState } from './YangLaoEditPlanPage';
 import { YangLaoPlanPageState } from './YangLaoPlanPage';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => vi.restoreAllMocks());
-
-const opened = (state: PageState<unknown>) =>
-  state.context.navigator.routes.slice(2).map((route) => [route.spec.name, route.spec.arguments]);
-const sent = (url: string) => held.filter((request) => request.url === url);
+const { held, sentTo: sent } = pageSessions();
 
 describe('the introduction pages', () => {
   it('the education page asks for its pictures and makes the last one the way on', async () => {
     const state = startState(new EducationPlanPageState(), {});
-    expect(held).toEqual([{ url: GlobeConst.getSanjinPictureList, params: { type: '2' } }]);
-    await held[0].answer({ data: ['a.png', 'b.png'] });
+    expect(held()).toEqual([{ url: GlobeConst.getSanjinPictureList, params: { type: '2' } }]);
+    await held()[0].answer({ data: ['a.png', 'b.png'] });
     expect([state.isButton(0), state.isButton(1)]).toEqual([false, true]);
     state.openInput();
-    expect(opened(state)).toEqual([['EducationEditPlanPage', {}]]);
+    expect(openedOver(state)).toEqual([['EducationEditPlanPage', {}]]);
   });
 
   it.each([
@@ -44,28 +33,28 @@ describe('the introduction pages', () => {
     ],
   ])('the pension page with %s: the last two lead on', async (_, data, names, pages) => {
     const state = startState(new YangLaoPlanPageState(), {});
-    await held[0].answer({ data, ylghsms: [] });
+    await held()[0].answer({ data, ylghsms: [] });
     expect(data.map((__, index) => state.buttonName(index))).toEqual(names);
     for (let index = data.length - pages.length; index < data.length; index++) state.openFrom(index);
-    expect(opened(state).map(([name]) => name)).toEqual(pages);
+    expect(openedOver(state).map(([name]) => name)).toEqual(pages);
   });
 
   it('the pension explanation gets the very list the introduction holds', async () => {
     const state = startState(new YangLaoPlanPageState(), {});
-    await held[0].answer({ data: ['p1'], ylghsms: ['e1', 'e2'] });
+    await held()[0].answer({ data: ['p1'], ylghsms: ['e1', 'e2'] });
     state.openFrom(0);
-    const [, props] = opened(state)[0] as [string, { pictures: string[] }];
+    const [, props] = openedOver(state)[0] as [string, { pictures: string[] }];
     expect(props.pictures).toBe(state.explanations);
     expect(props.pictures).toEqual(['e1', 'e2']);
   });
 
   it('a failed load says why and offers a retry instead of an empty page', async () => {
     const state = startState(new EducationPlanPageState(), {});
-    await held[0].fail('服务繁忙');
+    await held()[0].fail('服务繁忙');
     expect(toasts()).toEqual(['服务繁忙']);
     expect(state.firstLoad.status).toBe('failed');
     void state.requestData();
-    await held[1].answer({ data: ['a.png'] });
+    await held()[1].answer({ data: ['a.png'] });
     expect(state.pictures).toEqual(['a.png']);
   });
 });
@@ -80,10 +69,10 @@ describe('introduction answers the page cannot show', () => {
     'the %s page takes one (%o) as a failed load, keeping no picture until the retry',
     async (_page, start, answer) => {
       const state = start();
-      await held[0].answer(answer);
+      await held()[0].answer(answer);
       expect([state.firstLoad.status, state.pictures, toasts()]).toEqual(['failed', [], ['请求失败']]);
       void state.requestData();
-      await held[1].answer({ data: ['a.png'] });
+      await held()[1].answer({ data: ['a.png'] });
       expect([state.firstLoad.status, state.pictures]).toEqual(['done', ['a.png']]);
     },
   );
@@ -114,7 +103,7 @@ describe('the education input page', () => {
       ],
     ]);
     await sent(GlobeConst.znjy2)[0].answer({ money: 12.5, desc: '<p>话术</p>' });
-    expect(opened(state)).toEqual([
+    expect(openedOver(state)).toEqual([
       ['EducationResultPlanPage', { money: '12.5', desc: '<p>话术</p>', yxdesc: '' }],
     ]);
   });
@@ -147,7 +136,7 @@ describe('the education input page', () => {
     void state.nextBtnClick();
     await sent(GlobeConst.znjy2)[0].fail('测算失败');
     expect(toasts()).toEqual(['测算失败']);
-    expect(opened(state)).toEqual([]);
+    expect(openedOver(state)).toEqual([]);
   });
 });
 
@@ -175,7 +164,7 @@ describe('the pension input page', () => {
     ]);
     void state.requestData();
     await sent(GlobeConst.yanglao2)[0].answer({ money: '88.00', desc: '' });
-    expect(opened(state)).toEqual([['YangLaoPlanResultPage', { money: '88.00', desc: '' }]]);
+    expect(openedOver(state)).toEqual([['YangLaoPlanResultPage', { money: '88.00', desc: '' }]]);
     expect(state.cityName).toBe('浙江省杭州市');
   });
 

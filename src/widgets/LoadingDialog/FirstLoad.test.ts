@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failed, ok } from '../../testing/harness';
+import { endSession, startSession, toasts } from '../../testing/session';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { PageState } from '../../tools/page/PageState';
-import * as Toast from '../../tools/Toast';
 import { FirstLoad, type FirstLoadOptions, WHOLE_ANSWER } from './FirstLoad';
 
 class Page extends PageState<Record<string, never>> {
@@ -21,18 +21,15 @@ function heldRequests() {
   return { request, answer };
 }
 
-let toasts: string[];
 let page: Page;
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  startSession();
   page = new Page();
   page.mount();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 const take = (value: Record<string, unknown>) => {
   page.shown = String(value.title);
@@ -52,7 +49,7 @@ describe('FirstLoad.run', () => {
     const loading = page.load.run(page, server.request, take, options);
     expect(page.load.status).toBe('loading');
     await server.answer(0, first);
-    expect([await loading, page.load.status, page.shown, toasts]).toEqual([
+    expect([await loading, page.load.status, page.shown, toasts()]).toEqual([
       false,
       'failed',
       undefined,
@@ -73,7 +70,7 @@ describe('FirstLoad.run', () => {
       },
       { shows: WHOLE_ANSWER },
     );
-    expect([loaded, page.load.status, toasts]).toEqual([false, 'failed', ['请求失败']]);
+    expect([loaded, page.load.status, toasts()]).toEqual([false, 'failed', ['请求失败']]);
   });
 
   it('lets only the newest of overlapping loads decide, whatever order their answers come in', async () => {
@@ -82,7 +79,7 @@ describe('FirstLoad.run', () => {
     const newer = page.load.run(page, server.request, take, whole);
     await server.answer(1, ok({ title: '新' }));
     await server.answer(0, failed('旧的失败'));
-    expect([await older, await newer, page.shown, page.load.status, toasts]).toEqual([
+    expect([await older, await newer, page.shown, page.load.status, toasts()]).toEqual([
       false,
       true,
       '新',
@@ -94,7 +91,7 @@ describe('FirstLoad.run', () => {
   it('keeps what a page shows when a later load fails, and changes nothing once the page has closed', async () => {
     await page.load.run(page, async () => ok({ title: '一' }), take, whole);
     await page.load.run(page, async () => failed('断网'), take, whole);
-    expect([page.load.status, page.shown, toasts]).toEqual(['done', '一', ['断网']]);
+    expect([page.load.status, page.shown, toasts()]).toEqual(['done', '一', ['断网']]);
     const server = heldRequests();
     const closing = page.load.run(page, server.request, take, whole);
     page.unmount();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as Toast from '../../tools/Toast';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { type AnswerPageOptions, answerPage, PagedList, type PageResult } from './PagedList';
 
 // A server whose answers the test hands out, page by page, in any order.
@@ -32,17 +32,15 @@ class FakePages {
 let server: FakePages;
 let list: PagedList<string>;
 let changes: number;
-let toasts: string[];
 
 beforeEach(() => {
+  startSession();
   server = new FakePages();
   changes = 0;
-  toasts = [];
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   list = new PagedList({ fetchPage: server.fetchPage, onChange: () => changes++ });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 const pages = () => server.requests.map((r) => r.page);
 
@@ -88,7 +86,7 @@ describe('PagedList', () => {
     expect(list.rows).toHaveLength(3);
     expect(list.loadedPages).toBe(1);
     expect(list.controller.loadState).toBe('failed');
-    expect(toasts).toEqual(['网络不给力']);
+    expect(toasts()).toEqual(['网络不给力']);
     void list.loadMore();
     await server.answer(2);
     expect(pages()).toEqual([1, 2, 2]);
@@ -151,7 +149,7 @@ describe('PagedList', () => {
     expect(list.firstLoad.status).toBe('loading');
     await server.refuse(0, '网络不给力');
     expect([list.firstLoadDone, list.hasMore, list.controller.refreshFailed]).toEqual([true, false, true]);
-    expect([list.firstLoad.status, toasts]).toEqual(['failed', ['网络不给力']]);
+    expect([list.firstLoad.status, toasts()]).toEqual(['failed', ['网络不给力']]);
     await list.loadMore();
     expect(pages()).toEqual([1]);
     void list.refresh();
@@ -167,13 +165,13 @@ describe('PagedList', () => {
     expect(list.firstLoad.status).toBe('failed');
   });
 
-  it('toasts a failure unless the list is quiet, and fails its first load either way', async () => {
+  it('toasts() a failure unless the list is quiet, and fails its first load either way', async () => {
     const quietList = new PagedList<string>({
       fetchPage: async () => ({ ok: false, message: '系统繁忙', quiet: true }),
       onChange: () => {},
     });
     await quietList.refresh();
-    expect([toasts, quietList.firstLoad.status]).toEqual([[], 'failed']);
+    expect([toasts(), quietList.firstLoad.status]).toEqual([[], 'failed']);
   });
 
   it('keeps the rows when a later refresh fails', async () => {
@@ -274,9 +272,8 @@ describe('PagedList', () => {
       fetchPage: () => Promise.reject(new Error('boom')),
       onChange: () => {},
     });
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     await broken.refresh();
-    expect(toasts).toEqual(['请求失败']);
+    expect(toasts()).toEqual(['请求失败']);
   });
 });
 
@@ -338,7 +335,6 @@ describe('answerPage', () => {
   });
 
   it('counts an answer its model refuses as a failure', () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const refuse = () => {
       throw new Error('应为文本');
     };

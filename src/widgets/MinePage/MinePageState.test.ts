@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoModel } from '../../models2/mine/UserInfoModel';
 import { HomeTabIndex } from '../../shared/HomeTab';
-import { fakeHost, type HostCall, type SentRequest, startState } from '../../testing/harness';
-import { hostCalls, startSession } from '../../testing/session';
+import { fakeHost, type HostCall, type SentRequest } from '../../testing/harness';
+import { endSession, hostCalls, openedOver, startPage, startSession } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -13,17 +13,13 @@ import { collectionTarget, myCourseTarget, promotionTarget } from './mineTargets
 let held: SentRequest[];
 let host: HostCall[];
 const session = AppManage._sharedInstance();
-const started: MinePageState[] = [];
 beforeEach(() => {
   held = startSession();
   host = fakeHost();
   session.tabRefreshFlags = [false, false, false, false];
   session.ash_state = 0;
 });
-afterEach(() => {
-  for (const state of started.splice(0)) state.unmount();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const PROFILE = {
   mem: { memname: '林雨桐', integral: '360', photo_path: 'demo/a.svg' },
@@ -32,14 +28,10 @@ const PROFILE = {
 };
 
 async function loadedTab(profile: Record<string, unknown> = PROFILE): Promise<MinePageState> {
-  const s = startState(new MinePageState(), {});
-  started.push(s);
+  const s = startPage(new MinePageState(), {});
   await held[0].answer(profile);
   return s;
 }
-
-const opened = (s: MinePageState) =>
-  s.context.navigator.routes.slice(2).map((route) => [route.spec.name, route.spec.arguments]);
 
 describe('the personal tab', () => {
   it('loads the profile, hands it to the host with the session token, then the warning counts', async () => {
@@ -111,14 +103,14 @@ describe('the personal tab', () => {
     ];
     for (const key of keys) s.tapMethod(key);
     expect(login).toHaveBeenCalledTimes(keys.length);
-    expect(opened(s)).toEqual([]);
+    expect(openedOver(s)).toEqual([]);
     expect(session.tabRefreshFlags[HomeTabIndex.mine]).toBe(false);
   });
 
   it('opens the pages of the entries, marking the tab for a reload only for messages and feedback', async () => {
     const s = await loadedTab();
     for (const key of ['dingdan', 'xiaoxi'] as const) s.tapMethod(key);
-    expect(opened(s)).toEqual([
+    expect(openedOver(s)).toEqual([
       ['MyOrderPage', {}],
       ['MessagePage', {}],
     ]);
@@ -134,14 +126,14 @@ describe('the personal tab', () => {
   ])('opens feedback for "isAdvice" %s on %s', async (isAdvice, page, props) => {
     const s = await loadedTab({ ...PROFILE, isAdvice });
     s.tapMethod('yijian');
-    expect(opened(s)).toEqual([[page, props]]);
+    expect(openedOver(s)).toEqual([[page, props]]);
     expect(s.hasNewReply).toBe(isAdvice === '1');
   });
 
   it('opens the personal page with the member record and reloads the profile when it closes', async () => {
     const s = await loadedTab();
     s.tapMethod('userinfo');
-    const [[name, props]] = opened(s);
+    const [[name, props]] = openedOver(s);
     expect([name, (props as { memberInfo: Record<string, unknown> }).memberInfo.memname]).toEqual([
       'PersonalInfoPage',
       '林雨桐',
@@ -176,9 +168,9 @@ describe('the personal tab', () => {
   it('opens class 1314 from a long press that ends past 100 from the left edge', async () => {
     const s = await loadedTab();
     s.hiddenAreaLongPressEnded(100);
-    expect(opened(s)).toEqual([]);
+    expect(openedOver(s)).toEqual([]);
     s.hiddenAreaLongPressEnded(101);
-    expect(opened(s)).toEqual([['ClassDetailPage', { classId: '1314' }]]);
+    expect(openedOver(s)).toEqual([['ClassDetailPage', { classId: '1314' }]]);
   });
 });
 

@@ -5,23 +5,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainRoute } from '../../MainRoute';
 import type { MyWebView_newProps } from '../../routes/pageProps';
 import { pageTable } from '../../routes/routeEntries';
-import { fakeHost, type HostCall, renderStack } from '../../testing/harness';
+import { renderStack, type SentRequest } from '../../testing/harness';
+import { endSession, hostCalls, startSession, TEST_TOKEN } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { DialogRouter } from '../../tools/page/DialogRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
-import { installPageTable } from '../../tools/page/openPage';
 import { MyWebView_new } from './MyWebView_new';
-
-installPageTable(pageTable);
 
 const ORIGIN = 'http://127.0.0.1:8787';
 const PAGE = `${ORIGIN}/pelmo_app_web/demo/learn.html`;
 
 let nav: NavigatorState;
-let host: HostCall[];
+let held: SentRequest[];
 let frames: { postMessage: ReturnType<typeof vi.fn> }[];
 
 function open(args: Partial<MyWebView_newProps> = {}) {
@@ -46,7 +44,6 @@ const hostEvent = async (eventTag: string) => {
   EventBusUtil._sharedInstance().fire(new onNativeNotifyEvent(eventTag, { eventTag }));
   await act(async () => {});
 };
-const hostCalls = () => host.map((call) => [call.method, call.args]);
 const webPages = () => nav.routes.filter((r) => r.spec.name === 'MyWebView' && r.phase !== 'leaving');
 const title = () => [...document.querySelectorAll('.common-app-bar-title-text')].at(-1)?.textContent;
 const progress = () => screen.getByRole('progressbar');
@@ -55,37 +52,31 @@ const pageLoaded = () => act(async () => void (await vi.dynamicImportSettled()))
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  held = startSession({ member: '', pages: pageTable });
   vi.spyOn(console, 'error').mockImplementation(() => {});
   frames = [];
-  host = fakeHost();
-  const session = AppManage._sharedInstance();
-  session.buildType = 'debug';
-  session.header = { token: 'T1' };
+  AppManage._sharedInstance().buildType = 'debug';
   GlobeConst.changeRequestUrl();
   nav = renderStack(CustomPageRouter.still(<p>首页</p>, 'home_pager'));
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 describe('MyWebView_new', () => {
   it('opens the address with the token in a sandboxed frame and tells the host at both ends', () => {
     open();
     const iframe = document.querySelector('iframe')!;
-    expect(iframe.getAttribute('src')).toBe(`${PAGE}?token=T1`);
+    expect(iframe.getAttribute('src')).toBe(`${PAGE}?token=${TEST_TOKEN}`);
     expect(iframe.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     expect(iframe.getAttribute('sandbox')).toContain('allow-same-origin');
     expect(iframe.getAttribute('allow')).toBe(`camera ${ORIGIN}; microphone ${ORIGIN}`);
-    expect(hostCalls()).toContainEqual(['pageBegin', { name: 'MyWebView' }]);
-    const bounces = () => hostCalls().filter(([m]) => m === 'Vela_Module_MethodChannel_wkwebviewBounce');
-    expect(bounces()).toEqual([['Vela_Module_MethodChannel_wkwebviewBounce', { bounce: '1' }]]);
+    expect(hostCalls('pageBegin')).toContainEqual({ name: 'MyWebView' });
+    const bounces = () => hostCalls('wkwebviewBounce');
+    expect(bounces()).toEqual([{ bounce: '1' }]);
     act(() => screen.getByLabelText('返回').click());
     act(() => vi.advanceTimersByTime(300));
     expect(bounces()).toHaveLength(2);
-    expect(hostCalls()).toContainEqual(['pageEnd', { name: 'MyWebView' }]);
+    expect(hostCalls('pageEnd')).toContainEqual({ name: 'MyWebView' });
   });
 
   it('frames a page of the module’s own origin on an opaque origin, without the token', () => {
@@ -175,10 +166,11 @@ describe('MyWebView_new', () => {
     open({ share_title: '学习中心', share_desc: '理财学习' });
     act(() => screen.getByLabelText('分享').click());
     return vi.waitFor(() =>
-      expect(hostCalls()).toContainEqual([
-        'Vela_Module_MethodChannel_showShareDialog',
-        { share_brief: '理财学习', share_title: '学习中心', share_url: PAGE },
-      ]),
+      expect(hostCalls('showShareDialog')).toContainEqual({
+        share_brief: '理财学习',
+        share_title: '学习中心',
+        share_url: PAGE,
+      }),
     );
   });
 
@@ -189,7 +181,7 @@ describe('MyWebView_new', () => {
     act(() => vi.advanceTimersByTime(300));
     expect(webPages()).toHaveLength(2);
     expect(document.querySelectorAll('iframe')[1].getAttribute('src')).toBe(
-      `${ORIGIN}/pelmo_app_web/demo/order.html?token=T1`,
+      `${ORIGIN}/pelmo_app_web/demo/order.html?token=${TEST_TOKEN}`,
     );
   });
 
@@ -247,13 +239,8 @@ describe('MyWebView_new', () => {
 
   it('shows the pay sheet for an order from the page', async () => {
     open();
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(
-      new Response(
-        JSON.stringify({ returncode: '0', cert_money: '199.00', cert_id: '101', class_id: '2101' }),
-      ),
-    );
     fromFrame({ channel: 'createOrder', message: JSON.stringify({ certId: '101' }) });
-    await act(async () => {});
+    await held.at(-1)!.answer({ cert_money: '199.00', cert_id: '101', class_id: '2101' });
     expect(screen.getByRole('button', { name: '立即支付199.00元' })).toBeTruthy();
   });
 
@@ -266,7 +253,7 @@ describe('MyWebView_new', () => {
     act(() => vi.advanceTimersByTime(300));
     expect(title()).toBe('网页');
     expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
-      `${ORIGIN}/pelmo/h5/index.html?token=T1`,
+      `${ORIGIN}/pelmo/h5/index.html?token=${TEST_TOKEN}`,
     );
   });
 });

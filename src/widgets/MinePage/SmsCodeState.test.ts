@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encipherMediaPath } from '../../../server/core/mediaCipher';
 import { type SentRequest, settle } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { Settings } from '../../tools/Settings';
@@ -21,10 +21,7 @@ beforeEach(() => {
   held = startSession();
   AppManage._sharedInstance().header = { ...HEADER };
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 describe('the field list of the proof', () => {
   it.each([

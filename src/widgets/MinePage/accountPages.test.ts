@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encipherMediaPath } from '../../../server/core/mediaCipher';
 import { decryptPassword } from '../../../server/routes/mine';
 import { type SentRequest, startState } from '../../testing/harness';
-import { hostCalls, startSession, toasts } from '../../testing/session';
+import { endSession, hostCalls, startSession, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { ChangeMobilePageState } from './ChangeMobilePage';
@@ -13,10 +13,7 @@ beforeEach(() => {
   held = startSession();
   AppManage._sharedInstance().header = { token: 'tk', memno: '13662075518', platform: 'Android' };
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 const passwordPage = (mode: string) => startState(new PasswordSetPageState(), { mode });
 

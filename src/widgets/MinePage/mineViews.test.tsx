@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CertGroup } from '../../models2/mine/CertOverviewModel';
 import { MyCertCategory } from '../../models2/mine/MyCertDataModel';
 import { type SentRequest, settle } from '../../testing/harness';
-import { showPage, startSession } from '../../testing/session';
+import { endSession, showPage, startSession } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { ChangeMobilePage } from './ChangeMobilePage';
 import { FeedBackDetailPage } from './FeedBackDetailPage';
@@ -17,10 +17,7 @@ let held: SentRequest[];
 beforeEach(() => {
   held = startSession();
 });
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 describe('the pages of My page on screen', () => {
   it('shows a thread with its reply count, support replies as 小舟 and the user as 我', async () => {

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page as pageTarget } from '../../routes/Target';
-import { fakeHost, fakeServer, type HostCall, ok, type SentRequest, settle } from '../../testing/harness';
+import { ok, type SentRequest, settle } from '../../testing/harness';
+import { allHostCalls, endSession, hostCalls, startSession, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { HttpResult } from '../../tools/HttpUtil';
-import { showToast } from '../../tools/Toast';
 import { postPartnerRecharge } from './partnerRecharge';
 import { type OrderPage, type OrderState, paySuccessAction, WebOrders } from './webOrders';
 
-vi.mock('../../tools/Toast', () => ({ showToast: vi.fn() }));
 vi.mock('./partnerRecharge', () => ({ postPartnerRecharge: vi.fn() }));
 
 const BASE = 'http://127.0.0.1:8787/pelmo/';
@@ -22,13 +21,11 @@ interface Sheet {
 
 let sheets: Sheet[];
 let calls: unknown[][];
-let host: HostCall[];
 // By address; `undefined` leaves the request to the test.
 let answers: Map<string, HttpResult | undefined>;
 let requests: SentRequest[];
 let orders: WebOrders;
 
-const hostCalls = () => host.map((call) => [call.method, call.args]);
 const posts = () => requests.map((request) => [request.url, request.params]);
 const failed = (error: Record<string, unknown>): HttpResult => ({
   ok: false,
@@ -55,22 +52,18 @@ function page(): OrderPage {
   };
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 beforeEach(() => {
   sheets = [];
   calls = [];
   answers = new Map();
-  vi.mocked(showToast).mockClear();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  const session = AppManage._sharedInstance();
-  session.buildType = 'debug';
-  session.header = { token: 'T1' };
+  requests = startSession({
+    member: '',
+    answers: (url) => (answers.has(url) ? answers.get(url) : failed({ returnmsg: '没有这个接口' })),
+  });
+  AppManage._sharedInstance().buildType = 'debug';
   GlobeConst.changeRequestUrl();
-  requests = fakeServer((url) =>
-    answers.has(url) ? answers.get(url) : failed({ returnmsg: '没有这个接口' }),
-  );
-  host = fakeHost();
   orders = new WebOrders(page());
 });
 
@@ -120,7 +113,7 @@ describe('WebOrders', () => {
     sheets[0].choose(1);
     await settle();
     expect(posts()[1]).toEqual([`${BASE}cert/createOrder.php`, { cert_id: '101', pay_type: 'zfb' }]);
-    expect(hostCalls()).toEqual([
+    expect(allHostCalls()).toEqual([
       [PAY_INFO, { type: 'zfb', data: { returncode: '0', out_trade_no: 'CERT1' } }],
     ]);
     orders.onPaySuccess();
@@ -160,7 +153,7 @@ describe('WebOrders', () => {
     }
     expect(sheets).toEqual([]);
     expect(calls).toEqual([]);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
   });
 
   it('shows the result page of a bought certificate only for the result-page order', async () => {
@@ -172,7 +165,7 @@ describe('WebOrders', () => {
     ]);
     orders.start({ flow: 'certificate', orderType: '1', showtc: '1', certId: '103' });
     await settle();
-    expect(showToast).toHaveBeenCalledWith('您已购买过该证书');
+    expect(toasts()).toContain('您已购买过该证书');
   });
 
   it('runs a registration: free opens the class without a name, paid calls the result page then the class', async () => {
@@ -252,7 +245,7 @@ describe('WebOrders', () => {
 
   it('refuses a general order to another host before the sheet', () => {
     orders.start({ flow: 'general', params: {}, money: '1', url: 'https://evil.example/pay', orderType: '' });
-    expect(showToast).toHaveBeenCalledWith('请求失败');
+    expect(toasts()).toContain('请求失败');
     expect(sheets).toEqual([]);
     expect(calls).toEqual([]);
   });
@@ -290,7 +283,7 @@ describe('WebOrders', () => {
     orders.start({ flow: 'general', params: {}, money: '', url: '', orderType: '6' });
     sheets[0].choose(0);
     await settle();
-    expect(showToast).toHaveBeenCalledWith('下单失败');
+    expect(toasts()).toContain('下单失败');
     orders.onPaySuccess();
     answers.set(`${BASE}pay/newCreateOrder.php`, ok({}));
     orders.start({ flow: 'general', params: {}, money: '', url: '', orderType: '6' });
@@ -299,7 +292,7 @@ describe('WebOrders', () => {
     orders.onPaySuccess();
     orders.onPaySuccess();
     expect(calls.filter(([name]) => name === 'reload' || name === 'open')).toEqual([['reload']]);
-    expect(hostCalls().filter(([method]) => method === PAY_INFO)).toHaveLength(1);
+    expect(hostCalls('payInfo')).toHaveLength(1);
   });
 
   it('drops the answer of an order that a newer one replaced', async () => {
@@ -323,7 +316,7 @@ describe('WebOrders', () => {
       authorization: 'Bearer k',
     });
     expect(posts()).toEqual([]);
-    expect(hostCalls()).toEqual([
+    expect(allHostCalls()).toEqual([
       [PAY_INFO, { type: 'zfb', data: { returncode: '0', out_trade_no: 'FXQ1' } }],
     ]);
     orders.onPaySuccess();

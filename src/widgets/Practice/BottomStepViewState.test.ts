@@ -2,15 +2,8 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommonTipsDialogProps } from '../../dialog/CommonTipsDialog';
 import { PracticeModel } from '../../models2/practice/PracticeModel';
-import {
-  fakeHost,
-  fakePlayer,
-  fakeServer,
-  type HostCall,
-  pageContext,
-  type SentRequest,
-  startState,
-} from '../../testing/harness';
+import { fakeHost, fakePlayer, pageContext, type SentRequest } from '../../testing/harness';
+import { endSession, hostCalls, startPage, startSession, toasts } from '../../testing/session';
 import type { AudioPlayUtil } from '../../tools/AudioPlayUtil';
 import {
   EventBusUtil,
@@ -55,37 +48,28 @@ function stepModel() {
 
 let player: AudioPlayUtil;
 let hostAnswers: unknown[];
-let hostCalls: HostCall[];
 let held: SentRequest[];
 let context: BuildContext;
 let submitted: string[];
-let panels: BottomStepViewState[];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  panels = [];
+  held = startSession();
   player = fakePlayer();
   vi.spyOn(player, 'pause');
   vi.spyOn(player, 'stop');
   vi.spyOn(player, 'seekPlay');
   vi.spyOn(player, 'getDuration').mockReturnValue(30);
   hostAnswers = [];
-  hostCalls = fakeHost(({ method, args }) =>
+  fakeHost(({ method, args }) =>
     method === IAT_METHOD && args === 'start' ? (hostAnswers.shift() ?? '请开始说话') : null,
   );
   PermissionUtils.service = { isGranted: async () => true, request: async () => true };
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  held = fakeServer();
   context = pageContext().context;
   submitted = [];
 });
 
-afterEach(() => {
-  for (const s of panels) if (s.mounted) s.unmount();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 async function panel(): Promise<BottomStepViewState> {
   const s = start();
@@ -94,7 +78,7 @@ async function panel(): Promise<BottomStepViewState> {
 }
 
 function start(): BottomStepViewState {
-  const s = startState(
+  const s = startPage(
     new BottomStepViewState(),
     {
       model: stepModel(),
@@ -105,11 +89,10 @@ function start(): BottomStepViewState {
     },
     context,
   );
-  panels.push(s);
   return s;
 }
 
-const iatCalls = () => hostCalls.filter((call) => call.method === IAT_METHOD).map((call) => call.args);
+const iatCalls = () => hostCalls(IAT_METHOD);
 
 async function toSubStep3(s: BottomStepViewState): Promise<void> {
   s.nextSubStep();
@@ -271,7 +254,7 @@ describe('the spoken answer', () => {
     expect(player.stop).toHaveBeenCalled();
     await flush();
     expect([s.mode, s.modelAnswerPlaying, s.iat.listening, iatCalls()]).toEqual([1, false, true, ['start']]);
-    expect(Toast.showToast).toHaveBeenLastCalledWith('请开始说话');
+    expect(toasts().at(-1)).toBe('请开始说话');
 
     s.roundButton();
     expect([s.iat.listening, iatCalls()]).toEqual([false, ['start', 'stop']]);

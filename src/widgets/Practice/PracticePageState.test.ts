@@ -2,15 +2,12 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PracticeScoreModel } from '../../models2/practice/PracticeScoreModel';
 import { pageTable } from '../../routes/routeEntries';
-import { fakeServer, pageContext, type SentRequest, startState } from '../../testing/harness';
+import { pageContext, type SentRequest } from '../../testing/harness';
+import { endSession, startPage, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { BuildContext } from '../../tools/page/BuildContext';
-import { installPageTable } from '../../tools/page/openPage';
-import * as Toast from '../../tools/Toast';
 import { PracticePageState } from './PracticePageState';
 import type { PracticeScoreTipsDialogProps } from './views/PracticeScoreTipsDialog';
-
-installPageTable(pageTable);
 
 const ARGS = { fundCode: '009418', practiceType: '1', positionType: '0', fundSubjectId: '' };
 const step = (n: number) => ({ stepinfo: { content: `<p>第${n}步</p>`, zhtList: [] } });
@@ -19,18 +16,16 @@ let held: SentRequest[];
 let context: BuildContext;
 
 beforeEach(() => {
-  held = fakeServer();
+  held = startSession({ pages: pageTable });
   context = pageContext().context;
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 const last = () => held.at(-1)!;
 
 async function started(): Promise<PracticePageState> {
-  const s = startState(new PracticePageState(), ARGS, context);
+  const s = startPage(new PracticePageState(), ARGS, context);
   s.onBodyLayout(800);
   await last().answer({ result_id: 'PR000001', voice: '' });
   await last().answer({ fund_code: '009418', fund_short_name: '汇川消费精选混合A' });
@@ -84,7 +79,7 @@ describe('starting a practice', () => {
   ])(
     'a failed first load of %s shows the error; the retry asks only for what is missing',
     async (_what, failing) => {
-      const s = startState(new PracticePageState(), ARGS, context);
+      const s = startPage(new PracticePageState(), ARGS, context);
       const answers = [{ result_id: 'PR000001' }, { fund_code: '009418' }, step(1)];
       for (let i = 0; i < failing; i++) await last().answer(answers[i]);
       await last().fail('服务器开小差了');
@@ -114,12 +109,12 @@ describe('answers the runner cannot show', () => {
   ])(
     '%s: the first load fails quietly; the retry asks again and shows the step',
     async (_what, at, answer) => {
-      const s = startState(new PracticePageState(), ARGS, context);
+      const s = startPage(new PracticePageState(), ARGS, context);
       const answers = [{ result_id: 'PR000001' }, { fund_code: '009418' }, step(1)];
       for (let i = 0; i < at; i++) await last().answer(answers[i]);
       await last().answer(answer);
       expect([s.firstLoad.status, s.model]).toEqual(['failed', undefined]);
-      expect(Toast.showToast).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
 
       void s.load();
       for (let i = at; i < 3; i++) await last().answer(answers[i]);
@@ -135,7 +130,7 @@ describe('answers the runner cannot show', () => {
     void scoreDialog().onNext(close);
     await last().answer({ stepinfo: 'none' });
     expect([s.stepNumber, close.mock.calls.length]).toEqual([1, 0]);
-    expect(Toast.showToast).toHaveBeenCalledWith('请求失败');
+    expect(toasts()).toContain('请求失败');
   });
 });
 
@@ -194,7 +189,7 @@ describe('scoring and moving on', () => {
     void scoreDialog().onNext(close);
     await last().fail('网络不给力');
     expect([s.stepNumber, s.title, close.mock.calls.length]).toEqual([1, '一、看得分', 0]);
-    expect(Toast.showToast).toHaveBeenCalledWith('网络不给力');
+    expect(toasts()).toContain('网络不给力');
 
     // A spoken answer meanwhile is still scored against step one.
     void s.Submit('再来一遍');

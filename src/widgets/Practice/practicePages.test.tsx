@@ -1,14 +1,14 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FundSigneDetailModelEntity } from '../../models/fund_signe_detail_model_entity';
 import { PracticeScoreModel } from '../../models2/practice/PracticeScoreModel';
 import { pageTable } from '../../routes/routeEntries';
-import { fakeHost, fakePlayer, fakeServer, renderStack, startState } from '../../testing/harness';
+import { fakePlayer, fakeServer, renderStack, startState } from '../../testing/harness';
+import { endSession, startSession } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
-import { installPageTable } from '../../tools/page/openPage';
 import { PracticeFinishPage } from './PracticeFinishPage';
 import { PracticePage } from './PracticePage';
 import { TopView1 } from './top/TopView1';
@@ -17,21 +17,15 @@ import { TopView4 } from './top/TopView4';
 import { TopView5 } from './top/TopView5';
 import { sylzstEnum } from './topPanelLogic';
 
-installPageTable(pageTable);
-
 let navigator: NavigatorState;
 
 beforeEach(() => {
-  fakeHost();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  startSession({ pages: pageTable });
   fakePlayer();
   navigator = renderStack();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 function show(page: ReactNode) {
   act(() => void navigator.push(CustomPageRouter.still(page)));

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ListX } from '../../models2/practice/PracticeListModel';
 import { PracticeScoreModel } from '../../models2/practice/PracticeScoreModel';
 import { type SentRequest, settle, startState } from '../../testing/harness';
-import { showPage, startSession } from '../../testing/session';
+import { openedOver, pageSessions, showPage } from '../../testing/session';
 import { AppColor } from '../../tools/AppColor';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { cssColor } from '../../tools/HexColor';
@@ -21,16 +21,7 @@ import {
 } from './PracticeListPage';
 import { PracticeStartPage, PracticeStartPageState } from './PracticeStartPage';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const { held } = pageSessions();
 
 // An empty text shows no toast.
 const toasts = () =>
@@ -38,9 +29,6 @@ const toasts = () =>
     .mocked(Toast.showToast)
     .mock.calls.map(([text]) => text)
     .filter((text) => text !== '');
-// The pages opened over the page, with their props.
-const opened = (state: PageState<unknown>) =>
-  state.context.navigator.routes.slice(2).map((route) => [route.spec.name, route.spec.arguments]);
 const closeTop = async (state: PageState<unknown>, result?: unknown) => {
   const top = state.context.navigator.routes.at(-1);
   if (top) state.context.navigator.removeRoute(top, result);
@@ -85,54 +73,54 @@ describe('the fund picker', () => {
 
   it('asks once for its lists, and keeps what it shows when a later request fails', async () => {
     const state = startState(new PracticeListPageState(), {});
-    expect([held[0].url, held[0].params]).toEqual([GlobeConst.fund_practice_recommen_listd, {}]);
-    await held[0].answer({ hislist: [{ fund_code: '480815' }], list: [{ fund_code: '017532' }] });
+    expect([held()[0].url, held()[0].params]).toEqual([GlobeConst.fund_practice_recommen_listd, {}]);
+    await held()[0].answer({ hislist: [{ fund_code: '480815' }], list: [{ fund_code: '017532' }] });
     expect([state.model?.hislist?.[0].fund_code, state.model?.list?.[0].fund_code]).toEqual([
       '480815',
       '017532',
     ]);
     void state.fund_practice_recommen_listd();
-    await held[1].fail('网络不给力');
+    await held()[1].fail('网络不给力');
     expect(state.model?.list).toHaveLength(1);
     expect(toasts()).toEqual([]);
   });
 
   it('practises a fund picked by search from the rated funds, and reloads its lists after', async () => {
     const state = startState(new PracticeListPageState(), {});
-    await held[0].answer({ list: [] });
+    await held()[0].answer({ list: [] });
     void state.selectFundCode('', FUND_SEARCH_TYPE);
     void state.selectFundCode('', FUND_SEARCH_TYPE);
-    expect(opened(state)).toEqual([
+    expect(openedOver(state)).toEqual([
       ['VaDevSearch', { searchType: 1, isSelect: true, searchText: '', field: 'has_score' }],
     ]);
     await closeTop(state, { type: '1', id: '163219', name: '长信医疗健康股票' });
-    expect(opened(state)).toEqual([runner('163219', '1')]);
-    expect(held).toHaveLength(1);
+    expect(openedOver(state)).toEqual([runner('163219', '1')]);
+    expect(held()).toHaveLength(1);
     await closeTop(state);
-    expect(held.map((request) => request.url)).toEqual([
+    expect(held().map((request) => request.url)).toEqual([
       GlobeConst.fund_practice_recommen_listd,
       GlobeConst.fund_practice_recommen_listd,
     ]);
-    await held[1].answer({ hislist: [{ fund_code: '163219' }] });
+    await held()[1].answer({ hislist: [{ fund_code: '163219' }] });
     expect([state.model?.hislist?.[0].fund_code, state.model?.list]).toEqual(['163219', undefined]);
   });
 
   it('does nothing when the search is left without a pick', async () => {
     const state = startState(new PracticeListPageState(), {});
-    await held[0].answer({ list: [] });
+    await held()[0].answer({ list: [] });
     void state.selectFundCode('', FUND_SEARCH_TYPE);
     await closeTop(state);
-    expect([opened(state), held.length]).toEqual([[], 1]);
+    expect([openedOver(state), held().length]).toEqual([[], 1]);
   });
 
   it('practises a fund of its lists and reloads nothing after', async () => {
     const state = startState(new PracticeListPageState(), {});
-    await held[0].answer({ list: [] });
+    await held()[0].answer({ list: [] });
     void state.itemClick(fund({ fund_code: '017532' }));
     void state.itemClick(fund({ fund_code: '009418' }));
-    expect(opened(state)).toEqual([runner('017532', '0')]);
+    expect(openedOver(state)).toEqual([runner('017532', '0')]);
     await closeTop(state);
-    expect(held).toHaveLength(1);
+    expect(held()).toHaveLength(1);
   });
 
   it.each([
@@ -143,11 +131,11 @@ describe('the fund picker', () => {
     'shows the error view, without a toast, when the first answer %s; 点击刷新 asks again',
     async (_what, reply) => {
       showPage(<PracticeListPage />);
-      await act(() => reply(held[0]));
+      await act(() => reply(held()[0]));
       expect(toasts()).toEqual([]);
       fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
       await act(() =>
-        held[1].answer({ list: [{ fund_code: '163219', fund_short_name: '长信医疗健康股票' }] }),
+        held()[1].answer({ list: [{ fund_code: '163219', fund_short_name: '长信医疗健康股票' }] }),
       );
       expect(screen.getByRole('region', { name: '推荐基金' })).toBeTruthy();
       expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
@@ -158,7 +146,7 @@ describe('the fund picker', () => {
     showPage(<PracticeListPage />);
     expect(screen.getByText('加载中')).toBeTruthy();
     await act(() =>
-      held[0].answer({
+      held()[0].answer({
         hislist: [],
         list: [
           {
@@ -191,53 +179,53 @@ describe('the fund picker', () => {
 describe('the practice history', () => {
   it('pages ten at a time until a page comes back short, and a pull-down starts again', async () => {
     const state = startState(new PracticeHistoryListPageState(), {});
-    expect([held[0].url, held[0].params]).toEqual([GlobeConst.getHistoryList, { page: 1, limit: '10' }]);
-    await held[0].answer({ historyList: rows(10) });
+    expect([held()[0].url, held()[0].params]).toEqual([GlobeConst.getHistoryList, { page: 1, limit: '10' }]);
+    await held()[0].answer({ historyList: rows(10) });
     expect(state.list.hasMore).toBe(true);
     void state.loadMore();
-    expect(held[1].params).toEqual({ page: 2, limit: '10' });
-    await held[1].answer({ historyList: rows(4, 11) });
+    expect(held()[1].params).toEqual({ page: 2, limit: '10' });
+    await held()[1].answer({ historyList: rows(4, 11) });
     expect([state.list.rows.length, state.list.hasMore]).toEqual([14, false]);
     void state.refresh();
-    expect(held[2].params.page).toBe(1);
-    await held[2].answer({ historyList: rows(10, 21) });
+    expect(held()[2].params.page).toBe(1);
+    await held()[2].answer({ historyList: rows(10, 21) });
     expect(state.list.rows.map((row) => row.result_id)).toEqual(rows(10, 21).map((row) => row.result_id));
     void state.loadMore();
-    expect(held[3].params.page).toBe(2);
+    expect(held()[3].params.page).toBe(2);
   });
 
   it('toasts a failed page and asks for the same page again', async () => {
     const state = startState(new PracticeHistoryListPageState(), {});
-    await held[0].answer({ historyList: rows(10) });
+    await held()[0].answer({ historyList: rows(10) });
     void state.loadMore();
-    await held[1].fail('网络不给力');
+    await held()[1].fail('网络不给力');
     expect([toasts(), state.list.rows.length]).toEqual([['网络不给力'], 10]);
     void state.loadMore();
-    expect(held[2].params.page).toBe(2);
+    expect(held()[2].params.page).toBe(2);
   });
 
   it('shows a practice’s step scores on the finish page, without its fund button', async () => {
     const state = startState(new PracticeHistoryListPageState(), {});
-    await held[0].answer({ historyList: rows(1) });
+    await held()[0].answer({ historyList: rows(1) });
     void state.getScoreListp('PR1');
     void state.getScoreListp('PR1');
-    expect([held[1].url, held[1].params, held.length]).toEqual([
+    expect([held()[1].url, held()[1].params, held().length]).toEqual([
       GlobeConst.getScoreListp,
       { result_id: 'PR1' },
       2,
     ]);
-    await held[1].fail('练习记录不存在');
-    expect([toasts(), opened(state)]).toEqual([['练习记录不存在'], []]);
+    await held()[1].fail('练习记录不存在');
+    expect([toasts(), openedOver(state)]).toEqual([['练习记录不存在'], []]);
     void state.getScoreListp('PR1');
-    await held[2].answer({ zf: '86', list: [] });
-    expect(opened(state)).toEqual([
+    await held()[2].answer({ zf: '86', list: [] });
+    expect(openedOver(state)).toEqual([
       ['PracticeFinishPage', { scoreList: PracticeScoreModel.fromJson({ zf: '86', list: [] }) }],
     ]);
   });
 
   it('stays blank without practices', async () => {
     showPage(<PracticeHistoryListPage />);
-    await act(() => held[0].answer({ historyList: [] }));
+    await act(() => held()[0].answer({ historyList: [] }));
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.getByRole('heading', { name: '历史记录' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
@@ -251,7 +239,7 @@ describe('the practice history', () => {
   ])('shows "ispass" %j as %s', async (ispass, badge) => {
     showPage(<PracticeHistoryListPage />);
     await act(() =>
-      held[0].answer({
+      held()[0].answer({
         historyList: [
           { result_id: 'PR1', fund_code: '009418', fund_name: '汇川消费精选混合A', score: '86', ispass },
         ],
@@ -266,11 +254,11 @@ describe('the practice history', () => {
 describe('class practice exams', () => {
   const open = async (first: Record<string, unknown>[]) => {
     const state = startState(new PracticeExamListPageState(), { classId: '101' });
-    expect([held[0].url, held[0].params]).toEqual([
+    expect([held()[0].url, held()[0].params]).toEqual([
       GlobeConst.getFundExamList,
       { class_id: '101', page: 1, limit: 10 },
     ]);
-    await held[0].answer({ subjectList: first });
+    await held()[0].answer({ subjectList: first });
     return state;
   };
 
@@ -278,26 +266,26 @@ describe('class practice exams', () => {
     const short = await open(rows(9));
     expect([short.list.rows.length, short.list.hasMore]).toEqual([9, false]);
     const state = startState(new PracticeExamListPageState(), { classId: '101' });
-    await held[1].answer({ subjectList: rows(10) });
+    await held()[1].answer({ subjectList: rows(10) });
     void state.loadMore();
-    expect(held[2].params).toEqual({ class_id: '101', page: 2, limit: 10 });
-    await held[2].answer({ subjectList: rows(3, 11) });
+    expect(held()[2].params).toEqual({ class_id: '101', page: 2, limit: 10 });
+    await held()[2].answer({ subjectList: rows(3, 11) });
     expect([state.list.rows.length, state.list.hasMore]).toEqual([13, false]);
     void state.refresh();
-    expect(held[3].params.page).toBe(1);
-    await held[3].answer({ subjectList: rows(2, 31) });
+    expect(held()[3].params.page).toBe(1);
+    await held()[3].answer({ subjectList: rows(2, 31) });
     expect(state.list.rows.map((row) => row.subject_id)).toEqual(['5131', '5132']);
   });
 
   it('fails quietly, keeping its rows and its page', async () => {
     const state = await open(rows(10));
     void state.loadMore();
-    await held[1].fail('网络不给力');
+    await held()[1].fail('网络不给力');
     void state.refresh();
-    await held[2].fail();
+    await held()[2].fail();
     expect([toasts(), state.list.rows.length]).toEqual([[], 10]);
     void state.loadMore();
-    expect(held[3].params.page).toBe(2);
+    expect(held()[3].params.page).toBe(2);
   });
 
   it.each([
@@ -318,18 +306,18 @@ describe('class practice exams', () => {
   it('opens any exam’s start page with the class and the exam', async () => {
     const state = await open([{ subject_id: 5110, state: '3' }]);
     state.itemClick(state.list.rows[0]);
-    expect(opened(state)).toEqual([['PracticeStartPage', { classId: '101', subjectId: '5110' }]]);
+    expect(openedOver(state)).toEqual([['PracticeStartPage', { classId: '101', subjectId: '5110' }]]);
   });
 
   it('shows the empty view for no exams, and a card’s times as they come', async () => {
     showPage(<PracticeExamListPage classId="101" />);
     expect(screen.getByRole('heading', { name: '实操考试' })).toBeTruthy();
-    await act(() => held[0].answer({ subjectList: [] }));
+    await act(() => held()[0].answer({ subjectList: [] }));
     expect(screen.getByText('暂无数据')).toBeTruthy();
     cleanup();
     showPage(<PracticeExamListPage classId="101" />);
     await act(() =>
-      held[1].answer({
+      held()[1].answer({
         subjectList: [
           { subject_id: 5113, subject_name: '第十三周实操考试', start_time: '2026-12-20 09:00:00', state: 1 },
         ],
@@ -353,7 +341,7 @@ describe('the practice exam start page', () => {
   const open = async () => {
     const loading = vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
     const state = startState(new PracticeStartPageState(), { classId: '101', subjectId: '5113' });
-    expect([held[0].url, held[0].params, loading.mock.calls.length]).toEqual([
+    expect([held()[0].url, held()[0].params, loading.mock.calls.length]).toEqual([
       GlobeConst.getFundExamInfo,
       { class_id: '101', subject_id: '5113' },
       1,
@@ -363,33 +351,33 @@ describe('the practice exam start page', () => {
 
   it('starts the exam in the runner once the server allows it', async () => {
     const state = await open();
-    await held[0].answer({ examInfo: info });
+    await held()[0].answer({ examInfo: info });
     void state.fvalidExamStart();
     void state.fvalidExamStart();
-    expect([held[1].url, held[1].params, held.length]).toEqual([
+    expect([held()[1].url, held()[1].params, held().length]).toEqual([
       GlobeConst.fvalidExamStart,
       { class_id: '101', subject_id: '5113' },
       2,
     ]);
-    await held[1].answer({});
-    expect(opened(state)).toEqual([
+    await held()[1].answer({});
+    expect(openedOver(state)).toEqual([
       ['PracticePage', { fundCode: '009418', practiceType: '2', positionType: '0', fundSubjectId: '5113' }],
     ]);
   });
 
   it('shows a refusal’s own message and stays, ready to ask again', async () => {
     const state = await open();
-    await held[0].answer({ examInfo: info });
+    await held()[0].answer({ examInfo: info });
     void state.fvalidExamStart();
-    await held[1].fail('考试尚未开始，开始时间：2026-12-23 09:00:00');
-    expect([toasts(), opened(state)]).toEqual([['考试尚未开始，开始时间：2026-12-23 09:00:00'], []]);
+    await held()[1].fail('考试尚未开始，开始时间：2026-12-23 09:00:00');
+    expect([toasts(), openedOver(state)]).toEqual([['考试尚未开始，开始时间：2026-12-23 09:00:00'], []]);
     void state.fvalidExamStart();
-    expect(held).toHaveLength(3);
+    expect(held()).toHaveLength(3);
   });
 
   it('takes an answer without the exam as a failed load', async () => {
     showPage(<PracticeStartPage classId="101" subjectId="1" />);
-    await act(() => held[0].answer({ examInfo: [] }));
+    await act(() => held()[0].answer({ examInfo: [] }));
     expect(toasts()).toEqual(['请求失败']);
     expect(screen.getByRole('button', { name: '点击刷新' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '开始考试' })).toBeNull();
@@ -399,10 +387,10 @@ describe('the practice exam start page', () => {
     vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
     showPage(<PracticeStartPage classId="101" subjectId="1" />);
     expect(screen.queryByRole('button', { name: '开始考试' })).toBeNull();
-    await act(() => held[0].fail('考试不存在'));
+    await act(() => held()[0].fail('考试不存在'));
     expect(toasts()).toEqual(['请求失败']);
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
-    await act(() => held[1].answer({ examInfo: info }));
+    await act(() => held()[1].answer({ examInfo: info }));
     expect(screen.getByText('每场考试只可提交一次')).toBeTruthy();
     expect(screen.getByText('结束时间：2026-12-27 22:00:00')).toBeTruthy();
     expect(screen.getByRole('button', { name: '开始考试' })).toBeTruthy();

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type SentRequest, startState } from '../../testing/harness';
-import { startSession, toasts } from '../../testing/session';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { kSanjinHomePageType } from '../../widgets/SanjinCesuan/kSanjinHomePageType';
 import { formRow, SanjinHomeModel } from './model/SanjinHomeModel';
@@ -112,7 +112,7 @@ describe('the family-protection calculator', () => {
     held = startSession();
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(endSession);
 
   async function loaded(list: unknown[]) {
     const state = startState(new SanjinHomePageState(), {

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FundList, ModuleList } from '../../models2/shicao/ShiCaoPageModel';
 import { firstLoadCase, firstLoadTests } from '../../testing/firstLoadCases';
-import { fakeHost, fakeServer, type Params, type SentRequest, startState } from '../../testing/harness';
-import { toasts } from '../../testing/session';
+import type { Params, SentRequest } from '../../testing/harness';
+import { endSession, startPage, startSession, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
-import * as Toast from '../../tools/Toast';
 import { dealTopItemList, REVIEW_RETRY_MS, ShiCaoPageState, starFundName } from './ShiCaoPageState';
 
 let requests: SentRequest[];
-let started: ShiCaoPageState[] = [];
 
 const session = () => AppManage._sharedInstance();
 const sentTo = (url: string) => requests.filter((r) => r.url === url);
@@ -37,9 +35,7 @@ const pageAnswer = (extra: Params = {}): Params => ({
 });
 
 function start(): ShiCaoPageState {
-  const state = startState(new ShiCaoPageState(), {});
-  started.push(state);
-  return state;
+  return startPage(new ShiCaoPageState(), {});
 }
 
 /** Answers the page data, its star funds and the strategies of the latest load. */
@@ -53,20 +49,14 @@ async function answerAll(page: Params = pageAnswer(), stars: Params[] = [fund('1
 
 beforeEach(() => {
   vi.useFakeTimers();
-  session().header = { token: 'tk1' };
+  requests = startSession({ member: '' });
   session().ash_state = 2;
   session().tabRefreshFlags = [false, false, false, false];
-  requests = fakeServer();
-  fakeHost();
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  for (const state of started) if (state.mounted) state.unmount();
-  started = [];
   session().ash_state = 0;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endSession();
 });
 
 // The tab needs its tools or its star funds from the page data: an empty answer, or one of another

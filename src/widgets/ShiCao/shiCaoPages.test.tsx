@@ -1,27 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TradeStrategyListModel } from '../../models2/shicao/TradeStrategyListModel';
 import { pageTable } from '../../routes/routeEntries';
 import { TabKey } from '../../shared/HomeTab';
-import {
-  fakeHost,
-  fakeServer,
-  type Params,
-  renderStack,
-  type SentRequest,
-  startState,
-} from '../../testing/harness';
+import { type Params, renderStack, type SentRequest, startState } from '../../testing/harness';
+import { endSession, startSession, TEST_TOKEN } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
-import { installPageTable } from '../../tools/page/openPage';
 import { JiaoYiCeLueDetailPage } from './JiaoYiCeLueDetailPage';
 import { JiaoYiCeLueListPage, JiaoYiCeLueListPageState } from './JiaoYiCeLueListPage';
 import { ShiCaoPage } from './ShiCaoPage';
 import type { ShiCaoPageState } from './ShiCaoPageState';
-
-installPageTable(pageTable);
 
 let requests: SentRequest[];
 let nav: NavigatorState;
@@ -62,15 +53,13 @@ const gridHeight = () =>
   (document.querySelector('.shicao-modules .adm-swiper') as HTMLElement | null)?.style.height;
 
 beforeEach(() => {
-  session().header = { token: 'tk1' };
+  requests = startSession({ member: '', pages: pageTable });
   session().ash_state = 2;
-  requests = fakeServer();
-  fakeHost();
 });
 
 afterEach(() => {
   session().ash_state = 0;
-  vi.restoreAllMocks();
+  endSession();
 });
 
 describe('ShiCaoPage', () => {
@@ -186,6 +175,6 @@ describe('JiaoYiCeLueDetailPage', () => {
     expect(screen.getByRole('heading', { name: '第1414周策略' })).toBeTruthy();
     const frame = screen.getByTitle('第1414周策略') as HTMLIFrameElement;
     expect(frame.src).toBe(`${GlobeConst.web_cjkx}1414`);
-    expect(frame.src).not.toContain('tk1');
+    expect(frame.src).not.toContain(TEST_TOKEN);
   });
 });

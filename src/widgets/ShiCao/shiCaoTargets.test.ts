@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Target } from '../../routes/Target';
 import { UNSUPPORTED_MODULE_TEXT } from '../../routes/Target';
+import { endSession, startSession, TEST_TOKEN } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { Settings } from '../../tools/Settings';
 import { kSanjinHomePageType } from '../../widgets/SanjinCesuan/kSanjinHomePageType';
@@ -23,8 +24,10 @@ const upgrade: Target = { kind: 'toast', text: UPGRADE_TEXT };
 const tool = (module_id: string, fields: Partial<ToolModule> = {}): ToolModule => ({ module_id, ...fields });
 
 beforeEach(() => {
-  AppManage._sharedInstance().header = { token: 'tk-7' };
+  startSession({ member: '' });
 });
+
+afterEach(endSession);
 
 // Both tabs open these ids alike.
 const SHARED: [string, ToolModule, Target][] = [
@@ -45,7 +48,7 @@ const SHARED: [string, ToolModule, Target][] = [
   [
     '"8" the host\'s web page, the token appended as it is on an operator host',
     tool('8', { module_url: OPERATOR_PAGE }),
-    webPage(`${OPERATOR_PAGE}token=tk-7`),
+    webPage(`${OPERATOR_PAGE}token=${TEST_TOKEN}`),
   ],
   [
     '"8" without the token on another host',

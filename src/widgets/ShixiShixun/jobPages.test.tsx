@@ -1,15 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { antdRefresh as antd } from '../../testing/antdRefresh';
-import { fakeHost, fakeServer, type HostCall, renderStack, type SentRequest } from '../../testing/harness';
-import { AppManage } from '../../tools/AppManage';
-import { ChannelUtil } from '../../tools/ChannelUtil';
+import type { SentRequest } from '../../testing/harness';
+import { endSession, hostCalls, showPage, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
-import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
-import type { NavigatorState } from '../../tools/page/Navigator';
-import { installPageTable } from '../../tools/page/openPage';
-import * as Toast from '../../tools/Toast';
 import { ShixiShiXunDetailPage } from './ShixiShiXunDetailPage';
 import { ShixiShiXunPage } from './ShixiShiXunPage';
 
@@ -20,39 +14,15 @@ vi.mock('antd-mobile', async (original) =>
 );
 
 let held: SentRequest[];
-let hostCalls: HostCall[];
 
 beforeEach(() => {
-  AppManage._sharedInstance().header = { token: 'demo-token-trainee' };
-  vi.spyOn(ChannelUtil, 'fire').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  installPageTable({
-    route: (name, props) => ({ element: null, opaque: true, transition: 'none', name, arguments: props }),
-    jumpRoute: () => undefined,
-    preload: () => {},
-  });
-  held = fakeServer();
-  hostCalls = fakeHost();
+  held = startSession({ member: '' });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 // A quiet failure hands the toast an empty text, which shows nothing.
-const toasts = () =>
-  vi
-    .mocked(Toast.showToast)
-    .mock.calls.map(([text]) => text)
-    .filter((text) => text !== '');
-const fired = (method: string) =>
-  vi
-    .mocked(ChannelUtil.fire)
-    .mock.calls.filter(([name]) => name === `Vela_Module_MethodChannel_${method}`)
-    .map(([, args]) => args);
-
-function show(page: ReactNode): NavigatorState {
-  return renderStack(CustomPageRouter.still(null, 'opener'), CustomPageRouter.still(page, 'page'));
-}
+const shownToasts = () => toasts().filter((text) => text !== '');
 
 const category = (id: string) => ({ pic_path: '', id, title: `类${id}` });
 const banner = (title: string) => ({
@@ -73,7 +43,7 @@ const jobs = (count: number, from = 1) =>
 const listRequests = () => held.filter((request) => request.url.endsWith('sornaCommon/getNewSXSXList.php'));
 
 async function openReferrals(idStr: string | undefined, answer: Record<string, unknown>) {
-  const navigator = show(<ShixiShiXunPage idStr={idStr} />);
+  const navigator = showPage(<ShixiShiXunPage idStr={idStr} />);
   const request = held[held.length - 1];
   expect(request.url).toBe(GlobeConst.getFormatPelmoUrl('sornaCommon/newSxsxList.php'));
   expect(request.params).toEqual({});
@@ -144,7 +114,7 @@ describe('the job referral page', () => {
       sxsxBannerList: [banner('春招')],
     });
     fireEvent.click(screen.getByRole('button', { name: '春招' }));
-    expect(fired('bannerClick')).toEqual([
+    expect(hostCalls('bannerClick')).toEqual([
       {
         module: '4',
         module_id: '',
@@ -160,9 +130,9 @@ describe('the job referral page', () => {
     ['a failed first request', (r: SentRequest) => r.fail('网络不给力'), '网络不给力'],
     ['categories of the wrong shape', (r: SentRequest) => r.answer({ sxsxList: {} }), '请求失败'],
   ])('says why %s failed and offers a retry', async (_name, reply, message) => {
-    show(<ShixiShiXunPage />);
+    showPage(<ShixiShiXunPage />);
     await act(() => reply(held[0]));
-    expect(toasts()).toEqual([message]);
+    expect(shownToasts()).toEqual([message]);
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     expect(held).toHaveLength(2);
     await act(() => held[1].answer({ sxsxList: ['11'].map(category) }));
@@ -205,7 +175,7 @@ describe('a job list', () => {
     expect(
       screen.getAllByRole('button', { name: /岗位/ }).map((card) => card.textContent?.slice(0, 5)),
     ).toEqual(['岗位100', '岗位101', '岗位102']);
-    expect(toasts()).toEqual([]);
+    expect(shownToasts()).toEqual([]);
   });
 
   it('asks the next page at the end of its rows, says so, and ends on a short page', async () => {
@@ -229,7 +199,7 @@ describe('a job list', () => {
     await act(() => listRequests()[1].fail('超时'));
     act(() => void antd.scroll.loadMore!().catch(() => {}));
     expect(listRequests().map((r) => r.params.page)).toEqual([1, 2, 2]);
-    expect(toasts()).toEqual([]);
+    expect(shownToasts()).toEqual([]);
   });
 
   it('shows "暂无相关岗位" and no footer for a category without jobs, and a retry when its first page failed', async () => {
@@ -243,7 +213,7 @@ describe('a job list', () => {
     await act(() => listRequests()[1].fail('超时'));
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     expect(listRequests().map((r) => r.params.id)).toEqual(['11', '12', '12']);
-    expect(toasts()).toEqual([]);
+    expect(shownToasts()).toEqual([]);
   });
 
   it('offers a retry, never "暂无相关岗位", for a first page whose jobs are of the wrong shape', async () => {
@@ -253,7 +223,7 @@ describe('a job list', () => {
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     await act(() => listRequests()[1].answer({ jobList: jobs(1) }));
     expect(screen.getByText('岗位1')).toBeTruthy();
-    expect(toasts()).toEqual([]);
+    expect(shownToasts()).toEqual([]);
   });
 });
 
@@ -273,7 +243,7 @@ describe('the job detail page', () => {
   };
 
   it('shows the job, its tags and its description, and shares it through the host', async () => {
-    show(<ShixiShiXunDetailPage jobId="9001" />);
+    showPage(<ShixiShiXunDetailPage jobId="9001" />);
     expect(held[0]).toEqual({ url: GlobeConst.getNewJobInfo, params: { jobId: '9001' } });
     expect(screen.getByText('加载中')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
@@ -285,20 +255,17 @@ describe('the job detail page', () => {
     expect(content.querySelector('li')?.textContent).toBe('开发客户');
 
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
-    await act(() => vi.waitFor(() => expect(hostCalls).toHaveLength(1)));
-    expect(hostCalls[0]).toEqual({
-      method: 'Vela_Module_MethodChannel_showShareDialog',
-      args: {
-        share_brief: '12-20K · 深圳',
-        share_title: '【内推】理财经理',
-        share_url: `${GlobeConst._pelmo_url}sornaCommon/jobShare.php?jobid=9001`,
-        pic_path: '',
-      },
+    await act(() => vi.waitFor(() => expect(hostCalls('showShareDialog')).toHaveLength(1)));
+    expect(hostCalls('showShareDialog')[0]).toEqual({
+      share_brief: '12-20K · 深圳',
+      share_title: '【内推】理财经理',
+      share_url: `${GlobeConst._pelmo_url}sornaCommon/jobShare.php?jobid=9001`,
+      pic_path: '',
     });
   });
 
   it('offers no sharing without a "share_url", and names no company it was not given', async () => {
-    show(<ShixiShiXunDetailPage jobId="9002" />);
+    showPage(<ShixiShiXunDetailPage jobId="9002" />);
     await act(() => held[0].answer({ share_url: 'null', jobInfo: { name: '投资顾问助理' } }));
     expect(screen.getByText('暂无公司名称')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
@@ -314,9 +281,9 @@ describe('the job detail page', () => {
     ['an answer without its job', (r: SentRequest) => r.answer({ share_url: 'null' }), '请求失败'],
     ['a job of the wrong shape', (r: SentRequest) => r.answer({ jobInfo: [] }), '请求失败'],
   ])('shows %s and a retry', async (_name, reply, message) => {
-    show(<ShixiShiXunDetailPage jobId="9001" />);
+    showPage(<ShixiShiXunDetailPage jobId="9001" />);
     await act(() => reply(held[0]));
-    expect(toasts()).toEqual([message]);
+    expect(shownToasts()).toEqual([message]);
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     await act(() => held[1].answer(detail));

@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVodPlayer } from '../../player/testing/FakeVodPlayer';
 import { VodPlayerFactory } from '../../player/vod/VodPlayerFactory';
-import { fakeHost, fakeServer, ok, renderStack, type SentRequest, settle } from '../../testing/harness';
+import { ok, renderStack, type SentRequest, settle } from '../../testing/harness';
+import { endSession, startSession } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
@@ -18,12 +19,12 @@ const videos = Array.from({ length: 3 }, (_, i) => ({
 
 beforeEach(() => {
   vi.spyOn(VodPlayerFactory, 'create').mockImplementation(() => new FakeVodPlayer());
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  fakeHost();
-  requests = fakeServer((url) => (url === GlobeConst.shortVideo ? ok({ data: videos }) : ok()));
+  requests = startSession({
+    answers: (url) => (url === GlobeConst.shortVideo ? ok({ data: videos }) : ok()),
+  });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 const viewed = () => requests.filter((r) => r.url === GlobeConst.updataNumber).map((r) => r.params.id);
 const shownItem = () => document.querySelector<HTMLElement>('.adm-swiper-slide-active')!;

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveToGallery } from '../../shared/webImageSaver';
-import { fakeServer, renderStack, type SentRequest, settle } from '../../testing/harness';
-import { AppManage } from '../../tools/AppManage';
-import { ChannelUtil } from '../../tools/ChannelUtil';
+import { renderStack, type SentRequest, settle } from '../../testing/harness';
+import { endSession, hostCalls, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
-import * as Toast from '../../tools/Toast';
 import { PosterCapture } from './posterCapture';
 import { SignSharePage } from './SignSharePage';
 
@@ -18,27 +16,18 @@ let held: SentRequest[];
 let navigator: NavigatorState;
 
 beforeEach(() => {
-  AppManage._sharedInstance().header = { token: 'demo-token-trainee' };
-  vi.spyOn(ChannelUtil, 'fire').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  held = startSession({ member: '' });
   vi.spyOn(PermissionUtils, 'requestPermission_Storage').mockResolvedValue(true);
   vi.mocked(saveToGallery).mockClear();
-  held = fakeServer();
   navigator = renderStack(
     CustomPageRouter.still(null, 'opener'),
     CustomPageRouter.still(<SignSharePage classId="101" />),
   );
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
-const toasts = () => vi.mocked(Toast.showToast).mock.calls.map(([text]) => text);
-const shareCalls = () =>
-  vi
-    .mocked(ChannelUtil.fire)
-    .mock.calls.filter(([name]) => name === 'Vela_Module_MethodChannel_startShareImage')
-    .map(([, args]) => args);
+const shareCalls = () => hostCalls('startShareImage');
 const dialogs = () => navigator.routes.filter((route) => route.spec.name === 'LoadingDialog');
 
 const checkin = {

@@ -1,27 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
-import {
-  failed,
-  fakeHost,
-  fakeServer,
-  type HostCall,
-  ok,
-  renderStack,
-  type SentRequest,
-} from '../../testing/harness';
+import { failed, ok, renderStack, type SentRequest } from '../../testing/harness';
+import { allHostCalls, endSession, hostCalls, startSession, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
-import { installPageTable } from '../../tools/page/openPage';
-import * as Toast from '../../tools/Toast';
 import { ClassDetailPage } from './ClassDetailPage';
-
-installPageTable(pageTable);
 
 type DemoClass = Record<string, unknown> & { classSeries?: unknown };
 const fixture: { classes: Record<string, DemoClass> } = JSON.parse(
@@ -35,16 +24,12 @@ const FAILED = failed();
 
 let nav: NavigatorState;
 let requests: SentRequest[];
-let hostCalls: HostCall[];
 
 function open(classId = '101', className?: string) {
   nav = renderStack(CustomPageRouter.router(<ClassDetailPage classId={classId} className={className} />));
 }
 
-const hostClassChanges = () =>
-  hostCalls
-    .filter((call) => call.method === 'Vela_Module_MethodChannel_changeClass')
-    .map((call) => call.args);
+const hostClassChanges = () => hostCalls('changeClass');
 const sections = () =>
   ['轮播图', '班级模块', '学习时长', '实操工具', '直播', '系列好课'].filter((l) =>
     screen.queryByLabelText(l),
@@ -53,16 +38,14 @@ const moduleNames = () =>
   [...document.querySelectorAll('.module-grid-cell span')].map((span) => span.textContent);
 
 beforeEach(() => {
+  requests = startSession({ member: '', pages: pageTable });
   const session = AppManage._sharedInstance();
-  session.header = { token: 'tk1' };
   session.classId = '0';
   session.ash_state = 0;
   session.tabRefreshFlags = [false, false, false, false];
-  requests = fakeServer();
-  hostCalls = fakeHost();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 async function fireHostEvent(map: Record<string, unknown>) {
   await act(async () => {
@@ -94,16 +77,14 @@ describe('ClassDetailPage', () => {
   });
 
   it('keeps what it shows and tells the user when a load fails', async () => {
-    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     open();
     await requests[0].reply(FAILED);
-    expect(toast).toHaveBeenCalledWith('获取班级信息失败');
+    expect(toasts()).toContain('获取班级信息失败');
     expect(sections()).toEqual([]);
     expect(AppManage._sharedInstance().tabRefreshFlags[2]).toBe(false);
   });
 
   it('loads first behind the loading view, shows the error view with a retry when that fails', async () => {
-    vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     open();
     expect(screen.getByText('加载中')).toBeTruthy();
     await requests[0].reply(FAILED);
@@ -158,7 +139,6 @@ describe('ClassDetailPage', () => {
   });
 
   it('drops a first answer for the class it moved from: it waits for the new class, and fails with it', async () => {
-    vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
     open('101');
     await fireHostEvent({ eventTag: 'refreshClassDetailPage', class_id: '104' });
     await requests[0].reply(answerOf('101'));
@@ -203,7 +183,7 @@ describe('ClassDetailPage', () => {
     ];
     await requests[0].reply(answerOf('101', { buttonList }));
     fireEvent.click(screen.getByRole('button', { name: '风险测评' }));
-    expect(hostCalls.at(-1)?.method).toBe('Vela_Module_MethodChannel_nativeGlobalJump');
+    expect(allHostCalls().at(-1)?.[0]).toBe('Vela_Module_MethodChannel_nativeGlobalJump');
     fireEvent.click(screen.getByRole('button', { name: '班级资料' }));
     expect(await screen.findByRole('heading', { name: '资料' })).toBeTruthy();
     act(() => nav.pop());

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberList } from '../../models2/ClassUserListModel';
-import { fakeHost, fakeServer, renderStack, type SentRequest } from '../../testing/harness';
-import { AppManage } from '../../tools/AppManage';
+import { renderStack, type SentRequest } from '../../testing/harness';
+import { endSession, startSession } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { ClassUserListPage, memberName } from './ClassUserListPage';
@@ -30,15 +30,10 @@ function type(text: string, waitMs: number) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  AppManage._sharedInstance().header = { token: 'tk1' };
-  requests = fakeServer();
-  fakeHost();
+  requests = startSession({ member: '' });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 describe('ClassUserListPage', () => {
   it('asks the second API base for page 1 of the class, under "classId", with no filter', () => {

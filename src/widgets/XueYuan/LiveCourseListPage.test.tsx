@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
 import {
   failed,
-  fakeHost,
-  fakeServer,
   ok,
   type Params,
   renderStack,
@@ -12,22 +10,19 @@ import {
   settle,
   startState,
 } from '../../testing/harness';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { PermissionUtils } from '../../tools/PermissionUtils';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../tools/page/Navigator';
-import { installPageTable } from '../../tools/page/openPage';
-import * as Toast from '../../tools/Toast';
 import { LIVE_PAGE_SIZE, LiveCourseListPage, LiveCourseListPageState } from './LiveCourseListPage';
 
-installPageTable(pageTable);
 let nav: NavigatorState;
 let requests: SentRequest[];
 // Answers in the order requests come, then empty pages; one giving `undefined` waits for the test.
 let answers: ((params: Params) => HttpResult | undefined)[];
-let toasts: string[];
 
 const row = (n: number, extra: Record<string, string> = {}) => ({
   live_id: String(n),
@@ -43,17 +38,14 @@ const page = (count: number, extra: Params = {}): HttpResult =>
 beforeEach(() => {
   nav = new NavigatorState();
   answers = [];
-  toasts = [];
-  AppManage._sharedInstance().header = { memid: '100231' };
-  fakeHost();
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  requests = fakeServer((_url, params) => (answers.shift() ?? (() => page(0)))(params));
+  requests = startSession({
+    member: '100231',
+    answers: (_url, params) => (answers.shift() ?? (() => page(0)))(params),
+    pages: pageTable,
+  });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 async function openState(first: HttpResult = page(0)): Promise<LiveCourseListPageState> {
   answers.push(() => first);
@@ -99,7 +91,7 @@ describe('LiveCourseListPageState paging', () => {
     await s.list.loadMore();
     expect(s.list.rows).toHaveLength(20);
     // An empty message shows nothing.
-    expect(toasts.filter((text) => text !== '')).toEqual([]);
+    expect(toasts().filter((text) => text !== '')).toEqual([]);
     expect(s.list.controller.loadState).toBe('failed');
   });
 
@@ -191,7 +183,7 @@ describe('LiveCourseListPageState deleting', () => {
 
   it('removes the row after the server deleted it', async () => {
     const s = await confirmDelete(ok());
-    expect(toasts).toEqual(['删除成功']);
+    expect(toasts()).toEqual(['删除成功']);
     expect(s.list.rows.map((r) => r.live_id)).toEqual(['2']);
   });
 
@@ -206,7 +198,7 @@ describe('LiveCourseListPageState deleting', () => {
     answers.push(() => ({ ok: false, error: { returncode: '1', returnmsg: '只能删除自己发布的直播' } }));
     act(() => screen.getByText('确定').click());
     await settle();
-    expect(toasts).toEqual(['只能删除自己发布的直播']);
+    expect(toasts()).toEqual(['只能删除自己发布的直播']);
   });
 
   it("ignores a long press on another member's row", async () => {

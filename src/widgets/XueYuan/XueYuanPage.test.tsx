@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TabKey } from '../../shared/HomeTab';
-import { failed, fakeHost, fakeServer, ok, renderStack, type SentRequest } from '../../testing/harness';
+import { failed, ok, renderStack, type SentRequest } from '../../testing/harness';
+import { endSession, startSession, TEST_TOKEN, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
-import * as Toast from '../../tools/Toast';
 import { XueYuanPage } from './XueYuanPage';
 import type { XueYuanPageState } from './XueYuanPageState';
 
@@ -45,15 +45,12 @@ async function answerBoth(classAnswer: HttpResult, courseAnswer: HttpResult) {
 }
 
 beforeEach(() => {
-  const session = AppManage._sharedInstance();
-  session.header = { token: 'tk1' };
-  session.tabRefreshFlags = [false, false, false, false];
+  requests = startSession({ member: '' });
+  AppManage._sharedInstance().tabRefreshFlags = [false, false, false, false];
   key = new TabKey();
-  requests = fakeServer();
-  fakeHost();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 describe('XueYuanPage', () => {
   it('shows nothing until the class answer, then the greeting and the classes', async () => {
@@ -181,14 +178,13 @@ describe('XueYuanPage', () => {
   });
 
   it.each([
-    ['a logged-in user', 'tk1', 1],
+    ['a logged-in user', TEST_TOKEN, 1],
     ['a logged-out user', '', 0],
-  ])('tells %s that the classes failed', async (_name, token, toasts) => {
-    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => {});
+  ])('tells %s that the classes failed', async (_name, token, failures) => {
     AppManage._sharedInstance().header = { token };
     await open();
     await pending('myClass.php')[0].reply(FAILED);
-    expect(toast.mock.calls.filter(([text]) => text === '请求失败')).toHaveLength(toasts);
+    expect(toasts().filter((text) => text === '请求失败')).toHaveLength(failures);
   });
 
   it('shows the progress of a course row, none for an empty schedule, and the internship badge', async () => {

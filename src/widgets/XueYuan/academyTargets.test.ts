@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ButtonList, LiveList, ScgjList } from '../../models2/ClassInfoModel';
 import { PracticeList } from '../../models2/XueYuanCourseModel';
 import type { Target } from '../../routes/Target';
 import { UNSUPPORTED_MODULE_TEXT } from '../../routes/Target';
 import { courseTarget } from '../../shared/courseTargets';
-import { AppManage } from '../../tools/AppManage';
+import { endSession, startSession, TEST_TOKEN } from '../../testing/session';
 import { kSanjinHomePageType } from '../../widgets/SanjinCesuan/kSanjinHomePageType';
 import {
   academyBannerTarget,
@@ -25,8 +25,10 @@ const native = (android: Record<string, string>, ios: Record<string, string>): T
 const moduleOf = (fields: Record<string, string>) => ButtonList.fromJson({ url: JUMP, ...fields });
 
 beforeEach(() => {
-  AppManage._sharedInstance().header = { token: 'tk-7' };
+  startSession({ member: '' });
 });
+
+afterEach(endSession);
 
 describe('class module table', () => {
   it.each<[string, Record<string, string>, Target]>([
@@ -144,14 +146,14 @@ describe('class module table', () => {
       native(
         {
           classpath: 'com.Mirabond.pelmo_vela_project.activity.web.WebTitleActivity',
-          url: `${own}token=tk-7`,
+          url: `${own}token=${TEST_TOKEN}`,
           append: '0',
           class_id: '202',
         },
-        { classpath: 'QVXUsePageWebview', requestUrl: `${own}token=tk-7`, class_id: '202' },
+        { classpath: 'QVXUsePageWebview', requestUrl: `${own}token=${TEST_TOKEN}`, class_id: '202' },
       ),
     );
-    expect(JSON.stringify(page(foreign))).not.toContain('tk-7');
+    expect(JSON.stringify(page(foreign))).not.toContain(TEST_TOKEN);
   });
 });
 

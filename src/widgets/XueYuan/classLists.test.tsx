@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
-import { failed, fakeHost, fakeServer, ok, renderStack, type SentRequest } from '../../testing/harness';
-import { AppManage } from '../../tools/AppManage';
+import { failed, ok, renderStack, type SentRequest } from '../../testing/harness';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../tools/page/Navigator';
-import { installPageTable } from '../../tools/page/openPage';
-import * as Toast from '../../tools/Toast';
 import { ClassListPage } from './ClassListPage';
 import { ClassSeriesCourseListPage } from './ClassSeriesCourseListPage';
 
-installPageTable(pageTable);
 let nav: NavigatorState;
 let requests: SentRequest[];
 const FAILED = failed();
@@ -20,12 +17,10 @@ function open(page: React.ReactNode) {
 }
 
 beforeEach(() => {
-  AppManage._sharedInstance().header = { token: 'tk1' };
-  requests = fakeServer();
-  fakeHost();
+  requests = startSession({ member: '', pages: pageTable });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 const classList = ok({
   classList: [
@@ -81,14 +76,13 @@ describe('ClassListPage', () => {
   ])(
     'shows the error view, no toast and never "暂无数据" after %s; 点击刷新 loads again',
     async (_name, answer) => {
-      const toast = vi.spyOn(Toast, 'showToast');
       open(<ClassListPage />);
       await requests[0].reply(answer);
       expect(screen.queryByText('暂无数据')).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
       await requests[1].reply(classList);
       expect(screen.getByText('CFP认证冲刺班')).toBeTruthy();
-      expect(toast).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
     },
   );
 });

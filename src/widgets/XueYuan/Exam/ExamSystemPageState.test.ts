@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExamSystemPageProps } from '../../../routes/pageProps';
 import { type SentRequest, startState } from '../../../testing/harness';
-import { TEST_MEMBER as MEMBER, startSession, toasts } from '../../../testing/session';
+import { endSession, TEST_MEMBER as MEMBER, startSession, toasts } from '../../../testing/session';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { SpUtil } from '../../../tools/SpUtil';
 import { ExamSystemPageState } from './ExamSystemPageState';
@@ -34,10 +34,7 @@ beforeEach(() => {
   held = startSession();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 async function open(args: ExamSystemPageProps, answer?: Record<string, unknown>) {
   const state = startState(new ExamSystemPageState(), args);

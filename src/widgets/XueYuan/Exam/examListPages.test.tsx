@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type SentRequest, settle, startState } from '../../../testing/harness';
-import { showPage, startSession, toasts } from '../../../testing/session';
+import { openedOver, pageSessions, showPage, toasts } from '../../../testing/session';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import type { PageState } from '../../../tools/page/PageState';
 import { ExamInfoPageState } from './ExamInfoPage';
@@ -10,19 +10,8 @@ import { ExamLianXiResultPage, ExamLianXiResultPageState } from './ExamLianXiRes
 import { ExamListPage, ExamListPageState } from './ExamListPage';
 import { ExamModulePageState } from './ExamModulePage';
 
-let held: SentRequest[];
+const { held } = pageSessions();
 
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const opened = (state: PageState<unknown>) =>
-  state.context.navigator.routes.slice(2).map((route) => [route.spec.name, route.spec.arguments]);
 const closeTop = (state: PageState<unknown>) => {
   const top = state.context.navigator.routes.at(-1);
   if (top) state.context.navigator.removeRoute(top);
@@ -42,28 +31,28 @@ describe('the exam home', () => {
   ])('%s opens %s', (key, name, props) => {
     const state = startState(new ExamModulePageState(), {});
     state.itemClick(key);
-    expect(opened(state)).toEqual([[name, props]]);
+    expect(openedOver(state)).toEqual([[name, props]]);
   });
 
   it('does nothing for another key', () => {
     const state = startState(new ExamModulePageState(), {});
     state.itemClick('other');
-    expect(opened(state)).toEqual([]);
+    expect(openedOver(state)).toEqual([]);
   });
 });
 
 describe('the exam list', () => {
   it('asks for ten of the subject type a page, and pages on while a page comes back full', async () => {
     const state = startState(new ExamListPageState(), { subjectType: '2' });
-    expect([held[0].url, held[0].params]).toEqual([
+    expect([held()[0].url, held()[0].params]).toEqual([
       GlobeConst.getExamList,
       { subject_type: '2', page: 1, limit: 10 },
     ]);
-    await held[0].answer({ subjectList: exams(10) });
+    await held()[0].answer({ subjectList: exams(10) });
     expect(state.list.hasMore).toBe(true);
     const more = state.loadMore();
-    expect(held[1].params).toEqual({ subject_type: '2', page: 2, limit: 10 });
-    await held[1].answer({ subjectList: [] });
+    expect(held()[1].params).toEqual({ subject_type: '2', page: 2, limit: 10 });
+    await held()[1].answer({ subjectList: [] });
     await more;
     expect([state.list.rows.length, state.list.hasMore]).toEqual([10, false]);
   });
@@ -74,20 +63,20 @@ describe('the exam list', () => {
     ['with "subjectList" of another shape fails', { subjectList: {} }, 'failed'],
   ])('a first answer %s', async (_name, answer, firstLoad) => {
     const state = startState(new ExamListPageState(), { subjectType: '1' });
-    await held[0].answer(answer);
+    await held()[0].answer(answer);
     expect([state.rows, state.list.hasMore, state.list.firstLoad.status]).toEqual([[], false, firstLoad]);
   });
 
   it('keeps its rows and its page after a failed load, so the next one asks for the same page', async () => {
     const state = startState(new ExamListPageState(), { subjectType: '1' });
-    await held[0].answer({ subjectList: exams(10) });
+    await held()[0].answer({ subjectList: exams(10) });
     void state.loadMore();
-    await held[1].fail('网络不给力');
+    await held()[1].fail('网络不给力');
     expect(toasts()).toEqual(['网络不给力']);
     void state.loadMore();
-    expect(held[2].params.page).toBe(2);
+    expect(held()[2].params.page).toBe(2);
     void state.refresh();
-    await held[3].fail();
+    await held()[3].fail();
     expect(state.list.rows).toHaveLength(10);
   });
 
@@ -95,7 +84,7 @@ describe('the exam list', () => {
     const navigator = showPage(<ExamListPage subjectType="1" />);
     expect(screen.getByRole('heading', { name: '正式考试' })).toBeTruthy();
     await act(() =>
-      held[0].answer({
+      held()[0].answer({
         subjectList: [
           { subject_name: '结业考试', is_new: '0', state: '2', start_time: '2026-12-01 09:00' },
           { subject_id: 2303, subject_name: '期末考试' },
@@ -119,9 +108,9 @@ describe('the exam list', () => {
   it('shows the error view with a retry when the first page fails, and the empty view for no exams', async () => {
     showPage(<ExamListPage subjectType="2" />);
     expect(screen.getByRole('heading', { name: '模拟考试' })).toBeTruthy();
-    await act(() => held[0].fail());
+    await act(() => held()[0].fail());
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
-    await act(() => held[1].answer({ subjectList: [] }));
+    await act(() => held()[1].answer({ subjectList: [] }));
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });
@@ -129,8 +118,8 @@ describe('the exam list', () => {
 describe('the exam information page', () => {
   const open = async (examInfo?: Record<string, unknown>, finishTips = '') => {
     const state = startState(new ExamInfoPageState(), { subjectId: '2303', finishTips });
-    expect([held[0].url, held[0].params]).toEqual([GlobeConst.getExamDetail, { subject_id: '2303' }]);
-    await held[0].answer(examInfo ? { examInfo } : {});
+    expect([held()[0].url, held()[0].params]).toEqual([GlobeConst.getExamDetail, { subject_id: '2303' }]);
+    await held()[0].answer(examInfo ? { examInfo } : {});
     return state;
   };
 
@@ -141,9 +130,9 @@ describe('the exam information page', () => {
   ])('starts %s once the server allows it, with the detail’s id as text', async (_case, detail, kind) => {
     const state = await open(detail, '恭喜你，具备获得证书资格');
     void state.startBtnClick();
-    expect([held[1].url, held[1].params]).toEqual([GlobeConst.validExamStart, { subject_id: '2303' }]);
-    await held[1].answer({});
-    expect(opened(state)).toEqual([
+    expect([held()[1].url, held()[1].params]).toEqual([GlobeConst.validExamStart, { subject_id: '2303' }]);
+    await held()[1].answer({});
+    expect(openedOver(state)).toEqual([
       ['ExamSystemPage', { paperKind: kind, paperId: '2303', finishTips: '恭喜你，具备获得证书资格' }],
     ]);
   });
@@ -152,19 +141,19 @@ describe('the exam information page', () => {
     const state = await open({ subject_id: '2307', subject_type: '1' });
     void state.startBtnClick();
     void state.startBtnClick();
-    expect(held).toHaveLength(2);
-    await held[1].fail('考试尚未开始，开始时间：2027-01-15 09:00');
+    expect(held()).toHaveLength(2);
+    await held()[1].fail('考试尚未开始，开始时间：2027-01-15 09:00');
     expect(toasts()).toEqual(['考试尚未开始，开始时间：2027-01-15 09:00']);
-    expect(opened(state)).toEqual([]);
+    expect(openedOver(state)).toEqual([]);
 
     void state.startBtnClick();
-    await held[2].answer({});
+    await held()[2].answer({});
     void state.startBtnClick();
-    expect(held).toHaveLength(3);
+    expect(held()).toHaveLength(3);
     closeTop(state);
     await settle();
     void state.startBtnClick();
-    expect(held).toHaveLength(4);
+    expect(held()).toHaveLength(4);
   });
 
   it.each([
@@ -173,12 +162,12 @@ describe('the exam information page', () => {
     ['"examInfo" of another shape', (r: SentRequest) => r.answer({ examInfo: [] })],
   ])('offers a retry after %s, and starts nothing meanwhile', async (_name, answer) => {
     const state = startState(new ExamInfoPageState(), { subjectId: '9', finishTips: '' });
-    await answer(held[0]);
+    await answer(held()[0]);
     expect([state.detail, state.firstLoad.status]).toEqual([undefined, 'failed']);
     void state.startBtnClick();
-    expect(held).toHaveLength(1);
+    expect(held()).toHaveLength(1);
     void state.requestData();
-    await held[1].answer({ examInfo: { subject_id: '9' } });
+    await held()[1].answer({ examInfo: { subject_id: '9' } });
     expect([state.detail?.subject_id, state.firstLoad.status]).toEqual(['9', 'done']);
   });
 });
@@ -186,13 +175,13 @@ describe('the exam information page', () => {
 describe('the practice-set list', () => {
   const open = async (examList: Record<string, unknown>[]) => {
     const state = startState(new ExamLianXiListPageState(), { classId: '101' });
-    await held[0].answer({ examList });
+    await held()[0].answer({ examList });
     return state;
   };
 
   it('asks for twenty of the class a page', async () => {
     const state = await open(Array.from({ length: 20 }, (_, i) => ({ exam_id: i })));
-    expect([held[0].url, held[0].params]).toEqual([
+    expect([held()[0].url, held()[0].params]).toEqual([
       GlobeConst.lxGetExamList,
       { class_id: '101', page: 1, limit: 20 },
     ]);
@@ -215,7 +204,7 @@ describe('the practice-set list', () => {
     ]);
     const [done, other, noId] = state.list.rows;
     void state.itemClick(done);
-    expect(opened(state)).toEqual([
+    expect(openedOver(state)).toEqual([
       [
         'ExamLianXiResultPage',
         {
@@ -235,17 +224,17 @@ describe('the practice-set list', () => {
     ]);
     // Taps while the result is open do nothing; closing it reloads the list.
     void state.itemClick(other);
-    expect(opened(state)).toHaveLength(1);
+    expect(openedOver(state)).toHaveLength(1);
     closeTop(state);
     await settle();
-    expect(held[1].params).toEqual({ class_id: '101', page: 1, limit: 20 });
+    expect(held()[1].params).toEqual({ class_id: '101', page: 1, limit: 20 });
 
     void state.itemClick(other);
-    expect(opened(state).at(-1)).toEqual(['ExamSystemPage', { paperKind: 2, paperId: '3203' }]);
+    expect(openedOver(state).at(-1)).toEqual(['ExamSystemPage', { paperKind: 2, paperId: '3203' }]);
     closeTop(state);
     await settle();
     void state.itemClick(noId);
-    expect(opened(state).at(-1)).toEqual(['ExamSystemPage', { paperKind: 2, paperId: 'null' }]);
+    expect(openedOver(state).at(-1)).toEqual(['ExamSystemPage', { paperKind: 2, paperId: 'null' }]);
   });
 
   it('reloads once the result that took the runner’s place is closed', async () => {
@@ -259,10 +248,10 @@ describe('the practice-set list', () => {
       name: 'ExamLianXiResultPage',
     });
     await settle();
-    expect(held).toHaveLength(1);
+    expect(held()).toHaveLength(1);
     navigator.pop();
     await settle();
-    expect(held).toHaveLength(2);
+    expect(held()).toHaveLength(2);
   });
 });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ExamResultPageProps } from '../../../routes/pageProps';
 import { type SentRequest, startState } from '../../../testing/harness';
-import { showPage, startSession, TEST_MEMBER } from '../../../testing/session';
+import { pageSessions, showPage, TEST_MEMBER } from '../../../testing/session';
 import { EventBusUtil, onVelaNotifyEvent } from '../../../tools/EventBusUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { SpUtil } from '../../../tools/SpUtil';
@@ -11,16 +11,7 @@ import { ExamResultPage, ExamResultPageState } from './ExamResultPage';
 import { ExamSystemPage } from './ExamSystemPage';
 import { kExamPaperKind } from './examPaperLogic';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const { held } = pageSessions();
 
 const PAPER = {
   remainTime: '600',
@@ -41,7 +32,7 @@ describe('the paper runner page', () => {
   it('shows the questions one by one, takes answers and goes on with 下一题', async () => {
     showPage(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindMock} paperId="2301" />);
     expect(screen.getByRole('heading', { name: '模拟考试' })).toBeTruthy();
-    await act(() => held[0].answer(PAPER));
+    await act(() => held()[0].answer(PAPER));
     expect(screen.getByText('1. 基金按运作方式分为哪两类？')).toBeTruthy();
     expect(screen.getByText('多选题')).toBeTruthy();
     fireEvent.click(screen.getByRole('checkbox', { name: '开放式' }));
@@ -56,13 +47,13 @@ describe('the paper runner page', () => {
     expect(shown().queryByRole('button', { name: '下一题' })).toBeNull();
     fireEvent.change(screen.getByRole('textbox', { name: '作答' }), { target: { value: '净值' } });
     fireEvent.click(screen.getByRole('button', { name: '交卷' }));
-    expect(held[1].params.paper_answer).toBe('{"1":"1,2","2":"净值"}');
+    expect(held()[1].params.paper_answer).toBe('{"1":"1,2","2":"净值"}');
   });
 
   it('covers the answers once the time is up, and hides the count-down of a practice set', async () => {
     vi.useFakeTimers();
     showPage(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindMock} paperId="2302" />);
-    await act(() => held[0].answer({ ...PAPER, remainTime: '0' }));
+    await act(() => held()[0].answer({ ...PAPER, remainTime: '0' }));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(document.querySelector('.exam-answer-cover')).not.toBeNull();
     expect(screen.getByText(/倒计时/).style.opacity).toBe('1');
@@ -81,7 +72,7 @@ describe('the paper runner page', () => {
       qstdesc: `第${i + 1}题`,
     }));
     showPage(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindMock} paperId="2399" />);
-    await act(() => held[0].answer({ remainTime: '600', paperList }));
+    await act(() => held()[0].answer({ remainTime: '600', paperList }));
     const drawn = () =>
       Array.from(document.querySelectorAll('.exam-question-page'), (page) =>
         Number(/第(\d+)题/.exec(page.textContent ?? '')?.[1]),
@@ -97,10 +88,10 @@ describe('the paper runner page', () => {
 
   it('offers a retry after a failed load', async () => {
     showPage(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindFormal} paperId="2301" title="考核" />);
-    await act(() => held[0].fail('试卷不存在'));
+    await act(() => held()[0].fail('试卷不存在'));
     expect(screen.getByRole('heading', { name: '考核' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
-    await act(() => held[1].answer(PAPER));
+    await act(() => held()[1].answer(PAPER));
     expect(screen.getByText('1. 基金按运作方式分为哪两类？')).toBeTruthy();
   });
 });
@@ -129,7 +120,7 @@ describe('the exam result page', () => {
       name: 'CertGainPage',
       arguments: { typeId: '12', seriesId: '' },
     });
-    expect(held).toHaveLength(0);
+    expect(held()).toHaveLength(0);
     off();
   });
 
@@ -150,9 +141,9 @@ describe('the exam result page', () => {
     expect(screen.getByText('正确数：0')).toBeTruthy();
     expect(screen.getByText('用时：00:00:00')).toBeTruthy();
     expect(screen.getByRole('img', { name: '未通过' })).toBeTruthy();
-    expect([held[0].url, held[0].params]).toEqual([GlobeConst.examResult, { subject_id: '2301' }]);
+    expect([held()[0].url, held()[0].params]).toEqual([GlobeConst.examResult, { subject_id: '2301' }]);
     await act(() =>
-      held[0].answer({ data: { score: '95', ispass: '1', suc_num: 19, err_num: 1, use_time: 59 } }),
+      held()[0].answer({ data: { score: '95', ispass: '1', suc_num: 19, err_num: 1, use_time: 59 } }),
     );
     expect(screen.getByText('用时：00:00:59')).toBeTruthy();
     expect(screen.queryByText('恭喜你')).toBeNull();
@@ -177,11 +168,11 @@ describe('the exam result page', () => {
     async (_name, answer, toast) => {
       showPage(<ExamResultPage resultMap={{ score: '60', use_time: 'abc' }} subjectId="2301" />);
       expect(screen.getByText('60')).toBeTruthy();
-      await act(() => answer(held[0]));
+      await act(() => answer(held()[0]));
       expect(vi.mocked(Toast.showToast)).toHaveBeenCalledWith(toast);
       expect(screen.queryByText('60')).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
-      await act(() => held[1].answer({ data: { score: '95' } }));
+      await act(() => held()[1].answer({ data: { score: '95' } }));
       expect(screen.getByText('95')).toBeTruthy();
     },
   );

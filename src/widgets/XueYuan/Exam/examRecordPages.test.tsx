@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type SentRequest, settle, startState } from '../../../testing/harness';
-import { showPage, startSession } from '../../../testing/session';
+import { pageSessions, showPage } from '../../../testing/session';
 import { EventBusUtil, onVelaNotifyEvent } from '../../../tools/EventBusUtil';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { PickHelper } from '../../../tools/PickHelper';
@@ -12,16 +12,7 @@ import { ExamSystemPage_2, ExamSystemPage_2State } from './ExamSystemPage_2';
 import { ExamWrongListPage, ExamWrongListPageState } from './ExamWrongListPage';
 import { ExamAnalysisView } from './View/ExamAnalysisView';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  held = startSession();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const { held } = pageSessions();
 
 // Confirms the month picker on the wheels' entries at these indices.
 function pickMonth(indices: number[]) {
@@ -45,23 +36,27 @@ describe('the month filter of the history', () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 26) });
     const choose = pickMonth([2, 0]);
     const state = startState(new ExamHistoryListPageState(), {});
-    expect([held[0].url, held[0].params]).toEqual([
+    expect([held()[0].url, held()[0].params]).toEqual([
       GlobeConst.getSubjectRecordList,
       { subject_type: '2', date: '', page: 1, limit: 10 },
     ]);
-    await held[0].answer({ paperList: [{ record_id: '1' }] });
+    await held()[0].answer({ paperList: [{ record_id: '1' }] });
     choose(state);
     expect(state.month).toBe('2025-12');
     // The rows go at once; the first page of the month is asked for.
     expect(state.lists[0]?.list.rows).toEqual([]);
-    expect(held[1].params).toEqual({ subject_type: '2', date: '2025-12', page: 1, limit: 10 });
+    expect(held()[1].params).toEqual({ subject_type: '2', date: '2025-12', page: 1, limit: 10 });
     state.selectTab(1);
-    expect(held[2].params).toEqual({ subject_type: '1', date: '2025-12', page: 1, limit: 10 });
-    await held[2].answer({ paperList: [] });
+    expect(held()[2].params).toEqual({ subject_type: '1', date: '2025-12', page: 1, limit: 10 });
+    await held()[2].answer({ paperList: [] });
 
     pickMonth([0, 0])(state);
     expect(state.month).toBe('');
-    expect(held.slice(3).map((request) => request.params)).toEqual([
+    expect(
+      held()
+        .slice(3)
+        .map((request) => request.params),
+    ).toEqual([
       { subject_type: '2', date: '', page: 1, limit: 10 },
       { subject_type: '1', date: '', page: 1, limit: 10 },
     ]);
@@ -70,18 +65,18 @@ describe('the month filter of the history', () => {
   it('drops the answer for the month it left', async () => {
     const state = startState(new ExamHistoryListPageState(), {});
     pickMonth([1, 0])(state);
-    await held[1].answer({ paperList: [{ record_id: 'new month' }] });
-    await held[0].answer({ paperList: [{ record_id: 'old month' }] });
+    await held()[1].answer({ paperList: [{ record_id: 'new month' }] });
+    await held()[0].answer({ paperList: [{ record_id: 'old month' }] });
     expect(state.lists[0]?.list.rows).toEqual([{ record_id: 'new month' }]);
   });
 
   it('pages on the same month and kind after a full page, and keeps the rows of an answer without a list', async () => {
     const state = startState(new ExamHistoryListPageState(), {});
     const list = state.lists[0];
-    await held[0].answer({ paperList: Array.from({ length: 10 }, (_, i) => ({ record_id: String(i) })) });
+    await held()[0].answer({ paperList: Array.from({ length: 10 }, (_, i) => ({ record_id: String(i) })) });
     void list?.list.loadMore();
-    expect(held[1].params).toEqual({ subject_type: '2', date: '', page: 2, limit: 10 });
-    await held[1].answer({});
+    expect(held()[1].params).toEqual({ subject_type: '2', date: '', page: 2, limit: 10 });
+    await held()[1].answer({});
     expect(list?.list.rows).toHaveLength(10);
   });
 
@@ -92,7 +87,7 @@ describe('the month filter of the history', () => {
     const picker = vi.spyOn(PickHelper, 'openModalPicker');
     state.showDatePicker();
     expect(picker.mock.calls[0][1][1].children?.[0].text).toBe('11月');
-    expect(held[0].url).toBe(GlobeConst.getCtjList);
+    expect(held()[0].url).toBe(GlobeConst.getCtjList);
   });
 });
 
@@ -121,7 +116,7 @@ describe('the history and wrong-question rows', () => {
 
   it('stamps each record, and only a record with wrong questions offers them', async () => {
     const navigator = showPage(<ExamHistoryListPage />);
-    await act(() => held[0].answer({ paperList: RECORDS }));
+    await act(() => held()[0].answer({ paperList: RECORDS }));
     const rows = [...document.querySelectorAll<HTMLElement>('.exam-timeline-row')];
     expect(rows.map((row) => within(row).getByRole('img').getAttribute('alt'))).toEqual([
       '通过',
@@ -155,7 +150,7 @@ describe('the history and wrong-question rows', () => {
     const navigator = showPage(<ExamWrongListPage />);
     expect(screen.getByRole('heading', { name: '错题集' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '选择日期：不限' }).textContent).toContain('选择日期');
-    await act(() => held[0].answer({ paperList: RECORDS }));
+    await act(() => held()[0].answer({ paperList: RECORDS }));
     expect(screen.getAllByText('共3道错题')).toHaveLength(2);
     expect(screen.getByText('共null道错题')).toBeTruthy();
     fireEvent.click(screen.getByText('模拟卷（二）'));
@@ -189,24 +184,24 @@ describe('the paper review', () => {
   it('loads a practice set’s analysis or an exam’s wrong questions whole, after the first frame', async () => {
     vi.useFakeTimers();
     const practice = startState(new ExamPaperReviewState(), { recordId: '880015', isPractice: true });
-    expect(held).toHaveLength(0);
+    expect(held()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(0);
-    expect([held[0].url, held[0].params]).toEqual([
+    expect([held()[0].url, held()[0].params]).toEqual([
       GlobeConst.lxGetDajx,
       { record_id: '880015', page: '1', limit: '1000' },
     ]);
-    await held[0].answer({ paperList: PAPER });
+    await held()[0].answer({ paperList: PAPER });
     expect(practice.correctness).toEqual(['0', '1']);
     startState(new ExamPaperReviewState(), { isPractice: false });
     await vi.advanceTimersByTimeAsync(0);
-    expect([held[1].url, held[1].params.record_id]).toEqual([GlobeConst.getCtjjx, '']);
+    expect([held()[1].url, held()[1].params.record_id]).toEqual([GlobeConst.getCtjjx, '']);
   });
 
   it('shows each question with the member’s answer marked, the right answer and the analysis', async () => {
     vi.useFakeTimers();
     showPage(<ExamPaperReview recordId="880015" isPractice={false} />);
     await act(() => vi.advanceTimersByTimeAsync(0));
-    await act(() => held[0].answer({ paperList: PAPER }));
+    await act(() => held()[0].answer({ paperList: PAPER }));
     const page = within(document.querySelector<HTMLElement>('.adm-swiper-slide-active')!);
     expect(page.getByText('1. 夏普比率衡量什么？')).toBeTruthy();
     expect(document.querySelector('.adm-swiper-slide-active .exam-title-number')?.textContent).toBe('1/2');
@@ -231,9 +226,9 @@ describe('the paper review', () => {
     vi.useFakeTimers();
     showPage(<ExamPaperReview recordId="1" isPractice />);
     await act(() => vi.advanceTimersByTimeAsync(0));
-    await act(() => answer(held[0]));
+    await act(() => answer(held()[0]));
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
-    await act(() => held[1].answer({ paperList: PAPER }));
+    await act(() => held()[1].answer({ paperList: PAPER }));
     expect(screen.getAllByText('1. 夏普比率衡量什么？')).not.toHaveLength(0);
   });
 
@@ -256,8 +251,8 @@ describe('the financial-quotient assessment', () => {
     vi.useFakeTimers();
     const state = startState(new ExamSystemPage_2State(), {});
     await vi.advanceTimersByTimeAsync(0);
-    expect([held[0].url, held[0].params]).toEqual([GlobeConst.doClassPaper_2, {}]);
-    await held[0].answer(paper);
+    expect([held()[0].url, held()[0].params]).toEqual([GlobeConst.doClassPaper_2, {}]);
+    await held()[0].answer(paper);
     return state;
   }
 
@@ -268,10 +263,10 @@ describe('the financial-quotient assessment', () => {
     vi.useFakeTimers();
     showPage(<ExamSystemPage_2 />);
     await act(() => vi.advanceTimersByTimeAsync(0));
-    await act(() => held[0].answer(answer));
+    await act(() => held()[0].answer(answer));
     expect(screen.queryByRole('button', { name: '提交测评' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
-    await act(() => held[1].answer(PAPER));
+    await act(() => held()[1].answer(PAPER));
     expect(document.querySelectorAll('.exam-question-page')).toHaveLength(2);
   });
 
@@ -284,23 +279,23 @@ describe('the financial-quotient assessment', () => {
     state.submitClick();
     expect(state.context.navigator.routes.at(-1)?.spec.name).toBe('CommonTipsDialog');
     state.submitClick();
-    expect(held).toHaveLength(1);
+    expect(held()).toHaveLength(1);
   });
 
   it('sends a fully answered paper at once, and answers again after a failure', async () => {
     const state = await open({ paperList: [{ qstid: 61001, qsttype: '1', mem_answer: '2' }] });
     expect(state.onLastQuestion).toBe(true);
     state.submitClick();
-    expect([held[1].url, held[1].params]).toEqual([
+    expect([held()[1].url, held()[1].params]).toEqual([
       GlobeConst.commitPaper_2,
       { paper_answer: '{"61001":"2"}' },
     ]);
     state.submitClick();
-    expect(held).toHaveLength(2);
-    await held[1].fail('提交失败');
+    expect(held()).toHaveLength(2);
+    await held()[1].fail('提交失败');
     expect(state.sitting.submitting).toBe(false);
     state.submitClick();
-    await held[2].answer({ level: 3, score: '67' });
+    await held()[2].answer({ level: 3, score: '67' });
     expect(state.context.navigator.routes.map((route) => [route.spec.name, route.spec.arguments])).toEqual([
       ['opener', undefined],
       ['ExamResultPage_2', { resultMap: { returncode: '0', level: 3, score: '67' } }],

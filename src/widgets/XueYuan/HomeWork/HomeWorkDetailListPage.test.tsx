@@ -1,28 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../../routes/routeEntries';
-import {
-  failed,
-  fakeHost,
-  fakeServer,
-  ok,
-  renderStack,
-  type SentRequest,
-  settle,
-} from '../../../testing/harness';
+import { failed, ok, renderStack, type SentRequest, settle } from '../../../testing/harness';
+import { endSession, startSession, toasts } from '../../../testing/session';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import type { HttpResult } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../../tools/page/Navigator';
-import { installPageTable } from '../../../tools/page/openPage';
-import * as Toast from '../../../tools/Toast';
 import { HomeWorkDetailListPage } from './HomeWorkDetailListPage';
-
-installPageTable(pageTable);
 
 let nav: NavigatorState;
 let requests: SentRequest[];
-let toasts: string[];
 let teacherAnswer: HttpResult;
 let listAnswer: HttpResult | undefined;
 let stored: Record<string, unknown>[];
@@ -39,7 +27,6 @@ const work = (id: number, memid: string) => ({
 });
 
 beforeEach(() => {
-  toasts = [];
   listAnswer = undefined;
   stored = [work(1, '100601'), work(2, '100587'), work(3, '100587')];
   teacherAnswer = ok({
@@ -48,22 +35,19 @@ beforeEach(() => {
       { teacher_name: '孙婧', memid: 200102 },
     ],
   });
-  fakeHost();
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  requests = fakeServer((url, params) => {
-    if (url === GlobeConst.getWorkTeacher) return teacherAnswer;
-    if (url === GlobeConst.delwork) return ok();
-    return (
-      listAnswer ?? ok({ workList: stored.filter((w) => params.type === 'new' || w.memid === '100587') })
-    );
+  requests = startSession({
+    answers: (url, params) => {
+      if (url === GlobeConst.getWorkTeacher) return teacherAnswer;
+      if (url === GlobeConst.delwork) return ok();
+      return (
+        listAnswer ?? ok({ workList: stored.filter((w) => params.type === 'new' || w.memid === '100587') })
+      );
+    },
+    pages: pageTable,
   });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 async function openPage(isIntime = '1') {
   nav = renderStack(
@@ -146,7 +130,7 @@ describe('HomeWorkDetailListPage', () => {
     await openPage();
     fireEvent.click(screen.getByText('全部'));
     await settle();
-    expect(toasts).toEqual(['请求失败', '请求失败']);
+    expect(toasts()).toEqual(['请求失败', '请求失败']);
     const dialog = screen.getByRole('dialog', { name: '选择提交老师' });
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['全部']);
   });
@@ -187,7 +171,7 @@ describe('HomeWorkDetailListPage', () => {
     act(() => screen.getByText('确定').click());
     await settle();
     expect(requests.at(-1)).toEqual({ url: GlobeConst.delwork, params: { class_id: '104', work_id: '3' } });
-    expect(toasts).toEqual(['删除成功']);
+    expect(toasts()).toEqual(['删除成功']);
     expect(visibleTitles()).toEqual(['作业2']);
     tab(/全部/);
     expect(visibleTitles()).toEqual(['作业1', '作业2']);
@@ -197,7 +181,7 @@ describe('HomeWorkDetailListPage', () => {
   it('shows the error view with a retry when the first page fails, and nothing else', async () => {
     listAnswer = failed('服务器开小差了');
     await openPage();
-    expect(toasts.filter(Boolean)).toEqual([]);
+    expect(toasts().filter(Boolean)).toEqual([]);
     expect(screen.queryByText('暂无数据')).toBeNull();
     listAnswer = undefined;
     act(() => screen.getByRole('button', { name: '点击刷新' }).click());

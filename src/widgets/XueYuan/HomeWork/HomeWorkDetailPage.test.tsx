@@ -2,30 +2,18 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkDetail } from '../../../models2/homework/HomeWorkDetailModel';
 import { pageTable } from '../../../routes/routeEntries';
-import {
-  failed,
-  fakeHost,
-  fakeServer,
-  ok,
-  renderStack,
-  type SentRequest,
-  settle,
-} from '../../../testing/harness';
+import { failed, ok, renderStack, type SentRequest, settle } from '../../../testing/harness';
+import { endSession, startSession, toasts } from '../../../testing/session';
 import { AppManage } from '../../../tools/AppManage';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import type { HttpResult } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../../tools/page/Navigator';
-import { installPageTable } from '../../../tools/page/openPage';
-import * as Toast from '../../../tools/Toast';
 import { filledStars, HomeWorkDetailPage, hasGraded, mayGrade } from './HomeWorkDetailPage';
-
-installPageTable(pageTable);
 
 const ANDROID = 'com.Mirabond.pelmo_vela_project.activity';
 
 let nav: NavigatorState;
-let toasts: string[];
 let answers: HttpResult[];
 let requests: SentRequest[];
 
@@ -62,15 +50,11 @@ const work = (extra: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => {
-  toasts = [];
   answers = [];
-  AppManage._sharedInstance().header = { memid: '100231' };
-  fakeHost();
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  requests = fakeServer(() => answers.shift() ?? ok());
+  requests = startSession({ member: '100231', answers: () => answers.shift() ?? ok(), pages: pageTable });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 async function open(...results: HttpResult[]) {
   answers.push(...results);
@@ -178,7 +162,7 @@ describe('HomeWorkDetailPage', () => {
     'says "请求失败" after %s whatever the server said, and loads again from its retry',
     async (_name, answer) => {
       await open(answer, detail(work()));
-      expect(toasts).toEqual(['请求失败']);
+      expect(toasts()).toEqual(['请求失败']);
       act(() => screen.getByRole('button', { name: '点击刷新' }).click());
       await settle();
       expect(screen.getByText('已有2人打分')).toBeTruthy();

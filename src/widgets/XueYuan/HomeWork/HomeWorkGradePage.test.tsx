@@ -1,13 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer, pageContext, renderStack, type SentRequest, startState } from '../../../testing/harness';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pageContext, renderStack, type SentRequest } from '../../../testing/harness';
+import { endSession, startPage, startSession, toasts } from '../../../testing/session';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import type { HttpResult } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
-import * as Toast from '../../../tools/Toast';
 import { type HomeWorkGradeArgs, HomeWorkGradePage, HomeWorkGradePageState } from './HomeWorkGradePage';
 
-let toasts: string[];
 let requests: SentRequest[];
 let answer: HttpResult;
 const posted = () => requests.map((request) => request.params);
@@ -21,19 +20,16 @@ const grading: HomeWorkGradeArgs = {
 };
 
 beforeEach(() => {
-  toasts = [];
   answer = { ok: true, value: { returnmsg: '成功' } };
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  requests = fakeServer(() => answer);
+  requests = startSession({ answers: () => answer });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 describe('HomeWorkGradePageState', () => {
   it('sends three stars as 6 points with the comment, once for a double tap, and closes', async () => {
     const { context, opened } = pageContext();
-    const s = startState(new HomeWorkGradePageState(), grading, context);
+    const s = startPage(new HomeWorkGradePageState(), grading, context);
     s.starTap(5);
     s.starTap(3);
     s.commentChanged(' ');
@@ -62,7 +58,7 @@ describe('HomeWorkGradePageState', () => {
       'comment_score',
       'isAnonymous',
     ]);
-    expect(toasts).toEqual(['打分成功']);
+    expect(toasts()).toEqual(['打分成功']);
     await expect(opened).resolves.toBeUndefined();
   });
 
@@ -71,23 +67,23 @@ describe('HomeWorkGradePageState', () => {
     [0, '好', '请打分'],
     [2, '', '请输入评语'],
   ])('with %i stars and the comment "%s" says %s and sends nothing', async (stars, comment, toast) => {
-    const s = startState(new HomeWorkGradePageState(), grading);
+    const s = startPage(new HomeWorkGradePageState(), grading);
     if (stars) s.starTap(stars);
     s.commentChanged(comment);
     await s.submitClick();
-    expect([toasts, posted()]).toEqual([[toast], []]);
+    expect([toasts(), posted()]).toEqual([[toast], []]);
   });
 
   it('sends anonymously when the switch is on, and keeps everything when the server refuses', async () => {
     answer = { ok: false, error: { returnmsg: '您已经打过分了' } };
     const { context } = pageContext();
-    const s = startState(new HomeWorkGradePageState(), grading, context);
+    const s = startPage(new HomeWorkGradePageState(), grading, context);
     s.starTap(1);
     s.setAnonymous(true);
     s.commentChanged('不错');
     await s.submitClick();
     expect(posted()[0]).toMatchObject({ comment_score: '2', isAnonymous: '1' });
-    expect([toasts, s.stars, s.comment, s.anonymous, context.navigator.routes.length]).toEqual([
+    expect([toasts(), s.stars, s.comment, s.anonymous, context.navigator.routes.length]).toEqual([
       ['您已经打过分了'],
       1,
       '不错',
@@ -101,7 +97,7 @@ describe('HomeWorkGradePageState', () => {
     [10, 5],
     [1, 0],
   ])('shows an earlier score of %i as %i stars, and takes no star taps', (earlierScore, stars) => {
-    const s = startState(new HomeWorkGradePageState(), {
+    const s = startPage(new HomeWorkGradePageState(), {
       ...grading,
       graded: true,
       earlierScore,

@@ -1,25 +1,14 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  failed,
-  fakeHost,
-  fakeServer,
-  type HostCall,
-  ok,
-  pageContext,
-  type SentRequest,
-  startState,
-} from '../../../testing/harness';
+import { failed, fakeHost, fakeServer, ok, pageContext, type SentRequest } from '../../../testing/harness';
+import { allHostCalls, endSession, startPage, startSession, toasts } from '../../../testing/session';
 import { FilePicker } from '../../../tools/FilePicker';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import type { HttpResult } from '../../../tools/HttpUtil';
 import type { BuildContext } from '../../../tools/page/BuildContext';
-import * as Toast from '../../../tools/Toast';
 import { type ChosenTeacher, HomeWorkUploadPageState } from './HomeWorkUploadPage';
 
-let toasts: string[];
 let requests: SentRequest[];
-let hostCalls: HostCall[];
 let teacherAnswer: HttpResult;
 let context: BuildContext;
 let closed: Promise<unknown>;
@@ -29,21 +18,19 @@ const B: ChosenTeacher = { name: '孙婧', id: '200102' };
 const A: ChosenTeacher = { name: '王立群', id: '200101' };
 
 beforeEach(() => {
-  toasts = [];
   teacherAnswer = ok({ teacherlist: [{ teacher_name: '王立群', memid: 200101 }] });
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(FilePicker, 'releaseLocalPath').mockImplementation(() => {});
-  hostCalls = fakeHost(() => 'wealth/work/104/a.pdf');
-  requests = fakeServer((url) =>
-    url === GlobeConst.getWorkTeacher ? teacherAnswer : ok({ returnmsg: '提交成功' }),
-  );
+  requests = startSession({
+    answers: (url) => (url === GlobeConst.getWorkTeacher ? teacherAnswer : ok({ returnmsg: '提交成功' })),
+  });
+  fakeHost(() => 'wealth/work/104/a.pdf');
   ({ context, opened: closed } = pageContext());
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 const open = (classId = '104') =>
-  startState(new HomeWorkUploadPageState(), { classId, assignmentId: '9101' }, context);
+  startPage(new HomeWorkUploadPageState(), { classId, assignmentId: '9101' }, context);
 
 describe('HomeWorkUploadPageState', () => {
   it.each([
@@ -81,7 +68,7 @@ describe('HomeWorkUploadPageState', () => {
         },
       },
     ]);
-    expect(toasts).toEqual(['提交成功']);
+    expect(toasts()).toEqual(['提交成功']);
     await expect(closed).resolves.toEqual({ refresh: true });
   });
 
@@ -89,7 +76,7 @@ describe('HomeWorkUploadPageState', () => {
     teacherAnswer = { ok: false, error: { returnmsg: '网络不给力' } };
     const s = open();
     await s.showSelectTeacherDialog();
-    expect([toasts, context.navigator.routes.length]).toEqual([['请求失败'], 2]);
+    expect([toasts(), context.navigator.routes.length]).toEqual([['请求失败'], 2]);
     teacherAnswer = ok({ teacherlist: [{ teacher_name: '王立群', memid: 200101 }] });
     await s.showSelectTeacherDialog();
     expect(context.navigator.routes.at(-1)!.spec.name).toBe('CommonCenterSelectMoreDialog');
@@ -108,24 +95,24 @@ describe('HomeWorkUploadPageState', () => {
     expect(pick).toHaveBeenCalledWith({
       accept: '.doc,.docx,.txt,.ppt,.pptx,.png,.jpg,.jpeg,.pdf,.xls,.xlsx,.mp3,.mp4',
     });
-    expect(hostCalls).toEqual([
-      {
-        method: 'Vela_Module_MethodChannel_uploadSingleImage',
-        args: { filePath: local('reports/week1.PDF'), cosPath: '/wealth/work/104/' },
-      },
+    expect(allHostCalls()).toEqual([
+      [
+        'Vela_Module_MethodChannel_uploadSingleImage',
+        { filePath: local('reports/week1.PDF'), cosPath: '/wealth/work/104/' },
+      ],
     ]);
     expect(s.files).toEqual([{ file_path: 'wealth/work/104/a.pdf', file_name: 'week1.PDF' }]);
     pick.mockResolvedValue([local('setup.exe')]);
     await s.selectFile();
-    expect([toasts, s.files.length]).toEqual([['不支持的类型，请重新选择'], 1]);
+    expect([toasts(), s.files.length]).toEqual([['不支持的类型，请重新选择'], 1]);
   });
 
   it('uploads nothing into a folder named by a class id that is not a whole number', async () => {
     vi.spyOn(FilePicker, 'pickFiles').mockResolvedValue([local('a.pdf')]);
     const s = open('104/../../etc');
     await s.selectFile();
-    expect([toasts, s.files]).toEqual([['上传文件出错，请重试'], []]);
-    expect(hostCalls).toEqual([]);
+    expect([toasts(), s.files]).toEqual([['上传文件出错，请重试'], []]);
+    expect(allHostCalls()).toEqual([]);
   });
 
   it('keeps everything when the hand-in is refused', async () => {
@@ -135,7 +122,7 @@ describe('HomeWorkUploadPageState', () => {
     s.teachersChosen([A]);
     s.files = [{ file_path: 'p1', file_name: 'a.png' }];
     await s.submit();
-    expect([toasts, s.files.length, s.teacherIds, context.navigator.routes.length]).toEqual([
+    expect([toasts(), s.files.length, s.teacherIds, context.navigator.routes.length]).toEqual([
       ['作业不在提交时间内'],
       1,
       '200101',

@@ -2,30 +2,24 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PracticeProLevelsPageProps } from '../../../routes/pageProps';
 import { pageTable } from '../../../routes/routeEntries';
-import { fakeServer, type SentRequest, settle, startState } from '../../../testing/harness';
+import { type SentRequest, settle, startState } from '../../../testing/harness';
+import { endSession, startSession, toasts } from '../../../testing/session';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { HttpUtil } from '../../../tools/HttpUtil';
-import { installPageTable } from '../../../tools/page/openPage';
 import * as Toast from '../../../tools/Toast';
 import { isstartStatusToCN, PltgListPageState } from './PltgListPageState';
 
-installPageTable(pageTable);
-
 let held: SentRequest[];
-let toasts: string[];
 let loading: string[];
 
 beforeEach(() => {
-  held = fakeServer();
-  toasts = [];
+  held = startSession({ pages: pageTable });
   loading = [];
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => void loading.push('show'));
   vi.spyOn(Toast, 'dismissLoading').mockImplementation(() => void loading.push('dismiss'));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 const COUNTS = { data: { all: 45, incomplete: '42', complete: 3 } };
 
@@ -132,7 +126,7 @@ describe('the coached practice list', () => {
     const s = await started();
     expect(await tapRow(s, 4, isstart)).toBeUndefined();
     expect(sent(GlobeConst.getPltgStatus)[0].params).toEqual({ menu_id: '5' });
-    expect([toasts, loading, s.list.rows[4].menu_id, s.busy]).toEqual([
+    expect([toasts(), loading, s.list.rows[4].menu_id, s.busy]).toEqual([
       [toast],
       ['show', 'dismiss'],
       'new-4',
@@ -158,7 +152,7 @@ describe('the coached practice list', () => {
     s.listItemClick(0);
     expect(s.busy).toBe(true);
     await sent(GlobeConst.getPltgStatus)[0].fail();
-    expect([s.busy, s.list.rows[0].menu_id, s.context.navigator.routes.length, toasts]).toEqual([
+    expect([s.busy, s.list.rows[0].menu_id, s.context.navigator.routes.length, toasts()]).toEqual([
       false,
       '1',
       2,

@@ -1,15 +1,8 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../../routes/routeEntries';
-import {
-  fakeHost,
-  fakePlayer,
-  fakeServer,
-  type HostCall,
-  pageContext,
-  type SentRequest,
-  startState,
-} from '../../../testing/harness';
+import { fakeHost, fakePlayer, pageContext, type SentRequest } from '../../../testing/harness';
+import { endSession, hostCalls, startPage, startSession, toasts } from '../../../testing/session';
 import type { AudioPlayUtil } from '../../../tools/AudioPlayUtil';
 import {
   EventBusUtil,
@@ -20,14 +13,10 @@ import { GlobeConst } from '../../../tools/GlobeConst';
 import { IAT_METHOD } from '../../../tools/IatListening';
 import { PermissionUtils } from '../../../tools/PermissionUtils';
 import type { BuildContext } from '../../../tools/page/BuildContext';
-import { installPageTable } from '../../../tools/page/openPage';
 import { SpUtil } from '../../../tools/SpUtil';
-import * as Toast from '../../../tools/Toast';
 import { getContentHtml, PracticeProLevelsPageState, SHOWN_STORIES_KEY } from './PracticeProLevelsPageState';
 import { AUTO_PLAY_KEY } from './pltgLook';
 import type { PltgScoreDialogProps } from './views/PltgDialogs';
-
-installPageTable(pageTable);
 
 const bus = EventBusUtil._sharedInstance();
 async function flush(): Promise<void> {
@@ -54,17 +43,13 @@ function round(backinfor = STORY, steps = 3) {
 }
 
 let player: AudioPlayUtil;
-let hostCalls: HostCall[];
 let held: SentRequest[];
-let toasts: string[];
 let context: BuildContext;
 /** What the round closes with for its opener. */
 let closed: Promise<unknown>;
-let pages: PracticeProLevelsPageState[];
 
 beforeEach(() => {
-  localStorage.clear();
-  pages = [];
+  held = startSession({ pages: pageTable });
   player = fakePlayer();
   vi.spyOn(player, 'continuePlay').mockImplementation(async () => {
     player.isPlaying = true;
@@ -73,32 +58,22 @@ beforeEach(() => {
     player.isPlaying = false;
   });
   vi.spyOn(player, 'seekPlay').mockImplementation(async () => {});
-  hostCalls = fakeHost(({ method, args }) =>
-    method === IAT_METHOD && args === 'start' ? '请开始说话' : null,
-  );
+  fakeHost(({ method, args }) => (method === IAT_METHOD && args === 'start' ? '请开始说话' : null));
   PermissionUtils.service = { isGranted: async () => true, request: async () => true };
-  toasts = [];
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  held = fakeServer();
   ({ context, opened: closed } = pageContext());
 });
 
-afterEach(() => {
-  for (const s of pages) if (s.mounted) s.unmount();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 async function opened(answer: Record<string, unknown> = round()): Promise<PracticeProLevelsPageState> {
-  const s = startState(new PracticeProLevelsPageState(), { menuId: '301' }, context);
-  pages.push(s);
+  const s = startPage(new PracticeProLevelsPageState(), { menuId: '301' }, context);
   await held[0].answer(answer);
   return s;
 }
 
 const top = () => context.navigator.routes.at(-1)!;
 const played = () => vi.mocked(player.play).mock.calls.map(([url]) => url);
-const iatCalls = () => hostCalls.filter((call) => call.method === IAT_METHOD).map((call) => call.args);
+const iatCalls = () => hostCalls(IAT_METHOD);
 
 // Closes the story dialog by its button, as the member does.
 function confirmStory() {
@@ -158,8 +133,7 @@ describe('entering a round', () => {
     expect(played()).toEqual([GlobeConst.getFormatPicUrl('pltg/audio/5101.mp3')]);
     expect(s.isPlaying).toBe(true);
 
-    const again = startState(new PracticeProLevelsPageState(), { menuId: '301' }, pageContext().context);
-    pages.push(again);
+    const again = startPage(new PracticeProLevelsPageState(), { menuId: '301' }, pageContext().context);
     await held[1].answer(round());
     expect(again.context.navigator.routes.at(-1)?.spec.name).toBe('page');
     expect(played()).toHaveLength(2);
@@ -186,10 +160,9 @@ describe('entering a round', () => {
     ['a round without steps', (r: SentRequest) => r.answer(round(STORY, 0))],
     ['a round of another shape', (r: SentRequest) => r.answer({ data: [] })],
   ])('shows the error view after %s; back still asks before closing', async (_name, answer) => {
-    const s = startState(new PracticeProLevelsPageState(), { menuId: '301' }, context);
-    pages.push(s);
+    const s = startPage(new PracticeProLevelsPageState(), { menuId: '301' }, context);
     await answer(held[0]);
-    expect([s.firstLoad.status, s.steps, s.title, s.hasBackStory, toasts]).toEqual([
+    expect([s.firstLoad.status, s.steps, s.title, s.hasBackStory, toasts()]).toEqual([
       'failed',
       [],
       '陪练通关',
@@ -247,7 +220,7 @@ describe('spoken answers', () => {
     s.speakButtonClick();
     expect([s.speakMode, s.isPlaying]).toEqual([1, false]);
     await flush();
-    expect([iatCalls(), s.isListening, toasts]).toEqual([['start'], true, ['请开始说话']]);
+    expect([iatCalls(), s.isListening, toasts()]).toEqual([['start'], true, ['请开始说话']]);
     await fire(result());
     expect(held.at(-1)?.params).toEqual({
       result_id: 'PL000007',
@@ -262,7 +235,7 @@ describe('spoken answers', () => {
     await speak(s, '第一遍');
     await speak(s, '第二遍');
     await fire(result('error:没有听清'));
-    expect([held.length, s.isListening, toasts.at(-1)]).toEqual([2, false, '没有听清']);
+    expect([held.length, s.isListening, toasts().at(-1)]).toEqual([2, false, '没有听清']);
   });
 
   it('lets the member answer again after a failed submit', async () => {

@@ -1,41 +1,26 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageTable } from '../../../routes/routeEntries';
-import {
-  fakeHost,
-  fakePlayer,
-  fakeServer,
-  renderStack,
-  type SentRequest,
-  settle,
-} from '../../../testing/harness';
+import { fakePlayer, renderStack, type SentRequest, settle } from '../../../testing/harness';
+import { endSession, startSession } from '../../../testing/session';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../../tools/page/Navigator';
-import { installPageTable } from '../../../tools/page/openPage';
 import { PltgFinishPage } from './PltgFinishPage';
 import { PltgListPage } from './PltgListPage';
 import { PracticeProLevelsPage } from './PracticeProLevelsPage';
-
-installPageTable(pageTable);
 
 let navigator: NavigatorState;
 let held: SentRequest[];
 
 beforeEach(() => {
-  localStorage.clear();
-  fakeHost();
-  held = fakeServer();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  held = startSession({ pages: pageTable });
   fakePlayer();
   navigator = renderStack();
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 function show(page: ReactNode) {
   act(() => void navigator.push(CustomPageRouter.still(page)));

@@ -1,32 +1,26 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../../routes/routeEntries';
-import { failed, fakeHost, fakeServer, ok, renderStack, settle } from '../../../testing/harness';
+import { failed, fakeServer, ok, renderStack, settle } from '../../../testing/harness';
+import { endSession, startSession, toasts } from '../../../testing/session';
 import { AppManage } from '../../../tools/AppManage';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import type { HttpResult } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../../tools/page/Navigator';
-import { installPageTable } from '../../../tools/page/openPage';
-import * as Toast from '../../../tools/Toast';
 import { ZiLiaoDetailPage } from './ZiLiaoDetailPage';
-
-installPageTable(pageTable);
 
 const ANDROID = 'com.Mirabond.pelmo_vela_project.activity';
 const address = (path: string) => GlobeConst.getFormatPicUrl(path);
 
 describe('ZiLiaoDetailPage', () => {
   let nav: NavigatorState;
-  let toasts: string[];
 
   beforeEach(() => {
-    toasts = [];
-    fakeHost();
-    vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+    startSession({ pages: pageTable });
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(endSession);
 
   async function open(answer: HttpResult) {
     const requests = fakeServer(() => answer);
@@ -65,7 +59,7 @@ describe('ZiLiaoDetailPage', () => {
     'says "请求失败" after %s, under an empty title, with the error view; 点击刷新 loads again',
     async (_name, answer) => {
       await open(answer);
-      expect(toasts).toEqual(['请求失败']);
+      expect(toasts()).toEqual(['请求失败']);
       expect(screen.getByRole('heading').textContent).toBe('');
       expect(screen.queryByText(/上传人/)).toBeNull();
       fakeServer(() => detail(1));

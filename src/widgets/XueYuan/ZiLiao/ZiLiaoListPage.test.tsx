@@ -1,28 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../../routes/routeEntries';
-import {
-  fakeHost,
-  fakeServer,
-  ok,
-  type Params,
-  renderStack,
-  type SentRequest,
-  settle,
-} from '../../../testing/harness';
+import { ok, type Params, renderStack, type SentRequest, settle } from '../../../testing/harness';
+import { endSession, startSession, toasts } from '../../../testing/session';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import type { HttpResult } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../../../tools/page/Navigator';
-import { installPageTable } from '../../../tools/page/openPage';
-import * as Toast from '../../../tools/Toast';
 import { ZiLiaoListPage } from './ZiLiaoListPage';
-
-installPageTable(pageTable);
 
 let nav: NavigatorState;
 let requests: SentRequest[];
-let toasts: string[];
 let library: Record<string, unknown>[];
 let listAnswer: (params: Params) => HttpResult | undefined;
 
@@ -37,20 +25,16 @@ const doc = (id: number, memid: string, extra: Record<string, unknown> = {}) => 
 });
 
 beforeEach(() => {
-  toasts = [];
   library = [doc(1, '100231'), doc(2, '100587', { document_content: 'null' }), doc(3, '100587')];
   listAnswer = (params) =>
     ok({ documentlist: library.filter((d) => params.type === '1' || d.memid === '100587') });
-  fakeHost();
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  requests = fakeServer((url, params) => (url === GlobeConst.delDocument ? ok() : listAnswer(params)));
+  requests = startSession({
+    answers: (url, params) => (url === GlobeConst.delDocument ? ok() : listAnswer(params)),
+    pages: pageTable,
+  });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endSession);
 
 async function openPage() {
   nav = renderStack(CustomPageRouter.router(<ZiLiaoListPage classId="101" />, 'ZiLiaoListPage'));
@@ -166,7 +150,7 @@ describe('ZiLiaoListPage', () => {
     }
     expect(lists()).toHaveLength(3);
     // A toast of no text shows nothing.
-    expect(toasts.filter((text) => text !== '')).toEqual([]);
+    expect(toasts().filter((text) => text !== '')).toEqual([]);
   });
 
   it('deletes only from "我的", and the document leaves "最新" too without a reload', async () => {
@@ -186,7 +170,7 @@ describe('ZiLiaoListPage', () => {
       url: GlobeConst.delDocument,
       params: expect.objectContaining({ document_id: '3' }),
     });
-    expect(toasts).toEqual(['删除成功']);
+    expect(toasts()).toEqual(['删除成功']);
     expect(visibleTitles()).toEqual(['资料2']);
     tab('最新');
     expect(visibleTitles()).toEqual(['资料1', '资料2']);

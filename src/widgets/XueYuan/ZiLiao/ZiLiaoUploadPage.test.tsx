@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { failed, fakeHost, fakeServer, ok, type SentRequest, startState } from '../../../testing/harness';
+import { failed, fakeHost, ok, type SentRequest } from '../../../testing/harness';
+import { endSession, startPage, startSession, toasts } from '../../../testing/session';
 import { AppManage } from '../../../tools/AppManage';
 import { ChannelUtil } from '../../../tools/ChannelUtil';
 import { FilePicker } from '../../../tools/FilePicker';
@@ -8,12 +9,10 @@ import { GlobeConst } from '../../../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
 import { NavigatorState, NavigatorView } from '../../../tools/page/Navigator';
-import * as Toast from '../../../tools/Toast';
 import { DISCARD_QUESTION } from '../ClassFiles/UploadFormState';
 import { ZiLiaoUploadPageState } from './ZiLiaoUploadPage';
 
 let nav: NavigatorState;
-let toasts: string[];
 let picked: string[];
 let single: Mock<(args: unknown) => Promise<unknown>>;
 let list: Mock<(paths: unknown[]) => Promise<unknown[] | null>>;
@@ -27,27 +26,25 @@ const local = (name: string) => `blob:http://127.0.0.1/0f6c#/${name}`;
 
 beforeEach(() => {
   nav = new NavigatorState();
-  toasts = [];
   picked = [];
   answer = ok({ returnmsg: '上传成功' });
-  AppManage._sharedInstance().header = { osversion: '13' };
+  requests = startSession({ answers: () => answer });
   AppManage._sharedInstance().classId = '0';
-  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  AppManage._sharedInstance().header.osversion = '13';
   vi.spyOn(FilePicker, 'pickFiles').mockImplementation(async () => picked);
   vi.spyOn(FilePicker, 'releaseLocalPath').mockImplementation(() => {});
   single = vi.fn(async () => 'wealth/work/101/a.pdf');
   list = vi.fn(async (paths: unknown[]) => paths.map((_, i) => `wealth/images/p${i}.png`));
   fakeHost(({ method, args }) => (method.endsWith('uploadSingleImage') ? single(args) : null));
   vi.spyOn(ChannelUtil, 'communicateFunction2').mockImplementation((paths) => list(paths));
-  requests = fakeServer(() => answer);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(endSession);
 
 function openState(classId = '101'): ZiLiaoUploadPageState {
   void nav.push(CustomPageRouter.router(<div />, 'ZiLiaoListPage'));
   closed = nav.push(CustomPageRouter.router(<div />, 'ZiLiaoUploadPage'));
-  return startState(new ZiLiaoUploadPageState(), { classId }, { navigator: nav, route: nav.routes[1] });
+  return startPage(new ZiLiaoUploadPageState(), { classId }, { navigator: nav, route: nav.routes[1] });
 }
 
 const withFiles = (s: ZiLiaoUploadPageState, count: number) => {
@@ -63,7 +60,7 @@ describe('ZiLiaoUploadPageState uploads', () => {
     withFiles(s, 8);
     picked = [local('1.png'), local('2.png'), local('3.png')];
     await s.selectImage();
-    expect(toasts).toEqual(['最多可上传9个文件，超出的文件已移除。']);
+    expect(toasts()).toEqual(['最多可上传9个文件，超出的文件已移除。']);
     expect(list).toHaveBeenCalledWith([local('1.png')]);
     expect([s.files.length, s.canAddFile]).toEqual([9, false]);
     expect(s.files[8]).toEqual({ file_path: 'wealth/images/p0.png', file_name: '1.png' });
@@ -89,12 +86,11 @@ describe('ZiLiaoUploadPageState uploads', () => {
     ['fewer addresses than pictures', async () => ['wealth/images/p0.png'], '上传文件出错，请重试', 1],
     ['an empty address', async () => ['', 'wealth/images/p1.png'], '上传文件出错，请重试', 1],
   ])('counts %s as failed uploads', async (_name, host, toast, kept) => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     list.mockImplementation(host);
     const s = openState();
     picked = [local('1.png'), local('2.png')];
     await s.selectImage();
-    expect(toasts).toEqual([toast]);
+    expect(toasts()).toEqual([toast]);
     expect(s.files).toHaveLength(kept);
   });
 
@@ -116,7 +112,7 @@ describe('ZiLiaoUploadPageState uploads', () => {
     const s = openState();
     picked = [local(name)];
     await s.selectFile();
-    expect([toasts, s.files, single.mock.calls.length > 0]).toEqual([[toast], [], uploaded]);
+    expect([toasts(), s.files, single.mock.calls.length > 0]).toEqual([[toast], [], uploaded]);
   });
 
   it.each(['101/../../etc', '', '10 1', '-3'])(
@@ -125,7 +121,7 @@ describe('ZiLiaoUploadPageState uploads', () => {
       const s = openState(classId);
       picked = [local('a.pdf')];
       await s.selectFile();
-      expect([toasts, s.files, single.mock.calls]).toEqual([['上传文件出错，请重试'], [], []]);
+      expect([toasts(), s.files, single.mock.calls]).toEqual([['上传文件出错，请重试'], [], []]);
     },
   );
 
@@ -140,7 +136,7 @@ describe('ZiLiaoUploadPageState uploads', () => {
     await vi.waitFor(() => expect(single).toHaveBeenCalled());
     expect(s.canAddFile).toBe(false);
     await s.submit();
-    expect([toasts, posted()]).toEqual([['文件上传中，请稍后提交'], []]);
+    expect([toasts(), posted()]).toEqual([['文件上传中，请稍后提交'], []]);
     finish('wealth/work/101/a.pdf');
     await running;
     expect(s.canAddFile).toBe(true);
@@ -156,7 +152,7 @@ describe('ZiLiaoUploadPageState submitting', () => {
     s.title = title;
     withFiles(s, count);
     await s.submit();
-    expect([toasts, posted()]).toEqual([[toast], []]);
+    expect([toasts(), posted()]).toEqual([[toast], []]);
   });
 
   it("files the document under the page's class with the paths in grid order, then closes with refresh", async () => {
@@ -178,7 +174,7 @@ describe('ZiLiaoUploadPageState submitting', () => {
       ],
     ]);
     expect(HttpUtil.post).toHaveBeenCalledWith(GlobeConst.newWealthDocument, expect.anything());
-    expect(toasts).toEqual(['上传成功']);
+    expect(toasts()).toEqual(['上传成功']);
     await expect(closed).resolves.toEqual({ refresh: true });
   });
 
@@ -188,7 +184,7 @@ describe('ZiLiaoUploadPageState submitting', () => {
     s.title = '讲义';
     withFiles(s, 1);
     await s.submit();
-    expect(toasts).toEqual(['标题不能重复']);
+    expect(toasts()).toEqual(['标题不能重复']);
     expect(s.files).toHaveLength(1);
     expect(nav.routes.map((route) => route.spec.name)).toEqual(['ZiLiaoListPage', 'ZiLiaoUploadPage']);
   });

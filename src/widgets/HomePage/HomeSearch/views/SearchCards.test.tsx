@@ -1,21 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Course, Fund } from '../../../../models2/HomeSearchModel';
 import { updateFundFollow } from '../../../../shared/fundFollow';
-import { fakeServer, type SentRequest } from '../../../../testing/harness';
-import * as Toast from '../../../../tools/Toast';
+import { pageSessions, toasts } from '../../../../testing/session';
 import { SEARCH_FUND } from '../searchActions';
 import { CourseCard, FundCard } from './SearchCards';
 
-let held: SentRequest[];
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  held = fakeServer();
-});
-
-afterEach(() => vi.restoreAllMocks());
+const { held } = pageSessions();
 
 describe('result cards', () => {
   it('show server titles as text with the keyword marked, never as markup', () => {
@@ -36,10 +28,6 @@ describe('result cards', () => {
   });
 
   it('follow a fund from its button without opening it, then unfollow it', async () => {
-    const toasts: string[] = [];
-    vi.spyOn(Toast, 'showToast').mockImplementation((text) => {
-      toasts.push(text);
-    });
     const fund = Fund.fromJson({
       fundCode: '017532',
       fundShortName: '鼎元中小盘混合',
@@ -59,13 +47,13 @@ describe('result cards', () => {
     const { rerender: rerenderWith } = render(view());
     const rerender = () => rerenderWith(view());
     await userEvent.click(screen.getByRole('button', { name: '+ 自选' }));
-    expect(held[0].params).toEqual({ fund_code: '017532', isfollow: '1' });
-    await held[0].answer({});
+    expect(held()[0].params).toEqual({ fund_code: '017532', isfollow: '1' });
+    await held()[0].answer({});
     expect(screen.getByRole('button', { name: '- 自选' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '- 自选' }));
-    await held[1].answer({});
+    await held()[1].answer({});
     expect(screen.getByRole('button', { name: '+ 自选' })).toBeTruthy();
-    expect(toasts).toEqual(['已加入自选', '已取消自选']);
+    expect(toasts()).toEqual(['已加入自选', '已取消自选']);
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByText('-1.2').style.color).toBe('rgb(21, 128, 81)');
   });
@@ -73,7 +61,7 @@ describe('result cards', () => {
   it('leave the flag as it was when the server refuses the follow', async () => {
     const fund = Fund.fromJson({ fundCode: '017532', isfollow: '0' });
     const done = updateFundFollow(fund, SEARCH_FUND, () => {});
-    await held[0].fail();
+    await held()[0].fail();
     await done;
     expect(fund.isfollow).toBe('0');
   });
