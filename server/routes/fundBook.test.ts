@@ -300,6 +300,27 @@ describe('the customer book answers', () => {
     });
   });
 
+  it('redeem exactly the shares the form proposes, and nothing after them', async () => {
+    const sell = { ...ZHANG, fund_sell_date: '2026-12-18', shsj: '1', fund_sell_fee: '0.5' };
+    const redeemable = async () =>
+      (await fund('fund/getModFundTradeInfo', { ...sell, tradeType: '2', id: '' })).list as unknown as {
+        kshfe: string;
+      };
+    expect(await redeemable()).toEqual({ kshfe: '26252.82' });
+    expect(await fund('fund/sellHold', { ...sell, fund_sell_share: '26252.82' })).toMatchObject({
+      returncode: '0',
+    });
+    expect(await redeemable()).toEqual({ kshfe: '0.00' });
+    expect((await fund('fund/getUserHoldDetail', ZHANG)).holdDetail).toMatchObject({
+      hold_num: '0.00',
+      sz: '0.00',
+    });
+    expect(await fund('fund/sellHold', { ...sell, fund_sell_share: '0.01' })).toEqual({
+      returncode: '1',
+      returnmsg: '赎回份额超过可赎回份额',
+    });
+  });
+
   it('end a holding with the delete of its last purchase', async () => {
     const other = await fund('fund/remove_fund_purchase_many', { seq: '8002', tradeType: '2' });
     expect(other.unavailable).toBeUndefined();

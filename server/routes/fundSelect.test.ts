@@ -14,6 +14,14 @@ const fundzh = (codes: string[]) =>
   JSON.stringify(
     codes.map((code) => ({ fund_code: code, fund_amt: '2000', fund_short_name: code, fund_label: null })),
   );
+/** A combination of two funds as the page sends it, one of its rows changed. */
+const oneRowChanged = (index: number, change: Record<string, unknown>) =>
+  JSON.stringify(
+    [
+      { fund_code: '017532', fund_amt: '2000', fund_short_name: '鼎元', fund_label: null },
+      { fund_code: '009418', fund_amt: '2000', fund_short_name: '安和', fund_label: null },
+    ].map((row, i) => (i === index ? { ...row, ...change } : row)),
+  );
 
 describe('fund selection', () => {
   it('marks the preferred funds the member follows, after a follow from the search', async () => {
@@ -61,6 +69,25 @@ describe('fund selection', () => {
         returncode: '1',
       });
     }
+  });
+
+  // 009418 was established on 2020-06-09: on 2020-01-06 only 017532 has a unit value.
+  it('buys no fund of a combination when one of its funds has no unit value on the day', async () => {
+    const { uuid } = await post('fund/savefundzh_ios.php', {
+      uuid: '',
+      fundzh: fundzh(['017532', '009418']),
+    });
+    const book = () => post('fund/fund_manager_list_data.php', { page: '1', limit: '100' });
+    const before = await book();
+    const buy = { uuid: String(uuid), fund_cif_name: '张三', fund_buy_date: '2020-01-06' };
+    expect(await post('fund/savefundzhgm.php', buy)).toEqual({
+      returncode: '1',
+      returnmsg: '请选择正确的购买日期',
+    });
+    expect(await book()).toEqual(before);
+    expect(await post('fund/savefundzhgm.php', { ...buy, fund_buy_date: '2020-06-09' })).toMatchObject({
+      returncode: '0',
+    });
   });
 
   it.each([
@@ -130,24 +157,11 @@ describe('fund selection', () => {
     [{ fundzh: '[{' }, '组合数据有误'],
     [{ fundzh: fundzh(['017532', 'constructor']) }, '未找到该基金'],
     [{ uuid: '../../x', fundzh: fundzh(['017532', '009418']) }, '组合数据有误'],
-    [
-      {
-        fundzh: JSON.stringify([
-          { fund_code: '017532', fund_amt: '2000', fund_short_name: '长'.repeat(51), fund_label: null },
-          { fund_code: '009418', fund_amt: '2000', fund_short_name: '安和', fund_label: null },
-        ]),
-      },
-      '组合数据有误',
-    ],
-    [
-      {
-        fundzh: JSON.stringify([
-          { fund_code: '017532', fund_amt: '2000', fund_short_name: '鼎元', fund_label: [] },
-          { fund_code: '009418', fund_amt: '2000', fund_short_name: '安和', fund_label: null },
-        ]),
-      },
-      '组合数据有误',
-    ],
+    [{ fundzh: oneRowChanged(0, { fund_short_name: '长'.repeat(51) }) }, '组合数据有误'],
+    [{ fundzh: oneRowChanged(1, { fund_short_name: '长'.repeat(51) }) }, '组合数据有误'],
+    [{ fundzh: oneRowChanged(0, { fund_label: [] }) }, '组合数据有误'],
+    [{ fundzh: oneRowChanged(1, { fund_label: [] }) }, '组合数据有误'],
+    [{ fundzh: oneRowChanged(1, { fund_amt: '999' }) }, '投资金额必须大于1000'],
   ])('refuses to save %o and keeps the combination as it was', async (params, returnmsg) => {
     const before = await post('fund/get_fundgroup_base_list_data.php');
     expect(await post('fund/savefundzh_ios.php', { uuid: '', ...params })).toEqual({
