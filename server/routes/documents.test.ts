@@ -95,12 +95,15 @@ describe('document library demo answers', () => {
     expect(await list('1')).toEqual(before);
   });
 
-  it('takes no file another member uploaded', async () => {
+  it('takes no file another member uploaded, also after one of the member’s own', async () => {
     const advisers = await uploadedPath(server.app, demoTokens.adviser);
-    const params = { class_id: '104', document_title: '标题', document_content: '', file_path: advisers };
-    expect(await pelmo('newWealthDocument.php', params)).toMatchObject({
-      returnmsg: '文件不存在，请重新上传',
-    });
+    const own = await uploadedPath(server.app, demoTokens.trainee, 'a.pdf', '/wealth/doc/104/');
+    for (const file_path of [advisers, `${own},${advisers}`]) {
+      const params = { class_id: '104', document_title: '标题', document_content: '', file_path };
+      expect(await pelmo('newWealthDocument.php', params)).toMatchObject({
+        returnmsg: '文件不存在，请重新上传',
+      });
+    }
   });
 
   it('shows a class library to its members only', async () => {

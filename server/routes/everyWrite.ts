@@ -84,8 +84,14 @@ const CUSTOMER = {
   family_expend: '20',
   family_asset: '2.25',
   family_debt: '0',
-  family: [{ member_rela: '1', codname: '配偶', member_name: '林晓燕', member_age: '36' }],
-  asset: [{ asset_type: '4', codname: '股票', asset_name: '招商银行', total_amount: '1.25' }],
+  family: [
+    { member_rela: '1', codname: '配偶', member_name: '林晓燕', member_age: '36' },
+    { member_rela: '2', codname: '子女', member_name: '黄小宇', member_age: '8' },
+  ],
+  asset: [
+    { asset_type: '4', codname: '股票', asset_name: '招商银行', total_amount: '1.25' },
+    { asset_type: '3', codname: '定期存款', asset_name: '工行定期', total_amount: '1' },
+  ],
   debt: [],
   user_id: '',
 };
@@ -349,6 +355,7 @@ export const writeCases: Record<string, WriteCase> = {
       user_id: '100231',
       certificates: JSON.stringify([
         await uploadedPath(server.app, demoTokens.adviser, 'a.png', '/data/upload/fund_pic/'),
+        await uploadedPath(server.app, demoTokens.adviser, 'b.png', '/data/upload/fund_pic/'),
       ]),
     }),
     token: demoTokens.adviser,
@@ -440,7 +447,13 @@ export const writeCases: Record<string, WriteCase> = {
     reads: () => [BOOK],
   },
   '/fund_module/fundSet/savefundzh.php': {
-    params: () => ({ fundzh: JSON.stringify([PLAN_ROW]), fund_cif_name: '李四' }),
+    params: () => ({
+      fundzh: JSON.stringify([
+        PLAN_ROW,
+        { ...PLAN_ROW, fund_code: '017532', fund_short_name: '鼎元中小盘混合' },
+      ]),
+      fund_cif_name: '李四',
+    }),
     token: demoTokens.adviser,
     reads: () => [BOOK],
   },
@@ -606,7 +619,10 @@ export const writeCases: Record<string, WriteCase> = {
         insure_name: '安心百万医疗',
         insure_type: '1',
         insure_cost: '0.06',
-        insure: [{ classify_amount: '200', classify_type: '2' }],
+        insure: [
+          { classify_amount: '200', classify_type: '2' },
+          { classify_amount: '50', classify_type: '4' },
+        ],
       }),
     }),
     token: demoTokens.adviser,

@@ -156,8 +156,14 @@ describe('exam demo answers', () => {
 
   it.each([
     ['a question of another paper', '{"51001":"2"}'],
+    ['a question of another paper after one of its own', '{"41001":"1","51001":"2"}'],
     ['an answer of 501 characters', JSON.stringify({ 41007: '长'.repeat(501) })],
+    [
+      'an answer of 501 characters after a short one',
+      JSON.stringify({ 41001: '1', 41007: '长'.repeat(501) }),
+    ],
     ['an answer that is a map', '{"41001":{"a":1}}'],
+    ['an answer that is a map after a text', '{"41001":"1","41007":{"a":1}}'],
     ['names every object has', '{"__proto__":"1","constructor":"2"}'],
   ])('keeps no answers with %s', async (_name, paper_answer) => {
     const before = await paper('2301');

@@ -157,7 +157,9 @@ describe('homework demo answers', () => {
 
   it('takes no file another member uploaded, and a member’s works to one assignment up to a limit', async () => {
     const advisers = await uploadedPath(server.app, demoTokens.adviser);
-    expect(await handIn({ file_path: advisers })).toMatchObject({ returnmsg: '文件不存在，请重新上传' });
+    const own = await uploadedPath(server.app, demoTokens.trainee, 'a.png');
+    for (const file_path of [advisers, `${own},${advisers}`])
+      expect(await handIn({ file_path })).toMatchObject({ returnmsg: '文件不存在，请重新上传' });
     for (let i = 0; i < 20; i++) expect(await handIn()).toMatchObject({ returncode: '0' });
     expect(await handIn()).toEqual({ returncode: '1', returnmsg: '提交的作业已达上限' });
     expect(await works({ type: 'my' })).toHaveLength(20);

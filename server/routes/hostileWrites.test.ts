@@ -42,7 +42,10 @@ function parsed(text: string): unknown {
 const wrongShapes = (value: unknown[] | Record<string, unknown>): unknown[] =>
   Array.isArray(value) ? [{}, [null], 'x', 1, null] : [[], null, 'x', 1];
 
-/** The map with each of its members in turn made hostile: texts as texts, lists and maps by shape. */
+/**
+ * The map with each of its members in turn made hostile: texts as texts, lists and maps by their
+ * shape and their own members.
+ */
 function hostileMembers(map: Record<string, unknown>, typed: boolean): Record<string, unknown>[] {
   return Object.entries(map).flatMap(([key, value]) => {
     const variants =
@@ -50,14 +53,36 @@ function hostileMembers(map: Record<string, unknown>, typed: boolean): Record<st
         ? typed
           ? [LONG]
           : hostileTexts(value)
-        : Array.isArray(value) || isMap(value)
-          ? wrongShapes(value)
-          : [];
+        : Array.isArray(value)
+          ? [...wrongShapes(value), ...hostileRows(value, typed)]
+          : isMap(value)
+            ? [...wrongShapes(value), ...hostileMembers(value, typed)]
+            : [];
     return variants.map((variant) => ({ ...map, [key]: variant }));
   });
 }
 
-/** The hostile JSON texts of a JSON parameter: its wrong shapes, and its (first row's) members. */
+/**
+ * The list with one row made hostile (a text as a text, a map by its members): the first row, and
+ * the last where there are several, so that a check of the first row alone does not pass.
+ */
+function hostileRows(list: unknown[], typed: boolean): unknown[][] {
+  const walked = list.length > 1 ? [0, list.length - 1] : [0];
+  return walked.flatMap((index) => {
+    const row = list[index];
+    const variants: unknown[] =
+      typeof row === 'string'
+        ? typed
+          ? [LONG]
+          : hostileTexts(row)
+        : isMap(row)
+          ? hostileMembers(row, typed)
+          : [];
+    return variants.map((hostile) => list.map((other, at) => (at === index ? hostile : other)));
+  });
+}
+
+/** The hostile JSON texts of a JSON parameter: its wrong shapes, and its members or rows made hostile. */
 function hostileJson(
   value: unknown[] | Record<string, unknown>,
   walkMembers: boolean,
@@ -66,9 +91,7 @@ function hostileJson(
   const members = !walkMembers
     ? []
     : Array.isArray(value)
-      ? isMap(value[0])
-        ? hostileMembers(value[0], typed).map((row) => [row, ...value.slice(1)])
-        : []
+      ? hostileRows(value, typed)
       : hostileMembers(value, typed);
   return [...wrongShapes(value), ...members].map((variant) => JSON.stringify(variant));
 }

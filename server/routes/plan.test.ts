@@ -66,15 +66,23 @@ describe('the planning dictionaries and customers', () => {
 });
 
 describe('what no plan form sends', () => {
+  const FAMILY = { member_rela: '1', member_name: '林晓燕', member_age: '40' };
+  const ASSET = { asset_type: '4', asset_name: '招商银行', total_amount: '999999.99' };
+  const DEBT = { debt_type: '1', debt_name: '房贷', total_amount: '3.3000000000000003', return_date: '120' };
   // Totals as the form works them out, an asset at its field's limit.
   const info = {
     ...NEW_CUSTOMER,
     family_asset: '0.30000000000000004',
     family_debt: '3.3000000000000003',
-    family: [{ member_rela: '1', member_name: '林晓燕', member_age: '40' }],
-    asset: [{ asset_type: '4', asset_name: '招商银行', total_amount: '999999.99' }],
-    debt: [{ debt_name: '房贷', total_amount: '3.3000000000000003', return_date: '120' }],
+    family: [FAMILY],
+    asset: [ASSET],
+    debt: [DEBT],
   };
+  /** Two entries as their page adds them, the second with one field changed. */
+  const secondChanged = <T extends object>(entry: T, change: Record<string, unknown>) => [
+    entry,
+    { ...entry, ...change },
+  ];
   const save = (change: Record<string, unknown>) =>
     post('index/dealUserInfo.php', { userInfo: JSON.stringify({ ...info, ...change }) });
 
@@ -89,32 +97,51 @@ describe('what no plan form sends', () => {
     ['an income of seven digits', { family_income: '1000000' }, '请输入正确的收支金额'],
     ['an expense of three decimals', { family_expend: '20.125' }, '请输入正确的收支金额'],
     ['a total that is no figure', { family_asset: '1e400' }, '请输入正确的资产负债金额'],
-    ['a family member’s name over 20', { family: [{ member_name: '长'.repeat(21) }] }, '家庭成员信息有误'],
+    [
+      'a family member’s name over 20',
+      { family: secondChanged(FAMILY, { member_name: '长'.repeat(21) }) },
+      '家庭成员信息有误',
+    ],
+    [
+      'a family member of a relation the dictionary lacks',
+      { family: secondChanged(FAMILY, { member_rela: '9' }) },
+      '家庭成员信息有误',
+    ],
     [
       'an asset of seven digits',
-      { asset: [{ asset_name: '股票', total_amount: '1000000' }] },
+      { asset: secondChanged(ASSET, { total_amount: '1000000' }) },
+      '资产明细有误',
+    ],
+    [
+      'an asset of a type the dictionary lacks',
+      { asset: secondChanged(ASSET, { asset_type: '9' }) },
       '资产明细有误',
     ],
     [
       'a debt of four digits of months',
-      { debt: [{ debt_name: '房贷', return_date: '1000' }] },
+      { debt: secondChanged(DEBT, { return_date: '1000' }) },
+      '负债明细有误',
+    ],
+    [
+      'a debt of a type the dictionary lacks',
+      { debt: secondChanged(DEBT, { debt_type: '' }) },
       '负债明细有误',
     ],
     ['an age of 200', { age: '200' }, '请输入正确的年龄'],
     ['a profession the dictionary lacks', { profession: '99' }, '请选择职业'],
     ['a customer type the dictionary lacks', { user_type: '9' }, '请选择客户类型'],
     ['a family that is a map', { family: {} }, '家庭成员信息有误'],
-    ['a family member aged 200', { family: [{ member_name: '甲', member_age: '200' }] }, '家庭成员信息有误'],
-    ['a family member without an age', { family: [{ member_name: '甲' }] }, '家庭成员信息有误'],
+    ['a family member aged 200', { family: [{ ...FAMILY, member_age: '200' }] }, '家庭成员信息有误'],
     [
-      'a family of 21',
-      { family: Array.from({ length: 21 }, () => ({ member_name: '甲', member_age: '1' })) },
+      'a family member without an age',
+      { family: [{ ...FAMILY, member_age: undefined }] },
       '家庭成员信息有误',
     ],
+    ['a family of 21', { family: Array.from({ length: 21 }, () => FAMILY) }, '家庭成员信息有误'],
     ['assets that are a text', { asset: '招商银行' }, '资产明细有误'],
     [
       'an asset carrying a text of 51 characters',
-      { asset: [{ asset_name: '股票', total_amount: '1', codname: '长'.repeat(51) }] },
+      { asset: [{ ...ASSET, codname: '长'.repeat(51) }] },
       '资产明细有误',
     ],
     ['debts that are a map', { debt: { debt_name: '房贷' } }, '负债明细有误'],

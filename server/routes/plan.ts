@@ -171,20 +171,32 @@ function customerInfoProblem(info: Record<string, unknown>, dictionaries: Dictio
     return '请输入正确的收支金额';
   if (!['family_asset', 'family_debt'].every((key) => optional(text(info, key), WORKED_OUT)))
     return '请输入正确的资产负债金额';
+  // An entry's kind is one its page's picker offers.
+  const ofKind = (entry: Entry, key: string, dictionary: string) =>
+    codes(dictionaries[dictionary], 'codno').includes(entry[key] ?? '');
   if (
     !isEntryList(info.family, FAMILY_SIZE) ||
-    !entries(info.family).every((m) => nameFits(m.member_name ?? '') && isAge(m.member_age ?? ''))
+    !entries(info.family).every(
+      (m) =>
+        ofKind(m, 'member_rela', 'MEMBERRELA') && nameFits(m.member_name ?? '') && isAge(m.member_age ?? ''),
+    )
   )
     return '家庭成员信息有误';
   if (
     !isEntryList(info.asset, LIST_SIZE) ||
-    !entries(info.asset).every((a) => nameFits(a.asset_name ?? '') && optional(a.total_amount ?? '', AMOUNT))
+    !entries(info.asset).every(
+      (a) =>
+        ofKind(a, 'asset_type', 'ASSETTYPE') &&
+        nameFits(a.asset_name ?? '') &&
+        optional(a.total_amount ?? '', AMOUNT),
+    )
   )
     return '资产明细有误';
   if (
     !isEntryList(info.debt, LIST_SIZE) ||
     !entries(info.debt).every(
       (d) =>
+        ofKind(d, 'debt_type', 'DEBTTYPE') &&
         nameFits(d.debt_name ?? '') &&
         optional(d.total_amount ?? '', WORKED_OUT) &&
         optional(d.return_date ?? '', MONTHS),
