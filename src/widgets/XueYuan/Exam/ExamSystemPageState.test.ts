@@ -270,6 +270,49 @@ describe('the copy on the device while answering', () => {
     ]);
   });
 
+  // Each answer to a question of its own, in milliseconds after the paper came: bursts inside a
+  // second, answers on the moment a delayed write is due, just before and just after it, a quiet
+  // while between. The test looks every 50 ms.
+  const ANSWERED_AT = [0, 300, 700, 1000, 1200, 1250, 1950, 2000, 2050, 2900, 5000, 5100, 5950, 8000];
+  const STEP_MS = 50;
+
+  it('brings every answer to the copy at most a second after it, through many delayed writes, one write a second at most', async () => {
+    const state = await open(
+      MOCK,
+      paper(
+        '600',
+        ANSWERED_AT.map(() => undefined),
+      ),
+    );
+    const key = `saveExam_2301${MEMBER}`;
+    const put = SpUtil.put.bind(SpUtil);
+    const writtenAt: number[] = [];
+    const opened = Date.now();
+    vi.spyOn(SpUtil, 'put').mockImplementation((name, value) => {
+      writtenAt.push(Date.now() - opened);
+      put(name, value);
+    });
+    const answerOf = (question: number) => String((question % 4) + 1);
+    const late: string[] = [];
+    for (let at = 0; at <= 9000; at += STEP_MS) {
+      ANSWERED_AT.forEach((answeredAt, question) => {
+        if (answeredAt !== at) return;
+        state.questions[question].mem_answer = answerOf(question);
+        state.answerChanged();
+      });
+      const copied = copiedAnswers(key) ?? [];
+      ANSWERED_AT.forEach((answeredAt, question) => {
+        if (answeredAt + 1000 <= at && copied[question] !== answerOf(question))
+          late.push(`the answer of ${answeredAt} ms, still missing at ${at} ms`);
+      });
+      await tick(STEP_MS / 1000);
+    }
+    expect(late).toEqual([]);
+    const gaps = writtenAt.slice(1).map((time, i) => time - writtenAt[i]);
+    expect(gaps.filter((gap) => gap < 1000)).toEqual([]);
+    expect(writtenAt.length).toBeGreaterThan(5);
+  });
+
   // The web view is killed mid-paper: no back, no keep request, the server's paper has no answers.
   it.each([
     ['formal', FORMAL, `saveExam_2301${MEMBER}`],
