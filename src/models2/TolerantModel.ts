@@ -22,10 +22,17 @@ export interface TolerantModelClass<T> {
  * - 'text': a text (a number is taken as its text, the servers quote them as they please);
  * - 'written': as 'text', a number in the text the server wrote ("12.0" stays "12.0");
  * - 'shown': whatever the answer holds, as text; a missing or null key gives the text "null";
- * - a nested model or a list of them (elements that are not maps are skipped).
+ * - a nested model or a list of them (elements that are not maps are skipped);
+ * - `{ lengthOf }`: how many elements the list under that key held, maps or not, for a list that
+ *   pages by what the server sent; the field is the model's own and is not written back.
  */
 type FieldKind =
-  'text' | 'written' | 'shown' | { list: TolerantModelClass<object> } | { map: TolerantModelClass<object> };
+  | 'text'
+  | 'written'
+  | 'shown'
+  | { list: TolerantModelClass<object> }
+  | { map: TolerantModelClass<object> }
+  | { lengthOf: string };
 export type Schema = Record<string, FieldKind>;
 
 type FieldType<K> = K extends 'text' | 'written'
@@ -36,7 +43,9 @@ type FieldType<K> = K extends 'text' | 'written'
       ? (T & ModelMethods)[] | undefined
       : K extends { map: TolerantModelClass<infer T> }
         ? (T & ModelMethods) | undefined
-        : never;
+        : K extends { lengthOf: string }
+          ? number | undefined
+          : never;
 
 export type Fields<S extends Schema> = { -readonly [K in keyof S]: FieldType<S[K]> };
 
@@ -52,6 +61,10 @@ function readField(map: JsonMap, key: string, kind: FieldKind): unknown {
   if (kind === 'written') return TolerantJson.writtenText(map, key);
   if (kind === 'shown') return shownText(map[key]);
   if ('list' in kind) return TolerantJson.list(map, key, kind.list.fromJson);
+  if ('lengthOf' in kind) {
+    const list = map[kind.lengthOf];
+    return Array.isArray(list) ? list.length : undefined;
+  }
   const value = map[key];
   return isJsonMap(value) ? kind.map.fromJson(value) : undefined;
 }
@@ -89,6 +102,7 @@ export function tolerantModel<S extends Schema>(name: string, schema: S): Tolera
       const json: JsonMap = {};
       for (const [key, kind] of entries) {
         const value = fields[key];
+        if (typeof kind === 'object' && 'lengthOf' in kind) continue;
         if (typeof kind === 'string' || value !== undefined) json[key] = writeField(kind, value);
       }
       return json;

@@ -12,5 +12,7 @@ export type FamousTeacher = InstanceType<typeof FamousTeacher>;
 
 export const FamousTeacherListModel = tolerantModel('FamousTeacherListModel', {
   msList: { list: FamousTeacher },
+  // The list pages by the items the server sent, a row that is no map included.
+  sentRows: { lengthOf: 'msList' },
 });
 export type FamousTeacherListModel = InstanceType<typeof FamousTeacherListModel>;

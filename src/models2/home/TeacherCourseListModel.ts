@@ -21,5 +21,7 @@ export type TeacherCourse = InstanceType<typeof TeacherCourse>;
 export const TeacherCourseListModel = tolerantModel('TeacherCourseListModel', {
   teacherInfo: { map: TeacherInfo },
   courseList: { list: TeacherCourse },
+  // The list pages by the items the server sent, a row that is no map included.
+  sentRows: { lengthOf: 'courseList' },
 });
 export type TeacherCourseListModel = InstanceType<typeof TeacherCourseListModel>;

@@ -25,7 +25,10 @@ export class _FamousTeacherDetailsPageState extends PagedListState<
     const result = await getTeacherCoursePage(page, this.args.teacherId);
     const rows = answerPage(
       result,
-      homeListPage((answer) => answer.courseList),
+      homeListPage(
+        (answer) => answer.courseList,
+        (answer) => answer.sentRows,
+      ),
     );
     if (rows.ok && result.ok) {
       const info = result.value.teacherInfo;

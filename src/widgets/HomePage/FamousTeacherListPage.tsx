@@ -18,7 +18,10 @@ export class _FamousTeacherListPageState extends PagedListState<NoProps, FamousT
   protected async requestPage(page: number): Promise<PageResult<FamousTeacher>> {
     return answerPage(
       await getTeacherPage(page),
-      homeListPage((answer) => answer.msList),
+      homeListPage(
+        (answer) => answer.msList,
+        (answer) => answer.sentRows,
+      ),
     );
   }
 

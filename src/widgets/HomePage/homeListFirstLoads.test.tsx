@@ -22,6 +22,8 @@ const faults: [string, (key: string) => HttpResult][] = [
   ['an error code', () => failed('服务繁忙')],
   ['an answer without its list', () => ok({})],
   ['a list of the wrong shape', (key) => ok({ [key]: {} })],
+  ['a null list', (key) => ok({ [key]: null })],
+  ['a text for the list', (key) => ok({ [key]: '第一行' })],
 ];
 
 let requests: SentRequest[];

@@ -287,6 +287,8 @@ describe('answerPage', () => {
     pageSize: 2,
     ...more,
   });
+  // A model that hands on what the answer holds under "data", whatever it is.
+  const asSent = (value: Record<string, unknown>) => value.data as string[] | null | undefined;
 
   it.each<[string, Parameters<typeof answerPage<string>>[0], AnswerPageOptions<string>, PageResult<string>]>([
     ['a full page', answer({ data: ['a', 'b'] }), options(), { ok: true, rows: ['a', 'b'], hasMore: true }],
@@ -298,6 +300,26 @@ describe('answerPage', () => {
       { ok: true, rows: ['a', 'b'], hasMore: false },
     ],
     ['no list', answer({}), options(), { ok: false, message: '请求失败' }],
+    ['a null list', answer({ data: null }), options({ rows: asSent }), { ok: false, message: '请求失败' }],
+    [
+      'a null list where no list is an empty list',
+      answer({ data: null }),
+      options({ rows: asSent, missingIsEmpty: true }),
+      { ok: true, rows: [], hasMore: false },
+    ],
+    [
+      'a text for the list, even where no list is an empty list',
+      answer({ data: 'a,b' }),
+      options({ rows: asSent, missingIsEmpty: true }),
+      { ok: false, message: '请求失败' },
+    ],
+    ['an empty list', answer({ data: [] }), options(), { ok: true, rows: [], hasMore: false }],
+    [
+      'a page fuller than the page size',
+      answer({ data: ['a', 'b', 'c'] }),
+      options(),
+      { ok: true, rows: ['a', 'b', 'c'], hasMore: true },
+    ],
     ['a map for the list', answer({ data: {} }), options(), { ok: false, message: '请求失败' }],
     [
       'no list where the list says that is an empty list',
@@ -329,6 +351,12 @@ describe('answerPage', () => {
       answer({ data: ['a'], more: '1' }),
       options({ hasMore: (rows, value) => rows.length > 0 && value.more === '1' }),
       { ok: true, rows: ['a'], hasMore: true },
+    ],
+    [
+      'the list’s own rule over a full page',
+      answer({ data: ['a', 'b'], more: '0' }),
+      options({ hasMore: (_rows, value) => value.more === '1' }),
+      { ok: true, rows: ['a', 'b'], hasMore: false },
     ],
   ])('turns %s into its page', (_case, result, pageOptions, page) => {
     expect(answerPage(result, pageOptions)).toEqual(page);
