@@ -16,6 +16,28 @@ describe('what a form can send', () => {
     expect(isCalendarDate(text)).toBe(named);
   });
 
+  // Each month's last day, and the day after it, which names none.
+  const LAST_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+  it.each(LAST_DAYS.map((last, month) => [String(month + 1).padStart(2, '0'), last]))(
+    'in month %s of 2026 names its day %i and no day after it',
+    (month, last) => {
+      expect([isCalendarDate(`2026-${month}-${last}`), isCalendarDate(`2026-${month}-${last + 1}`)]).toEqual([
+        true,
+        false,
+      ]);
+    },
+  );
+
+  it.each([
+    ['2024-02-29', true],
+    ['2000-02-29', true],
+    ['1900-02-29', false],
+    ['2100-02-29', false],
+    ['2026-02-00', false],
+  ])('a leap day %s names a day: %s', (text, named) => {
+    expect(isCalendarDate(text)).toBe(named);
+  });
+
   describe('a past date', () => {
     // 2026-12-18 16:30 UTC is already the 19th in China.
     beforeEach(() => {

@@ -70,6 +70,28 @@ describe('a plan input’s checks', () => {
     expect(planInputProblem(complete(fields), NOW)).toBe(problem);
   });
 
+  // Each date moved alone from a complete input (range 2015-01-05 … 2026-12-24, both end dates on
+  // its last day, tapped at noon on 2026-12-25), to either side of each of its bounds.
+  it.each([
+    ['start', { startDate: '2015-01-04' }, '开始日期要大于默认日期'],
+    ['start', { startDate: '2015-01-06' }, ''],
+    ['start', { startDate: '2026-12-24' }, ''],
+    ['start', { startDate: '2026-12-25' }, '开始日期要小于赎回日期'],
+    ['interruption', { interruptDate: '2026-12-25' }, '中断日期要小于默认日期'],
+    ['interruption', { interruptDate: '2026-12-23' }, ''],
+    ['interruption', { interruptDate: '2015-01-05' }, ''],
+    ['interruption', { interruptDate: '2015-01-04' }, '开始日期要小于赎回日期'],
+    ['redemption', { redeemDate: '2026-12-25' }, '赎回日期要小于默认日期'],
+    ['redemption', { redeemDate: '2026-12-23' }, '中断日期要小于赎回日期'],
+    // Today bounds the start: half a day ahead is no whole day, so the interruption date speaks.
+    ['start', { startDate: '2026-12-26' }, '开始日期要小于赎回日期'],
+    ['start', { startDate: '2026-12-27' }, '开始日期要小于今天'],
+    // Before the fund's range has come, nothing bounds the redemption but the interruption.
+    ['redemption', { range: undefined, redeemDate: '2027-06-30' }, ''],
+  ])('with its %s date moved to %o gives "%s"', (_date, fields, problem) => {
+    expect(planInputProblem(complete(fields), NOW)).toBe(problem);
+  });
+
   // Two rules broken at once: the earlier check speaks, so the member is asked in order.
   it.each([
     [{ fundText: '', amount: '' }, '请选择基金代码'],
