@@ -52,35 +52,48 @@ const SERIES = new Set(['1', '2', '3']);
 const isFree = (price: string) => price === '0' || price === '0.00';
 const text = (value: string | undefined) => value ?? '';
 
-// A row of the home tab's, the search catalogue's recommended or a teacher's list.
-const fromListRow = (row: TextMap): ListedRow | undefined =>
-  SERIES.has(row.is_series)
-    ? undefined
-    : {
-        id: row.course_id,
-        type: row.course_type,
-        title: text(row.title),
-        cover: text(row.pic_path),
-        money: row.gold_cost ?? '0',
-        gold: row.gold_cost ?? '0',
-        lecturer: text(row.teacher_name),
-        clicks: row.clicknum ?? '0',
-      };
+// Which field of a list's row holds each fact, and whether the row is a series.
+type RowFields = Record<keyof ListedRow | 'series', string>;
 
-// A row of the search catalogue's course results.
-const fromSearchRow = (row: TextMap): ListedRow | undefined =>
-  SERIES.has(row.isSeries)
-    ? undefined
-    : {
-        id: row.id,
-        type: row.courseType,
-        title: text(row.title),
-        cover: text(row.picPath),
-        money: row.courseMoney ?? '0',
-        gold: row.goldCost ?? '0',
-        lecturer: text(row.teacher),
-        clicks: row.clicknum ?? '0',
-      };
+// The home tab's, the search catalogue's recommended and the teachers' lists.
+const LIST_FIELDS: RowFields = {
+  id: 'course_id',
+  type: 'course_type',
+  title: 'title',
+  cover: 'pic_path',
+  money: 'gold_cost',
+  gold: 'gold_cost',
+  lecturer: 'teacher_name',
+  clicks: 'clicknum',
+  series: 'is_series',
+};
+// The search catalogue's course results.
+const SEARCH_FIELDS: RowFields = {
+  id: 'id',
+  type: 'courseType',
+  title: 'title',
+  cover: 'picPath',
+  money: 'courseMoney',
+  gold: 'goldCost',
+  lecturer: 'teacher',
+  clicks: 'clicknum',
+  series: 'isSeries',
+};
+
+function readRow(row: TextMap, fields: RowFields): ListedRow | undefined {
+  if (SERIES.has(row[fields.series])) return undefined;
+  const value = (fact: keyof ListedRow, absent = '') => row[fields[fact]] ?? absent;
+  return {
+    id: value('id'),
+    type: value('type'),
+    title: value('title'),
+    cover: value('cover'),
+    money: value('money', '0'),
+    gold: value('gold', '0'),
+    lecturer: value('lecturer'),
+    clicks: value('clicks', '0'),
+  };
+}
 
 function listedRows(teachers: FamousTeacher[]): ListedRow[] {
   const teacherLists = readFixture<Record<string, TextMap[]>>('news/teacher_courses.json');
@@ -90,8 +103,8 @@ function listedRows(teachers: FamousTeacher[]): ListedRow[] {
   const home = readFixture<{ zdkList: TextMap[] }>('home.json');
   const catalog = readFixture<{ zdk: TextMap[]; courses: TextMap[] }>('search/catalog.json');
   return [
-    ...[...teacherRows, ...home.zdkList, ...catalog.zdk].map(fromListRow),
-    ...catalog.courses.map(fromSearchRow),
+    ...[...teacherRows, ...home.zdkList, ...catalog.zdk].map((row) => readRow(row, LIST_FIELDS)),
+    ...catalog.courses.map((row) => readRow(row, SEARCH_FIELDS)),
   ].filter((row) => row !== undefined);
 }
 
