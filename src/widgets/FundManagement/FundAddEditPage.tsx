@@ -61,7 +61,7 @@ function LimitRow(props: {
         disabled={!props.on}
         value={props.value}
         formatters={DIGITS}
-        onFocus={caretAtEnd}
+        {...caretAtEnd}
         onChange={props.onChange}
       />
       <ToggleSwitch label={`${props.label.trim()}开关`} checked={props.on} onChange={props.onSwitch} />
@@ -92,7 +92,7 @@ export function FundAddEditPage(props: FundAddEditPageProps) {
               placeholder="请输入户名称"
               readOnly={!s.customerEditable}
               value={s.customer}
-              onFocus={caretAtEnd}
+              {...caretAtEnd}
               onChange={(event) => s.onTextChangeCustomer(event.target.value)}
             />
             {!s.editing && (
@@ -140,7 +140,7 @@ export function FundAddEditPage(props: FundAddEditPageProps) {
               disabled={!s.amountEnabled}
               value={s.amount}
               formatters={DECIMAL_FORMATTERS}
-              onFocus={caretAtEnd}
+              {...caretAtEnd}
               onChange={(text) => s.onTextChangeBuynum(text)}
             />
           </BookFormRow>
@@ -152,7 +152,7 @@ export function FundAddEditPage(props: FundAddEditPageProps) {
               maxLength={6}
               value={s.fee}
               formatters={DECIMAL_FORMATTERS}
-              onFocus={caretAtEnd}
+              {...caretAtEnd}
               onChange={(text) => s.onTextProcedurerates(text)}
             />
           </BookFormRow>

@@ -198,7 +198,7 @@ export function FundSellPage(props: FundSellPageProps) {
                 placeholder="请输入赎回费率"
                 value={s.fee}
                 formatters={DECIMAL_FORMATTERS}
-                onFocus={caretAtEnd}
+                {...caretAtEnd}
                 onChange={(text) => s.onFeeChange(text)}
               />
               %
@@ -218,7 +218,7 @@ export function FundSellPage(props: FundSellPageProps) {
                 placeholder="请输入赎回份额(最多保留两位小数)"
                 value={s.share}
                 formatters={SHARE_FORMATTERS}
-                onFocus={caretAtEnd}
+                {...caretAtEnd}
                 onChange={(text) => s.onShareChange(text)}
               />
             </BookFormRow>
