@@ -42,22 +42,43 @@ test('the customer book: home, holdings, a holding, its forms and records', asyn
   await trades.getByRole('button', { name: '返回' }).click();
   await expect(trades).toHaveCount(0);
 
-  // A redemption of 1000 shares; the holding loads again with fewer shares.
+  // A redemption of 1000 of the shares the form proposes; the holding loads again with fewer
+  // shares, and the trade list holds a redemption of 1000.
   const shares = holding.locator('.fm-detail-facts').first();
   const before = await shares.textContent();
   await holding.getByRole('button', { name: '赎回' }).click();
   const sell = page('FundSellPage');
-  await expect(sell.getByText('可赎回份额:')).toBeVisible();
   // Funds are redeemed on trading days: on the demo clock's Sunday the server proposes the Friday
   // before, the market's last day.
   await expect(m.getByText('2026-12-27为非交易日，是否按2026-12-25赎回？')).toBeVisible();
   await m.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await sell.getByRole('textbox', { name: '赎回份额' }).fill('1000');
+  // The answer proposes every redeemable share.
+  const toSell = sell.getByRole('textbox', { name: '赎回份额' });
+  const redeemable = sell.locator('.fm-form-row', { hasText: '可赎回份额:' }).locator('.fm-form-value');
+  await expect(redeemable).toHaveText(/^[1-9][\d.]*$/);
+  await expect(toSell).toHaveValue((await redeemable.textContent()) ?? '');
+  // Focus puts the caret after the proposal (a fill would append to it and be refused): the
+  // proposal is selected once the field has the focus, and typed over.
+  await toSell.click();
+  await toSell.press('ControlOrMeta+A');
+  await toSell.pressSequentially('1000');
+  await expect(toSell).toHaveValue('1000');
   await shot('customer-book-sell');
   await sell.getByRole('button', { name: '确定' }).click();
   await expect(sell).toHaveCount(0);
   await expect(shares).not.toHaveText(before ?? '');
   const sold = await shares.textContent();
+  await holding.getByRole('button', { name: /交易记录/ }).click();
+  await expect(trades.locator('.fm-card')).toHaveCount(3);
+  // The newest record first: the redemption, of the shares typed.
+  await expect(
+    trades
+      .locator('.fm-card')
+      .first()
+      .getByText(/^1000(\.00)?$/),
+  ).toBeVisible();
+  await trades.getByRole('button', { name: '返回' }).click();
+  await expect(trades).toHaveCount(0);
 
   // A top-up: the purchase date's unit value unlocks the amount and gives the shares.
   await holding.getByRole('button', { name: '加仓' }).click();
