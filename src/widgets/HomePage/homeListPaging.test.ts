@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../../testing/harness';
-import { endSession, startPage, startSession } from '../../testing/session';
+import { ok, startState } from '../../testing/harness';
+import { endSession, startSession } from '../../testing/session';
 import type { PagedList } from '../LoadingDialog/PagedList';
 import { _FamousTeacherDetailsPageState } from './FamousTeacherDetailsPage';
 import { _FamousTeacherListPageState } from './FamousTeacherListPage';
@@ -17,14 +17,14 @@ const sentRows = (count: number, broken: number[] = []) =>
 // The teacher and course lists page on while the server's list held 20 items, maps or not; the news
 // briefs while it held 20 maps.
 describe.each<[string, () => { list: PagedList<unknown> }, string, boolean]>([
-  ['the famous teachers', () => startPage(new _FamousTeacherListPageState(), {}), 'msList', true],
+  ['the famous teachers', () => startState(new _FamousTeacherListPageState(), {}), 'msList', true],
   [
     'a teacher’s courses',
-    () => startPage(new _FamousTeacherDetailsPageState(), { teacherId: '201' }),
+    () => startState(new _FamousTeacherDetailsPageState(), { teacherId: '201' }),
     'courseList',
     true,
   ],
-  ['the news briefs', () => startPage(new _FinancialMessageListPageState(), {}), 'zxList', false],
+  ['the news briefs', () => startState(new _FinancialMessageListPageState(), {}), 'zxList', false],
 ])('%s', (_list, open, key, itemsCount) => {
   async function firstPage(rows: unknown[]) {
     startSession({ answers: () => ok({ [key]: rows }) });
