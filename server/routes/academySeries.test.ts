@@ -172,8 +172,13 @@ describe('the academy’s course series', () => {
       const named = await namedSeries(token);
       expect(named.length).toBeGreaterThan(20);
       const pictures = new Set<string>();
+      // Many lists name the same series: each page is asked for once, however many lists name it.
+      const pages = new Map<string, ReturnType<typeof seriesPage>>();
       for (const entry of named) {
-        const { answer, intro, lessons } = await seriesPage(entry.id, entry.classId, token);
+        const key = `${entry.classId} ${entry.id}`;
+        const page = pages.get(key) ?? seriesPage(entry.id, entry.classId, token);
+        pages.set(key, page);
+        const { answer, intro, lessons } = await page;
         const label = `${entry.where} ${entry.id}`;
         expect(answer.returncode, label).toBe('0');
         expect(lessons.length, label).toBeGreaterThan(0);
