@@ -188,8 +188,10 @@ describe('the fund detail page', () => {
       true,
       true,
     ]);
-    await settle();
-    const last = drawn.at(-1) as { series: { name: string; data: unknown[] }[] };
-    expect(last.series.find((s) => s.name === '买入')?.data).toEqual([['2026-07-09', 1.25]]);
+    // The chart is drawn once its library has loaded, however long that takes.
+    await vi.waitFor(() => {
+      const last = drawn.at(-1) as { series: { name: string; data: unknown[] }[] } | undefined;
+      expect(last?.series.find((s) => s.name === '买入')?.data).toEqual([['2026-07-09', 1.25]]);
+    });
   });
 });
