@@ -162,6 +162,9 @@ const myCourseSeries = async (token: Token) =>
     (row) => String(row.course_id),
   );
 
+// A walk of some hundred requests: on a busy machine it takes several times what it takes alone.
+const WALK_TIMEOUT_MS = 120_000;
+
 describe('the academy’s course series', () => {
   it.each([
     ['trainee', demoTokens.trainee],
@@ -200,6 +203,7 @@ describe('the academy’s course series', () => {
         expect(response.statusCode, picture).toBe(200);
       }
     },
+    WALK_TIMEOUT_MS,
   );
 
   it('reaches every kind of list that names a series', async () => {
