@@ -21,15 +21,24 @@ export async function openBenchPage(
   const page = await context.newPage();
   // tsx keeps function names through a `__name` helper that serialised probes carry into the page.
   await page.addInitScript({ content: 'window.__name = (target) => target;' });
-  if (mark) await page.addInitScript(watchForReadyMark, mark);
+  if (mark) await page.addInitScript(watchForReadyMark, { mark, message: READY_MESSAGE });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, cdp };
 }
 
-export async function waitForReadyMark(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__benchReadyAt !== undefined, null, {
-    polling: 50,
+// What the ready mark's watch says on the console once the mark's frame has been drawn.
+const READY_MESSAGE = 'bench: ready mark shown';
+
+/**
+ * Resolves once the page has shown its ready mark; call it before the navigation. It listens on the
+ * console and runs no script in the page: the first script run in a new document (Playwright's own,
+ * tens of ms at 4x) would otherwise fall inside the window measured, wherever that page's load
+ * event falls in it.
+ */
+export async function readyMarkShown(page: Page): Promise<void> {
+  await page.waitForEvent('console', {
+    predicate: (message) => message.text() === READY_MESSAGE,
     timeout: 60_000,
   });
 }

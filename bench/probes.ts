@@ -15,8 +15,9 @@ declare global {
 
 // Init script. The top page looks, once per frame, at its own document and at its same-origin
 // frames' documents: a frame's real document replaces its initial blank one in the same window
-// without init scripts running again, so a watch set up inside the frame would be lost.
-export function watchForReadyMark(mark: ReadyMark): void {
+// without init scripts running again, so a watch set up inside the frame would be lost. The frame
+// that shows the mark is noted and said on the console with `message`.
+export function watchForReadyMark({ mark, message }: { mark: ReadyMark; message: string }): void {
   if (window !== window.top) return;
   const documents = () => {
     const found = [document];
@@ -43,6 +44,7 @@ export function watchForReadyMark(mark: ReadyMark): void {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       window.__benchReadyAt = performance.timeOrigin + performance.now();
+      console.debug(message);
     };
     channel.port2.postMessage(null);
   };

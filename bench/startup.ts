@@ -1,5 +1,5 @@
 import type { Browser, Frame, Page } from '@playwright/test';
-import { type BenchPage, CPU_THROTTLING_RATE, openBenchPage, waitForReadyMark } from './benchPage';
+import { type BenchPage, CPU_THROTTLING_RATE, openBenchPage, readyMarkShown } from './benchPage';
 import { busyLoopMs, type ReadyMark, readyAfterNavigation } from './probes';
 import { type Summary, summarize } from './stats';
 
@@ -36,8 +36,9 @@ export async function openHosted(
   const opened = await openBenchPage(browser, PHONE_SCREEN, READY[hosted], rate);
   // A returning user: the one-time guide was seen on an earlier start.
   await opened.page.addInitScript(() => localStorage.setItem('showGuide', '"1"'));
+  const ready = readyMarkShown(opened.page);
   await opened.page.goto(hostUrl(origin, hosted));
-  await waitForReadyMark(opened.page);
+  await ready;
   return opened;
 }
 
