@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from '@playwright/test';
-import { type ReadyMark, watchForReadyMark } from './probes';
+import { installAfterThisFrame, type ReadyMark, watchForReadyMark } from './probes';
 
 // A mid-range phone next to this machine; every browser figure is taken at this rate.
 export const CPU_THROTTLING_RATE = 4;
@@ -21,6 +21,7 @@ export async function openBenchPage(
   const page = await context.newPage();
   // tsx keeps function names through a `__name` helper that serialised probes carry into the page.
   await page.addInitScript({ content: 'window.__name = (target) => target;' });
+  await page.addInitScript(installAfterThisFrame);
   if (mark) await page.addInitScript(watchForReadyMark, { mark, message: READY_MESSAGE });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -10,7 +10,27 @@ declare global {
   interface Window {
     // When the first frame that shows the ready mark had been drawn (epoch ms).
     __benchReadyAt?: number;
+    // Runs `done` once the frame being drawn has been drawn; see `installAfterThisFrame`.
+    __afterThisFrame?: (done: () => void) => void;
   }
+}
+
+// Init script, in every document. Called from requestAnimationFrame: a task posted there runs after
+// the frame has been drawn. At the scheduler's top priority it runs before the tasks the page queued
+// in the same frame (a timer for the work it does after a paint), which would otherwise delay the
+// mark by their length; without the scheduler, a message.
+export function installAfterThisFrame(): void {
+  type Scheduler = { postTask(task: () => void, options: { priority: string }): Promise<unknown> };
+  const scheduler = (window as Window & { scheduler?: Scheduler }).scheduler;
+  window.__afterThisFrame = (done) => {
+    if (scheduler) {
+      void scheduler.postTask(done, { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done();
+    channel.port2.postMessage(null);
+  };
 }
 
 // Init script. The top page looks, once per frame, at its own document and at its same-origin
@@ -40,13 +60,11 @@ export function watchForReadyMark({ mark, message }: { mark: ReadyMark; message:
       requestAnimationFrame(watch);
       return;
     }
-    // Inside requestAnimationFrame the frame is not drawn yet; a message posted now arrives after.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
+    // Inside requestAnimationFrame the frame is not drawn yet.
+    window.__afterThisFrame!(() => {
       window.__benchReadyAt = performance.timeOrigin + performance.now();
       console.debug(message);
-    };
-    channel.port2.postMessage(null);
+    });
   };
   requestAnimationFrame(watch);
 }

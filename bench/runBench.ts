@@ -118,11 +118,15 @@ try {
   for (const pushed of PUSHED_PAGES) {
     const push = await measurePush(browser, origin, pushed, PUSH_RUNS);
     pushes[pushed.route] = push;
-    const line = `page push, host route request for ${pushed.route} to its content and pictures painted`;
+    const line = `page push, host route request for ${pushed.route} to its ${pushed.rows ? "first answer's " : ''}content and pictures painted`;
     console.log(
       `${line}, cold (the first after start-up): ${verdict(formatMs(push.cold), push.cold.median <= 300, 'within 300 ms')}`,
     );
     console.log(`${line}, warm: ${verdict(formatMs(push.warm), push.warm.median <= 100, 'within 100 ms')}`);
+    if (push.rowsCold && push.rowsWarm)
+      console.log(
+        `  to its first rows (a second request, for a category of the first answer): cold ${formatMs(push.rowsCold)}; warm ${formatMs(push.rowsWarm)}`,
+      );
     console.log(
       `  to the slide's end (300 ms long): cold ${formatMs(push.slideCold)}; warm ${formatMs(push.slideWarm)}`,
     );
