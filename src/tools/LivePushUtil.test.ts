@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageTable } from '../routes/routeEntries';
 import { failed, fakeServer, ok, pageContext, settle } from '../testing/harness';
-import { endSession, startSession } from '../testing/session';
+import { endSession, startSession, toasts } from '../testing/session';
 import { GlobeConst } from './GlobeConst';
-import type { HttpResult } from './HttpUtil';
+import { type HttpResult, UNREADABLE_ANSWER } from './HttpUtil';
 import { LivePushUtil } from './LivePushUtil';
 import type { BuildContext } from './page/BuildContext';
 
@@ -46,13 +46,18 @@ describe('LivePushUtil.push', () => {
       { live_status: '2', landscape: '2' },
       [{ name: 'live_back_play', props: { liveId: '30560', classId: '0', landscape: '0' } }],
     ],
-    ['a status sent as a number', { live_status: 1 }, []],
     ['an unknown status', { live_status: '3' }, []],
   ])('opens the page for %s', async (_name, value, routes) => {
     expect(await push(ok(value))).toEqual(routes);
   });
 
-  it('opens nothing when the request fails', async () => {
+  it('opens nothing when the request fails, and tells the member why', async () => {
     expect(await push(failed('直播不存在'))).toEqual([]);
+    expect(toasts()).toEqual(['直播不存在']);
+  });
+
+  it('opens nothing for a status sent as a number, and says the answer could not be read', async () => {
+    expect(await push(ok({ live_status: 1 }))).toEqual([]);
+    expect(toasts()).toEqual([UNREADABLE_ANSWER]);
   });
 });

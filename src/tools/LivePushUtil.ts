@@ -1,16 +1,21 @@
+import { LiveStatusModel } from '../models2/live/LiveStatusModel';
+import { readModel } from '../models2/StrictModel';
 import { GlobeConst } from './GlobeConst';
 import { type HttpResult, HttpUtil } from './HttpUtil';
 import type { BuildContext } from './page/BuildContext';
 import { openPage } from './page/openPage';
+import { showToast } from './Toast';
 
 /** Whether a live class waits ("0"), runs ("1") or is over ("2"), with its orientation. */
-function getLiveStatus(liveId: string): Promise<HttpResult> {
-  return HttpUtil.post(GlobeConst.getLiveStatus, { live_id: liveId });
+function getLiveStatus(liveId: string): Promise<HttpResult<LiveStatusModel>> {
+  return HttpUtil.postAs(GlobeConst.getLiveStatus, { live_id: liveId }, (answer) =>
+    readModel(LiveStatusModel, answer),
+  );
 }
 
 // The page for a live class's status; the statuses are texts, and anything else opens nothing.
-function openByStatus(context: BuildContext, liveId: string, answer: Record<string, unknown>): void {
-  switch (answer.live_status) {
+function openByStatus(context: BuildContext, liveId: string, status: LiveStatusModel): void {
+  switch (status.live_status) {
     case '0':
       void openPage(context, 'LiveEmptyPage', {});
       return;
@@ -18,7 +23,7 @@ function openByStatus(context: BuildContext, liveId: string, answer: Record<stri
       void openPage(context, 'live_play', {
         liveId,
         classId: '0',
-        landscape: answer.landscape === '2' ? '1' : '',
+        landscape: status.landscape === '2' ? '1' : '',
       });
       return;
     case '2':
@@ -32,10 +37,8 @@ function openByStatus(context: BuildContext, liveId: string, answer: Record<stri
 export const LivePushUtil = {
   push(context: BuildContext, liveId: string): void {
     void getLiveStatus(liveId).then((result) => {
-      if (!result.ok) {
-        console.debug('直播状态获取失败', result.error.returnmsg);
-        return;
-      }
+      // A tap that opens nothing must say why ("直播不存在").
+      if (!result.ok) return showToast(result.error.returnmsg);
       openByStatus(context, liveId, result.value);
     });
   },
