@@ -32,8 +32,8 @@ export function spreadNote(summary: Summary): string {
 
 /** "median 120 ms (100–140, 3 runs)": the median, the runs' range and count, and the spread note. */
 export function formatRuns(summary: Summary, unit: string, digits = 0): string {
-  const value = (figure: number) => `${figure.toFixed(digits)}${unit}`;
-  return `median ${value(summary.median)} (${value(summary.min)}–${value(summary.max)}, ${summary.samples.length} runs${spreadNote(summary)})`;
+  const value = (figure: number) => figure.toFixed(digits);
+  return `median ${value(summary.median)}${unit} (${value(summary.min)}–${value(summary.max)}, ${summary.samples.length} runs${spreadNote(summary)})`;
 }
 
 export function formatMs(summary: Summary): string {
