@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from '@playwright/test';
-import { type ReadyMark, watchForReadyMark } from './probes';
+import { installAfterThisFrame, type ReadyMark, watchForReadyMark } from './probes';
 
 // A mid-range phone next to this machine; every browser figure is taken at this rate.
 export const CPU_THROTTLING_RATE = 4;
@@ -21,15 +21,25 @@ export async function openBenchPage(
   const page = await context.newPage();
   // tsx keeps function names through a `__name` helper that serialised probes carry into the page.
   await page.addInitScript({ content: 'window.__name = (target) => target;' });
-  if (mark) await page.addInitScript(watchForReadyMark, mark);
+  await page.addInitScript(installAfterThisFrame);
+  if (mark) await page.addInitScript(watchForReadyMark, { mark, message: READY_MESSAGE });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, cdp };
 }
 
-export async function waitForReadyMark(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__benchReadyAt !== undefined, null, {
-    polling: 50,
+// What the ready mark's watch says on the console once the mark's frame has been drawn.
+const READY_MESSAGE = 'bench: ready mark shown';
+
+/**
+ * Resolves once the page has shown its ready mark; call it before the navigation. It listens on the
+ * console and runs no script in the page: the first script run in a new document (Playwright's own,
+ * tens of ms at 4x) would otherwise fall inside the window measured, wherever that page's load
+ * event falls in it.
+ */
+export async function readyMarkShown(page: Page): Promise<void> {
+  await page.waitForEvent('console', {
+    predicate: (message) => message.text() === READY_MESSAGE,
     timeout: 60_000,
   });
 }

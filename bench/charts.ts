@@ -34,12 +34,8 @@ function tapUntilShown(target: Element, content: string): Promise<number> {
     const observer = new MutationObserver(() => {
       if (!document.querySelector(content)) return;
       observer.disconnect();
-      // As in the start-up probe: the message posted from requestAnimationFrame arrives after the frame.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - start);
-        channel.port2.postMessage(null);
-      });
+      // As in the start-up probe: noted once the frame has been drawn.
+      requestAnimationFrame(() => window.__afterThisFrame!(() => resolve(performance.now() - start)));
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     (target as HTMLElement).click();

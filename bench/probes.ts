@@ -10,13 +10,34 @@ declare global {
   interface Window {
     // When the first frame that shows the ready mark had been drawn (epoch ms).
     __benchReadyAt?: number;
+    // Runs `done` once the frame being drawn has been drawn; see `installAfterThisFrame`.
+    __afterThisFrame?: (done: () => void) => void;
   }
+}
+
+// Init script, in every document. Called from requestAnimationFrame: a task posted there runs after
+// the frame has been drawn. At the scheduler's top priority it runs before the tasks the page queued
+// in the same frame (a timer for the work it does after a paint), which would otherwise delay the
+// mark by their length; without the scheduler, a message.
+export function installAfterThisFrame(): void {
+  type Scheduler = { postTask(task: () => void, options: { priority: string }): Promise<unknown> };
+  const scheduler = (window as Window & { scheduler?: Scheduler }).scheduler;
+  window.__afterThisFrame = (done) => {
+    if (scheduler) {
+      void scheduler.postTask(done, { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done();
+    channel.port2.postMessage(null);
+  };
 }
 
 // Init script. The top page looks, once per frame, at its own document and at its same-origin
 // frames' documents: a frame's real document replaces its initial blank one in the same window
-// without init scripts running again, so a watch set up inside the frame would be lost.
-export function watchForReadyMark(mark: ReadyMark): void {
+// without init scripts running again, so a watch set up inside the frame would be lost. The frame
+// that shows the mark is noted and said on the console with `message`.
+export function watchForReadyMark({ mark, message }: { mark: ReadyMark; message: string }): void {
   if (window !== window.top) return;
   const documents = () => {
     const found = [document];
@@ -39,12 +60,11 @@ export function watchForReadyMark(mark: ReadyMark): void {
       requestAnimationFrame(watch);
       return;
     }
-    // Inside requestAnimationFrame the frame is not drawn yet; a message posted now arrives after.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
+    // Inside requestAnimationFrame the frame is not drawn yet.
+    window.__afterThisFrame!(() => {
       window.__benchReadyAt = performance.timeOrigin + performance.now();
-    };
-    channel.port2.postMessage(null);
+      console.debug(message);
+    });
   };
   requestAnimationFrame(watch);
 }

@@ -5,22 +5,30 @@ import { type Summary, summarize } from './stats';
 
 // Pages the host opens by name without arguments: the teacher list (pictures in every row), which
 // only the host opens, and the job referrals (banners over text rows), which the home tab's "全部"
-// of 岗位内推 opens too, so start-up may fetch its code while the browser is idle.
-export const PUSHED_PAGES = [
+// of 岗位内推 opens too, so start-up may fetch its code while the browser is idle. A page's content is
+// what its first answer shows; the job referrals' rows come with a second answer, which asks for
+// a category of the first (`rows`).
+export const PUSHED_PAGES: readonly PushedPage[] = [
   { route: 'FamousTeacherListPage', content: '.famous-teacher-banner' },
-  { route: 'shixishixun_page', content: '.job-card' },
-] as const;
-export type PushedPage = (typeof PUSHED_PAGES)[number];
+  { route: 'shixishixun_page', content: '.job-header', rows: '.job-card' },
+];
+export interface PushedPage {
+  route: string;
+  content: string;
+  rows?: string;
+}
 // Longer than the slide (300 ms) and the launch page's holder timer (500 ms).
 const SETTLE_MS = 1000;
 const WARM_PUSHES = 5;
 
 // Ms from the route request to the frame that first showed each.
 export interface PushMarks {
-  // The page's first row.
+  // What the page's first answer shows.
   content: number;
-  // Every picture on the page loaded, in a painted frame.
+  // Every picture of that content loaded, in a painted frame.
   pictures: number;
+  // The page's first row, where its rows come with a later answer.
+  rows?: number;
   // The page's slide ended.
   slide: number;
 }
@@ -29,6 +37,9 @@ export interface PushFigures {
   // To the content with its pictures painted, which waits for the slide no longer than it lasts.
   cold: Summary;
   warm: Summary;
+  // To the first row, where the rows come with a later answer.
+  rowsCold?: Summary;
+  rowsWarm?: Summary;
   slideCold: Summary;
   slideWarm: Summary;
 }
@@ -38,10 +49,12 @@ export interface PushFigures {
 export function pushOverWire({
   route,
   content,
+  rows,
   args = {},
 }: {
   route: string;
   content: string;
+  rows?: string;
   args?: Record<string, string>;
 }): Promise<PushMarks> {
   const layer = `.route[data-route="${route}"]:not(.route-leaving)`;
@@ -49,14 +62,11 @@ export function pushOverWire({
   if (!receive) throw new Error('the module has not installed its host receiver');
   const start = performance.now();
   const marks: Partial<PushMarks> = {};
-  // A message posted from requestAnimationFrame arrives after that frame has been drawn.
-  const afterFrame = (name: keyof PushMarks) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
+  // Called from requestAnimationFrame: notes the frame once it has been drawn.
+  const afterFrame = (name: keyof PushMarks) =>
+    window.__afterThisFrame!(() => {
       marks[name] ??= performance.now() - start;
-    };
-    channel.port2.postMessage(null);
-  };
+    });
   const picturesLoaded = (page: Element) =>
     page.querySelector('.network-picture-loading') === null &&
     Array.from(page.querySelectorAll('img')).every((picture) => picture.complete);
@@ -79,7 +89,14 @@ export function pushOverWire({
       const shown = page?.querySelector(content);
       if (shown && marks.content === undefined) afterFrame('content');
       if (shown && page && picturesLoaded(page)) afterFrame('pictures');
-      if (marks.content !== undefined && marks.pictures !== undefined && marks.slide !== undefined) {
+      if (rows && page?.querySelector(rows)) afterFrame('rows');
+      const rowsShown = !rows || marks.rows !== undefined;
+      if (
+        marks.content !== undefined &&
+        marks.pictures !== undefined &&
+        marks.slide !== undefined &&
+        rowsShown
+      ) {
         clearTimeout(timeout);
         resolve(marks as PushMarks);
         return;
@@ -123,9 +140,12 @@ export async function measurePush(
       await context.close();
     }
   }
+  const rowsShown = (marks: PushMarks[]) => (pushed.rows ? summarize(marks.map((m) => m.rows!)) : undefined);
   return {
     cold: summarize(cold.map(shown)),
     warm: summarize(warm.map(shown)),
+    rowsCold: rowsShown(cold),
+    rowsWarm: rowsShown(warm),
     slideCold: summarize(cold.map((marks) => marks.slide)),
     slideWarm: summarize(warm.map((marks) => marks.slide)),
   };

@@ -20,24 +20,35 @@ import { LIST_ROUTE, LONG_LIST, measureList } from './list';
 import { measurePush, PUSHED_PAGES, type PushFigures } from './push';
 import { measureSigning, type SigningRates } from './signing';
 import { AFTER_STARTUP_MS, frameThrottleRatio, measureStartup } from './startup';
-import { formatMs, type Summary, spreadNote } from './stats';
-import { verdict } from './verdict';
+import { formatMs, formatRuns, type Summary } from './stats';
+import { atMost, type Goal, judged, noTaskOver, runsVerdict, verdict, within } from './verdict';
 
 const STARTUP_RUNS = 7;
 const IDLE_RUNS = 3;
 const PUSH_RUNS = 3;
 const LIST_RUNS = 3;
-// No task of a long list's may take longer.
-const LIST_TASK_MS = 50;
 const OPENED_RUNS = 3;
-// A chart page shows its text this soon after the tap, with no task longer than the next.
-const CHART_PAGE_SHOWN_MS = 1000;
-const CHART_PAGE_TASK_MS = 200;
-// No task of opening the long paper may take longer.
-const PAPER_TASK_MS = 100;
 const SIGN_RUNS = 3;
+
+// The goals: each holds where the median of its runs keeps it.
+const STARTUP_RATIO = atMost(1.8, 'at most 1.8x');
+const STARTUP_LATER_RATIO = atMost(1.5, 'at most 1.5x');
+const IDLE_GOAL: Goal = { text: 'under 5%', holds: (busyMs) => busyMs / IDLE_MS < 0.05 };
+const PUSH_COLD = within(300);
+const PUSH_WARM = within(100);
+// No task of a long list's may take longer.
+const LIST_TASK = noTaskOver(50);
+// A chart page shows its text this soon after the tap, with no task longer than the next.
+const CHART_PAGE_SHOWN = within(1000);
+const CHART_PAGE_TASK = noTaskOver(200);
+// No task of opening the long paper may take longer.
+const PAPER_TASK = noTaskOver(100);
 // Signing keeps at least this share of its floor's rate.
 const SIGNING_FLOOR_SHARE = 0.7;
+const SIGNING_GOAL: Goal = {
+  text: `at least ${SIGNING_FLOOR_SHARE}x`,
+  holds: (ratio) => ratio >= SIGNING_FLOOR_SHARE,
+};
 
 const out = resolve(process.env.BENCH_OUT ?? join(tmpdir(), 'qvx-bench'));
 const port = Number(process.env.BENCH_PORT ?? 0);
@@ -52,25 +63,20 @@ function kilobytes(bytes: number): string {
   return bytes < 1024 ? `${bytes} B` : `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-function perSecond(summary: Summary): string {
-  const rate = (value: number) => value.toFixed(0);
-  return `${rate(summary.median)}/s (${rate(summary.min)}–${rate(summary.max)}${spreadNote(summary)})`;
-}
+const formatRatio = (summary: Summary) => formatRuns(summary, 'x', 2);
 
 function signingLine(label: string, rates: SigningRates): string {
-  const ratio = `module / floor ${rates.ratio.toFixed(2)}x`;
-  return `signing ${label}: module ${perSecond(rates.module)}, floor ${perSecond(rates.floor)}, ${verdict(ratio, rates.ratio >= SIGNING_FLOOR_SHARE, `at least ${SIGNING_FLOOR_SHARE}x`)}`;
+  const ratio = `module / floor run by run ${formatRatio(rates.ratio)}`;
+  return `signing ${label}: module ${formatRuns(rates.module, '/s')}, floor ${formatRuns(rates.floor, '/s')}, ${runsVerdict(ratio, rates.ratio, SIGNING_GOAL)}`;
 }
 
-function openedLines(figures: Record<string, OpenedFigures>, shownMs: number | null, taskMs: number): void {
+function openedLines(figures: Record<string, OpenedFigures>, shownGoal: Goal | null, taskGoal: Goal): void {
   for (const [page, { shownMs: shown, longestTask }] of Object.entries(figures)) {
     const toText = formatMs(shown);
     console.log(
-      `${page}, cold, tap to its text: ${shownMs === null ? toText : verdict(toText, shown.median <= shownMs, `within ${shownMs} ms`)}`,
+      `${page}, cold, tap to its text: ${shownGoal ? runsVerdict(toText, shown, shownGoal) : toText}`,
     );
-    console.log(
-      `${page}, cold, longest task: ${verdict(formatMs(longestTask), longestTask.median <= taskMs, `no task over ${taskMs} ms`)}`,
-    );
+    console.log(`${page}, cold, longest task: ${runsVerdict(formatMs(longestTask), longestTask, taskGoal)}`);
   }
 }
 
@@ -106,23 +112,25 @@ try {
   console.log(`start-up, thin host to the home tab's first data: ${formatMs(startup.module)}`);
   console.log(`start-up, thin host to the floor page (React + antd-mobile): ${formatMs(startup.floor)}`);
   console.log(
-    `start-up ratio, module / floor: ${verdict(`${startup.ratio.toFixed(2)}x`, startup.ratio <= 1.8, 'at most 1.8x')}, the later goal of 1.5x ${startup.ratio <= 1.5 ? 'holds' : 'misses'}`,
+    `start-up ratio, module / floor run by run: ${runsVerdict(formatRatio(startup.ratio), startup.ratio, STARTUP_RATIO)}, the later goal (${judged(startup.ratio, STARTUP_LATER_RATIO)})`,
   );
   const idle = await measureIdle(browser, origin, IDLE_RUNS);
   const idleWindow = `idle ${IDLE_MS} ms from ${AFTER_STARTUP_MS} ms after start-up, main thread busy`;
-  console.log(
-    `${idleWindow}: home tab ${verdict(busyShare(idle.module), idle.module.median / IDLE_MS < 0.05, 'under 5%')}`,
-  );
+  console.log(`${idleWindow}: home tab ${runsVerdict(busyShare(idle.module), idle.module, IDLE_GOAL)}`);
   console.log(`${idleWindow}: floor page ${busyShare(idle.floor)}`);
   const pushes: Record<string, PushFigures> = {};
   for (const pushed of PUSHED_PAGES) {
     const push = await measurePush(browser, origin, pushed, PUSH_RUNS);
     pushes[pushed.route] = push;
-    const line = `page push, host route request for ${pushed.route} to its content and pictures painted`;
+    const line = `page push, host route request for ${pushed.route} to its ${pushed.rows ? "first answer's " : ''}content and pictures painted`;
     console.log(
-      `${line}, cold (the first after start-up): ${verdict(formatMs(push.cold), push.cold.median <= 300, 'within 300 ms')}`,
+      `${line}, cold (the first after start-up): ${runsVerdict(formatMs(push.cold), push.cold, PUSH_COLD)}`,
     );
-    console.log(`${line}, warm: ${verdict(formatMs(push.warm), push.warm.median <= 100, 'within 100 ms')}`);
+    console.log(`${line}, warm: ${runsVerdict(formatMs(push.warm), push.warm, PUSH_WARM)}`);
+    if (push.rowsCold && push.rowsWarm)
+      console.log(
+        `  to its first rows (a second request, for a category of the first answer): cold ${formatMs(push.rowsCold)}; warm ${formatMs(push.rowsWarm)}`,
+      );
     console.log(
       `  to the slide's end (300 ms long): cold ${formatMs(push.slideCold)}; warm ${formatMs(push.slideWarm)}`,
     );
@@ -138,17 +146,15 @@ try {
   const list = await measureList(browser, origin, server.testHostOrigin, LIST_RUNS);
   const rows = `${LONG_LIST.pageRows.toLocaleString('en')} rows`;
   const listLine = (label: string, summary: Summary) =>
-    console.log(
-      `list ${LIST_ROUTE}, ${label}: ${verdict(formatMs(summary), summary.median <= LIST_TASK_MS, `no task over ${LIST_TASK_MS} ms`)}`,
-    );
+    console.log(`list ${LIST_ROUTE}, ${label}: ${runsVerdict(formatMs(summary), summary, LIST_TASK)}`);
   console.log(`list ${LIST_ROUTE}, route request to its first ${rows} drawn: ${formatMs(list.mountMs)}`);
   listLine(`longest task while mounting ${rows}`, list.mountLongestTask);
   listLine(`longest task while flicking down ${rows} (${list.flicks.median} flicks)`, list.scrollLongestTask);
   listLine(`longest task while the footer appends the next ${rows}`, list.appendLongestTask);
   const charts = await measureOpened(browser, origin, CHART_PAGES, OPENED_RUNS);
-  openedLines(charts, CHART_PAGE_SHOWN_MS, CHART_PAGE_TASK_MS);
+  openedLines(charts, CHART_PAGE_SHOWN, CHART_PAGE_TASK);
   const paper = await measureOpened(browser, origin, PAPER, OPENED_RUNS);
-  openedLines(paper, null, PAPER_TASK_MS);
+  openedLines(paper, null, PAPER_TASK);
   const signing = await measureSigning(browser, `${origin}/bench/sign/`, SIGN_RUNS);
   for (const [label, figures] of Object.entries(signing)) {
     const maps = figures.mapBytes;

@@ -3,7 +3,7 @@ import { demoSignKey } from '../server/core/demoSettings';
 import { CPU_THROTTLING_RATE, openBenchPage } from './benchPage';
 import { SIGNED_MAPS, type SignedMaps } from './sign/parameterMaps';
 import { type SignFigures, signRates } from './sign/signRates';
-import { type Summary, summarize } from './stats';
+import { pairedRatios, type Summary, summarize } from './stats';
 
 const RUN_MS = 2000;
 const WARM_UP_MS = 300;
@@ -12,7 +12,8 @@ export interface SigningRates {
   // Signatures per second.
   module: Summary;
   floor: Summary;
-  ratio: number;
+  // Each run's module rate over its floor's, taken in the same run.
+  ratio: Summary;
 }
 
 export interface SignedMapsFigures {
@@ -36,8 +37,7 @@ async function measured(
     module.push(figures.module);
     floor.push(figures.floor);
   }
-  const rates = { module: summarize(module), floor: summarize(floor) };
-  return { ...rates, ratio: rates.module.median / rates.floor.median };
+  return { module: summarize(module), floor: summarize(floor), ratio: pairedRatios(module, floor) };
 }
 
 // Each set of maps in the bench's sign page, unthrottled and at the bench's rate, and in node.

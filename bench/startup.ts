@@ -1,7 +1,7 @@
 import type { Browser, Frame, Page } from '@playwright/test';
-import { type BenchPage, CPU_THROTTLING_RATE, openBenchPage, waitForReadyMark } from './benchPage';
+import { type BenchPage, CPU_THROTTLING_RATE, openBenchPage, readyMarkShown } from './benchPage';
 import { busyLoopMs, type ReadyMark, readyAfterNavigation } from './probes';
-import { type Summary, summarize } from './stats';
+import { pairedRatios, type Summary, summarize } from './stats';
 
 export type HostedPage = 'module' | 'floor';
 
@@ -36,8 +36,9 @@ export async function openHosted(
   const opened = await openBenchPage(browser, PHONE_SCREEN, READY[hosted], rate);
   // A returning user: the one-time guide was seen on an earlier start.
   await opened.page.addInitScript(() => localStorage.setItem('showGuide', '"1"'));
+  const ready = readyMarkShown(opened.page);
   await opened.page.goto(hostUrl(origin, hosted));
-  await waitForReadyMark(opened.page);
+  await ready;
   return opened;
 }
 
@@ -54,7 +55,8 @@ export async function startupRun(browser: Browser, origin: string, hosted: Hoste
 export interface StartupFigures {
   module: Summary;
   floor: Summary;
-  ratio: number;
+  // Each module run over the floor run after it.
+  ratio: Summary;
 }
 
 // Runs alternate between the two pages, so a slow spell of the machine hits both alike.
@@ -71,8 +73,7 @@ export async function measureStartup(
     module.push(await startupRun(browser, origin, 'module'));
     floor.push(await startupRun(browser, origin, 'floor'));
   }
-  const figures = { module: summarize(module), floor: summarize(floor) };
-  return { ...figures, ratio: figures.module.median / figures.floor.median };
+  return { module: summarize(module), floor: summarize(floor), ratio: pairedRatios(module, floor) };
 }
 
 // The same work in the module's frame, unthrottled and throttled: the ratio shows whether the

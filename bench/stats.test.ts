@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { formatMs, spreadNote, summarize } from './stats';
+import { formatMs, pairedRatios, spreadNote, summarize } from './stats';
 
 describe('stats', () => {
   it.each([
@@ -15,5 +15,11 @@ describe('stats', () => {
     const summary = summarize(samples);
     expect(spreadNote(summary) !== '').toBe(wide);
     expect(formatMs(summary).includes('spread over 25% of the median')).toBe(wide);
+  });
+
+  it('pairs each run with the floor run taken beside it', () => {
+    // A slow spell doubles both runs of the second pair: their ratio stays.
+    const ratio = pairedRatios([200, 400, 210], [100, 200, 100]);
+    expect([ratio.min, ratio.median, ratio.max]).toEqual([2, 2, 2.1]);
   });
 });

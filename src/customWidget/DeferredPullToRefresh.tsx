@@ -1,24 +1,29 @@
 import type { PullToRefreshProps } from 'antd-mobile';
 import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { whenIdle } from '../tools/whenIdle';
 
 type Pull = ComponentType<PullToRefreshProps & { children?: ReactNode }>;
 
 let loadedPull: Pull | undefined;
 
-// The toolkit's pull-to-refresh, loaded once the view is up: its gestures and springs are not needed
-// to show the first screen, and they load while the screen's data is on its way.
+// The toolkit's pull-to-refresh, loaded once the browser is idle: its gestures and springs are not
+// needed to show the first screen, and they load while nothing else runs.
 function usePullLoaded(): Pull | undefined {
   const [pull, setPull] = useState(() => loadedPull);
   useEffect(() => {
     if (pull) return;
     let live = true;
-    void import('antd-mobile/es/components/pull-to-refresh').then((module) => {
-      loadedPull = module.default;
-      if (live) setPull(() => module.default);
-    });
+    const cancel = whenIdle(
+      () =>
+        void import('antd-mobile/es/components/pull-to-refresh').then((module) => {
+          loadedPull = module.default;
+          if (live) setPull(() => module.default);
+        }),
+    );
     return () => {
       live = false;
+      cancel();
     };
   }, [pull]);
   return pull;

@@ -30,6 +30,13 @@ export async function settle(): Promise<void> {
   });
 }
 
+/** Lets what waits for the next painted frame (`afterNextPaint`) run, and what that set off. */
+export async function nextPaint(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
+}
+
 /** A request the fake server got. One it had no answer for waits until the test answers it. */
 export class SentRequest {
   // Private fields stay out of `toEqual`: a request compares equal to `{ url, params }`.

@@ -22,6 +22,39 @@ const mayHoldNumber = /(?:^|\[|["\]}el]\s*[:,])\s*-?\d/;
 // can be written otherwise than its value reads back.
 export function parseServerAnswer(text: string): unknown {
   if (!mayHoldNumber.test(text)) return JSON.parse(text);
+  return givesNumberSource ? parseWithNumberSource(text) : parseLossless(text);
+}
+
+/** The two ways to keep a number's written text; a browser that can uses the first. */
+export const numberTextDecoders = {
+  'JSON.parse with each number source': parseWithNumberSource,
+  'lossless-json': parseLossless,
+};
+
+type ReviverContext = { source?: string };
+
+// Newer engines hand a reviver each number's text: JSON.parse's own speed (several times
+// lossless-json's, most of all on the first answers, before the decoder's code has warmed up).
+export const givesNumberSource = (() => {
+  let given = false;
+  JSON.parse('0', (_key, value, context?: ReviverContext) => {
+    given = context?.source === '0';
+    return value;
+  });
+  return given;
+})();
+
+function parseWithNumberSource(text: string): unknown {
+  return JSON.parse(text, function (this: object, key, value: unknown, context?: ReviverContext) {
+    const written = context?.source;
+    if (typeof value === 'number' && written !== undefined && String(value) !== written) {
+      noteWrittenText(this, key, written);
+    }
+    return value;
+  });
+}
+
+function parseLossless(text: string): unknown {
   return parse(text, reviveNumber, { onDuplicateKey: ({ newValue }) => newValue });
 }
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
 import { TabKey } from '../../shared/HomeTab';
-import { renderStack, type SentRequest } from '../../testing/harness';
+import { nextPaint, renderStack, type SentRequest } from '../../testing/harness';
 import { endSession, hostCalls, startSession } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import type { HttpResult } from '../../tools/HttpUtil';
@@ -31,8 +31,10 @@ function shownSections() {
   return SECTIONS.filter((label) => screen.queryByLabelText(label) !== null);
 }
 
+// The sections under the first one are built once it has been painted.
 async function answer(result: HttpResult, index = 0) {
   await pending()[index].reply(result);
+  await nextPaint();
 }
 
 function open() {

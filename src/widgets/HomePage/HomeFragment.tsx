@@ -6,6 +6,7 @@ import { Spinner } from '../../customWidget/Spinner';
 import type { HomeModel } from '../../models2/HomeModels';
 import { courseTarget } from '../../shared/courseTargets';
 import { type HomeTabProps, useHomeTabState } from '../../shared/HomeTab';
+import { usePaintedOnce } from '../../tools/afterNextPaint';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { SkinUtils } from '../../tools/SkinUtils';
 import { FirstLoadView } from '../LoadingDialog/FirstLoad';
@@ -201,6 +202,28 @@ function Skills({ s, model }: SectionProps) {
   );
 }
 
+// The first section is the first thing drawn with the answer, in a commit of its own; the sections
+// under it are built once that frame is painted.
+function Sections({ s, model }: SectionProps) {
+  const firstPainted = usePaintedOnce();
+  return (
+    <>
+      <Header s={s} model={model} />
+      {firstPainted && (
+        <>
+          <Certificates s={s} model={model} />
+          <Internships s={s} model={model} />
+          <Jobs s={s} model={model} />
+          <PromotionStrip s={s} model={model} />
+          <Recommended s={s} model={model} />
+          <Skills s={s} model={model} />
+          <div className="home-end" />
+        </>
+      )}
+    </>
+  );
+}
+
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 // The pull indicator turns only while the refresh runs; pulled, or folded away, it stands still.
@@ -232,16 +255,7 @@ export function HomeFragment({ tabKey }: HomeTabProps<HomeFragmentState>) {
         <DeferredPullToRefresh onRefresh={() => s.commonIndexNew()} renderText={refreshIndicator}>
           <div className="home-sections">
             {model ? (
-              <>
-                <Header s={s} model={model} />
-                <Certificates s={s} model={model} />
-                <Internships s={s} model={model} />
-                <Jobs s={s} model={model} />
-                <PromotionStrip s={s} model={model} />
-                <Recommended s={s} model={model} />
-                <Skills s={s} model={model} />
-                <div className="home-end" />
-              </>
+              <Sections s={s} model={model} />
             ) : (
               <FirstLoadView load={s.firstLoad} onRetry={() => void s.commonIndexNew()} />
             )}

@@ -1,5 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextPaint } from '../../testing/harness';
+import { countLayoutReads, restoreLayoutReads } from '../../testing/layoutReads';
+import { rowsToDraw } from './FrameRows';
 import { RefreshController } from './RefreshController';
 import { RefreshFrame } from './RefreshFrame';
 
@@ -36,49 +39,6 @@ class HeldResizeObserver {
   }
 }
 
-// Every read that makes the browser lay the page out now.
-const LAYOUT_GETTERS = [
-  'offsetHeight',
-  'offsetWidth',
-  'clientHeight',
-  'clientWidth',
-  'scrollHeight',
-  'scrollTop',
-];
-const LAYOUT_METHODS = ['getBoundingClientRect', 'getClientRects'];
-
-// The prototype of an element that holds the property.
-function owner(name: string): object {
-  let prototype: object | null = Object.getPrototypeOf(document.createElement('div'));
-  while (prototype && !Object.hasOwn(prototype, name)) prototype = Object.getPrototypeOf(prototype);
-  if (!prototype) throw new Error(`no element has ${name}`);
-  return prototype;
-}
-
-function countLayoutReads(): { count: () => number } {
-  let reads = 0;
-  const counted = (read: (this: Element) => unknown) =>
-    function (this: Element) {
-      reads++;
-      return read.call(this);
-    };
-  for (const name of LAYOUT_GETTERS) {
-    const prototype = owner(name);
-    const original = Object.getOwnPropertyDescriptor(prototype, name)!;
-    Object.defineProperty(prototype, name, { ...original, get: counted(original.get!) });
-    restores.push(() => Object.defineProperty(prototype, name, original));
-  }
-  for (const name of LAYOUT_METHODS) {
-    const prototype = owner(name);
-    const original = Object.getOwnPropertyDescriptor(prototype, name)!;
-    Object.defineProperty(prototype, name, { ...original, value: counted(original.value) });
-    restores.push(() => Object.defineProperty(prototype, name, original));
-  }
-  return { count: () => reads };
-}
-
-const restores: (() => void)[] = [];
-
 const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
 const ROW_HEIGHT = 50;
@@ -105,7 +65,7 @@ beforeEach(() => {
   vi.stubGlobal('ResizeObserver', HeldResizeObserver);
 });
 afterEach(() => {
-  for (const restore of restores.splice(0)) restore();
+  restoreLayoutReads();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -122,6 +82,26 @@ describe('frame rows', () => {
     act(() => controller.finishLoad(true));
     expect(reads.count()).toBe(0);
     expect(rowsBox().style.height).toBe(`${22 * ROW_HEIGHT}px`);
+  });
+
+  it('reads its scroller’s offset once, after the frame of the scroll was painted', async () => {
+    const controller = new RefreshController();
+    controller.setList(false, true);
+    render(
+      frame(
+        controller,
+        Array.from({ length: 20 }, (_, i) => `行${i}`),
+      ),
+    );
+    const scroller = document.querySelector<HTMLElement>('.kv-refresh-frame')!;
+    // The frame's content is laid out: the rows take on their scroller.
+    act(() => HeldResizeObserver.resize(scroller.firstElementChild!, 1000));
+    const offsetReads = vi.spyOn(scroller, 'scrollTop', 'get');
+    const reads = countLayoutReads();
+    for (let i = 0; i < 3; i++) scroller.dispatchEvent(new Event('scroll'));
+    expect(reads.count()).toBe(0);
+    await nextPaint();
+    expect(offsetReads).toHaveBeenCalledTimes(1);
   });
 
   it('takes a row’s height from its resize observer in the frame after, keeping it while not laid out', async () => {
@@ -145,5 +125,22 @@ describe('frame rows', () => {
     HeldResizeObserver.resize(rowElement(0), 0);
     await nextFrame();
     expect(rowsBox().style.height).toBe(`${120 + 2 * ROW_HEIGHT}px`);
+  });
+});
+
+describe('rows to draw', () => {
+  // The screen shows rows 20 to 27 of 1,000.
+  const range = { startIndex: 20, endIndex: 27, overscan: 0, count: 1000 };
+  const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+  it.each([
+    ['at rest, all drawn', null, span(14, 33), span(14, 33), true],
+    ['scrolling on, a row more ahead', 'forward', span(19, 32), span(19, 33), true],
+    ['scrolling back, rows ahead of it', 'backward', span(16, 28), span(14, 28), true],
+    // A flick carried the screen past every row drawn: the screen's first six now, the rest after.
+    ['past every row drawn', 'forward', span(0, 12), span(20, 25), false],
+    ['past half the rows', 'forward', span(15, 24), [...span(19, 24), ...span(25, 30)], false],
+  ] as const)('%s', (_name, direction, drawn, rows, complete) => {
+    expect(rowsToDraw(range, direction, new Set(drawn))).toEqual({ rows, complete });
   });
 });

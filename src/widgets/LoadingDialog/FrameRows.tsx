@@ -5,7 +5,17 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { afterNextPaint } from '../../tools/afterNextPaint';
 
 /**
  * Draws one row of a list. Rows on screen draw again when the renderer is a new function (an inline
@@ -42,11 +52,25 @@ const Row = memo(function Row({
 // screen: all of them are drawn. Asked once: reading it on every draw would force a layout.
 const withoutLayout = document.documentElement.clientHeight === 0;
 
-function rowsToDraw(range: Range, direction: RowsVirtualizer['scrollDirection']): number[] {
-  if (withoutLayout) return Array.from({ length: range.count }, (_, index) => index);
+// At most this many rows enter the list in one draw: a flick that carries the screen past the rows
+// drawn has the others come in the frames after it, each draw a short task instead of one long one.
+const MOST_NEW_ROWS = 6;
+
+/** The rows to draw now, and whether rows near the screen wait for a later draw. */
+export function rowsToDraw(
+  range: Range,
+  direction: RowsVirtualizer['scrollDirection'],
+  drawn: ReadonlySet<number>,
+): { rows: number[]; complete: boolean } {
   const start = Math.max(range.startIndex - (direction === 'forward' ? BEHIND : OVERSCAN), 0);
   const end = Math.min(range.endIndex + (direction === 'backward' ? BEHIND : OVERSCAN), range.count - 1);
-  return Array.from({ length: end - start + 1 }, (_, index) => start + index);
+  const wanted = Array.from({ length: end - start + 1 }, (_, index) => start + index);
+  const fresh = wanted.filter((index) => !drawn.has(index));
+  if (fresh.length <= MOST_NEW_ROWS) return { rows: wanted, complete: true };
+  // The rows on the screen first, then the nearest to it.
+  const distance = (index: number) => Math.max(range.startIndex - index, index - range.endIndex, 0);
+  const admitted = new Set(fresh.sort((a, b) => distance(a) - distance(b) || a - b).slice(0, MOST_NEW_ROWS));
+  return { rows: wanted.filter((index) => drawn.has(index) || admitted.has(index)), complete: false };
 }
 
 // A scroller or row that is not laid out (a hidden tab: `display: none`) measures 0; the sizes it
@@ -81,6 +105,40 @@ const observeShownRect: VirtualizerOptions<HTMLElement, HTMLElement>['observeEle
     const { width, height } = entry.contentRect;
     if (height > 0) cb({ width: Math.round(width), height: Math.round(height) });
   });
+};
+
+// How long after its last scroll event a scroller counts as at rest (the virtualizer's own delay).
+const SCROLL_REST_MS = 150;
+
+// The scroller's offset, read once the frame after its scroll has been painted: rows committed
+// since the last frame are laid out by then, so the read lays nothing out in the middle of a
+// scroll, and one frame's scroll events are read once.
+const observeOffsetAfterPaint: VirtualizerOptions<HTMLElement, HTMLElement>['observeElementOffset'] = (
+  instance,
+  cb,
+) => {
+  const element = instance.scrollElement;
+  if (!element) return;
+  let cancelRead: (() => void) | undefined;
+  let rest: ReturnType<typeof setTimeout> | undefined;
+  const readAfterPaint = (isScrolling: boolean) => {
+    cancelRead?.();
+    cancelRead = afterNextPaint(() => {
+      cancelRead = undefined;
+      cb(element.scrollTop, isScrolling);
+    });
+  };
+  const onScroll = () => {
+    if (!cancelRead) readAfterPaint(true);
+    clearTimeout(rest);
+    rest = setTimeout(() => readAfterPaint(false), SCROLL_REST_MS);
+  };
+  element.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    element.removeEventListener('scroll', onScroll);
+    cancelRead?.();
+    clearTimeout(rest);
+  };
 };
 
 // A row's size is the ResizeObserver's, in the frame after it was drawn (the virtualizer hands the
@@ -147,6 +205,10 @@ export function FrameRows<T>({
   const offset = useListOffset(list, scroller);
   const margin = offset ?? 0;
   const drawn = useRef<RowsVirtualizer | null>(null);
+  // The rows of the last draw, and whether it left rows near the screen for the next one.
+  const drawnRows = useRef<ReadonlySet<number>>(new Set());
+  const drawnAll = useRef(true);
+  const [, drawMore] = useReducer((draws: number) => draws + 1, 0);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rows.length,
     // Taken on once the rows have been laid out: the virtualizer scrolls it and reads its size as it
@@ -154,18 +216,30 @@ export function FrameRows<T>({
     getScrollElement: () => (offset === undefined ? null : scroller()),
     estimateSize: () => rowHeight,
     gap: rowGap,
-    rangeExtractor: (range) => rowsToDraw(range, drawn.current?.scrollDirection ?? null),
+    rangeExtractor: (range) => {
+      const { rows, complete } = withoutLayout
+        ? { rows: Array.from({ length: range.count }, (_, index) => index), complete: true }
+        : rowsToDraw(range, drawn.current?.scrollDirection ?? null, drawnRows.current);
+      drawnAll.current = complete;
+      return rows;
+    },
     useFlushSync: false,
     scrollMargin: margin,
     initialRect: SCREEN_RECT,
     observeElementRect: observeShownRect,
+    observeElementOffset: observeOffsetAfterPaint,
     measureElement: measureShownRow,
     useAnimationFrameWithResizeObserver: true,
   });
   drawn.current = virtualizer;
+  const items = virtualizer.getVirtualItems();
+  useLayoutEffect(() => {
+    drawnRows.current = new Set(items.map((item) => item.index));
+  });
+  useEffect(() => (drawnAll.current ? undefined : afterNextPaint(drawMore)));
   const rowsBox = (
     <div ref={list} className="kv-refresh-rows" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
           key={item.key}
           ref={virtualizer.measureElement}

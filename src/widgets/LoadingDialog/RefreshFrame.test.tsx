@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { antdRefresh as antd } from '../../testing/antdRefresh';
+import { countLayoutReads, restoreLayoutReads } from '../../testing/layoutReads';
 import { KvRefreshEmpty } from './KvRefreshEmpty';
 import { KvRefreshFooter, type RefreshFooterState } from './KvRefreshFooter';
 import { KvRefreshHeader, type RefreshHeaderState } from './KvRefreshHeader';
@@ -15,7 +16,11 @@ vi.mock('antd-mobile', async (original) =>
 );
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  restoreLayoutReads();
+});
 
 describe('refresh header and footer', () => {
   it.each<[RefreshHeaderState, string]>([
@@ -240,6 +245,17 @@ describe('pulling up past the end', () => {
   });
 
   it('shows "- 松开加载 -" while armed, and a release after a failed load loads the page again', async () => {
+    // The list shows its end: the observer says so as it starts watching, as the browser does.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        observe(target: Element) {
+          this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never);
+        }
+        disconnect() {}
+      },
+    );
     const controller = new RefreshController();
     controller.setList(false, true);
     controller.finishLoad(false);
@@ -248,9 +264,12 @@ describe('pulling up past the end', () => {
       <RefreshFrame controller={controller} onLoad={onLoad} rows={['a']} renderRow={(row) => <p>{row}</p>} />,
     );
     const frame = document.querySelector('.kv-refresh-frame') as HTMLElement;
+    const reads = countLayoutReads();
     fireEvent.touchMove(frame, { touches: [{ clientY: 500 }] });
     fireEvent.touchMove(frame, { touches: [{ clientY: 420 }] });
     expect(screen.getByText('- 松开加载 -')).toBeTruthy();
+    // The finger's moves lay nothing out: the observer has told where the list ends.
+    expect(reads.count()).toBe(0);
     await act(async () => {
       fireEvent.touchEnd(frame);
     });

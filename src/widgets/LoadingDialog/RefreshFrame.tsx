@@ -1,5 +1,13 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type ReactNode, type TouchEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  type TouchEvent,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { FRAME_CLASS, FrameRows, type RowRenderer } from './FrameRows';
 import { KvRefreshEmpty } from './KvRefreshEmpty';
 import { KvRefreshFooter, type RefreshFooterLook, type RefreshFooterState } from './KvRefreshFooter';
@@ -125,7 +133,29 @@ export class PullUpToLoad {
   }
 }
 
-const atEnd = (box: HTMLElement) => box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+/**
+ * Whether the list shows its end, as an IntersectionObserver tells it after each layout: the
+ * gesture reads it on every move of the finger without laying the page out.
+ */
+function useShowsEnd(scroller: RefObject<HTMLElement | null>, watching: boolean) {
+  const end = useRef<HTMLDivElement>(null);
+  const shown = useRef(false);
+  useEffect(() => {
+    const root = scroller.current;
+    const marker = end.current;
+    if (!watching || !root || !marker) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) shown.current = entry.isIntersecting;
+      },
+      // Within a pixel of the end counts as there.
+      { root, rootMargin: '0px 0px 1px 0px' },
+    );
+    observer.observe(marker);
+    return () => observer.disconnect();
+  }, [scroller, watching]);
+  return { end, shown };
+}
 
 // The one refresh frame of the module's lists: the pull-down header, the rows, the footer that
 // loads the next page as it nears the screen.
@@ -188,22 +218,23 @@ export function RefreshFrame<T>({
       )}
     </>
   );
+  const listEnd = useShowsEnd(scroller, Boolean(footer));
   const content = (
     <>
       {empty !== false && controller.listEmpty ? empty : list}
       {footer}
+      {footer && <div ref={listEnd.end} className="kv-refresh-end" />}
     </>
   );
 
   const pullUpHandlers = footer
     ? {
         onTouchMove: (event: TouchEvent) => {
-          const box = scroller.current;
           const touch = event.touches[0];
-          if (!box || !touch) return;
+          if (!touch) return;
           const canLoad =
             controller.hasMore && (controller.loadState === 'idle' || controller.loadState === 'failed');
-          setArmed(pullUp.current.move(touch.clientY, atEnd(box), canLoad && !holding));
+          setArmed(pullUp.current.move(touch.clientY, listEnd.shown.current, canLoad && !holding));
         },
         onTouchEnd: () => {
           if (pullUp.current.release()) loadFromFooter.current();

@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import type { CSSProperties, UIEvent } from 'react';
+import { type CSSProperties, memo, type UIEvent } from 'react';
 import { BannerCarousel } from '../../customWidget/BannerCarousel';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { KeptTabPanels, tabId } from '../../customWidget/KeptTabs';
@@ -45,13 +45,20 @@ export class ShixiShiXunPageState extends PageState<ShixiShiXunPageProps> {
     });
   }
 
+  // The shown category's rows are asked for before anything else is made of the answer.
   private takeCategories(model: ShixiShixunModel): void {
+    const categories = model.sxsxList ?? [];
+    const tabIndex = firstTabIndex(categories, this.args.idStr);
+    const listOf = (category: SxsxList) => new ShixiShixunListState(category.id ?? '', this);
+    const shown = categories[tabIndex] && listOf(categories[tabIndex]);
+    shown?.show();
     this.model = model;
     this.banners = model.sxsxBannerList ?? [];
-    this.categories = model.sxsxList ?? [];
-    this.lists = this.categories.map((category) => new ShixiShixunListState(category.id ?? '', this));
-    this.tabIndex = firstTabIndex(this.categories, this.args.idStr);
-    this.lists[this.tabIndex]?.show();
+    this.categories = categories;
+    this.tabIndex = tabIndex;
+    this.lists = categories.map((category, index) =>
+      index === tabIndex && shown ? shown : listOf(category),
+    );
   }
 
   get bannerHeight(): number {
@@ -91,27 +98,36 @@ const TABS_ID = 'job';
 // The kit's tab bar scrolls its titles in a list of its own.
 const tabHeader = (frame: HTMLElement) => frame.querySelector('.adm-tabs-tab-list');
 
-function Header({ s }: { s: ShixiShiXunPageState }) {
-  const theme = cssColor(AppColor.mainTextColor);
+interface HeaderProps {
+  s: ShixiShiXunPageState;
+  banners: readonly SxsxBannerList[];
+  categories: readonly SxsxList[];
+  tabIndex: number;
+  shift: number;
+  theme: string;
+}
+
+// Drawn again only when what it shows changes: rows coming into a list leave it alone.
+const Header = memo(function Header({ s, banners, categories, tabIndex, shift, theme }: HeaderProps) {
   return (
-    <div className="job-header" style={{ transform: `translateY(${s.shift}px)` }}>
-      {s.banners.length > 0 && (
+    <div className="job-header" style={{ transform: `translateY(${shift}px)` }}>
+      {banners.length > 0 && (
         <BannerCarousel
-          entries={s.banners.map((banner) => ({ pic_path: banner.pic_path, title: banner.share_title }))}
+          entries={banners.map((banner) => ({ pic_path: banner.pic_path, title: banner.share_title }))}
           className="job-banner"
           label="岗位推荐"
           onTap={(index) => s.onBannerTap(index)}
         />
       )}
-      {s.categories.length > 1 && (
+      {categories.length > 1 && (
         <RunsOnFrame scroller={tabHeader}>
           <Tabs
             className="job-tabs"
-            activeKey={String(s.tabIndex)}
+            activeKey={String(tabIndex)}
             onChange={(key) => s.onTabChanged(Number(key))}
             style={{ '--active-line-color': theme, '--active-title-color': theme } as CSSProperties}
           >
-            {s.categories.map((category, index) => (
+            {categories.map((category, index) => (
               // The title names its list.
               <Tabs.Tab
                 key={String(index)}
@@ -123,7 +139,7 @@ function Header({ s }: { s: ShixiShiXunPageState }) {
       )}
     </div>
   );
-}
+});
 
 function Lists({ s }: { s: ShixiShiXunPageState }) {
   // Every list scrolls below the header, which covers its first `headerHeight` pixels at the top.
@@ -144,7 +160,14 @@ function Lists({ s }: { s: ShixiShiXunPageState }) {
         built={new Set(s.lists.flatMap((list, index) => (list.shown ? [index] : [])))}
         panel={(index) => <ShixiShixunListPage state={s.lists[index]} />}
       />
-      <Header s={s} />
+      <Header
+        s={s}
+        banners={s.banners}
+        categories={s.categories}
+        tabIndex={s.tabIndex}
+        shift={s.shift}
+        theme={cssColor(AppColor.mainTextColor)}
+      />
     </div>
   );
 }
