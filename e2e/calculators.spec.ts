@@ -73,6 +73,8 @@ test('an adviser estimates a pension by the customer’s expected style', async 
 
   await input.getByRole('button', { name: '开始评估' }).click();
   await expect(m.getByText('请输入年收入')).toBeVisible();
+  // Whole figures: the phone shows its number pad, and the field takes digits only.
+  await expect(input.getByLabel('年收入')).toHaveAttribute('inputmode', 'numeric');
   await input.getByLabel('年收入').fill('3a0');
   await expect(input.getByLabel('年收入')).toHaveValue('30');
 

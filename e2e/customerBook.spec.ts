@@ -72,11 +72,12 @@ test('the customer book: home, holdings, a holding, its forms and records', asyn
   const bought = form.getByRole('textbox', { name: '购买份额' });
   await expect(bought).not.toHaveValue('');
   // The shares follow the fee as they follow the amount: one more digit to the rate, then off again.
+  // The field is right-aligned: a tap left of its text still leaves the caret after it.
   const fee = form.getByRole('textbox', { name: '手续费率' });
   const withFee = await bought.inputValue();
   const rate = await fee.inputValue();
-  await fee.press('End');
-  await fee.pressSequentially('9');
+  await fee.click({ position: { x: 4, y: 8 } });
+  await fee.pressSequentially('9.');
   await expect(fee).toHaveValue(`${rate}9`);
   await expect(bought).not.toHaveValue(withFee);
   await fee.press('Backspace');

@@ -99,6 +99,9 @@ test('an adviser plans the investments of a new customer from assets and debts, 
   await form.getByRole('button', { name: '开始规划' }).click();
   await expect(m.getByText('请输入姓名')).toBeVisible();
   await form.getByLabel('姓名', { exact: true }).fill('黄子韬');
+  // The questionnaire's whole figures ask for the number pad, its amounts for the decimal pad.
+  await expect(form.getByLabel('年龄')).toHaveAttribute('inputmode', 'numeric');
+  await expect(form.getByRole('textbox', { name: '家庭年收入' })).toHaveAttribute('inputmode', 'decimal');
   await form.getByLabel('年龄').fill('38');
   await form.getByRole('button', { name: /职业/ }).click();
   await m.getByRole('menuitem', { name: '企业管理人员' }).click();

@@ -64,7 +64,13 @@ test('an adviser follows a preferred fund, builds a combination and starts its a
   await shot('fund-combination-purchase');
   await purchase.getByRole('button', { name: '保存' }).click();
   await expect(m.getByText('购买成功')).toBeVisible();
-  await expect(m.locator('[data-route="fund_management"]')).toBeVisible();
+  const book = m.locator('[data-route="fund_management"]');
+  await expect(book).toBeVisible();
+  // Back on the filled form, the same customer is not sold the combination again.
+  await book.getByRole('button', { name: '返回' }).click();
+  await purchase.getByRole('button', { name: '保存' }).click();
+  await expect(m.getByText('该客户已购买此组合')).toBeVisible();
+  await expect(book).toHaveCount(0);
 });
 
 test('an adviser reads a fund manager’s funds, performance and style', async ({

@@ -33,8 +33,8 @@ test('a jump with only the Android map shows the host’s native page, iOS map n
   hostLog,
 }) => {
   await openHost();
-  const classpath = 'com.Mirabond.pelmo_vela_project.activity.course.MorviInformationActivity';
-  await jump({ a_params_map: { classpath, course_id: '1001' } });
+  const classpath = 'com.Mirabond.pelmo_vela_project.activity.MessageActivity';
+  await jump({ a_params_map: { classpath } });
   await expect(page.locator(`[data-host-screen="${classpath}"]`)).toBeVisible();
   const call = hostLog.locator('li[data-method="Vela_Module_MethodChannel_nativeGlobalJump"]');
   await expect(call).toHaveCount(1);

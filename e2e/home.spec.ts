@@ -78,13 +78,15 @@ test('course cards open their targets; the review state hides the certificates a
   await expect(home.getByLabel('岗位内推')).toBeVisible();
   await page.locator('iframe[title="module"]').screenshot({ path: 'test-results/home-tab.png' });
 
+  // The host's course page: the development host opens the module's in its place.
   await home.getByText('高净值客户KYC沟通话术20讲').click();
   const jump = hostLog.locator('li[data-method="Vela_Module_MethodChannel_nativeGlobalJump"]');
   await expect(jump).toContainText('MorviInformationActivity');
   await expect(jump).toContainText('"course_id":"5203"');
-  const nativePage = page.locator('[data-host-screen$="MorviInformationActivity"]');
-  await expect(nativePage).toBeVisible();
-  await nativePage.getByRole('button', { name: '宿主返回' }).click();
+  const course = home.locator('[data-route="CourseDetails"]');
+  await expect(course.getByRole('heading', { name: '高净值客户KYC沟通话术20讲' })).toBeVisible();
+  await course.getByRole('button', { name: '返回' }).click();
+  await expect(course).toHaveCount(0);
 
   await home.getByText('基金定投的底层逻辑：穿越牛熊的纪律').click();
   await expect(home.locator('[data-route="CourseSeriesDetails"]')).toBeVisible();
@@ -100,4 +102,40 @@ test('course cards open their targets; the review state hides the certificates a
   await page.getByLabel('审核状态').selectOption('2');
   await page.getByRole('button', { name: '应用并回到前台' }).click();
   await expect(home.getByLabel('考证专区')).toBeVisible();
+});
+
+test('a famous teacher’s course tiles open the course, a web course with its lesson, or the series', async ({
+  openHost,
+  module,
+  jump,
+  hostLog,
+  shot,
+}) => {
+  await openHost();
+  await jump({ f_params_map: { classpath: 'FamousTeacherDetailsPage', teacher_id: '201' } });
+  const teacher = module.locator('.famous-teacher-page');
+  const tile = (title: string) => teacher.getByRole('button', { name: new RegExp(title) });
+  const course = module.locator('[data-route="CourseDetails"]');
+  const jumps = hostLog.locator('li[data-method="Vela_Module_MethodChannel_nativeGlobalJump"]');
+
+  await tile('高净值客户需求挖掘实战').click();
+  await expect(jumps.last()).toContainText('"course_id":"5002"');
+  await expect(course.getByRole('heading', { name: '高净值客户需求挖掘实战' })).toBeVisible();
+  await expect(course).toContainText('主讲人：周明远');
+  await expect(course.getByRole('button', { name: '立即购买' })).toBeVisible();
+  await shot('teacher-course');
+  await course.getByRole('button', { name: '返回' }).click();
+  await expect(course).toHaveCount(0);
+
+  await tile('家庭资产配置的四个账户').click();
+  await expect(jumps.last()).toContainText('CourseWebViewActivity');
+  const lesson = course.frameLocator('iframe[title="课程内容"]');
+  await expect(lesson.getByRole('heading', { name: '家庭资产配置的四个账户' })).toBeVisible();
+  await shot('teacher-web-course');
+  await course.getByRole('button', { name: '返回' }).click();
+  await expect(course).toHaveCount(0);
+
+  await tile('基金组合构建：从理念到落地').click();
+  await expect(module.locator('[data-route="CourseSeriesDetails"]')).toBeVisible();
+  await expect(jumps).toHaveCount(2);
 });

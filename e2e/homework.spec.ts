@@ -106,8 +106,10 @@ test('a trainee hands in a work with two pictures to a teacher, and the adviser 
   await expect(grade).toHaveCount(0);
 
   await expect(graded.getByText('已有1人打分')).toBeVisible();
-  // Three stars are 6 points, on the work as in the grade view.
-  await expect(graded.getByRole('img', { name: '6分' })).toBeVisible();
+  // Three stars given: the work shows three stars filled, the grade view its 6 points.
+  const stars = graded.getByRole('img', { name: '3分' });
+  await expect(stars).toBeVisible();
+  await expect(stars.locator('span[style*="star_fill.png"]')).toHaveCount(3);
   await expect(graded.getByText('测算清楚，止盈规则可以再细化。')).toBeVisible();
   await expect(graded.getByText('陈思远')).toBeVisible();
   await shot('homework-graded');

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, pullDown, test } from './fixtures';
+import { testHostURL } from './ports';
 
 // Pulled from inside the shown list, below the header.
 const LIST_TOP = 360;
@@ -118,4 +119,59 @@ test("a trainee saves the day's check-in poster of a class and sends it to WeCha
     .toBe((screenWidth - 80) * 2 * ratio);
   await page.waitForTimeout(300);
   await page.locator('.host-phone').screenshot({ path: 'test-results/checkin-shared.png' });
+});
+
+// A job text that tries what server HTML can to lie over the module or take its window away: an svg
+// picture and a formula fixed over the screen, a box placed far off its place, and an image map.
+const REACHING_OUT = [
+  '<svg style="position: fixed; inset: 0; width: 100vw; height: 100vh"><rect width="100%" height="100%" fill="#000"/></svg>',
+  '<math style="position: fixed; inset: 0; width: 100vw; height: 100vh; background: #000"><mi>x</mi></math>',
+  '<div style="position: absolute; top: -5000px; left: -5000px; width: 20000px; height: 20000px; background: #000"></div>',
+  '<img src="/images/app_icon.png" width="200" height="80" usemap="#poster" alt="招聘海报">',
+  `<map name="poster"><area shape="rect" coords="0,0,200,80" href="${testHostURL}/pelmo_app_web/demo/learn.html" alt="学习中心"></map>`,
+].join('');
+
+test('a job text that reaches out of its view stays inside it, and its image map opens the general web page', async ({
+  page,
+  openHost,
+  jump,
+  module: m,
+}) => {
+  await page.route('**/sornaCommon/getNewJobInfo.php*', async (answer) => {
+    const response = await answer.fetch();
+    const json = await response.json();
+    json.jobInfo.content = REACHING_OUT;
+    await answer.fulfill({ response, json });
+  });
+  await openHost();
+  await jump({ f_params_map: { classpath: 'shixishixun_detail_page', jobId: '9003' } });
+  const detail = m.locator('.job-detail-content');
+  await expect(detail.locator('svg, math')).toHaveCount(2);
+  await expect(m.locator('.route-entering')).toHaveCount(0);
+
+  // No point of the screen outside the view shows anything of the text.
+  const outside = await detail.evaluate((view) => {
+    const box = view.getBoundingClientRect();
+    const hits: string[] = [];
+    for (let x = 2; x < innerWidth; x += 16) {
+      for (let y = 2; y < innerHeight; y += 16) {
+        const hit = document.elementFromPoint(x, y);
+        const inBox = x >= box.left && x < box.right && y >= box.top && y < box.bottom;
+        if (hit && view.contains(hit) && !inBox) hits.push(`${hit.nodeName} at ${x},${y}`);
+      }
+    }
+    return hits;
+  });
+  expect(outside).toEqual([]);
+
+  // The map's area opens the general web page over the job, which stays below it.
+  const picture = detail.getByRole('img', { name: '招聘海报' });
+  await picture.scrollIntoViewIfNeeded();
+  const spot = await picture.boundingBox();
+  await page.mouse.click(spot!.x + 100, spot!.y + 40);
+  const web = m.locator('[data-route="MyWebView"]');
+  await expect(
+    web.frameLocator('iframe[title="网页内容"]').getByRole('heading', { name: '璞岚学习中心' }),
+  ).toBeVisible();
+  await expect(detail).toBeAttached();
 });

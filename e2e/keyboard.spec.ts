@@ -144,6 +144,136 @@ test('with the keyboard alone: Escape closes a dialog, unless the dialog refuses
   await expect(notice).toHaveCount(0);
 });
 
+// Whether the keyboard's focus is inside the module's frame, not in the host's own panel.
+const focusInModule = (page: Page) =>
+  page.evaluate(() => document.activeElement?.matches('iframe[title="module"]') ?? false);
+
+// Tab and Shift+Tab come round a dialog's controls: from the dialog itself back to its last
+// control, on to its first, and past its last to its first again, never out to the host.
+async function tabRound(page: Page, dialog: Locator, first: Locator, last: Locator): Promise<void> {
+  await expect(dialog).toBeFocused();
+  const pressed: string[] = [];
+  const press = async (key: 'Tab' | 'Shift+Tab', focused: Locator) => {
+    await page.keyboard.press(key);
+    pressed.push(key);
+    await expect(focused, pressed.join(', ')).toBeFocused();
+    expect(await focusInModule(page), pressed.join(', ')).toBe(true);
+  };
+  await press('Shift+Tab', last);
+  await press('Tab', first);
+  await press('Shift+Tab', last);
+  await tabTo(page, last, 'Shift+Tab');
+  await tabTo(page, first, 'Tab');
+  await tabTo(page, last, 'Tab');
+  await press('Tab', first);
+}
+
+interface RoundDialog {
+  name: string;
+  login?: string;
+  open: (app: FrameLocator, jump: (text: unknown) => Promise<void>) => Promise<void>;
+  dialog: (app: FrameLocator) => Locator;
+  first: (dialog: Locator) => Locator;
+  last: (dialog: Locator) => Locator;
+}
+
+const ROUND_DIALOGS: RoundDialog[] = [
+  {
+    name: 'the settings page’s 退出登录',
+    open: async (app, jump) => {
+      await jump({ f_params_map: { classpath: 'SettingPage' } });
+      await app.getByRole('button', { name: '退出登录' }).click();
+    },
+    dialog: (app) => app.getByRole('dialog', { name: '确定要退出登录吗？' }),
+    first: (dialog) => dialog.getByRole('button', { name: '取消' }),
+    last: (dialog) => dialog.getByRole('button', { name: '确定' }),
+  },
+  {
+    name: 'a holding’s 预警提醒, its threshold fields and switches',
+    login: 'demo-token-adviser',
+    open: async (app, jump) => {
+      await jump({
+        f_params_map: { classpath: 'FundCustomerTradeDetail', fundcode: '017532', userId: '100231' },
+      });
+      await app.getByRole('button', { name: /预警提醒/ }).click();
+    },
+    dialog: (app) => app.getByRole('dialog'),
+    first: (dialog) => dialog.getByRole('button', { name: '取消' }),
+    last: (dialog) => dialog.getByRole('switch', { name: '收益预警开关' }),
+  },
+];
+
+for (const round of ROUND_DIALOGS) {
+  test(`a dialog keeps the focus: ${round.name}`, async ({ page, openHost, module: app, jump }) => {
+    await openHost(round.login);
+    await round.open(app, jump);
+    const dialog = round.dialog(app);
+    await tabRound(page, dialog, round.first(dialog), round.last(dialog));
+  });
+}
+
+test('with the keyboard alone: a paper’s options take the arrow keys, 下一题 and 上一题 carry the focus, and 交卷 asks in a dialog that keeps it', async ({
+  page,
+  openHost,
+  module: app,
+  jump,
+}) => {
+  await openHost();
+  await jump({ f_params_map: { classpath: 'ExamSystemPage', subject_id: '2301' } });
+  const runner = app.locator('.exam-system-page');
+  // The question on screen; the pager keeps its neighbours drawn beside it.
+  const shown = runner.locator('.adm-swiper-slide-active');
+  await expect(shown.getByText(/^1\. /)).toBeVisible();
+
+  // A single choice is one stop of Tab; the arrow keys move round its options and choose.
+  const option = (name: string) => shown.getByRole('radio', { name });
+  await tabTo(page, option('集合理财、专业管理'));
+  await page.keyboard.press('ArrowDown');
+  await expect(option('组合投资、分散风险')).toBeFocused();
+  await expect(option('组合投资、分散风险')).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  const chosen = option('保证收益、固定回报');
+  await expect(chosen).toBeFocused();
+  await expect(chosen).toHaveAttribute('aria-checked', 'true');
+  await expect(option('组合投资、分散风险')).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Tab');
+  await expect(shown.getByRole('button', { name: '下一题' })).toBeFocused();
+
+  // 下一题: the next question takes the focus at its first control. A multiple choice's boxes are
+  // each a stop of Tab, ticked with Space.
+  await page.keyboard.press('Enter');
+  await expect(shown.getByText(/^2\. /)).toBeVisible();
+  const box = (name: string) => shown.getByRole('checkbox', { name });
+  await expect(box('封闭式基金')).toBeFocused();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('Tab');
+  await expect(box('开放式基金')).toBeFocused();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('ArrowDown');
+  await expect(box('开放式基金')).toBeFocused();
+  for (const name of ['封闭式基金', '开放式基金'])
+    await expect(box(name)).toHaveAttribute('aria-checked', 'true');
+  await tabTo(page, shown.getByRole('button', { name: '上一题' }));
+  await page.keyboard.press('Enter');
+  await expect(shown.getByText(/^1\. /)).toBeVisible();
+  await expect(chosen).toBeFocused();
+
+  // 交卷 asks about the eight unanswered questions in a dialog that Tab never leaves.
+  await tabTo(page, runner.getByRole('button', { name: '交卷' }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  const confirm = app.getByRole('dialog', { name: '您有8道题没做，确定要交卷吗？' });
+  await tabRound(
+    page,
+    confirm,
+    confirm.getByRole('button', { name: '取消' }),
+    confirm.getByRole('button', { name: '确定' }),
+  );
+  await page.keyboard.press('Escape');
+  await expect(confirm).toHaveCount(0);
+  await expect(runner.getByRole('button', { name: '交卷' })).toBeFocused();
+});
+
 test('Escape goes back one page a press, with focus inside the module as with focus in the host', async ({
   page,
   openHost,

@@ -34,7 +34,8 @@ test('an adviser pages through the orders, opens collected news and courses, and
   await expect(orders.getByText('- 没有更多内容了 -')).toBeVisible();
   await orders.getByRole('button', { name: '返回' }).click();
 
-  // Collections: all mixed, the news tab, and a course that the host opens.
+  // Collections: all mixed, the news tab, and a course that the host opens (the development
+  // host's course page is the module's).
   await m.getByRole('button', { name: '我的收藏' }).click();
   const collections = m.locator('[data-route="MyCollectionPage"]');
   await expect(collections.getByRole('button', { name: '资产配置实战：家庭资产的四笔钱' })).toBeVisible();
@@ -45,7 +46,10 @@ test('an adviser pages through the orders, opens collected news and courses, and
   await expect(
     hostLog.locator('li[data-method="Vela_Module_MethodChannel_nativeGlobalJump"]').last(),
   ).toContainText('"course_id":"3302"');
-  await page.getByRole('button', { name: '宿主返回' }).click();
+  const course = m.locator('[data-route="CourseDetails"]');
+  await expect(course.getByRole('heading', { name: '定投的微笑曲线' })).toBeVisible();
+  await course.getByRole('button', { name: '返回' }).click();
+  await expect(course).toHaveCount(0);
   await collections.getByRole('tab', { name: '资讯' }).click();
   await collections.getByRole('button', { name: '个人养老金基金名录再扩容' }).click();
   await expect(m.locator('[data-route="FinancialMessageDetailsPage"]')).toBeVisible();

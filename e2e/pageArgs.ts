@@ -229,8 +229,9 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
     firstLoad: { noErrorView: 'its pages are pictures of the module’s own' },
     reach: {
       taps: async ({ page, module, expect }) => {
-        // A new installation: the guide has not been seen.
-        await page.evaluate(() => localStorage.removeItem('showGuide'));
+        // A new installation: the guide has not been seen. The mark goes as the next document
+        // starts, so the module still running from the first load cannot set it again in between.
+        await page.addInitScript(() => localStorage.removeItem('showGuide'));
         await page.reload();
         await expect(module.locator('.guide-page')).toBeVisible({ timeout: 15_000 });
       },

@@ -43,7 +43,7 @@ const SAMPLES: { label: string; jump: unknown }[] = [
     jump: {
       a_params_map: {
         classpath: 'com.Mirabond.pelmo_vela_project.activity.course.MorviInformationActivity',
-        course_id: '1001',
+        course_id: '3302',
       },
     },
   },

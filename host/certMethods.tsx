@@ -6,15 +6,11 @@ import { wire } from './HostWire';
 import { testHostAddress } from './testHost';
 import { startPayment } from './webPageMethods';
 
-// The host's native pages that the certificate pages open: the address list, the paper-certificate
-// shop, and the host's series page (a programme's task, a skill series' lesson), for which the
-// module's own series page stands in.
+// The host's native pages that the certificate pages open: the address list and the
+// paper-certificate shop (its series page is among the course pages, coursePages.ts).
 
 const ADDRESS_LIST = 'com.Mirabond.pelmo_vela_project.activity.shop.ShopAddressListActivity';
 const SHOP = 'com.Mirabond.pelmo_vela_project.activity.shop.ShopSubmitMoneyActivity';
-const SERIES = 'com.Mirabond.pelmo_vela_project.activity.course.CoursePackageInformationActivity';
-// "IsClassPage" of a programme's task.
-const PROGRAMME_TASK = 3;
 
 const ADDRESSES = [
   { id: 'A1001', name: '林雨桐 13662075518', address: '上海市浦东新区世纪大道 100 号 18 楼' },
@@ -66,30 +62,6 @@ function PaperShop({ bookId, onOrdered }: { bookId: string; onOrdered: (order: J
   );
 }
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-// The host's series page, as the host app opens it: a programme's task ("IsClassPage" 3, with its
-// "type_id") starts the task, and the chapter and lesson indices a skill series' directory sends
-// ("speedPosition", "speedItemPosition") name the lesson it opens at. The demo server keeps both
-// for the module's series page, which stands in for the host's. As the host app does, the page
-// coming back tells the module's pages to show what changed: the skill directory and the programme
-// page load again.
-async function openSeriesPage(page: JsonMap): Promise<void> {
-  const seriesId = textOf(page.series_id);
-  await fetch(testHostAddress('/demo/seriesPage'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: hostSession.token },
-    body: JSON.stringify({
-      series_id: seriesId,
-      type_id: page.IsClassPage === PROGRAMME_TASK ? textOf(page.type_id) : '',
-      chapter: textOf(page.speedPosition),
-      lesson: textOf(page.speedItemPosition),
-    }),
-  });
-  await wire.callModule('devOpenRoute', { name: 'CourseSeriesDetails', args: { series_id: seriesId } });
-  wire.sendEvent({ eventTag: 'refreshSkillDetailPage' });
-}
-
 /** Opens the host's page for this Android page map, if it is one of the certificate pages. */
 export function openCertNativePage(page: JsonMap | undefined): boolean {
   const classpath = page?.classpath;
@@ -116,10 +88,6 @@ export function openCertNativePage(page: JsonMap | undefined): boolean {
         }}
       />,
     );
-    return true;
-  }
-  if (classpath === SERIES) {
-    void openSeriesPage(page ?? {});
     return true;
   }
   return false;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { isJsonMap } from '../src/tools/JsonMap';
 import { openCertNativePage } from './certMethods';
+import { openCoursePage } from './coursePages';
 import { hostScreens } from './HostScreens';
 import { hostSession } from './HostSession';
 import { registerHostMethod, wire } from './HostWire';
@@ -40,7 +41,7 @@ registerHostMethod(
 
 registerHostMethod(`${P}nativeGlobalJump`, (args) => {
   const android = isJsonMap(args) && isJsonMap(args.a_params_map) ? args.a_params_map : undefined;
-  if (openCertNativePage(android)) return null;
+  if (openCertNativePage(android) || openCoursePage(android)) return null;
   hostScreens.push(String(android?.classpath ?? '原生页面'), <pre className="host-pre">{pretty(args)}</pre>);
   return null;
 });

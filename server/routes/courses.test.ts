@@ -149,6 +149,50 @@ describe('single courses of the demo server', () => {
     expect((await webLesson('3304')).paragraphs).toHaveLength(4);
   });
 
+  it('holds every course a list names that a course page opens, as the list shows it', async () => {
+    const { courseList } = await post('sornaCommon/msCourseList.php', {
+      teacher_id: '201',
+      page: '1',
+      limit: '100',
+    });
+    const rows = courseList as Lesson[];
+    const opened = rows.filter((row) => row.is_series === '0' && row.course_type !== '5');
+    const shown = await Promise.all(
+      opened.map(async (row) => {
+        const { course_id, title, course_type, gold_cost, pic_path, teacher_name } = await detail(
+          row.course_id,
+        );
+        return { course_id, title, course_type, gold_cost, pic_path, teacher_name };
+      }),
+    );
+    expect(shown).toEqual(
+      opened.map(({ course_id, title, course_type, gold_cost, pic_path }) => ({
+        course_id,
+        title,
+        course_type,
+        gold_cost,
+        pic_path,
+        teacher_name: '周明远',
+      })),
+    );
+    expect(new Set(opened.map((row) => row.course_type))).toEqual(new Set(['1', '2', '3', '4', '6']));
+    // A free web lesson reads whole; a paid one opens with its first paragraph.
+    expect(await webLesson('5001')).toMatchObject({ locked: false, paragraphs: expect.any(Array) });
+    expect((await webLesson('5001')).paragraphs.length).toBeGreaterThan(1);
+    expect(await webLesson('5021')).toMatchObject({ locked: true, paragraphs: [expect.any(String)] });
+    for (const other of rows.filter((row) => !opened.includes(row))) {
+      expect(await detail(other.course_id)).toMatchObject({ returncode: '1' });
+    }
+    // The home tab's and the search catalogue's courses are courses too.
+    expect(await detail('5203')).toMatchObject({ title: '高净值客户KYC沟通话术20讲', course_type: '2' });
+    expect(await detail('2001')).toMatchObject({
+      title: '看懂基金季报的五个关键指标',
+      course_type: '1',
+      course_money: '79.90',
+      is_payed: '0',
+    });
+  });
+
   it('joins a free course and collects it', async () => {
     expect(await detail('3301')).toMatchObject({ is_payed: '1', is_mem: '0', collect_status: '0' });
     await post('sornaCommon/getFreeCourse.php', { is_series: '0', course_id: '3301' });

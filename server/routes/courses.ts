@@ -2,6 +2,7 @@ import type { DemoApi, DemoParams, DemoRequest } from '../core/api';
 import { readFixture } from '../core/fixtures';
 import { encipherMediaPath } from '../core/mediaCipher';
 import { courseSeries } from '../state/courseSeries';
+import { listedCourses } from '../state/listedCourses';
 import type { DemoMember } from '../state/members';
 import { isPayType, payments } from '../state/payments';
 import { studyRecords } from '../state/studyRecords';
@@ -52,13 +53,18 @@ export interface WebLessonAnswer {
   locked: boolean;
 }
 
-// The course series and single courses: details by member, joining, orders that the payment
-// provider's notice completes (routes/orders.ts), collecting, and the series' study reports. The
-// series are those of server/state/courseSeries.ts (the skill series among them); what a member
-// joined and studied is the study record's. A locked lesson's media and text go only to members
-// who own it.
+// The course series and single courses (the course table's, and those only the lists name,
+// state/listedCourses.ts): details by member, joining, orders that the payment provider's notice
+// completes (routes/orders.ts), collecting, and the series' study reports. The series are those of
+// server/state/courseSeries.ts (the skill series among them); what a member joined and studied is
+// the study record's. A locked lesson's media and text go only to members who own it.
 export default function courses(api: DemoApi): void {
   const fixture = readFixture<CoursesFixture>('courses.json');
+  for (const [id, course] of listedCourses()) {
+    if (fixture.courses[id]) continue;
+    fixture.courses[id] = { boughtBy: [], collectedBy: [], detail: course.detail };
+    if (course.lesson) fixture.webLessons[id] = course.lesson;
+  }
   const orders = payments(api);
   const study = studyRecords(api);
   const catalogue = courseSeries();

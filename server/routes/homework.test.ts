@@ -184,17 +184,18 @@ describe('homework demo answers', () => {
     expect(await detail(id, demoTokens.adviser)).toMatchObject({ mycomment: '', myscore: '', score: '0' });
     expect(await grade(id)).toMatchObject({ returncode: '0', returnmsg: '打分成功' });
     expect(await grade(id, { comment_score: '10' })).toMatchObject({ returnmsg: '您已经打过分了' });
+    // Three stars: the grader's own 6 points, the work's 3 stars.
     expect(await detail(id, demoTokens.adviser)).toMatchObject({
       mycomment: '思路清晰',
       myscore: 6,
-      score: '6',
+      score: '3',
       scorememnum: 1,
       commentList: [
         { memno: '陈思远', comment: '思路清晰', comment_score: 6, isanonymous: '0', module: '3' },
       ],
     });
-    // The works list reads the same figure as the work and the grader's own view.
-    expect((await works({})).find((row) => String(row.work_id) === id)).toMatchObject({ score: '6' });
+    // The works list reads the same figure as the work.
+    expect((await works({})).find((row) => String(row.work_id) === id)).toMatchObject({ score: '3' });
     expect(await detail(id)).toMatchObject({
       mycomment: '',
       memid: '100587',
@@ -225,8 +226,8 @@ describe('homework demo answers', () => {
       memimg: '',
       comment: '测算截图很直观，学习了！',
     });
-    // Graded 8 and 10: the work's 9 points.
-    expect(work).toMatchObject({ score: '9', is_preview: '1', single_file_type: '4,7,7,6' });
+    // Graded 8 and 10 points, four and five stars: the work's 4.5 stars.
+    expect(work).toMatchObject({ score: '4.5', is_preview: '1', single_file_type: '4,7,7,6' });
     expect(String(work.preview_path).split(',')[0]).toMatch(
       /^http:\/\/.+\/picstore\/homework\/preview\/dingtou_jihua\.html$/,
     );

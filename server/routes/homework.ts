@@ -74,11 +74,11 @@ const TEXT_LENGTH = 500;
 // What one member hands in to one assignment.
 const MEMBER_WORKS = 20;
 
-// The work's score in the grading page's points (two a star, 10 at most): the graders' mean, to
-// one decimal, so that a grade reads the same on the work, in the list and in its grader's view.
-function points(work: StoredWork): string {
+// The work's score in stars, as the work page draws it (five at most): the graders' mean, to one
+// decimal, on the work as in the list. A grade itself is in the grading page's points, two a star.
+function stars(work: StoredWork): string {
   if (work.comments.length === 0) return '0';
-  const total = work.comments.reduce((sum, comment) => sum + comment.comment_score, 0);
+  const total = work.comments.reduce((sum, comment) => sum + comment.comment_score / 2, 0);
   return String(Math.round((total / work.comments.length) * 10) / 10);
 }
 
@@ -96,7 +96,7 @@ function listRow(work: StoredWork): DemoAnswer {
     count: work.comments.length,
     work_title: work.work_title,
     teacher_mem_ids: work.teacher_mem_ids,
-    score: points(work),
+    score: stars(work),
     file_type: workKind(work),
     file_type_name: documentKindName(workKind(work)),
     work_content: work.work_content,

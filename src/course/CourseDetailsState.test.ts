@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TXVodplayerState } from '../player/TXVodplayerState';
-import { failed, ok, type SentRequest, settle } from '../testing/harness';
-import { endSession, hostCalls, startPage, startSession, toasts } from '../testing/session';
+import { failed, ok, type SentRequest, settle, startState } from '../testing/harness';
+import { endSession, hostCalls, startSession, toasts } from '../testing/session';
 import { AppManage } from '../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
@@ -29,7 +29,7 @@ beforeEach(() => {
 afterEach(endSession);
 
 async function open() {
-  const state = startPage(new CourseDetailsState(), { courseId: 'c3', classId: '0' });
+  const state = startState(new CourseDetailsState(), { courseId: 'c3', classId: '0' });
   await state.getCourseDetail();
   return { state, navigator: state.context.navigator };
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TXVodPlayerSeriesState } from '../player/TXVodPlayerSeriesState';
 import { pageTable } from '../routes/routeEntries';
-import { failed, ok, type SentRequest, settle } from '../testing/harness';
-import { endSession, hostCalls, startPage, startSession, toasts } from '../testing/session';
+import { failed, ok, type SentRequest, settle, startState } from '../testing/harness';
+import { endSession, hostCalls, startSession, toasts } from '../testing/session';
 import { AppManage } from '../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
@@ -43,7 +43,7 @@ beforeEach(() => {
 afterEach(endSession);
 
 async function open(classId = '0') {
-  const state = startPage(new CourseSeriesDetailsState(), { seriesId: 's9', classId });
+  const state = startState(new CourseSeriesDetailsState(), { seriesId: 's9', classId });
   await state.getCourseDetail();
   return { state, navigator: state.context.navigator };
 }
@@ -76,7 +76,7 @@ describe('loading', () => {
 
   it('loads 300 ms after opening and preselects without playing', async () => {
     vi.useFakeTimers();
-    const state = startPage(new CourseSeriesDetailsState(), { seriesId: 's9', classId: '0' });
+    const state = startState(new CourseSeriesDetailsState(), { seriesId: 's9', classId: '0' });
     expect(posts).toEqual([]);
     await vi.advanceTimersByTimeAsync(300);
     expect(state.selection).toEqual({ chapterIndex: 0, lessonIndex: 0 });
@@ -118,7 +118,7 @@ describe('loading', () => {
     answers.set(GlobeConst.getSeriesCourseDetail2, () => failed('请求失败'));
     await state.getCourseDetail();
     expect([state.firstLoad.status, state.model?.introMap?.series_id]).toEqual(['done', 's9']);
-    const bare = startPage(new CourseSeriesDetailsState(), { seriesId: 's9', classId: '0' });
+    const bare = startState(new CourseSeriesDetailsState(), { seriesId: 's9', classId: '0' });
     answers.set(GlobeConst.getSeriesCourseDetail2, () => ok({ introMap: { series_id: 's9' } }));
     await bare.getCourseDetail();
     expect([bare.firstLoad.status, bare.model?.menulist]).toEqual(['done', undefined]);

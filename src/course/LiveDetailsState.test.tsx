@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServer } from '../testing/harness';
-import { endSession, startPage, startSession, toasts } from '../testing/session';
+import { fakeServer, startState } from '../testing/harness';
+import { endSession, startSession, toasts } from '../testing/session';
 import { AppManage } from '../tools/AppManage';
 import { GlobeConst } from '../tools/GlobeConst';
 import { ScreenControl } from '../tools/ScreenControl';
@@ -33,7 +33,7 @@ afterEach(endSession);
 
 function open(args: Partial<{ liveId: string; classId: string; landscape: string }> = {}) {
   const held = fakeServer();
-  const state = startPage(new LiveDetailsState(), {
+  const state = startState(new LiveDetailsState(), {
     liveId: '30560',
     classId: '0',
     landscape: '0',

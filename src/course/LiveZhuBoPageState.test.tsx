@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommonTipsDialogProps } from '../dialog/CommonTipsDialog';
 import { type FakeLivePusher, fakeLivePushers } from '../player/push/testing/FakeLivePusher';
 import type { LiveZhuBoPageProps } from '../routes/pageProps';
-import { fakeServer, type SentRequest } from '../testing/harness';
-import { endSession, startPage, startSession, toasts } from '../testing/session';
+import { fakeServer, type SentRequest, startState } from '../testing/harness';
+import { endSession, startSession, toasts } from '../testing/session';
 import { AppManage } from '../tools/AppManage';
 import { GlobeConst } from '../tools/GlobeConst';
 import { ScreenControl } from '../tools/ScreenControl';
@@ -52,7 +52,7 @@ function open(props: Partial<LiveZhuBoPageProps> = {}, codes: FakeLivePusher['co
     screenCapture: false,
     ...props,
   };
-  startPage(state, args);
+  startState(state, args);
   // Set before any start step runs.
   const pusher = pushers[0];
   pusher.codes = codes;

@@ -116,6 +116,40 @@ describe('HTML from the server', () => {
     );
   });
 
+  // A formula fixed over the page is the browser test's: happy-dom reads <math> as HTML, which
+  // DOMPurify drops whole.
+  it.each([
+    [
+      'an svg picture fixed over the page',
+      '<svg style="position: fixed; inset: 0; width: 100vw"><rect/></svg>',
+      'svg',
+    ],
+    [
+      'a box placed far off its place',
+      '<div style="position: absolute; top: -5000px; left: -5000px; width: 100vw"><p>登录已失效</p></div>',
+      'div',
+    ],
+    ['a box stuck to the top of the page', '<p style="position: sticky; top: 0; width: 100vw">置顶</p>', 'p'],
+  ])('keeps %s in the flow of the text', (_what, html, selector) => {
+    for (const inline of [undefined, INLINE]) {
+      const style = (shown(html, inline).querySelector(selector) as Partial<ElementCSSInlineStyle>).style;
+      expect(style?.position).toBe('');
+      expect(style?.width).toBe('100vw');
+    }
+  });
+
+  it('prefixes ids and names, so that none stands for a global of the window, and keeps image maps working', () => {
+    const view = shown(
+      '<img id="VelaHost" name="__velaReceive" src="/p.png" usemap="#plan"><map name="plan"><area href="https://a.example/"></map>',
+    );
+    const picture = view.querySelector('img');
+    expect([picture?.id, picture?.getAttribute('name')]).toEqual([
+      'user-content-VelaHost',
+      'user-content-__velaReceive',
+    ]);
+    expect(picture?.getAttribute('usemap')).toBe(`#${view.querySelector('map')?.getAttribute('name')}`);
+  });
+
   it('turns inline picture markup into a picture and cuts the text after it every three characters', () => {
     const view = shown('[image]pic/1.png[/image]abcdefg', INLINE);
     const picture = view.querySelector('img');
@@ -196,5 +230,24 @@ describe('HTML from the server', () => {
     const opened = navigator.routes.length;
     expect(tap('脚本')).toBe(false);
     expect(navigator.routes).toHaveLength(opened);
+  });
+
+  it('opens a tapped area of an image map in the general web page too', () => {
+    const navigator = renderStack(
+      CustomPageRouter.still(
+        <HtmlView
+          html={
+            '<img src="/plan.png" usemap="#plan" alt="图"><map name="plan"><area shape="rect" coords="0,0,90,90" href="https://news.example/b.html" alt="地图链接"></map>'
+          }
+        />,
+        'opener',
+      ),
+    );
+    expect(fireEvent.click(screen.getByRole('link', { name: '地图链接' }))).toBe(false);
+    const { spec } = navigator.routes.at(-1)!;
+    expect(spec.name).toBe('MyWebView');
+    expect((spec.element as { props: { props: unknown } }).props.props).toEqual({
+      url: 'https://news.example/b.html',
+    });
   });
 });

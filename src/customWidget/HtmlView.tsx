@@ -56,15 +56,39 @@ function runNodes(runs: readonly HtmlRun[], pictureHeight: number): Node[] {
 }
 
 // The server's text is content, never a form to fill in (a password field that looks like ours), a
-// style sheet, or an overlay over the module: the module's own classes include full-screen masks.
+// style sheet, or an overlay over the module: the module's own classes include full-screen masks,
+// and a box out of the flow (fixed, or absolute with a far offset), in any namespace (svg and math
+// too), would lie over the page. Its ids and names get a prefix, so that none can stand for one of
+// the window's globals (an element named "VelaHost").
 const purifier = DOMPurify(window);
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node instanceof HTMLElement && node.style.position === 'fixed') node.style.removeProperty('position');
+const NAME_PREFIX = 'user-content-';
+const IN_FLOW = new Set(['', 'static', 'relative']);
+
+function keepInFlow(element: Element): void {
+  const style = (element as Partial<ElementCSSInlineStyle>).style;
+  if (style && !IN_FLOW.has(style.position)) style.removeProperty('position');
+}
+
+// A picture finds its map by the map's name, which now carries the prefix.
+function followPrefixedMap(element: Element): void {
+  const map = element.getAttribute('usemap');
+  if (map?.startsWith('#') && !map.startsWith(`#${NAME_PREFIX}`)) {
+    element.setAttribute('usemap', `#${NAME_PREFIX}${map.slice(1)}`);
+  }
+}
+
+purifier.addHook('afterSanitizeAttributes', (element) => {
+  keepInFlow(element);
+  followPrefixedMap(element);
 });
 const CONTENT_ONLY = {
   FORBID_TAGS: ['form', 'input', 'textarea', 'select', 'button', 'style'],
   FORBID_ATTR: ['class', 'formaction'],
+  SANITIZE_NAMED_PROPS: true,
 };
+
+// The links of the text: anchors and the areas of an image map.
+const LINKS = 'a, area';
 
 /**
  * The server's HTML, sanitised once as a whole; then, with `inline`, each text node is replaced by
@@ -94,7 +118,7 @@ export function HtmlView({ html, className, style, inline }: HtmlViewProps) {
   const context = useContext(RouteContext);
   const clean = useMemo(() => sanitizedHtml(html, inline), [html, inline]);
   const openLink = (event: MouseEvent<HTMLDivElement>) => {
-    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    const link = event.target instanceof Element ? event.target.closest(LINKS) : null;
     if (!link) return;
     event.preventDefault();
     const url = safeWebUrl(link.getAttribute('href') ?? '');

@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { keyedChoice } from './keyedChoice';
 import {
   barStyle,
   labelStyle,
@@ -39,22 +40,6 @@ export interface TabTitlesProps {
   everyTabFocusable?: boolean;
 }
 
-/** The tab a key moves to from `current`: the next or previous one (round the ends), the first or the last. */
-function keyedTab(key: string, current: number, count: number): number | undefined {
-  switch (key) {
-    case 'ArrowRight':
-      return (current + 1) % count;
-    case 'ArrowLeft':
-      return (current - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return undefined;
-  }
-}
-
 // A row of tab labels over their panels; the arrow keys, Home and End move between them, and the
 // focus goes with the choice.
 export function TabTitles(props: TabTitlesProps) {
@@ -73,7 +58,7 @@ export function TabTitles(props: TabTitlesProps) {
     onSelect(index);
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    const next = keyedTab(event.key, current, titles.length);
+    const next = keyedChoice(event.key, current, titles.length);
     if (next === undefined) return;
     event.preventDefault();
     choose(next);

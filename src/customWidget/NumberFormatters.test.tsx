@@ -4,7 +4,12 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FormattedInput } from './FormattedInput';
 import { PrecisionLimitFormatter } from './PrecisionLimitFormatter';
-import { AllowCharactersFormatter, DIGITS_AND_POINT, type TextInputFormatter } from './TextInputFormatter';
+import {
+  AllowCharactersFormatter,
+  DECIMAL_FORMATTERS,
+  DIGITS_AND_POINT,
+  type TextInputFormatter,
+} from './TextInputFormatter';
 import { TextNumberLimitFormatter } from './TextNumberLimitFormatter';
 
 const amount6 = new TextNumberLimitFormatter(6, 2);
@@ -64,7 +69,7 @@ describe('number formatters', () => {
   });
 });
 
-function Field({ formatters, start = '' }: { formatters: TextInputFormatter[]; start?: string }) {
+function Field({ formatters, start = '' }: { formatters: readonly TextInputFormatter[]; start?: string }) {
   const [value, setValue] = useState(start);
   return <FormattedInput aria-label="金额" value={value} onChange={setValue} formatters={formatters} />;
 }
@@ -98,6 +103,27 @@ describe('FormattedInput', () => {
     field().setSelectionRange(2, 2);
     await user.paste('八百');
     expect([field().value, field().selectionStart]).toEqual(['888.5', 2]);
+  });
+
+  it.each([
+    ['a second point typed', '1.5', 3, '1.2', '1.512'],
+    ['a point typed before the one it holds', '15.5', 1, '.', '15.5'],
+    ['a point typed in a whole number', '15', 1, '.', '1.5'],
+  ])('keeps a decimal field at one point: %s', async (_name, start, caret, keys, text) => {
+    render(<Field formatters={DECIMAL_FORMATTERS} start={start} />);
+    await userEvent.type(field(), keys, { initialSelectionStart: caret, initialSelectionEnd: caret });
+    expect(field().value).toBe(text);
+  });
+
+  it('refuses a pasted text with two points in a decimal field, and strips other characters', async () => {
+    const user = userEvent.setup();
+    render(<Field formatters={DECIMAL_FORMATTERS} start="8" />);
+    field().focus();
+    field().setSelectionRange(1, 1);
+    await user.paste('.5.5');
+    expect(field().value).toBe('8');
+    await user.paste('.5元');
+    expect(field().value).toBe('8.5');
   });
 
   it('clears the field whatever it held', async () => {

@@ -35,3 +35,18 @@ export class AllowCharactersFormatter implements TextInputFormatter {
 
 // The amount and share fields take digits and one decimal point only.
 export const DIGITS_AND_POINT = /^[0-9.]*$/;
+
+// A number holds one point: an edit that would give it a second is refused whole, so "1.51" does
+// not become "1.51.2" (which reads as no number at all).
+export class OnePointFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const { text } = newValue;
+    return text.indexOf('.') === text.lastIndexOf('.') ? newValue : oldValue;
+  }
+}
+
+/** A decimal field's formatters: digits and one point. */
+export const DECIMAL_FORMATTERS: readonly TextInputFormatter[] = [
+  new AllowCharactersFormatter(DIGITS_AND_POINT),
+  new OnePointFormatter(),
+];

@@ -4,6 +4,7 @@ import { type FundInfoModel, readFundInfo } from '../models2/fundDiagnosis/FundI
 import { ServerReply } from '../models2/ServerReply';
 import { TolerantJson } from '../models2/TolerantJson';
 import { ProductSearchModel } from '../models2/vaDev/ProductSearchModel';
+import { EventBusUtil, FundFollowChangedEvent } from '../tools/EventBusUtil';
 import { GlobeConst } from '../tools/GlobeConst';
 import { type HttpResult, HttpUtil } from '../tools/HttpUtil';
 
@@ -12,14 +13,17 @@ import { type HttpResult, HttpUtil } from '../tools/HttpUtil';
 
 /**
  * Follows ("1") or unfollows ("0") a fund for the member: the one follow operation of every page
- * with a star or a removal. Each page keeps its own rule for the flag and its own steps after.
+ * with a star or a removal. Each page keeps its own rule for the flag and its own steps after; the
+ * change once taken is told on the bus, so that every page showing the fund's mark shows it.
  */
-export function saveFundFollow(fundCode: string, isfollow: string): Promise<HttpResult<ServerReply>> {
-  return HttpUtil.postAs(
+export async function saveFundFollow(fundCode: string, isfollow: string): Promise<HttpResult<ServerReply>> {
+  const r = await HttpUtil.postAs(
     GlobeConst.update_fund_follow,
     { fund_code: fundCode, isfollow },
     ServerReply.fromJson,
   );
+  if (r.ok) EventBusUtil._sharedInstance().fire(new FundFollowChangedEvent(fundCode, isfollow));
+  return r;
 }
 
 /**

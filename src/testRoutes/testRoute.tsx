@@ -25,6 +25,11 @@ export function testRoute(name: string, args: unknown): RouteSpec | undefined {
     const seriesId = textArg(args, 'series_id');
     return pageTable().route(name, { seriesId: typeof seriesId === 'string' ? seriesId : '', classId: '0' });
   }
+  // The development host's stand-in for its own course pages, which a course row opens.
+  if (name === 'CourseDetails') {
+    const courseId = textArg(args, 'course_id');
+    return pageTable().route(name, { courseId: typeof courseId === 'string' ? courseId : '', classId: '0' });
+  }
   // The development host's stand-in for the combination builder, which opens the analysis of the
   // combination it has just saved.
   if (name === 'FundAnalysisPage') {

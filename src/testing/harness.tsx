@@ -145,7 +145,13 @@ export function pageContext(): { context: BuildContext; opened: Promise<unknown>
   return { context: { navigator, route: navigator.routes[1] }, opened };
 }
 
-/** Runs a state's start as its view would, without a DOM; its stack is `state.context.navigator`. */
+const startedStates: PageState<unknown>[] = [];
+
+/**
+ * Runs a state's start as its view would, without a DOM; its stack is `state.context.navigator`.
+ * The session's end closes it (`closeStartedStates`), so that no page of one test still listens in
+ * the next.
+ */
 export function startState<S extends PageState<unknown>>(
   state: S,
   args: S['args'],
@@ -154,7 +160,13 @@ export function startState<S extends PageState<unknown>>(
   state.prepare(args, context);
   state.mount();
   state.initState();
+  startedStates.push(state);
   return state;
+}
+
+/** Closes the states started since the last call that are still open. */
+export function closeStartedStates(): void {
+  for (const state of startedStates.splice(0)) if (state.mounted) state.unmount();
 }
 
 /** Shows a page stack with `routes` pushed on it, bottom first. */

@@ -3,13 +3,20 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AppManage } from '../tools/AppManage';
 import { ChannelUtil, HOST_METHOD_PREFIX } from '../tools/ChannelUtil';
-import type { BuildContext } from '../tools/page/BuildContext';
 import { CustomPageRouter } from '../tools/page/CustomPageRouter';
 import type { NavigatorState } from '../tools/page/Navigator';
 import { installPageTable, type PageTable } from '../tools/page/openPage';
 import type { PageState } from '../tools/page/PageState';
 import * as Toast from '../tools/Toast';
-import { type Answers, fakeHost, fakeServer, renderStack, type SentRequest, startState } from './harness';
+import {
+  type Answers,
+  closeStartedStates,
+  fakeHost,
+  fakeServer,
+  renderStack,
+  type SentRequest,
+  startState,
+} from './harness';
 
 export const TEST_TOKEN = 'demo-token-trainee';
 export const TEST_MEMBER = '100587';
@@ -52,24 +59,12 @@ export function startSession({ member = TEST_MEMBER, answers, pages }: SessionOp
   return fakeServer(answers);
 }
 
-const started: PageState<unknown>[] = [];
-
-/** Runs a state's start as its view would (`startState`); the session's end closes it. */
-export function startPage<S extends PageState<unknown>>(
-  state: S,
-  args: S['args'],
-  context?: BuildContext,
-): S {
-  started.push(startState(state, args, context));
-  return state;
-}
-
 /**
  * Ends a test's session: the page states and views it opened close while the fakes still stand (a
  * closing page reports to the host), then the clock is real again and the fakes go.
  */
 export function endSession(): void {
-  for (const state of started.splice(0)) if (state.mounted) state.unmount();
+  closeStartedStates();
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -110,7 +105,7 @@ export function pageSessions(options?: SessionOptions) {
     held: () => held,
     sentTo,
     lastTo: (url: string) => sentTo(url).at(-1)!,
-    start: startPage,
+    start: startState,
   };
 }
 

@@ -83,5 +83,13 @@ export class onPeiLianAudioPlayerPositionChangedEvent {
 }
 
 export class UpdateSingleFundListPageEvent {}
+
+/** The server took a follow ("1") or unfollow ("0") of a fund, made on any page. */
+export class FundFollowChangedEvent {
+  constructor(
+    readonly fundCode: string,
+    readonly isfollow: string,
+  ) {}
+}
 export class UpdateFundManagePageEvent {}
 export class UpdateFundCustomerDetailPageEvent {}

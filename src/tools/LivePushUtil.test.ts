@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageTable } from '../routes/routeEntries';
 import { failed, fakeServer, ok, pageContext, settle } from '../testing/harness';
-import { endSession, startSession } from '../testing/session';
+import { endSession, startSession, toasts } from '../testing/session';
 import { GlobeConst } from './GlobeConst';
 import type { HttpResult } from './HttpUtil';
 import { LivePushUtil } from './LivePushUtil';
@@ -52,7 +52,8 @@ describe('LivePushUtil.push', () => {
     expect(await push(ok(value))).toEqual(routes);
   });
 
-  it('opens nothing when the request fails', async () => {
+  it('opens nothing when the request fails, and tells the member why', async () => {
     expect(await push(failed('直播不存在'))).toEqual([]);
+    expect(toasts()).toEqual(['直播不存在']);
   });
 });

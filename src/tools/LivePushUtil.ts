@@ -2,6 +2,7 @@ import { GlobeConst } from './GlobeConst';
 import { type HttpResult, HttpUtil } from './HttpUtil';
 import type { BuildContext } from './page/BuildContext';
 import { openPage } from './page/openPage';
+import { showToast } from './Toast';
 
 /** Whether a live class waits ("0"), runs ("1") or is over ("2"), with its orientation. */
 function getLiveStatus(liveId: string): Promise<HttpResult> {
@@ -32,10 +33,8 @@ function openByStatus(context: BuildContext, liveId: string, answer: Record<stri
 export const LivePushUtil = {
   push(context: BuildContext, liveId: string): void {
     void getLiveStatus(liveId).then((result) => {
-      if (!result.ok) {
-        console.debug('直播状态获取失败', result.error.returnmsg);
-        return;
-      }
+      // A tap that opens nothing must say why ("直播不存在").
+      if (!result.ok) return showToast(result.error.returnmsg);
       openByStatus(context, liveId, result.value);
     });
   },

@@ -224,6 +224,68 @@ describe('modal see-through routes and focus', () => {
     expect(document.activeElement).toBe(dialog);
   });
 
+  // A dialog of a text field between two buttons, then a disabled button and a hidden one, over a page.
+  function formDialog() {
+    act(() => void nav.push(CustomPageRouter.router(<Opener label="设置" onOpen={() => {}} />, 'Settings')));
+    act(
+      () =>
+        void nav.push(
+          DialogRouter(
+            <div role="dialog" aria-label="修改昵称">
+              <button type="button">关闭</button>
+              <input aria-label="昵称" />
+              <button type="button">确定</button>
+              <button type="button" disabled>
+                稍后
+              </button>
+              <button type="button" style={{ display: 'none' }}>
+                清空
+              </button>
+            </div>,
+          ),
+        ),
+    );
+  }
+
+  function pressTab(from: HTMLElement, shiftKey: boolean): KeyboardEvent {
+    from.focus();
+    const press = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+    act(() => void from.dispatchEvent(press));
+    return press;
+  }
+
+  it.each([
+    ['Tab from the last control goes to the first', '确定', false, '关闭'],
+    ['Shift+Tab from the first control goes to the last', '关闭', true, '确定'],
+    ['Shift+Tab from the dialog itself goes to the last control', 'dialog', true, '确定'],
+  ])('keeps the focus in a dialog: %s', (_name, from, shiftKey, to) => {
+    formDialog();
+    const start = from === 'dialog' ? screen.getByRole('dialog') : screen.getByRole('button', { name: from });
+    expect(pressTab(start, shiftKey).defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: to }));
+  });
+
+  it.each([
+    ['Tab', '关闭', false],
+    ['Shift+Tab', '确定', true],
+  ])('leaves %s between the controls of a dialog to the browser', (_name, from, shiftKey) => {
+    formDialog();
+    expect(pressTab(screen.getByRole('button', { name: from }), shiftKey).defaultPrevented).toBe(false);
+  });
+
+  it('keeps the focus on a dialog that has no control', () => {
+    act(() => void nav.push(CustomPageRouter.router(<Opener label="设置" onOpen={() => {}} />, 'Settings')));
+    act(() => void nav.push(DialogRouter(<p>加载中</p>)));
+    const dialog = screen.getByRole('dialog');
+    expect(pressTab(dialog, false).defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(dialog);
+  });
+
+  it('lets Tab leave a page for the host', () => {
+    act(() => void nav.push(CustomPageRouter.router(<Opener label="设置" onOpen={() => {}} />, 'Settings')));
+    expect(pressTab(screen.getByRole('button', { name: '打开' }), false).defaultPrevented).toBe(false);
+  });
+
   it('gives focus back to where it was once the dialog closes, and the page is in reach again', () => {
     const opener = pageWithDialog();
     act(() => nav.pop());

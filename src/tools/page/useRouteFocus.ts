@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import type { RouteSpec } from './NavigatorState';
+import { tabStops } from './tabStops';
 
 // What takes focus in a route that has just come on top: the page's title (its `h1`), or the
 // dialog itself (never its first field: that would raise the keyboard of a touch screen), or,
@@ -26,6 +27,28 @@ function markModal(layer: HTMLElement): void {
   content?.setAttribute('aria-modal', 'true');
 }
 
+// Tab keeps the focus in a see-through route: past its last stop it comes round to the first, and
+// back from the first to the last, where the browser would leave the module for the host. In
+// between, the browser walks the stops itself.
+function keepTabInside(layer: HTMLElement): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.defaultPrevented || event.ctrlKey || event.altKey || event.metaKey)
+      return;
+    const stops = tabStops(layer);
+    const active = layer.ownerDocument.activeElement;
+    const follows = (stop: HTMLElement) =>
+      active !== null && (active.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    const ahead = event.shiftKey
+      ? stops.filter((stop) => stop !== active && !follows(stop))
+      : stops.filter((stop) => stop !== active && follows(stop));
+    if (ahead.length > 0) return;
+    event.preventDefault();
+    (event.shiftKey ? stops.at(-1) : stops[0])?.focus();
+  };
+  layer.addEventListener('keydown', onKeyDown);
+  return () => layer.removeEventListener('keydown', onKeyDown);
+}
+
 // Keyboard and screen-reader focus follows the stack: into a route pushed over another once it has
 // slid in (focusing lays the page out, which would hold up the slide's frames), back to where it
 // last was in a route when the route above goes (a page may blur its field before it pushes). A
@@ -47,6 +70,11 @@ export function useRouteFocus(
     element.addEventListener('focusin', remember);
     return () => element.removeEventListener('focusin', remember);
   }, [layer]);
+  useEffect(() => {
+    const element = layer.current;
+    if (!element || !isTop || spec.opaque) return;
+    return keepTabInside(element);
+  }, [layer, spec, isTop]);
   useEffect(() => {
     const element = layer.current;
     if (!element || !isTop) return;

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as webImageSaver from '../../shared/webImageSaver';
 import type { SentRequest } from '../../testing/harness';
-import { endSession, hostCalls, startPage, startSession, TEST_MEMBER, toasts } from '../../testing/session';
+import { startState } from '../../testing/harness';
+import { endSession, hostCalls, startSession, TEST_MEMBER, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -41,7 +42,7 @@ const topRoute = (state: CertGainPageState) => state.context.navigator.routes.at
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 async function open(data: Record<string, string> = CERT, typeId = '3002', seriesId = '3401') {
-  const state = startPage(new CertGainPageState(), { typeId, seriesId });
+  const state = startState(new CertGainPageState(), { typeId, seriesId });
   await lastTo(GlobeConst.zsState).answer({ data });
   return state;
 }
@@ -66,7 +67,7 @@ async function confirmName(state: CertGainPageState, name = '林雨桐') {
 
 describe('loading', () => {
   it('asks for the certificate of the page arguments, and a failed first load offers a retry', async () => {
-    const state = startPage(new CertGainPageState(), { typeId: '', seriesId: '3401' });
+    const state = startState(new CertGainPageState(), { typeId: '', seriesId: '3401' });
     expect(held[0]).toMatchObject({ url: GlobeConst.zsState, params: { type_id: '', series_id: '3401' } });
     await held[0].fail('证书不存在');
     expect([toasts(), state.firstLoad.status, state.model]).toEqual([['证书不存在'], 'failed', undefined]);

@@ -3,7 +3,7 @@ import { FakeVodPlayer } from '../../player/testing/FakeVodPlayer';
 import { VideoBottomView2State } from '../../player/VideoBottomViewState';
 import { VodPlayerFactory } from '../../player/vod/VodPlayerFactory';
 import { type SentRequest, startState } from '../../testing/harness';
-import { endSession, startPage, startSession, toasts } from '../../testing/session';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { EncryptUtil } from '../../tools/EncryptUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { NOT_A_VIDEO, SkillDetailPageState } from './SkillDetailPageState';
@@ -59,7 +59,7 @@ const topRoute = (state: SkillDetailPageState) => state.context.navigator.routes
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 async function open(marked = true, collect_status = '0') {
-  const state = startPage(new SkillDetailPageState(), { id: '7201' });
+  const state = startState(new SkillDetailPageState(), { id: '7201' });
   expect(held[0]).toMatchObject({ url: GlobeConst.getSeriesCourseDetail, params: { series_id: '7201' } });
   await held[0].answer(answer(marked, collect_status));
   return state;

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseSeriesDetailsModel } from '../../models2/CourseSeriesDetailsModel';
 import * as webImageSaver from '../../shared/webImageSaver';
 import type { SentRequest } from '../../testing/harness';
-import { endSession, hostCalls, startPage, startSession, TEST_MEMBER, toasts } from '../../testing/session';
+import { startState } from '../../testing/harness';
+import { endSession, hostCalls, startSession, TEST_MEMBER, toasts } from '../../testing/session';
 import { EventBusUtil, onNativeNotifyEvent, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
@@ -76,7 +77,7 @@ const topRoute = (state: PageState<unknown>) => state.context.navigator.routes.a
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 async function openSeries(intro: Record<string, string> = {}) {
-  const page = startPage(new SkillCertDetailPageState(), { id: '7203' });
+  const page = startState(new SkillCertDetailPageState(), { id: '7203' });
   await lastTo(GlobeConst.getSeriesCourseDetail).answer(answer(intro));
   return page;
 }
@@ -84,13 +85,13 @@ async function openSeries(intro: Record<string, string> = {}) {
 // The three tabs as the page's views make them, from its first answer.
 function mountTabs(page: SkillCertDetailPageState) {
   const first = page.firstModel!;
-  const directory = startPage(new SkillCertDirectoryViewState(), {
+  const directory = startState(new SkillCertDirectoryViewState(), {
     model: first,
     seriesId: '7203',
     start: page.firstStart,
   });
-  const exam = startPage(new SkillCertExamViewState(), { model: first });
-  const cert = startPage(new SkillCertListViewState(), {
+  const exam = startState(new SkillCertExamViewState(), { model: first });
+  const cert = startState(new SkillCertListViewState(), {
     model: first,
     seriesId: '7203',
     onAwaitPayment: page.awaitPayment,
@@ -127,7 +128,7 @@ describe('the series page', () => {
   });
 
   it('shows the error view with a retry when the first load fails, and keeps the series on a failed reload', async () => {
-    const page = startPage(new SkillCertDetailPageState(), { id: '7203' });
+    const page = startState(new SkillCertDetailPageState(), { id: '7203' });
     await held[0].fail('课程不存在');
     expect(page.firstLoad.status).toBe('failed');
     void page.getSeriesCourseDetail();
@@ -228,7 +229,7 @@ describe('the series page', () => {
 
 describe('the exam tab', () => {
   const exam = (intro: Record<string, string> = {}) =>
-    startPage(new SkillCertExamViewState(), { model: model(intro) });
+    startState(new SkillCertExamViewState(), { model: model(intro) });
 
   it('opens a finished exam at its result without asking the server', async () => {
     const state = exam();
@@ -277,7 +278,7 @@ describe('the exam tab', () => {
 
 describe('the directory tab', () => {
   it("moves the highlight to a tapped lesson and opens it in the host's series page", () => {
-    const state = startPage(new SkillCertDirectoryViewState(), {
+    const state = startState(new SkillCertDirectoryViewState(), {
       model: model(),
       seriesId: '7203',
       start: { chapterIndex: 1, lessonIndex: 0 },
@@ -291,7 +292,7 @@ describe('the directory tab', () => {
   });
 
   it('folds a chapter and opens every chapter again with a new answer', () => {
-    const state = startPage(new SkillCertDirectoryViewState(), {
+    const state = startState(new SkillCertDirectoryViewState(), {
       model: model(),
       seriesId: '7203',
       start: { chapterIndex: 0, lessonIndex: 0 },
@@ -306,7 +307,7 @@ describe('the directory tab', () => {
 describe('the certificate tab', () => {
   const awaitPayment = vi.fn();
   const certTab = (intro: Record<string, string> = {}) =>
-    startPage(new SkillCertListViewState(), {
+    startState(new SkillCertListViewState(), {
       model: model(intro),
       seriesId: '7203',
       onAwaitPayment: awaitPayment,

@@ -5,7 +5,7 @@ import { TintedImage } from '../../customWidget/TintedImage';
 import { FundInfoModelEntityList } from '../../models/fund_info_model_entity';
 import type { FundSearchHistoryModelList } from '../../models/fund_search_history_model_entity';
 import type { FundSearchListProps } from '../../routes/pageProps';
-import { type FollowFields, updateFundFollow } from '../../shared/fundFollow';
+import { FUND_ROW, keepFollowMarks, updateFundFollow } from '../../shared/fundFollow';
 import { AppColor } from '../../tools/AppColor';
 import { ChannelUtil } from '../../tools/ChannelUtil';
 import { cssColor } from '../../tools/HexColor';
@@ -18,15 +18,6 @@ import { clearFundSearchHistory, getFundSearchHistory, searchFunds } from './aut
 import './FundAutoPlan.css';
 
 const SEARCH_MAX_LENGTH = 15;
-
-/** The history's funds: their code and follow flag. */
-const HISTORY_FUND: FollowFields<FundSearchHistoryModelList> = {
-  code: (fund) => fund.fundCode ?? '',
-  flag: (fund) => fund.isfollow ?? undefined,
-  setFlag: (fund, flag) => {
-    fund.isfollow = flag;
-  },
-};
 
 /** A history row as the result the page closes with. */
 export function historyResult(row: FundSearchHistoryModelList): FundInfoModelEntityList {
@@ -50,6 +41,7 @@ export class _FundSearchList extends PageState<FundSearchListProps> {
   }
 
   override initState(): void {
+    keepFollowMarks(this, () => this.history, FUND_ROW);
     void this.getSearchHistory();
   }
 
@@ -81,7 +73,7 @@ export class _FundSearchList extends PageState<FundSearchListProps> {
   }
 
   toggleFollow(row: FundSearchHistoryModelList): Promise<void> {
-    return updateFundFollow(row, HISTORY_FUND, () => this.setState(), false);
+    return updateFundFollow(row, FUND_ROW, () => this.setState(), false);
   }
 
   onTextChange(text: string): void {

@@ -9,6 +9,7 @@ import {
   stageRiseRows,
   tzfgRadarOption,
 } from '../../shared/fundDetailLogic';
+import { FUND_ROW, keepFollowMarks } from '../../shared/fundFollow';
 import { getFundInfo, saveFundFollow } from '../../shared/fundRequests';
 import { AppColor } from '../../tools/AppColor';
 import type { EchartsOption } from '../../tools/Echarts';
@@ -81,6 +82,7 @@ export class FundSingleDetailPageState extends KvState<FundSingleDetailPageProps
     const onResize = () => this.setState(() => (this.screenWidth = window.innerWidth));
     window.addEventListener('resize', onResize);
     this.own(() => window.removeEventListener('resize', onResize));
+    keepFollowMarks(this, () => (this.fundModel ? [this.fundModel] : []), FUND_ROW);
     void this.getSingleDetail();
   }
 

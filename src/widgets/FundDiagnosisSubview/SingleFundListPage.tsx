@@ -5,10 +5,15 @@ import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
 import type { KavrenPreferenceModelList } from '../../models/kavren_preference_model_entity';
 import type { NoProps } from '../../routes/pageProps';
+import { onFollowChange } from '../../shared/fundFollow';
 import { fundListHasMore, fundListPage } from '../../shared/fundListPage';
 import { getFundFollowList, saveFundFollow, updateFundTop } from '../../shared/fundRequests';
 import { AppColor } from '../../tools/AppColor';
-import { EventBusUtil, UpdateSingleFundListPageEvent } from '../../tools/EventBusUtil';
+import {
+  EventBusUtil,
+  type FundFollowChangedEvent,
+  UpdateSingleFundListPageEvent,
+} from '../../tools/EventBusUtil';
 import { cssColor } from '../../tools/HexColor';
 import { NumberUtils } from '../../tools/NumberUtils';
 import { DialogRouter } from '../../tools/page/DialogRouter';
@@ -42,6 +47,22 @@ export class SingleFundListPageState extends PagedListState<NoProps, KavrenPrefe
   netDescending = false;
   changeDescending = false;
   activeSort = kSelctSingleFundType.kSelctSingleFundTypeDefute;
+
+  override initState(): void {
+    onFollowChange(this, (change) => this.takeFollowChange(change));
+    super.initState();
+  }
+
+  // A fund unfollowed elsewhere (its detail page) leaves the list; one followed elsewhere joins it
+  // where the server orders it.
+  private takeFollowChange(change: FundFollowChangedEvent): void {
+    const rows = this.rows.filter((row) => row.fundCode === change.fundCode);
+    if (change.isfollow !== '1') {
+      for (const row of rows) this.list.remove(row);
+    } else if (rows.length === 0) {
+      void this.refresh();
+    }
+  }
 
   /** Until the first page has answered (or failed) the list does not pull. */
   get firstShowPending(): boolean {

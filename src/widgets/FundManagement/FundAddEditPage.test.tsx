@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FundCustomerDetaillistModelList } from '../../models/fund_customer_detaillist_model_entity';
 import type { FundAddEditPageProps } from '../../routes/pageProps';
@@ -298,5 +299,13 @@ describe('the purchase form', () => {
     expect((screen.getByLabelText('所属客户') as HTMLInputElement).readOnly).toBe(true);
     expect((screen.getByLabelText('购买金额') as HTMLInputElement).disabled).toBe(true);
     expect(screen.getByRole('button', { name: '选择客户' })).toBeTruthy();
+  });
+
+  it('refuses a second point in the fee as it is typed, so the shares never read it as no fee', async () => {
+    showPage(<FundAddEditPage mode={M.kFundAddEditPageTypeDefut} />);
+    const fee = screen.getByLabelText('手续费率') as HTMLInputElement;
+    expect(fee.value).toBe('1.5');
+    await userEvent.type(fee, '1.2', { initialSelectionStart: 3, initialSelectionEnd: 3 });
+    expect(fee.value).toBe('1.512');
   });
 });

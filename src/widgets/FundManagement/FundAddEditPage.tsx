@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { FormattedInput } from '../../customWidget/FormattedInput';
-import { AllowCharactersFormatter, DIGITS_AND_POINT } from '../../customWidget/TextInputFormatter';
+import { AllowCharactersFormatter, DECIMAL_FORMATTERS } from '../../customWidget/TextInputFormatter';
 import { ToggleSwitch } from '../../customWidget/ToggleSwitch';
 import { ChooseFenHongStyleDialog } from '../../dialog/ChooseFenHongStyleDialog';
 import type { FenHongItem } from '../../dialog/FenHongSheet';
@@ -16,7 +16,6 @@ import { addEditModeText, FEN_HONG_ITEMS, FundAddEditPageState, TIME_ITEMS } fro
 import { BookButton, BookFormRow, caretAtEnd, FormUnitLabel } from './View/BookForm';
 import './FundManagement.css';
 
-const DECIMAL = [new AllowCharactersFormatter(DIGITS_AND_POINT)];
 const DIGITS = [new AllowCharactersFormatter(/^[0-9]*$/)];
 
 function openSheet(
@@ -62,7 +61,7 @@ function LimitRow(props: {
         disabled={!props.on}
         value={props.value}
         formatters={DIGITS}
-        onFocus={caretAtEnd}
+        {...caretAtEnd}
         onChange={props.onChange}
       />
       <ToggleSwitch label={`${props.label.trim()}开关`} checked={props.on} onChange={props.onSwitch} />
@@ -93,7 +92,7 @@ export function FundAddEditPage(props: FundAddEditPageProps) {
               placeholder="请输入户名称"
               readOnly={!s.customerEditable}
               value={s.customer}
-              onFocus={caretAtEnd}
+              {...caretAtEnd}
               onChange={(event) => s.onTextChangeCustomer(event.target.value)}
             />
             {!s.editing && (
@@ -140,8 +139,8 @@ export function FundAddEditPage(props: FundAddEditPageProps) {
               placeholder="选择基金和购买日期选择后填写"
               disabled={!s.amountEnabled}
               value={s.amount}
-              formatters={DECIMAL}
-              onFocus={caretAtEnd}
+              formatters={DECIMAL_FORMATTERS}
+              {...caretAtEnd}
               onChange={(text) => s.onTextChangeBuynum(text)}
             />
           </BookFormRow>
@@ -152,8 +151,8 @@ export function FundAddEditPage(props: FundAddEditPageProps) {
               inputMode="decimal"
               maxLength={6}
               value={s.fee}
-              formatters={DECIMAL}
-              onFocus={caretAtEnd}
+              formatters={DECIMAL_FORMATTERS}
+              {...caretAtEnd}
               onChange={(text) => s.onTextProcedurerates(text)}
             />
           </BookFormRow>

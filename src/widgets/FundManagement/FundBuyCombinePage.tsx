@@ -18,6 +18,7 @@ import { addCombinationPurchase, addPlanPurchase } from './fundManagementRequest
 
 export const PLAN_DATE_TEXT = '定投组合不需要选择日期';
 export const TABLE_HEAD = ['基金代码', '基金简介', '投资金额'] as const;
+export const ALREADY_BOUGHT = '该客户已购买此组合';
 
 /** The table's rows under its head: code, name and amount of each fund of the plan or combination. */
 export function tableRows(props: FundBuyCombinePageProps): string[][] {
@@ -37,6 +38,9 @@ export class FundBuyCombinePageState extends PageState<FundBuyCombinePageProps> 
   customerName = '';
   rows: string[][] = [];
   readonly taps = new TapGuard<'save'>();
+  // The customer book is pushed over this filled form after a purchase, so one back tap and
+  // "保存" would buy the same group again for the same customer.
+  private readonly boughtFor = new Set<string>();
 
   override initState(): void {
     this.setState(() => {
@@ -73,11 +77,14 @@ export class FundBuyCombinePageState extends PageState<FundBuyCombinePageProps> 
   }
 
   private async save(): Promise<void> {
-    if (this.customerName === '') return showToast('请输入或选择客户');
+    const customer = this.customerName;
+    if (customer === '') return showToast('请输入或选择客户');
+    if (this.boughtFor.has(customer)) return showToast(ALREADY_BOUGHT);
     const r = this.args.isPlan
-      ? await addPlanPurchase(this.args.planText ?? '', this.customerName)
-      : await addCombinationPurchase(this.customerName, this.args.uuid, this.dateText);
+      ? await addPlanPurchase(this.args.planText ?? '', customer)
+      : await addCombinationPurchase(customer, this.args.uuid, this.dateText);
     if (!r.ok) return showToast(r.error.returnmsg);
+    this.boughtFor.add(customer);
     showToast('购买成功');
     void openPage(this.context, 'fund_management', {});
   }

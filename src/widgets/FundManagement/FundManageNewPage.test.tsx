@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type SentRequest, settle } from '../../testing/harness';
-import { endSession, showPage, startPage, startSession, toasts } from '../../testing/session';
+import { type SentRequest, settle, startState } from '../../testing/harness';
+import { endSession, showPage, startSession, toasts } from '../../testing/session';
 import { EventBusUtil, UpdateFundManagePageEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
@@ -33,7 +33,7 @@ const sent = (url: string) => held.filter((r) => r.url === url);
 const top = (s: PageState<unknown>) => s.context.navigator.routes.at(-1)!;
 
 async function started(first: unknown[] = customers(10)) {
-  const s = startPage(new FundManageNewPageState(), {});
+  const s = startState(new FundManageNewPageState(), {});
   await sent(GlobeConst.fundManageListData).at(-1)!.answer({ list: first });
   return s;
 }

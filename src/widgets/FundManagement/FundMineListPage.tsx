@@ -6,6 +6,7 @@ import type { FundSearchItem } from '../../models2/fund/FundSearchItem';
 import type { ManagedFund, ManagedFundsModel } from '../../models2/fundBook/ManagedFundsModel';
 import type { ProductSearchModel } from '../../models2/vaDev/ProductSearchModel';
 import type { NoProps } from '../../routes/pageProps';
+import { FUND_ROW, keepFollowMarks } from '../../shared/fundFollow';
 import { saveFundFollow, searchFundOrInsurance } from '../../shared/fundRequests';
 import { AppColor } from '../../tools/AppColor';
 import { HighLightTextSpan } from '../../tools/HighLightTextSpan';
@@ -31,6 +32,15 @@ export class FundMineListPageState extends PagedListState<NoProps, MineRow> {
   keyword = '';
   /** The keyword of the rows shown: "" while the managed funds show. */
   shownKeyword = '';
+
+  override initState(): void {
+    keepFollowMarks(this, () => this.searchedFunds, FUND_ROW);
+    super.initState();
+  }
+
+  get searchedFunds(): FundSearchItem[] {
+    return this.rows.flatMap((row) => (row.kind === 'search' ? [row.item] : []));
+  }
 
   // Failures show no toast: the load-more footer and the error view say it.
   protected async requestPage(page: number): Promise<PageResult<MineRow>> {

@@ -3,7 +3,7 @@ import { CustomWidget } from '../../customWidget/CustomWidget';
 import { endEditingOnTapOutside } from '../../customWidget/endEditingOnTapOutside';
 import { FormattedInput } from '../../customWidget/FormattedInput';
 import { PrecisionLimitFormatter } from '../../customWidget/PrecisionLimitFormatter';
-import { AllowCharactersFormatter, DIGITS_AND_POINT } from '../../customWidget/TextInputFormatter';
+import { DECIMAL_FORMATTERS } from '../../customWidget/TextInputFormatter';
 import { ChooseFenHongStyleDialog } from '../../dialog/ChooseFenHongStyleDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
 import type { FundSellInfoModel } from '../../models2/fundBook/FundModTradeInfoModel';
@@ -26,8 +26,7 @@ import { getSellableShares, saveRedemption } from './fundManagementRequests';
 import { BookButton, BookFormRow, caretAtEnd } from './View/BookForm';
 import './FundManagement.css';
 
-const FEE_FORMATTERS = [new AllowCharactersFormatter(DIGITS_AND_POINT)];
-const SHARE_FORMATTERS = [new AllowCharactersFormatter(DIGITS_AND_POINT), new PrecisionLimitFormatter(2)];
+const SHARE_FORMATTERS = [...DECIMAL_FORMATTERS, new PrecisionLimitFormatter(2)];
 const empty = (text: string | undefined) => StringUtils.isStrEmpty(text);
 
 // The redemption form: a new redemption of a holding, or the correction of a recorded one. It
@@ -198,8 +197,8 @@ export function FundSellPage(props: FundSellPageProps) {
                 maxLength={6}
                 placeholder="请输入赎回费率"
                 value={s.fee}
-                formatters={FEE_FORMATTERS}
-                onFocus={caretAtEnd}
+                formatters={DECIMAL_FORMATTERS}
+                {...caretAtEnd}
                 onChange={(text) => s.onFeeChange(text)}
               />
               %
@@ -219,7 +218,7 @@ export function FundSellPage(props: FundSellPageProps) {
                 placeholder="请输入赎回份额(最多保留两位小数)"
                 value={s.share}
                 formatters={SHARE_FORMATTERS}
-                onFocus={caretAtEnd}
+                {...caretAtEnd}
                 onChange={(text) => s.onShareChange(text)}
               />
             </BookFormRow>

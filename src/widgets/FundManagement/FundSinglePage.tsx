@@ -3,6 +3,7 @@ import { TintedImage } from '../../customWidget/TintedImage';
 import { CommonBottomSheetDialog } from '../../dialog/CommonBottomSheetDialog';
 import { CommonTipsDialog } from '../../dialog/CommonTipsDialog';
 import type { KavrenPreferenceModelList } from '../../models/kavren_preference_model_entity';
+import { FUND_ROW, keepFollowMarks, onFollowChange } from '../../shared/fundFollow';
 import { getFundFollowList, saveFundFollow, updateFundTop } from '../../shared/fundRequests';
 import { AppColor } from '../../tools/AppColor';
 import { cssColor } from '../../tools/HexColor';
@@ -83,6 +84,9 @@ export class FundSinglePageState extends PageState<Record<string, never>> {
   readonly firstLoad = new FirstLoad();
 
   override initState(): void {
+    keepFollowMarks(this, () => this.preferredRows, FUND_ROW);
+    // The watchlist's head follows every follow and unfollow, this tab's own and those elsewhere.
+    onFollowChange(this, () => void this.getMyOptionalList());
     void this.loadFirst();
   }
 
@@ -132,7 +136,6 @@ export class FundSinglePageState extends PageState<Record<string, never>> {
     this.setState(() => {
       row.isfollow = isfollow;
     });
-    void this.getMyOptionalList();
   }
 
   myChooseCellLongPress(row: KavrenPreferenceModelList): void {
@@ -170,7 +173,6 @@ export class FundSinglePageState extends PageState<Record<string, never>> {
   async cancelFundFollow(row: KavrenPreferenceModelList): Promise<void> {
     const r = await saveFundFollow(row.fundCode ?? '', '0');
     if (!r.ok) return showToast('删除失败');
-    void this.getMyOptionalList();
   }
 }
 

@@ -7,7 +7,7 @@ import { pageSessions, showPage, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { PageState } from '../../tools/page/PageState';
 import { dateText } from '../../tools/TimeUtils';
-import { FundBuyCombinePageState, PLAN_DATE_TEXT, tableRows } from './FundBuyCombinePage';
+import { ALREADY_BOUGHT, FundBuyCombinePageState, PLAN_DATE_TEXT, tableRows } from './FundBuyCombinePage';
 import { FundMineListPage, FundMineListPageState, MINE_PAGE_SIZE } from './FundMineListPage';
 
 const { sentTo: sent, lastTo: last } = pageSessions();
@@ -46,6 +46,46 @@ describe('the combination purchase', () => {
     await buying;
     expect(toasts()).toContain('购买成功');
     expect(top(s).name).toBe('fund_management');
+  });
+
+  it.each([false, true])(
+    'buys a group once for a customer (plan %s): back on the form, the same customer is refused, another buys',
+    async (isPlan) => {
+      const s = startState(new FundBuyCombinePageState(), {
+        funds: combination(),
+        uuid: 'u-1',
+        isPlan,
+        planText: plan,
+      });
+      const address = isPlan ? BUY_PLAN : BUY;
+      s.setCustomerName('张三');
+      void s.combinationFund();
+      await last(address).answer();
+      await settle();
+      act(() => s.context.navigator.pop());
+      void s.combinationFund();
+      await settle();
+      expect([toasts().at(-1), sent(address)]).toEqual([ALREADY_BOUGHT, [expect.anything()]]);
+      s.setCustomerName('李四');
+      void s.combinationFund();
+      expect(last(address).params).toMatchObject({ fund_cif_name: '李四' });
+      await last(address).answer();
+      s.setCustomerName('张三');
+      void s.combinationFund();
+      await settle();
+      expect([toasts().at(-1), sent(address)]).toEqual([
+        ALREADY_BOUGHT,
+        [expect.anything(), expect.anything()],
+      ]);
+    },
+  );
+
+  it('lets the same customer try again after a refused purchase', async () => {
+    const s = startState(new FundBuyCombinePageState(), { funds: combination(), uuid: 'u-1', isPlan: false });
+    s.setCustomerName('张三');
+    void s.combinationFund();
+    await last(BUY).fail('网络异常');
+    await settle();
     void s.combinationFund();
     expect(sent(BUY)).toHaveLength(2);
   });

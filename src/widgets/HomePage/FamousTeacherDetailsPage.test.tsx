@@ -3,8 +3,8 @@ import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TeacherCourse } from '../../models2/home/TeacherCourseListModel';
 import { pageTable } from '../../routes/routeEntries';
-import { failed, ok, renderStack } from '../../testing/harness';
-import { endSession, startPage, startSession, toasts } from '../../testing/session';
+import { failed, ok, renderStack, startState } from '../../testing/harness';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { CustomPageRouter } from '../../tools/page/CustomPageRouter';
 import { _FamousTeacherDetailsPageState, FamousTeacherDetailsPage } from './FamousTeacherDetailsPage';
@@ -39,7 +39,7 @@ afterEach(endSession);
 
 async function openState() {
   const state = new _FamousTeacherDetailsPageState();
-  startPage(state, { teacherId: '201' });
+  startState(state, { teacherId: '201' });
   await vi.waitFor(() => expect(state.list.firstLoadDone).toBe(true));
   return { state, navigator: state.context.navigator };
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failed, fakePlayer, fakeServer, ok, settle, startState } from '../../testing/harness';
-import { endSession, startPage, startSession } from '../../testing/session';
+import { endSession, startSession } from '../../testing/session';
 import type { AudioPlayUtil } from '../../tools/AudioPlayUtil';
 import { formatPlayTime, seekValue } from '../../tools/AudioTimes';
 import {
@@ -41,7 +41,7 @@ afterEach(endSession);
 
 async function openPage(mode = 0) {
   const state = new _FinancialMessageDetailsPageState();
-  startPage(state, { id: '101', mode });
+  startState(state, { id: '101', mode });
   await settle();
   return { state };
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { failed, fakeServer } from '../../testing/harness';
-import { endSession, startPage, startSession, toasts } from '../../testing/session';
+import { failed, fakeServer, startState } from '../../testing/harness';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { _TeQuanMaPageState } from './TeQuanMaPage';
 
 let state: _TeQuanMaPageState;
@@ -8,7 +8,7 @@ let state: _TeQuanMaPageState;
 beforeEach(() => {
   startSession();
   state = new _TeQuanMaPageState();
-  startPage(state, {});
+  startState(state, {});
 });
 
 afterEach(endSession);

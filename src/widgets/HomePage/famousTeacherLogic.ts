@@ -1,5 +1,6 @@
 import type { FamousTeacher } from '../../models2/home/FamousTeacherListModel';
 import type { TeacherCourse } from '../../models2/home/TeacherCourseListModel';
+import { ANDROID_COURSE, ANDROID_WEB_COURSE, IOS_COURSE, IOS_WEB_COURSE } from '../../shared/courseTargets';
 import type { NativeJumpMaps } from '../../tools/GlobalJump';
 
 // Where a tap on one of a teacher's courses leads: the course-series page, one of the host's two
@@ -19,10 +20,10 @@ export function courseRowTarget(row: TeacherCourse): CourseRowTarget {
       kind: 'hostCourse',
       jump: {
         a_params_map: {
-          classpath: 'com.Mirabond.pelmo_vela_project.activity.course.MorviInformationActivity',
+          classpath: ANDROID_COURSE,
           course_id: row.course_id,
         },
-        i_params_map: { classpath: 'QVXNewversionCourseDetailController', course_id: row.course_id },
+        i_params_map: { classpath: IOS_COURSE, course_id: row.course_id },
       },
     };
   }
@@ -31,11 +32,11 @@ export function courseRowTarget(row: TeacherCourse): CourseRowTarget {
       kind: 'hostCourse',
       jump: {
         a_params_map: {
-          classpath: 'com.Mirabond.pelmo_vela_project.activity.web.CourseWebViewActivity',
+          classpath: ANDROID_WEB_COURSE,
           course_id: row.course_id,
         },
         i_params_map: {
-          classpath: 'InfomationDetailViewController',
+          classpath: IOS_WEB_COURSE,
           course_id: row.course_id,
           course_title: row.title,
         },

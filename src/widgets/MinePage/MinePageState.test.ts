@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoModel } from '../../models2/mine/UserInfoModel';
 import { HomeTabIndex } from '../../shared/HomeTab';
-import { fakeHost, type HostCall, type SentRequest } from '../../testing/harness';
-import { endSession, hostCalls, openedOver, startPage, startSession } from '../../testing/session';
+import { fakeHost, type HostCall, type SentRequest, startState } from '../../testing/harness';
+import { endSession, hostCalls, openedOver, startSession } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onNativeNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -28,7 +28,7 @@ const PROFILE = {
 };
 
 async function loadedTab(profile: Record<string, unknown> = PROFILE): Promise<MinePageState> {
-  const s = startPage(new MinePageState(), {});
+  const s = startState(new MinePageState(), {});
   await held[0].answer(profile);
   return s;
 }

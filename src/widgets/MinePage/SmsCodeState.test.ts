@@ -89,6 +89,27 @@ describe('a code request', () => {
     expect([code.counting, code.codeStr]).toEqual([false, CODE_LABEL]);
   });
 
+  it('sends one code for a double tap, and takes a tap again once a request has failed', async () => {
+    const code = new SmsCodeState(
+      'RESET_PASSWORD',
+      () => '13800000000',
+      () => {},
+    );
+    void code.requestCode();
+    void code.requestCode();
+    await held[0].answer({ data: encipherMediaPath('2') });
+    void code.requestCode();
+    await held[1].fail('发送过于频繁');
+    await settle();
+    expect(held.map((request) => request.url)).toEqual([GlobeConst.ciphertext, GlobeConst.smscode]);
+    void code.requestCode();
+    expect(held.map((request) => request.url)).toEqual([
+      GlobeConst.ciphertext,
+      GlobeConst.smscode,
+      GlobeConst.ciphertext,
+    ]);
+  });
+
   it('counts 59s down to 1s and is ready again after exactly 60 ticks; a second start does nothing', () => {
     vi.useFakeTimers();
     const rebuild = vi.fn();

@@ -2,6 +2,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AppManage } from '../../tools/AppManage';
 import { EncryptUtil } from '../../tools/EncryptUtil';
+import { TapGuard } from '../../tools/page/TapGuard';
 import { Settings } from '../../tools/Settings';
 import { showLoading, showToast } from '../../tools/Toast';
 import { getCipherText, sendSmsCode } from './mineRequests';
@@ -63,6 +64,8 @@ export class SmsCodeState {
   codeStr = CODE_LABEL;
   seconds = COUNT_DOWN_SECONDS;
   private timer?: ReturnType<typeof setInterval>;
+  // The count-down starts only after both answers, and the loading ring leaves the button tappable.
+  private readonly taps = new TapGuard<'code'>();
 
   constructor(
     private readonly sendType: SmsSendType,
@@ -75,8 +78,12 @@ export class SmsCodeState {
     return this.timer !== undefined;
   }
 
-  /** The request once the page's gate has let it through. */
-  async requestCode(): Promise<void> {
+  /** The request once the page's gate has let it through; a tap while one runs sends nothing. */
+  requestCode(): Promise<void> {
+    return this.taps.run('code', () => this.sendCode());
+  }
+
+  private async sendCode(): Promise<void> {
     showLoading();
     const cipher = await getCipherText();
     if (!cipher.ok) {

@@ -5,7 +5,8 @@ import { TextViewDialogCache } from '../../dialog/TextViewDialog';
 import { CertGroup } from '../../models2/mine/CertOverviewModel';
 import { MyCertCategory } from '../../models2/mine/MyCertDataModel';
 import type { SentRequest } from '../../testing/harness';
-import { endSession, hostCalls, startPage, startSession, toasts } from '../../testing/session';
+import { startState } from '../../testing/harness';
+import { endSession, hostCalls, startSession, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { EventBusUtil, onVelaNotifyEvent } from '../../tools/EventBusUtil';
 import { GlobeConst } from '../../tools/GlobeConst';
@@ -66,7 +67,7 @@ describe('the settings page', () => {
   });
 
   it('needs no cleaning of an empty cache and opens no dialog', async () => {
-    const s = startPage(new SettingPageState(), {});
+    const s = startState(new SettingPageState(), {});
     s.cacheDirectory = () => directory(directory(), file(0, true));
     await s.askToClearCache();
     expect(toasts()).toEqual(['无需清理缓存']);
@@ -75,7 +76,7 @@ describe('the settings page', () => {
 
   it('asks with the size, and clears two seconds after "确定"', async () => {
     vi.useFakeTimers();
-    const s = startPage(new SettingPageState(), {});
+    const s = startState(new SettingPageState(), {});
     const cache = directory(file(1024), directory(file(512)));
     s.cacheDirectory = () => cache;
     await s.askToClearCache();
@@ -89,7 +90,7 @@ describe('the settings page', () => {
   });
 
   it('logs out through the host even when the logout request fails', async () => {
-    const s = startPage(new SettingPageState(), {});
+    const s = startState(new SettingPageState(), {});
     void s.logout();
     expect(held[0]).toEqual({ url: GlobeConst.logout, params: { token: 'demo-token-trainee' } });
     await held[0].fail();
@@ -97,7 +98,7 @@ describe('the settings page', () => {
   });
 
   it('opens the password page in "change", the privacy page and the host account cancellation', () => {
-    const s = startPage(new SettingPageState(), {});
+    const s = startState(new SettingPageState(), {});
     s.cellClick(0);
     s.cellClick(4);
     expect(
@@ -126,18 +127,18 @@ describe('the settings page', () => {
   it('shows the host version, an empty one as it is, and "0.0.1" without one', () => {
     const session = AppManage._sharedInstance();
     session.header = { appVersion: '3.8.0' };
-    expect(startPage(new AboutUsPageState(), {}).versionText).toBe('3.8.0');
+    expect(startState(new AboutUsPageState(), {}).versionText).toBe('3.8.0');
     session.header = { appVersion: '' };
-    expect(startPage(new AboutUsPageState(), {}).versionText).toBe('');
+    expect(startState(new AboutUsPageState(), {}).versionText).toBe('');
     session.header = {};
-    expect(startPage(new AboutUsPageState(), {}).versionText).toBe('0.0.1');
+    expect(startState(new AboutUsPageState(), {}).versionText).toBe('0.0.1');
   });
 });
 
 describe('the feedback pages', () => {
   it('sends the text as typed, nothing for an empty one, and closes with true 1.5 s after', async () => {
     vi.useFakeTimers();
-    const s = startPage(new FeedBackAddPageState(), { showListAfterSubmit: false });
+    const s = startState(new FeedBackAddPageState(), { showListAfterSubmit: false });
     await s.submitClick();
     expect(held).toHaveLength(0);
     s.textChanged(`  ${'好'.repeat(600)}`);
@@ -152,7 +153,7 @@ describe('the feedback pages', () => {
   });
 
   it('keeps the text after a failed send', async () => {
-    const s = startPage(new FeedBackAddPageState(), { showListAfterSubmit: true });
+    const s = startState(new FeedBackAddPageState(), { showListAfterSubmit: true });
     s.textChanged('回放在哪里');
     void s.submitClick();
     await Promise.resolve();
@@ -161,7 +162,7 @@ describe('the feedback pages', () => {
   });
 
   it("pages the list by 10 and clears a row's new-reply mark once its thread has loaded", async () => {
-    const s = startPage(new FeedBackListPageState(), {});
+    const s = startState(new FeedBackListPageState(), {});
     expect(held[0].params).toEqual({ page: 1, limit: 10 });
     await held[0].answer({
       data: rows(10, (i) => ({ seq: 100 + i, is_resp: i === 0 ? '1' : '0', advice: `反馈${i}` })),
@@ -178,7 +179,7 @@ describe('the feedback pages', () => {
   });
 
   it('refreshes the list after a sent feedback and not after a back', async () => {
-    const s = startPage(new FeedBackListPageState(), {});
+    const s = startState(new FeedBackListPageState(), {});
     await held[0].answer({ data: [] });
     const sent = s.editBtnClick();
     s.context.navigator.pop(true);
@@ -192,7 +193,7 @@ describe('the feedback pages', () => {
 
   it('calls onRead once, after the first thread; a send reloads without calling it again', async () => {
     const onRead = vi.fn();
-    const s = startPage(new FeedBackDetailPageState(), { seq: '5120', onRead });
+    const s = startState(new FeedBackDetailPageState(), { seq: '5120', onRead });
     await held[0].answer({
       data: { advice: { seq: '5120', status: '1' }, chat: [{ isadmin: '1', msg: '您好' }] },
     });
@@ -214,7 +215,7 @@ describe('the feedback pages', () => {
 
   it('keeps the box and its stored reply when the send fails, and hides the bar of a closed entry', async () => {
     const onRead = vi.fn();
-    const s = startPage(new FeedBackDetailPageState(), { seq: '5078', onRead });
+    const s = startState(new FeedBackDetailPageState(), { seq: '5078', onRead });
     await held[0].fail();
     expect(onRead).not.toHaveBeenCalled();
     void s.requestData();
@@ -235,7 +236,7 @@ describe('the feedback pages', () => {
 
 describe('the orders and certificates', () => {
   it('pages the orders by 20 with "limit" as text; a failed page keeps the rows and is asked again', async () => {
-    const s = startPage(new MyOrderPageState(), {});
+    const s = startState(new MyOrderPageState(), {});
     expect(held[0].params).toEqual({ page: 1, limit: '20' });
     await held[0].answer({ orderList: rows(20, (i) => ({ out_trade_no: `NO${i}` })) });
     void s.list.loadMore();
@@ -251,7 +252,7 @@ describe('the orders and certificates', () => {
     listening.push(
       bus.on(onVelaNotifyEvent, (e) => e.name === 'refreshMyCertTopNumber' && counts.push(e.params)),
     );
-    const s = startPage(new MyCertPageState(), {});
+    const s = startState(new MyCertPageState(), {});
     await held[0].answer({ data: { isshow: 1, zcjnzs: { dhz: 10, yhz: 2 }, sxzs: { dhz: '5' } } });
     expect(s.itemList()).toEqual([0, 1, 2]);
     expect(counts).toEqual([
@@ -264,7 +265,7 @@ describe('the orders and certificates', () => {
 
   it('reloads the overview a second after each certificate made elsewhere', async () => {
     vi.useFakeTimers();
-    const s = startPage(new MyCertPageState(), {});
+    const s = startState(new MyCertPageState(), {});
     await held[0].answer({ data: { isshow: '0' } });
     expect(s.itemList()).toEqual([1, 2]);
     bus.fire(new onVelaNotifyEvent('refreshMyCertPage', {}));
@@ -277,7 +278,7 @@ describe('the orders and certificates', () => {
   });
 
   it('takes the counts of its own category only', async () => {
-    const s = startPage(new MyCertWithStatusPageState(), {
+    const s = startState(new MyCertWithStatusPageState(), {
       category: MyCertCategory.shiXi,
       group: CertGroup.fromJson({ dhz: '5', yhz: '0' }),
     });
@@ -298,7 +299,7 @@ describe('the orders and certificates', () => {
   });
 
   it('asks the tiles of its category and state, and reloads when the certificate page closes', async () => {
-    const s = startPage(new MyCertGridViewState(), { category: MyCertCategory.shiXi, tabIndex: 1 });
+    const s = startState(new MyCertGridViewState(), { category: MyCertCategory.shiXi, tabIndex: 1 });
     expect(held[0].params).toEqual({ type: '2', state: 2, page: 1, limit: 20 });
     await held[0].answer({ data: [{ typeid: 22, state: '2', title: '证券投资顾问实习实习证明' }, 'no map'] });
     void s.itemClick(s.list.rows[0]);
@@ -312,7 +313,7 @@ describe('the orders and certificates', () => {
   it('leads an empty internship grid back to the home tab, scrolled to its top', async () => {
     const fired: unknown[] = [];
     listening.push(bus.on(onVelaNotifyEvent, (e) => e.name === 'scrollHomeFragment' && fired.push(e.params)));
-    const s = startPage(new MyCertGridViewState(), { category: MyCertCategory.shiXi, tabIndex: 0 });
+    const s = startState(new MyCertGridViewState(), { category: MyCertCategory.shiXi, tabIndex: 0 });
     s.goLearn();
     await Promise.resolve();
     expect(fired).toEqual([{ type: 0 }]);

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommonTipsDialogProps } from '../../dialog/CommonTipsDialog';
 import { PracticeModel } from '../../models2/practice/PracticeModel';
-import { fakeHost, fakePlayer, pageContext, type SentRequest } from '../../testing/harness';
-import { endSession, hostCalls, startPage, startSession, toasts } from '../../testing/session';
+import { fakeHost, fakePlayer, pageContext, type SentRequest, startState } from '../../testing/harness';
+import { endSession, hostCalls, startSession, toasts } from '../../testing/session';
 import type { AudioPlayUtil } from '../../tools/AudioPlayUtil';
 import {
   EventBusUtil,
@@ -78,7 +78,7 @@ async function panel(): Promise<BottomStepViewState> {
 }
 
 function start(): BottomStepViewState {
-  const s = startPage(
+  const s = startState(
     new BottomStepViewState(),
     {
       model: stepModel(),

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PracticeScoreModel } from '../../models2/practice/PracticeScoreModel';
 import { pageTable } from '../../routes/routeEntries';
-import { pageContext, type SentRequest } from '../../testing/harness';
-import { endSession, startPage, startSession, toasts } from '../../testing/session';
+import { pageContext, type SentRequest, startState } from '../../testing/harness';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { GlobeConst } from '../../tools/GlobeConst';
 import type { BuildContext } from '../../tools/page/BuildContext';
 import { PracticePageState } from './PracticePageState';
@@ -25,7 +25,7 @@ afterEach(endSession);
 const last = () => held.at(-1)!;
 
 async function started(): Promise<PracticePageState> {
-  const s = startPage(new PracticePageState(), ARGS, context);
+  const s = startState(new PracticePageState(), ARGS, context);
   s.onBodyLayout(800);
   await last().answer({ result_id: 'PR000001', voice: '' });
   await last().answer({ fund_code: '009418', fund_short_name: '汇川消费精选混合A' });
@@ -79,7 +79,7 @@ describe('starting a practice', () => {
   ])(
     'a failed first load of %s shows the error; the retry asks only for what is missing',
     async (_what, failing) => {
-      const s = startPage(new PracticePageState(), ARGS, context);
+      const s = startState(new PracticePageState(), ARGS, context);
       const answers = [{ result_id: 'PR000001' }, { fund_code: '009418' }, step(1)];
       for (let i = 0; i < failing; i++) await last().answer(answers[i]);
       await last().fail('服务器开小差了');
@@ -109,7 +109,7 @@ describe('answers the runner cannot show', () => {
   ])(
     '%s: the first load fails quietly; the retry asks again and shows the step',
     async (_what, at, answer) => {
-      const s = startPage(new PracticePageState(), ARGS, context);
+      const s = startState(new PracticePageState(), ARGS, context);
       const answers = [{ result_id: 'PR000001' }, { fund_code: '009418' }, step(1)];
       for (let i = 0; i < at; i++) await last().answer(answers[i]);
       await last().answer(answer);

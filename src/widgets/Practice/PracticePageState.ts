@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { FundSigneDetailModelEntity } from '../../models/fund_signe_detail_model_entity';
 import type { PracticeModel } from '../../models2/practice/PracticeModel';
 import type { PracticePageProps } from '../../routes/pageProps';
+import { FUND_ROW, keepFollowMarks } from '../../shared/fundFollow';
 import { getFundInfo } from '../../shared/fundRequests';
 import { type HttpResult, UNREADABLE_ANSWER } from '../../tools/HttpUtil';
 import { DialogRouter } from '../../tools/page/DialogRouter';
@@ -94,6 +95,7 @@ export class PracticePageState extends PageState<PracticePageProps> {
 
   override initState(): void {
     this.own(() => clearTimeout(this.collapseTimer));
+    keepFollowMarks(this, () => (this.detail ? [this.detail] : []), FUND_ROW);
     void this.load();
   }
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FundList, ModuleList } from '../../models2/shicao/ShiCaoPageModel';
 import { firstLoadCase, firstLoadTests } from '../../testing/firstLoadCases';
 import type { Params, SentRequest } from '../../testing/harness';
-import { endSession, startPage, startSession, toasts } from '../../testing/session';
+import { startState } from '../../testing/harness';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { AppManage } from '../../tools/AppManage';
 import { GlobeConst } from '../../tools/GlobeConst';
 import { dealTopItemList, REVIEW_RETRY_MS, ShiCaoPageState, starFundName } from './ShiCaoPageState';
@@ -35,7 +36,7 @@ const pageAnswer = (extra: Params = {}): Params => ({
 });
 
 function start(): ShiCaoPageState {
-  return startPage(new ShiCaoPageState(), {});
+  return startState(new ShiCaoPageState(), {});
 }
 
 /** Answers the page data, its star funds and the strategies of the latest load. */

@@ -3,7 +3,7 @@ import type { FundList, ModuleList, ShiCaoPageModel } from '../../models2/shicao
 import type { TradeStrategyListModel } from '../../models2/shicao/TradeStrategyListModel';
 import { openTarget } from '../../routes/openTarget';
 import { page } from '../../routes/Target';
-import { type FollowFields, updateFundFollow } from '../../shared/fundFollow';
+import { type FollowFields, keepFollowMarks, updateFundFollow } from '../../shared/fundFollow';
 import { HomeTabIndex, type HomeTabState, takeTabReloadFlag } from '../../shared/HomeTab';
 import { AppManage } from '../../tools/AppManage';
 import { AnswerOrder } from '../../tools/page/AnswerOrder';
@@ -80,6 +80,7 @@ export class ShiCaoPageState extends PageState<Record<string, never>> implements
   override initState(): void {
     this.own(AppManage._sharedInstance().ashNotifier.addListener(() => this._onAndroidReviewChanged()));
     this.own(() => clearTimeout(this.retryTimer));
+    keepFollowMarks(this, () => this.starFunds, STAR_FUND);
     void this.handleRequest();
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageTable } from '../../routes/routeEntries';
-import { pageContext, type SentRequest } from '../../testing/harness';
-import { endSession, startPage, startSession, toasts } from '../../testing/session';
+import { pageContext, type SentRequest, startState } from '../../testing/harness';
+import { endSession, startSession, toasts } from '../../testing/session';
 import { VaDevSearchState } from './VaDevSearchState';
 import type { VaDevSearchArgs } from './vaDevSearchLogic';
 
@@ -29,7 +29,7 @@ afterEach(endSession);
 
 describe('searching', () => {
   it('searches on opening and on every keystroke with the page inputs', async () => {
-    const s = startPage(new VaDevSearchState(), args({ type: 2, searchStr: '重疾', feild: 'has_score' }));
+    const s = startState(new VaDevSearchState(), args({ type: 2, searchStr: '重疾', feild: 'has_score' }));
     s.onTextChanged('重疾险');
     // In the order the page builds them.
     expect(held.map((r) => Object.entries(r.params))).toEqual([
@@ -39,7 +39,7 @@ describe('searching', () => {
   });
 
   it('fails its first load, quietly, on an answer without either list or with one of another shape; one list alone is a page', async () => {
-    const s = startPage(new VaDevSearchState(), args());
+    const s = startState(new VaDevSearchState(), args());
     for (const answer of [{}, { fundList: {}, insuranceList: [] }]) {
       await held.at(-1)!.answer(answer);
       expect([s.list.firstLoad.status, s.rows]).toEqual(['failed', []]);
@@ -50,7 +50,7 @@ describe('searching', () => {
   });
 
   it('shows only the answer to the newest keystroke', async () => {
-    const s = startPage(new VaDevSearchState(), args());
+    const s = startState(new VaDevSearchState(), args());
     s.onTextChanged('混');
     s.onTextChanged('混合');
     await held[2].answer({ fundList: funds(2, '混合') });
@@ -60,7 +60,7 @@ describe('searching', () => {
   });
 
   it('pages funds on while a page holds 20 and then says no more follow', async () => {
-    const s = startPage(new VaDevSearchState(), args({ type: 1 }));
+    const s = startState(new VaDevSearchState(), args({ type: 1 }));
     await held[0].answer({ fundList: funds(20) });
     expect(s.list.hasMore).toBe(true);
     const more = s.loadMore();
@@ -71,13 +71,13 @@ describe('searching', () => {
   });
 
   it('asks for no next page while a first page is on its way', async () => {
-    const s = startPage(new VaDevSearchState(), args({ type: 1 }));
+    const s = startState(new VaDevSearchState(), args({ type: 1 }));
     void s.loadMore();
     expect(held).toHaveLength(1);
   });
 
   it('keeps rows and shows the failed footer when a page fails; a retry asks for the same page', async () => {
-    const s = startPage(new VaDevSearchState(), args({ type: 1 }));
+    const s = startState(new VaDevSearchState(), args({ type: 1 }));
     await held[0].answer({ fundList: funds(20) });
     void s.loadMore();
     await held[1].fail();
@@ -87,14 +87,14 @@ describe('searching', () => {
   });
 
   it('shows both sections with "更多 >" for type 0 and leaves the footer alone', async () => {
-    const s = startPage(new VaDevSearchState(), args({ type: 0 }));
+    const s = startState(new VaDevSearchState(), args({ type: 0 }));
     await held[0].answer({ fundList: funds(1), insuranceList: products(2) });
     expect(kinds(s)).toEqual(['history', '基金1', 'fund', '保险2', 'insurance', 'insurance']);
     expect([s.pagesMore, s.list.hasMore]).toEqual([false, false]);
   });
 
   it('shows only insurance for type 2 though the answer has funds, and the history row only for no keyword', async () => {
-    const s = startPage(new VaDevSearchState(), args({ type: 2, searchStr: '重疾' }));
+    const s = startState(new VaDevSearchState(), args({ type: 2, searchStr: '重疾' }));
     await held[0].answer({ fundList: funds(3), insuranceList: products(1) });
     expect(kinds(s)).toEqual(['保险', 'insurance']);
     expect(s.funds).toHaveLength(3);
@@ -107,7 +107,7 @@ describe('picking', () => {
     ['insurance', { type: '2', id: '600' }],
   ])('closes the page with the tapped %s, once', async (kind, result) => {
     const { context, opened } = pageContext();
-    const s = startPage(new VaDevSearchState(), args({ type: 0, searchStr: '混' }), context);
+    const s = startState(new VaDevSearchState(), args({ type: 0, searchStr: '混' }), context);
     await held[0].answer({ fundList: funds(1), insuranceList: products(1) });
     const row = s.shownRows.find((r) => r.kind === kind)!;
     s.cellClick(row);
@@ -123,7 +123,7 @@ describe('picking', () => {
     [2, { isMore: true, searchStr: '混合', type: 2 }],
   ] as const)('hands back "更多 >" of section %s with the keyword', async (type, result) => {
     const { context, opened } = pageContext();
-    const s = startPage(new VaDevSearchState(), args({ type: 0 }), context);
+    const s = startState(new VaDevSearchState(), args({ type: 0 }), context);
     s.onTextChanged('混合');
     s.moreBtnClick(type);
     expect(await opened).toEqual(result);
@@ -131,13 +131,13 @@ describe('picking', () => {
 
   it('closes without a result on "完成"', async () => {
     const { context, opened } = pageContext();
-    startPage(new VaDevSearchState(), args(), context).close();
+    startState(new VaDevSearchState(), args(), context).close();
     expect(await opened).toBeUndefined();
   });
 
   it('opens the fund detail in browse mode instead of closing', async () => {
     const { context } = pageContext();
-    const s = startPage(new VaDevSearchState(), args({ isSelect: false }), context);
+    const s = startState(new VaDevSearchState(), args({ isSelect: false }), context);
     await held[0].answer({ fundList: funds(1) });
     s.cellClick(s.shownRows[2]);
     expect(context.navigator.routes.map((r) => r.spec.name)).toEqual(['opener', 'page', 'single_DetailPage']);
@@ -146,7 +146,7 @@ describe('picking', () => {
 
 describe('following', () => {
   it('flips a fund with no flag to followed and back, once per tap on its way', async () => {
-    const s = startPage(new VaDevSearchState(), args({ isSelect: false }));
+    const s = startState(new VaDevSearchState(), args({ isSelect: false }));
     await held[0].answer({ fundList: funds(1) });
     const row = s.shownRows[2];
     void s.addBtnClick(row);
@@ -161,7 +161,7 @@ describe('following', () => {
   });
 
   it('keeps an insurance flag and shows the server text when following fails', async () => {
-    const s = startPage(new VaDevSearchState(), args({ type: 2, isSelect: false, searchStr: '重疾' }));
+    const s = startState(new VaDevSearchState(), args({ type: 2, isSelect: false, searchStr: '重疾' }));
     await held[0].answer({ insuranceList: products(1) });
     const row = s.shownRows[1];
     void s.addBtnClick(row);

@@ -3,7 +3,7 @@ import { InsuranceSearchItem } from '../../models2/InsuranceSearchItem';
 import type { ServerReply } from '../../models2/ServerReply';
 import type { ProductSearchModel } from '../../models2/vaDev/ProductSearchModel';
 import { openTarget } from '../../routes/openTarget';
-import { followToast, fundTarget, toggledFollow } from '../../shared/fundFollow';
+import { FUND_ROW, followToast, fundTarget, keepFollowMarks, toggledFollow } from '../../shared/fundFollow';
 import { saveFundFollow, searchFundOrInsurance } from '../../shared/fundRequests';
 import type { HttpResult } from '../../tools/HttpUtil';
 import { showToast } from '../../tools/Toast';
@@ -42,6 +42,7 @@ export class VaDevSearchState extends PagedListState<VaDevSearchArgs, Product> {
 
   override initState(): void {
     this.keyword = this.args.searchStr;
+    keepFollowMarks(this, () => this.funds, FUND_ROW);
     void this.refresh();
   }
 

@@ -1,14 +1,27 @@
-import type { FocusEvent, ReactNode } from 'react';
+import type { FocusEvent, MouseEvent, ReactNode } from 'react';
 import { Pressable } from '../../../customWidget/Pressable';
 import { AppColor } from '../../../tools/AppColor';
 import { cssColor } from '../../../tools/HexColor';
 
-/** A field that takes the focus puts its caret after its text. */
-export function caretAtEnd(event: FocusEvent<HTMLInputElement>): void {
-  const input = event.currentTarget;
-  const end = input.value.length;
-  input.setSelectionRange(end, end);
-}
+/**
+ * A field that takes the focus puts its caret after its text. The tap that focuses it would place
+ * the caret where it lands once the focus is in, which left of a right-aligned text is before it
+ * (Backspace then deletes nothing): that tap only focuses. A tap in a focused field puts the caret
+ * where it lands.
+ */
+export const caretAtEnd = {
+  onFocus(event: FocusEvent<HTMLInputElement>): void {
+    const input = event.currentTarget;
+    const end = input.value.length;
+    input.setSelectionRange(end, end);
+  },
+  onMouseDown(event: MouseEvent<HTMLInputElement>): void {
+    const input = event.currentTarget;
+    if (input.ownerDocument.activeElement === input) return;
+    event.preventDefault();
+    input.focus();
+  },
+};
 
 // "购买金额 (元): ": a label followed by its unit in a smaller grey text.
 export function FormUnitLabel({ label, unit }: { label: string; unit: string }) {

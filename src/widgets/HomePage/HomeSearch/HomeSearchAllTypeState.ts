@@ -1,10 +1,10 @@
 import type { Fund, HomeSearchModel } from '../../../models2/HomeSearchModel';
-import { updateFundFollow } from '../../../shared/fundFollow';
+import { FUND_ROW, keepFollowMarks, updateFundFollow } from '../../../shared/fundFollow';
 import type { HttpResult } from '../../../tools/HttpUtil';
 import { AnswerOrder } from '../../../tools/page/AnswerOrder';
 import { PageState } from '../../../tools/page/PageState';
 import { showToast } from '../../../tools/Toast';
-import { recordSearchHistory, SEARCH_FUND } from './searchActions';
+import { recordSearchHistory } from './searchActions';
 import { searchAllModules } from './searchRequests';
 
 export interface AllTypeArgs {
@@ -28,6 +28,10 @@ export class HomeSearchAllTypeViewState extends PageState<AllTypeArgs> {
   /** The newest search, until it is answered. */
   underWay?: SearchUnderWay;
   private readonly answers = new AnswerOrder();
+
+  override initState(): void {
+    keepFollowMarks(this, () => this.answer?.fund ?? [], FUND_ROW);
+  }
 
   checkShouldRequest(keyword: string): void {
     if (keyword !== this.lastKeyword) void this.refreshWithKeyword(keyword);
@@ -73,6 +77,6 @@ export class HomeSearchAllTypeViewState extends PageState<AllTypeArgs> {
   }
 
   updateFundFollow(fund: Fund): Promise<void> {
-    return updateFundFollow(fund, SEARCH_FUND, () => this.setState());
+    return updateFundFollow(fund, FUND_ROW, () => this.setState());
   }
 }

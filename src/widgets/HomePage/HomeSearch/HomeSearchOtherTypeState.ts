@@ -1,9 +1,9 @@
-import type { Fund } from '../../../models2/HomeSearchModel';
-import { updateFundFollow } from '../../../shared/fundFollow';
+import { Fund } from '../../../models2/HomeSearchModel';
+import { FUND_ROW, keepFollowMarks, updateFundFollow } from '../../../shared/fundFollow';
 import { answerPage, type PageResult } from '../../LoadingDialog/PagedList';
 import { PagedListState } from '../../LoadingDialog/PagedListState';
 import { LIST_OF_MODULE, type ResultItem } from './homeSearchLogic';
-import { recordSearchHistory, SEARCH_FUND } from './searchActions';
+import { recordSearchHistory } from './searchActions';
 import { searchModulePage } from './searchRequests';
 
 export interface OtherTypeArgs {
@@ -26,6 +26,7 @@ export class HomeSearchOtherTypeViewState extends PagedListState<OtherTypeArgs, 
   private pageKeyword = '';
 
   override initState(): void {
+    keepFollowMarks(this, () => this.rows.filter((row): row is Fund => row instanceof Fund), FUND_ROW);
     void this.refreshWithKeyword(this.args.keyword);
   }
 
@@ -73,6 +74,6 @@ export class HomeSearchOtherTypeViewState extends PagedListState<OtherTypeArgs, 
   }
 
   updateFundFollow(fund: Fund): Promise<void> {
-    return updateFundFollow(fund, SEARCH_FUND, () => this.setState());
+    return updateFundFollow(fund, FUND_ROW, () => this.setState());
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, ok, type SentRequest } from '../../../testing/harness';
-import { endSession, startPage, startSession } from '../../../testing/session';
+import { failed, ok, type SentRequest, startState } from '../../../testing/harness';
+import { endSession, startSession } from '../../../testing/session';
 import * as Toast from '../../../tools/Toast';
 import type { HomeSearchOtherTypeViewState } from './HomeSearchOtherTypeState';
 import { HomeSearchPageState, SEARCH_DELAY_MS } from './HomeSearchPageState';
@@ -16,7 +16,7 @@ const funds = (n: number, name = '混合') =>
   }));
 
 async function openPage(): Promise<HomeSearchPageState> {
-  const page = startPage(new HomeSearchPageState(), {});
+  const page = startState(new HomeSearchPageState(), {});
   await held[0].answer({
     hit: [{ text: '定投' }],
     modList: [
@@ -98,7 +98,7 @@ describe('typing and the search delay', () => {
 
 describe('the result tabs', () => {
   it('start with the six default tabs and take the server list as fresh views', async () => {
-    const page = startPage(new HomeSearchPageState(), {});
+    const page = startState(new HomeSearchPageState(), {});
     expect(page.result.moduleList.map((m) => m.codname)).toEqual([
       '全部',
       '课程',
@@ -122,7 +122,7 @@ describe('the result tabs', () => {
   });
 
   it('keep the default tabs and still search when the first request fails', async () => {
-    const page = startPage(new HomeSearchPageState(), {});
+    const page = startState(new HomeSearchPageState(), {});
     await held[0].fail();
     expect(page.commonAnswer).toBeUndefined();
     page.chooseHistory('基金');
@@ -244,7 +244,7 @@ describe('a typed tab', () => {
 
 describe('the "全部" tab', () => {
   it('sends a search once when the module list comes while it is on its way, and shows its answer', async () => {
-    const page = startPage(new HomeSearchPageState(), {});
+    const page = startState(new HomeSearchPageState(), {});
     page.onTextChanged('债券');
     vi.advanceTimersByTime(SEARCH_DELAY_MS);
     await held[0].answer({

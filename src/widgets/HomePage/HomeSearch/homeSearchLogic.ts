@@ -1,6 +1,12 @@
 import type { Course, Fund, Gwnt, HomeSearchModel, Live, Practice } from '../../../models2/HomeSearchModel';
 import type { SearchCommonModel } from '../../../models2/home/SearchCommonModel';
 import { page, type Target } from '../../../routes/Target';
+import {
+  ANDROID_COURSE,
+  ANDROID_WEB_COURSE,
+  IOS_COURSE,
+  IOS_WEB_COURSE,
+} from '../../../shared/courseTargets';
 
 /** A result tab: the module's code (the search's "type") and its label. */
 export interface SearchModule {
@@ -85,11 +91,11 @@ export function courseTarget(course: Course): Target {
       kind: 'nativeJump',
       jump: {
         a_params_map: {
-          classpath: 'com.Mirabond.pelmo_vela_project.activity.course.MorviInformationActivity',
+          classpath: ANDROID_COURSE,
           course_id: id,
         },
         i_params_map: {
-          classpath: 'QVXNewversionCourseDetailController',
+          classpath: IOS_COURSE,
           class_id: '0',
           course_id: id,
           newVersionCourseType: '1',
@@ -102,11 +108,11 @@ export function courseTarget(course: Course): Target {
       kind: 'nativeJump',
       jump: {
         a_params_map: {
-          classpath: 'com.Mirabond.pelmo_vela_project.activity.web.CourseWebViewActivity',
+          classpath: ANDROID_WEB_COURSE,
           course_id: id,
         },
         i_params_map: {
-          classpath: 'InfomationDetailViewController',
+          classpath: IOS_WEB_COURSE,
           course_id: id,
           course_title: course.title ?? '',
         },

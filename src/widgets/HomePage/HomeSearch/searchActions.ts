@@ -1,5 +1,3 @@
-import type { Fund } from '../../../models2/HomeSearchModel';
-import type { FollowFields } from '../../../shared/fundFollow';
 import { recordSearch } from './searchRequests';
 
 // What both result views do for their cards.
@@ -10,12 +8,3 @@ export function recordSearchHistory(keyword: string): void {
     if (!r.ok) console.debug('搜索记录失败', r.error.returnmsg);
   });
 }
-
-/** The search results' funds. */
-export const SEARCH_FUND: FollowFields<Fund> = {
-  code: (fund) => fund.fundCode ?? '',
-  flag: (fund) => fund.isfollow,
-  setFlag: (fund, flag) => {
-    fund.isfollow = flag;
-  },
-};

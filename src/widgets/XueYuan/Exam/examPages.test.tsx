@@ -50,6 +50,27 @@ describe('the paper runner page', () => {
     expect(held()[1].params.paper_answer).toBe('{"1":"1,2","2":"净值"}');
   });
 
+  it('hands the focus to the new question’s first control when a page button turns it, and leaves it in the answer card', async () => {
+    showPage(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindMock} paperId="2301" />);
+    await act(() => held()[0].answer(PAPER));
+    const shown = () => within(document.querySelector<HTMLElement>('.adm-swiper-slide-active')!);
+    const turn = (name: string) => {
+      const button = shown().getByRole('button', { name });
+      button.focus();
+      fireEvent.click(button);
+    };
+    turn('下一题');
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '作答' }));
+    turn('上一题');
+    expect(document.activeElement).toBe(screen.getByRole('checkbox', { name: '封闭式' }));
+
+    fireEvent.click(screen.getByRole('button', { name: '答题卡' }));
+    const second = screen.getByRole('button', { name: '2' });
+    second.focus();
+    fireEvent.click(second);
+    expect(document.activeElement).toBe(second);
+  });
+
   it('covers the answers once the time is up, and hides the count-down of a practice set', async () => {
     vi.useFakeTimers();
     showPage(<ExamSystemPage paperKind={kExamPaperKind.kExamPaperKindMock} paperId="2302" />);

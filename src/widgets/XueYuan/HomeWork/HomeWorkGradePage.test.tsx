@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pageContext, renderStack, type SentRequest } from '../../../testing/harness';
-import { endSession, startPage, startSession, toasts } from '../../../testing/session';
+import { pageContext, renderStack, type SentRequest, startState } from '../../../testing/harness';
+import { endSession, startSession, toasts } from '../../../testing/session';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import type { HttpResult } from '../../../tools/HttpUtil';
 import { CustomPageRouter } from '../../../tools/page/CustomPageRouter';
@@ -29,7 +29,7 @@ afterEach(endSession);
 describe('HomeWorkGradePageState', () => {
   it('sends three stars as 6 points with the comment, once for a double tap, and closes', async () => {
     const { context, opened } = pageContext();
-    const s = startPage(new HomeWorkGradePageState(), grading, context);
+    const s = startState(new HomeWorkGradePageState(), grading, context);
     s.starTap(5);
     s.starTap(3);
     s.commentChanged(' ');
@@ -67,7 +67,7 @@ describe('HomeWorkGradePageState', () => {
     [0, '好', '请打分'],
     [2, '', '请输入评语'],
   ])('with %i stars and the comment "%s" says %s and sends nothing', async (stars, comment, toast) => {
-    const s = startPage(new HomeWorkGradePageState(), grading);
+    const s = startState(new HomeWorkGradePageState(), grading);
     if (stars) s.starTap(stars);
     s.commentChanged(comment);
     await s.submitClick();
@@ -77,7 +77,7 @@ describe('HomeWorkGradePageState', () => {
   it('sends anonymously when the switch is on, and keeps everything when the server refuses', async () => {
     answer = { ok: false, error: { returnmsg: '您已经打过分了' } };
     const { context } = pageContext();
-    const s = startPage(new HomeWorkGradePageState(), grading, context);
+    const s = startState(new HomeWorkGradePageState(), grading, context);
     s.starTap(1);
     s.setAnonymous(true);
     s.commentChanged('不错');
@@ -97,7 +97,7 @@ describe('HomeWorkGradePageState', () => {
     [10, 5],
     [1, 0],
   ])('shows an earlier score of %i as %i stars, and takes no star taps', (earlierScore, stars) => {
-    const s = startPage(new HomeWorkGradePageState(), {
+    const s = startState(new HomeWorkGradePageState(), {
       ...grading,
       graded: true,
       earlierScore,

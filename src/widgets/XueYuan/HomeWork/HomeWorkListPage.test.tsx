@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageTable } from '../../../routes/routeEntries';
-import { pageContext, type SentRequest } from '../../../testing/harness';
-import { endSession, startPage, startSession, toasts } from '../../../testing/session';
+import { pageContext, type SentRequest, startState } from '../../../testing/harness';
+import { endSession, startSession, toasts } from '../../../testing/session';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import { assignmentBadge, HomeWorkListPageState } from './HomeWorkListPage';
 import { HomeWorkStartPageState, startButton } from './HomeWorkStartPage';
@@ -23,7 +23,7 @@ afterEach(endSession);
 
 describe('HomeWorkListPageState', () => {
   it('pages ten at a time and keeps the rows when a later page is empty', async () => {
-    const s = startPage(new HomeWorkListPageState(), { classId: '104' });
+    const s = startState(new HomeWorkListPageState(), { classId: '104' });
     expect(requests[0]).toMatchObject({
       url: GlobeConst.getParentsWorkList,
       params: { class_id: '104', page: 1, limit: 10 },
@@ -42,7 +42,7 @@ describe('HomeWorkListPageState', () => {
     ['an answer without its list', {}, 0, 'failed'],
     ['a list of another shape', { workList: {} }, 0, 'failed'],
   ])('stops paging after %s, silently', async (_name, answer, rows, firstLoad) => {
-    const s = startPage(new HomeWorkListPageState(), { classId: '104' });
+    const s = startState(new HomeWorkListPageState(), { classId: '104' });
     await requests[0].answer(answer);
     expect([s.list.rows.length, s.list.hasMore, toasts().filter(Boolean)]).toEqual([rows, false, []]);
     expect(s.list.firstLoad.status).toBe(firstLoad);
@@ -50,7 +50,7 @@ describe('HomeWorkListPageState', () => {
 
   it('reloads from the first page whenever an assignment page closes, replacing the rows', async () => {
     const { context } = pageContext();
-    const s = startPage(new HomeWorkListPageState(), { classId: '104' }, context);
+    const s = startState(new HomeWorkListPageState(), { classId: '104' }, context);
     await requests[0].answer({ workList: assignments(10) });
     void s.loadMore();
     await requests[1].answer({ workList: assignments(2, 11) });
@@ -92,7 +92,7 @@ describe('HomeWorkStartPageState', () => {
 
   it('opens the works with its own assignment id and the answer time state', async () => {
     const { context } = pageContext();
-    const s = startPage(new HomeWorkStartPageState(), { classId: '104', assignmentId: '9101' }, context);
+    const s = startState(new HomeWorkStartPageState(), { classId: '104', assignmentId: '9101' }, context);
     expect(requests[0]).toMatchObject({
       url: GlobeConst.getParentsWorkDetails,
       params: { class_id: '104', p_work_id: '9101' },
@@ -111,7 +111,7 @@ describe('HomeWorkStartPageState', () => {
 
   it('leads nowhere before the assignment starts', async () => {
     const { context } = pageContext();
-    const s = startPage(new HomeWorkStartPageState(), { classId: '104', assignmentId: '9103' }, context);
+    const s = startState(new HomeWorkStartPageState(), { classId: '104', assignmentId: '9103' }, context);
     await requests[0].answer({ workDetails: { p_work_title: '第二周作业', is_intime: '0' } });
     s.startClick();
     expect(context.navigator.routes).toHaveLength(2);
@@ -123,7 +123,7 @@ describe('HomeWorkStartPageState', () => {
     ['an assignment of another shape', (r: SentRequest) => r.answer({ workDetails: [] })],
     ['an assignment without its texts', (r: SentRequest) => r.answer({ workDetails: { is_intime: '1' } })],
   ])('says "请求失败" after %s and offers a retry', async (_name, settle) => {
-    const s = startPage(new HomeWorkStartPageState(), { classId: '104', assignmentId: '1' });
+    const s = startState(new HomeWorkStartPageState(), { classId: '104', assignmentId: '1' });
     await settle(requests[0]);
     expect([toasts(), s.firstLoad.status, s.assignment]).toEqual([['请求失败'], 'failed', undefined]);
     void s.requestData();

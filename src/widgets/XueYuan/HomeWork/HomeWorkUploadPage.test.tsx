@@ -1,7 +1,15 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, fakeHost, fakeServer, ok, pageContext, type SentRequest } from '../../../testing/harness';
-import { allHostCalls, endSession, startPage, startSession, toasts } from '../../../testing/session';
+import {
+  failed,
+  fakeHost,
+  fakeServer,
+  ok,
+  pageContext,
+  type SentRequest,
+  startState,
+} from '../../../testing/harness';
+import { allHostCalls, endSession, startSession, toasts } from '../../../testing/session';
 import { FilePicker } from '../../../tools/FilePicker';
 import { GlobeConst } from '../../../tools/GlobeConst';
 import type { HttpResult } from '../../../tools/HttpUtil';
@@ -30,7 +38,7 @@ beforeEach(() => {
 afterEach(endSession);
 
 const open = (classId = '104') =>
-  startPage(new HomeWorkUploadPageState(), { classId, assignmentId: '9101' }, context);
+  startState(new HomeWorkUploadPageState(), { classId, assignmentId: '9101' }, context);
 
 describe('HomeWorkUploadPageState', () => {
   it.each([

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageTable } from '../../../routes/routeEntries';
-import { fakeHost, fakePlayer, pageContext, type SentRequest } from '../../../testing/harness';
-import { endSession, hostCalls, startPage, startSession, toasts } from '../../../testing/session';
+import { fakeHost, fakePlayer, pageContext, type SentRequest, startState } from '../../../testing/harness';
+import { endSession, hostCalls, startSession, toasts } from '../../../testing/session';
 import type { AudioPlayUtil } from '../../../tools/AudioPlayUtil';
 import {
   EventBusUtil,
@@ -66,7 +66,7 @@ beforeEach(() => {
 afterEach(endSession);
 
 async function opened(answer: Record<string, unknown> = round()): Promise<PracticeProLevelsPageState> {
-  const s = startPage(new PracticeProLevelsPageState(), { menuId: '301' }, context);
+  const s = startState(new PracticeProLevelsPageState(), { menuId: '301' }, context);
   await held[0].answer(answer);
   return s;
 }
@@ -133,7 +133,7 @@ describe('entering a round', () => {
     expect(played()).toEqual([GlobeConst.getFormatPicUrl('pltg/audio/5101.mp3')]);
     expect(s.isPlaying).toBe(true);
 
-    const again = startPage(new PracticeProLevelsPageState(), { menuId: '301' }, pageContext().context);
+    const again = startState(new PracticeProLevelsPageState(), { menuId: '301' }, pageContext().context);
     await held[1].answer(round());
     expect(again.context.navigator.routes.at(-1)?.spec.name).toBe('page');
     expect(played()).toHaveLength(2);
@@ -160,7 +160,7 @@ describe('entering a round', () => {
     ['a round without steps', (r: SentRequest) => r.answer(round(STORY, 0))],
     ['a round of another shape', (r: SentRequest) => r.answer({ data: [] })],
   ])('shows the error view after %s; back still asks before closing', async (_name, answer) => {
-    const s = startPage(new PracticeProLevelsPageState(), { menuId: '301' }, context);
+    const s = startState(new PracticeProLevelsPageState(), { menuId: '301' }, context);
     await answer(held[0]);
     expect([s.firstLoad.status, s.steps, s.title, s.hasBackStory, toasts()]).toEqual([
       'failed',

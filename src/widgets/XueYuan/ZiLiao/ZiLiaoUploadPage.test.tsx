@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { failed, fakeHost, ok, type SentRequest } from '../../../testing/harness';
-import { endSession, startPage, startSession, toasts } from '../../../testing/session';
+import { failed, fakeHost, ok, type SentRequest, startState } from '../../../testing/harness';
+import { endSession, startSession, toasts } from '../../../testing/session';
 import { AppManage } from '../../../tools/AppManage';
 import { ChannelUtil } from '../../../tools/ChannelUtil';
 import { FilePicker } from '../../../tools/FilePicker';
@@ -44,7 +44,7 @@ afterEach(endSession);
 function openState(classId = '101'): ZiLiaoUploadPageState {
   void nav.push(CustomPageRouter.router(<div />, 'ZiLiaoListPage'));
   closed = nav.push(CustomPageRouter.router(<div />, 'ZiLiaoUploadPage'));
-  return startPage(new ZiLiaoUploadPageState(), { classId }, { navigator: nav, route: nav.routes[1] });
+  return startState(new ZiLiaoUploadPageState(), { classId }, { navigator: nav, route: nav.routes[1] });
 }
 
 const withFiles = (s: ZiLiaoUploadPageState, count: number) => {

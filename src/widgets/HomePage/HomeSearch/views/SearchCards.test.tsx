@@ -2,9 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Course, Fund } from '../../../../models2/HomeSearchModel';
-import { updateFundFollow } from '../../../../shared/fundFollow';
+import { FUND_ROW, updateFundFollow } from '../../../../shared/fundFollow';
 import { pageSessions, toasts } from '../../../../testing/session';
-import { SEARCH_FUND } from '../searchActions';
 import { CourseCard, FundCard } from './SearchCards';
 
 const { held } = pageSessions();
@@ -41,7 +40,7 @@ describe('result cards', () => {
         keyword=""
         nameSize={15}
         onTap={onTap}
-        onFollow={() => void updateFundFollow(fund, SEARCH_FUND, rerender)}
+        onFollow={() => void updateFundFollow(fund, FUND_ROW, rerender)}
       />
     );
     const { rerender: rerenderWith } = render(view());
@@ -60,7 +59,7 @@ describe('result cards', () => {
 
   it('leave the flag as it was when the server refuses the follow', async () => {
     const fund = Fund.fromJson({ fundCode: '017532', isfollow: '0' });
-    const done = updateFundFollow(fund, SEARCH_FUND, () => {});
+    const done = updateFundFollow(fund, FUND_ROW, () => {});
     await held()[0].fail();
     await done;
     expect(fund.isfollow).toBe('0');

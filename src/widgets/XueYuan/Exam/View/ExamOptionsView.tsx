@@ -1,4 +1,5 @@
 import { useReducer } from 'react';
+import { onRadioGroupKeyDown, radioTabIndex } from '../../../../customWidget/keyedChoice';
 import type { PaperList } from '../../../../models2/exam/ExamSystemModel';
 import { AppColor } from '../../../../tools/AppColor';
 import { cssColor } from '../../../../tools/HexColor';
@@ -62,14 +63,27 @@ export interface ExamOptionsViewProps {
   onAnswer?: () => void;
 }
 
-// The option cells of a choice or true-or-false question, written straight into its record.
+// The option cells of a choice or true-or-false question, written straight into its record. A
+// single choice is a radio group, one stop of the Tab key that the arrow keys move through; the
+// options of a multiple choice are check boxes, each its own stop.
 export function ExamOptionsView({ question, onAnswer }: ExamOptionsViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const chosen = new Set((question.mem_answer ?? '').split(','));
   const multiple = question.qsttype === '2';
+  const options = shownOptions(question);
+  const choose = (option: number) => {
+    if (!optionSelect(question, option)) return;
+    rebuild();
+    onAnswer?.();
+  };
+  const firstChosen = options.findIndex((_, index) => chosen.has(String(index + 1)));
   return (
-    <div className="exam-options-view" role="group">
-      {shownOptions(question).map((text, index) => {
+    <div
+      className="exam-options-view"
+      role={multiple ? 'group' : 'radiogroup'}
+      onKeyDown={multiple ? undefined : (event) => onRadioGroupKeyDown(event, (index) => choose(index + 1))}
+    >
+      {options.map((text, index) => {
         const option = index + 1;
         const isChosen = chosen.has(String(option));
         const colors = cellColors(question, isChosen);
@@ -80,12 +94,9 @@ export function ExamOptionsView({ question, onAnswer }: ExamOptionsViewProps) {
             className="exam-option-cell"
             role={multiple ? 'checkbox' : 'radio'}
             aria-checked={isChosen}
+            tabIndex={multiple ? undefined : radioTabIndex(index, firstChosen)}
             style={{ color: colors.text, background: colors.background, borderColor: colors.border }}
-            onClick={() => {
-              if (!optionSelect(question, option)) return;
-              rebuild();
-              onAnswer?.();
-            }}
+            onClick={() => choose(option)}
           >
             {text.includes('[image]') ? <RichText text={text} imageHeight={20} tint={colors.text} /> : text}
           </button>

@@ -1,9 +1,10 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
+import { useInert } from '../../../../customWidget/useInert';
 import { AppColor } from '../../../../tools/AppColor';
 import { cssColor } from '../../../../tools/HexColor';
+import { tabStops } from '../../../../tools/page/tabStops';
 import './ExamQuestionPager.css';
-import { useInert } from '../../../../customWidget/useInert';
 
 /** Drives the question pager; the view attaches the pager once it is drawn. */
 export class ExamPageController {
@@ -18,8 +19,39 @@ export class ExamPageController {
   }
 }
 
-function PagerPage({ current, children }: { current: boolean; children: ReactNode }) {
+// A page turned from the keyboard ("下一题", "上一题") hands the focus to the new question's first
+// control, where it would otherwise drop out of the page that leaves. Focus that a tap gave a button
+// is not the keyboard's, and stays where it was: a text answer taking it would raise a touch
+// screen's keyboard.
+function useFocusFollowsTurn(
+  page: RefObject<HTMLDivElement | null>,
+  current: boolean,
+  turned: { current: boolean },
+) {
+  useLayoutEffect(() => {
+    const element = page.current;
+    const focused = element?.ownerDocument.activeElement;
+    if (current || !element || !focused || !element.contains(focused)) return;
+    turned.current = focused.matches(':focus-visible');
+  }, [page, current, turned]);
+  useEffect(() => {
+    if (!current || !turned.current || !page.current) return;
+    turned.current = false;
+    tabStops(page.current)[0]?.focus({ preventScroll: true });
+  }, [page, current, turned]);
+}
+
+function PagerPage({
+  current,
+  turnedByKey,
+  children,
+}: {
+  current: boolean;
+  turnedByKey: { current: boolean };
+  children: ReactNode;
+}) {
   const page = useInert(!current);
+  useFocusFollowsTurn(page, current, turnedByKey);
   return (
     <div className="exam-question-page" ref={page}>
       {children}
@@ -47,6 +79,7 @@ export function ExamQuestionPager({
   renderPage,
 }: ExamQuestionPagerProps) {
   const pager = useRef<SwiperRef>(null);
+  const turnedByKey = useRef(false);
   useEffect(() => {
     controller.attach((index) => pager.current?.swipeTo(index));
     return () => controller.attach(undefined);
@@ -63,7 +96,9 @@ export function ExamQuestionPager({
     >
       {(index: number) => (
         <Swiper.Item>
-          <PagerPage current={index === currentIndex}>{renderPage(index)}</PagerPage>
+          <PagerPage current={index === currentIndex} turnedByKey={turnedByKey}>
+            {renderPage(index)}
+          </PagerPage>
         </Swiper.Item>
       )}
     </Swiper>

@@ -43,6 +43,60 @@ describe('the option view', () => {
     expect(question.mem_answer).toBe('');
   });
 
+  const stops = () => cells().map((cell) => cell.tabIndex);
+  const press = (key: string) => fireEvent.keyDown(document.activeElement as Element, { key });
+
+  it('makes a single choice one Tab stop, its chosen option, that the arrow keys move round and choose', () => {
+    const question = PaperList.fromJson({ qsttype: '1', ...OPTIONS });
+    const onAnswer = vi.fn();
+    show(<ExamOptionsView question={question} onAnswer={onAnswer} />);
+    expect(screen.getByRole('radiogroup')).toBeTruthy();
+    expect(stops()).toEqual([0, -1, -1, -1]);
+    cells()[0].focus();
+    const steps = [
+      ['ArrowDown', '2'],
+      ['ArrowRight', '3'],
+      ['End', '4'],
+      ['ArrowDown', '1'],
+      ['ArrowUp', '4'],
+      ['Home', '1'],
+      ['ArrowLeft', '4'],
+    ];
+    const seen = steps.map(([key]) => {
+      press(key);
+      return [question.mem_answer, cells().indexOf(document.activeElement as HTMLElement) + 1];
+    });
+    expect(seen).toEqual(steps.map(([, answer]) => [answer, Number(answer)]));
+    expect([stops(), onAnswer.mock.calls.length]).toEqual([[-1, -1, -1, 0], steps.length]);
+    press('a');
+    expect(question.mem_answer).toBe('4');
+  });
+
+  it('moves through a marked review by the arrow keys without changing its answer', () => {
+    const marked = PaperList.fromJson({
+      qsttype: '4',
+      option1: '正确',
+      option2: '错误',
+      mem_answer: '2',
+      is_correct: '1',
+    });
+    show(<ExamOptionsView question={marked} />);
+    expect(stops()).toEqual([-1, 0]);
+    cells()[1].focus();
+    press('ArrowDown');
+    expect([marked.mem_answer, document.activeElement]).toEqual(['2', cells()[0]]);
+  });
+
+  it('keeps the check boxes of a multiple choice each a Tab stop, which the arrow keys leave alone', () => {
+    const question = PaperList.fromJson({ qsttype: '2', ...OPTIONS, mem_answer: '2' });
+    show(<ExamOptionsView question={question} />);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(4);
+    expect(stops()).toEqual([0, 0, 0, 0]);
+    cells()[0].focus();
+    press('ArrowDown');
+    expect([question.mem_answer, document.activeElement]).toEqual(['2', cells()[0]]);
+  });
+
   it('takes no taps in a marked review, shows a wrong choice in red and still takes taps when marked "2"', () => {
     const marked = PaperList.fromJson({ qsttype: '1', ...OPTIONS, mem_answer: '2', is_correct: '0' });
     const onAnswer = vi.fn();
