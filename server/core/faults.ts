@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { endpointPath } from './api';
 
-// Server trouble a test switches on per endpoint path (such as "/pelmo/app/getMemInfo.php"). A
+// Server trouble a test switches on per endpoint path (such as "/pelmo/app/getMemInfo.php"), or for
+// every endpoint with the path "/*" (an endpoint's own fault goes first). A
 // refusal in the envelope, a success without any data (the page must not take it for its content),
 // and three that change the real answer: the JSON cut in the middle, every list and inner map
 // swapped for the other kind (a page must not read one as the other), and every text made very long
@@ -33,6 +34,7 @@ declare module 'fastify' {
 }
 
 const defaultDelayMs = 20_000;
+export const EVERY_ENDPOINT = '/*';
 
 // Ends early when the client gives up, so that no timer outlives the request.
 function wait(ms: number, reply: FastifyReply): Promise<void> {
@@ -114,8 +116,13 @@ export function installFaults(app: FastifyInstance): void {
     return { ok: true };
   });
 
+  // The module's endpoints are the posts outside the switches under /demo.
+  const faultFor = ({ method, url }: FastifyRequest) =>
+    faults.get(endpointPath(url)) ??
+    (method === 'POST' && !url.startsWith('/demo/') ? faults.get(EVERY_ENDPOINT) : undefined);
+
   app.addHook('onRequest', async (request, reply) => {
-    const fault = faults.get(endpointPath(request.url));
+    const fault = faultFor(request);
     if (!fault) return;
     switch (fault.kind) {
       case 'slow':
@@ -137,7 +144,7 @@ export function installFaults(app: FastifyInstance): void {
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
-    const kind = (faults.get(endpointPath(request.url)) ?? (request.url.startsWith('/demo') ? undefined : faults.get('/ALL')))?.kind;
+    const kind = faultFor(request)?.kind;
     const change = kind && answerChanges[kind];
     return change && typeof payload === 'string' ? change(payload) : payload;
   });
