@@ -19,8 +19,8 @@ export function overflowingContent(page: Locator): Promise<string[]> {
     }
     const styles = new Map<Element, CSSStyleDeclaration>();
     const style = (element: Element) => {
-      let known = styles.get(element);
-      if (!known) styles.set(element, (known = getComputedStyle(element)));
+      const known = styles.get(element) ?? getComputedStyle(element);
+      styles.set(element, known);
       return known;
     };
     const extent = (rect: DOMRect, axis: Axis): Extent =>
@@ -42,7 +42,9 @@ export function overflowingContent(page: Locator): Promise<string[]> {
     };
     // Where a box says that it cut: an ellipsis at the end of its own line, or on its last line.
     const saysCut = (element: Element, axis: Axis, isOwnText: boolean) =>
-      axis === 'y' ? style(element).webkitLineClamp !== 'none' : isOwnText && style(element).textOverflow === 'ellipsis';
+      axis === 'y'
+        ? style(element).webkitLineClamp !== 'none'
+        : isOwnText && style(element).textOverflow === 'ellipsis';
     const isInline = (element: Element) => ['inline', 'contents'].includes(style(element).display);
     // Placed on its own, or moved from its place on purpose.
     const lifted = (element: Element) =>
@@ -61,7 +63,11 @@ export function overflowingContent(page: Locator): Promise<string[]> {
         let laidOut = true;
         let runsOut: Element | undefined;
         let cutBy: Element | undefined;
-        for (let element: Element | null = box; element && element !== document.body; element = element.parentElement) {
+        for (
+          let element: Element | null = box;
+          element && element !== document.body;
+          element = element.parentElement
+        ) {
           if (isInline(element)) continue;
           const edges = extent(element.getBoundingClientRect(), axis);
           const outside = own.start < edges.start - SLACK || own.end > edges.end + SLACK;
@@ -113,7 +119,11 @@ export function overflowingContent(page: Locator): Promise<string[]> {
     }
 
     for (const element of [root, ...root.querySelectorAll('*')]) {
-      if (scrolls(element, 'x') && !scrollsSideways(element) && element.scrollWidth > element.clientWidth + SLACK)
+      if (
+        scrolls(element, 'x') &&
+        !scrollsSideways(element) &&
+        element.scrollWidth > element.clientWidth + SLACK
+      )
         found.add(`${name(element)} scrolls sideways`);
     }
     return [...found];

@@ -887,7 +887,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
     member: 'trainee',
     firstLoad: { path: '/fund_module/sanjin/jtbz.php' },
     reach: { jump: {} },
-    content: (page) => page.getByLabel('家庭年收入', { exact: true }),
+    content: (page) => page.getByLabel('家庭年收入'),
   },
   fund_children_gold: {
     member: 'trainee',

@@ -192,8 +192,20 @@ describe('demo server', () => {
     expect((await memInfo()).status).toBe(200);
   });
 
-  it('lengthens the texts a person reads and leaves codes, numbers and addresses', () => {
-    const answer = { returncode: '0', list: [{ name: '林雨桐', code: '000001', pic: 'images/a.png', n: 3 }] };
+  it('lengthens the texts a person reads and leaves codes, figures and addresses', () => {
+    const answer = {
+      returncode: '0',
+      list: [
+        {
+          name: '林雨桐',
+          code: '000001',
+          pic: 'images/a.png',
+          n: 3,
+          salary: '200元/天',
+          date: '2026年1月2日',
+        },
+      ],
+    };
     const [row] = (longTexts(answer) as typeof answer).list;
     expect(row.name.length).toBeGreaterThanOrEqual(80);
     expect(row.name.startsWith('林雨桐林雨桐')).toBe(true);

@@ -69,8 +69,9 @@ export function wrongShape(answer: unknown, top = true): unknown {
   return Object.fromEntries(Object.entries(answer).map(([key, value]) => [key, wrongShape(value, false)]));
 }
 
-// What a person reads: codes, numbers, dates and addresses are never written in Chinese.
-const readText = /\p{Script=Han}/u;
+// What a person reads is written in Chinese; codes and addresses never are, and a text with digits
+// is a figure (an amount, a date, a score) of its own length.
+const readText = /^\P{Nd}*\p{Script=Han}\P{Nd}*$/u;
 const longTextLength = 80;
 
 /** The answer with every text a person reads repeated to a length no line holds. */

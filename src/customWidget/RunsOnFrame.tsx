@@ -22,7 +22,8 @@ function contentEdges(row: HTMLElement): { left: number; right: number } | undef
     range.selectNodeContents(text);
     rects.push(range.getBoundingClientRect());
   }
-  for (const picture of row.querySelectorAll('img, svg, canvas, video')) rects.push(picture.getBoundingClientRect());
+  for (const picture of row.querySelectorAll('img, svg, canvas, video'))
+    rects.push(picture.getBoundingClientRect());
   const drawn = rects.filter((rect) => rect.width > 0);
   if (drawn.length === 0) return undefined;
   return { left: Math.min(...drawn.map((r) => r.left)), right: Math.max(...drawn.map((r) => r.right)) };
