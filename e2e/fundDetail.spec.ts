@@ -42,6 +42,10 @@ test('a fund found by search: facts, follow, yield periods, the full-screen char
   const trend = detail.getByRole('region', { name: '收益率走势图' });
   await expect(trend.locator('canvas')).toBeVisible();
   await expect(trend.getByRole('button', { name: '近6月' })).toHaveAttribute('aria-pressed', 'true');
+  // Moved to the shown period, the bar hides only the first chip's blank edge: no cue at its start.
+  await expect.poll(() => trend.locator('.sylzst-bar').evaluate((bar) => bar.scrollLeft)).toBeGreaterThan(0);
+  await expect(trend.locator('.runs-on-cue-end')).toBeVisible();
+  await expect(trend.locator('.runs-on-cue-start')).toHaveCount(0);
   await shot('fund-detail');
 
   // The star follows the fund. The adviser may follow it already: the fund diagnosis answers give
