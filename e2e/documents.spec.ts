@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, openClassModule, test } from './fixtures';
 
 const picture = (name: string) => ({
@@ -93,6 +93,15 @@ test('a trainee uploads two pictures, finds them in both tabs, opens and deletes
   const video = app.locator('[data-route="FullPlayerPage"] video');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
   expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toContain('dingtou_yanshi.mp4');
+  // Opened upright, it stays upright and its black frame fills the phone around the video.
+  await expect(page.locator('.host-phone-landscape')).toHaveCount(0);
+  const frame = app.locator('[data-route="FullPlayerPage"] .full-player-frame');
+  expect(await frame.evaluate((box) => getComputedStyle(box).backgroundColor)).toBe('rgb(0, 0, 0)');
+  const size = async (box: Locator) => {
+    const edges = await box.boundingBox();
+    return [Math.round(edges?.width ?? 0), Math.round(edges?.height ?? 0)];
+  };
+  expect(await size(frame)).toEqual(await size(page.locator('.host-phone iframe')));
   await page.getByRole('button', { name: '返回键' }).click();
   await expect(app.locator('[data-route="FullPlayerPage"]')).toHaveCount(0);
   await expect(app.getByText('上传人：赵静怡')).toBeVisible();

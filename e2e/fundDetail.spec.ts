@@ -42,6 +42,10 @@ test('a fund found by search: facts, follow, yield periods, the full-screen char
   const trend = detail.getByRole('region', { name: '收益率走势图' });
   await expect(trend.locator('canvas')).toBeVisible();
   await expect(trend.getByRole('button', { name: '近6月' })).toHaveAttribute('aria-pressed', 'true');
+  // Moved to the shown period, the bar hides only the first chip's blank edge: no cue at its start.
+  await expect.poll(() => trend.locator('.sylzst-bar').evaluate((bar) => bar.scrollLeft)).toBeGreaterThan(0);
+  await expect(trend.locator('.runs-on-cue-end')).toBeVisible();
+  await expect(trend.locator('.runs-on-cue-start')).toHaveCount(0);
   await shot('fund-detail');
 
   // The star follows the fund. The adviser may follow it already: the fund diagnosis answers give
@@ -63,6 +67,11 @@ test('a fund found by search: facts, follow, yield periods, the full-screen char
   await expect(full.getByText('汇川消费精选混合型证券投资基金A类')).toBeVisible();
   await expect(full.getByRole('button', { name: '近1年' })).toHaveAttribute('aria-pressed', 'true');
   await expect(full.locator('canvas')).toBeVisible();
+  // The phone lies on its side and the chart takes the page's height but its header, legend and bar.
+  await expect(page.locator('.host-phone-landscape')).toBeVisible();
+  const [pageBox, chartBox] = await Promise.all([full.boundingBox(), full.locator('canvas').boundingBox()]);
+  expect(chartBox?.height).toBeGreaterThan((pageBox?.height ?? 0) * 0.6);
+  expect(chartBox?.width).toBeGreaterThan((pageBox?.width ?? 0) * 0.9);
   await full.getByRole('button', { name: '近3年' }).click();
   await expect(full.getByRole('button', { name: '近3年' })).toHaveAttribute('aria-pressed', 'true');
   await shot('fund-detail-full-screen');

@@ -49,6 +49,8 @@ export interface PageRow {
   content: (page: Locator) => Locator;
   /** What counts as the page's content where the host, a camera or a live feed fills it, or it hands on. */
   contentIs?: string;
+  /** Why the long-texts run leaves the page out: the way there picks choices by their texts. */
+  longTextsLeftOut?: string;
 }
 
 const jump = (route: string, args: Record<string, string> = {}) => ({
@@ -99,7 +101,8 @@ const classModule =
     await visit.module
       .locator('[data-route="ClassDetailPage"]')
       .last()
-      .getByRole('button', { name: moduleName, exact: true })
+      // The tile's name, or that name repeated as the long-texts fault writes it.
+      .getByRole('button', { name: new RegExp(`^(?:${moduleName})+$`) })
       .click();
   };
 
@@ -130,6 +133,7 @@ async function pickFund({ module, expect }: Visit, panel: Locator, keyword: stri
 }
 
 // The member's saved combination, analysed from the fund selection's combination tab.
+const COMBINATION_PICKS = 'the combination is analysed for the funds the diagnosis lists by name';
 const analyseCombination = from('funds_diagnosis', {}, async ({ module, expect }) => {
   await module.getByRole('tab', { name: '组合基金' }).click();
   // Three funds of the demo member's, and any a journey on this server added.
@@ -139,6 +143,8 @@ const analyseCombination = from('funds_diagnosis', {}, async ({ module, expect }
 });
 
 type PlanKind = '保险规划' | '投资规划';
+const PLANNING_PICKS =
+  'the questionnaire is filled with its server-named choices and saves them, so the customer picked by name changes';
 /** A button pressed on a page: the page by its route name, the button by its name. */
 type Press = [page: RouteName, button: string];
 
@@ -162,7 +168,7 @@ const withCustomer =
     await inPlanning(kind, ['FundPlanPage', '搜索老客户'], ['FundSearchUserPage', '李明轩'])(visit);
     await visit
       .expect(route(visit.module, 'FundPlanPage').getByLabel('姓名', { exact: true }))
-      .toHaveValue('李明轩');
+      .toHaveValue(/^李明轩/);
     await pressInTurn(visit, presses);
   };
 
@@ -887,7 +893,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
     member: 'trainee',
     firstLoad: { path: '/fund_module/sanjin/jtbz.php' },
     reach: { jump: {} },
-    content: (page) => page.getByLabel('家庭年收入', { exact: true }),
+    content: (page) => page.getByLabel('家庭年收入'),
   },
   fund_children_gold: {
     member: 'trainee',
@@ -1041,6 +1047,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
     content: (page) => page.getByRole('button', { name: '车贷' }),
   },
   InsuranceInfoPage: {
+    longTextsLeftOut: PLANNING_PICKS,
     member: 'trainee',
     firstLoad: {
       path: '/fund_module/insure/insureList.php',
@@ -1053,6 +1060,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
     content: (page) => page.getByRole('row', { name: /国寿福终身寿险/ }),
   },
   FundInsurancePage: {
+    longTextsLeftOut: PLANNING_PICKS,
     member: 'trainee',
     firstLoad: { noErrorView: 'a form for a policy' },
     reach: {
@@ -1061,6 +1069,7 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
     content: (page) => page.getByLabel('保单名称'),
   },
   InsuranceDetailsPage: {
+    longTextsLeftOut: PLANNING_PICKS,
     member: 'trainee',
     firstLoad: { path: '/fund_module/insure/insurePlan.php' },
     reach: {
@@ -1069,12 +1078,14 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
     content: (page) => page.getByRole('heading', { name: '保险建议书' }),
   },
   InvestInfoPage: {
+    longTextsLeftOut: PLANNING_PICKS,
     member: 'trainee',
     firstLoad: { noErrorView: 'it frames the operator’s questionnaire' },
     reach: { taps: withCustomer('投资规划', ['FundPlanPage', '开始规划']) },
     content: (page) => page.getByRole('radio', { name: '长期' }),
   },
   InvestDetailsPage: {
+    longTextsLeftOut: PLANNING_PICKS,
     member: 'trainee',
     firstLoad: { path: '/fund_module/investment/planing.php' },
     reach: {
@@ -1155,12 +1166,14 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
     content: (page) => page.locator('.fd-fund-card'),
   },
   FundAnalysisPage: {
+    longTextsLeftOut: COMBINATION_PICKS,
     member: 'trainee',
     firstLoad: { path: '/fund_module/fund/zhfx_new.php' },
     reach: { taps: analyseCombination },
     content: (page) => page.locator('canvas'),
   },
   FundBuyCombinePage: {
+    longTextsLeftOut: COMBINATION_PICKS,
     member: 'trainee',
     firstLoad: { noErrorView: 'a form for the combination its opener analysed' },
     reach: {

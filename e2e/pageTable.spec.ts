@@ -1,6 +1,7 @@
-import type { Locator } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
 import { describeFinding, seriousAxeFindings } from './axe';
 import { expect, test } from './fixtures';
+import { overflowingContent } from './overflowingContent';
 import { PAGE_ROWS, type PageRow } from './pageArgs';
 import { noPopups, reachPage } from './reachPage';
 
@@ -61,3 +62,36 @@ for (const [name, row] of Object.entries(PAGE_ROWS) as [keyof typeof PAGE_ROWS, 
     expect(pageErrors).toEqual([]);
   });
 }
+
+// Every endpoint's answers, as the demo server's fault switch names them.
+const EVERY_ENDPOINT = '/*';
+
+test.describe('long texts', () => {
+  // The way to a page takes longer with every text lengthened.
+  test.slow();
+  // Every answer on the way to the page and of the page, switched off after the test (also one that
+  // ran out of time) so that the worker's next page gets the demo's own texts.
+  const longTexts = (request: APIRequestContext, on: boolean) =>
+    request.post('/demo/faults', {
+      data: { path: EVERY_ENDPOINT, fault: on ? { kind: 'longTexts' } : null },
+    });
+  test.afterEach(({ request }) => longTexts(request, false));
+
+  for (const [name, row] of Object.entries(PAGE_ROWS) as [keyof typeof PAGE_ROWS, PageRow][]) {
+    if (row.longTextsLeftOut) continue;
+    test(`${name} holds very long texts in their boxes`, async ({
+      page,
+      request,
+      openHost,
+      module,
+      jump,
+    }) => {
+      await longTexts(request, true);
+      const shown = await reachPage(name, row, { page, request, module, jump, expect, openHost });
+      await expect(row.content(shown).first()).toBeVisible({ timeout: 15_000 });
+      await expect(module.locator('.qvx-toast')).toHaveCount(0);
+      await page.waitForTimeout(500);
+      expect(await overflowingContent(shown)).toEqual([]);
+    });
+  }
+});

@@ -107,6 +107,7 @@ const SKILL_SERIES = [
   ['3018', '保险代理人职业技能认证', '需求分析 · 方案设计 · 销售合规', ['#7c2f3a', '#b4505e']],
 ];
 
+// A series cover: the middle stays clear for the page's play control.
 function cover([, title, line, [from, to]]) {
   return {
     width: 750,
@@ -114,9 +115,9 @@ function cover([, title, line, [from, to]]) {
     html: `<div style="position:relative;width:750px;height:422px;overflow:hidden;background:linear-gradient(135deg,${from},${to});color:#fff">
       <div style="position:absolute;right:-90px;top:-110px;width:420px;height:420px;border-radius:50%;background:rgba(255,255,255,0.08)"></div>
       <div style="position:absolute;right:120px;bottom:-160px;width:300px;height:300px;border-radius:50%;background:rgba(255,255,255,0.06)"></div>
-      <div style="position:absolute;left:60px;top:64px;padding:6px 16px;border:2px solid rgba(255,255,255,0.7);border-radius:22px;font-size:22px;letter-spacing:4px">职场技能证书</div>
-      <div style="position:absolute;left:60px;right:60px;top:140px;font-size:${title.length > 9 ? 50 : 60}px;font-weight:700;letter-spacing:2px;line-height:1.25">${title}</div>
-      <div style="position:absolute;left:60px;bottom:70px;font-size:26px;opacity:0.88">${line}</div>
+      <div style="position:absolute;left:60px;top:56px;padding:6px 16px;border:2px solid rgba(255,255,255,0.7);border-radius:22px;font-size:22px;letter-spacing:4px">职场技能证书</div>
+      <div style="position:absolute;left:60px;right:60px;bottom:92px;font-size:${title.length > 9 ? 50 : 60}px;font-weight:700;letter-spacing:2px;line-height:1.25;white-space:nowrap">${title}</div>
+      <div style="position:absolute;left:60px;bottom:44px;font-size:26px;opacity:0.88">${line}</div>
     </div>`,
   };
 }

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildDemoServer } from './app';
 import { signedQuery } from './core/demoClient';
-import { type Fault, wrongShape } from './core/faults';
+import { EVERY_ENDPOINT, type Fault, longTexts, wrongShape } from './core/faults';
 import { demoTokens } from './state/demoTokens';
 
 let app: FastifyInstance;
@@ -171,6 +171,46 @@ describe('demo server', () => {
     const cut = await answer('cutOff');
     expect([cut.length, whole.startsWith(cut)]).toEqual([Math.floor(whole.length / 2), true]);
     expect(JSON.parse(await answer('wrongShape'))).toMatchObject({ returncode: '0', mem: [] });
+  });
+
+  it('changes every answer through "/*", an endpoint\'s own fault first, and never the switches', async () => {
+    const memInfo = () => post('/pelmo/app/getMemInfo.php', signedQuery({}), demoTokens.adviser);
+    app.setFault(EVERY_ENDPOINT, { kind: 'http500' });
+    try {
+      expect((await memInfo()).status).toBe(500);
+      app.setFault('/pelmo/app/getMemInfo.php', { kind: 'emptyMap' });
+      expect((await memInfo()).body).toEqual({ returncode: '0' });
+      const switched = await fetch(`${origin}/demo/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/pelmo/app/getMemInfo.php', fault: null }),
+      });
+      expect(switched.status).toBe(200);
+    } finally {
+      app.setFault(EVERY_ENDPOINT, null);
+    }
+    expect((await memInfo()).status).toBe(200);
+  });
+
+  it('lengthens the texts a person reads and leaves codes, figures and addresses', () => {
+    const answer = {
+      returncode: '0',
+      list: [
+        {
+          name: '林雨桐',
+          code: '000001',
+          pic: 'images/a.png',
+          n: 3,
+          salary: '200元/天',
+          date: '2026年1月2日',
+        },
+      ],
+    };
+    const [row] = (longTexts(answer) as typeof answer).list;
+    expect(row.name.length).toBeGreaterThanOrEqual(80);
+    expect(row.name.startsWith('林雨桐林雨桐')).toBe(true);
+    expect({ ...row, name: '林雨桐' }).toEqual(answer.list[0]);
+    expect((longTexts(answer) as typeof answer).returncode).toBe('0');
   });
 
   it('swaps lists and inner maps, keeping the top map and its texts', () => {

@@ -1,10 +1,12 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { endpointPath } from './api';
 
-// Server trouble a test switches on per endpoint path (such as "/pelmo/app/getMemInfo.php"). A
+// Server trouble a test switches on per endpoint path (such as "/pelmo/app/getMemInfo.php"), or for
+// every endpoint with the path "/*" (an endpoint's own fault goes first). A
 // refusal in the envelope, a success without any data (the page must not take it for its content),
-// and two that change the real answer: the JSON cut in the middle, and every list and inner map
-// swapped for the other kind (a page must not read one as the other).
+// and three that change the real answer: the JSON cut in the middle, every list and inner map
+// swapped for the other kind (a page must not read one as the other), and every text made very long
+// (a layout must hold names, titles and comments of any length).
 export const faultKinds = [
   'slow',
   'http500',
@@ -15,6 +17,7 @@ export const faultKinds = [
   'emptyMap',
   'cutOff',
   'wrongShape',
+  'longTexts',
 ] as const;
 export type FaultKind = (typeof faultKinds)[number];
 export interface Fault {
@@ -31,6 +34,7 @@ declare module 'fastify' {
 }
 
 const defaultDelayMs = 20_000;
+export const EVERY_ENDPOINT = '/*';
 
 // Ends early when the client gives up, so that no timer outlives the request.
 function wait(ms: number, reply: FastifyReply): Promise<void> {
@@ -65,15 +69,36 @@ export function wrongShape(answer: unknown, top = true): unknown {
   return Object.fromEntries(Object.entries(answer).map(([key, value]) => [key, wrongShape(value, false)]));
 }
 
-// The answer as sent, changed by a fault that works on the real answer.
-function changedAnswer(kind: FaultKind, payload: string): string {
-  if (kind === 'cutOff') return payload.slice(0, Math.floor(payload.length / 2));
+// What a person reads is written in Chinese; codes and addresses never are, and a text with digits
+// is a figure (an amount, a date, a score) of its own length.
+const readText = /^\P{Nd}*\p{Script=Han}\P{Nd}*$/u;
+const longTextLength = 80;
+
+/** The answer with every text a person reads repeated to a length no line holds. */
+export function longTexts(answer: unknown): unknown {
+  if (typeof answer === 'string') {
+    if (!readText.test(answer)) return answer;
+    return answer.repeat(Math.ceil(longTextLength / answer.length));
+  }
+  if (Array.isArray(answer)) return answer.map(longTexts);
+  if (typeof answer !== 'object' || answer === null) return answer;
+  return Object.fromEntries(Object.entries(answer).map(([key, value]) => [key, longTexts(value)]));
+}
+
+function changedJson(payload: string, change: (answer: unknown) => unknown): string {
   try {
-    return JSON.stringify(wrongShape(JSON.parse(payload)));
+    return JSON.stringify(change(JSON.parse(payload)));
   } catch {
     return payload;
   }
 }
+
+// The faults that change the real answer, each given the answer as sent.
+const answerChanges: Partial<Record<FaultKind, (payload: string) => string>> = {
+  cutOff: (payload) => payload.slice(0, Math.floor(payload.length / 2)),
+  wrongShape: (payload) => changedJson(payload, wrongShape),
+  longTexts: (payload) => changedJson(payload, longTexts),
+};
 
 /** The fault switch: `app.setFault` for Vitest, POST /demo/faults {path, fault} for browser tests. */
 export function installFaults(app: FastifyInstance): void {
@@ -92,8 +117,13 @@ export function installFaults(app: FastifyInstance): void {
     return { ok: true };
   });
 
+  // The module's endpoints are the posts outside the switches under /demo.
+  const faultFor = ({ method, url }: FastifyRequest) =>
+    faults.get(endpointPath(url)) ??
+    (method === 'POST' && !url.startsWith('/demo/') ? faults.get(EVERY_ENDPOINT) : undefined);
+
   app.addHook('onRequest', async (request, reply) => {
-    const fault = faults.get(endpointPath(request.url));
+    const fault = faultFor(request);
     if (!fault) return;
     switch (fault.kind) {
       case 'slow':
@@ -115,9 +145,8 @@ export function installFaults(app: FastifyInstance): void {
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
-    const fault = faults.get(endpointPath(request.url));
-    if ((fault?.kind !== 'cutOff' && fault?.kind !== 'wrongShape') || typeof payload !== 'string')
-      return payload;
-    return changedAnswer(fault.kind, payload);
+    const kind = faultFor(request)?.kind;
+    const change = kind && answerChanges[kind];
+    return change && typeof payload === 'string' ? change(payload) : payload;
   });
 }

@@ -13,6 +13,18 @@ describe('runsOn', () => {
   ])('%s', (_name, scrollLeft, clientWidth, scrollWidth, edges) => {
     expect(runsOn({ scrollLeft, clientWidth, scrollWidth })).toEqual(edges);
   });
+
+  // The detail page's period bar after its move to the shown period: 5 of the first chip's 17.5
+  // blank before "近1月" are out of sight.
+  it.each([
+    ['hides only blank ground at its start', 5, { start: false, end: true }],
+    ['hides the first label at its start', 20, { start: true, end: true }],
+    ['hides only blank ground at its end', 195, { start: true, end: false }],
+    ['hides the last label at its end', 180, { start: true, end: true }],
+  ])('a row that %s', (_name, scrollLeft, edges) => {
+    const ground = { start: 17.5, end: 17.5 };
+    expect(runsOn({ scrollLeft, clientWidth: 300, scrollWidth: 500 }, ground)).toEqual(edges);
+  });
 });
 
 describe('RunsOnFrame', () => {

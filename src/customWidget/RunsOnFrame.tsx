@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type RunsOn, runsOn } from './runsOn';
+import { type RowGround, type RunsOn, runsOn } from './runsOn';
 import './RunsOnFrame.css';
 
 export interface RunsOnFrameProps {
@@ -11,6 +11,35 @@ export interface RunsOnFrameProps {
 }
 
 const firstChild = (frame: HTMLElement) => frame.firstElementChild;
+
+// Where the row's words and pictures start and end on screen.
+function contentEdges(row: HTMLElement): { left: number; right: number } | undefined {
+  const rects: DOMRect[] = [];
+  const texts = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+  for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+    if (!text.textContent?.trim()) continue;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    rects.push(range.getBoundingClientRect());
+  }
+  for (const picture of row.querySelectorAll('img, svg, canvas, video'))
+    rects.push(picture.getBoundingClientRect());
+  const drawn = rects.filter((rect) => rect.width > 0);
+  if (drawn.length === 0) return undefined;
+  return { left: Math.min(...drawn.map((r) => r.left)), right: Math.max(...drawn.map((r) => r.right)) };
+}
+
+// The blank ground at the row's ends (a chip's padding before its label): scrolled out of sight, it
+// hides nothing.
+function rowGround(row: HTMLElement): RowGround {
+  const content = contentEdges(row);
+  if (!content) return { start: 0, end: 0 };
+  const start = row.getBoundingClientRect().left + row.clientLeft - row.scrollLeft;
+  return {
+    start: Math.max(0, content.left - start),
+    end: Math.max(0, start + row.scrollWidth - content.right),
+  };
+}
 
 // A row that scrolls sideways says so: an end that hides more fades out under a chevron, and
 // the cue follows the row as it scrolls and as its content or width change.
@@ -24,7 +53,7 @@ export function RunsOnFrame({ className, scroller = firstChild, children }: Runs
     const row = box && scroller(box);
     if (!(row instanceof HTMLElement)) return;
     const measure = () => {
-      const next = runsOn(row);
+      const next = runsOn(row, rowGround(row));
       setEdges((shown) => (next.start === shown.start && next.end === shown.end ? shown : next));
     };
     measure();

@@ -100,7 +100,7 @@ function ChapterItem(props: SeriesLessonListProps & { chapter: Menulist; chapter
         className="series-chapter-row"
         onClick={() => props.onToggleChapter(chapterIndex)}
       >
-        <span className="series-chapter-title">{chapter.menu_title ?? ''}</span>
+        <span className="series-chapter-title one-line">{chapter.menu_title ?? ''}</span>
         <span className="series-chapter-arrow">
           <img src={chapter.folded ? 'images/icon_up.png' : 'images/icon_down.png'} width={12} alt="" />
         </span>

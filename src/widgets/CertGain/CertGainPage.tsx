@@ -13,7 +13,7 @@ function ConditionBar({ s }: { s: CertGainPageState }) {
   return (
     <div className="cert-gain-condition" style={{ backgroundImage: 'url("images/cert_require_bg.png")' }}>
       <img src="images/cert_require_icon.png" alt="" />
-      <span>{text}</span>
+      <span className="two-lines">{text}</span>
     </div>
   );
 }

@@ -81,7 +81,7 @@ function Chapter({ s, chapter, index }: { s: SkillDetailPageState; chapter: Menu
         aria-expanded={!chapter.folded}
         onClick={() => s.toggleChapter(chapter)}
       >
-        <span>{chapter.menu_title ?? ''}</span>
+        <span className="one-line">{chapter.menu_title ?? ''}</span>
         <img
           src={chapter.folded ? 'images/icon_down.png' : 'images/icon_up.png'}
           width={15}

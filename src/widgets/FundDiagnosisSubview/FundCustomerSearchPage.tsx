@@ -91,7 +91,7 @@ function Body({ s }: { s: FundCustomerSearchPageState }) {
         // biome-ignore lint/suspicious/noArrayIndexKey: two customers may share a name
         <li key={index}>
           <button type="button" className="fd-customer-row" onClick={() => s.itemTap(row)}>
-            <span>{row.fundCifName ?? ''}</span>
+            <span className="one-line">{row.fundCifName ?? ''}</span>
             <img src="images/to_detail_icon.png" alt="" />
           </button>
         </li>

@@ -8,8 +8,8 @@ import { PlanTitle } from './planViews';
 export function ReportLine({ label, value, last = false }: { label: string; value: string; last?: boolean }) {
   return (
     <div className={`plan-report-line${last ? ' plan-report-line-last' : ''}`}>
-      <span>{label}</span>
-      <span className="plan-report-value">{value}</span>
+      <span className="one-line">{label}</span>
+      <span className="plan-report-value one-line">{value}</span>
     </div>
   );
 }

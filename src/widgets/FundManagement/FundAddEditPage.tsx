@@ -109,7 +109,7 @@ export function FundAddEditPage(props: FundAddEditPageProps) {
         </section>
         <section className="fm-form-block">
           <BookFormRow label="基金名称" onPress={s.fundEditable ? () => void s.pushfundSearch() : undefined}>
-            <span className="fm-form-value fm-one-line">{s.fundText}</span>
+            <span className="fm-form-value one-line">{s.fundText}</span>
           </BookFormRow>
           <BookFormRow label="购买日期" onPress={() => selectFundTime(s)}>
             {arrowValue(s.buyDate)}

@@ -244,9 +244,7 @@ function HoldingCard({
         </button>
       )}
       <Pressable className="fm-card fm-holding-card" onPress={() => void s.itemClick(row, index)}>
-        <div className={`fm-holding-title${warned ? ' fm-one-line fm-holding-title-warned' : ''}`}>
-          {title}
-        </div>
+        <div className={`fm-holding-title${warned ? ' one-line fm-holding-title-warned' : ''}`}>{title}</div>
         <div className="fm-figures">
           <FigureColumn
             caption={`持仓市值(${NumberUtils.moneyUnitParse(sz)})`}

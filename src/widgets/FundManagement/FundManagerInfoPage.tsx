@@ -116,7 +116,7 @@ function getTopInfoView(s: FundManagerInfoPageState) {
             />
           </span>
           <span className="mp-head-text">
-            <b className="mp-name-text">{datas?.MGRNAME ?? ''}</b>
+            <b className="mp-name-text one-line">{datas?.MGRNAME ?? ''}</b>
             <span className="fs-one-line fs-grey">{datas?.MSG ?? ''}</span>
           </span>
         </div>

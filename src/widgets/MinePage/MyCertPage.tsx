@@ -113,7 +113,7 @@ function GroupCard({ s, index }: { s: MyCertPageState; index: CertGroupIndex }) 
   return (
     <Pressable className="my-cert-card" onPress={() => s.cellClick(index)}>
       <div className="my-cert-card-text">
-        <div className="my-cert-card-name">{group.name ?? ''}</div>
+        <div className="my-cert-card-name two-lines">{group.name ?? ''}</div>
         <div className="my-cert-card-counts">
           <span>已获证：{group.yhz ?? ''}</span>
           {index !== 0 && (

@@ -54,7 +54,7 @@ function CourseRow({ item, onPress }: { item: Colllist; onPress: () => void }) {
     <Pressable className="collection-row collection-course" onPress={onPress}>
       <CollectionPicture item={item} className="collection-course-picture" />
       <div className="collection-course-text">
-        <div className="collection-title collection-title-two-lines">{item.title ?? ''}</div>
+        <div className="collection-title two-lines">{item.title ?? ''}</div>
         <div className="collection-course-foot">
           <span>
             <span style={{ color: cssColor(AppColor.mainTextColor) }}>{item.clicknum}</span>
@@ -71,7 +71,7 @@ function NewsRow({ item, onPress }: { item: Colllist; onPress: () => void }) {
   return (
     <Pressable className="collection-row collection-news" onPress={onPress}>
       <div className="collection-news-text">
-        <div className="collection-title">{item.title ?? ''}</div>
+        <div className="collection-title two-lines">{item.title ?? ''}</div>
         <span className="collection-grey collection-time">{item.release_time ?? ''}</span>
       </div>
       <CollectionPicture item={item} className="collection-news-picture" />

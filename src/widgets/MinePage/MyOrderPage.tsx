@@ -28,10 +28,10 @@ function OrderCard({ order }: { order: OrderList }) {
     <div className="order-card">
       <div className="order-line order-number">订单编号：{order.out_trade_no ?? ''}</div>
       <div className="order-rule" />
-      <div className="order-line order-type">{order.order_type ?? ''}</div>
+      <div className="order-line order-type one-line">{order.order_type ?? ''}</div>
       <div className="order-line order-pay">
         <span className="order-fee">￥{order.total_fee ?? '0'}</span>
-        <span>{order.paytype ?? ''}</span>
+        <span className="one-line">{order.paytype ?? ''}</span>
       </div>
       <div className="order-rule" />
       <div className="order-line order-time">{order.time_end ?? ''}</div>

@@ -174,7 +174,7 @@ function RowView({ s, row }: { s: SanjinHomePageState; row: SanjinHomeModel }) {
   return (
     <>
       <div className="sanjin-row">
-        <span className="sanjin-label">{label}</span>
+        <span className="sanjin-label two-lines">{label}</span>
         {row.typeStr === '4' && (
           <button
             type="button"
@@ -207,7 +207,7 @@ function RowView({ s, row }: { s: SanjinHomePageState; row: SanjinHomeModel }) {
           onMinus={(value) => s.stepped(row, value, true)}
           onChanged={(value) => s.stepped(row, value, false)}
         />
-        <span className="sanjin-unit">{s.unitLabel(row)}</span>
+        <span className="sanjin-unit one-line">{s.unitLabel(row)}</span>
       </div>
       {row.isline && <div className="sanjin-line" />}
     </>

@@ -65,7 +65,7 @@ function FundListItem({ s, fund }: { s: ShiCaoPageState; fund: FundList }) {
     <div className="shicao-card shicao-fund">
       <button type="button" className="shicao-fund-open" onClick={() => s.fundItemClick(fund)}>
         <span className="shicao-fund-name">{starFundName(fund)}</span>
-        <span className="shicao-fund-line">
+        <span className="shicao-fund-line one-line">
           <span className="shicao-fund-type">{fund.fund_type_lable ?? ''}</span>
           <span>总得分：</span>
           <span

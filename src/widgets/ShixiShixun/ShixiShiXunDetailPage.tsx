@@ -53,19 +53,16 @@ function Job({ detail }: { detail: ShisishixunDetailModel }) {
   return (
     <div className="job-detail-body">
       <section className="job-detail-title">
-        <h2 className="job-detail-name job-two-lines">{job?.name ?? ''}</h2>
+        <h2 className="job-detail-name two-lines">{job?.name ?? ''}</h2>
         <div className="job-detail-row">
-          <span
-            className="job-detail-salary job-two-lines"
-            style={{ color: cssColor(AppColor.mainTextColor) }}
-          >
+          <span className="job-detail-salary two-lines" style={{ color: cssColor(AppColor.mainTextColor) }}>
             {job?.salaryreal ?? ''}
           </span>
-          <span className="job-detail-time job-two-lines" style={{ color: grey }}>
+          <span className="job-detail-time two-lines" style={{ color: grey }}>
             {job?.publishtime ?? ''}
           </span>
         </div>
-        <div className="job-detail-company job-two-lines">{job?.companyname ?? '暂无公司名称'}</div>
+        <div className="job-detail-company two-lines">{job?.companyname ?? '暂无公司名称'}</div>
         <div className="job-detail-tags" style={{ color: grey }}>
           {jobTagText(job?.jobtag)}
         </div>

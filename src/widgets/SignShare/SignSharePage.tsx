@@ -144,11 +144,14 @@ function Card({ data, g }: { data: Data; g: PosterGeometry }) {
       >
         <Avatar avatar={data.avatar} />
       </div>
-      <div className="sign-name" style={{ left: px(0.4 * d), top: px(0.148 * d), fontSize: px(0.079 * d) }}>
+      <div
+        className="sign-name"
+        style={{ left: px(0.4 * d), right: px(0.05 * d), top: px(0.148 * d), fontSize: px(0.079 * d) }}
+      >
         {data.memname ?? ''}
       </div>
       <div
-        className="sign-status"
+        className="sign-status two-lines"
         style={{
           left: px(0.4 * d),
           top: px(0.273 * d),
@@ -208,7 +211,12 @@ function Poster({ s, g }: { s: SignSharePageState; g: PosterGeometry }) {
       {data?.date !== undefined && (
         <div
           className="sign-poster-date"
-          style={{ left: px(50 * scale), top: px(30 * scale), fontSize: px(16 * scale) }}
+          style={{
+            left: px(50 * scale),
+            right: px(19 * scale),
+            top: px(30 * scale),
+            fontSize: px(16 * scale),
+          }}
         >
           {data.date}
         </div>

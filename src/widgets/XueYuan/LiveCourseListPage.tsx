@@ -247,8 +247,8 @@ function LiveRow({ row, state }: { row: LiveListModel; state: LiveCourseListPage
         </span>
       </div>
       <div className="live-row-info">
-        <div className="live-row-title">{row.title ?? ''}</div>
-        <div className="live-row-teacher">{row.memno ?? ''}</div>
+        <div className="live-row-title two-lines">{row.title ?? ''}</div>
+        <div className="live-row-teacher one-line">{row.memno ?? ''}</div>
         <div className="live-row-foot">
           <span>人气{row.popularity ?? '0'}</span>
           <span>{row.date ?? ''}</span>

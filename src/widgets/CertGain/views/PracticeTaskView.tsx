@@ -63,7 +63,7 @@ function ProofItem({ s, title }: { s: PracticeTaskViewState; title: string }) {
       style={{ backgroundImage: 'url("images/cert_gain_item_bg.png")' }}
       onClick={() => s.openCert('')}
     >
-      <span className="pcd-proof-text">
+      <span className="pcd-proof-text two-lines">
         {HighLightTextSpan.getTextSpanList(`获得${title}实习证明`, title, AppColor.mainTextColor, 15, {
           fontColor: AppColor.mainTextColor,
           selectFontSize: 17,

@@ -68,7 +68,7 @@ function Chapter({
         aria-expanded={open}
         onClick={() => s.toggleChapter(chapter)}
       >
-        <span className="skill-chapter-title">{chapter.menu_title ?? ''}</span>
+        <span className="skill-chapter-title one-line">{chapter.menu_title ?? ''}</span>
         <img src={open ? 'images/icon_down.png' : 'images/icon_up.png'} width={15} height={15} alt="" />
       </button>
       {open && lessons.length > 0 ? (

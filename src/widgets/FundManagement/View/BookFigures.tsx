@@ -35,7 +35,7 @@ export function FigureColumn(props: {
   return (
     <div className={`fm-figure-column fm-align-${props.align ?? 'left'}`}>
       <span
-        className={`fm-figure${props.oneLine ? ' fm-one-line' : ''}`}
+        className={`fm-figure${props.oneLine ? ' one-line' : ''}`}
         style={props.color ? { color: props.color } : undefined}
       >
         {props.figure}

@@ -136,7 +136,9 @@ function CommentRow({ comment }: { comment: CommentList }) {
         ) : (
           <img className="homework-comment-avatar" src="images/moren_touxiang.png" alt="" />
         )}
-        <span className="homework-comment-name">{named ? shownText(comment.memno) : '匿名用户'}</span>
+        <span className="homework-comment-name one-line">
+          {named ? shownText(comment.memno) : '匿名用户'}
+        </span>
       </div>
       <div className="homework-comment-text">{shownText(comment.comment)}</div>
       <div className="homework-comment-time">{shownText(comment.createtime)}</div>

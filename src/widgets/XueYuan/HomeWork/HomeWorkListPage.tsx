@@ -48,9 +48,7 @@ function AssignmentRow({ assignment, onTap }: { assignment: WorkList; onTap: () 
   const badge = assignmentBadge(assignment.submit_status);
   return (
     <Pressable className="homework-assignment" onPress={onTap}>
-      <span className="homework-assignment-title homework-two-lines">
-        {shownText(assignment.p_work_title)}
-      </span>
+      <span className="homework-assignment-title two-lines">{shownText(assignment.p_work_title)}</span>
       {badge && <img className="homework-assignment-badge" src={badge} alt="" />}
       <span className="homework-assignment-divider" />
       <span className="homework-assignment-time">开始时间：{shownText(assignment.start_time)}</span>

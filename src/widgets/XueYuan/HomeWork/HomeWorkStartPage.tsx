@@ -76,7 +76,7 @@ function AssignmentBody({ s, assignment }: { s: HomeWorkStartPageState; assignme
   return (
     <div className="homework-start-body">
       <section className="homework-start-card">
-        <div className="homework-start-title homework-two-lines">{shownText(assignment.p_work_title)}</div>
+        <div className="homework-start-title two-lines">{shownText(assignment.p_work_title)}</div>
         <div className="homework-assignment-time">开始时间：{shownText(assignment.start_time)}</div>
         <div className="homework-assignment-time">结束时间：{shownText(assignment.end_time)}</div>
       </section>
