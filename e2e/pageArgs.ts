@@ -387,11 +387,16 @@ export const PAGE_ROWS: Record<RouteName, PageRow> = {
     member: 'trainee',
     firstLoad: { noErrorView: 'the waiting picture of a live class that has not begun' },
     reach: {
-      // The home banner of a live class that has not begun; a keyboard press holds it still.
-      taps: async ({ module }) => {
-        const banner = module
-          .getByLabel('轮播图')
-          .getByRole('button', { name: '下半年市场展望 · 首席策略直播' });
+      // The home banner of a live class that has not begun; a keyboard press holds it still. The
+      // carousel draws its shown card alone until its first turn or touch: a touch draws them all,
+      // so the way in waits for no turn, which a busy machine can hold up.
+      taps: async ({ module, expect }) => {
+        const carousel = module.getByLabel('轮播图');
+        await expect(carousel.getByRole('button').first()).toBeVisible({ timeout: 15_000 });
+        const deck = carousel.locator('.banner-carousel-swiper');
+        await deck.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 10, clientY: 10 }] });
+        await deck.dispatchEvent('touchend', { touches: [] });
+        const banner = carousel.getByRole('button', { name: '下半年市场展望 · 首席策略直播' });
         await banner.first().focus();
         await banner.first().press('Enter');
       },
