@@ -14,9 +14,17 @@ test('search a fund name, page the fund tab, follow a fund, then find and clear 
   page,
   module: app,
 }) => {
+  const history = page.waitForResponse((response) => response.url().includes('homePagePelmo/common'));
   await app.getByRole('button', { name: '搜索' }).click();
   const box = app.getByPlaceholder('请输入搜索内容');
   await expect(box).toBeFocused();
+  // The worker's server is shared by its journeys, and others search as this member too: their
+  // keywords go first, once the history has come.
+  const { hit } = (await (await history).json()) as { hit?: unknown[] };
+  if (hit && hit.length > 0) {
+    await app.getByRole('button', { name: '清空搜索历史' }).click();
+    await app.getByRole('dialog').getByRole('button', { name: '清空' }).click();
+  }
   await expect(app.getByText('暂无搜索记录')).toBeVisible();
 
   await box.pressSequentially('混合');
