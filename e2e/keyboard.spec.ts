@@ -224,6 +224,9 @@ test('with the keyboard alone: a paper’s options take the arrow keys, 下一�
   // The question on screen; the pager keeps its neighbours drawn beside it.
   const shown = runner.locator('.adm-swiper-slide-active');
   await expect(shown.getByText(/^1\. /)).toBeVisible();
+  // The walk starts where a member's does, at the runner's title once it has slid in: begun earlier
+  // it starts in the host's panel.
+  await expect.poll(() => titleFocus(app, '模拟考试')).toMatchObject({ focused: true });
 
   // A single choice is one stop of Tab; the arrow keys move round its options and choose.
   const option = (name: string) => shown.getByRole('radio', { name });
