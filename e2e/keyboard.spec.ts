@@ -218,7 +218,9 @@ test('with the keyboard alone: a paper’s options take the arrow keys, 下一�
   module: app,
   jump,
 }) => {
-  await openHost();
+  // The adviser: the trainee's journeys on the worker's server keep answers of this paper there,
+  // and a kept answer would be the question's Tab stop.
+  await openHost('demo-token-adviser');
   await jump({ f_params_map: { classpath: 'ExamSystemPage', subject_id: '2301' } });
   const runner = app.locator('.exam-system-page');
   // The question on screen; the pager keeps its neighbours drawn beside it.
