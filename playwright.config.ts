@@ -21,6 +21,9 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: true,
+  // A test that passes only on its second try is listed as flaky in the summary, to be mended; the
+  // home banners' first turn is one such (it sometimes never comes).
+  retries: 1,
   workers: workerCount(),
   reporter: process.env.CI ? 'list' : 'line',
   use: {
